@@ -1,0 +1,82 @@
+import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
+import { appHolders, dashboardContext, navigationKey } from './core/build_context';
+import { BuildContextReact } from './core/context_hooks';
+import { LocalizationProvider } from './core/localization_provider';
+import { installBackButton } from './core/navigator/back_dispatcher';
+import { NavigatorState } from './core/navigator/navigator_state';
+import { NavigatorView } from './core/navigator/navigator_view';
+import { useWatch } from './core/use_watch';
+import { RouteManager } from './routes/route_manager';
+import { CartProvider } from './screens/cart/cart_provider';
+import { MoengageProvider } from './services/analytics/moengage_provider';
+import { DeepLinking } from './services/deep_linking';
+import { type AppLifecycleState, appLifecycle } from './services/platform/app_lifecycle';
+
+export function initMoEngage(): void {
+  if (dashboardContext?.mounted) dashboardContext.read(MoengageProvider).initialiseMoEngage();
+}
+
+export function abandonedCartMoEngageEvent(): void {
+  if (dashboardContext?.mounted) {
+    const code = dashboardContext.read(CartProvider).cartCode;
+    dashboardContext.read(MoengageProvider).abandonedCart(code);
+  }
+}
+
+export function didChangeAppLifecycleState(state: AppLifecycleState): void {
+  switch (state) {
+    case 'detached':
+      DeepLinking.instance.dispose();
+      break;
+    case 'resumed':
+      console.log('AppLifecycleState.resumed');
+      initMoEngage();
+      break;
+    case 'inactive':
+      console.log('AppLifecycleState.inactive');
+      break;
+    case 'hidden':
+      console.log('AppLifecycleState.hidden');
+      break;
+    case 'paused':
+      console.log('AppLifecycleState.paused');
+      abandonedCartMoEngageEvent();
+      break;
+  }
+}
+
+/** Closes the on-screen keyboard when a tap lands on nothing that takes input. */
+function closeKeyboardOnStrayTap(e: React.PointerEvent): void {
+  const target = e.target as HTMLElement;
+  if (target.closest('input, textarea, select, [contenteditable="true"], button, a, [role="button"]')) return;
+  const active = document.activeElement as HTMLElement | null;
+  if (active && active !== document.body && active.matches('input, textarea, [contenteditable="true"]')) active.blur();
+}
+
+/** The root: language, direction, the root navigator and the app's life cycle. */
+export function MyApp(): ReactNode {
+  const localization = useWatch(appHolders.rootContext.read(LocalizationProvider));
+  const [root] = useState(() => {
+    const nav = new NavigatorState(appHolders.rootContext, RouteManager.onGenerateRoute, '/', 'root');
+    navigationKey.currentState = nav;
+    return nav;
+  });
+  const lang = localization.locale.languageCode;
+  const dir = lang === 'ar' ? 'rtl' : 'ltr';
+
+  useLayoutEffect(() => {
+    document.documentElement.lang = lang;
+    document.documentElement.dir = dir;
+  }, [lang, dir]);
+
+  useEffect(() => installBackButton(root), [root]);
+  useEffect(() => appLifecycle.onStateChange(didChangeAppLifecycleState), []);
+
+  return (
+    <BuildContextReact.Provider value={appHolders.rootContext}>
+      <div className="app-root" dir={dir} lang={lang} onPointerDown={closeKeyboardOnStrayTap}>
+        <NavigatorView navigator={root} />
+      </div>
+    </BuildContextReact.Provider>
+  );
+}

@@ -1,0 +1,6 @@
+import { BaseProvider } from '../../core/base_provider';
+
+/** App-wide holder of the payment step. */
+export class PaymentProvider extends BaseProvider {
+  protected initState(): void {}
+}

@@ -1,0 +1,2 @@
+/** The analytics event and attribute names. */
+export class MoEngageConst {}

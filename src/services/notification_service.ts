@@ -1,0 +1,8 @@
+/** Push messages and local notifications. */
+export class NotificationService {
+  static async init(): Promise<void> {}
+  static async getFCMToken(): Promise<string | null> {
+    return null;
+  }
+  static async cancelAllNotifications(): Promise<void> {}
+}

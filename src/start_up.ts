@@ -1,0 +1,75 @@
+import { DefaultFirebaseOptions } from './firebase_options';
+import { DeepLinking } from './services/deep_linking';
+import { NotificationService } from './services/notification_service';
+import { samsungPayChannel } from './services/platform/samsung_pay_channel';
+import { systemUi } from './services/platform/system_ui';
+import { vibration } from './services/platform/vibration';
+import { PreferenceService } from './services/preference_service';
+
+/** The stored splash image link of an earlier run; empty shows the built-in animation. */
+export let splashImageLink = '';
+
+export let canVibrate = false;
+
+/** Push platform start; a no-op where no push options are configured (a plain browser). */
+export async function initPushPlatform(): Promise<void> {
+  if (!DefaultFirebaseOptions.isConfigured) return;
+}
+
+export async function firebaseMessagingBackgroundHandler(_message: unknown): Promise<void> {
+  await initPushPlatform();
+  await NotificationService.init();
+  console.log('firebaseMessagingBackgroundHandler');
+}
+
+/** One start-up step that needs a phone platform: a failure logs and start-up goes on. */
+async function guarded(label: string, step: () => Promise<unknown>): Promise<void> {
+  try {
+    await step();
+  } catch (e) {
+    console.log(`${label} failed: ${String(e)}`);
+  }
+}
+
+/** The awaited preparation before the root is shown, in its fixed order. */
+export async function _init(): Promise<void> {
+  await PreferenceService.instance.init();
+
+  const splash = PreferenceService.instance.getSplashResourceInfo();
+  const link = splash?.link ?? '';
+  console.log('SPLASHHHH ' + link);
+  if (link !== '') {
+    console.log('HIIII ' + link);
+    splashImageLink = link;
+  }
+
+  await guarded('push platform', initPushPlatform);
+  await guarded('notifications', () => NotificationService.init());
+  // The background handler is registered with the push platform by the notification service.
+  await guarded('push token', () => NotificationService.getFCMToken());
+  void NotificationService.cancelAllNotifications().catch((e) => console.log('cancel notifications failed: ' + String(e)));
+  await guarded('app links', () => DeepLinking.instance.initDeepLinks());
+
+  let vibrates = false;
+  await guarded('vibration', async () => {
+    vibrates = await vibration.canVibrate();
+  });
+  canVibrate = vibrates;
+
+  try {
+    const spay = (await samsungPayChannel.getSpayStatus()) ?? false;
+    console.log(spay ? 'This device has Samsung pay' : 'This device dont have Samsung pay');
+  } catch (e) {
+    console.log(String(e));
+  }
+
+  console.log(vibrates ? 'This device can vibrate' : 'This device cannot vibrate');
+}
+
+export async function _initSystemUiOverlayStyle(): Promise<void> {
+  await guarded('status bar', () => systemUi.setStatusBar(0xffd52a1e, true));
+}
+
+export async function _iniOrientation(): Promise<void> {
+  await guarded('orientation', () => systemUi.lockPortrait());
+}
