@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
-import { appHolders, BuildContext, type HolderClass } from './build_context';
+import { appHolders, type BuildContext, type HolderClass } from './build_context';
 import type { ChangeNotifier } from './change_notifier';
 
 export const BuildContextReact = createContext<BuildContext | null>(null);

@@ -148,7 +148,8 @@ export class NavigatorState extends ChangeNotifier {
   }
 
   /** Pops a given route wherever it sits (a sheet closing itself after others were pushed). */
-  removeRoute(route: AppRoute, result?: unknown): void {
+  // biome-ignore lint/suspicious/noExplicitAny: any route, whatever its value type
+  removeRoute(route: AppRoute<any>, result?: unknown): void {
     const i = this._routes.indexOf(route);
     if (i <= 0 && this._routes.length <= 1) return;
     if (i < 0) return;

@@ -1,0 +1,53 @@
+// Runs every browser test in e2e/tests against the built app; saves a screenshot of each failure.
+import { mkdirSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, startServers } from './harness';
+
+export interface E2eEnv {
+  baseUrl: string;
+  browser: Browser;
+  /** Register a page to screenshot if the test fails. */
+  watch(page: Page): void;
+}
+export type E2eTest = { name: string; run: (env: E2eEnv) => Promise<void> };
+
+const dir = join(import.meta.dirname, 'tests');
+const shots = join(import.meta.dirname, 'screenshots');
+const filter = process.argv[2];
+
+const files = readdirSync(dir)
+  .filter((f) => f.endsWith('.e2e.ts'))
+  .sort();
+const browser = await launchBrowser();
+let failed = 0;
+let passed = 0;
+for (const f of files) {
+  const mod = (await import(join(dir, f))) as { tests: E2eTest[] };
+  for (const t of mod.tests) {
+    if (filter && !`${f} ${t.name}`.includes(filter)) continue;
+    const servers = await startServers();
+    const pages: Page[] = [];
+    const started = Date.now();
+    try {
+      await t.run({ baseUrl: servers.baseUrl, browser, watch: (p) => pages.push(p) });
+      passed++;
+      console.log(`  ok  ${f} > ${t.name} (${Date.now() - started} ms)`);
+    } catch (e) {
+      failed++;
+      console.log(`  FAIL ${f} > ${t.name}\n${(e as Error).stack ?? e}`);
+      mkdirSync(shots, { recursive: true });
+      for (const [i, p] of pages.entries()) {
+        await p
+          .screenshot({ path: join(shots, `${f}-${t.name.replace(/\W+/g, '_')}-${i}.png`) })
+          .catch(() => {});
+      }
+    } finally {
+      for (const p of pages) await p.context().close().catch(() => {});
+      await servers.close();
+    }
+  }
+}
+await browser.close();
+console.log(`browser tests: ${passed} passed, ${failed} failed`);
+process.exit(failed ? 1 : 0);

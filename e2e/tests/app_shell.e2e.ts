@@ -1,0 +1,33 @@
+import assert from 'node:assert/strict';
+import { phonePage } from '../harness';
+import type { E2eTest } from '../run';
+
+export const tests: E2eTest[] = [
+  {
+    name: 'the app starts in the device language, switches to Arabic and keeps it after a reload',
+    async run({ baseUrl, browser, watch }) {
+      const { page } = await phonePage(browser, { locale: 'en-US' });
+      watch(page);
+      await page.goto(baseUrl);
+      await page.locator('.app-root').waitFor();
+      assert.equal(await page.getAttribute('html', 'dir'), 'ltr');
+      await page.getByTestId('language-toggle').tap();
+      await page.waitForFunction(() => document.documentElement.dir === 'rtl');
+      assert.equal(await page.getAttribute('html', 'lang'), 'ar');
+      await page.reload();
+      await page.locator('.app-root').waitFor();
+      assert.equal(await page.getAttribute('html', 'dir'), 'rtl');
+      assert.equal(await page.getAttribute('html', 'lang'), 'ar');
+    },
+  },
+  {
+    name: 'an Arabic device starts right to left',
+    async run({ baseUrl, browser, watch }) {
+      const { page } = await phonePage(browser, { locale: 'ar-AE' });
+      watch(page);
+      await page.goto(baseUrl);
+      await page.locator('.app-root').waitFor();
+      assert.equal(await page.getAttribute('html', 'dir'), 'rtl');
+    },
+  },
+];

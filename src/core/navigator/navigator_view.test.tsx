@@ -1,0 +1,80 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { appHolders, BuildContext, navigationKey } from '../build_context';
+import { useBuildContext } from '../context_hooks';
+import { showDialog, showModalBottomSheet } from './modals';
+import { AppRoute, NavigatorState, type RouteSettings } from './navigator_state';
+import { NavigatorView } from './navigator_view';
+
+const renders: Record<string, number> = {};
+function Page({ name }: { name: string }) {
+  renders[name] = (renders[name] ?? 0) + 1;
+  const ctx = useBuildContext();
+  return (
+    <button type="button" onClick={() => ctx.navigator.pop(`from ${name}`)}>
+      page {name}
+    </button>
+  );
+}
+
+function setup() {
+  const gen = (s: RouteSettings) => new AppRoute(s, () => <Page name={s.name} />);
+  const nav = new NavigatorState(new BuildContext(null), gen, '/', 'root');
+  navigationKey.currentState = nav;
+  render(<NavigatorView navigator={nav} />);
+  return nav;
+}
+
+afterEach(() => {
+  navigationKey.currentState = null;
+  appHolders.reset();
+  for (const k of Object.keys(renders)) delete renders[k];
+});
+
+describe('NavigatorView', () => {
+  it('keeps covered pages mounted without re-rendering them', async () => {
+    const nav = setup();
+    act(() => void nav.pushNamed('/a'));
+    act(() => void nav.pushNamed('/b'));
+    expect(screen.getByText('page /')).toBeInTheDocument();
+    expect(screen.getByText('page /a')).toBeInTheDocument();
+    expect(renders).toEqual({ '/': 1, '/a': 1, '/b': 1 });
+    act(() => nav.pop());
+    expect(renders['/a']).toBe(1);
+  });
+
+  it('a page pops itself through its own context and the pusher gets the value', async () => {
+    const nav = setup();
+    let got: unknown;
+    act(() => {
+      void nav.pushNamed('/a').then((v) => {
+        got = v;
+      });
+    });
+    await act(async () => screen.getByText('page /a').click());
+    expect(got).toBe('from /a');
+  });
+
+  it('sheets and dialogs are routes that resolve with their result; the barrier closes with none', async () => {
+    const nav = setup();
+    const ctx = nav.currentRoute!.context!;
+    let sheet: unknown = 'unset';
+    act(() => {
+      void showModalBottomSheet<string>(ctx, () => <Page name="sheet" />).then((v) => {
+        sheet = v;
+      });
+    });
+    await act(async () => screen.getByText('page sheet').click());
+    expect(sheet).toBe('from sheet');
+
+    let dialog: unknown = 'unset';
+    act(() => {
+      void showDialog(ctx, () => <Page name="dialog" />).then((v) => {
+        dialog = v;
+      });
+    });
+    await act(async () => screen.getByTestId('modal-barrier').click());
+    expect(dialog).toBeUndefined();
+    expect(nav.routes).toHaveLength(1);
+  });
+});
