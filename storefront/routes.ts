@@ -1,2 +1,2 @@
 // Every feature's routes register here, so that the server and its tests see the same set.
-export {};
+import './media';

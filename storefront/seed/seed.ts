@@ -1,8 +1,87 @@
+import { brands, categories, products, type SeedBrand, type SeedCategory, type SeedProduct } from './catalogue';
+
+export interface SeedAddress {
+  id: string;
+  firstName: string;
+  lastName: string;
+  phone: string;
+  line1: string;
+  line2: string;
+  town: string;
+  area: string;
+  buildingType: string;
+  latitude: number;
+  longitude: number;
+  defaultAddress: boolean;
+}
+
+export interface SeedUser {
+  uid: string;
+  customerId: string;
+  firstName: string;
+  lastName: string;
+  mobileNumber: string;
+  birthDate: string;
+  gender: 'MALE' | 'FEMALE';
+  loyaltyId: string;
+  points: number;
+  shareholderNumber: string;
+  addresses: SeedAddress[];
+}
+
 /** The in-memory demo data; every run of the stand-in starts from a fresh copy. */
 export interface Seed {
   createdAt: number;
+  categories: SeedCategory[];
+  brands: SeedBrand[];
+  products: SeedProduct[];
+  users: SeedUser[];
+  /** The one-time code the stand-in accepts for every sign-in and verification. */
+  otpCode: string;
+  /** Issued access tokens: token -> user uid, or "" for a guest token. */
+  tokens: Map<string, string>;
+  /** Free for feature routes to keep their per-user state in (carts, orders, wish lists …). */
+  state: Map<string, unknown>;
 }
 
 export function createSeed(): Seed {
-  return { createdAt: Date.now() };
+  return {
+    createdAt: Date.now(),
+    categories: structuredClone(categories),
+    brands: structuredClone(brands),
+    products: structuredClone(products),
+    users: [
+      {
+        uid: 'member@example.com',
+        customerId: 'C100200',
+        firstName: 'Sara',
+        lastName: 'Hassan',
+        mobileNumber: '+971501234567',
+        birthDate: '1990-04-12',
+        gender: 'FEMALE',
+        loyaltyId: '9000123456789',
+        points: 2450,
+        shareholderNumber: 'SH-00421',
+        addresses: [
+          {
+            id: 'A1',
+            firstName: 'Sara',
+            lastName: 'Hassan',
+            phone: '+971501234567',
+            line1: 'Villa 12, Street 7',
+            line2: 'Al Barsha 1',
+            town: 'Dubai',
+            area: 'Al Barsha',
+            buildingType: 'VILLA',
+            latitude: 25.1123,
+            longitude: 55.1932,
+            defaultAddress: true,
+          },
+        ],
+      },
+    ],
+    otpCode: process.env.STOREFRONT_OTP ?? '123456',
+    tokens: new Map(),
+    state: new Map(),
+  };
 }
