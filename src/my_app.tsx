@@ -1,11 +1,12 @@
-import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { appHolders, dashboardContext, navigationKey } from './core/build_context';
 import { BuildContextReact } from './core/context_hooks';
-import { LocalizationProvider } from './core/localization_provider';
+import { LocalizationProvider, supportedLocaleList } from './core/localization_provider';
 import { installBackButton } from './core/navigator/back_dispatcher';
 import { NavigatorState } from './core/navigator/navigator_state';
 import { NavigatorView } from './core/navigator/navigator_view';
 import { useWatch } from './core/use_watch';
+import { S } from './generated/l10n';
 import { RouteManager } from './routes/route_manager';
 import { CartProvider } from './screens/cart/cart_provider';
 import { MoengageProvider } from './services/analytics/moengage_provider';
@@ -63,6 +64,10 @@ export function MyApp(): ReactNode {
   });
   const lang = localization.locale.languageCode;
   const dir = lang === 'ar' ? 'rtl' : 'ltr';
+  // A locale with only a language resolves to the supported locale of that language.
+  const supported = supportedLocaleList().find((l) => l.languageCode === lang) ?? supportedLocaleList()[0];
+  const { languageCode, countryCode } = supported;
+  useMemo(() => S.load({ languageCode, countryCode }), [languageCode, countryCode]);
 
   useLayoutEffect(() => {
     document.documentElement.lang = lang;
