@@ -1,15 +1,20 @@
-/** The splash image link named by the back end. */
+import { reader } from '../utils/json/json_reader';
+
+/** The splash image link named by the back end, kept between runs. */
 export class SplashResourceInfo {
   constructor(readonly link: string | null) {}
 
   static fromJson(json: unknown): SplashResourceInfo {
-    if (json === null || typeof json !== 'object' || Array.isArray(json)) throw new TypeError('SplashResourceInfo is not an object');
-    const link = (json as { link?: unknown }).link;
-    if (link != null && typeof link !== 'string') throw new TypeError('SplashResourceInfo.link is not a text');
-    return new SplashResourceInfo((link as string | undefined) ?? null);
+    return new SplashResourceInfo(reader(json, 'SplashResourceInfo').string('link') ?? null);
+  }
+
+  /** The stored form; the key is written even without a link. */
+  toMap(): { link: string | null } {
+    return { link: this.link };
   }
 
   toJson(): { link: string | null } {
-    return { link: this.link };
+    return this.toMap();
   }
 }
+

@@ -1,11 +1,13 @@
+import { JsonDecodeError, reader } from '../utils/json/json_reader';
+
 /** One search suggestion or recent search. */
 export class Suggestion {
   constructor(readonly value: string) {}
 
   static fromJson(json: unknown): Suggestion {
-    const v = (json as { value?: unknown } | null)?.value;
-    if (typeof v !== 'string') throw new TypeError('Suggestion.value is not a text');
-    return new Suggestion(v);
+    const value = reader(json, 'Suggestion').string('value');
+    if (value === undefined) throw new JsonDecodeError('Suggestion', 'value', 'required text is missing');
+    return new Suggestion(value);
   }
 
   toJson(): { value: string } {

@@ -5,4 +5,6 @@ export class NotificationService {
     return null;
   }
   static async cancelAllNotifications(): Promise<void> {}
+  /** Deletes the device's push token; never fails. */
+  static async deleteToken(): Promise<void> {}
 }

@@ -9,4 +9,7 @@ export class MoengageProvider extends BaseProvider {
 
   /** Sends "AbandonedCart" with the cart's code. */
   abandonedCart(_cartId: string): void {}
+
+  /** Ends the analytics user. */
+  async logout(): Promise<void> {}
 }
