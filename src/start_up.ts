@@ -1,6 +1,7 @@
 import { DefaultFirebaseOptions } from './firebase_options';
 import { DeepLinking } from './services/deep_linking';
 import { NotificationService } from './services/notification_service';
+import { pushMessaging } from './services/platform/push_messaging';
 import { samsungPayChannel } from './services/platform/samsung_pay_channel';
 import { systemUi } from './services/platform/system_ui';
 import { vibration } from './services/platform/vibration';
@@ -14,6 +15,7 @@ export let canVibrate = false;
 /** Push platform start; a no-op where no push options are configured (a plain browser). */
 export async function initPushPlatform(): Promise<void> {
   if (!DefaultFirebaseOptions.isConfigured) return;
+  await pushMessaging.start(DefaultFirebaseOptions.currentPlatform);
 }
 
 export async function firebaseMessagingBackgroundHandler(_message: unknown): Promise<void> {
@@ -45,7 +47,7 @@ export async function _init(): Promise<void> {
 
   await guarded('push platform', initPushPlatform);
   await guarded('notifications', () => NotificationService.init());
-  // The background handler is registered with the push platform by the notification service.
+  pushMessaging.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
   await guarded('push token', () => NotificationService.getFCMToken());
   void NotificationService.cancelAllNotifications().catch((e) => console.log('cancel notifications failed: ' + String(e)));
   await guarded('app links', () => DeepLinking.instance.initDeepLinks());

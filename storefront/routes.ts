@@ -1,2 +1,3 @@
 // Every feature's routes register here, so that the server and its tests see the same set.
 import './media';
+import './cart_routes';

@@ -1,2 +1,125 @@
-/** The analytics event and attribute names. */
-export class MoEngageConst {}
+/**
+ * The analytics vocabulary: every event and attribute name, in one constant holder that the root
+ * provides to the whole app. The text "ID" is held twice (`id`, `id2`).
+ */
+export class MoEngageConst {
+  readonly applicationOpened = 'ApplicationOpened';
+  readonly firstAppOpen = 'FirstAppOpen';
+  readonly changeAddress = 'ChangeAddress';
+  readonly formattedAddress = 'formattedAddress';
+  readonly addressName = 'AddressName';
+  readonly id = 'ID';
+  readonly productAdded = 'ProductAdded';
+  readonly removedFromCart = 'RemovedFromCart';
+  readonly supportContacted = 'SupportContacted';
+  readonly supportType = 'SupportType';
+  readonly whatsApp = 'WhatsApp';
+  readonly email = 'Email';
+  readonly call = 'Call';
+  readonly signIn = 'SignIn';
+  readonly couponEntered = 'CouponEntered';
+  readonly coupon = 'Coupon';
+  readonly couponApplied = 'CouponApplied';
+  readonly couponFailed = 'CouponFailed';
+  readonly countrySelected = 'CountrySelected';
+  readonly addressCreated = 'AddressCreated';
+  readonly activationComplete = 'ActivationComplete';
+  readonly uid = 'UID';
+  readonly phone = 'Phone';
+  readonly accountConfirmationComplete = 'AccountConfirmationComplete';
+  readonly activationStarted = 'ActivationStarted';
+  readonly accountConfirmationStarted = 'AccountConfirmationStarted';
+  readonly couponRemoved = 'CouponRemoved';
+  readonly pressOnPaymentMethod = 'PressOnPaymentMethod';
+  readonly paymentMethodName = 'PaymentMethodName';
+  readonly orderCompleted = 'OrderCompleted';
+  readonly checkoutStarted = 'CheckoutStarted';
+  readonly cartId = 'CartId';
+  readonly cartPrice = 'CartPrice';
+  readonly cartData = 'CartData';
+  readonly cartViewed = 'CartViewed';
+  readonly languageChanged = 'LanguageChanged';
+  readonly orderRating = 'OrderRating';
+  readonly orderCanceled = 'OrderCanceled';
+  readonly orderId = 'OrderId';
+  readonly reason = 'Reason';
+  readonly cancellationData = 'CancellationData';
+  readonly productZoomed = 'ProductZoomed';
+  readonly productViewed = 'ProductViewed';
+  readonly bannerClicked = 'BannerClicked';
+  readonly name = 'Name';
+  readonly bannerCode = 'BannerCode';
+  readonly typeCode = 'TypeCode';
+  readonly pressOnDeliveryTime = 'PressOnDeliveryTime';
+  readonly categoryViewed = 'CategoryViewed';
+  readonly displayItem = 'DisplayItem';
+  readonly productsSearched = 'ProductsSearched';
+  readonly pressOnSuggestItem = 'PressOnSuggestItem';
+  readonly suggestItem = 'suggestItem';
+  readonly coverageAreaPopUp = 'CoverageAreaPopUp';
+  readonly location = 'Location';
+  readonly productAddedToWishlist = 'ProductAddedToWishlist';
+  readonly productRemovedFromWishlist = 'ProductRemovedFromWishlist';
+  readonly userLogout = 'UserLogout';
+  readonly isElligibleForOrder = 'IsElligibleForOrder';
+  readonly trackApplePayDataAPI = 'TrackApplePayDataAPI';
+  readonly trackSetupPayerAuth = 'TrackSetupPayerAuth';
+  readonly trackProcessPayment = 'TrackProcessPayment';
+  readonly trackSetDeliveryAddress = 'TrackSetDeliveryAddress';
+  readonly errorCode = 'ErrorCode';
+  readonly message = 'Message';
+  readonly statusCode = 'StatusCode';
+  readonly expressDeliveryStart = 'ExpressDeliveryStart';
+  readonly areaCode = 'AreaCode';
+  readonly expressDeliveryData = 'ExpressDeliveryData';
+  readonly completeProfile = 'CompleteProfile';
+  readonly profileData = 'ProfileData';
+  readonly redeemPoints = 'RedeemPoints';
+  readonly points = 'Points';
+  readonly earnPoints = 'EarnPoints';
+  readonly returnInitiated = 'ReturnInitiated';
+  readonly abandonedCart = 'AbandonedCart';
+  readonly partnerClick = 'PartnerClick';
+  readonly geolocation = 'Geolocation';
+  readonly id2 = 'ID';
+  readonly deliveryType = 'DeliveryType';
+  readonly deviceType = 'DeviceType';
+  readonly deviceUid = 'DeviceUid';
+  readonly initGuestUser = 'InitGuestUser';
+  readonly initNormalUser = 'InitNormalUser';
+  readonly addProductToCart = 'AddProductToCart';
+  readonly productId = 'ProductId';
+  readonly wishlistName = 'WishlistName';
+  readonly productName = 'ProductName';
+  readonly trackPlaceOrderApi = 'TrackPlaceOrderApi';
+  readonly selectedPaymentMode = 'SelectedPaymentMode';
+  readonly isUseDeliveryAddress = 'IsUseDeliveryAddress';
+  readonly isRegisterMeForLoyalty = 'IsRegisterMeForLoyalty';
+  readonly isTermsChecked = 'IsTermsChecked';
+  readonly saveCard = 'SaveCard';
+  readonly generalInstruction = 'GeneralInstruction';
+  readonly selectedPaymentMethodId = 'SelectedPaymentMethodId';
+  readonly scanCode = 'scanCode';
+  readonly redeemAmount = 'RedeemAmount';
+  readonly amountToRedeem = 'AmountToRedeem';
+  readonly pointsToRedeem = 'PointsToRedeem';
+  readonly giftCardActivationCode = 'GiftCardActivationCode';
+  readonly savedCreditCardId = 'savedCreditCardId';
+  readonly appErrorMessage = 'AppErrorMessage';
+  readonly errorMessageFromServer = 'ErrorMessageFromServer';
+  readonly crashError = 'CrashError';
+  readonly orderCode = 'OrderCode';
+  readonly requestStatus = 'RequestStatus';
+  readonly clientReferenceInformationCode = 'ClientReferenceInformationCode';
+  readonly integrationErrorMessage = 'IntegrationErrorMessage';
+  readonly status = 'Status';
+  readonly accessToken = 'AccessToken';
+  readonly deviceDataCollectionUrl = 'DeviceDataCollectionUrl';
+  readonly referenceId = 'ReferenceId';
+  readonly token = 'Token';
+
+  /** Every held text, in holding order. */
+  static values(): string[] {
+    return Object.values(new MoEngageConst());
+  }
+}

@@ -1,0 +1,51 @@
+import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
+import type { BoxFit } from './asset_image';
+import css from './asset_image.module.css';
+
+const size = (v: number | string | undefined) => (typeof v === 'number' ? `${v}px` : v);
+
+/** Files fetched once per run; the player module is loaded on first use. */
+const cache = new Map<string, Promise<unknown>>();
+
+function loadJson(src: string): Promise<unknown> {
+  let p = cache.get(src);
+  if (!p) {
+    p = fetch(src).then((r) => {
+      if (!r.ok) throw new Error(`animation ${src}: ${r.status}`);
+      return r.json();
+    });
+    p.catch(() => cache.delete(src));
+    cache.set(src, p);
+  }
+  return p;
+}
+
+/** A built-in frame animation; plays on a loop unless `repeat` is false. */
+export function LottieView(props: {
+  src: string;
+  width?: number | string;
+  height?: number | string;
+  fit?: BoxFit;
+  repeat?: boolean;
+  className?: string;
+}): ReactNode {
+  const { src, width, height, fit, repeat = true, className } = props;
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    let disposed = false;
+    let destroy: (() => void) | null = null;
+    void Promise.all([loadJson(src), import('./lottie_player')])
+      .then(([data, mod]) => {
+        if (disposed || !box.current) return;
+        const player = mod.createLottiePlayer(box.current, data as never, { loop: repeat, fit });
+        destroy = () => player.destroy();
+      })
+      .catch((e) => console.log(String(e)));
+    return () => {
+      disposed = true;
+      destroy?.();
+    };
+  }, [src, repeat, fit]);
+  const style: CSSProperties = { width: size(width), height: size(height) };
+  return <div ref={box} className={`${css.lottie} ${className ?? ''}`} style={style} data-src={src} aria-hidden="true" />;
+}

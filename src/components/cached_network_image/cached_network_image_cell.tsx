@@ -1,0 +1,135 @@
+import { type CSSProperties, type ReactNode, useState } from 'react';
+import { AppConfig } from '../../constants/app_config';
+import { assetUrl } from '../../constants/asset_gen';
+import type { BoxFit } from '../asset_image/asset_image';
+import css from './cached_network_image_cell.module.css';
+
+const GREY_LOGO = 'assets/images/logo_gray_loading.png';
+const PLACEHOLDER = 'assets/images/placeholder_logo.png';
+
+function mediaBase(): URL | null {
+  try {
+    const origin = typeof window === 'undefined' ? 'https://localhost' : window.location.origin;
+    return new URL(AppConfig.mediaBase || origin);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The address of a back-end picture. A path resolves against the media base and must stay on its
+ * origin ("//other.host/x" does not change the host); a whole address is taken only over https.
+ * None when the picture must not be loaded.
+ */
+export function resolveImageUrl(path: string): string | null {
+  const base = mediaBase();
+  if (!base) return null;
+  const isAbsolute = /^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(path);
+  try {
+    if (isAbsolute) {
+      const url = new URL(path);
+      return url.protocol === 'https:' ? url.href : null;
+    }
+    const url = new URL(path, base);
+    return url.origin === base.origin ? url.href : null;
+  } catch {
+    return null;
+  }
+}
+
+const fitMap: Record<BoxFit, CSSProperties['objectFit']> = {
+  contain: 'contain',
+  cover: 'cover',
+  fill: 'fill',
+  fitWidth: 'contain',
+  fitHeight: 'contain',
+  none: 'none',
+  scaleDown: 'scale-down',
+};
+
+const px = (v: number | string | undefined) => (typeof v === 'number' ? `${v}px` : v);
+
+type Phase = 'loading' | 'loaded' | 'failed';
+
+/**
+ * A picture of the back end: lazily loaded, fading in over 500 ms, with the placeholder logo while
+ * it loads and the grey logo when the path is empty or loading fails. The browser's HTTP cache
+ * serves later cells with the same address.
+ */
+export function CachedNetworkImageCell(props: {
+  image: string | null | undefined;
+  height?: number | string;
+  width?: number | string;
+  fit?: BoxFit;
+  /** The large loading placeholder (60 % of the cell's width instead of 7 %). */
+  isLarge?: boolean;
+  className?: string;
+  alt?: string;
+}): ReactNode {
+  const { image, height, width, fit, isLarge = false, className, alt = '' } = props;
+  const url = image ? resolveImageUrl(image) : null;
+  const box: CSSProperties = { width: px(width), height: px(height) };
+  if (!url) {
+    return (
+      <img
+        src={assetUrl(GREY_LOGO)}
+        alt={alt}
+        className={`${css.fallback} ${className ?? ''}`}
+        style={box}
+        data-state="empty"
+        draggable={false}
+      />
+    );
+  }
+  return (
+    <NetworkImage
+      key={url}
+      url={url}
+      box={box}
+      fit={fit}
+      isLarge={isLarge}
+      width={width}
+      className={className}
+      alt={alt}
+    />
+  );
+}
+
+function NetworkImage(props: {
+  url: string;
+  box: CSSProperties;
+  fit?: BoxFit;
+  isLarge: boolean;
+  width?: number | string;
+  className?: string;
+  alt: string;
+}): ReactNode {
+  const { url, box, fit, isLarge, width, className, alt } = props;
+  const [phase, setPhase] = useState<Phase>('loading');
+  if (phase === 'failed') {
+    return (
+      <img src={assetUrl(GREY_LOGO)} alt={alt} className={`${css.fallback} ${className ?? ''}`} style={box} data-state="failed" draggable={false} />
+    );
+  }
+  // The placeholder's side follows the cell's width, or the screen's when none is given.
+  const share = isLarge ? 0.6 : 0.07;
+  const side = typeof width === 'number' ? `${width * share}px` : width ? `calc(${width} * ${share})` : `${share * 100}cqw`;
+  return (
+    <span className={`${css.cell} ${className ?? ''}`} style={box} data-state={phase}>
+      {phase === 'loading' ? (
+        <img src={assetUrl(PLACEHOLDER)} alt="" aria-hidden="true" className={css.placeholder} style={{ width: side, height: side }} draggable={false} />
+      ) : null}
+      <img
+        src={url}
+        alt={alt}
+        loading="lazy"
+        decoding="async"
+        className={`${css.image} ${phase === 'loaded' ? css.shown : ''}`}
+        style={{ objectFit: fit ? fitMap[fit] : undefined }}
+        onLoad={() => setPhase('loaded')}
+        onError={() => setPhase('failed')}
+        draggable={false}
+      />
+    </span>
+  );
+}

@@ -1,0 +1,115 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+// jsdom lays nothing out, so the virtualizer shows the first eight rows, as a viewport would.
+vi.mock('@tanstack/react-virtual', () => ({
+  useVirtualizer: (o: { count: number; estimateSize: (i: number) => number }) => {
+    const shown = Array.from({ length: Math.min(o.count, 8) }, (_, index) => ({ index, key: index, start: index * o.estimateSize(0) }));
+    return { getVirtualItems: () => shown, getTotalSize: () => o.count * o.estimateSize(0), measureElement: () => {} };
+  },
+}));
+import { setupApp, teardownApp } from '../../extensions/__fixtures__/app_harness';
+import { PagedListView } from './paged_list_view';
+import { isAtScrollEnd, PaginationListener } from './pagination_listener';
+
+afterEach(() => teardownApp());
+
+function setScroll(el: HTMLElement, m: { scrollTop: number; scrollHeight: number; clientHeight: number }) {
+  Object.defineProperty(el, 'scrollHeight', { configurable: true, value: m.scrollHeight });
+  Object.defineProperty(el, 'clientHeight', { configurable: true, value: m.clientHeight });
+  el.scrollTop = m.scrollTop;
+}
+
+describe('isAtScrollEnd', () => {
+  it.each([
+    [{ scrollTop: 0, scrollHeight: 0, clientHeight: 0 }, true],
+    [{ scrollTop: 0, scrollHeight: 300, clientHeight: 800 }, true],
+    [{ scrollTop: 1200, scrollHeight: 2000, clientHeight: 800 }, true],
+    [{ scrollTop: 1199.6, scrollHeight: 2000, clientHeight: 800 }, true],
+    [{ scrollTop: 1150, scrollHeight: 2000, clientHeight: 800 }, false],
+  ])('%j -> %s', (m, end) => {
+    expect(isAtScrollEnd(m)).toBe(end);
+  });
+});
+
+describe('PaginationListener', () => {
+  it('runs onLoadMore on every scroll notification at the very end, and not before', () => {
+    const onLoadMore = vi.fn();
+    render(
+      <PaginationListener onRefresh={async () => {}} onLoadMore={onLoadMore} testId="list">
+        {() => <div style={{ height: 2000 }}>rows</div>}
+      </PaginationListener>,
+    );
+    const el = screen.getByTestId('list-scroll');
+    setScroll(el, { scrollTop: 100, scrollHeight: 2000, clientHeight: 800 });
+    fireEvent.scroll(el);
+    expect(onLoadMore).not.toHaveBeenCalled();
+    setScroll(el, { scrollTop: 1200, scrollHeight: 2000, clientHeight: 800 });
+    fireEvent.scroll(el);
+    fireEvent.wheel(el);
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
+  it('a short list runs onLoadMore on a short pull; a long pull refreshes until onRefresh completes', async () => {
+    const onLoadMore = vi.fn();
+    let finish!: () => void;
+    const onRefresh = vi.fn(() => new Promise<void>((r) => (finish = r)));
+    render(
+      <PaginationListener onRefresh={onRefresh} onLoadMore={onLoadMore} testId="list">
+        {() => <div>one row</div>}
+      </PaginationListener>,
+    );
+    const el = screen.getByTestId('list-scroll');
+    setScroll(el, { scrollTop: 0, scrollHeight: 40, clientHeight: 800 });
+    fireEvent.touchStart(el, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(el, { touches: [{ clientY: 120 }] });
+    fireEvent.touchEnd(el);
+    expect(onLoadMore).toHaveBeenCalled();
+    expect(onRefresh).not.toHaveBeenCalled();
+    fireEvent.touchStart(el, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(el, { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(el);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('refresh-indicator')).toBeInTheDocument();
+    await act(async () => finish());
+    expect(screen.queryByTestId('refresh-indicator')).toBeNull();
+  });
+});
+
+describe('PagedListView', () => {
+  const items = Array.from({ length: 100 }, (_, i) => `item ${i}`);
+  const view = (props: { items: string[]; hasMore: boolean; empty?: string }) => (
+    <PagedListView
+      items={props.items}
+      hasMore={props.hasMore}
+      itemBuilder={(it) => <span>{it}</span>}
+      onLoadMore={() => {}}
+      onRefresh={async () => {}}
+      estimateRowHeight={100}
+      columns={2}
+      empty={props.empty ? <p>{props.empty}</p> : undefined}
+      initialRect={{ width: 390, height: 800 }}
+    />
+  );
+
+  it('renders only the rows in view, two per row', async () => {
+    await setupApp();
+    render(view({ items, hasMore: true }));
+    expect(screen.getByText('item 0')).toBeInTheDocument();
+    expect(screen.getByText('item 1')).toBeInTheDocument();
+    expect(screen.queryByText('item 99')).toBeNull();
+    expect(document.querySelectorAll('[data-index]')).toHaveLength(8);
+  });
+
+  it('shows the loading ring after the last row only while more remain and the list is not empty', async () => {
+    await setupApp();
+    const few = items.slice(0, 3);
+    const { rerender } = render(view({ items: few, hasMore: true }));
+    expect(screen.getByTestId('loading-indicator')).toBeInTheDocument();
+    rerender(view({ items: few, hasMore: false }));
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    rerender(view({ items: [], hasMore: true, empty: 'No results' }));
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    expect(screen.getByText('No results')).toBeInTheDocument();
+  });
+});

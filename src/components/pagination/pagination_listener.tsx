@@ -1,0 +1,105 @@
+import { type ReactNode, type TouchEvent, useCallback, useRef, useState } from 'react';
+import { Spinner } from '../buttons/spinner';
+import css from './pagination.module.css';
+
+/** How far the list must be pulled past its top to refresh, in pixels. */
+const TRIGGER = 64;
+const MAX_PULL = 96;
+
+/** True when the scroll position equals the maximum scroll extent (a list shorter than its box is always there). */
+export function isAtScrollEnd(el: { scrollTop: number; scrollHeight: number; clientHeight: number }): boolean {
+  const max = Math.max(0, el.scrollHeight - el.clientHeight);
+  // Browsers report fractional positions; within a pixel of the end counts as the end.
+  return max - el.scrollTop < 1;
+}
+
+/**
+ * Wraps a scrolling list: a scroll that rests at the very end runs `onLoadMore` (on every such
+ * notification; the owner guards against loading twice), and pulling the list down past its top
+ * shows the refresh spinner until `onRefresh` completes.
+ */
+export function PaginationListener(props: {
+  onRefresh: () => Promise<unknown>;
+  onLoadMore: () => void;
+  children: (scrollElement: () => HTMLDivElement | null) => ReactNode;
+  className?: string;
+  testId?: string;
+}): ReactNode {
+  const { onRefresh, onLoadMore, children, className, testId } = props;
+  const box = useRef<HTMLDivElement>(null);
+  const startY = useRef<number | null>(null);
+  const [pull, setPullState] = useState(0);
+  const pullRef = useRef(0);
+  const setPull = (v: number) => {
+    pullRef.current = v;
+    setPullState(v);
+  };
+  const [refreshing, setRefreshing] = useState(false);
+  // The list reads its scroll element after mount; a state change hands it over once it exists.
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
+  const attach = useCallback((node: HTMLDivElement | null) => {
+    box.current = node;
+    setElement(node);
+  }, []);
+  const getScrollElement = useCallback(() => element, [element]);
+
+  const notify = () => {
+    const el = box.current;
+    if (el && isAtScrollEnd(el)) onLoadMore();
+  };
+
+  const onTouchStart = (e: TouchEvent) => {
+    const el = box.current;
+    startY.current = el && el.scrollTop <= 0 && !refreshing ? e.touches[0].clientY : null;
+  };
+  const onTouchMove = (e: TouchEvent) => {
+    notify();
+    if (startY.current === null) return;
+    const dy = e.touches[0].clientY - startY.current;
+    setPull(dy > 0 ? Math.min(MAX_PULL, dy * 0.5) : 0);
+  };
+  const onTouchEnd = () => {
+    notify();
+    const pulled = pullRef.current;
+    startY.current = null;
+    setPull(0);
+    if (pulled >= TRIGGER && !refreshing) {
+      setRefreshing(true);
+      void (async () => {
+        try {
+          await onRefresh();
+        } catch (e) {
+          console.log(String(e));
+        } finally {
+          setRefreshing(false);
+        }
+      })();
+    }
+  };
+
+  const indicatorOffset = refreshing ? 48 : pull;
+  return (
+    <div className={`${css.listener} ${className ?? ''}`} data-testid={testId}>
+      {indicatorOffset > 0 ? (
+        <div className={css.refresh} style={{ transform: `translateY(${indicatorOffset - 40}px)` }} data-testid="refresh-indicator">
+          <div className={css.refreshBubble}>
+            <Spinner size={22} color="var(--cs-primary)" strokeWidth={2.5} />
+          </div>
+        </div>
+      ) : null}
+      <div
+        ref={attach}
+        className={css.scroll}
+        onScroll={notify}
+        onWheel={notify}
+        onTouchStart={onTouchStart}
+        onTouchMove={onTouchMove}
+        onTouchEnd={onTouchEnd}
+        onTouchCancel={onTouchEnd}
+        data-testid={testId ? `${testId}-scroll` : undefined}
+      >
+        {children(getScrollElement)}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,23 @@
+import { formatDate, parseIso } from '../utils/date_format';
+
+/** Fixed date formats; names and digits are always English. */
+export const DatetimeExt = {
+  dateToMonthName: (d: Date): string => formatDate(d, 'MMM'),
+  dateToDayName: (d: Date): string => formatDate(d, 'EEE'),
+  dateToDay: (d: Date): string => formatDate(d, 'dd'),
+  dateToMonthYearName: (d: Date): string => formatDate(d, 'MMMM yyyy'),
+  dateToString: (d: Date): string => formatDate(d, 'dd.MM.yyy'),
+  dateToUSFormat: (d: Date): string => formatDate(d, 'yyyy-MM-dd'),
+  dateWithoutFormatString: (d: Date): string => formatDate(d, 'yyyyMMdd'),
+};
+
+/** Date texts of the back end turned into the app's formats. */
+export const StringDateExt = {
+  /** An ISO-8601 moment as "05 Mar 2024, 04:07 PM"; empty or unreadable text gives the empty text. */
+  isoToStringDate(text: string): string {
+    if (text === '') return '';
+    const d = parseIso(text);
+    if (!d) return '';
+    return `${formatDate(d, 'dd MMM yyyy')}, ${formatDate(d, 'hh:mm a')}`;
+  },
+};

@@ -1,0 +1,138 @@
+import { type ReactElement, type ReactNode, useEffect } from 'react';
+import { Toaster, toast } from 'sonner';
+import { CachedNetworkImageCell } from '../components/cached_network_image/cached_network_image_cell';
+import type { BuildContext } from '../core/build_context';
+import { useRead } from '../core/context_hooks';
+import { LocalizationProvider } from '../core/localization_provider';
+import { useWatch } from '../core/use_watch';
+import css from './snack_bar.module.css';
+
+export type SnackBarKind = 'error' | 'success' | 'neutral';
+
+export interface SnackBarOptions {
+  /** Milliseconds on screen; 2000 when not given. */
+  duration?: number;
+  /** A back-end picture path shown as a thumbnail before the message. */
+  image?: string | null;
+  /** Shows an "Undo" button that runs this on every tap. */
+  onSuffix?: (() => void) | null;
+}
+
+export interface SnackBarRequest extends SnackBarOptions {
+  kind: SnackBarKind;
+  message: string;
+}
+
+export const DEFAULT_SNACK_BAR_MS = 2000;
+/** The undo button's label, the same in both languages. */
+export const UNDO_LABEL = 'Undo';
+
+/** The part of the toast library the queue needs; tests may hand in their own. */
+export interface ToastPort {
+  custom(render: (id: string | number) => ReactElement, opts: { id: string; duration: number; onDismiss: () => void; onAutoClose: () => void }): void;
+  dismiss(id?: string | number): void;
+}
+
+const sonnerPort: ToastPort = {
+  custom: (render, opts) => {
+    toast.custom(render, opts);
+  },
+  dismiss: (id) => {
+    toast.dismiss(id);
+  },
+};
+
+/**
+ * Snack bars show one after another in the order they were asked for, each for its own time, as
+ * the snack-bar host of the app does.
+ */
+export class SnackBarQueue {
+  private readonly pending: SnackBarRequest[] = [];
+  private current: string | null = null;
+  private seq = 0;
+
+  constructor(private readonly port: ToastPort = sonnerPort) {}
+
+  get length(): number {
+    return this.pending.length + (this.current ? 1 : 0);
+  }
+
+  show(_context: BuildContext | null, request: SnackBarRequest): void {
+    this.pending.push(request);
+    if (this.current === null) this.next();
+  }
+
+  /** Drops every waiting and shown snack bar (tests, logout). */
+  clear(): void {
+    this.pending.length = 0;
+    if (this.current) this.port.dismiss(this.current);
+    this.current = null;
+  }
+
+  private next(): void {
+    const req = this.pending.shift();
+    if (!req) {
+      this.current = null;
+      return;
+    }
+    const id = `snack-${++this.seq}`;
+    this.current = id;
+    let done = false;
+    const finish = () => {
+      if (done) return;
+      done = true;
+      if (this.current === id) this.next();
+    };
+    this.port.custom(() => <SnackBarContent request={req} />, {
+      id,
+      duration: req.duration ?? DEFAULT_SNACK_BAR_MS,
+      onDismiss: finish,
+      onAutoClose: finish,
+    });
+  }
+}
+
+export const SnackBars = new SnackBarQueue();
+
+const kindClass: Record<SnackBarKind, string> = {
+  error: css.error,
+  success: css.success,
+  neutral: css.neutral,
+};
+
+export function SnackBarContent({ request }: { request: SnackBarRequest }): ReactNode {
+  const { kind, message, image, onSuffix } = request;
+  return (
+    <div className={`${css.bar} ${kindClass[kind]}`} role="status" data-kind={kind}>
+      {image ? (
+        <div className={css.thumb}>
+          <CachedNetworkImageCell image={image} fit="cover" className={css.thumbImage} />
+        </div>
+      ) : null}
+      <span className={css.message}>{message}</span>
+      {onSuffix ? (
+        <button type="button" className={css.undo} onClick={() => onSuffix()}>
+          {UNDO_LABEL}
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+/** The one snack-bar host, mounted inside the phone column; follows the text direction. */
+export function AppSnackBarHost(): ReactNode {
+  const l10n = useWatch(useRead(LocalizationProvider));
+  useEffect(() => () => SnackBars.clear(), []);
+  const offset = { bottom: '3.65cqh', left: '3.72cqw', right: '3.72cqw' };
+  return (
+    <Toaster
+      position="bottom-center"
+      dir={l10n.isArabic ? 'rtl' : 'ltr'}
+      offset={offset}
+      mobileOffset={offset}
+      visibleToasts={1}
+      gap={8}
+      toastOptions={{ unstyled: true, className: css.toast }}
+    />
+  );
+}
