@@ -27,7 +27,7 @@ export function registerAppHolders(): void {
     return p;
   });
   appHolders.register(CartProvider, (ctx) => CartProvider.create(ctx));
-  appHolders.register(UserProfileProvider, (ctx) => UserProfileProvider.create(ctx));
+  appHolders.register(UserProfileProvider, (ctx) => UserProfileProvider.forRoot(ctx));
   appHolders.register(MyWishlistProvider, (ctx) => MyWishlistProvider.create(ctx));
   appHolders.register(CheckoutProvider, (ctx) => CheckoutProvider.create(ctx));
   appHolders.register(CategoriesProvider, (ctx) => CategoriesProvider.create(ctx));

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { themeRootStyle } from './constants/theme';
 import { appHolders, dashboardContext, navigationKey } from './core/build_context';
 import { BuildContextReact } from './core/context_hooks';
 import { LocalizationProvider, supportedLocaleList } from './core/localization_provider';
@@ -6,10 +7,12 @@ import { installBackButton } from './core/navigator/back_dispatcher';
 import { NavigatorState } from './core/navigator/navigator_state';
 import { NavigatorView } from './core/navigator/navigator_view';
 import { useWatch } from './core/use_watch';
+import { AppSnackBarHost } from './extensions/snack_bar';
 import { S } from './generated/l10n';
 import { RouteManager } from './routes/route_manager';
 import { CartProvider } from './screens/cart/cart_provider';
 import { MoengageProvider } from './services/analytics/moengage_provider';
+import { NoInternetOverlayHost } from './services/connectivity/no_internet_overlay';
 import { DeepLinking } from './services/deep_linking';
 import { type AppLifecycleState, appLifecycle } from './services/platform/app_lifecycle';
 
@@ -79,8 +82,9 @@ export function MyApp(): ReactNode {
 
   return (
     <BuildContextReact.Provider value={appHolders.rootContext}>
-      <div className="app-root" dir={dir} lang={lang} onPointerDown={closeKeyboardOnStrayTap}>
-        <NavigatorView navigator={root} />
+      <div className="app-root" dir={dir} lang={lang} style={themeRootStyle()} onPointerDown={closeKeyboardOnStrayTap}>
+        <NavigatorView navigator={root} overlay={<NoInternetOverlayHost navigator={root} />} />
+        <AppSnackBarHost />
       </div>
     </BuildContextReact.Provider>
   );

@@ -1,29 +1,52 @@
-import { lazy, type ReactNode, Suspense } from 'react';
-import type { BuildContext } from '../core/build_context';
+import type { ReactNode } from 'react';
+import { type BuildContext, navigationKey } from '../core/build_context';
 import { AppRoute, type RouteKind, type RouteSettings } from '../core/navigator/navigator_state';
 import { UnKnownScreenUI } from '../screens/unknown/unknown_screen_ui';
+import { registerTestHook } from '../services/platform/test_hooks';
+import { type LazyPage, lazyPage as screen } from './lazy_page';
 
-type Row = {
+export interface RouteRow {
   name: string;
-  kind?: RouteKind;
   build: (args: unknown, context: BuildContext) => ReactNode;
-};
-
-const StartScreenUI = lazy(() => import('../screens/start/start_screen_ui'));
-
-function page(node: ReactNode): ReactNode {
-  return <Suspense fallback={null}>{node}</Suspense>;
 }
 
-/** Route names in order of comparison; exact, case-sensitive, first match wins. */
-const rows: Row[] = [{ name: '/', build: () => page(<StartScreenUI />) }];
+/** What a missing (absent or null) argument becomes before the screen is built. */
+export const argumentDefaults: Readonly<Record<string, unknown>> = {
+  '/dashboard': false,
+  '/productDetails': 'Apple_YTUS6552292004',
+  '/login': false,
+  '/full_screen_image': '',
+};
+
+/** Routes that open as full-screen dialog pages; every other route is an ordinary page. */
+export const fullscreenDialogRoutes: ReadonlySet<string> = new Set(['/cancelOrder', '/returnOrder']);
+
+/** Route names in order of comparison: exact, case-sensitive, first match wins. One line per row. */
+const rows: RouteRow[] = [
+  { name: '/', build: screen(() => import('../screens/splash/splash_screen_ui')) },
+  { name: '/dashboard', build: screen(() => import('../screens/dashboard/dashboard_ui'), (a) => ({ initProfile: a === true })) },
+  { name: '/settings', build: screen(() => import('../screens/settings/settings_screen_ui')) },
+];
 
 export const RouteManager = {
   rows,
 
+  /** Fetches a route's screen code ahead of opening it, so that it shows without a loading gap. */
+  async preload(name: string): Promise<void> {
+    const build = rows.find((r) => r.name === name)?.build as Partial<LazyPage> | undefined;
+    await build?.preload?.();
+  },
+
   onGenerateRoute(settings: RouteSettings): AppRoute {
     const row = rows.find((r) => r.name === settings.name);
     if (!row) return new AppRoute(settings, () => <UnKnownScreenUI />);
-    return new AppRoute(settings, (ctx) => row.build(settings.arguments, ctx), { kind: row.kind ?? 'page' });
+    const args = settings.arguments ?? argumentDefaults[row.name];
+    const kind: RouteKind = fullscreenDialogRoutes.has(row.name) ? 'fullscreenDialog' : 'page';
+    return new AppRoute(settings, (ctx) => row.build(args, ctx), { kind });
   },
 };
+
+// Browser tests open any route name on the root navigator, as a feature would.
+registerTestHook('pushNamed', (name: string, args?: unknown) => {
+  void navigationKey.currentState?.pushNamed(name, { arguments: args });
+});

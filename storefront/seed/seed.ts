@@ -1,3 +1,4 @@
+import { createStartupSeed, type StartupSeed } from './startup';
 import { brands, categories, products, type SeedBrand, type SeedCategory, type SeedProduct } from './catalogue';
 
 export interface SeedAddress {
@@ -42,6 +43,8 @@ export interface Seed {
   tokens: Map<string, string>;
   /** Free for feature routes to keep their per-user state in (carts, orders, wish lists …). */
   state: Map<string, unknown>;
+  /** Base site, deployment switches and the current event. */
+  startup: StartupSeed;
 }
 
 export function createSeed(): Seed {
@@ -83,5 +86,6 @@ export function createSeed(): Seed {
     otpCode: process.env.STOREFRONT_OTP ?? '123456',
     tokens: new Map(),
     state: new Map(),
+    startup: createStartupSeed(),
   };
 }

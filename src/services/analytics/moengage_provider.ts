@@ -43,8 +43,8 @@ const defaultDeps: MoengageDeps = {
     return new DeviceInfoService().getDeviceId();
   },
   userProfile(context) {
-    const holder = context.maybeRead(UserProfileProvider) as { userProfile?: UserProfileReplyLike | null } | null;
-    return holder?.userProfile ?? null;
+    const holder = context.maybeRead(UserProfileProvider) as { userProfileModel?: UserProfileReplyLike | null } | null;
+    return holder?.userProfileModel ?? null;
   },
   async showPushPermissionSheet(context, requestPermission) {
     const { openPushPermissionSheet } = await import('./push_permission_sheet');

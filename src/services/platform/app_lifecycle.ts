@@ -69,7 +69,10 @@ class BrowserLifecycle implements AppLifecycle {
     window.addEventListener('popstate', onPop);
     return () => window.removeEventListener('popstate', onPop);
   }
-  exitApp(): void {}
+  /** Leaves the app's history entries (the guard and the page's own), as back would without the app. */
+  exitApp(): void {
+    history.go(-2);
+  }
   async appVersion(): Promise<string> {
     return import.meta.env.VITE_APP_VERSION ?? '1.0.0';
   }

@@ -1,0 +1,120 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { phonePage } from '../harness';
+import type { E2eEnv, E2eTest } from '../run';
+
+interface Seen {
+  method: string;
+  path: string;
+  search: string;
+  body: string | null;
+  at: number;
+}
+
+/** A phone page with the test hooks on, recording every request to the stand-in. */
+async function open(env: E2eEnv, locale = 'en-US'): Promise<{ page: Page; seen: Seen[] }> {
+  const { page } = await phonePage(env.browser, { locale });
+  env.watch(page);
+  await page.addInitScript(() => {
+    (window as unknown as { __coopTestHooks: boolean }).__coopTestHooks = true;
+  });
+  const seen: Seen[] = [];
+  page.on('request', (r) => {
+    const u = new URL(r.url());
+    if (u.pathname.startsWith('/torvaleoccextension') || u.pathname.startsWith('/authorizationserver')) {
+      seen.push({ method: r.method(), path: u.pathname, search: u.search, body: r.postData(), at: Date.now() });
+    }
+  });
+  return { page, seen };
+}
+
+async function dashboard(page: Page): Promise<void> {
+  await page.getByTestId('tab-0').waitFor({ timeout: 15_000 });
+  await page.getByTestId('tab-root-0').waitFor();
+}
+
+const pushNamed = (page: Page, name: string) =>
+  page.evaluate((n) => (window as unknown as { __coopTest: { pushNamed(n: string): void } }).__coopTest.pushNamed(n), name);
+
+export const tests: E2eTest[] = [
+  {
+    name: 'a guest cold start: base site, the two switches at once, the guest token after 3 s, then the dashboard',
+    async run(env) {
+      const { page, seen } = await open(env);
+      await page.goto(env.baseUrl);
+      await page.getByTestId('splash').waitFor();
+      await dashboard(page);
+      const order = seen.map((s) => `${s.method} ${s.path.replace('/torvaleoccextension/v2/qtl', '')}`);
+      assert.deepEqual(order.slice(0, 4), [
+        'GET /basesite',
+        'GET /paymentDisplayOption',
+        'GET /allEventsInfo',
+        'POST /authorizationserver/oauth/token',
+      ]);
+      const [base, deploy, events, token] = seen;
+      assert.equal(deploy.search, '?buildVersion=4&osType=Android');
+      assert.equal(events.search, '?buildVersion=4&osType=Android');
+      assert.ok(events.at - base.at < 1000, 'the switches do not wait for each other');
+      assert.ok(token.at - events.at >= 2900, `the token waits 3 s (${token.at - events.at} ms)`);
+      assert.equal(token.search, '', 'no credentials in the token URL');
+      assert.match(token.body ?? '', /^client_id=[^&]+&client_secret=[^&]+&grant_type=client_credentials$/);
+      // Nothing is left under the dashboard.
+      assert.equal(await page.locator('[data-navigator="root"] > [data-route="/"]').count(), 0);
+      assert.equal(await page.getByTestId('splash').count(), 0);
+    },
+  },
+  {
+    name: 'back pops a page above the dashboard first and never brings the splash back',
+    async run(env) {
+      const { page } = await open(env);
+      await page.goto(env.baseUrl);
+      await dashboard(page);
+      await pushNamed(page, '/no-such-route');
+      await page.getByText('Page Not Found').waitFor();
+      await page.goBack();
+      await page.getByText('Page Not Found').waitFor({ state: 'detached' });
+      assert.ok(await page.getByTestId('tab-0').isVisible());
+      // Back on a tab's first page leaves the app; the splash never shows again.
+      await page.goBack().catch(() => null);
+      await page.waitForTimeout(500);
+      if (page.url().startsWith(env.baseUrl)) assert.equal(await page.getByTestId('splash').count(), 0);
+    },
+  },
+  {
+    name: 'a forced update shows its dialog, which neither the barrier nor back closes',
+    async run(env) {
+      process.env.STOREFRONT_FORCE_UPDATE = '1';
+      try {
+        const { page } = await open(env);
+        await page.goto(env.baseUrl);
+        await dashboard(page);
+        const dialog = page.getByTestId('force-update-dialog');
+        await dialog.waitFor();
+        await page.getByTestId('modal-barrier').click({ position: { x: 5, y: 5 }, force: true });
+        await page.goBack();
+        await page.waitForTimeout(400);
+        assert.ok(await dialog.isVisible());
+      } finally {
+        delete process.env.STOREFRONT_FORCE_UPDATE;
+      }
+    },
+  },
+  {
+    name: 'going offline lays "No Internet" over the app; Re-Try while offline keeps it; reconnecting removes it',
+    async run(env) {
+      const { page } = await open(env);
+      await page.goto(env.baseUrl);
+      await dashboard(page);
+      const panel = page.getByTestId('no-internet-panel');
+      assert.equal(await panel.count(), 0);
+      await page.context().setOffline(true);
+      await panel.waitFor();
+      assert.ok(await page.getByText('No Internet', { exact: true }).isVisible());
+      await page.getByText('Re-Try').tap();
+      await page.waitForTimeout(300);
+      assert.equal(await panel.count(), 1);
+      await page.context().setOffline(false);
+      await panel.waitFor({ state: 'detached' });
+    },
+  },
+];

@@ -1,0 +1,52 @@
+import { act, render, screen } from '@testing-library/react';
+import { Suspense } from 'react';
+import { describe, expect, it } from 'vitest';
+import { BuildContext } from '../core/build_context';
+import { ChangeNotifier } from '../core/change_notifier';
+import { BuildContextReact, useRead } from '../core/context_hooks';
+import { RouteScope } from './route_scope';
+
+class Holder extends ChangeNotifier {
+  static made = 0;
+  static last: Holder | null = null;
+  constructor() {
+    super();
+    Holder.last = this;
+  }
+  readonly n = ++Holder.made;
+}
+
+let release: () => void = () => {};
+let gate: Promise<void> | null = null;
+function SuspendsOnce() {
+  if (gate) throw gate;
+  return <span>holder {useRead(Holder).n}</span>;
+}
+
+describe('RouteScope', () => {
+  it('makes the holder once although the first render is dropped, and disposes of it when the page goes', async () => {
+    Holder.made = 0;
+    gate = new Promise<void>((r) => {
+      release = () => {
+        gate = null;
+        r();
+      };
+    });
+    const route = new BuildContext(null);
+    const view = render(
+      <BuildContextReact.Provider value={route}>
+        <Suspense fallback={<span>loading</span>}>
+          <RouteScope name="page" create={() => new Holder()}>
+            {() => <SuspendsOnce />}
+          </RouteScope>
+        </Suspense>
+      </BuildContextReact.Provider>,
+    );
+    expect(screen.getByText('loading')).toBeInTheDocument();
+    await act(async () => release());
+    expect(screen.getByText('holder 1')).toBeInTheDocument();
+    expect(Holder.made).toBe(1);
+    view.unmount();
+    expect(Holder.last?.disposed).toBe(true);
+  });
+});

@@ -1,0 +1,143 @@
+import { type ReactNode, useEffect } from 'react';
+import { AppColors } from '../../constants/app_colors';
+import { Assets } from '../../constants/assets';
+import { type BuildContext, setDashboardContext } from '../../core/build_context';
+import { useBuildContext } from '../../core/context_hooks';
+import { ChangeDashboardTabChangeEvent, eventBus } from '../../core/event_bus';
+import { AppRoute, NavigatorState, type RouteFactory } from '../../core/navigator/navigator_state';
+import { NavigatorView } from '../../core/navigator/navigator_view';
+import { useWatch } from '../../core/use_watch';
+import { Ext } from '../../extensions/ext';
+import { useS } from '../../extensions/use_s';
+import { RouteManager } from '../../routes/route_manager';
+import { RouteScope } from '../../routes/route_scope';
+import { MoengageProvider } from '../../services/analytics/moengage_provider';
+import { CurrentEventInfo } from '../../services/current_event_info';
+import { appLifecycle } from '../../services/platform/app_lifecycle';
+import { CartProvider } from '../cart/cart_provider';
+import { CustomTab } from './custom_tab';
+import { CART_TAB, DashboardProvider, DEALS_TAB, HOME_TAB } from './dashboard_provider';
+import css from './dashboard_ui.module.css';
+import { tabRootPages } from './tab_roots';
+
+/** A tab's navigator: "/" is the tab's first page, every other name goes to the route table. */
+export function tabRouteFactory(index: number): RouteFactory {
+  return (settings) =>
+    settings.name === '/' ? new AppRoute(settings, () => tabRootPages[index]()) : RouteManager.onGenerateRoute(settings);
+}
+
+/** All five tab pages are built with the dashboard, so their code comes with it. */
+export async function preload(): Promise<void> {
+  await Promise.all(tabRootPages.map((p) => p.preload()));
+}
+
+/** The page of "/dashboard": five tabs, each with a navigator of its own. */
+export default function DashboardUI({ initProfile }: { initProfile: boolean }): ReactNode {
+  const routeContext = useBuildContext();
+  return (
+    <RouteScope
+      name="dashboard"
+      create={(ctx) => {
+        const holder = DashboardProvider.create(ctx, initProfile);
+        holder.tabNavigators = tabRootPages.map((_, i) => new NavigatorState(ctx, tabRouteFactory(i), '/', `tab${i}`));
+        return holder;
+      }}
+    >
+      {(holder, ctx) => <DashboardView holder={holder} context={ctx} routeContext={routeContext} />}
+    </RouteScope>
+  );
+}
+
+function DashboardView(props: { holder: DashboardProvider; context: BuildContext; routeContext: BuildContext }): ReactNode {
+  const { holder, context, routeContext } = props;
+  useWatch(holder);
+  const tabs = holder.tabNavigators;
+
+  // Code without a screen context of its own reaches the newest dashboard through this.
+  setDashboardContext(context);
+
+  const handleSelection = (index: number) => {
+    holder.changeTab(index);
+    const nav = tabs[index];
+    const first = nav.routes[0];
+    nav.popUntil((r) => r === first);
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once per dashboard
+  useEffect(() => {
+    void holder._checkLaunchFromNotification();
+    const sub = eventBus.on(ChangeDashboardTabChangeEvent, () => handleSelection(HOME_TAB));
+    void context.read(MoengageProvider).applicationOpenEvent();
+    return () => sub.cancel();
+  }, []);
+
+  useEffect(() => {
+    // The back key never closes the dashboard: the selected tab pops, and on its first page the app is left.
+    const route = routeContext.navigator.routes.find((r) => r.context === routeContext);
+    if (!route) return;
+    return route.addBackHandler(async () => {
+      const handled = await tabs[holder.currentIndex].maybePop();
+      console.log('isFirstRouteInCurrentTab: ' + !handled);
+      if (!handled && context.mounted) appLifecycle.exitApp();
+      return true;
+    });
+  }, [routeContext, tabs, holder, context]);
+
+  return (
+    <div className={css.dashboard}>
+      <div className={css.body}>
+        {tabs.map((nav, i) => {
+          const shown = i === holder.currentIndex;
+          return (
+            <div
+              key={nav.label}
+              className={`${css.tabBody} ${shown ? '' : css.offstage}`}
+              aria-hidden={shown ? undefined : true}
+              inert={shown ? undefined : true}
+              data-tab={i}
+            >
+              <NavigatorView navigator={nav} />
+            </div>
+          );
+        })}
+      </div>
+      <TabBar holder={holder} onSelect={handleSelection} />
+    </div>
+  );
+}
+
+function TabBar({ holder, onSelect }: { holder: DashboardProvider; onSelect: (index: number) => void }): ReactNode {
+  const s = useS();
+  const ctx = useBuildContext();
+  const cart = useWatch(ctx.read(CartProvider));
+  const rtl = Ext.isRtl(ctx);
+  const badgeColor =
+    cart.isEventCart && CurrentEventInfo.eventAllowMixProducts !== true
+      ? AppColors.fromHex(CurrentEventInfo.eventCategoryColor).css
+      : undefined;
+  const i = Assets.icons;
+  const tabs = [
+    { active: i.icHomeActive, inactive: i.icHomeInactive, label: Ext.width(ctx) < 365 && rtl ? s.main : s.home },
+    { active: i.icCategoriesActive, inactive: i.icCategoriesInactive, label: s.categories },
+    { active: i.icDiscoutActive, inactive: i.icDiscounts, label: null },
+    { active: i.icCartActive, inactive: i.icCartInactive, label: s.cart },
+    { active: i.icMoreActive, inactive: i.icMoreInactive, label: s.more },
+  ];
+  return (
+    <nav className={css.bar}>
+      {tabs.map((t, index) => (
+        <CustomTab
+          key={index}
+          index={index}
+          selected={holder.currentIndex === index}
+          activeIcon={t.active}
+          inactiveIcon={t.inactive}
+          label={index === DEALS_TAB ? null : t.label}
+          count={index === CART_TAB ? cart.cartCount : 0}
+          badgeColor={badgeColor}
+          onTap={() => onSelect(index)}
+        />
+      ))}
+    </nav>
+  );
+}

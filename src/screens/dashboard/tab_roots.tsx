@@ -1,0 +1,13 @@
+import { type LazyPage, lazyPage } from '../../routes/lazy_page';
+
+/**
+ * The first page of each tab, in tab order (Home, Categories, Deals, Cart, More). A tab whose page
+ * has not been built yet shows the placeholder; swap in its screen with one line.
+ */
+export const tabRootPages: readonly LazyPage[] = [
+  lazyPage(() => import('./tab_placeholder'), () => ({ tab: 0 })),
+  lazyPage(() => import('./tab_placeholder'), () => ({ tab: 1 })),
+  lazyPage(() => import('./tab_placeholder'), () => ({ tab: 2 })),
+  lazyPage(() => import('./tab_placeholder'), () => ({ tab: 3 })),
+  lazyPage(() => import('../more/more_screen_ui')),
+];

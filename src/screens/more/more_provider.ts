@@ -1,0 +1,160 @@
+import { LogOutBottomSheetUI } from '../../components/logout_bottom_sheet/log_out_bottom_sheet_ui';
+import { DeliveryType } from '../../constants/enums';
+import { BaseProvider } from '../../core/base_provider';
+import { appHolders, type BuildContext, dashboardContext, type HolderClass, navigationKey } from '../../core/build_context';
+import { Ext } from '../../extensions/ext';
+import { S } from '../../generated/l10n';
+import { LoyaltyPointDetailsModel } from '../../models/loyalty_point_details_model';
+import { RouteManager } from '../../routes/route_manager';
+import { MoengageProvider } from '../../services/analytics/moengage_provider';
+import { ApiManager } from '../../services/apiServices/api_manager';
+import { ApiPath } from '../../services/apiServices/api_path';
+import { appLifecycle } from '../../services/platform/app_lifecycle';
+import type { AuthRepository } from '../../services/repositories/auth_repository';
+import { checkInternet } from '../../utils/common_functions';
+import { parseJsonObject } from '../../utils/json/json_reader';
+import { CartProvider } from '../cart/cart_provider';
+import { TypeOfDeliveryTabBarProvider } from '../delivery_type/type_of_delivery_tab_bar_provider';
+import { PaymentProvider } from '../payment/payment_provider';
+import { type DeliveryTypeHolder, type PaymentHolder, setDeliveryType } from '../user_profile/holder_ops';
+import { UserProfileProvider } from '../user_profile/user_profile_provider';
+
+/** An app-wide holder that exists already; logout resets only those (making one would start it). */
+function existing<T>(cls: HolderClass<T>): T | null {
+  return appHolders.isCreated(cls) ? appHolders.maybeRead(cls) : null;
+}
+
+/** Runs one reset step of the logout; a failing step must not keep the user signed in. */
+async function safely(name: string, step: () => unknown): Promise<void> {
+  try {
+    await step();
+  } catch (e) {
+    console.log(`logout ${name} ===> ${String(e)}`);
+  }
+}
+
+/** The More tab's holder: the installed version, the member's loyalty details and the logout. */
+export class MoreProvider extends BaseProvider {
+  appVersion = '';
+  /** True while the loyalty-details request runs. */
+  isLoading = false;
+  loyaltyPointDetails: LoyaltyPointDetailsModel | null = null;
+
+  constructor(
+    context: BuildContext,
+    readonly authRepository: AuthRepository,
+  ) {
+    super(context);
+  }
+
+  protected initState(): void {
+    this.init();
+  }
+
+  init(): void {
+    void this.getAppVersion();
+    if (this.preferenceService.isLogin) void this.getLoyaltyPoints();
+  }
+
+  async getAppVersion(): Promise<void> {
+    try {
+      this.appVersion = await appLifecycle.appVersion();
+    } catch (e) {
+      console.log('error: ' + String(e));
+    }
+    this.notifyListeners();
+  }
+
+  async getLoyaltyPoints(): Promise<void> {
+    if (await checkInternet()) {
+      await this.fetchLoyaltyPointAPICall();
+    } else if (this.context.mounted) {
+      Ext.showErrorSnackBar(this.context, S.of(this.context).noInternetError);
+    }
+  }
+
+  /** Loads the loyalty details and hands them to the profile holder, which the home header and payment read. */
+  async fetchLoyaltyPointAPICall(): Promise<LoyaltyPointDetailsModel | null> {
+    await this.processApi(
+      (loading) => {
+        this.isLoading = loading;
+        this.notifyListeners();
+      },
+      async () => {
+        try {
+          const prefs = this.preferenceService;
+          const headers = {
+            accept: 'application/json',
+            Authorization: prefs.getToken(),
+            OS: 'ANDROID',
+            lang: prefs.appLanguage.languageCode,
+            selectedArea: 'torvale',
+          };
+          const res = await ApiManager.callGet(headers, ApiPath.getLoyaltyDetails(prefs.userEmailID));
+          const details = LoyaltyPointDetailsModel.fromJson(parseJsonObject(res.body, 'LoyaltyPointDetailsModel'));
+          this.loyaltyPointDetails = details;
+          this.context.read(UserProfileProvider).setLoyaltyPointsData(details);
+          this.notifyListeners();
+        } catch (e) {
+          console.log('error: ' + String(e));
+        }
+      },
+    );
+    return this.loyaltyPointDetails;
+  }
+
+  /**
+   * After the confirmation sheet: drops the push token at the back end, wipes the session, resets
+   * the app-wide holders and leaves the sign-in screen as the only route. Once confirmed it always
+   * completes on this device, also when the logout request fails or the More page has gone away
+   * meanwhile: the holders are the app-wide ones and the navigation is the root navigator's.
+   */
+  async logOutUser(): Promise<void> {
+    const confirmed = await LogOutBottomSheetUI.builder(this.context);
+    if (confirmed !== true) return;
+    await safely('removeFcmToken', () => this.authRepository.removeFcmToken());
+    const cleared = this.preferenceService.clear().catch((e) => console.log('error: ' + String(e)));
+    await safely('UserLogout', () => this.userLogoutMoEngage());
+
+    await safely('delivery type', () => {
+      const delivery = existing(TypeOfDeliveryTabBarProvider) as DeliveryTypeHolder | null;
+      if (!delivery) return;
+      void setDeliveryType(delivery, DeliveryType.standard);
+      delivery.deliveryDetails = null;
+    });
+    void this.logoutMoEngage().catch((e) => console.log('error logoutMoEngage ===> ' + String(e)));
+    await safely('cart', () => existing(CartProvider)?.reset());
+    await safely('points', () => (existing(PaymentProvider) as PaymentHolder | null)?.clearRedeemPoint?.());
+    await safely('profile', () => existing(UserProfileProvider)?.logoutLocally());
+    // The path segment goes even when the profile holder was never made.
+    ApiPath.userId = '';
+    // The next screen must find the session gone before it asks for anything.
+    await cleared;
+    MoreProvider.leaveToSignIn();
+  }
+
+  /** Leaves only the sign-in screen; where it does not exist, the start screen, which reopens the dashboard as a guest. */
+  private static leaveToSignIn(): void {
+    const nav = navigationKey.currentState;
+    if (!nav) return;
+    if (RouteManager.rows.some((r) => r.name === '/login')) {
+      void nav.pushNamedAndRemoveUntil('/login', () => false, { arguments: true });
+    } else {
+      void nav.pushNamedAndRemoveUntil('/', () => false);
+    }
+  }
+
+  /** Sends "UserLogout" while the dashboard is shown. */
+  async userLogoutMoEngage(): Promise<void> {
+    const ctx = dashboardContext;
+    if (!ctx?.mounted) return;
+    await ctx.read(MoengageProvider).userLogout();
+  }
+
+  /** Logs the user out of the analytics service while the dashboard is shown. */
+  async logoutMoEngage(): Promise<void> {
+    const ctx = dashboardContext;
+    if (!ctx?.mounted) return;
+    await ctx.read(MoengageProvider).logout();
+  }
+}

@@ -1,0 +1,78 @@
+import { BaseProvider } from '../../core/base_provider';
+import { type BuildContext, dashboardContext, navigationKey } from '../../core/build_context';
+import { RouteManager } from '../../routes/route_manager';
+import { MoengageProvider } from '../../services/analytics/moengage_provider';
+import { DeepLinking } from '../../services/deep_linking';
+import { DeploymentFlags } from '../../services/deployment_flags';
+import { appLifecycle } from '../../services/platform/app_lifecycle';
+import { systemUi } from '../../services/platform/system_ui';
+import type { AuthRepository } from '../../services/repositories/auth_repository';
+import { ForceUpdateDialog } from '../../components/dialogs/force_update_dialog';
+import { Version } from './semantic_version';
+
+const SPLASH_WAIT_MS = 3000;
+
+/** Runs the second half of start-up while the splash shows, then opens the dashboard. */
+export class SplashProvider extends BaseProvider {
+  readonly authRepository: AuthRepository;
+
+  constructor(context: BuildContext, authRepository: AuthRepository) {
+    super(context);
+    this.authRepository = authRepository;
+  }
+
+  protected initState(): void {}
+
+  async startApp(): Promise<void> {
+    await this.authRepository.getSplashScreenDetails();
+    void this.authRepository.getDeploymentFlag();
+    void this.authRepository.getEventsDetails();
+    await new Promise((r) => setTimeout(r, SPLASH_WAIT_MS));
+    await this.openDashboard();
+    this._checkStoredValue();
+  }
+
+  private async openDashboard(): Promise<void> {
+    // The dashboard's code loads while the guest token is fetched, so it shows in one go.
+    const dashboardCode = RouteManager.preload('/dashboard');
+    const guest = this.preferenceService.isLogin ? false : await this.authRepository.getGuestToken();
+    if (!this.context.mounted) return;
+    if (guest) void this.context.read(MoengageProvider).initGuestUser();
+    await systemUi.setBarsVisible(true).catch((e) => console.log('system bars: ' + String(e)));
+    await dashboardCode;
+    if (!this.context.mounted) return;
+    // Nothing stays below the dashboard, so back never returns to the splash.
+    void this.context.navigator.pushNamedAndRemoveUntil('/dashboard', () => false);
+    void this._checkForceUpdate();
+  }
+
+  async _checkForceUpdate(): Promise<void> {
+    let installed: Version;
+    let android: Version;
+    try {
+      const current = await appLifecycle.appVersion();
+      console.log('CURRENT VERSION ' + current);
+      installed = Version.parse(current);
+      Version.parse(DeploymentFlags.iosAppVersion);
+      android = Version.parse(DeploymentFlags.androidAppVersion);
+      console.log('parsed CURRENT VERSION ' + installed);
+    } catch (e) {
+      console.log('version check: ' + String(e));
+      return;
+    }
+    if (android.greaterThan(installed) && DeploymentFlags.androidAppForceUpdate) {
+      // The dashboard may still be loading; the dialog lives on the root navigator either way.
+      const ctx = this.context.mounted ? this.context : (dashboardContext ?? navigationKey.currentContext);
+      if (ctx) void ForceUpdateDialog.builder(ctx);
+    }
+  }
+
+  _checkStoredValue(): void {
+    const link = this.preferenceService.deepLinkValue;
+    if (!link) return;
+    void Promise.resolve()
+      .then(() => DeepLinking.instance.openAppLink(link))
+      .catch((e) => console.log('app link: ' + String(e)));
+    void this.preferenceService.setDeepLinkValue('');
+  }
+}

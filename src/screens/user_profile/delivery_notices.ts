@@ -1,0 +1,34 @@
+import type { BuildContext } from '../../core/build_context';
+import { S } from '../../generated/l10n';
+
+/**
+ * The notices of the delivery-type choice, opened without waiting over the given context. The
+ * dialogs load on first use. The change-address sheet belongs to the address book, which installs
+ * it in `changeAddressSheet`; until then a note asks for another address on its own.
+ */
+export const deliveryNotices = {
+  changeAddressSheet: null as ((context: BuildContext, opts: { fromCheckout: boolean; isDismissible: boolean }) => void) | null,
+
+  showStandardNotAvailable(context: BuildContext): void {
+    openNotice(context, S.of(context).sorryButStandardDeliveryIsNotYetAvailableInThis, S.of(context).gotIt);
+  },
+
+  showExpressNotAvailable(context: BuildContext): void {
+    openNotice(context, S.of(context).sorryButZapraServiceIsNotYetAvailableInThis, S.of(context).gotIt);
+  },
+
+  /** The note dialog; only its button closes it. */
+  showNote(context: BuildContext, message: string): void {
+    openNotice(context, message, S.of(context).continueStr);
+  },
+
+  openChangeAddressSheet(context: BuildContext): void {
+    deliveryNotices.changeAddressSheet?.(context, { fromCheckout: false, isDismissible: false });
+  },
+};
+
+function openNotice(context: BuildContext, message: string, button: string): void {
+  void import('./delivery_notice_dialog')
+    .then((m) => m.showDeliveryNotice(context, message, button))
+    .catch((e) => console.log('delivery notice: ' + String(e)));
+}

@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import { CommonButton } from '../../components/common_button/common_button';
+import type { NavigatorState } from '../../core/navigator/navigator_state';
+import { useWatch } from '../../core/use_watch';
+import { InternetConnectivityChecker } from './internet_connectivity_checker';
+import css from './no_internet_overlay.module.css';
+
+/** The panel's texts are the same in both languages. */
+const NO_INTERNET = 'No Internet';
+const RE_TRY = 'Re-Try';
+
+export function NoInternetOverLay(): ReactNode {
+  return (
+    <div className={css.panel} role="alert" data-testid="no-internet-panel">
+      <span className={css.title}>{NO_INTERNET}</span>
+      <CommonButton onPressed={() => void InternetConnectivityChecker.instance._checkConnectivity()} className={css.retry}>
+        {RE_TRY}
+      </CommonButton>
+    </div>
+  );
+}
+
+/** Shows the panel on top of `navigator`'s pages while the checker has it laid over that navigator. */
+export function NoInternetOverlayHost({ navigator }: { navigator: NavigatorState }): ReactNode {
+  const checker = useWatch(InternetConnectivityChecker.instance);
+  return checker.isShownOver(navigator) ? <NoInternetOverLay /> : null;
+}

@@ -1,0 +1,183 @@
+import { AppConfig } from '../../constants/app_config';
+import type { BuildContext } from '../../core/build_context';
+import { AddFcmTokenModel } from '../../models/add_fcm_token_model';
+import { AuthTokenModel } from '../../models/auth_token_model';
+import { BaseResponseModel } from '../../models/base_response_model';
+import { CurrentEvents, type Events } from '../../models/current_events';
+import { PaymentDisplayOptionModel } from '../../models/payment_display_option_model';
+import { SplashResourceInfo } from '../../models/splash_resource_info';
+import { SplashScreenModel } from '../../models/splash_screen_model';
+import { LoaderHelper } from '../../utils/loader_helper';
+import { ApiManager, ApiResponse, type HeaderMap } from '../apiServices/api_manager';
+import { ApiPath, apiUrl, deploymentParams } from '../apiServices/api_path';
+import { maskBody } from '../apiServices/log_masking';
+import { CurrentEventInfo } from '../current_event_info';
+import { DeploymentFlags } from '../deployment_flags';
+import { NotificationService } from '../notification_service';
+import type { PreferenceService } from '../preference_service';
+
+const JSON_TYPE = 'application/json';
+const TOKEN_PATH = '/authorizationserver/oauth/token';
+
+function failureText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/** A reply without the token it exists for is a failure, not a token of "". */
+class MissingTokenError extends Error {}
+
+function param(event: Events, key: string): string | undefined {
+  return event.eventSpecificAdditionalParams.entry?.find((e) => e.key === key)?.value;
+}
+
+/**
+ * The requests that set up a run and a session: base site, deployment switches, current event,
+ * guest token, the push-token hand-over that yields the user token, its removal at logout, and the
+ * e-mail verification mark. Every failure is logged and turned into the operation's failure result.
+ */
+export class AuthRepository {
+  constructor(readonly preferenceService: PreferenceService) {}
+
+  async getSplashScreenDetails(): Promise<void> {
+    try {
+      const res = await ApiManager.callGet({ accept: JSON_TYPE }, `${ApiPath.prefix}/basesite`);
+      console.log('SplashScreen: ' + maskBody(res.body));
+      const model = SplashScreenModel.fromJson(JSON.parse(res.body));
+      await this.preferenceService.saveSplashResourceInfo(new SplashResourceInfo(model.data?.splashScreen ?? null));
+    } catch (e) {
+      console.log('error: ' + failureText(e));
+    }
+  }
+
+  async getDeploymentFlag(): Promise<void> {
+    try {
+      const url = apiUrl(`${ApiPath.prefix}/paymentDisplayOption`, deploymentParams());
+      const res = await ApiManager.callGetWithURI({ accept: JSON_TYPE }, url);
+      console.log('getDeploymentFlag: ' + maskBody(res.body));
+      const m = PaymentDisplayOptionModel.fromJson(JSON.parse(res.body));
+      DeploymentFlags.showSamsungPaySection = m.showSamsungPaySection ?? false;
+      DeploymentFlags.showGiftCardPaySection = m.showGiftCardPaySection ?? true;
+      DeploymentFlags.showCreditCardPaySection = m.showCreditCardPaySection ?? false;
+      DeploymentFlags.showCreditOnDeliveryPaySection = m.showCreditOnDeliveryPaySection ?? true;
+      DeploymentFlags.showCashOnDeliveryPaySection = m.showCashOnDeliveryPaySection ?? true;
+      DeploymentFlags.appForceUpdate = m.appForceUpdate ?? false;
+      DeploymentFlags.androidAppForceUpdate = m.androidAppForceUpdate ?? false;
+      DeploymentFlags.androidAppVersion = m.androidAppVersion ?? '';
+      DeploymentFlags.iosAppVersion = m.iosAppVersion ?? '';
+    } catch (e) {
+      DeploymentFlags.showSamsungPaySection = false;
+      DeploymentFlags.showGiftCardPaySection = false;
+      DeploymentFlags.showCreditCardPaySection = false;
+      DeploymentFlags.showCreditOnDeliveryPaySection = false;
+      DeploymentFlags.showCashOnDeliveryPaySection = false;
+      DeploymentFlags.appForceUpdate = false;
+      DeploymentFlags.androidAppForceUpdate = false;
+      console.log('error: ' + failureText(e));
+    }
+  }
+
+  async getEventsDetails(): Promise<void> {
+    try {
+      const url = apiUrl(`${ApiPath.prefix}/allEventsInfo`, deploymentParams());
+      const res = await ApiManager.callGetWithURI({ accept: JSON_TYPE }, url);
+      console.log('allEventsInfo: ' + maskBody(res.body));
+      const { events } = CurrentEvents.fromJson(JSON.parse(res.body));
+      // The first event counts, whether or not it says it is active.
+      const e = events[0];
+      if (!e) return;
+      CurrentEventInfo.eventCategoryCode = e.eventCategoryCode;
+      CurrentEventInfo.eventCategoryColor = e.eventCategoryColor;
+      CurrentEventInfo.eventId = e.eventId ?? null;
+      CurrentEventInfo.eventCategoryShape = e.eventCategoryShape ?? null;
+      CurrentEventInfo.eventBannerUrl = e.eventBanner?.media?.url ?? '';
+      CurrentEventInfo.eventAllowMixProducts = e.eventAllowMixProducts ?? false;
+      CurrentEventInfo.eventDonateToCharity = e.eventDonateToCharity ?? false;
+      CurrentEventInfo.eventAllowSpecificPayments = e.eventAllowSpecificPayments ?? false;
+      CurrentEventInfo.pos = param(e, 'pos') ?? '';
+      CurrentEventInfo.applePayEnabled = param(e, 'applePay') === 'true';
+      CurrentEventInfo.creditCardEnabled = param(e, 'creditCard') === 'true';
+      CurrentEventInfo.checkoutMessageAr = param(e, 'checkoutMessage_ar') ?? '';
+      CurrentEventInfo.checkoutMessageEn = param(e, 'checkoutMessage_en') ?? '';
+    } catch (e) {
+      console.log('error: ' + failureText(e));
+    }
+  }
+
+  /**
+   * The client-credentials grant, sent as a form body (the standard form, which keeps the secret
+   * out of the address). True when a token was stored.
+   */
+  async getGuestToken(): Promise<boolean> {
+    try {
+      const form = new URLSearchParams({
+        client_id: AppConfig.oauthClientId,
+        client_secret: AppConfig.oauthClientSecret,
+        grant_type: 'client_credentials',
+      }).toString();
+      const headers: HeaderMap = { accept: JSON_TYPE, 'Content-Type': 'application/x-www-form-urlencoded' };
+      const res = await ApiManager.callPost(TOKEN_PATH, form, headers);
+      const token = AuthTokenModel.fromJson(JSON.parse(res.body)).accessToken;
+      if (!token) throw new MissingTokenError('token reply without access_token');
+      void this.preferenceService.setToken(token);
+      return true;
+    } catch (e) {
+      console.log('error: ' + failureText(e));
+      return false;
+    }
+  }
+
+  /** Hands the device's push token over for the signed-in user and stores the user token it yields. */
+  async addFcmToken(phoneNumber: string): Promise<boolean> {
+    try {
+      const fcmToken = await NotificationService.getFCMToken();
+      const headers: HeaderMap = { 'Content-Type': JSON_TYPE, Authorization: this.preferenceService.getToken() };
+      const res = await ApiManager.callPost(
+        ApiPath.addFcmToken(this.preferenceService.userEmailID),
+        JSON.stringify({ fcmToken: fcmToken ?? null, phoneNumber }),
+        headers,
+        { params: { fields: 'FULL' } },
+      );
+      const token = AddFcmTokenModel.fromJson(JSON.parse(res.body)).accessToken;
+      if (!token) throw new MissingTokenError('push-token reply without accessToken');
+      void this.preferenceService.setToken(token);
+      console.log('==> Add Fcm Token successfully ');
+      return true;
+    } catch (e) {
+      console.log('error addFcmToken ===> ' + failureText(e));
+      return false;
+    }
+  }
+
+  async removeFcmToken(): Promise<void> {
+    try {
+      const fcmToken = await NotificationService.getFCMToken();
+      const headers: HeaderMap = { 'Content-Type': JSON_TYPE, Authorization: this.preferenceService.getToken() };
+      await ApiManager.callPost(ApiPath.logout(), JSON.stringify({ fcmToken: fcmToken ?? null }), headers, {
+        params: { fields: 'FULL' },
+      });
+      void NotificationService.deleteToken();
+      console.log('==> Remove Fcm Token successfully');
+    } catch (e) {
+      console.log('error removeFcmToken ===> ' + failureText(e));
+    }
+  }
+
+  /** True only when the back end confirmed with "error": false; the loading overlay covers the wait. */
+  async markCustomerEmailVerified(email: string, context: BuildContext): Promise<boolean> {
+    const loader = LoaderHelper.instance;
+    loader.handleLoader(context, true);
+    let result = false;
+    try {
+      const headers: HeaderMap = { accept: JSON_TYPE, Authorization: this.preferenceService.getToken() };
+      const res = await ApiManager.callPost(ApiPath.markCustomerEmailVerified(email), null, headers);
+      console.log(maskBody(res.body));
+      result = BaseResponseModel.fromJson(JSON.parse(res.body)).error === false;
+    } catch (e) {
+      console.log('error: ' + failureText(e));
+      if (e instanceof ApiResponse) console.log(maskBody(e.body));
+    } finally {
+      loader.handleLoader(context, false);
+    }
+    return result;
+  }
+}
