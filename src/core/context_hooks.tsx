@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
+import { createContext, type ReactNode, Suspense, useContext, useEffect, useState } from 'react';
 import { appHolders, type BuildContext, type HolderClass } from './build_context';
 import type { ChangeNotifier } from './change_notifier';
 
@@ -14,31 +14,67 @@ export function useRead<T>(cls: HolderClass<T>): T {
   return useBuildContext().read(cls);
 }
 
+interface Scope {
+  ctx: BuildContext;
+  holder: ChangeNotifier;
+}
+
+const scopes = new WeakMap<BuildContext, Map<string, Scope>>();
+
 /**
  * Creates a screen's own holder once, offers it to everything below, and disposes of it when the
- * screen goes away.
+ * screen goes away. React drops the state of a render that suspends before it first shows (lazy
+ * code loading below), which would make the holder again: so the children get a Suspense boundary
+ * of their own, and a named scope keeps its holder on the parent context, outside React.
  */
 export function ProviderScope<T extends ChangeNotifier>(props: {
   create: (context: BuildContext) => T;
+  /** Keeps the holder on the parent context under this name (one per route page). */
+  name?: string;
   children: ReactNode | ((holder: T, context: BuildContext) => ReactNode);
 }): ReactNode {
   const parent = useBuildContext();
-  const [state] = useState(() => {
-    const ctx = parent.child(null, 'scope');
-    const holder = props.create(ctx);
-    ctx.provide(holder.constructor as HolderClass<T>, holder);
-    return { ctx, holder };
-  });
+  const [own] = useState(() => (props.name === undefined ? makeScope(parent, props.create) : null));
+  let shown = own;
+  if (!shown) {
+    const name = props.name!;
+    let byName = namedScopes.get(parent);
+    if (!byName) {
+      byName = new Map();
+      namedScopes.set(parent, byName);
+    }
+    shown = byName.get(name) ?? makeScope(parent, props.create);
+    byName.set(name, shown);
+  }
+  const scope = shown;
+  const { name } = props;
   useEffect(
     () => () => {
-      state.ctx.unmount();
-      state.holder.dispose();
+      scope.ctx.unmount();
+      scope.holder.dispose();
+      if (name !== undefined) namedScopes.get(parent)?.delete(name);
     },
-    [state],
+    [scope, parent, name],
   );
   return (
-    <BuildContextReact.Provider value={state.ctx}>
-      {typeof props.children === 'function' ? props.children(state.holder, state.ctx) : props.children}
+    <BuildContextReact.Provider value={scope.ctx}>
+      <Suspense fallback={null}>
+        {typeof props.children === 'function' ? props.children(scope.holder as T, scope.ctx) : props.children}
+      </Suspense>
     </BuildContextReact.Provider>
   );
+}
+
+interface Scope {
+  ctx: BuildContext;
+  holder: ChangeNotifier;
+}
+
+const namedScopes = new WeakMap<BuildContext, Map<string, Scope>>();
+
+function makeScope<T extends ChangeNotifier>(parent: BuildContext, create: (context: BuildContext) => T): Scope {
+  const ctx = parent.child(null, 'scope');
+  const holder = create(ctx);
+  ctx.provide(holder.constructor as HolderClass<T>, holder);
+  return { ctx, holder };
 }

@@ -3,7 +3,7 @@ import { Suspense } from 'react';
 import { describe, expect, it } from 'vitest';
 import { BuildContext } from '../core/build_context';
 import { ChangeNotifier } from '../core/change_notifier';
-import { BuildContextReact, useRead } from '../core/context_hooks';
+import { BuildContextReact, ProviderScope, useRead } from '../core/context_hooks';
 import { RouteScope } from './route_scope';
 
 class Holder extends ChangeNotifier {
@@ -23,8 +23,21 @@ function SuspendsOnce() {
   return <span>holder {useRead(Holder).n}</span>;
 }
 
-describe('RouteScope', () => {
-  it('makes the holder once although the first render is dropped, and disposes of it when the page goes', async () => {
+const scopes = {
+  RouteScope: (create: () => Holder) => (
+    <RouteScope name="page" create={create}>
+      {() => <SuspendsOnce />}
+    </RouteScope>
+  ),
+  ProviderScope: (create: () => Holder) => (
+    <ProviderScope create={create}>
+      <SuspendsOnce />
+    </ProviderScope>
+  ),
+};
+
+describe('screen holder scopes', () => {
+  it.each(Object.entries(scopes))('%s makes the holder once although the first render is dropped, and disposes of it when the page goes', async (_name, scope) => {
     Holder.made = 0;
     gate = new Promise<void>((r) => {
       release = () => {
@@ -36,13 +49,11 @@ describe('RouteScope', () => {
     const view = render(
       <BuildContextReact.Provider value={route}>
         <Suspense fallback={<span>loading</span>}>
-          <RouteScope name="page" create={() => new Holder()}>
-            {() => <SuspendsOnce />}
-          </RouteScope>
+          {scope(() => new Holder())}
         </Suspense>
       </BuildContextReact.Provider>,
     );
-    expect(screen.getByText('loading')).toBeInTheDocument();
+    expect(screen.queryByText(/holder/)).toBeNull();
     await act(async () => release());
     expect(screen.getByText('holder 1')).toBeInTheDocument();
     expect(Holder.made).toBe(1);
