@@ -10,27 +10,24 @@ import { useWatch } from './core/use_watch';
 import { AppSnackBarHost } from './extensions/snack_bar';
 import { S } from './generated/l10n';
 import { RouteManager } from './routes/route_manager';
-import { CartProvider } from './screens/cart/cart_provider';
-import { MoengageProvider } from './services/analytics/moengage_provider';
 import { NoInternetOverlayHost } from './services/connectivity/no_internet_overlay';
-import { DeepLinking } from './services/deep_linking';
 import { type AppLifecycleState, appLifecycle } from './services/platform/app_lifecycle';
 
+// The reactions need the holders, which exist only once the dashboard does; their code is loaded then.
+const reactions = () => import('./app_lifecycle_reactions');
+
 export function initMoEngage(): void {
-  if (dashboardContext?.mounted) dashboardContext.read(MoengageProvider).initialiseMoEngage();
+  if (dashboardContext?.mounted) void reactions().then((r) => r.initMoEngage());
 }
 
 export function abandonedCartMoEngageEvent(): void {
-  if (dashboardContext?.mounted) {
-    const code = dashboardContext.read(CartProvider).cartCode;
-    dashboardContext.read(MoengageProvider).abandonedCart(code);
-  }
+  if (dashboardContext?.mounted) void reactions().then((r) => r.abandonedCartMoEngageEvent());
 }
 
 export function didChangeAppLifecycleState(state: AppLifecycleState): void {
   switch (state) {
     case 'detached':
-      DeepLinking.instance.dispose();
+      void import('./services/deep_linking').then(({ DeepLinking }) => DeepLinking.instance.dispose());
       break;
     case 'resumed':
       console.log('AppLifecycleState.resumed');

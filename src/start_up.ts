@@ -1,7 +1,4 @@
 import { DefaultFirebaseOptions } from './firebase_options';
-import { DeepLinking } from './services/deep_linking';
-import { NotificationService } from './services/notification_service';
-import { pushMessaging } from './services/platform/push_messaging';
 import { samsungPayChannel } from './services/platform/samsung_pay_channel';
 import { systemUi } from './services/platform/system_ui';
 import { vibration } from './services/platform/vibration';
@@ -12,14 +9,22 @@ export let splashImageLink = '';
 
 export let canVibrate = false;
 
+// Push, notifications and app links are their own chunks: the first screen's code does not wait
+// for them to download, only for their start-up steps.
+const pushModule = () => import('./services/platform/push_messaging');
+const notificationModule = () => import('./services/notification_service');
+const deepLinkingModule = () => import('./services/deep_linking');
+
 /** Push platform start; a no-op where no push options are configured (a plain browser). */
 export async function initPushPlatform(): Promise<void> {
   if (!DefaultFirebaseOptions.isConfigured) return;
+  const { pushMessaging } = await pushModule();
   await pushMessaging.start(DefaultFirebaseOptions.currentPlatform);
 }
 
 export async function firebaseMessagingBackgroundHandler(_message: unknown): Promise<void> {
   await initPushPlatform();
+  const { NotificationService } = await notificationModule();
   await NotificationService.init();
   console.log('firebaseMessagingBackgroundHandler');
 }
@@ -35,6 +40,8 @@ async function guarded(label: string, step: () => Promise<unknown>): Promise<voi
 
 /** The awaited preparation before the root is shown, in its fixed order. */
 export async function _init(): Promise<void> {
+  // Fetch the later steps' code while the preference store loads.
+  const modules = Promise.all([notificationModule(), deepLinkingModule(), pushModule()]);
   await PreferenceService.instance.init();
 
   const splash = PreferenceService.instance.getSplashResourceInfo();
@@ -45,6 +52,7 @@ export async function _init(): Promise<void> {
     splashImageLink = link;
   }
 
+  const [{ NotificationService }, { DeepLinking }, { pushMessaging }] = await modules;
   await guarded('push platform', initPushPlatform);
   await guarded('notifications', () => NotificationService.init());
   pushMessaging.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect } from 'react';
+import { registerAppHolders } from '../../app_holders';
 import { AppColors } from '../../constants/app_colors';
 import { Assets } from '../../constants/assets';
 import { type BuildContext, setDashboardContext } from '../../core/build_context';
@@ -18,6 +19,9 @@ import { CartProvider } from '../cart/cart_provider';
 import { CustomTab } from './custom_tab';
 import { CART_TAB, DashboardProvider, DEALS_TAB, HOME_TAB } from './dashboard_provider';
 import css from './dashboard_ui.module.css';
+
+// Everything the tabs read is an app-wide holder; the dashboard's code brings their factories.
+registerAppHolders();
 import { tabRootPages } from './tab_roots';
 
 /** A tab's navigator: "/" is the tab's first page, every other name goes to the route table. */

@@ -1,3 +1,4 @@
+import { ensureAppHolders } from '../../app_holders_loader';
 import { BaseProvider } from '../../core/base_provider';
 import { type BuildContext, dashboardContext, navigationKey } from '../../core/build_context';
 import { RouteManager } from '../../routes/route_manager';
@@ -35,7 +36,9 @@ export class SplashProvider extends BaseProvider {
   private async openDashboard(): Promise<void> {
     // The dashboard's code loads while the guest token is fetched, so it shows in one go.
     const dashboardCode = RouteManager.preload('/dashboard');
+    const holders = ensureAppHolders();
     const guest = this.preferenceService.isLogin ? false : await this.authRepository.getGuestToken();
+    await holders;
     if (!this.context.mounted) return;
     if (guest) void this.context.read(MoengageProvider).initGuestUser();
     await systemUi.setBarsVisible(true).catch((e) => console.log('system bars: ' + String(e)));
