@@ -14,13 +14,6 @@ export function useRead<T>(cls: HolderClass<T>): T {
   return useBuildContext().read(cls);
 }
 
-interface Scope {
-  ctx: BuildContext;
-  holder: ChangeNotifier;
-}
-
-const scopes = new WeakMap<BuildContext, Map<string, Scope>>();
-
 /**
  * Creates a screen's own holder once, offers it to everything below, and disposes of it when the
  * screen goes away. React drops the state of a render that suspends before it first shows (lazy
