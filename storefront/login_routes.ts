@@ -154,4 +154,19 @@ function loginRoutes(app: FastifyInstance, seed: Seed): void {
   });
 }
 
-addRoutes((app, { seed }) => loginRoutes(app, seed));
+addRoutes((app, { seed }) => {
+  void app.register(async (scope) => {
+    // The code check sends "Content-Type: application/json" with no body at all.
+    scope.removeContentTypeParser('application/json');
+    scope.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+      const text = (body as string).trim();
+      if (text === '') return done(null, undefined);
+      try {
+        done(null, JSON.parse(text));
+      } catch (e) {
+        done(Object.assign(e as Error, { statusCode: 400 }), undefined);
+      }
+    });
+    loginRoutes(scope, seed);
+  });
+});

@@ -3,3 +3,4 @@ import './media';
 import './cart_routes';
 import './startup_routes';
 import './profile_routes';
+import './login_routes';

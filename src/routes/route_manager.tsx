@@ -25,6 +25,8 @@ export const fullscreenDialogRoutes: ReadonlySet<string> = new Set(['/cancelOrde
 const rows: RouteRow[] = [
   { name: '/', build: screen(() => import('../screens/splash/splash_screen_ui')) },
   { name: '/dashboard', build: screen(() => import('../screens/dashboard/dashboard_ui'), (a) => ({ initProfile: a === true })) },
+  { name: '/login', build: screen(() => import('../screens/login/login_screen_ui'), (a) => ({ backToDashboard: a === true })) },
+  { name: '/register', build: screen(() => import('../screens/register/register_screen_ui')) },
   { name: '/settings', build: screen(() => import('../screens/settings/settings_screen_ui')) },
 ];
 

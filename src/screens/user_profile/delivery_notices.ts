@@ -10,11 +10,11 @@ export const deliveryNotices = {
   changeAddressSheet: null as ((context: BuildContext, opts: { fromCheckout: boolean; isDismissible: boolean }) => void) | null,
 
   showStandardNotAvailable(context: BuildContext): void {
-    openNotice(context, S.of(context).sorryButStandardDeliveryIsNotYetAvailableInThis, S.of(context).gotIt);
+    openAvailability(context, (m) => m.StanderNotAvailabeDialog);
   },
 
   showExpressNotAvailable(context: BuildContext): void {
-    openNotice(context, S.of(context).sorryButZapraServiceIsNotYetAvailableInThis, S.of(context).gotIt);
+    openAvailability(context, (m) => m.ZapraNotAvailabeDialog);
   },
 
   /** The note dialog; only its button closes it. */
@@ -30,5 +30,14 @@ export const deliveryNotices = {
 function openNotice(context: BuildContext, message: string, button: string): void {
   void import('./delivery_notice_dialog')
     .then((m) => m.showDeliveryNotice(context, message, button))
+    .catch((e) => console.log('delivery notice: ' + String(e)));
+}
+
+type AvailabilityDialogs = typeof import('../../components/dialogs/delivery_availability_dialogs');
+
+/** The delivery availability notices; their "Got it" only closes them. */
+function openAvailability(context: BuildContext, pick: (m: AvailabilityDialogs) => { builder(c: BuildContext, onGotIt: () => void): void }): void {
+  void import('../../components/dialogs/delivery_availability_dialogs')
+    .then((m) => pick(m).builder(context, () => {}))
     .catch((e) => console.log('delivery notice: ' + String(e)));
 }

@@ -240,8 +240,8 @@ describe('no credential reaches the log', () => {
       expect(log, name).not.toContain(value);
     }
     expect(log).not.toContain('4111111111111111');
+    expect(log).toContain('"phoneNumber":"***"');
     // What is not a secret stays readable.
-    expect(log).toContain('"phoneNumber":"+971500000000"');
     expect(log).toContain('client_id=mobile&client_secret=***&grant_type=client_credentials');
     expect(log).toContain('"fcmToken":"***"');
     expect(log).toContain('Authorization: ***');

@@ -18,7 +18,7 @@ describe('secret keys', () => {
     ['giftCardActivationCode', true],
     ['tokenType', false],
     ['token_type', false],
-    ['phoneNumber', false],
+    ['phoneNumber', true],
     ['cartId', false],
     ['authenticationTransactionId', false],
     ['orderCode', false],

@@ -10,6 +10,8 @@ const SECRET_KEYS = new Set([
   'setcookie',
   'otp',
   'otpcode',
+  // The sign-in code check carries the number beside the code.
+  'phonenumber',
   'jwt',
   'pareq',
   'cardnumber',

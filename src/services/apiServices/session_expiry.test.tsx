@@ -139,6 +139,13 @@ describe('session expiry', () => {
     expect(names()).toEqual(['/']);
   });
 
+  it('a burst of refused requests opens one note', async () => {
+    await setup();
+    await Promise.all([getAnswered401(), getAnswered401(), getAnswered401()]);
+    await screen.findByText(EXPIRED);
+    expect(names()).toEqual(['/dashboard', '/noteDialog']);
+  });
+
   it('Continue opens sign-in as the only route once that route exists', async () => {
     routes.rows = [{ name: '/' }, { name: '/login' }];
     await setup();

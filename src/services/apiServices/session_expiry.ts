@@ -14,6 +14,7 @@ import { ApiPath } from './api_path';
 /** How often a note waiting for the dashboard looks again. */
 export const DASHBOARD_POLL_MS = 250;
 
+let noteOpen = false;
 let waitingForDashboard: ReturnType<typeof setInterval> | null = null;
 
 function liveDashboard(): BuildContext | null {
@@ -72,11 +73,18 @@ function showExpiryNote(): void {
 export function cancelWaitingNote(): void {
   if (waitingForDashboard !== null) clearInterval(waitingForDashboard);
   waitingForDashboard = null;
+  noteOpen = false;
 }
 
+/** One note however many requests were refused at once; a later expiry may open a new one. */
 function openNote(context: BuildContext): void {
+  if (noteOpen) return;
+  noteOpen = true;
   const message = ApiManager.loginAgainMessage || S.of(context).yourSessionHasExpired;
-  NoteDialog.builder(context, message, onContinue, { barrierDismissible: false });
+  NoteDialog.builder(context, message, () => {
+    noteOpen = false;
+    onContinue();
+  }, { barrierDismissible: false });
 }
 
 /** Sign-in as the only route; the root route while the app has no sign-in route yet. */

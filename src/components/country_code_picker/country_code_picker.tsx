@@ -1,0 +1,122 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { Assets } from '../../constants/assets';
+import { useBuildContext, useRead } from '../../core/context_hooks';
+import { LocalizationProvider } from '../../core/localization_provider';
+import { showDialog } from '../../core/navigator/modals';
+import { useWatch } from '../../core/use_watch';
+import { useS } from '../../extensions/use_s';
+import { CommonButton } from '../common_button/common_button';
+import { DialogFrame } from '../dialogs/dialog_frame';
+import { arrangeCountries, buildCountryCodes, type CountryCode, countryOfDialCode, loadCallingCodes } from './country_codes';
+import css from './country_code_picker.module.css';
+import { FlagView } from './flag_view';
+
+type CallingCodes = Readonly<Record<string, readonly string[]>>;
+
+function useCountryData(): { callingCodes: CallingCodes; list: CountryCode[] } | null {
+  const lang = useWatch(useRead(LocalizationProvider)).locale.languageCode;
+  const [codes, setCodes] = useState<CallingCodes | null>(null);
+  useEffect(() => {
+    let live = true;
+    void loadCallingCodes()
+      .then((c) => {
+        if (live) setCodes(c);
+      })
+      .catch((e) => console.log('country codes could not load: ' + String(e)));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return useMemo(() => (codes ? { callingCodes: codes, list: buildCountryCodes(codes, lang) } : null), [codes, lang]);
+}
+
+/**
+ * The closed picker shows the flag and name of the country of `initialSelection` (a dial code);
+ * a tap opens the searchable list with the favourites first.
+ */
+export function CountryCodePicker(props: {
+  initialSelection: string;
+  favorite: readonly string[];
+  onChanged: (country: CountryCode) => void;
+  testId?: string;
+}): ReactNode {
+  const data = useCountryData();
+  const context = useBuildContext();
+  const selected = data ? countryOfDialCode(data.callingCodes, data.list, props.initialSelection) : null;
+  const open = async () => {
+    if (!data) return;
+    const picked = await showDialog<CountryCode>(
+      context,
+      () => <CountryListDialog list={data.list} favorite={props.favorite} />,
+      { name: '/countryPicker' },
+    );
+    if (picked) props.onChanged(picked);
+  };
+  return (
+    <CommonButton onPressed={() => void open()} className={css.closed} testId={props.testId}>
+      {selected ? (
+        <>
+          <FlagView flag={selected.flag} code={selected.code} />
+          <span className={css.name}>{selected.name}</span>
+        </>
+      ) : (
+        <span className={css.name} />
+      )}
+      <span className={css.arrow}>{Assets.icons.icDownArrow.image({ width: 12 })}</span>
+    </CommonButton>
+  );
+}
+
+function CountryListDialog(props: { list: CountryCode[]; favorite: readonly string[] }): ReactNode {
+  const s = useS();
+  const context = useBuildContext();
+  const [query, setQuery] = useState('');
+  const shown = useMemo(() => arrangeCountries(props.list, props.favorite, query), [props.list, props.favorite, query]);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const virtualizer = useVirtualizer({
+    count: shown.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => 48,
+    overscan: 8,
+  });
+  return (
+    <DialogFrame inset="5cqw" className={css.dialog}>
+      <div className={css.header}>
+        <input
+          className={css.search}
+          value={query}
+          placeholder={s.search}
+          aria-label={s.search}
+          onChange={(e) => setQuery(e.currentTarget.value)}
+          autoComplete="off"
+        />
+        <CommonButton onPressed={() => context.navigator.pop()} className={css.close} label="close">
+          {Assets.icons.icCloseGrey.svg({ height: 24 })}
+        </CommonButton>
+      </div>
+      <div ref={scroller} className={css.list} data-testid="country-list">
+        <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+          {virtualizer.getVirtualItems().map((item) => {
+            const c = shown[item.index];
+            return (
+              <CommonButton
+                key={c.code}
+                onPressed={() => context.navigator.pop(c)}
+                className={css.row}
+                style={{ position: 'absolute', top: 0, insetInlineStart: 0, width: '100%', height: item.size, transform: `translateY(${item.start}px)` }}
+                testId={`country-${c.code}`}
+              >
+                <FlagView flag={c.flag} code={c.code} />
+                <span className={css.dial} dir="ltr">
+                  {c.dialCode}
+                </span>
+                <span className={css.name}>{c.name}</span>
+              </CommonButton>
+            );
+          })}
+        </div>
+      </div>
+    </DialogFrame>
+  );
+}

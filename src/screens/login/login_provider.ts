@@ -1,0 +1,371 @@
+import { FormKey } from '../../components/double_border_text_field/form';
+import { TextEditingController } from '../../components/double_border_text_field/text_editing_controller';
+import { ErrorType } from '../../constants/enums';
+import { BaseProvider } from '../../core/base_provider';
+import type { BuildContext } from '../../core/build_context';
+import { Ext } from '../../extensions/ext';
+import { S } from '../../generated/l10n';
+import { baseResponseModelFromJson } from '../../models/base_response_model';
+import { MoengageProvider } from '../../services/analytics/moengage_provider';
+import { ApiManager } from '../../services/apiServices/api_manager';
+import { ApiPath } from '../../services/apiServices/api_path';
+import type { AuthRepository } from '../../services/repositories/auth_repository';
+import { checkInternet, showCorrectMsgFromErrorCode, trimPhoneNumber } from '../../utils/common_functions';
+import { decodeJsonText } from '../../utils/json/json_reader';
+import { UserProfileModel } from '../user_profile/models/user_profile_model';
+import { UserProfileProvider } from '../user_profile/user_profile_provider';
+import { devLog, showRequestFailure, signInHeaders, UAE_PREFIX } from './login_requests';
+
+export { UAE_PREFIX };
+import { loginSheets } from './login_sheets';
+import { verifyEmailResponseModelFromJson } from './models/verify_email_response_model';
+import { type UserEntryList, verifyResponseModelFromJson } from './models/verify_response_model';
+import { PageController } from './page_controller';
+
+export const EMAIL_POLL_MS = 4000;
+
+/** Sign-in failures without a user reply answer 400 for "no such user". */
+const NO_USER_STATUS = 400;
+
+export const LoginPage = { phone: 0, otp: 1, verifyEmail: 2, checkEmail: 3 } as const;
+
+/**
+ * The sign-in screen's holder: a fresh guest token on opening, the number check that sends the
+ * code, the code check, and the hand-over of the push token that yields the user token. It also
+ * carries the e-mail verification pages, which the flow itself never opens.
+ */
+export class LoginProvider extends BaseProvider {
+  readonly formKey = new FormKey();
+  readonly emailFormKey = new FormKey();
+  readonly phoneController = new TextEditingController();
+  readonly otpController = new TextEditingController();
+  readonly emailController = new TextEditingController();
+  pageController: PageController | null = null;
+  currentPage = 0;
+  isLoading = false;
+  isEmailLoading = false;
+  emailList: UserEntryList[] = [];
+  selectedEmail: UserEntryList | null = null;
+  isWrongOtp = false;
+  isNewEmail = false;
+  emailCheckTimer: ReturnType<typeof setInterval> | null = null;
+  uid = '';
+  /** From an accepted code until the dashboard opens (or the hand-over fails): further codes are ignored. */
+  private signingIn = false;
+  /** The identifier write of the last accepted code; the hand-over waits for it. */
+  private storedIdentifier: Promise<void> = Promise.resolve();
+
+  constructor(
+    readonly authRepository: AuthRepository,
+    context: BuildContext,
+    readonly backToDashboard: boolean,
+  ) {
+    super(context);
+  }
+
+  protected initState(): void {}
+
+  /** "+971" and the typed digits without the display characters. */
+  get fullPhoneNumber(): string {
+    return UAE_PREFIX + trimPhoneNumber(this.phoneController.text);
+  }
+
+  /** The typed address in new e-mail mode, else the selected entry's, else empty. */
+  get chosenEmail(): string {
+    if (this.isNewEmail) return this.emailController.text;
+    return this.selectedEmail?.emailID ?? '';
+  }
+
+  private setLoading = (v: boolean) => {
+    this.isLoading = v;
+    this.notifyListeners();
+  };
+
+  init(): void {
+    void this.getTempAuthToken();
+    this.pageController = new PageController(LoginPage.phone);
+    this.notifyListeners();
+  }
+
+  async getTempAuthToken(): Promise<void> {
+    if (await checkInternet()) void this.getAuthToken();
+  }
+
+  /** A fresh guest token replaces the stored one; a failure keeps the old token. */
+  async getAuthToken(): Promise<void> {
+    try {
+      await this.processApi(
+        () => {},
+        () => this.authRepository.getGuestToken(),
+      );
+    } catch (e) {
+      console.log('error: ' + String(e));
+    }
+  }
+
+  handleOnPageChanged(page: number): void {
+    if (page < LoginPage.checkEmail) this.cancelEmailCheck();
+    this.currentPage = page;
+    this.notifyListeners();
+  }
+
+  arrowBackPress(context: BuildContext): void {
+    if (this.currentPage > LoginPage.phone) {
+      this.pageController?.jumpToPage(this.currentPage - 1);
+      return;
+    }
+    if (this.backToDashboard) void context.navigator.pushReplacementNamed('/dashboard', { arguments: true });
+    else context.navigator.pop();
+  }
+
+  // Number and code
+
+  /** Continue on the phone page: asks the back end to send a code to the number. */
+  async handleContinueButton(): Promise<void> {
+    if (this.isLoading) return;
+    const phone = this.fullPhoneNumber;
+    try {
+      const res = await this.processApi(this.setLoading, () =>
+        ApiManager.callPost(ApiPath.loginAPI, null, signInHeaders(this.preferenceService), { params: { phoneNumber: phone } }),
+      );
+      const reply = baseResponseModelFromJson(res.body);
+      if (reply.statusCode === 200) {
+        this.otpController.clear();
+        this.isWrongOtp = false;
+        this.notifyListeners();
+        this.pageController?.jumpToPage(LoginPage.otp);
+        return;
+      }
+      const desc = await showCorrectMsgFromErrorCode(reply.errorCode ?? '', ErrorType.loginRegister);
+      await loginSheets.cantLogin(this.context, '', phone, desc);
+    } catch (e) {
+      showRequestFailure(this.context, e, NO_USER_STATUS);
+    }
+  }
+
+  /** "Resend" on the code page: the same request; its snack bars go to the page's context. */
+  async resendOtpAPICall(pageContext: BuildContext): Promise<void> {
+    const phone = this.fullPhoneNumber;
+    try {
+      const res = await this.processApi(this.setLoading, () =>
+        ApiManager.callPost(ApiPath.loginAPI, null, signInHeaders(this.preferenceService), { params: { phoneNumber: phone } }),
+      );
+      const reply = baseResponseModelFromJson(res.body);
+      if (reply.statusCode !== 200) return;
+      this.otpController.clear();
+      this.isWrongOtp = false;
+      this.notifyListeners();
+      if (pageContext.mounted) Ext.showSuccessSnackBar(pageContext, reply.message ?? '');
+    } catch (e) {
+      showRequestFailure(pageContext, e, NO_USER_STATUS);
+    }
+  }
+
+  /**
+   * The code check, run when the sixth digit is typed. The overlay stays up through the hand-over
+   * and the move to the dashboard, and codes typed meanwhile are ignored, so that one accepted
+   * code makes one sign-in.
+   */
+  async handleVerifyOtp(code: string, phoneNumber: string): Promise<void> {
+    if (this.signingIn) return;
+    this.signingIn = true;
+    try {
+      await this.processApi(
+        (v) => this.loader.handleLoader(this.context, v),
+        async () => {
+          const res = await ApiManager.callPost(ApiPath.verifyOTP, null, signInHeaders(this.preferenceService, { contentType: true }), {
+            params: { otpCode: code, phoneNumber },
+          });
+          const reply = verifyResponseModelFromJson(res.body);
+          if (reply.statusCode !== 200) {
+            this.isWrongOtp = true;
+            this.notifyListeners();
+            return;
+          }
+          const uid = reply.uid;
+          if (uid === '') {
+            // Without an identifier there is no one to sign in: nothing is stored or handed over.
+            console.log('error: code check without a user identifier');
+            await loginSheets.signInFailed();
+            return;
+          }
+          this.uid = uid;
+          this.storedIdentifier = this.setUserEmailID({ userEmail: uid });
+          this.notifyListeners();
+          this.signInMoEngageEvent();
+          await this.openHomeScreen(this.context, phoneNumber);
+        },
+      );
+    } catch (e) {
+      showRequestFailure(this.context, e, NO_USER_STATUS);
+    } finally {
+      this.signingIn = false;
+    }
+  }
+
+  updateOtpWrongValue(): void {
+    this.isWrongOtp = false;
+    this.notifyListeners();
+  }
+
+  /**
+   * Stores the sign-in identifier and then makes it the user segment of the paths. Without an
+   * argument it keeps the code check's identifier: a chosen e-mail never becomes the identifier.
+   */
+  async setUserEmailID({ userEmail = '' }: { userEmail?: string } = {}): Promise<void> {
+    const id = userEmail !== '' ? userEmail : this.uid;
+    await this.preferenceService.setUserEmailId(id);
+    ApiPath.userId = id;
+  }
+
+  signInMoEngageEvent(): void {
+    if (!this.context.mounted) return;
+    void this.context
+      .read(MoengageProvider)
+      .signIn()
+      .catch((e: unknown) => console.log('SignIn event: ' + String(e)));
+  }
+
+  /** Hands the push token over for the user token, then marks the session and opens the dashboard. */
+  async openHomeScreen(context: BuildContext, phoneNumber: string): Promise<void> {
+    await this.storedIdentifier;
+    const handedOver = await this.addFcmToken(phoneNumber);
+    if (!handedOver) return;
+    void this.preferenceService.setIsLogin();
+    devLog('the email :' + (this.selectedEmail?.emailID ?? ''));
+    devLog('the email :' + this.preferenceService.userEmailID);
+    if (context.mounted) void context.read(UserProfileProvider).init();
+    if (context.mounted) void context.navigator.pushNamedAndRemoveUntil('/dashboard', () => false);
+  }
+
+  async addFcmToken(phoneNumber: string): Promise<boolean> {
+    const ok = await this.authRepository.addFcmToken(phoneNumber);
+    if (!ok) await loginSheets.signInFailed();
+    return ok;
+  }
+
+  // E-mail verification
+
+  /** "Verify Email" and "Resend Email". */
+  async handleVerifyEmail(): Promise<void> {
+    if (this.isNewEmail) {
+      const phoneValid = this.formKey.currentState?.validate() ?? false;
+      const emailValid = this.emailFormKey.currentState?.validate() ?? false;
+      if (!phoneValid || !emailValid) return;
+    } else if (this.chosenEmail === '') {
+      return;
+    }
+    await this.verifyEmailAPICall();
+  }
+
+  async verifyEmailAPICall(): Promise<void> {
+    if (this.isEmailLoading) return;
+    const email = this.chosenEmail;
+    const phone = this.fullPhoneNumber;
+    const body = {
+      phoneNumber: phone,
+      email,
+      customerID: this.isNewEmail ? '' : (this.selectedEmail?.customerID ?? ''),
+      finalizeEmail: !this.isNewEmail,
+    };
+    devLog('sendverificationemail body: ' + JSON.stringify(body));
+    try {
+      const res = await this.processApi(
+        (v) => {
+          this.isEmailLoading = v;
+          this.notifyListeners();
+        },
+        () =>
+          ApiManager.callPost(
+            ApiPath.sendVerificationEmailLogin(email, this.uid),
+            JSON.stringify(body),
+            signInHeaders(this.preferenceService, { contentType: true }),
+          ),
+      );
+      const reply = verifyEmailResponseModelFromJson(res.body);
+      if (reply.statusCode === 200) {
+        void this.setUserEmailID();
+        if (this.currentPage !== LoginPage.checkEmail) this.pageController?.jumpToPage(LoginPage.checkEmail);
+        this.cancelEmailCheck();
+        this.beginCheckVerifyAccount();
+      } else if (reply.statusCode === 400 || reply.statusCode === 422) {
+        if (this.context.mounted) Ext.showErrorSnackBar(this.context, reply.message ?? '');
+      } else {
+        await loginSheets.cantLogin(this.context, email, phone, null);
+      }
+    } catch (e) {
+      showRequestFailure(this.context, e, NO_USER_STATUS);
+    }
+  }
+
+  beginCheckVerifyAccount(): void {
+    this.emailCheckTimer = setInterval(() => {
+      console.log('Timer triggered every 4 seconds');
+      void this.getUserProfileAPICall();
+    }, EMAIL_POLL_MS);
+  }
+
+  /** One poll of the profile; a verified address finishes the sign-in. */
+  async getUserProfileAPICall(): Promise<void> {
+    try {
+      const headers = {
+        accept: 'application/json',
+        Authorization: this.preferenceService.getToken(),
+        OS: 'ANDROID',
+        lang: this.preferenceService.appLanguage.languageCode,
+        selectedArea: 'torvale',
+      };
+      const res = await this.processApi(this.setLoading, () =>
+        ApiManager.callGet(headers, ApiPath.getUserProfile(ApiPath.userId), { params: { fields: 'FULL' } }),
+      );
+      const profile = decodeJsonText(res.body, 'UserProfileModel', UserProfileModel.fromJson);
+      if (profile.data?.emailVerified !== true || this.emailCheckTimer === null) return;
+      this.cancelEmailCheck();
+      void this.setUserEmailID();
+      this.notifyListeners();
+      if (this.signingIn) return;
+      this.signingIn = true;
+      try {
+        await this.openHomeScreen(this.context, profile.data.mobileNumber ?? '');
+      } finally {
+        this.signingIn = false;
+      }
+    } catch (e) {
+      console.log('getUserProfileAPICall error ==> ' + String(e));
+    }
+  }
+
+  handleNewEmailClick(): void {
+    this.isNewEmail = !this.isNewEmail;
+    this.notifyListeners();
+  }
+
+  changeSelectedEmail(entry: UserEntryList): void {
+    this.selectedEmail = entry;
+    this.notifyListeners();
+  }
+
+  private cancelEmailCheck(): void {
+    if (this.emailCheckTimer !== null) clearInterval(this.emailCheckTimer);
+    this.emailCheckTimer = null;
+  }
+
+  override dispose(): void {
+    this.cancelEmailCheck();
+    this.phoneController.dispose();
+    this.otpController.dispose();
+    this.emailController.dispose();
+    this.pageController?.dispose();
+    super.dispose();
+  }
+}
+
+/** Continue's checks before the request: the phone rule, then the connection. */
+export async function canContinue(holder: LoginProvider, pageContext: BuildContext): Promise<boolean> {
+  if (!holder.formKey.currentState?.validate()) return false;
+  if (!(await checkInternet())) {
+    if (pageContext.mounted) Ext.showErrorSnackBar(pageContext, S.of(pageContext).noInternetError);
+    return false;
+  }
+  return true;
+}

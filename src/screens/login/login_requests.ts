@@ -1,0 +1,42 @@
+import type { BuildContext } from '../../core/build_context';
+import { Ext } from '../../extensions/ext';
+import { S } from '../../generated/l10n';
+import { ApiResponse, type HeaderMap } from '../../services/apiServices/api_manager';
+import type { PreferenceService } from '../../services/preference_service';
+
+/** Every number is sent with this country prefix. */
+export const UAE_PREFIX = '+971';
+
+/** The headers of the sign-in and registration requests, in the order they are sent. */
+export function signInHeaders(prefs: PreferenceService, opts: { contentType?: boolean } = {}): HeaderMap {
+  const h: HeaderMap = { accept: 'application/json' };
+  if (opts.contentType) h['Content-Type'] = 'application/json';
+  h.Authorization = prefs.getToken();
+  h.lang = prefs.appLanguage.languageCode;
+  h.selectedArea = 'torvale';
+  h.OS = 'ANDROID';
+  return h;
+}
+
+/** The HTTP status of a failed request; null when no reply came (no connection, bad body). */
+export function failureStatus(e: unknown): number | null {
+  return e instanceof ApiResponse ? e.statusCode : null;
+}
+
+/**
+ * The error snack bar of a failed request: `onStatus` (400 for sign-in, 404 for registration)
+ * says there is no such user, every other failure (another status, no reply, a reply that does
+ * not decode) is a system error.
+ */
+export function showRequestFailure(context: BuildContext, e: unknown, noUserStatus: number): void {
+  const status = failureStatus(e);
+  if (status === null) console.log('error: ' + (e instanceof Error ? `${e.name}: ${e.message}` : String(e)));
+  if (!context.mounted) return;
+  const s = S.of(context);
+  Ext.showErrorSnackBar(context, status === noUserStatus ? s.noUserFoundError : s.systemError);
+}
+
+/** Personal data (bodies, e-mail lines) goes to the log in development builds only. */
+export function devLog(line: string): void {
+  if (import.meta.env.DEV) console.log(line);
+}

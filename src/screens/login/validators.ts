@@ -1,0 +1,27 @@
+import { ValidationExt } from '../../extensions/string_ext';
+import type { S } from '../../generated/l10n';
+import { trimPhoneNumber } from '../../utils/common_functions';
+
+/** The rule of a local mobile number: nine digits once the display characters are gone. */
+export function phoneNumberValidator(s: S): (value: string) => string | null {
+  return (value) => {
+    const digits = trimPhoneNumber(value);
+    if (digits.length === 0) return s.numberRequired;
+    if (digits.length === 9) return null;
+    return s.phoneNumberIsNotValid;
+  };
+}
+
+/** The e-mail rule of the sign-in and registration forms. */
+export function emailValidator(s: S): (value: string) => string | null {
+  return (value) => {
+    if (value.trim() === '') return s.emailRequired;
+    if (ValidationExt.validEmail(value)) return null;
+    return s.emailIsNotValid;
+  };
+}
+
+/** A name is required: blanks alone do not count. */
+export function requiredNameValidator(message: string): (value: string) => string | null {
+  return (value) => (value.trim() === '' ? message : null);
+}
