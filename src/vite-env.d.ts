@@ -24,4 +24,5 @@ interface ImportMetaEnv {
   readonly VITE_STORE_HOST?: string;
   readonly VITE_STORE_APP_ID?: string;
   readonly VITE_TEST_HOOKS?: string;
+  readonly VITE_EMAIL_HINT_SAMPLE?: string;
 }
