@@ -55,6 +55,8 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // Small /dev/shm in containers makes long runs crash the renderer.
+      '--disable-dev-shm-usage',
     ],
   });
 }

@@ -19,11 +19,12 @@ const filter = process.argv[2];
 const files = readdirSync(dir)
   .filter((f) => f.endsWith('.e2e.ts'))
   .sort();
-const browser = await launchBrowser();
 let failed = 0;
 let passed = 0;
 for (const f of files) {
   const mod = (await import(join(dir, f))) as { tests: E2eTest[] };
+  // A browser per file, so one file's leftovers never take the next down with them.
+  const browser = await launchBrowser();
   for (const t of mod.tests) {
     if (filter && !`${f} ${t.name}`.includes(filter)) continue;
     const servers = await startServers();
@@ -47,7 +48,7 @@ for (const f of files) {
       await servers.close();
     }
   }
+  await browser.close();
 }
-await browser.close();
 console.log(`browser tests: ${passed} passed, ${failed} failed`);
 process.exit(failed ? 1 : 0);

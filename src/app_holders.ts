@@ -12,6 +12,9 @@ import { UserProfileProvider } from './screens/user_profile/user_profile_provide
 import { MyWishlistProvider } from './screens/wishlist/my_wishlist_provider';
 import { MoEngageConst } from './services/analytics/moengage_const';
 import { MoengageProvider } from './services/analytics/moengage_provider';
+import { PreferenceService } from './services/preference_service';
+import { CategoryRepository } from './services/repositories/category_repository';
+import { PriceCheckerRepository } from './services/repositories/price_checker_repository';
 
 /**
  * The thirteen app-wide holders, in the root's order. Each is created the first time something
@@ -30,9 +33,9 @@ export function registerAppHolders(): void {
   appHolders.register(UserProfileProvider, (ctx) => UserProfileProvider.forRoot(ctx));
   appHolders.register(MyWishlistProvider, (ctx) => MyWishlistProvider.create(ctx));
   appHolders.register(CheckoutProvider, (ctx) => CheckoutProvider.create(ctx));
-  appHolders.register(CategoriesProvider, (ctx) => CategoriesProvider.create(ctx));
+  appHolders.register(CategoriesProvider, (ctx) => CategoriesProvider.create(ctx, new CategoryRepository(PreferenceService.instance)));
   appHolders.register(MyPaymentsProvider, (ctx) => MyPaymentsProvider.create(ctx));
   appHolders.register(PaymentProvider, (ctx) => PaymentProvider.create(ctx));
-  appHolders.register(PriceCheckerProvider, (ctx) => PriceCheckerProvider.create(ctx));
+  appHolders.register(PriceCheckerProvider, (ctx) => PriceCheckerProvider.create(ctx, new PriceCheckerRepository(PreferenceService.instance)));
   appHolders.register(MoengageProvider, (ctx) => MoengageProvider.create(ctx));
 }

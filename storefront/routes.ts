@@ -2,5 +2,8 @@
 import './media';
 import './cart_routes';
 import './startup_routes';
+import './search_routes';
 import './profile_routes';
 import './login_routes';
+import './cms_routes';
+import './category_routes';

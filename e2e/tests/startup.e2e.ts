@@ -86,6 +86,8 @@ export const tests: E2eTest[] = [
       process.env.STOREFRONT_FORCE_UPDATE = '1';
       try {
         const { page } = await open(env);
+        // The first-run tour would lay its own barrier beside the dialog's.
+        await page.addInitScript(() => localStorage.setItem('CapacitorStorage._showOnBoarding', 'false'));
         await page.goto(env.baseUrl);
         await dashboard(page);
         const dialog = page.getByTestId('force-update-dialog');

@@ -28,6 +28,14 @@ const rows: RouteRow[] = [
   { name: '/login', build: screen(() => import('../screens/login/login_screen_ui'), (a) => ({ backToDashboard: a === true })) },
   { name: '/register', build: screen(() => import('../screens/register/register_screen_ui')) },
   { name: '/settings', build: screen(() => import('../screens/settings/settings_screen_ui')) },
+  { name: '/brandPage', build: screen(() => import('../screens/brand_page/brand_page_screen_ui'), (a) => ({ brandCode: typeof a === 'string' ? a : '' })) },
+  { name: '/searchResult', build: screen(() => import('../screens/search_result/search_result_screen_ui'), (a) => ({ args: a })) },
+  { name: '/search', build: screen(() => import('../screens/search/search_screen_ui')) },
+  { name: '/categories', build: screen(() => import('../screens/categories/categories_screen_ui')) },
+  { name: '/subCategory', build: screen(() => import('../screens/sub_category/sub_category_screen_ui'), (a) => ({ args: a })) },
+  { name: '/sub-Category', build: screen(() => import('../screens/sub_category/sub_category_type_two_screen_ui'), (a) => ({ args: a })) },
+  { name: '/subSubCategory', build: screen(() => import('../screens/sub_sub_category/sub_sub_category_screen_ui'), (a) => ({ args: a })) },
+  { name: '/categoryResult', build: screen(() => import('../screens/category_result/category_result_screen_ui'), (a) => ({ args: a })) },
 ];
 
 export const RouteManager = {

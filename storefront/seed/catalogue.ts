@@ -175,6 +175,99 @@ export const categories: SeedCategory[] = [
       },
     ],
   },
+  {
+    code: 'baby',
+    name: t('Baby & Kids', 'الأطفال والرضع'),
+    color: '#f06292',
+    children: [
+      {
+        code: 'baby-food',
+        name: t('Baby Food', 'أغذية الأطفال'),
+        color: '#f8bbd0',
+        children: [
+          { code: 'baby-cereal', name: t('Baby Cereal', 'حبوب الأطفال'), color: '#ffcc80', children: [] },
+          { code: 'baby-puree', name: t('Fruit Purees', 'هريس الفواكه'), color: '#ffab91', children: [] },
+        ],
+      },
+      {
+        code: 'diapers-wipes',
+        name: t('Diapers & Wipes', 'الحفاضات والمناديل'),
+        color: '#90caf9',
+        children: [
+          { code: 'diapers', name: t('Diapers', 'الحفاضات'), color: '#64b5f6', children: [] },
+          { code: 'wipes', name: t('Baby Wipes', 'مناديل الأطفال'), color: '#b3e5fc', children: [] },
+        ],
+      },
+      {
+        code: 'baby-care',
+        name: t('Baby Care', 'العناية بالطفل'),
+        color: '#ce93d8',
+        children: [
+          { code: 'baby-bath', name: t('Bath & Skin', 'الاستحمام والبشرة'), color: '#e1bee7', children: [] },
+          { code: 'baby-feeding', name: t('Feeding', 'الرضاعة'), color: '#f48fb1', children: [] },
+        ],
+      },
+      {
+        code: 'kids-snacks',
+        name: t('Kids Snacks', 'وجبات الأطفال الخفيفة'),
+        color: '#ffb74d',
+        children: [
+          { code: 'kids-biscuits', name: t('Biscuits', 'البسكويت'), color: '#d7a86e', children: [] },
+          { code: 'kids-juice', name: t('Kids Juices', 'عصائر الأطفال'), color: '#ffa726', children: [] },
+        ],
+      },
+    ],
+  },
+  {
+    code: 'personal-care',
+    name: t('Health & Beauty', 'الصحة والجمال'),
+    color: '#26a69a',
+    children: [
+      {
+        code: 'hair-care',
+        name: t('Hair Care', 'العناية بالشعر'),
+        color: '#4db6ac',
+        children: [
+          { code: 'shampoo', name: t('Shampoo', 'الشامبو'), color: '#80cbc4', children: [] },
+          { code: 'conditioner', name: t('Conditioner', 'البلسم'), color: '#b2dfdb', children: [] },
+        ],
+      },
+      {
+        code: 'oral-care',
+        name: t('Oral Care', 'العناية بالفم'),
+        color: '#4fc3f7',
+        children: [
+          { code: 'toothpaste', name: t('Toothpaste', 'معجون الأسنان'), color: '#29b6f6', children: [] },
+          { code: 'toothbrushes', name: t('Toothbrushes', 'فرش الأسنان'), color: '#81d4fa', children: [] },
+        ],
+      },
+      {
+        code: 'skin-care',
+        name: t('Skin Care', 'العناية بالبشرة'),
+        color: '#ffcc80',
+        children: [
+          { code: 'lotions', name: t('Lotions & Creams', 'اللوشن والكريمات'), color: '#ffe0b2', children: [] },
+          { code: 'sun-care', name: t('Sun Care', 'الوقاية من الشمس'), color: '#ffb300', children: [] },
+        ],
+      },
+    ],
+  },
+  {
+    // The seasonal event's own category (the current event of the start-up seed).
+    code: 'eid-gifts',
+    name: t('Eid Gifts', 'هدايا العيد'),
+    color: '#1b7f5b',
+    children: [
+      { code: 'eid-dates', name: t('Dates', 'التمور'), color: '#6d4c41', children: [] },
+      { code: 'eid-sweets', name: t('Sweets & Maamoul', 'الحلويات والمعمول'), color: '#d4a373', children: [] },
+      { code: 'eid-chocolates', name: t('Chocolates', 'الشوكولاتة'), color: '#5d4037', children: [] },
+      { code: 'eid-nuts', name: t('Nuts', 'المكسرات'), color: '#a1887f', children: [] },
+      { code: 'eid-hampers', name: t('Gift Hampers', 'سلال الهدايا'), color: '#c62828', children: [] },
+      { code: 'eid-perfumes', name: t('Oud & Perfumes', 'العود والعطور'), color: '#7b1fa2', children: [] },
+      { code: 'eid-decor', name: t('Decorations', 'الزينة'), color: '#fbc02d', children: [] },
+      { code: 'eid-toys', name: t('Toys', 'الألعاب'), color: '#1e88e5', children: [] },
+    ],
+  },
 ];
 
 export const brands: SeedBrand[] = [
@@ -280,6 +373,28 @@ export const products: SeedProduct[] = [
   p('P6002', 'Dishwashing Liquid', 'سائل غسيل الصحون', 'home-bright', 'detergents', 9.25, ['1 L', '1 لتر'], '#43a047'),
   p('P6101', 'Facial Tissues', 'مناديل وجه', 'home-bright', 'paper', 7.5, ['200 sheets', '200 منديل'], '#b39ddb'),
   p('P6102', 'Kitchen Towels', 'مناشف المطبخ', 'home-bright', 'paper', 11.25, ['4 rolls', '4 لفات'], '#ede7f6', { isNew: true }),
+  p('P7001', 'Baby Rice Cereal', 'حبوب الأرز للأطفال', 'coop-select', 'baby-cereal', 14.5, ['200 g', '200 غ'], '#ffcc80', { offerPrice: 11.95 }),
+  p('P7002', 'Apple & Pear Puree', 'هريس التفاح والكمثرى', 'oasis-farms', 'baby-puree', 6.75, ['4 x 100 g', '4 × 100 غ'], '#ffab91'),
+  p('P7101', 'Baby Diapers Size 3', 'حفاضات أطفال مقاس 3', 'home-bright', 'diapers', 49.0, ['60 pcs', '60 قطعة'], '#64b5f6', { offerPrice: 39.95 }),
+  p('P7102', 'Sensitive Baby Wipes', 'مناديل أطفال للبشرة الحساسة', 'home-bright', 'wipes', 12.0, ['3 x 56 pcs', '3 × 56 قطعة'], '#b3e5fc'),
+  p('P7201', 'Gentle Baby Wash', 'غسول لطيف للأطفال', 'home-bright', 'baby-bath', 18.25, ['400 ml', '400 مل'], '#e1bee7', { offerPrice: 14.5 }),
+  p('P7202', 'Feeding Bottle', 'رضّاعة أطفال', 'coop-select', 'baby-feeding', 22.0, ['250 ml', '250 مل'], '#f48fb1'),
+  p('P7301', 'Animal Shape Biscuits', 'بسكويت بأشكال الحيوانات', 'golden-grain', 'kids-biscuits', 5.5, ['150 g', '150 غ'], '#d7a86e', { offerPrice: 4.25 }),
+  p('P7302', 'Kids Apple Juice', 'عصير تفاح للأطفال', 'oasis-farms', 'kids-juice', 4.95, ['6 x 125 ml', '6 × 125 مل'], '#ffa726'),
+  p('P8001', 'Argan Oil Shampoo', 'شامبو بزيت الأرغان', 'home-bright', 'shampoo', 21.5, ['400 ml', '400 مل'], '#80cbc4', { offerPrice: 16.95 }),
+  p('P8002', 'Silk Conditioner', 'بلسم الحرير', 'home-bright', 'conditioner', 19.75, ['400 ml', '400 مل'], '#b2dfdb'),
+  p('P8101', 'Herbal Toothpaste', 'معجون أسنان بالأعشاب', 'home-bright', 'toothpaste', 8.5, ['100 ml', '100 مل'], '#29b6f6', { offerPrice: 6.5 }),
+  p('P8102', 'Soft Toothbrush', 'فرشاة أسنان ناعمة', 'home-bright', 'toothbrushes', 6.0, ['2 pcs', '2 قطعة'], '#81d4fa'),
+  p('P8201', 'Shea Body Lotion', 'لوشن الجسم بزبدة الشيا', 'desert-rose', 'lotions', 24.0, ['250 ml', '250 مل'], '#ffe0b2', { offerPrice: 19.5 }),
+  p('P8202', 'Sun Cream SPF 50', 'كريم واقٍ من الشمس 50', 'desert-rose', 'sun-care', 39.0, ['200 ml', '200 مل'], '#ffb300'),
+  p('P9001', 'Premium Ajwa Dates Box', 'علبة تمر عجوة فاخرة', 'desert-rose', 'eid-dates', 65.0, ['1 kg', '1 كغ'], '#6d4c41', { offerPrice: 55.0 }),
+  p('P9002', 'Pistachio Maamoul', 'معمول بالفستق', 'golden-grain', 'eid-sweets', 32.0, ['500 g', '500 غ'], '#d4a373', { offerPrice: 27.5 }),
+  p('P9003', 'Assorted Chocolates Tin', 'علبة شوكولاتة مشكلة', 'desert-rose', 'eid-chocolates', 45.0, ['400 g', '400 غ'], '#5d4037'),
+  p('P9004', 'Roasted Mixed Nuts', 'مكسرات مشكلة محمصة', 'desert-rose', 'eid-nuts', 38.5, ['500 g', '500 غ'], '#a1887f', { offerPrice: 31.95 }),
+  p('P9005', 'Eid Gift Hamper', 'سلة هدايا العيد', 'coop-select', 'eid-hampers', 149.0, ['1 hamper', 'سلة واحدة'], '#c62828'),
+  p('P9006', 'Oud Incense', 'بخور العود', 'desert-rose', 'eid-perfumes', 79.0, ['50 g', '50 غ'], '#7b1fa2', { offerPrice: 64.0 }),
+  p('P9007', 'Crescent Lantern', 'فانوس الهلال', 'home-bright', 'eid-decor', 29.0, ['1 pc', 'قطعة واحدة'], '#fbc02d'),
+  p('P9008', 'Plush Camel Toy', 'لعبة جمل محشوة', 'coop-select', 'eid-toys', 35.0, ['1 pc', 'قطعة واحدة'], '#1e88e5', { offerPrice: 28.0 }),
 ];
 
 /** Leaf code -> every code on the way down to it (level 1, level 2, leaf). */

@@ -1,5 +1,6 @@
-import { createStartupSeed, type StartupSeed } from './startup';
 import { brands, categories, products, type SeedBrand, type SeedCategory, type SeedProduct } from './catalogue';
+import { createStartupSeed, type StartupSeed } from './startup';
+import { moreProducts } from './catalogue_more';
 
 export interface SeedAddress {
   id: string;
@@ -52,7 +53,7 @@ export function createSeed(): Seed {
     createdAt: Date.now(),
     categories: structuredClone(categories),
     brands: structuredClone(brands),
-    products: structuredClone(products),
+    products: structuredClone([...products, ...moreProducts]),
     users: [
       {
         uid: 'member@example.com',

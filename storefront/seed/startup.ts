@@ -66,7 +66,7 @@ export function createStartupSeed(): StartupSeed {
         eventMessage: 'Eid gift boxes, delivered with care',
         eventCategoryCode: 'eid-gifts',
         eventCategoryColor: '#1B7F5B',
-        eventCategoryShape: 'ROUNDED',
+        eventCategoryShape: 'COL_2x4',
         eventStartDate: '2025-03-20T00:00:00+0400',
         eventEndDate: '2099-04-10T23:59:59+0400',
         eventActive: true,

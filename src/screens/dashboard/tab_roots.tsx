@@ -5,9 +5,9 @@ import { type LazyPage, lazyPage } from '../../routes/lazy_page';
  * has not been built yet shows the placeholder; swap in its screen with one line.
  */
 export const tabRootPages: readonly LazyPage[] = [
-  lazyPage(() => import('./tab_placeholder'), () => ({ tab: 0 })),
-  lazyPage(() => import('./tab_placeholder'), () => ({ tab: 1 })),
-  lazyPage(() => import('./tab_placeholder'), () => ({ tab: 2 })),
+  lazyPage(() => import('../home/home_screen_ui')),
+  lazyPage(() => import('../categories/categories_screen_ui')),
+  lazyPage(() => import('../deals/deals_screen_ui')),
   lazyPage(() => import('./tab_placeholder'), () => ({ tab: 3 })),
   lazyPage(() => import('../more/more_screen_ui')),
 ];

@@ -1,6 +1,127 @@
-import { BaseProvider } from '../../core/base_provider';
+import { Assets } from '../../constants/assets';
+import { type BuildContext, dashboardContext } from '../../core/build_context';
+import { DashboardTabChangeEvent, eventBus, type Subscription } from '../../core/event_bus';
+import { MoengageProvider } from '../../services/analytics/moengage_provider';
+import { ApiManager, apiLog } from '../../services/apiServices/api_manager';
+import { ApiPath } from '../../services/apiServices/api_path';
+import { loadImage } from '../../utils/common_functions';
+import { parseJsonObject } from '../../utils/json/json_reader';
+import { ContentPageProvider } from './component_operations';
+import { HomeContentSections } from './models/home_page_new_model';
 
-/** App-wide holder of the home page's content. */
-export class HomeProvider extends BaseProvider {
-  protected initState(): void {}
+/** The tour's pictures, put into the image cache while the tour is due. */
+export const tourPictures = [
+  Assets.images.onBoardingVactory1,
+  Assets.images.onBoardingVactory2,
+  Assets.images.onBoardingVactory4,
+  Assets.images.onBoardingVactory5,
+  Assets.images.onBoardingVactory6,
+];
+
+/** Opens the first-run tour on a context; replaced in tests. The tour's screen loads on first use. */
+export const tourOpener = {
+  async open(context: BuildContext): Promise<void> {
+    const { OnBoardingScreenUI } = await import('../on_boarding/on_boarding_screen_ui');
+    await OnBoardingScreenUI.show(context);
+  },
+};
+
+// Several tab-0 events arrive at start; one tour at a time, whichever holder asks.
+let tourShowing = false;
+
+/** The home tab's holder: loads "app-home-page" slot by slot and keeps its expandable banners. */
+export class HomeProvider extends ContentPageProvider {
+  readonly page = 'home' as const;
+  private tabSubscription: Subscription | null = null;
+
+  protected initState(): void {
+    if (this.preferenceService.showOnBoarding) void Promise.all(tourPictures.map((p) => loadImage(p)));
+    this._addListener();
+    void this.checkAndRequestExactAlarmPermission();
+  }
+
+  _addListener(): void {
+    this.tabSubscription = eventBus.on(DashboardTabChangeEvent, (e) => {
+      if (e.index === 0) void this.onRefresh();
+    });
+  }
+
+  async checkAndRequestExactAlarmPermission(): Promise<void> {
+    const ctx = dashboardContext;
+    if (ctx?.mounted) void ctx.read(MoengageProvider).checkAndRequestExactAlarmPermission(ctx);
+  }
+
+  /** Reloads the page; completes once the content page reply has been handled. */
+  async onRefresh(opts: { context?: BuildContext | null } = {}): Promise<void> {
+    const key = this.beginRefresh();
+    await this.getHomeSectionsAPICall(key, opts);
+    void this.apiCall(key, opts);
+  }
+
+  async apiCall(key: number, opts: { context?: BuildContext | null } = {}): Promise<void> {
+    void this.getHomeComponents(opts.context ?? null, key);
+    if (this.preferenceService.showOnBoarding) this._showOnBoarding();
+  }
+
+  async reSetComponent(): Promise<void> {
+    this.components?.splice(0);
+    this.sliderBanners = [];
+    this.isFirstSlotLoaded = false;
+  }
+
+  async getHomeSectionsAPICall(key: number, opts: { context?: BuildContext | null } = {}): Promise<void> {
+    await this.reSetComponent();
+    await this.processApi(
+      (v) => {
+        this.isLoading = v;
+        this.notifyListeners();
+      },
+      async () => {
+        try {
+          const headers = await this.requestHeaders(opts.context);
+          const res = await ApiManager.callGet(headers, ApiPath.getHomePageContentSectionsuser(this.userSegment), {
+            params: { fields: 'FULL' },
+          });
+          if (apiLog.enabled) apiLog.write(res.body);
+          this.storeContentPage(HomeContentSections.fromJson(parseJsonObject(res.body, 'HomeContentSections')), key);
+        } catch (e) {
+          console.log('error: ' + (e instanceof Error ? e.message : String(e)));
+        }
+      },
+    );
+  }
+
+  /** Requests the slots one after another while they stay recorded under `key`. */
+  async getHomeComponents(context: BuildContext | null, key: number): Promise<void> {
+    this.isFirstSlotLoaded = false;
+    for (let i = 0; i < (this.contentSlots?.length ?? 0); i++) {
+      const slot = this.contentSlots![i];
+      const recorded = this.slotRefreshKeys.get(slot.slotId ?? '');
+      if (recorded !== undefined && recorded !== key) break;
+      await this.getNewHomeDataAPICall(context, i, key, slot.slotId);
+      if ((this.contentSlots?.length ?? 0) > 0 && this.recordedKeyAt(i) === key) this.isFirstSlotLoaded = true;
+    }
+  }
+
+  getNewHomeDataAPICall(context: BuildContext | null, position: number, key: number, slotId: string | undefined): Promise<void> {
+    return this.requestSlot(context, position, key, slotId, (path) => 'error  ' + path + ': ');
+  }
+
+  _showOnBoarding(): void {
+    if (tourShowing) return;
+    tourShowing = true;
+    const ctx = dashboardContext ?? this.context;
+    void tourOpener
+      .open(ctx)
+      .catch((e) => console.log('tour: ' + String(e)))
+      .finally(() => {
+        tourShowing = false;
+      });
+  }
+
+  override dispose(): void {
+    this.tabSubscription?.cancel();
+    this.tabSubscription = null;
+    super.dispose();
+  }
 }

@@ -1,0 +1,240 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Page, Request } from 'playwright-core';
+import { phonePage } from '../harness';
+import type { E2eTest } from '../run';
+
+// The stand-in hands out a user token to tests, so a session can be seeded without signing in.
+process.env.STOREFRONT_TEST_HOOKS = '1';
+
+const SHOTS = join(import.meta.dirname, '..', 'screenshots');
+const BRAND = 'gulf-dairy';
+const LIST = '[data-testid="brand-page"] [data-testid="result-list-region-scroll"]';
+
+type Lang = 'en' | 'ar';
+
+async function userToken(baseUrl: string): Promise<string> {
+  const res = await fetch(`${baseUrl}/test-hooks/user-token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ uid: 'member@example.com' }),
+  });
+  assert.equal(res.status, 200);
+  return ((await res.json()) as { access_token: string }).access_token;
+}
+
+/** A phone page in the given language, past the first-run tour, with the test hooks on. */
+async function appPage(browser: Browser, lang: Lang, token?: string): Promise<Page> {
+  const { context, page } = await phonePage(browser, { locale: lang === 'ar' ? 'ar-AE' : 'en-US' });
+  // Granted up front, so the push-permission sheet stays away.
+  await context.grantPermissions(['notifications']);
+  await page.addInitScript(
+    ({ token, lang }) => {
+      (globalThis as { __coopTestHooks?: boolean }).__coopTestHooks = true;
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('CapacitorStorage._showOnBoarding', 'false');
+      localStorage.setItem('CapacitorStorage.lang', lang);
+      if (token) {
+        localStorage.setItem('capacitor-storage_token', JSON.stringify(`Bearer ${token}`));
+        localStorage.setItem('CapacitorStorage.isLogin', 'true');
+        localStorage.setItem('CapacitorStorage._userEmailId', 'member@example.com');
+      }
+    },
+    { token, lang },
+  );
+  return page;
+}
+
+const isSearch = (r: Request) => new URL(r.url()).pathname.endsWith('/products/search');
+const paramsOf = (r: Request) => Object.fromEntries(new URL(r.url()).searchParams);
+
+/** Opens a route over the dashboard, as a brand card or a banner does. */
+async function openRoute(page: Page, name: string, args: unknown): Promise<void> {
+  await page.getByTestId('tab-0').waitFor();
+  await page.waitForFunction(() => typeof (window as { __coopTest?: { pushNamed?: unknown } }).__coopTest?.pushNamed === 'function');
+  await page.evaluate(([n, a]) => (window as unknown as { __coopTest: { pushNamed(n: unknown, a: unknown): void } }).__coopTest.pushNamed(n, a), [
+    name,
+    args,
+  ] as const);
+}
+
+/** The count row of the result screen on top. */
+const COUNT = ':is([data-testid="brand-page"], [data-testid="search-result"]) [data-testid="result-count"]';
+
+async function countText(page: Page): Promise<string> {
+  return (await page.locator(COUNT).textContent()) ?? '';
+}
+
+async function waitCount(page: Page, n: number): Promise<void> {
+  await page.waitForFunction(([sel, n]) => document.querySelector(sel)?.textContent?.startsWith(`${n} `), [COUNT, n] as const);
+}
+
+/** Scrolls the result list by wheel turns, as the shopper does. */
+async function wheel(page: Page, dy: number): Promise<void> {
+  const box = await page.locator(LIST).boundingBox();
+  assert.ok(box);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, dy);
+}
+
+/** Pulls the list down from its top with a finger. */
+async function pullDown(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const box = (await page.locator(LIST).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y0 = box.y + 40;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', y0);
+  for (let i = 1; i <= 10; i++) await touch('touchMove', y0 + i * 25);
+  await touch('touchEnd', y0 + 250);
+  await cdp.detach();
+}
+
+/** Runs `action` and waits for the search reply that `pred` picks; a failed action does not leave the wait dangling. */
+async function searchAfter(page: Page, pred: (params: Record<string, string>) => boolean, action: () => Promise<unknown>): Promise<Request> {
+  const [res] = await Promise.all([page.waitForResponse((r) => isSearch(r.request()) && pred(paramsOf(r.request()))), action()]);
+  return res.request();
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync(SHOTS, { recursive: true });
+  // Let the pictures in view fade in first.
+  await page
+    .waitForFunction(() => [...document.querySelectorAll('[data-testid="product-cell"]')].slice(0, 4).every((c) => !c.querySelector('[data-state="loading"]')), null, { timeout: 3000 })
+    .catch(() => undefined);
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: join(SHOTS, name) });
+}
+
+async function cellPrices(page: Page): Promise<number[]> {
+  return page.$$eval('[data-testid="brand-page"] [data-testid="cell-price"]', (els) => els.map((e) => Number(e.getAttribute('data-amount'))));
+}
+
+async function brandFlow(browser: Browser, baseUrl: string, watch: (p: Page) => void, lang: Lang): Promise<void> {
+  const page = await appPage(browser, lang);
+  watch(page);
+  const searches: Request[] = [];
+  page.on('request', (r) => {
+    if (isSearch(r)) searches.push(r);
+  });
+  await page.goto(baseUrl);
+  await openRoute(page, '/brandPage', BRAND);
+  const cells = page.locator('[data-testid="brand-page"] [data-testid="product-cell"]');
+  await cells.first().waitFor();
+  await waitCount(page, 20);
+  assert.equal(await page.getAttribute('html', 'dir'), lang === 'ar' ? 'rtl' : 'ltr');
+  const first = searches[0];
+  assert.deepEqual(paramsOf(first), { currentPage: '0', fields: 'FULL', categoryCode: BRAND, pageSize: '20' });
+  assert.equal(first.headers().authorization, undefined);
+  assert.equal(first.headers().lang, lang);
+  await shot(page, `results-grid-${lang}.png`);
+
+  // Scrolling to the end asks for the second page; the capsule fades in on the way down.
+  await searchAfter(
+    page,
+    (p) => p.currentPage === '1',
+    async () => {
+      for (let i = 0; i < 12 && (await countText(page)).startsWith('20 '); i++) await wheel(page, 1500);
+    },
+  );
+  await waitCount(page, 40);
+  await page.locator('[data-testid="brand-page"] [data-visible]:has([data-testid="result-fab"])').waitFor();
+  assert.ok((await cells.count()) <= 40, 'cells are virtualised');
+
+  // Sort from the floating capsule.
+  await page.getByTestId('brand-page').getByTestId('fab-sort').tap();
+  await page.getByTestId('sort-sheet').waitFor();
+  await page.getByTestId('sort-option').nth(3).tap();
+  await searchAfter(page, (p) => p.sort === 'price-asc', () => page.getByTestId('sort-apply').tap());
+  await waitCount(page, 20);
+  const prices = await cellPrices(page);
+  assert.ok(prices.length >= 2);
+  assert.deepEqual(prices, [...prices].sort((a, b) => a - b));
+
+  // Filter by price from the bar above the list.
+  await page.getByTestId('brand-page').getByTestId('bar-filter').tap();
+  await page.getByTestId('filter-sheet').waitFor();
+  await page.getByTestId('filter-group-title').last().tap();
+  await page.locator('[data-testid="filter-group"]').last().getByTestId('filter-option').first().tap();
+  const filterRequest = await searchAfter(page, (p) => (p.query ?? '').includes(':price:'), () => page.getByTestId('filter-apply').tap());
+  assert.match(paramsOf(filterRequest).query, new RegExp(`^${BRAND}:price-asc:price:`));
+  await page.getByTestId('brand-page').getByTestId('filter-chip').waitFor();
+  assert.equal(await page.getByTestId('brand-page').getByTestId('bar-filter-count').textContent(), '1');
+
+  // Removing the chip drops the filter and keeps the sort.
+  const unfiltered = await searchAfter(page, (p) => !('query' in p), () => page.getByTestId('brand-page').getByTestId('filter-chip').tap());
+  assert.equal(paramsOf(unfiltered).sort, 'price-asc');
+  await page.getByTestId('brand-page').getByTestId('filter-chip').waitFor({ state: 'detached' });
+
+  // Pull to refresh loads the first page again.
+  await cells.first().waitFor();
+  const before = searches.length;
+  await searchAfter(page, (p) => p.currentPage === '0', () => pullDown(page));
+  assert.ok(searches.length > before);
+  await waitCount(page, 20);
+
+  // A guest's plus opens the sign-in prompt.
+  await cells.first().getByTestId('add-to-cart-plus').tap();
+  await page.getByTestId('login-register-dialog').waitFor();
+  await page.getByTestId('prompt-close').tap();
+  await page.getByTestId('login-register-dialog').waitFor({ state: 'detached' });
+  assert.equal(await cells.first().getByTestId('add-to-cart-count').count(), 0);
+
+  // The list mode.
+  await page.getByTestId('brand-page').getByTestId('view-mode-list').tap();
+  await page.getByTestId('brand-page').getByTestId('result-list').waitFor();
+  await page.waitForTimeout(350);
+  await shot(page, `results-list-${lang}.png`);
+}
+
+async function signedInAdd(browser: Browser, baseUrl: string, watch: (p: Page) => void, lang: Lang): Promise<void> {
+  const page = await appPage(browser, lang, await userToken(baseUrl));
+  watch(page);
+  await page.goto(baseUrl);
+  await openRoute(page, '/brandPage', BRAND);
+  const cells = page.locator('[data-testid="brand-page"] [data-testid="product-cell"]');
+  await cells.first().waitFor();
+  // The first product with a comfortable stock and none in the cart yet.
+  const target = cells.filter({ hasNot: page.getByTestId('stock-note') }).first();
+  await Promise.all([
+    page.waitForResponse((r) => r.request().method() === 'POST' && /\/entries/.test(r.url())),
+    target.getByTestId('add-to-cart-plus').tap(),
+  ]);
+  await target.getByTestId('add-to-cart-count').filter({ hasText: '1' }).waitFor();
+  await page.getByTestId('brand-page').getByTestId('app-bar-back').tap();
+  await page.getByTestId('cart-badge').filter({ hasText: '1' }).waitFor();
+}
+
+async function searchFlow(browser: Browser, baseUrl: string, watch: (p: Page) => void, lang: Lang): Promise<void> {
+  const page = await appPage(browser, lang);
+  watch(page);
+  const text = lang === 'ar' ? 'حليب' : 'milk';
+  await page.goto(baseUrl);
+  const r = await searchAfter(page, () => true, () => openRoute(page, '/searchResult', { isCategoryCode: false, searchText: text }));
+  assert.equal(paramsOf(r).query, text);
+  assert.equal(paramsOf(r).categoryCode, undefined);
+  assert.equal(r.headers().lang, lang);
+  await page.locator('[data-testid="search-result"] [data-testid="product-cell"]').first().waitFor();
+  const total = Number((await countText(page)).split(' ')[0]);
+  const shown = await page.locator('[data-testid="search-result"] [data-testid="product-cell"]').count();
+  assert.ok(total > 0 && shown <= total);
+  await shot(page, `search-result-${lang}.png`);
+}
+
+export const tests: E2eTest[] = (['en', 'ar'] as const).flatMap((lang) => [
+  {
+    name: `brand page: paging, sort, filter, chip, refresh and the guest prompt (${lang})`,
+    run: ({ baseUrl, browser, watch }) => brandFlow(browser, baseUrl, watch, lang),
+  },
+  {
+    name: `brand page: a member adds one unit from a cell and the cart badge counts it (${lang})`,
+    run: ({ baseUrl, browser, watch }) => signedInAdd(browser, baseUrl, watch, lang),
+  },
+  {
+    name: `search results of a typed text, in the language of the text (${lang})`,
+    run: ({ baseUrl, browser, watch }) => searchFlow(browser, baseUrl, watch, lang),
+  },
+]);

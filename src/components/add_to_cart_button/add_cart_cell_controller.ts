@@ -1,0 +1,165 @@
+import { CartAction, DeliveryType } from '../../constants/enums';
+import type { BuildContext } from '../../core/build_context';
+import { ChangeNotifier } from '../../core/change_notifier';
+import { AddToCartEvent, CartUpdateEvent } from '../../core/event_bus';
+
+export interface AddCartInput {
+  productCode: string;
+  /** The most the cart may hold. */
+  stockLevel: number;
+  /** Count locally (wish-list details) and never touch the cart. */
+  localMode: boolean;
+  eventCode: string;
+  isEventProduct: boolean;
+  onChanged?: (count: number) => void;
+}
+
+/** What the control needs of the cart holder. */
+export interface CartPort {
+  readonly isEventCart: boolean;
+  /** Entries in the held cart. */
+  readonly cartCount: number;
+  getProductCount(productCode: string): number;
+  checkAndReturnCartQuantity(productCode: string): number | null;
+  addToCart(event: AddToCartEvent): Promise<void>;
+  addToCartEvents(event: AddToCartEvent): Promise<void>;
+  updateCart(event: CartUpdateEvent): Promise<void>;
+}
+
+/** What the control needs of the delivery-type holder. */
+export interface DeliveryPort {
+  readonly currentDeliveryType: DeliveryType;
+  changeDeliveryType(switchBack: boolean, context: BuildContext, type: DeliveryType): Promise<void>;
+}
+
+export interface AddCartDeps {
+  context: BuildContext;
+  cart: CartPort;
+  delivery: DeliveryPort;
+  isLogin(): boolean;
+  openLogin(context: BuildContext): void;
+  /** Mixing event and other products in one cart is allowed. */
+  allowMix(): boolean;
+  eventId(): string | null;
+  /** Opens the event-product sheet; it is not waited for. */
+  openEventSheet(args: { productCode: string; eventCode: string; count: number; onDone: () => void }): void;
+}
+
+/**
+ * The state of a product cell's add-to-cart control: its count and busy flag, and the handlers of
+ * plus and minus. The busy flag is the only guard: from the start of a cart call until the count
+ * is read back, both buttons ignore taps.
+ */
+export class AddCartCellController extends ChangeNotifier {
+  count: number;
+  isLoading = false;
+
+  constructor(
+    readonly input: AddCartInput,
+    readonly deps: AddCartDeps,
+  ) {
+    super();
+    this.count = input.localMode ? 0 : deps.cart.getProductCount(input.productCode);
+  }
+
+  private readBack(): void {
+    this.count = this.deps.cart.checkAndReturnCartQuantity(this.input.productCode) ?? 0;
+  }
+
+  private setBusy(value: boolean): void {
+    this.isLoading = value;
+    this.notifyListeners();
+  }
+
+  /** Whether adding this product would put event and other products in one cart. */
+  private wouldMix(): boolean {
+    const { cart } = this.deps;
+    if (this.deps.allowMix() || cart.cartCount === 0) return false;
+    return this.input.isEventProduct !== cart.isEventCart;
+  }
+
+  async increaseCount(): Promise<void> {
+    const { input, deps } = this;
+    if (!deps.isLogin()) {
+      deps.openLogin(deps.context);
+      return;
+    }
+    if (this.count + 1 > input.stockLevel) return;
+    if (this.isLoading) return;
+    if (input.localMode) {
+      this.count += 1;
+      input.onChanged?.(this.count);
+      this.notifyListeners();
+      return;
+    }
+    this.setBusy(true);
+    if (this.wouldMix()) {
+      deps.openEventSheet({
+        productCode: input.productCode,
+        eventCode: input.eventCode,
+        count: this.count + 1,
+        onDone: () => {
+          this.readBack();
+          this.notifyListeners();
+        },
+      });
+      this.setBusy(false);
+      return;
+    }
+    this.count += 1;
+    try {
+      if (this.count === 1) {
+        if (input.isEventProduct && deps.delivery.currentDeliveryType === DeliveryType.express && !deps.allowMix()) {
+          await deps.delivery.changeDeliveryType(true, deps.context, DeliveryType.standard);
+        }
+        await deps.cart.addToCart(new AddToCartEvent(input.productCode, 1, deps.context, deps.eventId(), input.eventCode));
+      } else {
+        await deps.cart.updateCart(new CartUpdateEvent(this.count, input.productCode, true, null, deps.context, CartAction.add));
+      }
+    } finally {
+      this.readBack();
+      this.setBusy(false);
+    }
+  }
+
+  async decrementCount(): Promise<void> {
+    const { input, deps } = this;
+    if (this.isLoading) return;
+    if (!deps.isLogin()) {
+      deps.openLogin(deps.context);
+      return;
+    }
+    this.count -= 1;
+    if (input.localMode) {
+      input.onChanged?.(this.count);
+      this.notifyListeners();
+      return;
+    }
+    this.setBusy(true);
+    try {
+      await deps.cart.updateCart(new CartUpdateEvent(this.count, input.productCode, true, null, deps.context, CartAction.remove));
+    } finally {
+      this.readBack();
+      this.setBusy(false);
+    }
+  }
+}
+
+/**
+ * The event sheet's Proceed: the first unit goes in through the event entry (switching express
+ * delivery to standard first when mixing is not allowed), later units as a quantity change.
+ */
+export async function proceedEventAdd(
+  deps: Pick<AddCartDeps, 'cart' | 'delivery' | 'allowMix' | 'eventId'>,
+  context: BuildContext,
+  args: { productCode: string; eventCode: string; count: number },
+): Promise<void> {
+  if (args.count === 1) {
+    if (deps.delivery.currentDeliveryType === DeliveryType.express && !deps.allowMix()) {
+      await deps.delivery.changeDeliveryType(true, context, DeliveryType.standard);
+    }
+    await deps.cart.addToCartEvents(new AddToCartEvent(args.productCode, 1, context, deps.eventId(), args.eventCode));
+  } else {
+    await deps.cart.updateCart(new CartUpdateEvent(args.count, args.productCode, true, null, context, CartAction.add));
+  }
+}

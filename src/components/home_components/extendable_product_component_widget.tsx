@@ -1,0 +1,149 @@
+import type { ReactNode } from 'react';
+import { assetUrl } from '../../constants/asset_gen';
+import { Assets } from '../../constants/assets';
+import { useBuildContext } from '../../core/context_hooks';
+import type { ProductModel } from '../../models/product_model';
+import type { Components } from '../../screens/home/models/temp_home_model';
+import { CurrentEventInfo } from '../../services/current_event_info';
+import { AddCartWidgetForCell } from '../add_to_cart_button/add_cart_widget_for_cell';
+import { AssetImage } from '../asset_image/asset_image';
+import { CachedNetworkImageCell } from '../cached_network_image/cached_network_image_cell';
+import { CommonButton } from '../common_button/common_button';
+import { endingBannerTap } from './banner_taps';
+import { isBuiltInAsset } from './built_in_assets';
+import css from './extendable_product.module.css';
+import { MAX_ROW_PRODUCTS } from './product_component_widget';
+import { Progressive } from './progressive';
+
+/** The control's inputs for a product: its rounded stock and whether it belongs to the event. */
+export function addCartInputOf(product: ProductModel) {
+  const eventCode = CurrentEventInfo.eventCategoryCode;
+  const inEvent = (product.categoryCodes ?? []).includes(eventCode);
+  return {
+    productCode: product.code,
+    stockLevel: Math.round(product.stock?.stockLevel ?? 0),
+    localMode: product.isSelectable,
+    eventCode: inEvent ? eventCode : '',
+    isEventProduct: inEvent && eventCode !== '',
+  };
+}
+
+/** A number as its whole part, "." with two decimals, and the currency reading upwards. */
+function PriceLine(props: { value: number; currency: string; sizes: [number, number, number]; weight: number; className?: string }): ReactNode {
+  const [whole, decimals] = props.value.toFixed(2).split('.');
+  const [a, b, c] = props.sizes;
+  return (
+    <div className={`${css.priceLine} ${props.className ?? ''}`} dir="ltr">
+      <span className={css.whole} style={{ fontSize: a, fontWeight: props.weight }}>
+        {whole}
+      </span>
+      <span className={css.decimals} style={{ fontSize: b }}>
+        .{decimals}
+      </span>
+      <span className={css.currency} style={{ fontSize: c }}>
+        {props.currency}
+      </span>
+    </div>
+  );
+}
+
+/** 12 → "12.0", 12.5 → "12.5". */
+function shortDecimal(v: number): string {
+  return Number.isInteger(v) ? v.toFixed(1) : String(v);
+}
+
+function Prices({ product }: { product: ProductModel }): ReactNode {
+  const { offerText, price } = product;
+  if (offerText === undefined || price.value === undefined) {
+    if (price.value === undefined) return null;
+    return (
+      <>
+        <div style={{ height: 30 }} />
+        <PriceLine value={price.value} currency={price.currency} sizes={[24, 18, 13]} weight={600} />
+      </>
+    );
+  }
+  return (
+    <div className={css.offerBlock} dir="ltr">
+      <span className={css.oldPrice}>
+        {price.currency} {shortDecimal(price.value)}
+      </span>
+      <PriceLine value={price.discountedValue ?? 0} currency={price.currency} sizes={[24, 18, 13]} weight={700} className={css.discounted} />
+      <div style={{ height: 2 }} />
+    </div>
+  );
+}
+
+function ProductPicture({ path }: { path: string }): ReactNode {
+  if (path === '') {
+    return <div className={css.notFound}>{Assets.images.imageNotFound.image({ width: '18cqh', height: '18cqh', fit: 'contain' })}</div>;
+  }
+  if (path.includes('medias')) return <CachedNetworkImageCell image={path} fit="cover" width="100%" height="100%" className={css.pictureImage} />;
+  const src = isBuiltInAsset(path) ? path : 'assets/images/image_not_found.png';
+  return <AssetImage src={assetUrl(src)} fit="cover" width="100%" height="100%" className={css.pictureImage} />;
+}
+
+function VerticalCell(props: { product: ProductModel; onTap: () => void; component?: Components }): ReactNode {
+  const { product, onTap, component } = props;
+  const header = component?.otherProperties.productsHeaderBanner?.url ?? '';
+  return (
+    <CommonButton onPressed={onTap} padding={8} className={css.cellButton} testId="extendable-product-cell">
+      <div className={css.card}>
+        <div className={css.headerBanner}>
+          <CachedNetworkImageCell image={header} fit="cover" width="100%" height="100%" />
+        </div>
+        <div className={css.bottomRow}>
+          <div className={css.priceColumn}>
+            <Prices product={product} />
+            {product.name ? <div className={css.name}>{product.name}</div> : null}
+          </div>
+          <div className={css.pictureBox}>
+            <ProductPicture path={product.imageUrl} />
+            {/* The control's taps stay out of the card's own tap. */}
+            <div className={css.control} onClick={(e) => e.stopPropagation()} onKeyDown={(e) => e.stopPropagation()}>
+              <AddCartWidgetForCell {...addCartInputOf(product)} />
+            </div>
+          </div>
+        </div>
+      </div>
+    </CommonButton>
+  );
+}
+
+/** One large product card of an expansion. */
+export function ExtendableProductCellWithAddCart(props: { product: ProductModel; onTap: () => void; component?: Components }): ReactNode {
+  return <VerticalCell {...props} />;
+}
+
+/** The row an expandable banner opens: up to ten large cards and the ending banner of the category. */
+export function ExtendableProductComponentWidget(props: { products: readonly ProductModel[]; component?: Components }): ReactNode {
+  const context = useBuildContext();
+  const p = props.component?.otherProperties;
+  const code = p?.categoryCode;
+  return (
+    <div className={css.block} data-testid="extendable-products">
+      <div className={css.row}>
+        <Progressive
+          items={props.products.slice(0, MAX_ROW_PRODUCTS)}
+          first={2}
+          render={(product) => (
+            <ExtendableProductCellWithAddCart
+              key={`${product.position}:${product.code}`}
+              product={product}
+              component={props.component}
+              onTap={() => void context.navigator.pushNamed('/productDetails', { arguments: product.code })}
+            />
+          )}
+        />
+        {code ? (
+          <CommonButton kind="material" radius={8} padding={8} onPressed={() => endingBannerTap(context, code)} testId="ending-banner">
+            <div className={css.endingBanner}>
+              <CachedNetworkImageCell image={p?.endingBanner?.url ?? ''} fit="cover" width="100%" height="100%" />
+            </div>
+          </CommonButton>
+        ) : null}
+      </div>
+      <div style={{ height: 12 }} />
+    </div>
+  );
+}

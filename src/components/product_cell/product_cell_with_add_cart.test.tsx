@@ -1,0 +1,106 @@
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { appHolders } from '../../core/build_context';
+import { BuildContextReact } from '../../core/context_hooks';
+import { LocalizationProvider } from '../../core/localization_provider';
+import { AppRoute, NavigatorState } from '../../core/navigator/navigator_state';
+import { ProductModel, PriceModel, Stock } from '../../models/product_model';
+import { CartProvider } from '../../screens/cart/cart_provider';
+import { TypeOfDeliveryTabBarProvider } from '../../screens/delivery_type/type_of_delivery_tab_bar_provider';
+import { memoryPreferences } from '../../test_utils/memory_stores';
+import { CellType, ProductCellWithAddCart } from './product_cell_with_add_cart';
+import { ResultProductGridViewWidget } from './result_grids';
+
+const fakeCart = { isEventCart: false, cartCount: 0, getProductCount: () => 0, checkAndReturnCartQuantity: () => null };
+
+beforeEach(async () => {
+  await memoryPreferences({ lang: 'en' });
+  appHolders.reset();
+  appHolders.register(LocalizationProvider, () => {
+    const l = new LocalizationProvider();
+    l.init();
+    return l;
+  });
+  appHolders.register(CartProvider, () => fakeCart as unknown as CartProvider);
+  appHolders.register(TypeOfDeliveryTabBarProvider, () => new TypeOfDeliveryTabBarProvider());
+});
+
+function product(extra: Partial<ProductModel> = {}): ProductModel {
+  return new ProductModel({
+    code: 'P1',
+    imageUrl: '/medias/product/P1.svg',
+    price: new PriceModel('AED', 12.5, 11.25),
+    name: 'Red Apples',
+    stock: new Stock({ stockLevelStatus: 'inStock', stockLevel: 40 }),
+    ...extra,
+  });
+}
+
+function cell(p: ProductModel, type: CellType) {
+  const { container } = render(<ProductCellWithAddCart product={p} type={type} isFullWidth />);
+  return container;
+}
+
+describe('a product cell', () => {
+  it.each([
+    { type: CellType.vertical, badge: 'offer-label' },
+    { type: CellType.horizontal, badge: 'fresh-label' },
+  ])('an offer that is fresh shows the $badge in the $type cell, with country and flag', ({ type, badge }) => {
+    const c = cell(product({ offerText: '10.0', fresh: true, countryName: 'Spain', flagUrl: '/medias/banner/flag-SP.svg' }), type);
+    expect(screen.getByTestId(badge)).toBeInTheDocument();
+    expect(screen.queryAllByTestId(/-label$/)).toHaveLength(1);
+    expect(screen.getByText('Spain')).toBeInTheDocument();
+    expect(c.querySelectorAll('img[src*="flag-SP"]')).toHaveLength(1);
+  });
+
+  it('a product that is not fresh shows neither country nor flag; an empty picture shows the not-found picture', () => {
+    const c = cell(product({ fresh: false, countryName: 'Spain', flagUrl: '/medias/banner/flag-SP.svg', imageUrl: '' }), CellType.vertical);
+    expect(screen.queryByText('Spain')).toBeNull();
+    expect(c.querySelector('img[src*="flag-SP"]')).toBeNull();
+    expect(c.querySelector('img[src*="image_not_found.png"]')).not.toBeNull();
+  });
+
+  it.each([
+    { why: 'plain', extra: {}, text: 'AED 12.50' },
+    { why: 'discount', extra: { offerText: '10.0' }, text: 'AED 11.25AED 12.5' },
+  ])('the $why price', ({ extra, text }) => {
+    cell(product(extra), CellType.vertical);
+    expect(screen.getByTestId('cell-price').textContent).toBe(text);
+    if ('offerText' in extra) expect(screen.getByTestId('offer-label').textContent).toBe(' 10%');
+  });
+
+  it.each([
+    { stock: new Stock({ stockLevelStatus: 'inStock', stockLevel: 5.6 }), note: 'Only 5 left in stock' },
+    { stock: new Stock({ stockLevelStatus: 'outOfStock' }), note: 'Out of stock' },
+    { stock: new Stock({ stockLevelStatus: 'inStock', stockLevel: 6 }), note: null },
+    { stock: undefined, note: null },
+  ])('one stock note in both layouts: $note', ({ stock, note }) => {
+    for (const type of [CellType.vertical, CellType.horizontal]) {
+      cell(product({ stock }), type);
+      const notes = screen.queryAllByTestId('stock-note').map((n) => n.textContent);
+      expect(notes).toEqual(note ? [note] : []);
+      document.body.innerHTML = '';
+    }
+  });
+});
+
+describe('the result grid', () => {
+  it('a tap on a cell opens that product inside the current navigator, a tap on plus does not', async () => {
+    const nav = new NavigatorState(appHolders.rootContext, (s) => new AppRoute(s, () => null), '/');
+    const push = vi.spyOn(nav, 'pushNamed');
+    const scroller = document.createElement('div');
+    Object.defineProperties(scroller, { clientHeight: { value: 800 }, clientWidth: { value: 390 } });
+    const products = [product({ code: 'A' }), product({ code: 'B' })];
+    render(
+      <BuildContextReact.Provider value={nav.context}>
+        <ResultProductGridViewWidget products={products} getScrollElement={() => scroller} />
+      </BuildContextReact.Provider>,
+    );
+    const cells = await screen.findAllByTestId('product-cell');
+    fireEvent.click(within(cells[1]).getByText('Red Apples'));
+    expect(push).toHaveBeenCalledWith('/productDetails', { arguments: 'B' });
+    push.mockClear();
+    fireEvent.click(within(cells[0]).getByTestId('add-to-cart-plus'));
+    expect(push).not.toHaveBeenCalledWith('/productDetails', expect.anything());
+  });
+});

@@ -1,0 +1,236 @@
+import { memo, type ReactNode, useLayoutEffect, useRef } from 'react';
+import { Assets, assetUrl } from '../../constants/assets';
+import { useS } from '../../extensions/use_s';
+import type { ProductModel } from '../../models/product_model';
+import { CurrentEventInfo } from '../../services/current_event_info';
+import { AddCartWidgetForCell } from '../add_to_cart_button/add_cart_widget_for_cell';
+import { AssetImage } from '../asset_image/asset_image';
+import { CachedNetworkImageCell } from '../cached_network_image/cached_network_image_cell';
+import { CommonButton } from '../common_button/common_button';
+import { cartStockLevel, eventMembership, type PriceForm, priceFormOf, shortestDecimal, splitPrice, stockNoteOf } from './cell_texts';
+import { FreshLabelWidget, NewLabelWidget, OfferLabelWidget } from './labels';
+import css from './product_cell.module.css';
+
+/** The two layouts of a product cell: the grid's and carousels' column, the list's row. */
+export const CellType = { vertical: 'vertical', horizontal: 'horizontal' } as const;
+export type CellType = (typeof CellType)[keyof typeof CellType];
+
+export interface ProductCellProps {
+  product: ProductModel;
+  onTap?: () => void;
+  /** Vertical layout: fill the grid slot; otherwise 128 wide (carousels). */
+  isFullWidth?: boolean;
+  /** Outer padding; 8 on every side for the vertical cell when none is given. */
+  padding?: string | number;
+  type: CellType;
+  /** The count of the add-to-cart control in local mode. */
+  onChanged?: (count: number) => void;
+  /** The selection check box of a selectable product (wish-list details) changed. */
+  onCheckChanged?: (product: ProductModel) => void;
+}
+
+/** Taps on the controls stay out of the cell's own tap. */
+const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
+
+function Picture(props: { image: string }): ReactNode {
+  const { image } = props;
+  let content: ReactNode;
+  if (image === '') content = Assets.images.imageNotFound.image({ className: css.notFound, fit: 'contain' });
+  else if (image.includes('medias')) content = <CachedNetworkImageCell image={image} fit="cover" width="100%" height="100%" />;
+  else content = <AssetImage src={assetUrl(image)} fit="cover" />;
+  return <div className={css.picture}>{content}</div>;
+}
+
+function Badge(props: { product: ProductModel; offerFirst: boolean }): ReactNode {
+  const { offerText, fresh, isNew } = props.product;
+  const offer = offerText !== undefined ? <OfferLabelWidget offer={offerText} /> : null;
+  const freshTag = fresh === true ? <FreshLabelWidget /> : null;
+  const first = props.offerFirst ? (offer ?? freshTag) : (freshTag ?? offer);
+  return first ?? (isNew === true ? <NewLabelWidget /> : null);
+}
+
+function Flag(props: { product: ProductModel }): ReactNode {
+  const { fresh, flagUrl } = props.product;
+  if (fresh !== true || flagUrl === undefined) return null;
+  return (
+    <div className={css.flag}>
+      <CachedNetworkImageCell image={flagUrl} height={16} fit="contain" />
+    </div>
+  );
+}
+
+function Amount(props: { value: number }): ReactNode {
+  const { whole, decimals } = splitPrice(props.value);
+  return (
+    <>
+      <span className={css.whole}>{whole}</span>
+      <span className={css.decimals}>{decimals}</span>
+    </>
+  );
+}
+
+function PriceContent(props: { form: NonNullable<PriceForm> }): ReactNode {
+  const { form } = props;
+  if (form.kind === 'plain') {
+    return (
+      <>
+        <span className={css.currency}>{`${form.currency} `}</span>
+        <Amount value={form.value} />
+      </>
+    );
+  }
+  return (
+    <>
+      <span className={css.discounted}>
+        <span className={css.currency}>{`${form.currency} `}</span>
+        <Amount value={form.discounted} />
+      </span>
+      <span className={css.struck}>{`${form.currency} ${shortestDecimal(form.full)}`}</span>
+    </>
+  );
+}
+
+/** The vertical cell's price row: left to right in both languages, shrunk to the cell's width. */
+function FittedPriceRow(props: { form: NonNullable<PriceForm> }): ReactNode {
+  const row = useRef<HTMLDivElement>(null);
+  const { form } = props;
+  const shown = form.kind === 'plain' ? `${form.currency}${form.value}` : `${form.currency}${form.discounted}${form.full}`;
+  // Measured once per price, not on every render: reading the width forces a layout.
+  useLayoutEffect(() => {
+    const el = row.current;
+    if (!el || !shown) return;
+    el.style.transform = '';
+    if (el.scrollWidth > el.clientWidth && el.scrollWidth > 0) el.style.transform = `scale(${el.clientWidth / el.scrollWidth})`;
+  }, [shown]);
+  return (
+    <div
+      ref={row}
+      className={css.priceRow}
+      dir="ltr"
+      data-testid="cell-price"
+      data-amount={props.form.kind === 'plain' ? props.form.value : props.form.discounted}
+    >
+      <PriceContent form={props.form} />
+    </div>
+  );
+}
+
+function StockNote(props: { product: ProductModel }): ReactNode {
+  const s = useS();
+  const note = stockNoteOf(props.product.stock);
+  if (!note) return null;
+  if (note.kind === 'low') {
+    return (
+      <div className={`${css.low} ${css.oneLine}`} data-testid="stock-note">
+        {s.onlyItemLeftInStock(String(note.count))}
+      </div>
+    );
+  }
+  return (
+    <div className={`${css.out} ${css.oneLine}`} data-testid="stock-note">
+      {s.outOfStock}
+    </div>
+  );
+}
+
+function Control(props: { product: ProductModel; onChanged?: (count: number) => void }): ReactNode {
+  const { product, onChanged } = props;
+  const { isEventProduct, eventCode } = eventMembership(product.categoryCodes, CurrentEventInfo.eventCategoryCode);
+  return (
+    <AddCartWidgetForCell
+      productCode={product.code}
+      stockLevel={cartStockLevel(product.stock)}
+      localMode={product.isSelectable}
+      eventCode={eventCode}
+      isEventProduct={isEventProduct}
+      onChanged={onChanged ? (count) => onChanged(count) : undefined}
+    />
+  );
+}
+
+function CheckBox(props: { product: ProductModel; onCheckChanged?: (product: ProductModel) => void }): ReactNode {
+  const { product, onCheckChanged } = props;
+  if (!product.isSelectable) return null;
+  return (
+    <input
+      type="checkbox"
+      className={css.checkbox}
+      defaultChecked={product.isChecked}
+      onClick={(e) => e.stopPropagation()}
+      onChange={(e) => {
+        product.isChecked = e.currentTarget.checked;
+        onCheckChanged?.(product);
+      }}
+      data-testid="cell-checkbox"
+    />
+  );
+}
+
+function VerticalCell(props: ProductCellProps): ReactNode {
+  const { product, isFullWidth = false, onChanged, onCheckChanged } = props;
+  const form = priceFormOf(product.price, product.offerText);
+  return (
+    <div className={`${css.vertical} ${isFullWidth ? '' : css.fixedWidth}`}>
+      <div className={`${css.imageBox} ${isFullWidth ? css.fullImage : css.smallImage}`}>
+        <Picture image={product.imageUrl} />
+        <Badge product={product} offerFirst />
+        <Flag product={product} />
+        <div className={css.control} onClick={stop} onPointerDown={stop}>
+          <Control product={product} onChanged={onChanged} />
+        </div>
+        <CheckBox product={product} onCheckChanged={onCheckChanged} />
+      </div>
+      {form ? <FittedPriceRow form={form} /> : null}
+      {product.name ? <div className={css.name}>{product.name}</div> : null}
+      {product.fresh === true ? <div className={`${css.line} ${css.teal} ${css.oneLine}`}>{product.countryName ?? ''}</div> : null}
+      {product.extraInformation ? <div className={css.line}>{product.extraInformation}</div> : null}
+      {product.packingInformation ? <div className={`${css.line} ${css.oneLine}`}>{product.packingInformation}</div> : null}
+      {product.vendorName ? <div className={`${css.line} ${css.teal} ${css.oneLine}`}>{product.vendorName}</div> : null}
+      <StockNote product={product} />
+    </div>
+  );
+}
+
+function HorizontalCell(props: ProductCellProps): ReactNode {
+  const { product, onChanged, onCheckChanged } = props;
+  const form = priceFormOf(product.price, product.offerText);
+  return (
+    <div className={css.horizontal}>
+      <div className={`${css.imageBox} ${css.rowImage}`}>
+        <Picture image={product.imageUrl} />
+        <Badge product={product} offerFirst={false} />
+        <Flag product={product} />
+        <CheckBox product={product} onCheckChanged={onCheckChanged} />
+      </div>
+      <div className={css.rowText}>
+        {product.name ? <div className={css.name}>{product.name}</div> : null}
+        {product.fresh === true ? <div className={`${css.line} ${css.teal} ${css.oneLine}`}>{product.countryName ?? ''}</div> : null}
+        {product.packingInformation ? <div className={`${css.line} ${css.oneLine}`}>{product.packingInformation}</div> : null}
+        {product.vendorName ? <div className={`${css.line} ${css.teal} ${css.oneLine}`}>{product.vendorName}</div> : null}
+        <StockNote product={product} />
+        {form ? (
+          <div className={css.rowPrice} data-testid="cell-price">
+            <PriceContent form={form} />
+          </div>
+        ) : null}
+      </div>
+      <div className={css.rowControl} onClick={stop} onPointerDown={stop}>
+        <Control product={product} onChanged={onChanged} />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * A product as every product list shows it: picture with its badge, price, name, details and
+ * stock note, and the add-to-cart control. A tap outside the controls runs `onTap`.
+ */
+export const ProductCellWithAddCart = memo(function ProductCellWithAddCart(props: ProductCellProps): ReactNode {
+  const vertical = props.type !== CellType.horizontal;
+  const padding = props.padding ?? (vertical ? 8 : undefined);
+  return (
+    <CommonButton onPressed={props.onTap ?? null} padding={padding} className={css.cell} testId="product-cell">
+      <div data-code={props.product.code}>{vertical ? <VerticalCell {...props} /> : <HorizontalCell {...props} />}</div>
+    </CommonButton>
+  );
+});

@@ -1,0 +1,225 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, type ReactNode, type RefObject, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { Assets } from '../../constants/assets';
+import { useBuildContext, useRead } from '../../core/context_hooks';
+import { LocalizationProvider } from '../../core/localization_provider';
+import { useWatch } from '../../core/use_watch';
+import { screenWidth } from '../../extensions/screen_metrics';
+import type { ProductModel } from '../../models/product_model';
+import { CommonButton } from '../common_button/common_button';
+import { CellType, ProductCellWithAddCart } from './product_cell_with_add_cart';
+import css from './result_grids.module.css';
+
+export interface ResultListProps {
+  products: readonly ProductModel[];
+  /** A count from a cell's control in local mode, with the product's index. */
+  onChanged?: (count: number, index: number) => void;
+  onCheckChanged?: (product: ProductModel) => void;
+  /** The scroll view the list stands in; only the rows near its viewport are built. */
+  getScrollElement: () => HTMLElement | null;
+}
+
+/** Width of the list's box, followed as the screen resizes. */
+function useBoxWidth(box: RefObject<HTMLDivElement | null>): number {
+  const [width, setWidth] = useState(() => screenWidth());
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const measure = () => {
+      const w = el.clientWidth;
+      if (w > 0) setWidth(w);
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(measure);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, [box]);
+  return width;
+}
+
+/**
+ * Where the list starts inside its scroll view (the header above it scrolls too). Measured when
+ * the rows change, not on every scroll: reading positions forces a layout.
+ */
+function useOffsetIn(box: RefObject<HTMLDivElement | null>, getScrollElement: () => HTMLElement | null, key: string): number {
+  const [offset, setOffset] = useState(0);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `key` stands for what moves the list
+  useLayoutEffect(() => {
+    const el = box.current;
+    const scroll = getScrollElement();
+    if (!el || !scroll) return;
+    const top = el.getBoundingClientRect().top - scroll.getBoundingClientRect().top + scroll.scrollTop;
+    setOffset((old) => (Math.abs(top - old) > 0.5 ? top : old));
+  }, [box, getScrollElement, key]);
+  return offset;
+}
+
+function VirtualRows(props: {
+  count: number;
+  rowHeight: number;
+  getScrollElement: () => HTMLElement | null;
+  renderRow: (index: number) => ReactNode;
+  rowKey: (index: number) => string;
+  testId: string;
+}): ReactNode {
+  const { count, rowHeight, getScrollElement, renderRow, rowKey, testId } = props;
+  const box = useRef<HTMLDivElement>(null);
+  const scrollMargin = useOffsetIn(box, getScrollElement, `${count}|${rowHeight}`);
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement,
+    estimateSize: () => rowHeight,
+    overscan: 2,
+    scrollMargin,
+    getItemKey: rowKey,
+    initialRect: { width: screenWidth(), height: 800 },
+  });
+  // The row height follows the width; tell the virtualizer when it changes.
+  const lastHeight = useRef(rowHeight);
+  useLayoutEffect(() => {
+    if (lastHeight.current !== rowHeight) {
+      lastHeight.current = rowHeight;
+      virtualizer.measure();
+    }
+  }, [rowHeight, virtualizer]);
+  return (
+    <div ref={box} className={css.rows} style={{ height: count * rowHeight }} data-testid={testId}>
+      {virtualizer.getVirtualItems().map((v) => (
+        <div
+          key={v.key}
+          className={css.row}
+          style={{ height: rowHeight, transform: `translateY(${v.start - scrollMargin}px)` }}
+          data-index={v.index}
+        >
+          {renderRow(v.index)}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+interface CellSlotProps {
+  product: ProductModel;
+  index: number;
+  type: CellType;
+  padding?: string;
+  open: (product: ProductModel) => void;
+  onChanged?: (count: number, index: number) => void;
+  onCheckChanged?: (product: ProductModel) => void;
+}
+
+/** One cell of a list; rebuilt only when its product or the list's callbacks change, not on every scroll. */
+const CellSlot = memo(function CellSlot(props: CellSlotProps): ReactNode {
+  const { product, index, type, padding, open, onChanged, onCheckChanged } = props;
+  return (
+    <ProductCellWithAddCart
+      product={product}
+      type={type}
+      isFullWidth
+      padding={padding}
+      onTap={() => open(product)}
+      onChanged={onChanged ? (count) => onChanged(count, index) : undefined}
+      onCheckChanged={onCheckChanged}
+    />
+  );
+});
+
+function useOpenProduct(): (product: ProductModel) => void {
+  const context = useBuildContext();
+  return useCallback((product: ProductModel) => void context.navigator.pushNamed('/productDetails', { arguments: product.code }), [context]);
+}
+
+/**
+ * Two columns of vertical cells (width to height 0.8), filled from the reading side. The grid
+ * takes the height of all its rows inside the screen's scroll view, but only the rows near the
+ * viewport are mounted.
+ */
+export function ResultProductGridViewWidget(props: ResultListProps): ReactNode {
+  const { products, onChanged, onCheckChanged, getScrollElement } = props;
+  const box = useRef<HTMLDivElement>(null);
+  const width = useBoxWidth(box);
+  const open = useOpenProduct();
+  const rowHeight = width / 2 / 0.8;
+  const rows = Math.ceil(products.length / 2);
+  const cell = (i: number) => {
+    const p = products[i];
+    if (!p) return <div key={`empty-${i}`} />;
+    return (
+      <CellSlot
+        key={p.code || i}
+        product={p}
+        index={i}
+        type={CellType.vertical}
+        open={open}
+        onChanged={onChanged}
+        onCheckChanged={onCheckChanged}
+      />
+    );
+  };
+  return (
+    <div ref={box}>
+      <VirtualRows
+        count={rows}
+        rowHeight={rowHeight}
+        getScrollElement={getScrollElement}
+        rowKey={(r) => `${products[r * 2]?.code ?? r}|${products[r * 2 + 1]?.code ?? ''}`}
+        renderRow={(r) => (
+          <div className={css.gridRow}>
+            {cell(r * 2)}
+            {cell(r * 2 + 1)}
+          </div>
+        )}
+        testId="result-grid"
+      />
+    </div>
+  );
+}
+
+/** Height of one row of the list: the 120-high cell and the space around it. */
+const LIST_ROW = 136;
+
+/** One horizontal cell per product, one under another; only the rows near the viewport are mounted. */
+export function ResultProductListViewWidget(props: ResultListProps): ReactNode {
+  const { products, onChanged, onCheckChanged, getScrollElement } = props;
+  const open = useOpenProduct();
+  return (
+    <VirtualRows
+      count={products.length}
+      rowHeight={LIST_ROW}
+      getScrollElement={getScrollElement}
+      rowKey={(i) => products[i]?.code || String(i)}
+      renderRow={(i) => {
+        return (
+          <CellSlot
+            product={products[i]}
+            index={i}
+            type={CellType.horizontal}
+            padding="8px 12px"
+            open={open}
+            onChanged={onChanged}
+            onCheckChanged={onCheckChanged}
+          />
+        );
+      }}
+      testId="result-list"
+    />
+  );
+}
+
+/** The grid/list switch: two icons in a pill with a white thumb that slides to the chosen one. */
+export function GridViewAndListViewSwitchWidget(props: { mode: number; onChanged: (mode: number) => void }): ReactNode {
+  const rtl = useWatch(useRead(LocalizationProvider)).isArabic;
+  const shift = props.mode === 1 ? (rtl ? '-8.6cqw' : '8.6cqw') : '0px';
+  return (
+    <div className={css.switch} data-testid="view-mode-switch" data-mode={props.mode}>
+      <div className={css.thumb} style={{ transform: `translateX(${shift})` }} />
+      <CommonButton onPressed={() => props.onChanged(0)} className={css.switchIcon} label="grid" testId="view-mode-grid">
+        {Assets.icons.icGridMode.svg({ height: '4.2cqw', className: rtl ? css.mirrored : undefined })}
+      </CommonButton>
+      <CommonButton onPressed={() => props.onChanged(1)} className={css.switchIcon} label="list" testId="view-mode-list">
+        {Assets.icons.icListMode.svg({ height: '4.2cqw', className: rtl ? css.mirrored : undefined })}
+      </CommonButton>
+    </div>
+  );
+}

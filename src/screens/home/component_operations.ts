@@ -1,0 +1,321 @@
+import { BaseProvider } from '../../core/base_provider';
+import { type BuildContext, dashboardContext } from '../../core/build_context';
+import { AdsSliderModel } from '../../models/ads_slider_model';
+import { PriceModel, ProductModel, Stock } from '../../models/product_model';
+import { ApiManager, apiLog, type HeaderMap } from '../../services/apiServices/api_manager';
+import { ApiPath } from '../../services/apiServices/api_path';
+import { parseJsonObject } from '../../utils/json/json_reader';
+import { TypeOfDeliveryTabBarProvider } from '../delivery_type/type_of_delivery_tab_bar_provider';
+import { ExtendableData } from './models/extendable_data_model';
+import type { ContentSlots, HomeContentSections } from './models/home_page_new_model';
+import { type Components, type NewBannerData, type NewComponentProduct, TempContentslotsModel } from './models/temp_home_model';
+
+/** The three sizes of expandable banner. */
+export type BannerSize = 'small' | 'medium' | 'large';
+
+export const BANNER_SIZES: readonly BannerSize[] = ['small', 'medium', 'large'];
+
+/** A content product as the product cells show it; `position` is its index in the list. */
+export function productModelOf(p: NewComponentProduct, position: number): ProductModel {
+  const origin = p.countryOfManufacture;
+  return new ProductModel({
+    position,
+    code: p.code ?? '',
+    imageUrl: p.images[0]?.url ?? '',
+    fresh: p.fresh ?? false,
+    isNew: false,
+    isSelectable: false,
+    isChecked: false,
+    offerText: p.percentageDiscount !== undefined && p.percentageDiscount !== 0 ? String(p.percentageDiscount) : undefined,
+    price: new PriceModel(p.price?.currencyIso ?? '', p.price?.value ?? 0, p.discountPrice?.value ?? 0),
+    name: p.name ?? '',
+    vendorName: p.vendor?.name,
+    countryName: origin?.name ?? '',
+    flagUrl: origin ? (origin.flagIcon?.downloadURL ?? '') : '',
+    stock: new Stock({ stockLevelStatus: p.stock?.stockLevelStatus.code, stockLevel: p.stock?.stockLevel }),
+    packingInformation: p.packingInformation ?? '',
+    categoryCodes: [...p.categoryCodes],
+  });
+}
+
+export function productModelsOf(products: readonly NewComponentProduct[]): ProductModel[] {
+  return products.map(productModelOf);
+}
+
+/** A banner as a slide; the expandable banners also keep the component the slide opens. */
+export function slideOf(banner: NewBannerData, withItemUid = false): AdsSliderModel {
+  const props = banner.otherProperties;
+  return new AdsSliderModel({
+    image: props?.mediaMobile?.url ?? '',
+    code: props?.mobileUrlLink ?? '',
+    uid: banner.uid,
+    typeCode: banner.typeCode,
+    itemUid: withItemUid ? props?.itemUid : undefined,
+  });
+}
+
+export function slidesOf(banners: readonly NewBannerData[], withItemUid = false): AdsSliderModel[] {
+  return banners.map((b) => slideOf(b, withItemUid));
+}
+
+/** What a picture tap asks of the view once the holder's fields have changed. */
+export interface PictureTapOutcome {
+  /** Medium and large banners: the closed picture's link to open. */
+  openLink?: AdsSliderModel;
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/**
+ * What the home and deals holders share: the page's lists, the header-slider lift, the state of
+ * the expandable banners and their load, the request headers, and the slot reply rule.
+ */
+export abstract class ContentPageProvider extends BaseProvider {
+  isLoading = false;
+  isExtendableLoading = false;
+  components: Components[] | undefined = undefined;
+  contentSlots: ContentSlots[] | undefined = undefined;
+  sliderBanners: NewBannerData[] = [];
+  isFirstSlotLoaded = false;
+  slotRefreshKeys = new Map<string, number>();
+  refreshKey = 0;
+  selectedComponentIndex = -1;
+  extendedComponents: Components[] | undefined = undefined;
+  isSmallOpen = false;
+  isMediumOpen = false;
+  isLargeOpen = false;
+  smallSelectedIndex = -1;
+  mediumSelectedIndex = -1;
+  largeSelectedIndex = -1;
+  isSmallItemSelected = false;
+  isMediumItemSelected = false;
+  isLargeItemSelected = false;
+
+  /**
+   * Bumped by every expandable load and by every refresh: only the newest load's reply may fill
+   * `extendedComponents`, and only its end lowers `isExtendableLoading`.
+   */
+  private extendableGeneration = 0;
+
+  /** "home" or "deals": which family of expandable banners the page shows. */
+  abstract readonly page: 'home' | 'deals';
+
+  resetSmall(): void {
+    this.smallSelectedIndex = -1;
+    this.isSmallOpen = false;
+  }
+
+  resetMedium(): void {
+    this.mediumSelectedIndex = -1;
+    this.isMediumOpen = false;
+  }
+
+  resetLarge(): void {
+    this.largeSelectedIndex = -1;
+    this.isLargeOpen = false;
+  }
+
+  reset(size: BannerSize): void {
+    if (size === 'small') this.resetSmall();
+    else if (size === 'medium') this.resetMedium();
+    else this.resetLarge();
+  }
+
+  isOpen(size: BannerSize): boolean {
+    return size === 'small' ? this.isSmallOpen : size === 'medium' ? this.isMediumOpen : this.isLargeOpen;
+  }
+
+  selectedIndex(size: BannerSize): number {
+    return size === 'small' ? this.smallSelectedIndex : size === 'medium' ? this.mediumSelectedIndex : this.largeSelectedIndex;
+  }
+
+  private setOpen(size: BannerSize, open: boolean): void {
+    if (size === 'small') this.isSmallOpen = open;
+    else if (size === 'medium') this.isMediumOpen = open;
+    else this.isLargeOpen = open;
+  }
+
+  private setSelectedIndex(size: BannerSize, index: number): void {
+    if (size === 'small') this.smallSelectedIndex = index;
+    else if (size === 'medium') this.mediumSelectedIndex = index;
+    else this.largeSelectedIndex = index;
+  }
+
+  /** The banner at `componentIndex` of size `size` holds the expansion. */
+  isBannerOpen(size: BannerSize, componentIndex: number): boolean {
+    return this.isOpen(size) && this.selectedComponentIndex === componentIndex;
+  }
+
+  /**
+   * A tap on picture `index` of the banner at `componentIndex`. Changes the fields without
+   * notifying (the view rebuilds the tapped banner) and starts a load where one is due.
+   */
+  onPictureTap(size: BannerSize, componentIndex: number, index: number, images: readonly AdsSliderModel[]): PictureTapOutcome {
+    if (this.isOpen(size) && this.selectedComponentIndex !== componentIndex) {
+      this.extendedComponents = [];
+      this.selectedComponentIndex = -1;
+      this.reset(size);
+    }
+    this.selectedComponentIndex = componentIndex;
+    if (!this.isOpen(size)) this.extendedComponents = [];
+    for (const other of BANNER_SIZES) if (other !== size) this.reset(other);
+    const itemUid = images[index]?.itemUid ?? '';
+    if (!this.extendedComponents || this.extendedComponents.length === 0) {
+      const next = this.selectedIndex(size) === index ? -1 : index;
+      this.setSelectedIndex(size, next);
+      this.setOpen(size, next === index);
+      void this.getExtendableDataAPICall(itemUid);
+      return {};
+    }
+    if (this.selectedIndex(size) === index) {
+      this.extendedComponents = [];
+      this.resetSmall();
+      this.resetMedium();
+      this.resetLarge();
+      return size === 'small' ? {} : { openLink: images[index] };
+    }
+    this.setSelectedIndex(size, index);
+    void this.getExtendableDataAPICall(itemUid);
+    return {};
+  }
+
+  /** The close mark of the selected picture: closes the banner without a request. */
+  onCloseTap(size: BannerSize): void {
+    this.setSelectedIndex(size, -1);
+    this.setOpen(size, false);
+    this.extendedComponents = [];
+  }
+
+  /** Lifts the first small rotating-images component into the header slider. */
+  getFirstSlider(): Promise<void> {
+    const found = this.components?.find(
+      (c) => c.typeCode === 'RotatingImagesComponent' && (c.otherProperties.bannerSize ?? 'small').toLowerCase() === 'small',
+    );
+    if (found) {
+      found.otherProperties.isHeaderSlider = true;
+      this.sliderBanners = found.otherProperties.banners ?? [];
+    }
+    return Promise.resolve();
+  }
+
+  /** The user segment of the content paths: the signed-in identifier, else "anonymous". */
+  get userSegment(): string {
+    return this.preferenceService.userEmailID || 'anonymous';
+  }
+
+  /** The delivery headers of the current delivery type, then the common ones. */
+  async requestHeaders(context: BuildContext | null | undefined): Promise<HeaderMap> {
+    const ctx = context ?? dashboardContext ?? this.context;
+    const delivery = ctx.read(TypeOfDeliveryTabBarProvider);
+    const headers = await delivery.getDeliveryParams({}, delivery.currentDeliveryType);
+    headers.accept = 'application/json';
+    headers['Content-Type'] = 'application/json';
+    headers.Authorization = this.preferenceService.getToken();
+    headers.OS = 'ANDROID';
+    headers.lang = this.preferenceService.appLanguage.languageCode;
+    return headers;
+  }
+
+  /** Steps shared by both refreshes: a new key, emptied lists, closed banners. */
+  protected beginRefresh(): number {
+    this.refreshKey += 1;
+    const key = this.refreshKey;
+    this.components?.splice(0);
+    this.contentSlots?.splice(0);
+    this.sliderBanners.splice(0);
+    this.extendedComponents?.splice(0);
+    this.resetLarge();
+    this.resetMedium();
+    this.resetSmall();
+    this.slotRefreshKeys = new Map();
+    this.isFirstSlotLoaded = false;
+    // A load still running belongs to the page being replaced.
+    this.extendableGeneration += 1;
+    this.isExtendableLoading = false;
+    return key;
+  }
+
+  /** Records a content page reply's slots under the refresh that asked for them. */
+  protected storeContentPage(reply: HomeContentSections, key: number): void {
+    this.contentSlots = [];
+    for (const slot of reply.data?.contentSlots ?? []) {
+      this.slotRefreshKeys.set(slot.slotId ?? '', key);
+      this.contentSlots.push(slot);
+    }
+    this.notifyListeners();
+  }
+
+  /** The refresh key recorded for the slot now at `position`, if any. */
+  protected recordedKeyAt(position: number): number | undefined {
+    const slot = this.contentSlots?.[position];
+    return slot ? this.slotRefreshKeys.get(slot.slotId ?? '') : undefined;
+  }
+
+  /**
+   * One slot request: applied only while the slot at `position` is still recorded under `key`;
+   * the first accepted reply of a refresh replaces the list and lifts the header slider.
+   */
+  protected async requestSlot(
+    context: BuildContext | null | undefined,
+    position: number,
+    key: number,
+    slotId: string | undefined,
+    failurePrefix: (path: string) => string,
+  ): Promise<void> {
+    const path = ApiPath.getNewHomePageContent(slotId ?? '', this.userSegment);
+    await this.processApi(
+      (v) => {
+        this.isLoading = (this.components?.length ?? 0) >= 3 ? false : v;
+        this.notifyListeners();
+      },
+      async () => {
+        try {
+          const headers = await this.requestHeaders(context);
+          const res = await ApiManager.callGet(headers, path, { params: { fields: 'FULL' } });
+          const reply = TempContentslotsModel.fromJson(parseJsonObject(res.body, 'TempContentslotsModel'));
+          if (this.recordedKeyAt(position) !== key) return;
+          if (this.isFirstSlotLoaded) {
+            // A first refresh whose first slot failed has no list yet: the next reply starts it.
+            this.components ??= [];
+            this.components.push(...reply.data.components);
+          } else {
+            this.components = [...reply.data.components];
+            await this.getFirstSlider();
+          }
+          this.notifyListeners();
+        } catch (e) {
+          console.log(failurePrefix(path) + errorText(e));
+        }
+      },
+    );
+  }
+
+  /** Loads the components an expandable banner's picture opens. */
+  async getExtendableDataAPICall(itemUid: string): Promise<void> {
+    this.extendableGeneration += 1;
+    const generation = this.extendableGeneration;
+    const path = ApiPath.getExtendableBannerData(this.userSegment);
+    await this.processApi(
+      (v) => {
+        if (v) this.isExtendableLoading = true;
+        else if (generation === this.extendableGeneration) this.isExtendableLoading = false;
+        this.notifyListeners();
+      },
+      async () => {
+        try {
+          const headers = await this.requestHeaders(this.context);
+          const res = await ApiManager.callGet(headers, path, { params: { fields: 'FULL', componentIds: itemUid } });
+          if (apiLog.enabled) apiLog.write(res.body);
+          const reply = ExtendableData.fromJson(parseJsonObject(res.body, 'ExtendableData'));
+          if (generation !== this.extendableGeneration) return;
+          this.extendedComponents = [...reply.data.components];
+          this.notifyListeners();
+        } catch (e) {
+          console.log('error  ' + path + ': ' + errorText(e));
+        }
+      },
+    );
+  }
+}

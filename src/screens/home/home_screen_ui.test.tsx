@@ -1,0 +1,114 @@
+import { act, screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { appHolders } from '../../core/build_context';
+import { ChangeNotifier } from '../../core/change_notifier';
+import { setupApp, settle, teardownApp } from '../../extensions/__fixtures__/app_harness';
+import { PreferenceService } from '../../services/preference_service';
+import { CartProvider } from '../cart/cart_provider';
+import { DealsScreenUI } from '../deals/deals_screen_ui';
+import { dealsConnectivity } from '../deals/deals_provider';
+import { TypeOfDeliveryTabBarProvider } from '../delivery_type/type_of_delivery_tab_bar_provider';
+import { UserProfileProvider } from '../user_profile/user_profile_provider';
+import { comp, type DeferredBackend, deferredBackend, pageReply, slider, slot } from './__fixtures__/deferred_backend';
+import { HomeScreenUI } from './home_screen_ui';
+import { DashboardTabChangeEvent, eventBus } from '../../core/event_bus';
+
+class FakeCart extends ChangeNotifier {
+  isFirstLoad = true;
+  isEventCart = false;
+  cartCount = 0;
+  getProductCount = () => 0;
+  checkAndReturnCartQuantity = () => null;
+}
+
+class FakeProfile extends ChangeNotifier {
+  isProfileLoading = false;
+  userProfileModel = null;
+  loyaltyPointDetails = null;
+  isShareHolder = false;
+}
+
+let backend: DeferredBackend;
+let cart: FakeCart;
+
+beforeAll(() => {
+  window.matchMedia ??= ((query: string) =>
+    ({ matches: false, media: query, addEventListener() {}, removeEventListener() {}, addListener() {}, removeListener() {} }) as unknown as MediaQueryList);
+  class Observer {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  }
+  globalThis.ResizeObserver ??= Observer as unknown as typeof ResizeObserver;
+  globalThis.IntersectionObserver ??= Observer as unknown as typeof IntersectionObserver;
+});
+
+async function show(node: React.ReactNode, signedIn: boolean) {
+  const app = await setupApp();
+  await PreferenceService.instance.setOnBoardingStatus(false);
+  if (signedIn) await PreferenceService.instance.setIsLogin();
+  cart = new FakeCart();
+  appHolders.register(CartProvider, () => cart as unknown as CartProvider);
+  appHolders.register(UserProfileProvider, () => new FakeProfile() as unknown as UserProfileProvider);
+  appHolders.register(TypeOfDeliveryTabBarProvider, () => new TypeOfDeliveryTabBarProvider());
+  backend = deferredBackend();
+  app.view.rerender(<div className="app-root">{node}</div>);
+  await settle();
+}
+
+/** Loads a page of one slot: a header slider and a banner. */
+async function loadPage() {
+  await act(async () => {
+    eventBus.fire(new DashboardTabChangeEvent(0));
+    await backend.settle();
+  });
+  await act(() => backend.take('page').answer(pageReply('A')));
+  await act(() => backend.take('slot:A').answer(slot(slider('hdr'), comp('b', 'BannerComponent', { bannerSize: 'small' }))));
+}
+
+afterEach(() => {
+  backend.net.restore();
+  teardownApp();
+});
+
+describe('home screen', () => {
+  it('shows a guest the page as soon as it has loaded, with the header slider and no option cards', async () => {
+    await show(HomeScreenUI.builder(), false);
+    await loadPage();
+    expect(screen.queryByTestId('page-loading')).toBeNull();
+    expect(screen.getByTestId('header-slider')).toBeInTheDocument();
+    expect(screen.getByTestId('small-banner')).toBeInTheDocument();
+    expect(screen.queryByTestId('user-options')).toBeNull();
+    expect(screen.getByTestId('login-or-signup')).toBeInTheDocument();
+  });
+
+  it('keeps a member on the placeholder until the cart has loaded once', async () => {
+    await show(HomeScreenUI.builder(), true);
+    await loadPage();
+    expect(screen.getByTestId('page-loading')).toBeInTheDocument();
+    await act(async () => {
+      cart.isFirstLoad = false;
+      cart.notifyListeners();
+    });
+    expect(screen.queryByTestId('page-loading')).toBeNull();
+    expect(screen.getByTestId('user-options')).toBeInTheDocument();
+  });
+});
+
+describe('deals screen', () => {
+  it('loads on its tab event and shows its header slider and components, without header or option cards', async () => {
+    dealsConnectivity.check = async () => true;
+    await show(DealsScreenUI.builder(), true);
+    await act(async () => {
+      eventBus.fire(new DashboardTabChangeEvent(2));
+      await backend.settle();
+      await backend.settle();
+    });
+    await act(() => backend.take('page').answer(pageReply('D')));
+    await act(() => backend.take('slot:D').answer(slot(slider('d'), comp('b', 'BannerComponent', { bannerSize: 'medium' }))));
+    expect(screen.getByTestId('header-slider')).toBeInTheDocument();
+    expect(screen.getByTestId('medium-banner')).toBeInTheDocument();
+    expect(screen.queryByTestId('home-app-bar')).toBeNull();
+    expect(screen.queryByTestId('user-options')).toBeNull();
+  });
+});

@@ -1,0 +1,110 @@
+import { type ReactNode, useDeferredValue, useEffect, useMemo } from 'react';
+import { AdsSlider } from '../../components/ads_slider/ads_slider';
+import { SearchHeaderDelegate } from '../../components/app_bar/app_bar_with_searchbar';
+import { CustomSearchBarWidget } from '../../components/custom_search_bar/custom_search_bar_widget';
+import { ColorSafeArea } from '../../components/decor/decor';
+import { LoadingShimmerLoading } from '../../components/loading/loading_shimmer_loading';
+import { ProviderScope, useRead } from '../../core/context_hooks';
+import { useSelect } from '../../core/use_watch';
+import { PreferenceService } from '../../services/preference_service';
+import { systemUi } from '../../services/platform/system_ui';
+import { CartProvider } from '../cart/cart_provider';
+import { UserProfileProvider } from '../user_profile/user_profile_provider';
+import { type ContentPageProvider, slidesOf } from './component_operations';
+import { ComponentView } from './component_views';
+import { HomeAppBar, UserOptions } from './home_app_bar';
+import { HomeProvider } from './home_provider';
+import css from './home_screen_ui.module.css';
+import { PullToRefresh } from './pull_to_refresh';
+
+/** The loading placeholder of the home and deals pages. */
+export function PageLoadingWidget(): ReactNode {
+  return (
+    <div className={css.loading} data-testid="page-loading">
+      <LoadingShimmerLoading />
+    </div>
+  );
+}
+
+/** The header slider of a page: its lifted banners as slides. */
+export function HeaderSlider({ banners }: { banners: Parameters<typeof slidesOf>[0] }): ReactNode {
+  const length = banners.length;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the list is replaced or emptied, never edited
+  const images = useMemo(() => slidesOf(banners), [banners, length]);
+  if (images.length === 0) return null;
+  return (
+    <div data-testid="header-slider">
+      <AdsSlider images={images} />
+    </div>
+  );
+}
+
+/** A page's components, one view each, chosen by type and size. */
+export function ComponentList({ holder }: { holder: ContentPageProvider }): ReactNode {
+  const list = holder.components ?? [];
+  // Components of a new slot render in an interruptible pass, so the page keeps its frames.
+  const shown = useDeferredValue(list.length);
+  return (
+    <div className={css.components} data-testid="component-list">
+      {list.slice(0, shown).map((c, i) => (
+        <div key={`${i}:${c.uid ?? ''}`} className={css.componentItem} data-type={c.typeCode}>
+          <ComponentView component={c} index={i} page={holder.page} lifted={c.otherProperties.isHeaderSlider} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function Body({ home }: { home: HomeProvider }): ReactNode {
+  // Rebuilds when the list grows or is replaced, or the header slider changes; not on every notification.
+  useSelect(home, (h) => `${h.components?.length ?? -1}:${h.refreshKey}:${h.sliderBanners.length}:${PreferenceService.instance.isLogin}`);
+  const signedIn = PreferenceService.instance.isLogin;
+  return (
+    <div data-testid="home-body">
+      {/* The delivery-address strip and the delivery-type bar stand here. */}
+      <HeaderSlider banners={home.sliderBanners} />
+      {signedIn ? <UserOptions /> : null}
+      <div style={{ height: 6 }} />
+      <ComponentList holder={home} />
+    </div>
+  );
+}
+
+function HomeScreen(): ReactNode {
+  const home = useRead(HomeProvider);
+  const isLoading = useSelect(home, (h) => h.isLoading);
+  const cartFirstLoad = useSelect(useRead(CartProvider), (c) => c.isFirstLoad);
+  const profileLoading = useSelect(useRead(UserProfileProvider), (p) => p.isProfileLoading);
+  useEffect(() => {
+    void systemUi.setBarsVisible(true).catch(() => undefined);
+  });
+  const loading = isLoading || profileLoading || (PreferenceService.instance.isLogin && cartFirstLoad);
+  return (
+    <ColorSafeArea className={css.safeArea}>
+      <div className={css.page} data-testid="tab-root-0" data-screen="home">
+        <PullToRefresh onRefresh={() => home.onRefresh()} testId="home-scroll">
+          <HomeAppBar />
+          <div className={css.pinned}>
+            <SearchHeaderDelegate isThemeColor searchBar={(scanner) => <CustomSearchBarWidget isShowScanner={scanner} />} />
+          </div>
+          {loading ? <PageLoadingWidget /> : <Body home={home} />}
+        </PullToRefresh>
+      </div>
+    </ColorSafeArea>
+  );
+}
+
+/** The home tab's first page: its own holder around the screen. */
+export class HomeScreenUI {
+  static builder(): ReactNode {
+    return (
+      <ProviderScope create={(ctx) => HomeProvider.create(ctx)}>
+        <HomeScreen />
+      </ProviderScope>
+    );
+  }
+}
+
+export default function HomeTabPage(): ReactNode {
+  return HomeScreenUI.builder();
+}

@@ -1,0 +1,78 @@
+import { ChangeNotifier } from '../../core/change_notifier';
+
+/** Which way the shopper is moving the list; idle while no finger, wheel or key drives it. */
+export type UserScrollDirection = 'towardsEnd' | 'towardsStart' | 'idle';
+
+/** How long after a wheel turn or key press scrolling still counts as the shopper's own. */
+const INPUT_GRACE_MS = 250;
+
+/**
+ * The position of one scrolling list, for holders that follow it without touching the DOM. A view
+ * attaches the scrolling element; every scroll notifies the listeners with the new offset and the
+ * direction of the shopper's own scrolling. Scrolls the shopper did not cause (a jump to the top,
+ * the browser clamping after the content shrank) move the offset but leave the direction idle.
+ */
+export class ScrollController extends ChangeNotifier {
+  offset = 0;
+  userScrollDirection: UserScrollDirection = 'idle';
+  private element: HTMLElement | null = null;
+  private touching = false;
+  private inputUntil = 0;
+
+  get hasClients(): boolean {
+    return this.element !== null;
+  }
+
+  /** Feeds one scroll position; `byUser` tells whether the shopper caused it. */
+  handleScroll(offset: number, byUser: boolean): void {
+    const delta = offset - this.offset;
+    this.offset = offset;
+    if (!byUser || delta === 0) this.userScrollDirection = 'idle';
+    else this.userScrollDirection = delta > 0 ? 'towardsEnd' : 'towardsStart';
+    this.notifyListeners();
+  }
+
+  jumpTo(offset: number): void {
+    if (this.element) this.element.scrollTop = offset;
+    this.handleScroll(offset, false);
+  }
+
+  /** Follows `el` until the returned function is called. */
+  attach(el: HTMLElement): () => void {
+    this.element = el;
+    this.offset = el.scrollTop;
+    const now = () => performance.now();
+    const onScroll = () => {
+      const byUser = this.touching || now() < this.inputUntil;
+      this.handleScroll(el.scrollTop, byUser);
+    };
+    const onInput = () => {
+      this.inputUntil = now() + INPUT_GRACE_MS;
+    };
+    const onTouchStart = () => {
+      this.touching = true;
+    };
+    const onTouchEnd = () => {
+      this.touching = false;
+      // The fling that follows a swipe is still the shopper's.
+      this.inputUntil = now() + 1200;
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    el.addEventListener('wheel', onInput, { passive: true });
+    el.addEventListener('keydown', onInput);
+    el.addEventListener('pointerdown', onInput);
+    el.addEventListener('touchstart', onTouchStart, { passive: true });
+    el.addEventListener('touchend', onTouchEnd);
+    el.addEventListener('touchcancel', onTouchEnd);
+    return () => {
+      el.removeEventListener('scroll', onScroll);
+      el.removeEventListener('wheel', onInput);
+      el.removeEventListener('keydown', onInput);
+      el.removeEventListener('pointerdown', onInput);
+      el.removeEventListener('touchstart', onTouchStart);
+      el.removeEventListener('touchend', onTouchEnd);
+      el.removeEventListener('touchcancel', onTouchEnd);
+      if (this.element === el) this.element = null;
+    };
+  }
+}

@@ -1,0 +1,177 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appHolders, type BuildContext, setDashboardContext } from '../../core/build_context';
+import type { NavigatorState } from '../../core/navigator/navigator_state';
+import { setupApp, teardownApp } from '../../extensions/__fixtures__/app_harness';
+import { Suggestion } from '../../models/suggestion';
+import { MoengageProvider } from '../../services/analytics/moengage_provider';
+import type { SearchRepository } from '../../services/repositories/search_repository';
+import { memoryPreferences } from '../../test_utils/memory_stores';
+import { SearchResultArguments } from '../search_result/search_result_arguments';
+import { SearchProvider } from './search_provider';
+
+let root: NavigatorState;
+let context: BuildContext;
+let suggestions: ReturnType<typeof vi.fn>;
+let analytics: { productsSearched: ReturnType<typeof vi.fn>; pressOnSuggestion: ReturnType<typeof vi.fn> };
+
+let kv: Map<string, string>;
+
+async function start(history?: string): Promise<SearchProvider> {
+  const app = await setupApp();
+  kv = (await memoryPreferences(history === undefined ? { lang: 'en' } : { lang: 'en', _searchHistory: history })).kv.data;
+  root = app.root;
+  context = app.pageContext;
+  appHolders.register(MoengageProvider, () => analytics as unknown as MoengageProvider);
+  setDashboardContext(root.context);
+  const repo = { getSuggestionList: suggestions } as unknown as SearchRepository;
+  return SearchProvider.create(context, repo);
+}
+
+/** What the shopper types: each text as the field's new content. */
+function type(holder: SearchProvider, ...texts: string[]): void {
+  for (const t of texts) {
+    holder.searchController.text = t;
+    holder.onSearchFieldChange(t);
+    vi.advanceTimersByTime(100);
+  }
+}
+
+/** The stored history, as the preference store holds it. */
+const stored = () => JSON.parse(kv.get('_searchHistory') ?? 'null');
+const top = () => root.currentRoute!.settings;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  suggestions = vi.fn(async (term: string) => [new Suggestion(`${term} 1`), new Suggestion(`${term} 2`)]);
+  analytics = { productsSearched: vi.fn(async () => {}), pressOnSuggestion: vi.fn(async () => {}) };
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  teardownApp();
+});
+
+describe('typing and suggestions', () => {
+  it('a burst of keys sends one request, for the last text, 300 ms after the last key', async () => {
+    const holder = await start();
+    type(holder, 'm', 'mi', 'mil', 'milk');
+    vi.advanceTimersByTime(199);
+    expect(suggestions).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(suggestions.mock.calls).toEqual([['milk']]);
+    expect(holder.suggestionList.map((s) => s.value)).toEqual(['milk 1', 'milk 2']);
+    expect(holder.isEmpty).toBe(false);
+  });
+
+  it('emptying the field empties the list and asks for nothing; a late reply for an old text is dropped', async () => {
+    let answer!: (v: Suggestion[]) => void;
+    suggestions.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    const holder = await start();
+    type(holder, 'tea');
+    await vi.advanceTimersByTimeAsync(300);
+    type(holder, '');
+    expect(holder.isEmpty).toBe(true);
+    expect(holder.suggestionList).toEqual([]);
+    answer([new Suggestion('tea bags')]);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(holder.suggestionList).toEqual([]);
+    expect(suggestions).toHaveBeenCalledTimes(1);
+  });
+
+  it('an empty reply empties the list shown; a failed one (none) keeps it', async () => {
+    const holder = await start();
+    type(holder, 'rice');
+    await vi.advanceTimersByTimeAsync(300);
+    suggestions.mockResolvedValueOnce(null);
+    type(holder, 'rice b');
+    await vi.advanceTimersByTimeAsync(300);
+    expect(holder.suggestionList.map((s) => s.value)).toEqual(['rice 1', 'rice 2']);
+    suggestions.mockResolvedValueOnce([]);
+    type(holder, 'rice br');
+    await vi.advanceTimersByTimeAsync(300);
+    expect(holder.suggestionList).toEqual([]);
+  });
+
+  it('no timer outlives the screen', async () => {
+    const holder = await start();
+    type(holder, 'dates');
+    holder.dispose();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(suggestions).not.toHaveBeenCalled();
+  });
+});
+
+describe('opening the results and the recent searches', () => {
+  it('submitting replaces the screen, stores the text first and sends "ProductsSearched", also for an empty text', async () => {
+    const holder = await start('[{"value":"Milk"},{"value":"bread"}]');
+    type(holder, 'bre');
+    holder.onSearch('bread');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(suggestions).not.toHaveBeenCalled();
+    expect(top().name).toBe('/searchResult');
+    expect(top().arguments).toEqual(new SearchResultArguments(false, 'bread'));
+    expect(root.routes).toHaveLength(1);
+    expect(stored()).toEqual([{ value: 'bread' }, { value: 'Milk' }]);
+    expect(analytics.productsSearched).toHaveBeenCalledWith('bread');
+
+    holder.onSearch('');
+    expect(stored()[0]).toEqual({ value: '' });
+    expect(analytics.productsSearched).toHaveBeenLastCalledWith('');
+  });
+
+  it('keeps one entry per exact text, newest first, without a length limit', async () => {
+    const holder = await start();
+    for (const t of ['A', 'B', 'A', 'milk', 'Milk', ...Array.from({ length: 30 }, (_, i) => `t${i}`)]) holder.onSearch(t);
+    const values = stored().map((e: { value: string }) => e.value);
+    expect(values.slice(-4)).toEqual(['Milk', 'milk', 'A', 'B']);
+    expect(values).toHaveLength(34);
+  });
+
+  it('a suggestion tap waits for its analytics event; a closed screen then does nothing', async () => {
+    const holder = await start();
+    type(holder, 'oud');
+    await vi.advanceTimersByTimeAsync(300);
+    let sent!: () => void;
+    analytics.pressOnSuggestion.mockImplementationOnce(() => new Promise<void>((r) => (sent = r)));
+    const tap = holder.onSuggestionClick(1);
+    expect(analytics.pressOnSuggestion).toHaveBeenCalledWith('oud 2');
+    expect(top().name).toBe('/');
+    sent();
+    await tap;
+    expect(top().arguments).toEqual(new SearchResultArguments(false, 'oud 2'));
+    expect(stored()).toEqual([{ value: 'oud 2' }]);
+
+    const again = await start();
+    again.suggestionList = [new Suggestion('x')];
+    context.unmount();
+    await again.onSuggestionClick(0);
+    expect(top().name).toBe('/');
+    expect(stored()).toEqual([]);
+  });
+
+  it('a chip opens its text, moves to the front, cancels the pending request and sends no event', async () => {
+    const holder = await start('[{"value":"A"},{"value":"B"}]');
+    expect(holder.searchHistory.map((s) => s.value)).toEqual(['A', 'B']);
+    type(holder, 'x');
+    holder.onRecentSearchClick(1);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(suggestions).not.toHaveBeenCalled();
+    expect(top().arguments).toEqual(new SearchResultArguments(false, 'B'));
+    expect(stored()).toEqual([{ value: 'B' }, { value: 'A' }]);
+    expect(analytics.productsSearched).not.toHaveBeenCalled();
+    expect(analytics.pressOnSuggestion).not.toHaveBeenCalled();
+  });
+
+  it('"Clear" empties the chips and stores "[]"; an unreadable history counts as empty and is rewritten', async () => {
+    const holder = await start('[{"value":"A"}]');
+    holder.clearHistory();
+    expect(holder.searchHistory).toEqual([]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(kv.get('_searchHistory')).toBe('[]');
+
+    const broken = await start('{not json');
+    expect(broken.searchHistory).toEqual([]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(kv.get('_searchHistory')).toBe('[]');
+  });
+});

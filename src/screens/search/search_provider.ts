@@ -1,0 +1,119 @@
+import { TextEditingController } from '../../components/double_border_text_field/text_editing_controller';
+import { BaseProvider } from '../../core/base_provider';
+import { type BuildContext, dashboardContext } from '../../core/build_context';
+import { Suggestion } from '../../models/suggestion';
+import { MoengageProvider } from '../../services/analytics/moengage_provider';
+import type { SearchRepository } from '../../services/repositories/search_repository';
+import { Debouncer } from '../../utils/debouncer';
+import { SearchResultArguments } from '../search_result/search_result_arguments';
+
+/** Quiet time after the last keystroke before suggestions are asked for. */
+export const SUGGESTION_DEBOUNCE_MS = 300;
+
+/**
+ * The search screen's holder: the field, its suggestions and the recent searches. A suggestion
+ * reply counts only while its term is still the field's text, and no timer outlives the screen.
+ */
+export class SearchProvider extends BaseProvider {
+  readonly searchController = new TextEditingController();
+  isEmpty = true;
+  readonly debounceTimer = new Debouncer(SUGGESTION_DEBOUNCE_MS);
+  suggestionList: Suggestion[] = [];
+  searchHistory: Suggestion[] = [];
+
+  constructor(
+    context: BuildContext,
+    readonly repository: SearchRepository,
+  ) {
+    super(context);
+  }
+
+  protected initState(): void {
+    this.getSearchHistory();
+  }
+
+  /** A stored history that cannot be read counts as empty and is written back as "[]". */
+  getSearchHistory(): void {
+    this.searchHistory = this.preferenceService.searchHistory;
+    if (this.searchHistory.length === 0) void this.preferenceService.clearSearchHistory();
+    this.notifyListeners();
+  }
+
+  setIsEmpty(value: boolean): void {
+    this.isEmpty = value;
+    if (value) this.suggestionList = [];
+    this.notifyListeners();
+  }
+
+  /** Every change of the field's text. An emptied field asks for nothing. */
+  onSearchFieldChange(text: string): void {
+    this.setIsEmpty(text === '');
+    this.debounceTimer.cancel();
+    if (text === '') return;
+    this.debounceTimer.run(() => void this.getSuggestions(text));
+  }
+
+  async getSuggestions(text: string): Promise<void> {
+    const list = await this.processApi(
+      () => {},
+      () => this.repository.getSuggestionList(text),
+    );
+    if (list && text === this.searchController.text) {
+      this.suggestionList = list;
+      this.notifyListeners();
+    }
+  }
+
+  /** The keyboard's search action. */
+  onSearch(text: string): void {
+    this.productsSearchedMoEngageEvent(text);
+    this.debounceTimer.cancel();
+    this.openResults(text);
+    void this.preferenceService.setSearchHistory(new Suggestion(text));
+  }
+
+  productsSearchedMoEngageEvent(text: string): void {
+    const ctx = dashboardContext;
+    if (ctx?.mounted) void ctx.maybeRead(MoengageProvider)?.productsSearched(text);
+  }
+
+  async onSuggestionClick(index: number): Promise<void> {
+    const entry = this.suggestionList[index];
+    if (!entry) return;
+    const text = entry.value ?? '';
+    await this.pressOnSuggestionMoEngageEvent(text);
+    if (!this.context.mounted) return;
+    this.openResults(text);
+    void this.preferenceService.setSearchHistory(entry);
+  }
+
+  async pressOnSuggestionMoEngageEvent(text: string): Promise<void> {
+    if (!this.context.mounted) return;
+    await this.context.maybeRead(MoengageProvider)?.pressOnSuggestion(text);
+  }
+
+  onRecentSearchClick(index: number): void {
+    const entry = this.searchHistory[index];
+    if (!entry) return;
+    this.debounceTimer.cancel();
+    this.openResults(entry.value ?? '');
+    void this.preferenceService.setSearchHistory(entry);
+  }
+
+  clearHistory(): void {
+    this.searchHistory = [];
+    void this.preferenceService.clearSearchHistory();
+    this.notifyListeners();
+  }
+
+  /** The results take the search screen's place, so back returns to where the search began. */
+  private openResults(text: string): void {
+    void this.context.navigator.pushReplacementNamed('/searchResult', { arguments: new SearchResultArguments(false, text) });
+  }
+
+  override dispose(): void {
+    this.debounceTimer.cancel();
+    this.searchController.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,70 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppRoute } from '../../core/navigator/navigator_state';
+import { setupApp, teardownApp } from '../../extensions/__fixtures__/app_harness';
+import { type FakeFetch, installFakeFetch } from '../../test_utils/fake_fetch';
+import { memoryPreferences } from '../../test_utils/memory_stores';
+import SearchScreenUI from './search_screen_ui';
+
+let net: FakeFetch;
+
+async function open(history: string) {
+  const app = await setupApp();
+  await memoryPreferences({ lang: 'en', _searchHistory: history });
+  await act(async () => {
+    void app.root.push(new AppRoute({ name: '/search' }, () => <SearchScreenUI />));
+  });
+  return app;
+}
+
+const field = () => screen.getByTestId('search-field') as HTMLInputElement;
+
+beforeEach(() => {
+  net = installFakeFetch();
+  net.on('GET', /\/products\/suggestions/, (req) => ({ body: { suggestions: [{ value: `${req.parsed.searchParams.get('term')} juice` }] } }));
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  net.restore();
+  teardownApp();
+  vi.restoreAllMocks();
+});
+
+describe('SearchScreenUI', () => {
+  it('shows the chips while empty, the suggestions once typed, and the chips again after the clear button', async () => {
+    await open('[{"value":"Milk"},{"value":"Dates"}]');
+    expect(screen.getAllByTestId('recent-chip').map((c) => c.textContent)).toEqual(['Milk', 'Dates']);
+    expect(screen.getByTestId('search-barcode')).toBeInTheDocument();
+    expect(document.activeElement).toBe(field());
+
+    fireEvent.change(field(), { target: { value: 'mango' } });
+    expect(screen.queryByTestId('recent-searches')).toBeNull();
+    expect(await screen.findByText('mango juice')).toBeInTheDocument();
+    expect(net.requests).toHaveLength(1);
+    expect(Object.fromEntries(net.requests[0].parsed.searchParams)).toEqual({ term: 'mango', fields: 'FULL' });
+
+    fireEvent.click(screen.getByTestId('search-clear'));
+    expect(field().value).toBe('');
+    expect(screen.getAllByTestId('recent-chip')).toHaveLength(2);
+    expect(screen.getByTestId('search-barcode')).toBeInTheDocument();
+  });
+
+  it('"Clear" empties the chips at once; the header stays until the field changes', async () => {
+    await open('[{"value":"Milk"}]');
+    fireEvent.click(screen.getByTestId('recent-clear'));
+    expect(screen.queryAllByTestId('recent-chip')).toEqual([]);
+    expect(screen.getByTestId('recent-searches')).toBeInTheDocument();
+  });
+
+  it('with no history shows nothing until suggestions come; the keyboard\'s search opens the results', async () => {
+    const { root } = await open('[]');
+    expect(screen.queryByTestId('recent-searches')).toBeNull();
+    expect(screen.queryByTestId('suggestions')).toBeNull();
+    fireEvent.change(field(), { target: { value: 'tea' } });
+    await act(async () => {
+      fireEvent.keyDown(field(), { key: 'Enter' });
+    });
+    expect(root.currentRoute!.settings.name).toBe('/searchResult');
+  });
+});

@@ -1,0 +1,57 @@
+import { InPromotionProvider } from '../../components/in_promotion_strip/in_promotion_provider';
+import type { BuildContext } from '../../core/build_context';
+import { S } from '../../generated/l10n';
+import type { BannerData } from '../../models/banner_data_model';
+import type { ProductPage } from '../../services/repositories/catalogue_request';
+import type { SubcategoryRepository } from '../../services/repositories/subcategory_repository';
+import { displayItemMoEngageEvent } from '../categories/category_analytics';
+import { level2ViewAllTabs } from '../category_result/category_tab_lists';
+import type { SubCategoryScreenArguments } from './sub_category_arguments';
+
+/** The holder of one level-1 category page: its products in promotion and its banners. */
+export class SubCategoryProvider extends InPromotionProvider {
+  readonly arguments: SubCategoryScreenArguments;
+  banners: BannerData[] = [];
+
+  constructor(
+    args: SubCategoryScreenArguments,
+    context: BuildContext,
+    readonly repository: SubcategoryRepository,
+  ) {
+    super(context);
+    this.arguments = args;
+  }
+
+  protected get promotionCategoryCode(): string {
+    return this.arguments.code;
+  }
+
+  protected fetchInPromotion(code: string, context: BuildContext, page: number | null): Promise<ProductPage> {
+    return this.repository.getInPromotionList(code, context, page);
+  }
+
+  /** Both loads start at once; neither waits for the other. */
+  protected initState(): void {
+    void this.getInPromotionItems();
+    void this.getBanner();
+  }
+
+  /** A reply without banners leaves the list (and the page) as it was. */
+  async getBanner(): Promise<void> {
+    const list = await this.processApi(
+      () => {},
+      () => this.repository.getBanners(this.arguments.code),
+    );
+    if (list.length > 0) {
+      this.banners = list;
+      this.notifyListeners();
+    }
+  }
+
+  /** A section's "View All": the results of the whole section, "All" selected. */
+  openCategoryResult(code: string, context: BuildContext, index: number, name: string): void {
+    displayItemMoEngageEvent(code, name);
+    const children = this.arguments.subcategories[index]?.subcategories ?? [];
+    void context.navigator.pushNamed('/categoryResult', { arguments: level2ViewAllTabs(S.of(context).all, code, children) });
+  }
+}

@@ -1,0 +1,21 @@
+import type { BuildContext } from '../../core/build_context';
+import { PreferenceService } from '../preference_service';
+import { getProductPage, type ProductPage } from './catalogue_request';
+
+/** Product pages of one brand; brand pages are asked for without a token. */
+export class BrandRepository {
+  constructor(readonly preferenceService: PreferenceService = PreferenceService.instance) {}
+
+  getBrandProducts(brandCode: string, context: BuildContext, lastPage: number | null, query: string, sort: string): Promise<ProductPage> {
+    return getProductPage({
+      context,
+      lastPage,
+      pageSize: 20,
+      lang: this.preferenceService.appLanguage.languageCode,
+      categoryCode: brandCode,
+      query,
+      sort,
+      failureLabel: 'error getBrandProducts==>  ',
+    });
+  }
+}

@@ -1,0 +1,23 @@
+import type { BuildContext } from '../../core/build_context';
+import { PreferenceService } from '../preference_service';
+import { getProductPage, type ProductPage } from './catalogue_request';
+
+/** Product pages of one category tab; the only product list that sends the token. */
+export class CategoryResultRepository {
+  constructor(readonly preferenceService: PreferenceService = PreferenceService.instance) {}
+
+  getProducts(categoryCode: string, context: BuildContext, lastPage: number | null, query: string, sort: string): Promise<ProductPage> {
+    return getProductPage({
+      context,
+      lastPage,
+      pageSize: 20,
+      lang: this.preferenceService.appLanguage.languageCode,
+      authorization: this.preferenceService.getToken(),
+      categoryCode,
+      query,
+      sort,
+      withTotal: true,
+      failureLabel: 'error getBrandProducts==>  ',
+    });
+  }
+}

@@ -1,0 +1,31 @@
+import { type ScanProductCodeModel, scanProductCodeModelFromJson } from '../../models/scan_product_code_model';
+import { ApiManager, apiLog } from '../apiServices/api_manager';
+import { ApiPath } from '../apiServices/api_path';
+import { vibration } from '../platform/vibration';
+import { PreferenceService } from '../preference_service';
+import { logFailure } from './catalogue_request';
+
+/** The in-store price check of a scanned or typed barcode. */
+export class PriceCheckerRepository {
+  constructor(readonly preferenceService: PreferenceService = PreferenceService.instance) {}
+
+  /** The decoded reply as it is (the caller judges its error flag and code); none on failure. */
+  async getPriceCheckerData(barcode: string): Promise<ScanProductCodeModel | null> {
+    try {
+      const headers = {
+        accept: 'application/json',
+        OS: 'ANDROID',
+        lang: this.preferenceService.appLanguage.languageCode,
+        Authorization: this.preferenceService.getToken(),
+      };
+      const res = await ApiManager.callGet(headers, ApiPath.priceChecker, { params: { fields: 'FULL', barcode } });
+      const reply = scanProductCodeModelFromJson(res.body);
+      if (apiLog.enabled) apiLog.write('PriceChecker ==> getPriceCheckerData: ' + res.body);
+      void vibration.success().catch(() => undefined);
+      return reply;
+    } catch (e) {
+      logFailure('error ==> getPriceCheckerData: ', e);
+      return null;
+    }
+  }
+}

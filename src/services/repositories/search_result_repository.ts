@@ -1,0 +1,36 @@
+import type { BuildContext } from '../../core/build_context';
+import { PreferenceService } from '../preference_service';
+import { getProductPage, type ProductPage } from './catalogue_request';
+
+/** Product pages of a search: a free text leads the query, a category code is sent as the category. */
+export class SearchResultRepository {
+  constructor(readonly preferenceService: PreferenceService = PreferenceService.instance) {}
+
+  /**
+   * `langCode` is the language of the typed text; a category search follows the app language
+   * instead.
+   */
+  getProducts(
+    searchText: string,
+    context: BuildContext,
+    isCategoryCode: boolean,
+    langCode: string,
+    lastPage: number | null,
+    query: string,
+    sort: string,
+  ): Promise<ProductPage> {
+    return getProductPage({
+      context,
+      lastPage,
+      pageSize: 20,
+      lang: isCategoryCode ? this.preferenceService.appLanguage.languageCode : langCode,
+      categoryCode: isCategoryCode ? searchText : undefined,
+      query,
+      sort,
+      emptyPageEndsPaging: true,
+      withTotal: true,
+      replyLogLabel: 'result = ',
+      failureLabel: 'error getProducts==>  ',
+    });
+  }
+}

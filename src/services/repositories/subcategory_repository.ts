@@ -1,0 +1,25 @@
+import type { BuildContext } from '../../core/build_context';
+import type { BannerData } from '../../models/banner_data_model';
+import { PreferenceService } from '../preference_service';
+import { getCategoryBanners, getProductPage, type ProductPage } from './catalogue_request';
+
+/** Banners and in-promotion products of a level-1 category page. */
+export class SubcategoryRepository {
+  constructor(readonly preferenceService: PreferenceService = PreferenceService.instance) {}
+
+  /** The category's banners; empty on failure. */
+  getBanners(categoryCode: string): Promise<BannerData[]> {
+    return getCategoryBanners(this.preferenceService, { categoryId: categoryCode });
+  }
+
+  getInPromotionList(categoryCode: string, context: BuildContext, lastPage: number | null): Promise<ProductPage> {
+    return getProductPage({
+      context,
+      lastPage,
+      pageSize: 200,
+      lang: this.preferenceService.appLanguage.languageCode,
+      categoryCode,
+      failureLabel: 'error getInPromotionList ==>  ',
+    });
+  }
+}

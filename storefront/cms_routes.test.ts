@@ -1,0 +1,99 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { chooseComponentView } from '../src/screens/home/component_view_choice';
+import { ExtendableData } from '../src/screens/home/models/extendable_data_model';
+import { HomeContentSections } from '../src/screens/home/models/home_page_new_model';
+import { type Components, TempContentslotsModel } from '../src/screens/home/models/temp_home_model';
+import { issueToken } from './auth';
+import './cms_routes';
+import './media';
+import { createSeed } from './seed/seed';
+import { buildStorefront } from './server';
+
+type App = Awaited<ReturnType<typeof buildStorefront>>;
+let app: App;
+let guest: string;
+let member: string;
+
+const P = '/torvaleoccextension/v2/qtl';
+
+beforeAll(async () => {
+  const seed = createSeed();
+  guest = issueToken(seed, '');
+  member = issueToken(seed, seed.users[0].uid);
+  app = await buildStorefront({ seed });
+});
+afterAll(async () => {
+  await app.close();
+});
+
+async function get(url: string, token = guest, lang = 'en') {
+  return app.inject({ method: 'GET', url, headers: { authorization: `Bearer ${token}`, lang } });
+}
+
+/** Every component of a page, in page order, as the client decodes them. */
+async function pageComponents(page: string, user = 'anonymous', token = guest): Promise<Components[]> {
+  const res = await get(`${P}/users/${encodeURIComponent(user)}/app/cms/pages/${page}?fields=FULL`, token);
+  expect(res.statusCode).toBe(200);
+  const slots = HomeContentSections.fromJson(res.json()).data!.contentSlots;
+  const all: Components[] = [];
+  for (const s of slots) {
+    const r = await get(`${P}/users/${encodeURIComponent(user)}/app/cms/contentslots/${encodeURIComponent(s.slotId!)}?fields=FULL`, token);
+    expect(r.statusCode).toBe(200);
+    all.push(...TempContentslotsModel.fromJson(r.json()).data.components);
+  }
+  return all;
+}
+
+describe('content pages of the stand-in', () => {
+  it('serves a home page whose slots show every kind of view the client chooses', async () => {
+    const components = await pageComponents('app-home-page');
+    components[0].otherProperties.isHeaderSlider = true;
+    const views = new Set(components.map((c, i) => chooseComponentView(c, i, 'home').view));
+    expect([...views].sort()).toEqual(
+      [
+        'AdsSlider',
+        'DealsAndPromotionsWidget',
+        'LargeExtendableBannerWidget',
+        'MassiveDealsWidget',
+        'MediumExtendableBannerWidget',
+        'ProductComponentOnlyText',
+        'ProductComponentWidget',
+        'RecipesComponentWidget',
+        'ShopByBrandsWidget',
+        'ShopByCategoriesWidget',
+        'SingularBannerWidget',
+        'SmallExtendableBannerWidget',
+        'empty',
+      ].sort(),
+    );
+    const carousels = components.filter((c) => c.typeCode === 'ProductCarouselComponent');
+    expect(carousels.some((c) => c.otherProperties.products.length > 10 && c.otherProperties.categoryCode)).toBe(true);
+    expect(carousels.some((c) => c.otherProperties.products.length > 10 && !c.otherProperties.categoryCode)).toBe(true);
+  });
+
+  it('serves a deals page with the deals family of expandable banners and a member page with a personal slot', async () => {
+    const deals = await pageComponents('app-deals-page');
+    const views = new Set(deals.map((c, i) => chooseComponentView(c, i, 'deals').view));
+    for (const v of ['DealsSmallExtendableBannerWidget', 'DealsMediumExtendableBannerWidget', 'DealsLargeExtendableBannerWidget']) expect(views).toContain(v);
+    const home = await pageComponents('app-home-page', 'member@example.com', member);
+    expect(home.some((c) => c.otherProperties.title === 'Picked for you, Sara')).toBe(true);
+  });
+
+  it('opens the components an expandable picture names, with products, a category and its banners', async () => {
+    const res = await get(`${P}/users/anonymous/app/cms/components?fields=FULL&componentIds=cmp-breakfast`);
+    const [c] = ExtendableData.fromJson(res.json()).data.components;
+    expect(c.otherProperties.products.length).toBeGreaterThan(10);
+    expect(c.otherProperties.categoryCode).toBe('dairy');
+    expect(c.otherProperties.endingBanner?.url).toContain('/medias/');
+    const none = await get(`${P}/users/anonymous/app/cms/components?componentIds=cmp-missing`);
+    expect(none.json().data.components).toEqual([]);
+  });
+
+  it('answers in Arabic, refuses a missing token or another user\'s segment, and 404s unknown slots', async () => {
+    const ar = await get(`${P}/users/anonymous/app/cms/contentslots/home-offers`, guest, 'ar');
+    expect(ar.json().data.components[0].otherProperties.title).toBe('عروض الأسبوع');
+    expect((await app.inject({ method: 'GET', url: `${P}/users/anonymous/app/cms/pages/app-home-page` })).statusCode).toBe(401);
+    expect((await get(`${P}/users/other@example.com/app/cms/pages/app-home-page`, member)).statusCode).toBe(401);
+    expect((await get(`${P}/users/anonymous/app/cms/contentslots/nope`)).statusCode).toBe(404);
+  });
+});
