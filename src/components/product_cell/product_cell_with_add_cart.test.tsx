@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { appHolders } from '../../core/build_context';
+import { appHolders, navigationKey } from '../../core/build_context';
 import { BuildContextReact } from '../../core/context_hooks';
 import { LocalizationProvider } from '../../core/localization_provider';
 import { AppRoute, NavigatorState } from '../../core/navigator/navigator_state';
@@ -87,6 +87,8 @@ describe('a product cell', () => {
 describe('the result grid', () => {
   it('a tap on a cell opens that product inside the current navigator, a tap on plus does not', async () => {
     const nav = new NavigatorState(appHolders.rootContext, (s) => new AppRoute(s, () => null), '/');
+    // A guest's plus opens the sign-in prompt on the root navigator.
+    navigationKey.currentState = nav;
     const push = vi.spyOn(nav, 'pushNamed');
     const scroller = document.createElement('div');
     Object.defineProperties(scroller, { clientHeight: { value: 800 }, clientWidth: { value: 390 } });
@@ -102,5 +104,6 @@ describe('the result grid', () => {
     push.mockClear();
     fireEvent.click(within(cells[0]).getByTestId('add-to-cart-plus'));
     expect(push).not.toHaveBeenCalledWith('/productDetails', expect.anything());
+    navigationKey.currentState = null;
   });
 });
