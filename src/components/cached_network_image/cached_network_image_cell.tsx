@@ -1,20 +1,11 @@
-import { type CSSProperties, type ReactNode, useState } from 'react';
-import { AppConfig } from '../../constants/app_config';
+import { type CSSProperties, type ReactNode, useMemo, useState } from 'react';
 import { assetUrl } from '../../constants/asset_gen';
+import { mediaUrl } from '../../services/apiServices/api_path';
 import type { BoxFit } from '../asset_image/asset_image';
 import css from './cached_network_image_cell.module.css';
 
 const GREY_LOGO = 'assets/images/logo_gray_loading.png';
 const PLACEHOLDER = 'assets/images/placeholder_logo.png';
-
-function mediaBase(): URL | null {
-  try {
-    const origin = typeof window === 'undefined' ? 'https://localhost' : window.location.origin;
-    return new URL(AppConfig.mediaBase || origin);
-  } catch {
-    return null;
-  }
-}
 
 /**
  * The address of a back-end picture. A path resolves against the media base and must stay on its
@@ -22,16 +13,10 @@ function mediaBase(): URL | null {
  * None when the picture must not be loaded.
  */
 export function resolveImageUrl(path: string): string | null {
-  const base = mediaBase();
-  if (!base) return null;
-  const isAbsolute = /^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(path);
+  if (!/^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(path)) return mediaUrl(path);
   try {
-    if (isAbsolute) {
-      const url = new URL(path);
-      return url.protocol === 'https:' ? url.href : null;
-    }
-    const url = new URL(path, base);
-    return url.origin === base.origin ? url.href : null;
+    const url = new URL(path);
+    return url.protocol === 'https:' ? url.href : null;
   } catch {
     return null;
   }
@@ -67,7 +52,7 @@ export function CachedNetworkImageCell(props: {
   alt?: string;
 }): ReactNode {
   const { image, height, width, fit, isLarge = false, className, alt = '' } = props;
-  const url = image ? resolveImageUrl(image) : null;
+  const url = useMemo(() => (image ? resolveImageUrl(image) : null), [image]);
   const box: CSSProperties = { width: px(width), height: px(height) };
   if (!url) {
     return (
