@@ -5,7 +5,7 @@ const storefrontPort = process.env.STOREFRONT_PORT ?? '8787';
 const env = { ...process.env, STOREFRONT_PORT: storefrontPort };
 const children = [
   spawn('npx', ['tsx', 'storefront/main.ts'], { stdio: 'inherit', env }),
-  spawn('npx', ['vite', '--host', '127.0.0.1'], { stdio: 'inherit', env }),
+  spawn('npx', ['vite'], { stdio: 'inherit', env }),
 ];
 const stop = () => {
   for (const c of children) c.kill('SIGTERM');
