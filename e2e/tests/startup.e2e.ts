@@ -67,6 +67,8 @@ export const tests: E2eTest[] = [
     name: 'back pops a page above the dashboard first and never brings the splash back',
     async run(env) {
       const { page } = await open(env);
+      // The first-run tour may open above the pushed page and take the first back.
+      await page.addInitScript(() => localStorage.setItem('CapacitorStorage._showOnBoarding', 'false'));
       await page.goto(env.baseUrl);
       await dashboard(page);
       await pushNamed(page, '/no-such-route');
