@@ -1,5 +1,5 @@
 import { dashboardContext } from './core/build_context';
-import { CartProvider } from './screens/cart/cart_provider';
+import { CartProvider } from './state/cart/cart_provider';
 import { MoengageProvider } from './services/analytics/moengage_provider';
 
 /** On resume: start the analytics service, once the dashboard exists. */

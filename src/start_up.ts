@@ -1,4 +1,4 @@
-import { DefaultFirebaseOptions } from './firebase_options';
+import { DefaultFirebaseOptions } from './constants/firebase_options';
 import { samsungPayChannel } from './services/platform/samsung_pay_channel';
 import { systemUi } from './services/platform/system_ui';
 import { vibration } from './services/platform/vibration';

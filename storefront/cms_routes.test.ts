@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { chooseComponentView } from '../src/screens/home/component_view_choice';
-import { ExtendableData } from '../src/screens/home/models/extendable_data_model';
-import { HomeContentSections } from '../src/screens/home/models/home_page_new_model';
-import { type Components, TempContentslotsModel } from '../src/screens/home/models/temp_home_model';
+import { ExtendableData } from '../src/models/home/extendable_data_model';
+import { HomeContentSections } from '../src/models/home/home_page_new_model';
+import { type Components, TempContentslotsModel } from '../src/models/home/temp_home_model';
 import { issueToken } from './auth';
 import './cms_routes';
 import './media';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { UserProfileModel } from '../src/screens/user_profile/models/user_profile_model';
+import { UserProfileModel } from '../src/models/user_profile/user_profile_model';
 import { LoyaltyPointDetailsModel } from '../src/models/loyalty_point_details_model';
 import { issueToken } from './auth';
 import './routes';

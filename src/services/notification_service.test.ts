@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appHolders, navigationKey } from '../core/build_context';
 import { AppRoute, NavigatorState } from '../core/navigator/navigator_state';
-import { OrderDetailsArguments } from '../screens/order_details/order_details_arguments';
+import { OrderDetailsArguments } from '../models/arguments/order_details_arguments';
 import { memoryPreferences } from '../test_utils/memory_stores';
 import { _getByteArrayFromUrl, NotificationService } from './notification_service';
 import { type BrowserLocalNotifications, localNotifications } from './platform/local_notifications';

@@ -1,6 +1,6 @@
 import { navigationKey } from '../core/build_context';
 import { NotificationPayloadModel } from '../models/notification_payload_model';
-import { OrderDetailsArguments } from '../screens/order_details/order_details_arguments';
+import { OrderDetailsArguments } from '../models/arguments/order_details_arguments';
 import {
   localNotifications,
   type NotificationChannelDefinition,

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { appHolders, navigationKey } from '../../core/build_context';
 import { AppRoute, NavigatorState } from '../../core/navigator/navigator_state';
-import { DashboardProvider } from '../../screens/dashboard/dashboard_provider';
+import { DashboardProvider } from '../../state/dashboard/dashboard_provider';
 import { isPageShown } from './use_page_shown';
 
 const page = (name: string) => new AppRoute({ name }, () => null);

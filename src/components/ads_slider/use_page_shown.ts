@@ -2,7 +2,7 @@ import { useCallback, useSyncExternalStore } from 'react';
 import type { BuildContext } from '../../core/build_context';
 import type { ChangeNotifier } from '../../core/change_notifier';
 import type { NavigatorState } from '../../core/navigator/navigator_state';
-import { DashboardProvider } from '../../screens/dashboard/dashboard_provider';
+import { DashboardProvider } from '../../state/dashboard/dashboard_provider';
 
 function isWithin(ctx: BuildContext, ancestor: BuildContext): boolean {
   for (let c: BuildContext | null = ctx; c; c = c.parent) if (c === ancestor) return true;

@@ -5,7 +5,7 @@ import { AppRoute } from '../../core/navigator/navigator_state';
 import { setupApp, teardownApp } from '../../extensions/__fixtures__/app_harness';
 import { Categories, Subcategories } from '../../models/categories';
 import { ImageData } from '../../models/product_model';
-import { CategoriesProvider } from '../../screens/categories/categories_provider';
+import { CategoriesProvider } from '../../state/categories/categories_provider';
 import type { CategoryType } from '../../screens/result_list/category_type';
 import { EventCategoryLayout } from './event_layouts';
 

@@ -1,11 +1,11 @@
 import { type BuildContext, dashboardContext } from '../../core/build_context';
 import type { AdsSliderModel } from '../../models/ads_slider_model';
 import type { Categories } from '../../models/categories';
-import { CategoriesProvider } from '../../screens/categories/categories_provider';
-import { displayItemMoEngageEvent } from '../../screens/categories/category_analytics';
-import { SearchResultArguments } from '../../screens/search_result/search_result_arguments';
-import { SubCategoryScreenArguments } from '../../screens/sub_category/sub_category_arguments';
-import { SubSubCategoryScreenArguments } from '../../screens/sub_sub_category/sub_sub_category_arguments';
+import { CategoriesProvider } from '../../state/categories/categories_provider';
+import { displayItemMoEngageEvent } from '../../services/analytics/category_analytics';
+import { SearchResultArguments } from '../../models/arguments/search_result_arguments';
+import { SubCategoryScreenArguments } from '../../models/arguments/sub_category_arguments';
+import { SubSubCategoryScreenArguments } from '../../models/arguments/sub_sub_category_arguments';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import { CurrentEventInfo } from '../../services/current_event_info';
 

@@ -7,7 +7,7 @@ import type { AdsSliderModel } from '../../models/ads_slider_model';
 import { DealsProvider } from '../../screens/deals/deals_provider';
 import type { BannerSize, ContentPageProvider } from '../../screens/home/component_operations';
 import { HomeProvider } from '../../screens/home/home_provider';
-import type { Components } from '../../screens/home/models/temp_home_model';
+import type { Components } from '../../models/home/temp_home_model';
 import { CachedNetworkImageCell } from '../cached_network_image/cached_network_image_cell';
 import { LoadingShimmerLoading } from '../loading/loading_shimmer_loading';
 import { expandableLinkTap } from './banner_taps';

@@ -1,6 +1,6 @@
 import { type ReactNode, useDeferredValue } from 'react';
 import { productModelsOf } from '../../screens/home/component_operations';
-import type { Components } from '../../screens/home/models/temp_home_model';
+import type { Components } from '../../models/home/temp_home_model';
 import { ExtendableProductComponentWidget } from './extendable_product_component_widget';
 
 /** The carousel of an open expandable banner: built from the first held component, if it has products. */

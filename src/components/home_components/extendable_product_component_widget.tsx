@@ -3,7 +3,7 @@ import { assetUrl } from '../../constants/asset_gen';
 import { Assets } from '../../constants/assets';
 import { useBuildContext } from '../../core/context_hooks';
 import type { ProductModel } from '../../models/product_model';
-import type { Components } from '../../screens/home/models/temp_home_model';
+import type { Components } from '../../models/home/temp_home_model';
 import { CurrentEventInfo } from '../../services/current_event_info';
 import { AddCartWidgetForCell } from '../add_to_cart_button/add_cart_widget_for_cell';
 import { AssetImage } from '../asset_image/asset_image';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useBuildContext } from '../../core/context_hooks';
 import type { ProductModel } from '../../models/product_model';
-import type { Components } from '../../screens/home/models/temp_home_model';
+import type { Components } from '../../models/home/temp_home_model';
 import { CommonButton } from '../common_button/common_button';
 import { HeaderWidget, HeaderWithViewMore } from '../header_with_view_more/header_with_view_more';
 import { CellType, ProductCellWithAddCart } from '../product_cell/product_cell_with_add_cart';

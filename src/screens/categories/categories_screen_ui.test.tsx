@@ -7,8 +7,8 @@ import { Categories, Subcategories } from '../../models/categories';
 import { ImageData } from '../../models/product_model';
 import { CurrentEventInfo } from '../../services/current_event_info';
 import type { CategoryRepository } from '../../services/repositories/category_repository';
-import { SubSubCategoryScreenArguments } from '../sub_sub_category/sub_sub_category_arguments';
-import { CategoriesProvider } from './categories_provider';
+import { SubSubCategoryScreenArguments } from '../../models/arguments/sub_sub_category_arguments';
+import { CategoriesProvider } from '../../state/categories/categories_provider';
 import CategoriesScreenUI from './categories_screen_ui';
 
 const kids = (prefix: string, n: number) =>

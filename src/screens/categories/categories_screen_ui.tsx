@@ -13,8 +13,8 @@ import { useWatch } from '../../core/use_watch';
 import { StringExt } from '../../extensions/string_ext';
 import type { Subcategories } from '../../models/categories';
 import { CurrentEventInfo } from '../../services/current_event_info';
-import { SubSubCategoryScreenArguments } from '../sub_sub_category/sub_sub_category_arguments';
-import { CategoriesProvider } from './categories_provider';
+import { SubSubCategoryScreenArguments } from '../../models/arguments/sub_sub_category_arguments';
+import { CategoriesProvider } from '../../state/categories/categories_provider';
 import { CategoriesGridType, cardColorOf, mixCardColumns, sectionLayoutOf } from './category_shapes';
 import css from './categories_screen_ui.module.css';
 

@@ -15,10 +15,10 @@ import { appLifecycle } from '../../services/platform/app_lifecycle';
 import { PreferenceService } from '../../services/preference_service';
 import { AuthRepository } from '../../services/repositories/auth_repository';
 import { memoryPreferences } from '../../test_utils/memory_stores';
-import { CartProvider } from '../cart/cart_provider';
-import { OrderDetailsArguments } from '../order_details/order_details_arguments';
-import { UserProfileProvider } from '../user_profile/user_profile_provider';
-import { DashboardProvider } from './dashboard_provider';
+import { CartProvider } from '../../state/cart/cart_provider';
+import { OrderDetailsArguments } from '../../models/arguments/order_details_arguments';
+import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
+import { DashboardProvider } from '../../state/dashboard/dashboard_provider';
 import DashboardUI from './dashboard_ui';
 
 // The tabs' own screens are tested where they live; here each tab shows a plain first page.

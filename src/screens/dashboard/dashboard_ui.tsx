@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect } from 'react';
-import { registerAppHolders } from '../../app_holders';
+import { registerAppHolders } from '../../state/app_holders';
 import { AppColors } from '../../constants/app_colors';
 import { Assets } from '../../constants/assets';
 import { type BuildContext, setDashboardContext } from '../../core/build_context';
@@ -15,9 +15,9 @@ import { RouteScope } from '../../routes/route_scope';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import { CurrentEventInfo } from '../../services/current_event_info';
 import { appLifecycle } from '../../services/platform/app_lifecycle';
-import { CartProvider } from '../cart/cart_provider';
+import { CartProvider } from '../../state/cart/cart_provider';
 import { CustomTab } from './custom_tab';
-import { CART_TAB, DashboardProvider, DEALS_TAB, HOME_TAB } from './dashboard_provider';
+import { CART_TAB, DashboardProvider, DEALS_TAB, HOME_TAB } from '../../state/dashboard/dashboard_provider';
 import css from './dashboard_ui.module.css';
 
 // Everything the tabs read is an app-wide holder; the dashboard's code brings their factories.

@@ -6,7 +6,7 @@ import { ApiPath } from '../../services/apiServices/api_path';
 import { checkInternet } from '../../utils/common_functions';
 import { parseJsonObject } from '../../utils/json/json_reader';
 import { ContentPageProvider } from '../home/component_operations';
-import { HomeContentSections } from '../home/models/home_page_new_model';
+import { HomeContentSections } from '../../models/home/home_page_new_model';
 
 /** Connectivity check of the deals page; replaced in tests. */
 export const dealsConnectivity = { check: checkInternet };

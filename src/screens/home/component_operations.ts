@@ -5,10 +5,10 @@ import { PriceModel, ProductModel, Stock } from '../../models/product_model';
 import { ApiManager, apiLog, type HeaderMap } from '../../services/apiServices/api_manager';
 import { ApiPath } from '../../services/apiServices/api_path';
 import { parseJsonObject } from '../../utils/json/json_reader';
-import { TypeOfDeliveryTabBarProvider } from '../delivery_type/type_of_delivery_tab_bar_provider';
-import { ExtendableData } from './models/extendable_data_model';
-import type { ContentSlots, HomeContentSections } from './models/home_page_new_model';
-import { type Components, type NewBannerData, type NewComponentProduct, TempContentslotsModel } from './models/temp_home_model';
+import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
+import { ExtendableData } from '../../models/home/extendable_data_model';
+import type { ContentSlots, HomeContentSections } from '../../models/home/home_page_new_model';
+import { type Components, type NewBannerData, type NewComponentProduct, TempContentslotsModel } from '../../models/home/temp_home_model';
 
 /** The three sizes of expandable banner. */
 export type BannerSize = 'small' | 'medium' | 'large';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { chooseComponentView } from './component_view_choice';
-import { Components } from './models/temp_home_model';
+import { Components } from '../../models/home/temp_home_model';
 
 const banners = [{ uid: 'b', otherProperties: { mediaMobile: { url: '/m' }, mobileUrlLink: 'milk', itemUid: 'i' } }];
 const products = [{ code: 'P1' }];

@@ -12,7 +12,7 @@ import {
 import { ProductComponentOnlyText, ProductComponentWidget } from '../../components/home_components/product_component_widget';
 import { DealsAndPromotionsWidget, MassiveDealsWidget, SingularBannerWidget } from '../../components/home_components/promotion_banners';
 import { chooseComponentView, type ComponentViewChoice } from './component_view_choice';
-import type { Components } from './models/temp_home_model';
+import type { Components } from '../../models/home/temp_home_model';
 
 export function renderChoice(choice: ComponentViewChoice): ReactNode {
   switch (choice.view) {

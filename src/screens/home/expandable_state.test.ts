@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appHolders } from '../../core/build_context';
 import { AdsSliderModel } from '../../models/ads_slider_model';
 import { memoryPreferences } from '../../test_utils/memory_stores';
-import { TypeOfDeliveryTabBarProvider } from '../delivery_type/type_of_delivery_tab_bar_provider';
+import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
 import { comp, type DeferredBackend, deferredBackend, pageReply, slot } from './__fixtures__/deferred_backend';
 import type { BannerSize } from './component_operations';
 import { HomeProvider } from './home_provider';

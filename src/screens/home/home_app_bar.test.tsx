@@ -7,8 +7,8 @@ import { setupApp, settle, teardownApp } from '../../extensions/__fixtures__/app
 import { LoyaltyData, LoyaltyPointDetailsModel } from '../../models/loyalty_point_details_model';
 import { PreferenceService } from '../../services/preference_service';
 import * as common from '../../utils/common_functions';
-import { UserProfileProvider } from '../user_profile/user_profile_provider';
-import { Avatar, AvatarImageData, UserModel, UserProfileModel } from '../user_profile/models/user_profile_model';
+import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
+import { Avatar, AvatarImageData, UserModel, UserProfileModel } from '../../models/user_profile/user_profile_model';
 import { HomeAppBar, pointsText, UserOptions } from './home_app_bar';
 import { HomeProvider } from './home_provider';
 

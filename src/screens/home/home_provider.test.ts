@@ -5,11 +5,11 @@ import { DashboardTabChangeEvent, eventBus } from '../../core/event_bus';
 import { AdsSliderModel } from '../../models/ads_slider_model';
 import { PriceModel } from '../../models/product_model';
 import { memoryPreferences } from '../../test_utils/memory_stores';
-import { TypeOfDeliveryTabBarProvider } from '../delivery_type/type_of_delivery_tab_bar_provider';
+import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
 import { comp, type DeferredBackend, deferredBackend, pageReply, slider, slot } from './__fixtures__/deferred_backend';
 import { productModelOf, slideOf } from './component_operations';
 import { HomeProvider, tourOpener } from './home_provider';
-import { NewBannerData, NewComponentProduct } from './models/temp_home_model';
+import { NewBannerData, NewComponentProduct } from '../../models/home/temp_home_model';
 
 let backend: DeferredBackend;
 let tours: number;

@@ -7,7 +7,7 @@ import { ApiPath } from '../../services/apiServices/api_path';
 import { loadImage } from '../../utils/common_functions';
 import { parseJsonObject } from '../../utils/json/json_reader';
 import { ContentPageProvider } from './component_operations';
-import { HomeContentSections } from './models/home_page_new_model';
+import { HomeContentSections } from '../../models/home/home_page_new_model';
 
 /** The tour's pictures, put into the image cache while the tour is due. */
 export const tourPictures = [

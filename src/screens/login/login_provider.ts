@@ -12,8 +12,8 @@ import { ApiPath } from '../../services/apiServices/api_path';
 import type { AuthRepository } from '../../services/repositories/auth_repository';
 import { checkInternet, showCorrectMsgFromErrorCode, trimPhoneNumber } from '../../utils/common_functions';
 import { decodeJsonText } from '../../utils/json/json_reader';
-import { UserProfileModel } from '../user_profile/models/user_profile_model';
-import { UserProfileProvider } from '../user_profile/user_profile_provider';
+import { UserProfileModel } from '../../models/user_profile/user_profile_model';
+import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
 import { devLog, showRequestFailure, signInHeaders, UAE_PREFIX } from './login_requests';
 
 export { UAE_PREFIX };

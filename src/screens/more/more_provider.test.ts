@@ -12,11 +12,11 @@ import { network } from '../../services/platform/network';
 import type { AuthRepository } from '../../services/repositories/auth_repository';
 import { type FakeFetch, installFakeFetch } from '../../test_utils/fake_fetch';
 import { memoryPreferences } from '../../test_utils/memory_stores';
-import { CartProvider } from '../cart/cart_provider';
-import { TypeOfDeliveryTabBarProvider } from '../delivery_type/type_of_delivery_tab_bar_provider';
-import { PaymentProvider } from '../payment/payment_provider';
-import type { DeliveryTypeHolder } from '../user_profile/holder_ops';
-import { UserProfileProvider } from '../user_profile/user_profile_provider';
+import { CartProvider } from '../../state/cart/cart_provider';
+import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
+import { PaymentProvider } from '../../state/payment/payment_provider';
+import type { DeliveryTypeHolder } from '../../state/user_profile/holder_ops';
+import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
 import { MoreProvider } from './more_provider';
 
 const LOYALTY_PATH = '/torvaleoccextension/v2/qtl/users/member%40example.com/loyaltydetails';

@@ -13,11 +13,11 @@ import { appLifecycle } from '../../services/platform/app_lifecycle';
 import type { AuthRepository } from '../../services/repositories/auth_repository';
 import { checkInternet } from '../../utils/common_functions';
 import { parseJsonObject } from '../../utils/json/json_reader';
-import { CartProvider } from '../cart/cart_provider';
-import { TypeOfDeliveryTabBarProvider } from '../delivery_type/type_of_delivery_tab_bar_provider';
-import { PaymentProvider } from '../payment/payment_provider';
-import { type DeliveryTypeHolder, type PaymentHolder, setDeliveryType } from '../user_profile/holder_ops';
-import { UserProfileProvider } from '../user_profile/user_profile_provider';
+import { CartProvider } from '../../state/cart/cart_provider';
+import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
+import { PaymentProvider } from '../../state/payment/payment_provider';
+import { type DeliveryTypeHolder, type PaymentHolder, setDeliveryType } from '../../state/user_profile/holder_ops';
+import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
 
 /** An app-wide holder that exists already; logout resets only those (making one would start it). */
 function existing<T>(cls: HolderClass<T>): T | null {

@@ -12,9 +12,9 @@ import type { AuthRepository } from '../../services/repositories/auth_repository
 import { type FakeFetch, installFakeFetch } from '../../test_utils/fake_fetch';
 import { memoryPreferences } from '../../test_utils/memory_stores';
 import { permissionRequester, setPermissionRequester } from '../../utils/permissions';
-import reply from '../user_profile/__fixtures__/user_profile_reply.json';
-import { UserProfileModel } from '../user_profile/models/user_profile_model';
-import { UserProfileProvider } from '../user_profile/user_profile_provider';
+import reply from '../../state/user_profile/__fixtures__/user_profile_reply.json';
+import { UserProfileModel } from '../../models/user_profile/user_profile_model';
+import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
 import MoreScreenUI from './more_screen_ui';
 
 const LOYALTY_PATH = '/torvaleoccextension/v2/qtl/users/member%40example.com/loyaltydetails';

@@ -15,7 +15,7 @@ import { DeploymentFlags } from '../../services/deployment_flags';
 import { PreferenceService } from '../../services/preference_service';
 import { AuthRepository } from '../../services/repositories/auth_repository';
 import { checkPermission } from '../../utils/common_functions';
-import { UserProfileProvider } from '../user_profile/user_profile_provider';
+import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
 import { Code128Barcode } from './code128_barcode';
 import { MoreProvider } from './more_provider';
 import css from './more_screen_ui.module.css';

@@ -15,7 +15,7 @@ import { checkInternet, trimPhoneNumber } from '../../utils/common_functions';
 import { devLog, failureStatus, showRequestFailure, signInHeaders, UAE_PREFIX } from '../login/login_requests';
 import { loginSheets } from '../login/login_sheets';
 import { PageController } from '../login/page_controller';
-import { UserProfileProvider } from '../user_profile/user_profile_provider';
+import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
 import { GenderData, UpdateProfileRequest } from './models/update_profile_request';
 
 export const RegisterPage = { createAccount: 0, otp: 1, stepOne: 2, stepTwo: 3 } as const;

@@ -8,8 +8,8 @@ import { SearchResultRepository } from '../../services/repositories/search_resul
 import { SellerRepository } from '../../services/repositories/seller_repository';
 import { type FakeFetch, type FakeReply, type FakeRequest, installFakeFetch } from '../../test_utils/fake_fetch';
 import { memoryPreferences } from '../../test_utils/memory_stores';
-import { TypeOfDeliveryTabBarProvider } from '../delivery_type/type_of_delivery_tab_bar_provider';
-import { SearchResultArguments } from '../search_result/search_result_arguments';
+import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
+import { SearchResultArguments } from '../../models/arguments/search_result_arguments';
 import { facetValue, type PageSpec, searchPage } from './__fixtures__/search_pages';
 import { BrandProvider } from './brand_provider';
 import { CategoryResultProvider } from './category_result_provider';

@@ -1,7 +1,7 @@
 import type { BuildContext } from '../../core/build_context';
 import type { SearchResultRepository } from '../../services/repositories/search_result_repository';
 import { getLangCodeFromString } from '../../utils/common_functions';
-import type { SearchResultArguments } from '../search_result/search_result_arguments';
+import type { SearchResultArguments } from '../../models/arguments/search_result_arguments';
 import { type ProductPage, ResultListProvider } from './result_list_provider';
 
 /**

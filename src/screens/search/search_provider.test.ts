@@ -6,7 +6,7 @@ import { Suggestion } from '../../models/suggestion';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import type { SearchRepository } from '../../services/repositories/search_repository';
 import { memoryPreferences } from '../../test_utils/memory_stores';
-import { SearchResultArguments } from '../search_result/search_result_arguments';
+import { SearchResultArguments } from '../../models/arguments/search_result_arguments';
 import { SearchProvider } from './search_provider';
 
 let root: NavigatorState;

@@ -5,7 +5,7 @@ import { Suggestion } from '../../models/suggestion';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import type { SearchRepository } from '../../services/repositories/search_repository';
 import { Debouncer } from '../../utils/debouncer';
-import { SearchResultArguments } from '../search_result/search_result_arguments';
+import { SearchResultArguments } from '../../models/arguments/search_result_arguments';
 
 /** Quiet time after the last keystroke before suggestions are asked for. */
 export const SUGGESTION_DEBOUNCE_MS = 300;

@@ -2,7 +2,7 @@ import type { SupportedLanguage } from '../../constants/enums';
 import { BaseProvider } from '../../core/base_provider';
 import { eventBus, RefreshCart } from '../../core/event_bus';
 import { LocalizationProvider } from '../../core/localization_provider';
-import { categoriesHolder, paymentHolder } from '../user_profile/holder_ops';
+import { categoriesHolder, paymentHolder } from '../../state/user_profile/holder_ops';
 
 const SAVE_PAUSE_MS = 1000;
 

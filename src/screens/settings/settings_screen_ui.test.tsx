@@ -9,8 +9,8 @@ import { NavigatorView } from '../../core/navigator/navigator_view';
 import { S } from '../../generated/l10n';
 import { memoryPreferences } from '../../test_utils/memory_stores';
 import { LoaderHelper } from '../../utils/loader_helper';
-import { CategoriesProvider } from '../categories/categories_provider';
-import { PaymentProvider } from '../payment/payment_provider';
+import { CategoriesProvider } from '../../state/categories/categories_provider';
+import { PaymentProvider } from '../../state/payment/payment_provider';
 import SettingsScreenUI from './settings_screen_ui';
 
 let l10n: LocalizationProvider;

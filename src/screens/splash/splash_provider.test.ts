@@ -12,7 +12,7 @@ import { memoryPreferences } from '../../test_utils/memory_stores';
 import { SplashProvider } from './splash_provider';
 
 vi.mock('../../routes/route_manager', () => ({ RouteManager: { preload: async () => {} } }));
-vi.mock('../../app_holders_loader', () => ({ ensureAppHolders: async () => {} }));
+vi.mock('../../state/app_holders_loader', () => ({ ensureAppHolders: async () => {} }));
 
 /** Records the order of the start-up requests; the two background ones never answer. */
 class FakeAuth {

@@ -1,4 +1,4 @@
-import { ensureAppHolders } from '../../app_holders_loader';
+import { ensureAppHolders } from '../../state/app_holders_loader';
 import { BaseProvider } from '../../core/base_provider';
 import { type BuildContext, dashboardContext, navigationKey } from '../../core/build_context';
 import { RouteManager } from '../../routes/route_manager';

@@ -8,12 +8,12 @@ import { setupApp, teardownApp } from '../../extensions/__fixtures__/app_harness
 import { Subcategories } from '../../models/categories';
 import { CurrentEventInfo } from '../../services/current_event_info';
 import { type FakeFetch, installFakeFetch } from '../../test_utils/fake_fetch';
-import { CartProvider } from '../cart/cart_provider';
-import { TypeOfDeliveryTabBarProvider } from '../delivery_type/type_of_delivery_tab_bar_provider';
+import { CartProvider } from '../../state/cart/cart_provider';
+import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
 import type { CategoryType } from '../result_list/category_type';
-import { SubSubCategoryScreenArguments } from '../sub_sub_category/sub_sub_category_arguments';
+import { SubSubCategoryScreenArguments } from '../../models/arguments/sub_sub_category_arguments';
 import SubSubCategoryScreenUI from '../sub_sub_category/sub_sub_category_screen_ui';
-import { SubCategoryScreenArguments } from './sub_category_arguments';
+import { SubCategoryScreenArguments } from '../../models/arguments/sub_category_arguments';
 import SubCategoryScreenUI from './sub_category_screen_ui';
 import SubCategoryTypeTwoScreenUI from './sub_category_type_two_screen_ui';
 

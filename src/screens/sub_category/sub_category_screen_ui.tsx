@@ -17,11 +17,11 @@ import { AdsSliderModel } from '../../models/ads_slider_model';
 import type { Subcategories } from '../../models/categories';
 import { PreferenceService } from '../../services/preference_service';
 import { SubcategoryRepository } from '../../services/repositories/subcategory_repository';
-import { displayItemMoEngageEvent } from '../categories/category_analytics';
+import { displayItemMoEngageEvent } from '../../services/analytics/category_analytics';
 import { level2CardTabs } from '../category_result/category_tab_lists';
 import { CategoryPageAppBar } from './category_page_app_bar';
 import css from './category_pages.module.css';
-import { type SubCategoryScreenArguments, subCategoryArgumentsOf } from './sub_category_arguments';
+import { type SubCategoryScreenArguments, subCategoryArgumentsOf } from '../../models/arguments/sub_category_arguments';
 import { SubCategoryProvider } from './sub_category_provider';
 
 /** Opens the results of a tapped card, with the section's children as tabs. */

@@ -10,12 +10,12 @@ import { S } from '../../generated/l10n';
 import type { Subcategories } from '../../models/categories';
 import { PreferenceService } from '../../services/preference_service';
 import { SubcategoryRepository } from '../../services/repositories/subcategory_repository';
-import { displayItemMoEngageEvent } from '../categories/category_analytics';
+import { displayItemMoEngageEvent } from '../../services/analytics/category_analytics';
 import { level3Tabs } from '../category_result/category_tab_lists';
-import { SubSubCategoryScreenArguments } from '../sub_sub_category/sub_sub_category_arguments';
+import { SubSubCategoryScreenArguments } from '../../models/arguments/sub_sub_category_arguments';
 import { CategoryPageAppBar } from './category_page_app_bar';
 import css from './category_pages.module.css';
-import { type SubCategoryScreenArguments, subCategoryArgumentsOf } from './sub_category_arguments';
+import { type SubCategoryScreenArguments, subCategoryArgumentsOf } from '../../models/arguments/sub_category_arguments';
 import { SubCategoryProvider } from './sub_category_provider';
 
 /** At most this many cells per section; "VIEW MORE" still hands over every child. */

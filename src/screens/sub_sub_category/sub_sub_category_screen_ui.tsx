@@ -15,11 +15,11 @@ import type { Subcategories } from '../../models/categories';
 import { CurrentEventInfo } from '../../services/current_event_info';
 import { PreferenceService } from '../../services/preference_service';
 import { SubSubCategoryRepository } from '../../services/repositories/sub_sub_category_repository';
-import { displayItemMoEngageEvent } from '../categories/category_analytics';
+import { displayItemMoEngageEvent } from '../../services/analytics/category_analytics';
 import { level3Tabs } from '../category_result/category_tab_lists';
 import { CategoryPageAppBar } from '../sub_category/category_page_app_bar';
 import css from '../sub_category/category_pages.module.css';
-import { type SubSubCategoryScreenArguments, subSubCategoryArgumentsOf } from './sub_sub_category_arguments';
+import { type SubSubCategoryScreenArguments, subSubCategoryArgumentsOf } from '../../models/arguments/sub_sub_category_arguments';
 import { SubSubCategoryProvider } from './sub_sub_category_provider';
 
 /** The page of the current seasonal event's category. */

@@ -2,7 +2,7 @@ import { AppConfig } from '../../constants/app_config';
 import { BaseProvider } from '../../core/base_provider';
 import type { BuildContext } from '../../core/build_context';
 import { DatetimeExt } from '../../extensions/date_ext';
-import { UserProfileProvider } from '../../screens/user_profile/user_profile_provider';
+import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
 import { DeviceInfoService } from '../device_info_service';
 import { maskToken, NotificationService } from '../notification_service';
 import { type AnalyticsSdk, type AnalyticsValue, analyticsSdk, MoEProperties, type PushCampaignData } from '../platform/analytics_sdk';

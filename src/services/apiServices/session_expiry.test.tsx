@@ -4,9 +4,9 @@ import { appHolders, BuildContext, navigationKey, setDashboardContext } from '..
 import { AppRoute, NavigatorState, type RouteSettings } from '../../core/navigator/navigator_state';
 import { NavigatorView } from '../../core/navigator/navigator_view';
 import { S } from '../../generated/l10n';
-import { CartProvider } from '../../screens/cart/cart_provider';
-import { PaymentProvider } from '../../screens/payment/payment_provider';
-import { UserProfileProvider } from '../../screens/user_profile/user_profile_provider';
+import { CartProvider } from '../../state/cart/cart_provider';
+import { PaymentProvider } from '../../state/payment/payment_provider';
+import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
 import { type FakeFetch, installFakeFetch } from '../../test_utils/fake_fetch';
 import { memoryPreferences } from '../../test_utils/memory_stores';
 import { MoengageProvider } from '../analytics/moengage_provider';
@@ -20,14 +20,14 @@ vi.mock('../../routes/route_manager', () => ({ RouteManager: routes }));
 
 // The holders the expiry resets; their own behaviour is tested where they are built.
 const calls = vi.hoisted(() => [] as string[]);
-vi.mock('../../screens/cart/cart_provider', () => ({
+vi.mock('../../state/cart/cart_provider', () => ({
   CartProvider: class {
     async reset() {
       calls.push('cart.reset');
     }
   },
 }));
-vi.mock('../../screens/payment/payment_provider', () => ({
+vi.mock('../../state/payment/payment_provider', () => ({
   PaymentProvider: class {
     clearRedeemPoint() {
       calls.push('payment.clearRedeemPoint');
@@ -41,7 +41,7 @@ vi.mock('../analytics/moengage_provider', () => ({
     }
   },
 }));
-vi.mock('../../screens/user_profile/user_profile_provider', () => ({
+vi.mock('../../state/user_profile/user_profile_provider', () => ({
   UserProfileProvider: class {
     logoutLocally() {
       calls.push('profile.logoutLocally');

@@ -1,5 +1,5 @@
 import { type PermissionState, type PluginListenerHandle, registerPlugin } from '@capacitor/core';
-import type { FirebaseOptions } from '../../firebase_options';
+import type { FirebaseOptions } from '../../constants/firebase_options';
 import { isNativePlatform } from './platform';
 import { registerTestHook } from './test_hooks';
 

@@ -4,10 +4,10 @@ import { appHolders, BuildContext, setDashboardContext } from '../../core/build_
 import { Ext } from '../../extensions/ext';
 import { S } from '../../generated/l10n';
 import { AddressModel, DeliveryArea } from '../../models/address_model';
-import { CartProvider } from '../../screens/cart/cart_provider';
-import { CartDataModel } from '../../screens/cart/models/cart_data_model';
-import { TypeOfDeliveryTabBarProvider } from '../../screens/delivery_type/type_of_delivery_tab_bar_provider';
-import { UserProfileProvider } from '../../screens/user_profile/user_profile_provider';
+import { CartProvider } from '../../state/cart/cart_provider';
+import { CartDataModel } from '../../models/cart/cart_data_model';
+import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
+import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
 import { type FakeFetch, type FakeRequest, installFakeFetch } from '../../test_utils/fake_fetch';
 import { memoryPreferences } from '../../test_utils/memory_stores';
 import { ApiPath } from '../apiServices/api_path';

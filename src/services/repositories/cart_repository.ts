@@ -6,12 +6,12 @@ import { BaseResponseModel, baseResponseModelFromJson } from '../../models/base_
 import { frequentlyPurchasedProductsModelFromJson, type PurchasedProduct } from '../../models/frequently_purchased_products_model';
 import { type Banner, offerBannerModelFromJson } from '../../models/offer_banner_model';
 import { PaymentDisplayOptionModel } from '../../models/payment_display_option_model';
-import { CartProvider } from '../../screens/cart/cart_provider';
-import { CartDataModel } from '../../screens/cart/models/cart_data_model';
-import { type LoyaltyDataModel, loyaltyModelFromJson } from '../../screens/cart/models/loyalty_model';
-import { type RemoveCartResponse, removeCartResponseFromJson } from '../../screens/cart/models/remove_cart_response';
-import { type UpDateCartResponse, upDateCartResponseFromJson } from '../../screens/cart/models/update_cart_response';
-import { DEFAULT_AREA, TypeOfDeliveryTabBarProvider } from '../../screens/delivery_type/type_of_delivery_tab_bar_provider';
+import { CartProvider } from '../../state/cart/cart_provider';
+import { CartDataModel } from '../../models/cart/cart_data_model';
+import { type LoyaltyDataModel, loyaltyModelFromJson } from '../../models/cart/loyalty_model';
+import { type RemoveCartResponse, removeCartResponseFromJson } from '../../models/cart/remove_cart_response';
+import { type UpDateCartResponse, upDateCartResponseFromJson } from '../../models/cart/update_cart_response';
+import { DEFAULT_AREA, TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
 import { type JsonValue, parseJsonObject } from '../../utils/json/json_reader';
 import { ApiManager, type HeaderMap } from '../apiServices/api_manager';
 import { ApiPath } from '../apiServices/api_path';

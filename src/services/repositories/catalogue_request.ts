@@ -1,7 +1,7 @@
 import type { BuildContext } from '../../core/build_context';
 import { type BannerData, bannerDataModelFromJson } from '../../models/banner_data_model';
 import { type ProductSearchData, productSearchDataFromJson, type Product } from '../../models/product_search_data';
-import { TypeOfDeliveryTabBarProvider } from '../../screens/delivery_type/type_of_delivery_tab_bar_provider';
+import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
 import { PaginatedList } from '../../utils/paginated_list';
 import { ApiManager, apiLog, type HeaderMap, type QueryMap } from '../apiServices/api_manager';
 import { ApiPath } from '../apiServices/api_path';

@@ -12,7 +12,7 @@ import { network } from '../../../services/platform/network';
 import { installFakeFetch } from '../../../test_utils/fake_fetch';
 import { memoryPreferences } from '../../../test_utils/memory_stores';
 import { LoaderHelper } from '../../../utils/loader_helper';
-import { UserProfileProvider } from '../../user_profile/user_profile_provider';
+import { UserProfileProvider } from '../../../state/user_profile/user_profile_provider';
 import { loginSheets } from '../login_sheets';
 
 export const P = '/torvaleoccextension/v2/qtl';

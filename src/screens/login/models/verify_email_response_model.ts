@@ -1,4 +1,4 @@
-import { UserModel } from '../../user_profile/models/user_profile_model';
+import { UserModel } from '../../../models/user_profile/user_profile_model';
 import { assignFields, decodeJsonText, type Fields, type JsonObject, jsonOrNull, orNull, reader } from '../../../utils/json/json_reader';
 
 /** The reply of the verification e-mail request. */

@@ -1,4 +1,4 @@
-import { UserProfileModel } from '../../user_profile/models/user_profile_model';
+import { UserProfileModel } from '../../../models/user_profile/user_profile_model';
 import {
   assignFields,
   decodeJsonText,

@@ -1,0 +1,41 @@
+import { appHolders } from '../core/build_context';
+import { LocalizationProvider } from '../core/localization_provider';
+import { CartProvider } from './cart/cart_provider';
+import { CategoriesProvider } from './categories/categories_provider';
+import { CheckoutProvider } from './checkout/checkout_provider';
+import { TypeOfDeliveryTabBarProvider } from './delivery_type/type_of_delivery_tab_bar_provider';
+import { HomeProvider } from '../screens/home/home_provider';
+import { MyPaymentsProvider } from './my_payments/my_payments_provider';
+import { PaymentProvider } from './payment/payment_provider';
+import { PriceCheckerProvider } from './price_checker/price_checker_provider';
+import { UserProfileProvider } from './user_profile/user_profile_provider';
+import { MyWishlistProvider } from './wishlist/my_wishlist_provider';
+import { MoEngageConst } from '../services/analytics/moengage_const';
+import { MoengageProvider } from '../services/analytics/moengage_provider';
+import { PreferenceService } from '../services/preference_service';
+import { CategoryRepository } from '../services/repositories/category_repository';
+import { PriceCheckerRepository } from '../services/repositories/price_checker_repository';
+
+/**
+ * The thirteen app-wide holders, in the root's order. Each is created the first time something
+ * reads it, with the root's own context, and lives for the whole run.
+ */
+export function registerAppHolders(): void {
+  appHolders.register(MoEngageConst, () => new MoEngageConst());
+  appHolders.register(TypeOfDeliveryTabBarProvider, () => new TypeOfDeliveryTabBarProvider());
+  appHolders.register(HomeProvider, (ctx) => HomeProvider.create(ctx));
+  appHolders.register(LocalizationProvider, () => {
+    const p = new LocalizationProvider();
+    p.init();
+    return p;
+  });
+  appHolders.register(CartProvider, (ctx) => CartProvider.create(ctx));
+  appHolders.register(UserProfileProvider, (ctx) => UserProfileProvider.forRoot(ctx));
+  appHolders.register(MyWishlistProvider, (ctx) => MyWishlistProvider.create(ctx));
+  appHolders.register(CheckoutProvider, (ctx) => CheckoutProvider.create(ctx));
+  appHolders.register(CategoriesProvider, (ctx) => CategoriesProvider.create(ctx, new CategoryRepository(PreferenceService.instance)));
+  appHolders.register(MyPaymentsProvider, (ctx) => MyPaymentsProvider.create(ctx));
+  appHolders.register(PaymentProvider, (ctx) => PaymentProvider.create(ctx));
+  appHolders.register(PriceCheckerProvider, (ctx) => PriceCheckerProvider.create(ctx, new PriceCheckerRepository(PreferenceService.instance)));
+  appHolders.register(MoengageProvider, (ctx) => MoengageProvider.create(ctx));
+}

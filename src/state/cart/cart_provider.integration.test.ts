@@ -1,0 +1,163 @@
+import type { AddressInfo } from 'node:net';
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { issueToken } from '../../../storefront/auth';
+import '../../../storefront/routes';
+import { createSeed } from '../../../storefront/seed/seed';
+import { buildStorefront } from '../../../storefront/server';
+import { AppConfig } from '../../constants/app_config';
+import { CartAction } from '../../constants/enums';
+import { appHolders, BuildContext, setDashboardContext } from '../../core/build_context';
+import { AddToCartEvent, CartUpdateEvent, eventBus } from '../../core/event_bus';
+import { Ext } from '../../extensions/ext';
+import { S } from '../../generated/l10n';
+import { MoengageProvider } from '../../services/analytics/moengage_provider';
+import { apiLog } from '../../services/apiServices/api_manager';
+import { ApiPath } from '../../services/apiServices/api_path';
+import { vibration } from '../../services/platform/vibration';
+import { PreferenceService } from '../../services/preference_service';
+import { CartRepository } from '../../services/repositories/cart_repository';
+import { memoryPreferences } from '../../test_utils/memory_stores';
+import { TypeOfDeliveryTabBarProvider } from '../delivery_type/type_of_delivery_tab_bar_provider';
+import { UserProfileProvider } from '../user_profile/user_profile_provider';
+import { CartProvider } from './cart_provider';
+import { CartDataModel, type Data } from '../../models/cart/cart_data_model';
+
+// The cart holder against the stand-in back end over real HTTP, as the seeded member.
+
+const MEMBER = 'member@example.com';
+
+let app: FastifyInstance;
+let base: string;
+let token: string;
+let savedBase: string;
+let savedLog: boolean;
+let cart: CartProvider;
+let screen: BuildContext;
+const counts: number[] = [];
+
+beforeAll(async () => {
+  const seed = createSeed();
+  app = await buildStorefront({ seed });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+  savedBase = AppConfig.apiBase;
+  savedLog = apiLog.enabled;
+  AppConfig.apiBase = base;
+  apiLog.enabled = false;
+
+  token = issueToken(seed, MEMBER);
+  await memoryPreferences({ isLogin: 'true', _userEmailId: MEMBER, lang: 'en' });
+  await PreferenceService.instance.setToken(token);
+  ApiPath.resetUserId();
+  S.load({ languageCode: 'en' });
+  appHolders.reset();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(vibration, 'success').mockResolvedValue();
+  vi.spyOn(Ext, 'showErrorSnackBar').mockImplementation(() => {});
+
+  const dashboard = new BuildContext(null, null, 'dashboard');
+  dashboard.provide(TypeOfDeliveryTabBarProvider, new TypeOfDeliveryTabBarProvider());
+  dashboard.provide(UserProfileProvider, {
+    selectedDeliveryAddress: null,
+    userProfileModel: { data: { loyaltyDetails: { loyaltyId: seed.users[0].loyaltyId } } },
+  } as unknown as UserProfileProvider);
+  dashboard.provide(MoengageProvider, { productAdded: async () => {}, removedFromCart: async () => {} } as unknown as MoengageProvider);
+  setDashboardContext(dashboard);
+  cart = CartProvider.create(dashboard, new CartRepository(PreferenceService.instance));
+  dashboard.provide(CartProvider, cart);
+  screen = dashboard.child(null, 'cart screen');
+  // What the cart tab's badge would show after every notification.
+  cart.addListener(() => counts.push(cart.cartCount));
+});
+
+afterAll(async () => {
+  cart.dispose();
+  setDashboardContext(null);
+  AppConfig.apiBase = savedBase;
+  apiLog.enabled = savedLog;
+  vi.restoreAllMocks();
+  await app.close();
+});
+
+/** The stand-in's own view of the member's cart. */
+async function standInCart(): Promise<Data> {
+  const res = await fetch(`${base}${ApiPath.getCartData()}?fields=FULL`, {
+    headers: { Authorization: `Bearer ${token}`, selectedArea: 'torvale', lang: 'en' },
+  });
+  return CartDataModel.fromJson(await res.json()).data!;
+}
+
+function picture(d: Data | undefined) {
+  return {
+    code: d?.code,
+    entries: (d?.entries ?? []).map((e) => [e.product?.code, e.quantity, e.entryPK, e.totalPrice?.value]),
+    subTotal: d?.subTotal?.value,
+    deliveryCost: d?.deliveryCost?.value,
+    totalDiscounts: d?.totalDiscounts?.value,
+    productDiscounts: d?.productDiscounts?.value,
+    totalPrice: d?.totalPrice?.value,
+    totalPriceWithTax: d?.totalPriceWithTax?.value,
+    totalTax: d?.totalTax?.value,
+    freeDeliveryText: d?.cartFreeDeliveryThresholdText,
+  };
+}
+
+async function expectInStep(entries: number): Promise<void> {
+  const server = await standInCart();
+  expect(picture(cart.cartDataModel?.data)).toEqual(picture(server));
+  expect(cart.cartEntries).toHaveLength(entries);
+  expect(cart.cartCount).toBe(entries);
+  expect(counts.at(-1)).toBe(entries);
+}
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 50 && (cart.isLoading || cart.isFirstLoad); i++) await new Promise((r) => setTimeout(r, 10));
+}
+
+describe('the cart holder against the stand-in', () => {
+  it('loads, adds, raises, lowers and removes, holding what the stand-in holds after every step', async () => {
+    await cart.init();
+    expect(cart.isFirstLoad).toBe(false);
+    await expectInStep(0);
+    expect(cart.offerBanners.every((b) => !!b.iconUrl)).toBe(true);
+    expect(cart.offerBanners.length).toBeGreaterThan(0);
+
+    // Red Apples (on offer) from a product cell.
+    await cart.addToCart(new AddToCartEvent('P1001', 1, screen));
+    await expectInStep(1);
+    // The loyalty data and the suggestions follow each load without being waited for.
+    await vi.waitFor(() => expect(cart.frequentlyPurchasedProducts.map((p) => p.code)).toContain('P2001'));
+    expect(cart.loyaltyDataModel?.isLoyaltyAvailable).toBe(true);
+
+    // Bananas through the event bus, as the cart's own suggestions add them.
+    eventBus.fire(new AddToCartEvent('P1002', 1, screen));
+    await new Promise((r) => setTimeout(r, 0));
+    await settle();
+    await vi.waitFor(() => expect(cart.cartCount).toBe(2));
+    await expectInStep(2);
+
+    await cart.updateCart(new CartUpdateEvent(3, 'P1002', true, null, screen, CartAction.add));
+    await expectInStep(2);
+    expect(cart.getProductCount('P1002')).toBe(3);
+
+    await cart.updateCart(new CartUpdateEvent(2, 'P1002', true, null, screen, CartAction.remove));
+    await expectInStep(2);
+
+    await cart.removeItemFormCart('P1001', screen);
+    await expectInStep(1);
+
+    await cart.updateCart(new CartUpdateEvent(0, 'P1002', true, null, screen, CartAction.remove));
+    await expectInStep(0);
+    expect(cart.applePaymentItems?.at(-1)).toMatchObject({ label: 'Torvale Pelm', amount: '0.00' });
+  });
+
+  it('is told of a refused raise and keeps the stand-in\'s quantity', async () => {
+    // Labneh has two in stock.
+    await cart.addToCart(new AddToCartEvent('P2203', 1, screen));
+    await cart.updateCart(new CartUpdateEvent(5, 'P2203', true, null, screen, CartAction.add));
+    expect(Ext.showErrorSnackBar).toHaveBeenCalledWith(screen, 'Sorry, there is insufficient stock for your bag.');
+    await expectInStep(1);
+    expect(cart.getProductCount('P2203')).toBe(1);
+  });
+});

@@ -1,0 +1,77 @@
+import { BaseProvider } from '../../core/base_provider';
+import type { BuildContext } from '../../core/build_context';
+import type { Categories, Subcategories } from '../../models/categories';
+import { CurrentEventInfo } from '../../services/current_event_info';
+import type { CategoryRepository } from '../../services/repositories/category_repository';
+import { SubCategoryScreenArguments } from '../../models/arguments/sub_category_arguments';
+import { categoryViewedMoEngageEvent, displayItemMoEngageEvent } from '../../services/analytics/category_analytics';
+
+/**
+ * App-wide holder of the category tree and of the current seasonal event's category. Both loads
+ * share one loading flag, so the placeholder goes when the first of them ends.
+ */
+export class CategoriesProvider extends BaseProvider {
+  isLoading = false;
+  /** The level-1 categories in the reply's order; none until a load succeeds. */
+  categories: Subcategories[] | null = null;
+  eventCategory: Categories | null = null;
+
+  constructor(
+    context: BuildContext,
+    readonly repository: CategoryRepository,
+  ) {
+    super(context);
+  }
+
+  protected initState(): void {
+    this.init();
+  }
+
+  /** Loads the tree and, while an event runs, its category; again after a language change. */
+  init(): void {
+    void this.getCatalogData();
+    if (CurrentEventInfo.eventCategoryCode) void this.getEventCategory();
+  }
+
+  private readonly setLoading = (value: boolean): void => {
+    this.isLoading = value;
+    this.notifyListeners();
+  };
+
+  /** Also the categories tab's pull-to-refresh. A failed load keeps the tree already held. */
+  async getCatalogData(): Promise<void> {
+    const user = await this.preferenceService.getCurrentValue();
+    const list = await this.processApi(this.setLoading, () => this.repository.getCategoriesList(user));
+    if (list) {
+      this.categories = list;
+      this.notifyListeners();
+    }
+  }
+
+  async getEventCategory(): Promise<void> {
+    const user = await this.preferenceService.getCurrentValue();
+    const node = await this.processApi(this.setLoading, () => this.repository.getEventCategory(user));
+    if (node) {
+      this.eventCategory = node;
+      this.notifyListeners();
+    }
+  }
+
+  /** Opens the page of the level-1 category at `index`; nothing for an index outside the tree. */
+  viewMore(index: number, context: BuildContext): void {
+    const entry = this.categories?.[index];
+    if (!entry) return;
+    this.displayItemMoEngageEvent(entry.id ?? '', entry.name ?? '');
+    void context.navigator.pushNamed('/subCategory', {
+      arguments: new SubCategoryScreenArguments(entry.subcategories ?? [], entry.name ?? '', entry.id ?? ''),
+    });
+  }
+
+  displayItemMoEngageEvent(code: string, name: string): void {
+    displayItemMoEngageEvent(code, name);
+  }
+
+  categoryViewedMoEngageEvent(code: string, name: string): void {
+    categoryViewedMoEngageEvent(code, name);
+  }
+}

@@ -1,0 +1,435 @@
+import { FormKey } from '../../components/double_border_text_field/form';
+import { TextEditingController } from '../../components/double_border_text_field/text_editing_controller';
+import { DeliveryType, GenderType } from '../../constants/enums';
+import { BaseProvider } from '../../core/base_provider';
+import { type BuildContext, dashboardContext } from '../../core/build_context';
+import { DashboardTabChangeEvent, eventBus } from '../../core/event_bus';
+import { S } from '../../generated/l10n';
+import type { AddressModel } from '../../models/address_model';
+import type { LoyaltyPointDetailsModel } from '../../models/loyalty_point_details_model';
+import { MoengageProvider } from '../../services/analytics/moengage_provider';
+import { ApiManager } from '../../services/apiServices/api_manager';
+import { ApiPath } from '../../services/apiServices/api_path';
+import { PreferenceService } from '../../services/preference_service';
+import { AuthRepository } from '../../services/repositories/auth_repository';
+import { checkInternet } from '../../utils/common_functions';
+import { parseJsonObject } from '../../utils/json/json_reader';
+import { CartProvider } from '../cart/cart_provider';
+import { deliveryNotices } from './delivery_notices';
+import {
+  checkDeliveryDetails,
+  type DeliveryTypeHolder,
+  deliveryTypeHolder,
+  getDeliveryDetails,
+  setDeliveryType,
+} from './holder_ops';
+import { UserProfileModel } from '../../models/user_profile/user_profile_model';
+import { ScrollController } from './scroll_controller';
+
+export const DEFAULT_PROFILE_IMAGE = 'assets/images/profile_avtar_1.png';
+export const DEFAULT_AVATAR_CODE = 'avatar1';
+
+/** Profile fields that count towards completion, besides the base point, the avatar and the birth date. */
+const COUNTED_FIELDS = ['firstName', 'lastName', 'mobileNumber', 'displayUid', 'maritalStatus', 'howDidYouFindUs'] as const;
+const COMPLETE_COUNT = 9;
+
+/** "dd/MM/yyyy" as a local date; none when the text is not such a date. */
+export function parseBirthDate(text: string): Date | null {
+  const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text.trim());
+  if (!m) return null;
+  const [d, mo, y] = [Number(m[1]), Number(m[2]) - 1, Number(m[3])];
+  const date = new Date(y, mo, d);
+  if (date.getFullYear() !== y || date.getMonth() !== mo || date.getDate() !== d) return null;
+  return date;
+}
+
+/**
+ * App-wide holder of the signed-in user: the profile, the delivery address in use (whose area goes
+ * into the delivery headers), the loyalty details the More tab loads, and the profile form's state.
+ * It also chooses standard or express delivery at start and after a newly picked address.
+ */
+export class UserProfileProvider extends BaseProvider {
+  readonly scrollController = new ScrollController();
+  readonly profileFormKey = new FormKey();
+  readonly emailFormKey = new FormKey();
+  readonly phoneFormKey = new FormKey();
+  readonly shareHolderFormKey = new FormKey();
+  readonly nameFormKey = new FormKey();
+  genderType = GenderType.male;
+  readonly firstNameController = new TextEditingController();
+  readonly lastNameController = new TextEditingController();
+  /** The mobile number without "+971". */
+  readonly phoneNumberController = new TextEditingController();
+  readonly emailController = new TextEditingController();
+  /** The digits of a shareholder number, without the leading "G". */
+  readonly shareHolderIdController = new TextEditingController();
+  isEmailAlreadyAssociated = false;
+  showPhoneVerifyButton = false;
+  showEmailVerifyButton = false;
+  isShareHolderLinkEnabled = false;
+  isEmailVerified = false;
+  isPhoneVerified = false;
+  birthDate = new Date();
+  nationality = 'AE';
+  maritalStatus = '';
+  houseHoldSize = '';
+  numberOfDependants = '0';
+  howDidYouFindUs = '';
+  profileImagePath = DEFAULT_PROFILE_IMAGE;
+  avatarCode = DEFAULT_AVATAR_CODE;
+  isLinkingShareHolder = false;
+  isShareHolder = false;
+  isScrolledFar = false;
+  isAvatarUpdating = false;
+  isProfileLoading = false;
+  isSaving = false;
+  profileCompleteRatio = 0;
+  isEmailAvailable = true;
+  isCheckingEmail = false;
+  userProfileModel: UserProfileModel | null = null;
+  selectedDeliveryAddress: AddressModel | null = null;
+  firstProfileCompleteRatio: number | null = null;
+  isScrolled = false;
+  loyaltyPointDetails: LoyaltyPointDetailsModel | null = null;
+
+  private scrollListenerAttached = false;
+
+  constructor(
+    readonly authRepository: AuthRepository,
+    context: BuildContext,
+  ) {
+    super(context);
+  }
+
+  /** The app-wide instance: made with the root's context and its own repository, then started. */
+  static forRoot(context: BuildContext): UserProfileProvider {
+    return UserProfileProvider.create(new AuthRepository(PreferenceService.instance), context);
+  }
+
+  protected initState(): void {
+    void this.init();
+  }
+
+  private get delivery(): DeliveryTypeHolder {
+    return deliveryTypeHolder(this.context);
+  }
+
+  /** Where the delivery notices open: over the whole dashboard once it exists. */
+  private get overDashboard(): BuildContext {
+    return dashboardContext ?? this.context;
+  }
+
+  // Start and sign-in
+
+  /** Starts (or restarts after a sign-in) the user state: the profile and the delivery type. */
+  async init(): Promise<void> {
+    this.isScrolled = false;
+    this.scrollListener();
+    if (this.preferenceService.isLogin) {
+      await this.apiCall();
+      return;
+    }
+    const delivery = this.delivery;
+    await setDeliveryType(delivery, DeliveryType.standard);
+    delivery.useAddressArea = true;
+    await this.getHomePageData(this.context);
+  }
+
+  /** The signed-in half of `init`. */
+  async apiCall(): Promise<void> {
+    this.isScrolled = false;
+    if (!(await checkInternet())) return;
+    await this.getUserProfileAPICall();
+    if (!this.userProfileModel) return;
+    await this.context.read(CartProvider).init();
+    const area = this.userProfileModel.data?.defaultAddress?.deliveryArea;
+    await this.handleDeliverySlotCases(area?.isExpressAvailable ?? false, area?.isStandardAvailable ?? false);
+  }
+
+  /** Makes the home tab reload. */
+  async getHomePageData(context: BuildContext): Promise<void> {
+    if (context.mounted) eventBus.fire(new DashboardTabChangeEvent(0));
+  }
+
+  // Delivery-type choice
+
+  /** The delivery-type choice at start, from the default address's area. */
+  async handleDeliverySlotCases(isExpressAvailable: boolean, isStandardAvailable: boolean): Promise<void> {
+    const ctx = this.overDashboard;
+    if (isStandardAvailable) {
+      await this.checkStanderCase(ctx);
+      this.notifyListeners();
+    } else if (isExpressAvailable) {
+      await this.checkZapraCase(false, ctx);
+      this.notifyListeners();
+    } else {
+      await this.checkStanderZapraNotAvailable(ctx);
+    }
+  }
+
+  async checkStanderCase(context: BuildContext): Promise<void> {
+    const delivery = this.delivery;
+    await setDeliveryType(delivery, DeliveryType.standard);
+    delivery.useAddressArea = true;
+    await this.getHomePageData(context);
+    await this.context.read(CartProvider).init();
+    void this.getDeliveryDetails(context);
+  }
+
+  /** Express, through the delivery-type holder's own availability check and notices. */
+  async checkZapraCase(tryOtherType: boolean, context: BuildContext): Promise<void> {
+    await checkDeliveryDetails(this.delivery, context, tryOtherType, DeliveryType.express);
+  }
+
+  /** Neither type serves the address: standard on the default area, and the user picks another address. */
+  async checkStanderZapraNotAvailable(context: BuildContext): Promise<void> {
+    const delivery = this.delivery;
+    await setDeliveryType(delivery, DeliveryType.standard);
+    delivery.useAddressArea = false;
+    await this.getHomePageData(context);
+    await this.context.read(CartProvider).init();
+    void this.getDeliveryDetails(context);
+    const ctx = this.overDashboard;
+    deliveryNotices.openChangeAddressSheet(ctx);
+    deliveryNotices.showNote(ctx, S.of(ctx).expressAndStandardNotAvailableInThisAreaPleaseSelect);
+  }
+
+  /** Re-reads the delivery details of the current type while `context` is still shown. */
+  async getDeliveryDetails(context: BuildContext): Promise<void> {
+    if (!context.mounted) return;
+    const delivery = this.delivery;
+    const details = await getDeliveryDetails(delivery, delivery.currentDeliveryType);
+    if (context.mounted) delivery.deliveryDetails = details;
+  }
+
+  /** Applies an address the user confirmed in the change-address sheet. */
+  async handleDeliveryAddressUpdate(address: AddressModel): Promise<void> {
+    const delivery = this.delivery;
+    delivery.expressNoSlotDetails = null;
+    delivery.isLoading = true;
+    delivery.notifyListeners();
+    try {
+      const standard = address.deliveryArea?.isStandardAvailable ?? false;
+      const express = address.deliveryArea?.isExpressAvailable ?? false;
+      const ctx = this.overDashboard;
+      const isStandard = delivery.currentDeliveryType === DeliveryType.standard;
+      if (!standard && !express) {
+        await this.checkStanderZapraNotAvailable(ctx);
+      } else if (isStandard && standard) {
+        this.selectedDeliveryAddress = address;
+        await this.checkStanderCase(ctx);
+        this.notifyListeners();
+      } else if (isStandard) {
+        this.selectedDeliveryAddress = address;
+        this.showStanderNotAvailable();
+        await this.checkZapraCase(true, ctx);
+        this.notifyListeners();
+      } else if (express) {
+        this.selectedDeliveryAddress = address;
+        await this.checkZapraCase(true, ctx);
+        this.notifyListeners();
+      } else {
+        this.showZapraNotAvailable();
+        this.selectedDeliveryAddress = address;
+        await this.checkStanderCase(ctx);
+        this.notifyListeners();
+      }
+    } finally {
+      delivery.isLoading = false;
+      delivery.notifyListeners();
+    }
+  }
+
+  showStanderNotAvailable(): void {
+    deliveryNotices.showStandardNotAvailable(this.overDashboard);
+  }
+
+  showZapraNotAvailable(): void {
+    deliveryNotices.showExpressNotAvailable(this.overDashboard);
+  }
+
+  // Loyalty and logout
+
+  setLoyaltyPointsData(details: LoyaltyPointDetailsModel): void {
+    this.loyaltyPointDetails = details;
+    this.notifyListeners();
+  }
+
+  /** Hides the e-mail "Verify" button until the next profile load; no notification. */
+  enableEmailVerifyButton(): void {
+    this.showEmailVerifyButton = false;
+  }
+
+  /**
+   * Forgets the signed-in user: the user segment of the paths, the profile, the delivery address,
+   * the loyalty details and everything the profile form showed, so that a next user or a guest
+   * never sees them.
+   */
+  logoutLocally(): void {
+    ApiPath.userId = '';
+    this.firstProfileCompleteRatio = null;
+    this.userProfileModel = null;
+    this.selectedDeliveryAddress = null;
+    this.loyaltyPointDetails = null;
+    for (const c of [
+      this.firstNameController,
+      this.lastNameController,
+      this.phoneNumberController,
+      this.emailController,
+      this.shareHolderIdController,
+    ]) {
+      c.text = '';
+    }
+    this.genderType = GenderType.male;
+    this.isEmailAlreadyAssociated = false;
+    this.showPhoneVerifyButton = false;
+    this.showEmailVerifyButton = false;
+    this.isShareHolderLinkEnabled = false;
+    this.isEmailVerified = false;
+    this.isPhoneVerified = false;
+    this.birthDate = new Date();
+    this.nationality = 'AE';
+    this.maritalStatus = '';
+    this.houseHoldSize = '';
+    this.numberOfDependants = '0';
+    this.howDidYouFindUs = '';
+    this.profileImagePath = DEFAULT_PROFILE_IMAGE;
+    this.avatarCode = DEFAULT_AVATAR_CODE;
+    this.isShareHolder = false;
+    this.profileCompleteRatio = 0;
+    this.isEmailAvailable = true;
+    this.notifyListeners();
+  }
+
+  // Profile
+
+  /** Loads the profile when online and signed in. */
+  async userProfileAPICall(): Promise<void> {
+    if (!(await checkInternet())) return;
+    if (this.preferenceService.isLogin) await this.getUserProfileAPICall();
+  }
+
+  /** Loads the profile and fills the form state from it; gives the stored reply. */
+  async getUserProfileAPICall(): Promise<UserProfileModel | null> {
+    this.notifyListeners();
+    await this.processApi(
+      (loading) => {
+        this.isProfileLoading = loading;
+        this.notifyListeners();
+      },
+      async () => {
+        try {
+          const prefs = this.preferenceService;
+          const headers = {
+            accept: 'application/json',
+            Authorization: prefs.getToken(),
+            OS: 'ANDROID',
+            lang: prefs.appLanguage.languageCode,
+            selectedArea: 'torvale',
+          };
+          const res = await ApiManager.callGet(headers, ApiPath.getUserProfile(prefs.userEmailID), {
+            params: { fields: 'FULL' },
+          });
+          console.log(res.body);
+          await this.applyProfile(UserProfileModel.fromJson(parseJsonObject(res.body, 'UserProfileModel')));
+        } catch (e) {
+          console.log('userProfile: ' + String(e));
+        }
+      },
+    );
+    return this.userProfileModel;
+  }
+
+  private async applyProfile(model: UserProfileModel): Promise<void> {
+    this.userProfileModel = model;
+    const user = model.data;
+    if (user) {
+      await this.preferenceService.setUserEmailId(user.uid ?? '');
+      void this.preferenceService.setUserName(`${user.firstName ?? ''} ${user.lastName ?? ''}`);
+      this.selectedDeliveryAddress = user.defaultAddress ?? null;
+      this.showEmailVerifyButton = !(user.emailVerified ?? false);
+      this.checkVerifyPhoneNumber();
+    }
+    let count = 1;
+    if (user?.avatar) {
+      this.profileImagePath = user.avatar.avatarImage?.url ?? '';
+      this.avatarCode = user.avatar.code ?? DEFAULT_AVATAR_CODE;
+      count = 2;
+    }
+    this.isShareHolder = !!user?.shareholderData?.shareholderNumber;
+    this.genderType = user?.gender?.code?.toLowerCase() === 'female' ? GenderType.female : GenderType.male;
+    this.firstNameController.text = user?.firstName ?? '';
+    this.lastNameController.text = user?.lastName ?? '';
+    const mobile = user?.mobileNumber ?? '';
+    this.phoneNumberController.text = mobile.includes('+971') ? mobile.slice(4) : mobile;
+    this.emailController.text = user?.displayUid ?? '';
+    this.maritalStatus = user?.maritalStatus ?? '';
+    this.howDidYouFindUs = user?.howDidYouFindUs ?? '';
+    this.houseHoldSize = user?.houseHoldSize === undefined ? '' : String(user.houseHoldSize);
+    if (user?.numberOfDependents !== undefined) this.numberOfDependants = String(user.numberOfDependents);
+    for (const key of COUNTED_FIELDS) if (user?.[key]) count++;
+    if (user?.nationality) this.nationality = user.nationality;
+    if (user?.birthDate) {
+      // A birth date that does not parse counts as none; the rest of the reply still applies.
+      const date = parseBirthDate(user.birthDate);
+      if (date) {
+        this.birthDate = date;
+        count++;
+      } else {
+        console.log('userProfile: birthDate is not dd/MM/yyyy: ' + user.birthDate);
+      }
+    }
+    console.log('profileCompleteRatio ' + count);
+    this.profileCompleteRatio = count / COMPLETE_COUNT;
+    this.completeProfilePoint(this.profileCompleteRatio);
+    this.isScrolled = false;
+    this.isEmailVerified = user?.emailVerified ?? false;
+    this.isPhoneVerified = user?.phoneNumberVerified ?? false;
+    void this.context.read(MoengageProvider).initNormalUser(model);
+    this.notifyListeners();
+  }
+
+  /** Remembers the first ratio since start or logout; a later complete profile sends the completion event. */
+  completeProfilePoint(ratio: number): void {
+    if (this.firstProfileCompleteRatio === null) {
+      this.firstProfileCompleteRatio = ratio;
+      return;
+    }
+    if (this.firstProfileCompleteRatio < 1 && this.profileCompleteRatio >= 1 && this.userProfileModel) {
+      this.completeProfileMoEngageEvent(this.userProfileModel);
+    }
+  }
+
+  completeProfileMoEngageEvent(model: UserProfileModel): void {
+    const ctx = dashboardContext;
+    if (!ctx?.mounted) return;
+    void ctx.read(MoengageProvider).completeProfile(model);
+  }
+
+  /** The phone "Verify" button shows only for a number known to be unverified. */
+  checkVerifyPhoneNumber(): void {
+    this.showPhoneVerifyButton = !(this.userProfileModel?.data?.phoneNumberVerified ?? true);
+    this.notifyListeners();
+  }
+
+  // Profile screen
+
+  updateIsProgress(): void {
+    this.isScrolled = false;
+    this.notifyListeners();
+  }
+
+  scrollListener(): void {
+    if (this.scrollListenerAttached) return;
+    this.scrollListenerAttached = true;
+    this.scrollController.addListener(() => {
+      const offset = this.scrollController.offset;
+      const scrolled = offset > 10;
+      const far = offset > 400;
+      if (scrolled === this.isScrolled && far === this.isScrolledFar) return;
+      this.isScrolled = scrolled;
+      this.isScrolledFar = far;
+      this.notifyListeners();
+    });
+  }
+}
