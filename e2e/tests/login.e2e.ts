@@ -140,7 +140,7 @@ function signInTests(locale: string, lang: string): E2eTest[] {
         const note = page.getByTestId('note-dialog').last();
         await note.waitFor({ timeout: 15_000 });
         await shot(page, `${lang}-6-session-expired`);
-        await note.locator('button').tap();
+        await note.getByRole('button').tap();
         await page.getByTestId('phone-page').waitFor();
         await page.getByTestId('rounded-back-arrow').first().tap();
         await dashboard(page);

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
+import { Assets } from '../../constants/assets';
 import type { BuildContext } from '../../core/build_context';
 import { useBuildContext } from '../../core/context_hooks';
 import { showDialog } from '../../core/navigator/modals';
 import { S } from '../../generated/l10n';
+import { DialogFrame, OutlinedPillButton } from './dialog_frame';
 import css from './note_dialog.module.css';
-
-const APP_LOGO = `${import.meta.env.BASE_URL ?? '/'}assets/images/app_logo.png`;
 
 export interface NoteDialogProps {
   /** Already localized; shown unchanged. */
@@ -33,15 +33,14 @@ export function NoteDialog({ message, onContinue, icon }: NoteDialogProps): Reac
     if (closeOwnRoute(context)) onContinue();
   };
   return (
-    <div data-dialog-frame="" className={css.frame}>
+    <DialogFrame inset="32px">
       <div className={css.card} data-testid="note-dialog">
-        <div className={css.picture}>{icon ?? <img className={css.logo} src={APP_LOGO} alt="" />}</div>
+        <div className={css.picture}>{icon ?? Assets.images.appLogo.image({ width: '30cqw' })}</div>
         <p className={css.message}>{message}</p>
-        <button type="button" className={css.continue} onClick={onTap}>
-          {S.of(context).continueStr}
-        </button>
+        <div className={css.gap} />
+        <OutlinedPillButton text={S.of(context).continueStr} onPressed={onTap} />
       </div>
-    </div>
+    </DialogFrame>
   );
 }
 
