@@ -3,9 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { issueToken } from './auth';
 import './routes';
 import { createSeed, type Seed } from './seed/seed';
-import { buildStorefront } from './server';
+import { apiPath, buildStorefront } from './server';
 
-const P = '/torvaleoccextension/v2/qtl';
 const MEMBER = 'member@example.com';
 const USER = encodeURIComponent(MEMBER);
 
@@ -32,7 +31,7 @@ const headers = (token: string, extra: Record<string, string> = {}) => ({
 });
 
 async function currentCart(token = userToken, user = USER, extra: Record<string, string> = {}) {
-  const res = await app.inject({ method: 'GET', url: `${P}/users/${user}/carts/current?fields=FULL`, headers: headers(token, extra) });
+  const res = await app.inject({ method: 'GET', url: apiPath(`/users/${user}/carts/current?fields=FULL`), headers: headers(token, extra) });
   return { status: res.statusCode, body: res.json() };
 }
 
@@ -40,7 +39,7 @@ async function add(code: string, quantity = 1, cartId?: string) {
   const id = cartId ?? (await currentCart()).body.data.code;
   return app.inject({
     method: 'POST',
-    url: `${P}/users/${USER}/carts/${id}/entries?fields=FULL`,
+    url: apiPath(`/users/${USER}/carts/${id}/entries?fields=FULL`),
     headers: headers(userToken),
     payload: JSON.stringify({ productCode: code, referenceProductSourceCode: '', deliveryPointOfServiceName: '', quantity }),
   });
@@ -77,7 +76,7 @@ describe('current cart and entries', () => {
     const pk = cart.entries[1].entryPK;
     const put = await app.inject({
       method: 'PUT',
-      url: `${P}/users/${USER}/carts/${cart.code}/entries/${pk}?fields=FULL`,
+      url: apiPath(`/users/${USER}/carts/${cart.code}/entries/${pk}?fields=FULL`),
       headers: headers(userToken),
       payload: JSON.stringify({ productCode: 'P1002', quantity: 3 }),
     });
@@ -89,7 +88,7 @@ describe('current cart and entries', () => {
 
     const del = await app.inject({
       method: 'DELETE',
-      url: `${P}/users/${USER}/carts/${cart.code}/entries/${pk}`,
+      url: apiPath(`/users/${USER}/carts/${cart.code}/entries/${pk}`),
       headers: headers(userToken),
     });
     expect(del.json()).toMatchObject({ error: false, data: { entryPK: pk, subTotal: { value: 13.9 } } });
@@ -103,7 +102,7 @@ describe('current cart and entries', () => {
     const cart = (await currentCart()).body.data;
     const put = await app.inject({
       method: 'PUT',
-      url: `${P}/users/${USER}/carts/${cart.code}/entries/${cart.entries[0].entryPK}`,
+      url: apiPath(`/users/${USER}/carts/${cart.code}/entries/${cart.entries[0].entryPK}`),
       headers: headers(userToken),
       payload: JSON.stringify({ productCode: 'P2203', quantity: 3 }),
     });
@@ -111,7 +110,7 @@ describe('current cart and entries', () => {
     expect((await add('P1001', 1, '99999999')).statusCode).toBe(400);
     const gone = await app.inject({
       method: 'DELETE',
-      url: `${P}/users/${USER}/carts/${cart.code}/entries/`,
+      url: apiPath(`/users/${USER}/carts/${cart.code}/entries/`),
       headers: headers(userToken),
     });
     expect(gone.statusCode).toBeGreaterThanOrEqual(400);
@@ -122,7 +121,7 @@ describe('current cart and entries', () => {
     expect(guestCart.status).toBe(200);
     const res = await app.inject({
       method: 'POST',
-      url: `${P}/users/anonymous/carts/${guestCart.body.data.code}/entries`,
+      url: apiPath(`/users/anonymous/carts/${guestCart.body.data.code}/entries`),
       headers: headers(guestToken),
       payload: JSON.stringify({ productCode: 'P1001', quantity: 1 }),
     });
@@ -135,7 +134,7 @@ describe('current cart and entries', () => {
     const code = (await currentCart()).body.data.code;
     const res = await app.inject({
       method: 'POST',
-      url: `${P}/users/${USER}/carts/${code}/addEventEntry?fields=FULL&eventId=E1&eventCategoryCode=eid&additionalMessage=&code=P3101`,
+      url: apiPath(`/users/${USER}/carts/${code}/addEventEntry?fields=FULL&eventId=E1&eventCategoryCode=eid&additionalMessage=&code=P3101`),
       headers: headers(userToken),
       payload: JSON.stringify({ productCode: 'P3101', quantity: 1, eventCategoryCode: 'eid', eventId: 'E1', additionalMessage: '' }),
     });
@@ -154,11 +153,11 @@ describe('vouchers, points and the other cart reads', () => {
     await add('P4001', 3); // 3 x 32.95 = 98.85
     const code = (await currentCart()).body.data.code;
     const post = (url: string) => app.inject({ method: 'POST', url, headers: headers(userToken) });
-    expect((await post(`${P}/users/${USER}/carts/${code}/vouchers?voucherId=NOPE&fields=FULL`)).json()).toMatchObject({
+    expect((await post(apiPath(`/users/${USER}/carts/${code}/vouchers?voucherId=NOPE&fields=FULL`))).json()).toMatchObject({
       error: true,
       statusCode: 400,
     });
-    expect((await post(`${P}/users/${USER}/carts/${code}/vouchers?voucherId=WELCOME10&fields=FULL`)).json()).toMatchObject({
+    expect((await post(apiPath(`/users/${USER}/carts/${code}/vouchers?voucherId=WELCOME10&fields=FULL`))).json()).toMatchObject({
       error: false,
       statusCode: 200,
     });
@@ -166,7 +165,7 @@ describe('vouchers, points and the other cart reads', () => {
     expect(cart.orderDiscounts.value).toBe(9.89);
     expect(cart.appliedVouchers).toEqual([{ code: 'WELCOME10', freeShipping: false, voucherCode: 'WELCOME10' }]);
 
-    const loyalty = `${P}/users/${USER}/payment-method/${code}/loyalty-details/9000123456789`;
+    const loyalty = apiPath(`/users/${USER}/payment-method/${code}/loyalty-details/9000123456789`);
     const details = (await app.inject({ method: 'GET', url: `${loyalty}?fields=FULL`, headers: headers(userToken) })).json();
     expect(details.data).toMatchObject({ isLoyaltyAvailable: true, maxAmountToRedeem: 24.5, minPointsToRedeem: 100 });
     expect((await post(`${loyalty}?amountToRedeem=5.0&pointsToRedeem=500.0`)).json()).toMatchObject({ error: false });
@@ -176,7 +175,7 @@ describe('vouchers, points and the other cart reads', () => {
     expect((await post(`${loyalty}?amountToRedeem=50&pointsToRedeem=5000`)).json()).toMatchObject({ error: true });
 
     await app.inject({ method: 'DELETE', url: `${loyalty}?fields=FULL&loyaltyId=9000123456789`, headers: headers(userToken) });
-    await app.inject({ method: 'DELETE', url: `${P}/users/${USER}/carts/${code}/vouchers/WELCOME10`, headers: headers(userToken) });
+    await app.inject({ method: 'DELETE', url: apiPath(`/users/${USER}/carts/${code}/vouchers/WELCOME10`), headers: headers(userToken) });
     cart = (await currentCart()).body.data;
     expect([cart.totalLoyaltyDiscounts, cart.orderDiscounts.value, cart.appliedVouchers]).toEqual([0, 0, []]);
   });
@@ -184,7 +183,7 @@ describe('vouchers, points and the other cart reads', () => {
   it('serves frequently purchased products, offer banners and payment options', async () => {
     const fp = await app.inject({
       method: 'GET',
-      url: `${P}/users/${USER}/frequentlyPurchasedProducts?fields=FULL`,
+      url: apiPath(`/users/${USER}/frequentlyPurchasedProducts?fields=FULL`),
       headers: { authorization: `Bearer ${userToken}`, accept: 'application/json', lang: 'ar', os: 'ANDROID' },
     });
     const products = fp.json().products;
@@ -193,14 +192,14 @@ describe('vouchers, points and the other cart reads', () => {
     expect(products.find((p: any) => p.code === 'P1001')).toMatchObject({ hasPromotion: true, percentageDiscount: 18 });
     const guest = await app.inject({
       method: 'GET',
-      url: `${P}/users//frequentlyPurchasedProducts?fields=FULL`,
+      url: apiPath('/users//frequentlyPurchasedProducts?fields=FULL'),
       headers: { authorization: `Bearer ${guestToken}` },
     });
     expect([guest.statusCode, guest.json().products]).toEqual([200, []]);
 
     const banners = await app.inject({
       method: 'GET',
-      url: `${P}/cms/getBanners?fields=FULL&componentId=offerBanner`,
+      url: apiPath('/cms/getBanners?fields=FULL&componentId=offerBanner'),
       headers: { authorization: `Bearer ${guestToken}`, os: 'ANDROID', lang: 'en', selectedarea: 'torvale' },
     });
     const list = banners.json().data.banners;
@@ -209,7 +208,7 @@ describe('vouchers, points and the other cart reads', () => {
 
     const options = await app.inject({
       method: 'GET',
-      url: `${P}/paymentDisplayOption?buildVersion=4&osType=Android&cartId=00000001`,
+      url: apiPath('/paymentDisplayOption?buildVersion=4&osType=Android&cartId=00000001'),
       headers: { accept: 'application/json' },
     });
     expect(options.json()).toMatchObject({ showCreditCardPaySection: true, showCashOnDeliveryPaySection: true });

@@ -1,328 +1,17 @@
-// Carts of the stand-in: the current cart per user (guests under "anonymous"), entries, event
-// entries, frequently purchased products, loyalty points, vouchers, the event address, the offer
-// banners and the payment options of a cart. Totals come from the seed prices.
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { type Caller, callerOf, requireCaller, stateOf } from './auth';
-import { mediaPath } from './media';
-import { categoryPath, type SeedProduct } from './seed/catalogue';
-import type { Seed, SeedUser } from './seed/seed';
-import { addRoutes } from './server';
-
-const P = '/torvaleoccextension/v2/qtl';
-
-/** Below this subtotal standard delivery is charged. */
-export const FREE_DELIVERY_THRESHOLD = 100;
-export const STANDARD_DELIVERY_FEE = 10;
-export const EXPRESS_DELIVERY_FEE = 15;
-/** The demo's loyalty rate: 100 points are worth AED 1. */
-export const POINTS_PER_AED = 100;
-
-interface Voucher {
-  code: string;
-  percent: number;
-  freeShipping: boolean;
-}
-
-/** Vouchers the stand-in accepts. */
-export const VOUCHERS: Voucher[] = [
-  { code: 'WELCOME10', percent: 10, freeShipping: false },
-  { code: 'FREESHIP', percent: 0, freeShipping: true },
-];
+// Cart routes of the stand-in: the current cart, entries and event entries, the frequently
+// purchased products and the event address of a cart.
+import type { FastifyInstance } from 'fastify';
+import { requireCaller } from './auth';
+import { cartJson, changeJson, entryJson, purchasedProduct } from './cart_json';
+import { addCartRoutes, type CartParams, type CartState, cartForWrite, cartKey, cartOf, envelope, fail, isArabic, nextNumber, pathUserMatches } from './cart_state';
+import type { SeedProduct } from './seed/catalogue';
+import type { Seed } from './seed/seed';
+import { apiPath } from './server';
 
 /** What the seeded member buys most often, in the order the strip shows them. */
 const FREQUENTLY_PURCHASED: Record<string, string[]> = {
   'member@example.com': ['P2001', 'P3001', 'P1002', 'P5001', 'P1202', 'P1001'],
 };
-
-export interface CartLine {
-  pk: string;
-  entryNumber: number;
-  productCode: string;
-  quantity: number;
-  cuttingOption?: unknown;
-  eventId?: string;
-  eventCategoryCode?: string;
-  additionalMessage?: string;
-}
-
-export interface CartState {
-  code: string;
-  lines: CartLine[];
-  nextEntryNumber: number;
-  vouchers: string[];
-  loyalty: { amount: number; points: number } | null;
-  eventAddressEventId: string | null;
-}
-
-const round2 = (n: number) => Math.round(n * 100) / 100;
-
-function nextNumber(seed: Seed, key: string, start: number): number {
-  const counter = stateOf(seed, key, () => ({ n: start }));
-  counter.n += 1;
-  return counter.n;
-}
-
-/** The state key of a caller's cart: one per user, one per guest token. */
-function cartKey(req: FastifyRequest, caller: Caller): string {
-  if (caller.kind === 'user') return `cart:${caller.uid}`;
-  const token = /^Bearer (.+)$/.exec(req.headers.authorization ?? '')?.[1] ?? '';
-  return `cart:anonymous:${token}`;
-}
-
-export function cartOf(seed: Seed, key: string): CartState {
-  return stateOf<CartState>(seed, key, () => ({
-    code: String(nextNumber(seed, 'cart:codes', 10_000_000)).padStart(8, '0'),
-    lines: [],
-    nextEntryNumber: 0,
-    vouchers: [],
-    loyalty: null,
-    eventAddressEventId: null,
-  }));
-}
-
-/** The current cart of a user, for other stand-in features (checkout, orders). */
-export function userCart(seed: Seed, uid: string): CartState {
-  return cartOf(seed, `cart:${uid}`);
-}
-
-function isArabic(req: FastifyRequest): boolean {
-  return req.headers.lang === 'ar';
-}
-
-function isExpress(req: FastifyRequest): boolean {
-  return req.headers['x-express-delivery-action-type'] === 'BRING_TO_ME';
-}
-
-function price(value: number) {
-  const v = round2(value);
-  return { currencyIso: 'AED', value: v, priceType: 'BUY', formattedValue: `AED ${v.toFixed(2)}` };
-}
-
-function unitPrice(p: SeedProduct): number {
-  return p.offerPrice ?? p.price;
-}
-
-function percentOff(p: SeedProduct): number {
-  return p.offerPrice === undefined ? 0 : Math.round(((p.price - p.offerPrice) / p.price) * 100);
-}
-
-function stockOf(p: SeedProduct) {
-  const status = p.stockLevel <= 0 ? 'outOfStock' : p.stockLevel <= 5 ? 'lowStock' : 'inStock';
-  return { isValueRounded: false, stockLevelStatus: status, stockLevel: p.stockLevel };
-}
-
-function brandName(seed: Seed, p: SeedProduct, ar: boolean): string {
-  const b = seed.brands.find((x) => x.code === p.brand);
-  return b ? (ar ? b.name.ar : b.name.en) : '';
-}
-
-const vendor = (ar: boolean) => ({ code: 'torvale', name: ar ? 'تورفال كوب' : 'Torvale Coop' });
-
-function cartProduct(seed: Seed, p: SeedProduct, ar: boolean) {
-  const name = ar ? p.name.ar : p.name.en;
-  const pct = percentOff(p);
-  return {
-    code: p.code,
-    name,
-    url: `/p/${p.code}`,
-    description: ar ? p.description.ar : p.description.en,
-    purchasable: p.stockLevel > 0,
-    stock: stockOf(p),
-    price: price(p.price),
-    images: [{ imageType: 'PRIMARY', format: 'product', url: mediaPath('product', p.code), altText: name }],
-    vendor: vendor(ar),
-    ...(p.offerPrice === undefined ? {} : { discountPrice: price(p.offerPrice) }),
-    percentageDiscount: pct,
-    brandName: brandName(seed, p, ar),
-    brandCode: p.brand,
-    weight: ar ? p.packing.ar : p.packing.en,
-    categoryCode: p.categories[0],
-    categoryCodes: p.categories.flatMap((c) => categoryPath(c)),
-  };
-}
-
-interface Totals {
-  subTotal: number;
-  productDiscounts: number;
-  orderDiscounts: number;
-  deliveryCost: number;
-  loyalty: number;
-  totalPrice: number;
-  totalTax: number;
-  units: number;
-  freeDeliveryText: string | undefined;
-}
-
-function totalsOf(seed: Seed, cart: CartState, express: boolean, ar: boolean): Totals {
-  let subTotal = 0;
-  let productDiscounts = 0;
-  let units = 0;
-  for (const line of cart.lines) {
-    const p = seed.products.find((x) => x.code === line.productCode);
-    if (!p) continue;
-    subTotal += round2(unitPrice(p) * line.quantity);
-    productDiscounts += round2((p.price - unitPrice(p)) * line.quantity);
-    units += line.quantity;
-  }
-  subTotal = round2(subTotal);
-  const vouchers = VOUCHERS.filter((v) => cart.vouchers.includes(v.code));
-  const orderDiscounts = round2(vouchers.reduce((sum, v) => sum + (subTotal * v.percent) / 100, 0));
-  const freeShipping = vouchers.some((v) => v.freeShipping);
-  let deliveryCost = 0;
-  if (cart.lines.length > 0 && !freeShipping) {
-    if (express) deliveryCost = EXPRESS_DELIVERY_FEE;
-    else if (subTotal < FREE_DELIVERY_THRESHOLD) deliveryCost = STANDARD_DELIVERY_FEE;
-  }
-  const beforeLoyalty = round2(subTotal - orderDiscounts + deliveryCost);
-  const loyalty = round2(Math.min(cart.loyalty?.amount ?? 0, beforeLoyalty));
-  const totalPrice = round2(beforeLoyalty - loyalty);
-  const missing = round2(FREE_DELIVERY_THRESHOLD - subTotal);
-  const freeDeliveryText =
-    cart.lines.length > 0 && !express && !freeShipping && missing > 0
-      ? ar
-        ? `أضف ${missing.toFixed(2)} درهم للحصول على توصيل مجاني`
-        : `Add AED ${missing.toFixed(2)} more for free delivery`
-      : undefined;
-  return {
-    subTotal,
-    productDiscounts: round2(productDiscounts),
-    orderDiscounts,
-    deliveryCost,
-    loyalty,
-    totalPrice,
-    totalTax: round2((totalPrice * 5) / 105),
-    units,
-    freeDeliveryText,
-  };
-}
-
-/** The totals every cart reply carries, in the keys of the cart records. */
-function totalsJson(t: Totals) {
-  return {
-    subTotal: price(t.subTotal),
-    deliveryCost: price(t.deliveryCost),
-    totalDiscounts: price(t.productDiscounts + t.orderDiscounts),
-    totalPrice: price(t.totalPrice),
-    totalPriceWithTax: price(t.totalPrice),
-    totalTax: price(t.totalTax),
-    productDiscounts: price(t.productDiscounts),
-    orderDiscounts: price(t.orderDiscounts),
-    employeeDiscounts: price(0),
-  };
-}
-
-function entryJson(seed: Seed, line: CartLine, ar: boolean) {
-  const p = seed.products.find((x) => x.code === line.productCode)!;
-  const discount = round2((p.price - unitPrice(p)) * line.quantity);
-  return {
-    entryNumber: line.entryNumber,
-    quantity: line.quantity,
-    basePrice: price(p.price),
-    totalPrice: price(unitPrice(p) * line.quantity),
-    product: cartProduct(seed, p, ar),
-    updateable: true,
-    configurationInfos: [],
-    statusSummaryList: [],
-    isBagEntry: false,
-    entryPK: line.pk,
-    discountInfos: discount > 0 ? [{ name: ar ? 'سعر العرض' : 'Offer price', amount: price(discount) }] : [],
-  };
-}
-
-function vouchersJson(cart: CartState) {
-  return VOUCHERS.filter((v) => cart.vouchers.includes(v.code)).map((v) => ({
-    code: v.code,
-    freeShipping: v.freeShipping,
-    voucherCode: v.code,
-  }));
-}
-
-function cartJson(seed: Seed, cart: CartState, req: FastifyRequest) {
-  const ar = isArabic(req);
-  const t = totalsOf(seed, cart, isExpress(req), ar);
-  const totals = totalsJson(t);
-  return {
-    type: 'cartWsDTO',
-    error: false,
-    statusCode: 200,
-    data: {
-      entries: cart.lines.map((l) => entryJson(seed, l, ar)),
-      subTotal: totals.subTotal,
-      deliveryCost: totals.deliveryCost,
-      totalDiscounts: totals.totalDiscounts,
-      totalPrice: totals.totalPrice,
-      totalPriceWithTax: totals.totalPriceWithTax,
-      totalTax: totals.totalTax,
-      code: cart.code,
-      totalLoyaltyDiscounts: t.loyalty,
-      productDiscounts: totals.productDiscounts,
-      orderDiscounts: totals.orderDiscounts,
-      employeeDiscounts: totals.employeeDiscounts,
-      ...(t.freeDeliveryText === undefined ? {} : { cartFreeDeliveryThresholdText: t.freeDeliveryText }),
-      appliedVouchers: vouchersJson(cart),
-    },
-  };
-}
-
-/** The fields the quantity-change and removal replies share. */
-function changeJson(seed: Seed, cart: CartState, req: FastifyRequest) {
-  const ar = isArabic(req);
-  const t = totalsOf(seed, cart, isExpress(req), ar);
-  return {
-    t,
-    totals: totalsJson(t),
-    appliedVouchers: vouchersJson(cart),
-    canGoToCheckout: cart.lines.length > 0 && t.subTotal > 50,
-  };
-}
-
-function fail(reply: FastifyReply, status: number, type: string, message: string) {
-  return reply.code(status).send({ errors: [{ type, message }] });
-}
-
-/** Guests may read and browse, but only a signed-in user may change a cart. */
-function requireWriter(req: FastifyRequest, reply: FastifyReply, seed: Seed): Caller | null {
-  const caller = callerOf(req, seed);
-  if (!caller) {
-    void fail(reply, 401, 'InvalidTokenError', 'Invalid access token');
-    return null;
-  }
-  if (caller.kind === 'guest') {
-    void fail(reply, 403, 'AccessDeniedError', 'Access is denied');
-    return null;
-  }
-  return caller;
-}
-
-/** The path's user segment must name the caller: a guest "anonymous" (or empty), a user its uid. */
-function pathUserMatches(caller: Caller, pathUser: string): boolean {
-  if (pathUser === 'current') return true;
-  return caller.kind === 'guest' ? pathUser === 'anonymous' || pathUser === '' : pathUser === caller.uid;
-}
-
-/** The caller's cart when the path names the caller and its cart code; otherwise answers and gives null. */
-function cartForWrite(
-  req: FastifyRequest<{ Params: { userId: string; cartId: string } }>,
-  reply: FastifyReply,
-  seed: Seed,
-): { caller: Caller; cart: CartState } | null {
-  const caller = requireWriter(req, reply, seed);
-  if (!caller) return null;
-  if (!pathUserMatches(caller, req.params.userId)) {
-    void fail(reply, 401, 'InvalidTokenError', 'Invalid access token');
-    return null;
-  }
-  const cart = cartOf(seed, cartKey(req, caller));
-  if (req.params.cartId !== cart.code) {
-    void fail(reply, 400, 'CartError', 'Cart not found.');
-    return null;
-  }
-  return { caller, cart };
-}
-
-function userOf(seed: Seed, caller: Caller): SeedUser | undefined {
-  return caller.kind === 'user' ? seed.users.find((u) => u.uid === caller.uid) : undefined;
-}
 
 const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 
@@ -379,144 +68,15 @@ function addEntry(
   };
 }
 
-function purchasedProduct(seed: Seed, p: SeedProduct, ar: boolean) {
-  const name = ar ? p.name.ar : p.name.en;
-  const onOffer = p.offerPrice !== undefined;
-  return {
-    averageRating: p.rating ?? null,
-    baseOptions: [],
-    brandCode: p.brand,
-    brandName: brandName(seed, p, ar),
-    code: p.code,
-    cuttingOptions: [],
-    description: ar ? p.description.ar : p.description.en,
-    expectedDeliveryDateDetails: [],
-    hasPromotion: onOffer,
-    images: [{ altText: name, format: 'product', imageType: 'PRIMARY', url: mediaPath('product', p.code), galleryIndex: 0 }],
-    name,
-    numberOfReviews: 0,
-    ...(onOffer ? { percentageDiscount: percentOff(p) } : {}),
-    potentialPromotions: [],
-    price: { currencyIso: 'AED', formattedValue: `AED ${p.price.toFixed(2)}`, priceType: 'BUY', value: p.price },
-    stickers: [],
-    stock: stockOf(p),
-    url: `/p/${p.code}`,
-    vendor: { code: 'torvale', name: vendor(ar).name },
-    weight: ar ? p.packing.ar : p.packing.en,
-    categoryCodes: p.categories.flatMap((c) => categoryPath(c)),
-  };
-}
-
-interface OfferBanner {
-  uid: string;
-  icon: boolean;
-  title: [string, string];
-  subTitle: [string, string];
-  link: string;
-}
-
-const OFFER_BANNERS: OfferBanner[] = [
-  {
-    uid: 'offer-welcome',
-    icon: true,
-    title: ['10% off your first order', 'خصم 10% على طلبك الأول'],
-    subTitle: ['Use the code WELCOME10', 'استخدم الرمز WELCOME10'],
-    link: ':relevance:allCategories:fresh',
-  },
-  {
-    uid: 'offer-delivery',
-    icon: true,
-    title: ['Free delivery over AED 100', 'توصيل مجاني للطلبات فوق 100 درهم'],
-    subTitle: ['Standard delivery', 'التوصيل العادي'],
-    link: '',
-  },
-  {
-    uid: 'offer-fruit',
-    icon: true,
-    title: ['Fruit of the week', 'فاكهة الأسبوع'],
-    subTitle: ['Fresh deals every week', 'عروض طازجة كل أسبوع'],
-    link: ':relevance:allCategories:fruits',
-  },
-  // Drafted in the content tool but without its icon yet; the app leaves such banners out.
-  {
-    uid: 'offer-draft',
-    icon: false,
-    title: ['Coming soon', 'قريبًا'],
-    subTitle: ['', ''],
-    link: '',
-  },
-];
-
-function bannerJson(b: OfferBanner, ar: boolean, index: number) {
-  const pick = (t: [string, string]) => (ar ? t[1] : t[0]);
-  return {
-    pk: String(8_796_125_000_000 + index),
-    typeCode: 'OfferBannerComponent',
-    visible: true,
-    buttonText: ar ? 'تسوق الآن' : 'Shop now',
-    iconUrl: b.icon ? mediaPath('banner', b.uid) : '',
-    isVisible: true,
-    mobileBannerUrl: mediaPath('banner', b.uid),
-    mobileUrlLink: b.link,
-    sideBySide: false,
-    subTitle: pick(b.subTitle),
-    title: pick(b.title),
-    uid: b.uid,
-    urlLink: b.link,
-  };
-}
-
-/** A write reply in the common envelope. */
-function envelope(error: boolean, message: string, errorCode?: string) {
-  return { error, ...(errorCode ? { errorCode } : {}), message, statusCode: error ? 400 : 200 };
-}
-
-function paymentDisplayOptions() {
-  return {
-    buildVersion: '4',
-    osType: 'Android',
-    showPayment: true,
-    showApplePaySection: false,
-    showSamsungPaySection: false,
-    showGiftCardPaySection: true,
-    showCreditCardPaySection: true,
-    showCreditOnDeliveryPaySection: true,
-    showCashOnDeliveryPaySection: true,
-    appVersion: '1.0.0',
-    iosAppVersion: '1.0.0',
-    androidAppVersion: '1.0.0',
-    appForceUpdate: false,
-    androidAppForceUpdate: false,
-    iosAppForceUpdate: false,
-  };
-}
-
-type CartParams = { userId: string; cartId: string };
-
 function cartRoutes(app: FastifyInstance, seed: Seed): void {
-  // Clients send "Content-Type: application/json" on body-less writes too (points, vouchers,
-  // removals); an empty body is no body here.
-  app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
-    const raw = String(body);
-    if (raw.trim() === '') return done(null, undefined);
-    try {
-      done(null, JSON.parse(raw));
-    } catch {
-      const err = new Error('Body is not valid JSON') as Error & { statusCode: number };
-      err.statusCode = 400;
-      done(err, undefined);
-    }
-  });
-
-  app.get<{ Params: { userId: string } }>(`${P}/users/:userId/carts/current`, async (req, reply) => {
+  app.get<{ Params: { userId: string } }>(apiPath('/users/:userId/carts/current'), async (req, reply) => {
     const caller = requireCaller(req, reply, seed);
     if (!caller) return reply;
     if (!pathUserMatches(caller, req.params.userId)) return fail(reply, 401, 'InvalidTokenError', 'Invalid access token');
     return cartJson(seed, cartOf(seed, cartKey(req, caller)), req);
   });
 
-  app.post<{ Params: CartParams; Body: EntryBody }>(`${P}/users/:userId/carts/:cartId/entries`, async (req, reply) => {
+  app.post<{ Params: CartParams; Body: EntryBody }>(apiPath('/users/:userId/carts/:cartId/entries'), async (req, reply) => {
     const found = cartForWrite(req, reply, seed);
     if (!found) return reply;
     const res = addEntry(seed, found.cart, req.body ?? {});
@@ -524,7 +84,7 @@ function cartRoutes(app: FastifyInstance, seed: Seed): void {
   });
 
   app.post<{ Params: CartParams; Body: EntryBody; Querystring: Record<string, string> }>(
-    `${P}/users/:userId/carts/:cartId/addEventEntry`,
+    apiPath('/users/:userId/carts/:cartId/addEventEntry'),
     async (req, reply) => {
       const found = cartForWrite(req, reply, seed);
       if (!found) return reply;
@@ -540,7 +100,7 @@ function cartRoutes(app: FastifyInstance, seed: Seed): void {
   );
 
   app.put<{ Params: CartParams & { entryPK: string }; Body: EntryBody }>(
-    `${P}/users/:userId/carts/:cartId/entries/:entryPK`,
+    apiPath('/users/:userId/carts/:cartId/entries/:entryPK'),
     async (req, reply) => {
       const found = cartForWrite(req, reply, seed);
       if (!found) return reply;
@@ -612,7 +172,7 @@ function cartRoutes(app: FastifyInstance, seed: Seed): void {
   );
 
   app.delete<{ Params: CartParams & { entryPK: string } }>(
-    `${P}/users/:userId/carts/:cartId/entries/:entryPK`,
+    apiPath('/users/:userId/carts/:cartId/entries/:entryPK'),
     async (req, reply) => {
       const found = cartForWrite(req, reply, seed);
       if (!found) return reply;
@@ -650,7 +210,7 @@ function cartRoutes(app: FastifyInstance, seed: Seed): void {
     },
   );
 
-  app.get<{ Params: { userId: string } }>(`${P}/users/:userId/frequentlyPurchasedProducts`, async (req, reply) => {
+  app.get<{ Params: { userId: string } }>(apiPath('/users/:userId/frequentlyPurchasedProducts'), async (req, reply) => {
     const caller = requireCaller(req, reply, seed);
     if (!caller) return reply;
     if (!pathUserMatches(caller, req.params.userId)) return fail(reply, 401, 'InvalidTokenError', 'Invalid access token');
@@ -664,103 +224,8 @@ function cartRoutes(app: FastifyInstance, seed: Seed): void {
     return { currentPage: 0, products, totalPageCount: 1, totalProductCount: products.length };
   });
 
-  const loyaltyPath = `${P}/users/:userId/payment-method/:cartId/loyalty-details/:loyaltyId`;
-  type LoyaltyParams = CartParams & { loyaltyId: string };
-
-  /** The signed-in member behind a loyalty request, with the cart; otherwise answers and gives null. */
-  const loyaltyMember = (req: FastifyRequest<{ Params: LoyaltyParams }>, reply: FastifyReply) => {
-    const found = cartForWrite(req, reply, seed);
-    if (!found) return null;
-    const user = userOf(seed, found.caller);
-    if (!user || user.loyaltyId !== req.params.loyaltyId) {
-      void reply.send(envelope(true, 'Loyalty account not found', 'LOYALTY_NOT_FOUND'));
-      return null;
-    }
-    return { user, cart: found.cart };
-  };
-
-  const redeemLimits = (user: SeedUser, cart: CartState, req: FastifyRequest) => {
-    const t = totalsOf(seed, cart, isExpress(req), false);
-    const payable = round2(t.totalPrice + t.loyalty);
-    const maxAmount = round2(Math.min(user.points / POINTS_PER_AED, payable));
-    return { maxAmount, maxPoints: round2(maxAmount * POINTS_PER_AED), minAmount: 1, minPoints: POINTS_PER_AED };
-  };
-
-  app.get<{ Params: LoyaltyParams }>(loyaltyPath, async (req, reply) => {
-    const m = loyaltyMember(req, reply);
-    if (!m) return reply;
-    const limits = redeemLimits(m.user, m.cart, req);
-    const ar = isArabic(req);
-    return {
-      type: 'loyaltyDetailsWsDTO',
-      error: false,
-      statusCode: 200,
-      data: {
-        customerTier: 'Silver',
-        isLoyaltyAvailable: limits.maxAmount >= limits.minAmount,
-        loyaltyAccountStatus: 'ACTIVE',
-        loyaltyDescription: ar ? '100 نقطة تساوي درهمًا واحدًا' : '100 points are worth AED 1',
-        redeemLoyaltyAmount: m.cart.loyalty?.amount ?? 0,
-        redeemLoyaltyPoints: m.cart.loyalty?.points ?? 0,
-        maxAmountToRedeem: limits.maxAmount,
-        maxPointsToRedeem: limits.maxPoints,
-        minAmountToRedeem: limits.minAmount,
-        minPointsToRedeem: limits.minPoints,
-      },
-    };
-  });
-
-  app.post<{ Params: LoyaltyParams; Querystring: Record<string, string> }>(loyaltyPath, async (req, reply) => {
-    const m = loyaltyMember(req, reply);
-    if (!m) return reply;
-    const amount = Number(req.query.amountToRedeem);
-    const points = Number(req.query.pointsToRedeem);
-    const limits = redeemLimits(m.user, m.cart, req);
-    if (!Number.isFinite(amount) || !Number.isFinite(points) || Math.abs(round2(amount * POINTS_PER_AED) - points) > 0.5) {
-      return envelope(true, 'The points do not match the amount', 'LOYALTY_INVALID');
-    }
-    if (amount < limits.minAmount || amount > limits.maxAmount) {
-      return envelope(true, `You can redeem between AED ${limits.minAmount.toFixed(2)} and AED ${limits.maxAmount.toFixed(2)}`, 'LOYALTY_LIMIT');
-    }
-    m.cart.loyalty = { amount: round2(amount), points: round2(points) };
-    return envelope(false, 'Points redeemed');
-  });
-
-  app.delete<{ Params: LoyaltyParams }>(loyaltyPath, async (req, reply) => {
-    const m = loyaltyMember(req, reply);
-    if (!m) return reply;
-    m.cart.loyalty = null;
-    return envelope(false, 'Points removed');
-  });
-
   app.post<{ Params: CartParams; Querystring: Record<string, string> }>(
-    `${P}/users/:userId/carts/:cartId/vouchers`,
-    async (req, reply) => {
-      const found = cartForWrite(req, reply, seed);
-      if (!found) return reply;
-      const code = (req.query.voucherId ?? '').trim().toUpperCase();
-      const voucher = VOUCHERS.find((v) => v.code === code);
-      if (!voucher) return envelope(true, 'Invalid coupon code', 'VOUCHER_INVALID');
-      if (found.cart.lines.length === 0) return envelope(true, 'Add products before applying a coupon', 'VOUCHER_EMPTY_CART');
-      if (!found.cart.vouchers.includes(voucher.code)) found.cart.vouchers.push(voucher.code);
-      return envelope(false, 'Coupon applied');
-    },
-  );
-
-  app.delete<{ Params: CartParams & { voucherId: string } }>(
-    `${P}/users/:userId/carts/:cartId/vouchers/:voucherId`,
-    async (req, reply) => {
-      const found = cartForWrite(req, reply, seed);
-      if (!found) return reply;
-      const code = req.params.voucherId.toUpperCase();
-      if (!found.cart.vouchers.includes(code)) return envelope(true, 'Coupon is not applied', 'VOUCHER_NOT_APPLIED');
-      found.cart.vouchers = found.cart.vouchers.filter((v) => v !== code);
-      return envelope(false, 'Coupon removed');
-    },
-  );
-
-  app.post<{ Params: CartParams; Querystring: Record<string, string> }>(
-    `${P}/users/:userId/carts/:cartId/addresses/event`,
+    apiPath('/users/:userId/carts/:cartId/addresses/event'),
     async (req, reply) => {
       const found = cartForWrite(req, reply, seed);
       if (!found) return reply;
@@ -770,35 +235,6 @@ function cartRoutes(app: FastifyInstance, seed: Seed): void {
       return envelope(false, 'Event address set');
     },
   );
-
-  app.get<{ Querystring: Record<string, string> }>(`${P}/cms/getBanners`, async (req, reply) => {
-    const caller = requireCaller(req, reply, seed);
-    if (!caller) return reply;
-    const ar = isArabic(req);
-    const banners = req.query.componentId === 'offerBanner' ? OFFER_BANNERS.map((b, i) => bannerJson(b, ar, i)) : [];
-    return {
-      type: 'bannerComponentWsDTO',
-      error: false,
-      statusCode: 200,
-      data: {
-        pk: '8796125100000',
-        typeCode: 'OfferBannerComponent',
-        visible: true,
-        banners,
-        effect: 'slide',
-        uid: req.query.componentId ?? '',
-      },
-    };
-  });
-
-  // The start-up deployment switches share this path; the cart's payment step asks it with the
-  // cart's code. Whoever registers first serves both.
-  const displayOptionPath = `${P}/paymentDisplayOption`;
-  if (!app.hasRoute({ method: 'GET', url: displayOptionPath })) {
-    app.get(displayOptionPath, async () => paymentDisplayOptions());
-  }
 }
 
-addRoutes((app, { seed }) => {
-  void app.register(async (scope) => cartRoutes(scope, seed));
-});
+addCartRoutes(cartRoutes);

@@ -3,7 +3,7 @@ import { issueToken } from './auth';
 import './category_routes';
 import './search_routes';
 import { createSeed, type Seed } from './seed/seed';
-import { buildStorefront } from './server';
+import { apiPath, buildStorefront } from './server';
 
 type App = Awaited<ReturnType<typeof buildStorefront>>;
 let app: App;
@@ -19,12 +19,11 @@ afterAll(async () => {
   await app.close();
 });
 
-const P = '/torvaleoccextension/v2/qtl';
 
 async function tree(query: Record<string, string> = {}, lang = 'en', auth = true) {
   return app.inject({
     method: 'GET',
-    url: `${P}/users/anonymous/app/categories/`,
+    url: apiPath('/users/anonymous/app/categories/'),
     query: { fields: 'FULL', ...query },
     headers: { lang, ...(auth ? { authorization: `Bearer ${token}` } : {}) },
   });
@@ -65,9 +64,9 @@ describe('category tree of the stand-in', () => {
 
   it('the event and the new categories have products in promotion and banners', async () => {
     for (const code of ['eid-gifts', 'baby', 'personal-care']) {
-      const res = await app.inject({ method: 'GET', url: `${P}/products/search`, query: { categoryCode: code, pageSize: '100', currentPage: '0', fields: 'FULL' } });
+      const res = await app.inject({ method: 'GET', url: apiPath('/products/search'), query: { categoryCode: code, pageSize: '100', currentPage: '0', fields: 'FULL' } });
       expect(res.json().data.products.some((p: any) => p.hasPromotion)).toBe(true);
-      const banners = await app.inject({ method: 'GET', url: `${P}/cms/banners`, query: { categoryId: code, fields: 'FULL' } });
+      const banners = await app.inject({ method: 'GET', url: apiPath('/cms/banners'), query: { categoryId: code, fields: 'FULL' } });
       expect(banners.json().banners.length).toBeGreaterThan(0);
     }
   });

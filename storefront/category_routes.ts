@@ -7,9 +7,8 @@ import { requireCaller } from './auth';
 import { mediaPath } from './media';
 import type { SeedCategory } from './seed/catalogue';
 import type { Seed } from './seed/seed';
-import { addRoutes } from './server';
+import { addRoutes, apiPath } from './server';
 
-const P = '/torvaleoccextension/v2/qtl';
 
 type Lang = 'en' | 'ar';
 
@@ -78,7 +77,7 @@ export function categoriesReply(seed: Seed, lang: Lang, categoryId?: string): Re
 }
 
 addRoutes((app: FastifyInstance, { seed }) => {
-  app.get<{ Params: { segment: string }; Querystring: { categoryId?: string } }>(`${P}/users/:segment/app/categories/`, async (req, reply) => {
+  app.get<{ Params: { segment: string }; Querystring: { categoryId?: string } }>(apiPath('/users/:segment/app/categories/'), async (req, reply) => {
     if (!requireCaller(req, reply, seed)) return reply;
     const lang: Lang = req.headers.lang === 'ar' ? 'ar' : 'en';
     return categoriesReply(seed, lang, req.query.categoryId);

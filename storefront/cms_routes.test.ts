@@ -7,14 +7,13 @@ import { issueToken } from './auth';
 import './cms_routes';
 import './media';
 import { createSeed } from './seed/seed';
-import { buildStorefront } from './server';
+import { apiPath, buildStorefront } from './server';
 
 type App = Awaited<ReturnType<typeof buildStorefront>>;
 let app: App;
 let guest: string;
 let member: string;
 
-const P = '/torvaleoccextension/v2/qtl';
 
 beforeAll(async () => {
   const seed = createSeed();
@@ -32,12 +31,12 @@ async function get(url: string, token = guest, lang = 'en') {
 
 /** Every component of a page, in page order, as the client decodes them. */
 async function pageComponents(page: string, user = 'anonymous', token = guest): Promise<Components[]> {
-  const res = await get(`${P}/users/${encodeURIComponent(user)}/app/cms/pages/${page}?fields=FULL`, token);
+  const res = await get(apiPath(`/users/${encodeURIComponent(user)}/app/cms/pages/${page}?fields=FULL`), token);
   expect(res.statusCode).toBe(200);
   const slots = HomeContentSections.fromJson(res.json()).data!.contentSlots;
   const all: Components[] = [];
   for (const s of slots) {
-    const r = await get(`${P}/users/${encodeURIComponent(user)}/app/cms/contentslots/${encodeURIComponent(s.slotId!)}?fields=FULL`, token);
+    const r = await get(apiPath(`/users/${encodeURIComponent(user)}/app/cms/contentslots/${encodeURIComponent(s.slotId!)}?fields=FULL`), token);
     expect(r.statusCode).toBe(200);
     all.push(...TempContentslotsModel.fromJson(r.json()).data.components);
   }
@@ -80,20 +79,20 @@ describe('content pages of the stand-in', () => {
   });
 
   it('opens the components an expandable picture names, with products, a category and its banners', async () => {
-    const res = await get(`${P}/users/anonymous/app/cms/components?fields=FULL&componentIds=cmp-breakfast`);
+    const res = await get(apiPath('/users/anonymous/app/cms/components?fields=FULL&componentIds=cmp-breakfast'));
     const [c] = ExtendableData.fromJson(res.json()).data.components;
     expect(c.otherProperties.products.length).toBeGreaterThan(10);
     expect(c.otherProperties.categoryCode).toBe('dairy');
     expect(c.otherProperties.endingBanner?.url).toContain('/medias/');
-    const none = await get(`${P}/users/anonymous/app/cms/components?componentIds=cmp-missing`);
+    const none = await get(apiPath('/users/anonymous/app/cms/components?componentIds=cmp-missing'));
     expect(none.json().data.components).toEqual([]);
   });
 
   it('answers in Arabic, refuses a missing token or another user\'s segment, and 404s unknown slots', async () => {
-    const ar = await get(`${P}/users/anonymous/app/cms/contentslots/home-offers`, guest, 'ar');
+    const ar = await get(apiPath('/users/anonymous/app/cms/contentslots/home-offers'), guest, 'ar');
     expect(ar.json().data.components[0].otherProperties.title).toBe('عروض الأسبوع');
-    expect((await app.inject({ method: 'GET', url: `${P}/users/anonymous/app/cms/pages/app-home-page` })).statusCode).toBe(401);
-    expect((await get(`${P}/users/other@example.com/app/cms/pages/app-home-page`, member)).statusCode).toBe(401);
-    expect((await get(`${P}/users/anonymous/app/cms/contentslots/nope`)).statusCode).toBe(404);
+    expect((await app.inject({ method: 'GET', url: apiPath('/users/anonymous/app/cms/pages/app-home-page') })).statusCode).toBe(401);
+    expect((await get(apiPath('/users/other@example.com/app/cms/pages/app-home-page'), member)).statusCode).toBe(401);
+    expect((await get(apiPath('/users/anonymous/app/cms/contentslots/nope'))).statusCode).toBe(404);
   });
 });

@@ -7,9 +7,8 @@ import { requireCaller, requireUser } from './auth';
 import { mediaPath } from './media';
 import { categoryPath, type SeedProduct, type Text2 } from './seed/catalogue';
 import type { Seed } from './seed/seed';
-import { addRoutes } from './server';
+import { addRoutes, apiPath } from './server';
 
-const P = '/torvaleoccextension/v2/qtl';
 const VENDOR = { code: 'torvale', name: { en: 'Torvale Coop', ar: 'تورفال كوب' } };
 
 type Lang = 'en' | 'ar';
@@ -355,7 +354,7 @@ function contentCaller(req: FastifyRequest, reply: FastifyReply, seed: Seed, use
 const eventCodeOf = (seed: Seed) => seed.startup.events[0]?.eventCategoryCode ?? '';
 
 addRoutes((app: FastifyInstance, { seed }) => {
-  app.get<{ Params: { user: string; page: string } }>(`${P}/users/:user/app/cms/pages/:page`, async (req, reply) => {
+  app.get<{ Params: { user: string; page: string } }>(apiPath('/users/:user/app/cms/pages/:page'), async (req, reply) => {
     const b = contentCaller(req, reply, seed, req.params.user);
     if (!b) return reply;
     const { page } = req.params;
@@ -372,7 +371,7 @@ addRoutes((app: FastifyInstance, { seed }) => {
     );
   });
 
-  app.get<{ Params: { user: string; slotId: string } }>(`${P}/users/:user/app/cms/contentslots/:slotId`, async (req, reply) => {
+  app.get<{ Params: { user: string; slotId: string } }>(apiPath('/users/:user/app/cms/contentslots/:slotId'), async (req, reply) => {
     const b = contentCaller(req, reply, seed, req.params.user);
     if (!b) return reply;
     const event = eventCodeOf(seed);
@@ -381,7 +380,7 @@ addRoutes((app: FastifyInstance, { seed }) => {
     return envelope({ components }, 'contentSlotWsDTO');
   });
 
-  app.get<{ Params: { user: string }; Querystring: { componentIds?: string } }>(`${P}/users/:user/app/cms/components`, async (req, reply) => {
+  app.get<{ Params: { user: string }; Querystring: { componentIds?: string } }>(apiPath('/users/:user/app/cms/components'), async (req, reply) => {
     const b = contentCaller(req, reply, seed, req.params.user);
     if (!b) return reply;
     const all = expansionComponents(b, eventCodeOf(seed));

@@ -3,9 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { issueToken } from './auth';
 import './routes';
 import { createSeed, type Seed } from './seed/seed';
-import { buildStorefront } from './server';
+import { apiPath, buildStorefront } from './server';
 
-const P = '/torvaleoccextension/v2/qtl';
 const MEMBER = 'member@example.com';
 const MEMBER_PHONE = '+971501234567';
 
@@ -23,12 +22,12 @@ afterEach(() => app.close());
 const auth = (token = guest) => ({ authorization: `Bearer ${token}`, 'content-type': 'application/json' });
 const q = (o: Record<string, string>) => new URLSearchParams(o).toString();
 const validate = (phoneNumber: string, token = guest) =>
-  app.inject({ method: 'POST', url: `${P}/validateuserbeforelogin?${q({ phoneNumber })}`, headers: { authorization: `Bearer ${token}` } });
+  app.inject({ method: 'POST', url: apiPath(`/validateuserbeforelogin?${q({ phoneNumber })}`), headers: { authorization: `Bearer ${token}` } });
 // As the app sends it: a JSON content type and no body.
 const login = (phoneNumber: string, otpCode = seed.otpCode, token = guest) =>
-  app.inject({ method: 'POST', url: `${P}/login?${q({ otpCode, phoneNumber })}`, headers: auth(token) });
+  app.inject({ method: 'POST', url: apiPath(`/login?${q({ otpCode, phoneNumber })}`), headers: auth(token) });
 const handOver = (uid: string, token = guest) =>
-  app.inject({ method: 'POST', url: `${P}/users/${encodeURIComponent(uid)}/addFCMToken?fields=FULL`, headers: auth(token), payload: { fcmToken: null, phoneNumber: '' } });
+  app.inject({ method: 'POST', url: apiPath(`/users/${encodeURIComponent(uid)}/addFCMToken?fields=FULL`), headers: auth(token), payload: { fcmToken: null, phoneNumber: '' } });
 
 describe('sign-in', () => {
   it.each([
@@ -79,9 +78,9 @@ describe('sign-in', () => {
 
 describe('registration', () => {
   const check = (phoneNumber: string, email: string) =>
-    app.inject({ method: 'POST', url: `${P}/validateuserforregistration`, headers: auth(), payload: { phoneNumber, email } });
+    app.inject({ method: 'POST', url: apiPath('/validateuserforregistration'), headers: auth(), payload: { phoneNumber, email } });
   const register = (phoneNumber: string, email: string, otpCode = seed.otpCode) =>
-    app.inject({ method: 'POST', url: `${P}/v2/register`, headers: auth(), payload: { otpCode, phoneNumber, email } });
+    app.inject({ method: 'POST', url: apiPath('/v2/register'), headers: auth(), payload: { otpCode, phoneNumber, email } });
 
   it.each([
     [MEMBER_PHONE, MEMBER, 'E001'],
@@ -109,13 +108,13 @@ describe('registration', () => {
     const token = (await handOver(email)).json().accessToken;
     const update = await app.inject({
       method: 'POST',
-      url: `${P}/users/${encodeURIComponent(email)}/updateuserprofile`,
+      url: apiPath(`/users/${encodeURIComponent(email)}/updateuserprofile`),
       headers: auth(token),
       payload: { email, mobileNumber: phone, birthDate: '19900412', firstName: 'Omar', lastName: 'Saleh', gender: { code: 'MALE', name: 'MALE' } },
     });
     expect(update.json()).toMatchObject({ statusCode: 200 });
     expect(seed.users.find((u) => u.uid === email)).toMatchObject({ firstName: 'Omar', birthDate: '1990-04-12', mobileNumber: phone });
-    expect((await app.inject({ method: 'POST', url: `${P}/users/${encodeURIComponent(email)}/updateuserprofile`, headers: auth(), payload: {} })).statusCode).toBe(401);
+    expect((await app.inject({ method: 'POST', url: apiPath(`/users/${encodeURIComponent(email)}/updateuserprofile`), headers: auth(), payload: {} })).statusCode).toBe(401);
   });
 
   it.each([
@@ -135,7 +134,7 @@ describe('verification e-mail', () => {
     ['refused@example.com', 422],
     ['broken@example.com', 500],
   ])('%s gets body status %s', async (email, status) => {
-    const r = await app.inject({ method: 'POST', url: `${P}/users/${encodeURIComponent(MEMBER)}/sendverificationemail/${encodeURIComponent(email)}`, headers: auth(), payload: {} });
+    const r = await app.inject({ method: 'POST', url: apiPath(`/users/${encodeURIComponent(MEMBER)}/sendverificationemail/${encodeURIComponent(email)}`), headers: auth(), payload: {} });
     expect(r.json().statusCode).toBe(status);
   });
 });

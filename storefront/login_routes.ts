@@ -7,9 +7,8 @@ import { requireCaller, requireUser, stateOf } from './auth';
 import { userJson } from './profile_routes';
 import { REGISTRATION_NUMBERS, type Refusal, SIGN_IN_NUMBERS, VERIFICATION_EMAIL_REFUSALS } from './seed/login_seed';
 import type { Seed, SeedUser } from './seed/seed';
-import { addRoutes } from './server';
+import { addRoutes, apiPath, emptyJsonIsNoBody } from './server';
 
-const P = '/torvaleoccextension/v2/qtl';
 
 const bearer = (req: FastifyRequest) => /^Bearer (.+)$/.exec(req.headers.authorization ?? '')?.[1] ?? '';
 
@@ -49,7 +48,7 @@ function loginRoutes(app: FastifyInstance, seed: Seed): void {
   const memberByPhone = (phone: string) => seed.users.find((u) => u.mobileNumber === phone);
   const memberByEmail = (email: string) => seed.users.find((u) => sameText(u.uid, email));
 
-  app.post<{ Querystring: { phoneNumber?: string } }>(`${P}/validateuserbeforelogin`, async (req, reply) => {
+  app.post<{ Querystring: { phoneNumber?: string } }>(apiPath('/validateuserbeforelogin'), async (req, reply) => {
     if (!requireCaller(req, reply, seed)) return reply;
     const phone = req.query.phoneNumber ?? '';
     const special = SIGN_IN_NUMBERS[phone];
@@ -58,7 +57,7 @@ function loginRoutes(app: FastifyInstance, seed: Seed): void {
     return ok('OTP has been sent to your mobile number');
   });
 
-  app.post<{ Querystring: { phoneNumber?: string; otpCode?: string } }>(`${P}/login`, async (req, reply) => {
+  app.post<{ Querystring: { phoneNumber?: string; otpCode?: string } }>(apiPath('/login'), async (req, reply) => {
     if (!requireCaller(req, reply, seed)) return reply;
     const phone = req.query.phoneNumber ?? '';
     const special = SIGN_IN_NUMBERS[phone];
@@ -75,7 +74,7 @@ function loginRoutes(app: FastifyInstance, seed: Seed): void {
     });
   });
 
-  app.post<{ Body: { phoneNumber?: unknown; email?: unknown } | undefined }>(`${P}/validateuserforregistration`, async (req, reply) => {
+  app.post<{ Body: { phoneNumber?: unknown; email?: unknown } | undefined }>(apiPath('/validateuserforregistration'), async (req, reply) => {
     if (!requireCaller(req, reply, seed)) return reply;
     const phone = str(req.body?.phoneNumber);
     const email = str(req.body?.email);
@@ -89,7 +88,7 @@ function loginRoutes(app: FastifyInstance, seed: Seed): void {
     return ok('OTP has been sent to your mobile number');
   });
 
-  app.post<{ Body: { otpCode?: unknown; phoneNumber?: unknown; email?: unknown } | undefined }>(`${P}/v2/register`, async (req, reply) => {
+  app.post<{ Body: { otpCode?: unknown; phoneNumber?: unknown; email?: unknown } | undefined }>(apiPath('/v2/register'), async (req, reply) => {
     if (!requireCaller(req, reply, seed)) return reply;
     const phone = str(req.body?.phoneNumber);
     const email = str(req.body?.email);
@@ -122,7 +121,7 @@ function loginRoutes(app: FastifyInstance, seed: Seed): void {
     return ok('Customer registered successfully');
   });
 
-  app.post<{ Params: { id: string }; Body: Record<string, unknown> | undefined }>(`${P}/users/:id/updateuserprofile`, async (req, reply) => {
+  app.post<{ Params: { id: string }; Body: Record<string, unknown> | undefined }>(apiPath('/users/:id/updateuserprofile'), async (req, reply) => {
     const uid = requireUser(req, reply, seed, req.params.id);
     if (uid === null) return reply;
     const user = memberByEmail(uid);
@@ -145,7 +144,7 @@ function loginRoutes(app: FastifyInstance, seed: Seed): void {
     return ok('Profile updated successfully');
   });
 
-  app.post<{ Params: { id: string; email: string } }>(`${P}/users/:id/sendverificationemail/:email`, async (req, reply) => {
+  app.post<{ Params: { id: string; email: string } }>(apiPath('/users/:id/sendverificationemail/:email'), async (req, reply) => {
     if (!requireCaller(req, reply, seed)) return reply;
     const email = req.params.email.toLowerCase();
     if (refuse(reply, VERIFICATION_EMAIL_REFUSALS[email])) return reply;
@@ -157,16 +156,7 @@ function loginRoutes(app: FastifyInstance, seed: Seed): void {
 addRoutes((app, { seed }) => {
   void app.register(async (scope) => {
     // The code check sends "Content-Type: application/json" with no body at all.
-    scope.removeContentTypeParser('application/json');
-    scope.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
-      const text = (body as string).trim();
-      if (text === '') return done(null, undefined);
-      try {
-        done(null, JSON.parse(text));
-      } catch (e) {
-        done(Object.assign(e as Error, { statusCode: 400 }), undefined);
-      }
-    });
+    emptyJsonIsNoBody(scope);
     loginRoutes(scope, seed);
   });
 });

@@ -4,9 +4,8 @@ import { LoyaltyPointDetailsModel } from '../src/models/loyalty_point_details_mo
 import { issueToken } from './auth';
 import './routes';
 import { createSeed } from './seed/seed';
-import { buildStorefront } from './server';
+import { apiPath, buildStorefront } from './server';
 
-const P = '/torvaleoccextension/v2/qtl';
 const UID = 'member@example.com';
 
 async function setup() {
@@ -22,7 +21,7 @@ afterEach(() => {
 describe('profile routes', () => {
   it('serves the member profile as the app decodes it, with the default address and its area flags', async () => {
     const { app, user } = await setup();
-    const res = await app.inject({ url: `${P}/users/${UID}?fields=FULL`, headers: { authorization: `Bearer ${user}` } });
+    const res = await app.inject({ url: apiPath(`/users/${UID}?fields=FULL`), headers: { authorization: `Bearer ${user}` } });
     expect(res.statusCode).toBe(200);
     const m = UserProfileModel.fromJson(res.json());
     expect(m.data?.uid).toBe(UID);
@@ -34,7 +33,7 @@ describe('profile routes', () => {
 
   it('serves the loyalty details with every figure as text', async () => {
     const { app, user } = await setup();
-    const res = await app.inject({ url: `${P}/users/${UID}/loyaltydetails`, headers: { authorization: `Bearer ${user}` } });
+    const res = await app.inject({ url: apiPath(`/users/${UID}/loyaltydetails`), headers: { authorization: `Bearer ${user}` } });
     const m = LoyaltyPointDetailsModel.fromJson(res.json());
     expect(m.data).toMatchObject({ loyaltyId: '9000123456789', totalLoyaltyPoints: '2450', totalLoyaltyPointsValue: '24.50' });
     await app.close();
@@ -47,7 +46,7 @@ describe('profile routes', () => {
   ])('answers 401 for %s', async (_name, auth, uid = UID) => {
     const t = await setup();
     for (const path of [`/users/${uid}`, `/users/${uid}/loyaltydetails`]) {
-      const res = await t.app.inject({ url: P + path, headers: { authorization: auth(t) } });
+      const res = await t.app.inject({ url: apiPath(path), headers: { authorization: auth(t) } });
       expect(res.statusCode).toBe(401);
     }
     await t.app.close();

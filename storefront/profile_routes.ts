@@ -2,11 +2,10 @@
 // tests seed a session without going through sign-in).
 import type { FastifyInstance } from 'fastify';
 import { issueToken, requireUser } from './auth';
-import { POINTS_PER_AED } from './cart_routes';
+import { POINTS_PER_AED } from './loyalty_routes';
 import type { Seed, SeedAddress, SeedUser } from './seed/seed';
-import { addRoutes } from './server';
+import { addRoutes, apiPath } from './server';
 
-const P = '/torvaleoccextension/v2/qtl';
 
 /** Test hooks answer only when the stand-in is started with STOREFRONT_TEST_HOOKS=1. */
 export const testHooksEnabled = () => process.env.STOREFRONT_TEST_HOOKS === '1';
@@ -98,7 +97,7 @@ export function userJson(u: SeedUser) {
 function profileRoutes(app: FastifyInstance, seed: Seed): void {
   const userOf = (uid: string) => seed.users.find((u) => u.uid === uid);
 
-  app.get<{ Params: { userId: string } }>(`${P}/users/:userId`, async (req, reply) => {
+  app.get<{ Params: { userId: string } }>(apiPath('/users/:userId'), async (req, reply) => {
     const uid = requireUser(req, reply, seed, req.params.userId);
     if (uid === null) return reply;
     const user = userOf(uid);
@@ -106,7 +105,7 @@ function profileRoutes(app: FastifyInstance, seed: Seed): void {
     return { type: 'userWsDTO', error: false, statusCode: 200, data: userJson(user) };
   });
 
-  app.get<{ Params: { userId: string } }>(`${P}/users/:userId/loyaltydetails`, async (req, reply) => {
+  app.get<{ Params: { userId: string } }>(apiPath('/users/:userId/loyaltydetails'), async (req, reply) => {
     const uid = requireUser(req, reply, seed, req.params.userId);
     if (uid === null) return reply;
     const user = userOf(uid);

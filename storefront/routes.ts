@@ -1,6 +1,10 @@
 // Every feature's routes register here, so that the server and its tests see the same set.
 import './media';
 import './cart_routes';
+import './loyalty_routes';
+import './voucher_routes';
+import './banner_routes';
+import './payment_option_routes';
 import './startup_routes';
 import './search_routes';
 import './profile_routes';

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import './search_routes';
-import { buildStorefront } from './server';
+import { apiPath, buildStorefront } from './server';
 
 type App = Awaited<ReturnType<typeof buildStorefront>>;
 let app: App;
@@ -12,10 +12,9 @@ afterAll(async () => {
   await app.close();
 });
 
-const P = '/torvaleoccextension/v2/qtl';
 
 async function search(query: Record<string, string>, lang = 'en') {
-  const res = await app.inject({ method: 'GET', url: `${P}/products/search`, query, headers: { lang } });
+  const res = await app.inject({ method: 'GET', url: apiPath('/products/search'), query, headers: { lang } });
   expect(res.statusCode).toBe(200);
   return res.json().data;
 }
@@ -68,9 +67,9 @@ describe('product search of the stand-in', () => {
   });
 
   it('serves suggestions and banners without a token', async () => {
-    const sug = await app.inject({ method: 'GET', url: `${P}/products/suggestions`, query: { term: 'app', fields: 'FULL' } });
+    const sug = await app.inject({ method: 'GET', url: apiPath('/products/suggestions'), query: { term: 'app', fields: 'FULL' } });
     expect(sug.json().suggestions.length).toBeGreaterThan(0);
-    const banners = await app.inject({ method: 'GET', url: `${P}/cms/banners`, query: { categoryId: 'fresh', fields: 'FULL' } });
+    const banners = await app.inject({ method: 'GET', url: apiPath('/cms/banners'), query: { categoryId: 'fresh', fields: 'FULL' } });
     expect(banners.json().banners[0].media.downloadURL).toMatch(/^\/medias\//);
   });
 });

@@ -5,9 +5,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { mediaPath } from './media';
 import { categoryPath, findCategory, type SeedProduct } from './seed/catalogue';
 import type { Seed } from './seed/seed';
-import { addRoutes } from './server';
+import { addRoutes, apiPath } from './server';
 
-const P = '/torvaleoccextension/v2/qtl';
 const VENDOR = { code: 'torvale', name: { en: 'Torvale Coop', ar: 'تورفال كوب' } };
 
 type Lang = 'en' | 'ar';
@@ -318,7 +317,7 @@ function getOnce(app: FastifyInstance, url: string, handler: (req: FastifyReques
 
 addRoutes((app: FastifyInstance, { seed }) => {
   // No token needed: brand, search and vendor pages ask without one.
-  getOnce(app, `${P}/products/search`, async (req) => {
+  getOnce(app, apiPath('/products/search'), async (req) => {
     const q = req.query as Record<string, string | undefined>;
     return searchReply(seed, {
       currentPage: intParam(q.currentPage, 0),
@@ -330,7 +329,7 @@ addRoutes((app: FastifyInstance, { seed }) => {
     });
   });
 
-  getOnce(app, `${P}/products/suggestions`, async (req) => {
+  getOnce(app, apiPath('/products/suggestions'), async (req) => {
     const term = String((req.query as Record<string, unknown>).term ?? '').trim().toLowerCase();
     if (!term) return { suggestions: [] };
     const lang: Lang = ARABIC_START.test(term) ? 'ar' : langOf(req);
@@ -343,7 +342,7 @@ addRoutes((app: FastifyInstance, { seed }) => {
     return { suggestions: [...seen].map((value) => ({ value })) };
   });
 
-  getOnce(app, `${P}/cms/banners`, async (req) => {
+  getOnce(app, apiPath('/cms/banners'), async (req) => {
     const q = req.query as Record<string, string | undefined>;
     const code = q.categoryId ?? q.vendorId ?? '';
     const known = q.vendorId !== undefined ? code.toLowerCase() === VENDOR.code : findCategory(code) !== null;

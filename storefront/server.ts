@@ -22,6 +22,31 @@ export const CLIENT_HEADERS = [
   'cartid',
 ];
 
+/** The base path of the client's commerce requests; every stand-in route but the token lives under it. */
+export const API_PREFIX = '/torvaleoccextension/v2/qtl';
+
+/** A path under the commerce base: `apiPath('/basesite')`. */
+export function apiPath(path: string): string {
+  return API_PREFIX + path;
+}
+
+/**
+ * The client sends "Content-Type: application/json" on body-less writes too; in `scope` an empty
+ * body is no body. `invalid` turns a parse failure into the 400 error that is answered.
+ */
+export function emptyJsonIsNoBody(scope: FastifyInstance, invalid: (e: Error) => Error = (e) => e): void {
+  scope.removeContentTypeParser('application/json');
+  scope.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = String(body).trim();
+    if (text === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch (e) {
+      done(Object.assign(invalid(e as Error), { statusCode: 400 }), undefined);
+    }
+  });
+}
+
 export interface StorefrontContext {
   seed: Seed;
 }

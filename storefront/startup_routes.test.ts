@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import './routes';
-import { buildStorefront } from './server';
+import { apiPath, buildStorefront } from './server';
 import { OAUTH_CLIENT_ID, OAUTH_CLIENT_SECRET } from './startup_routes';
 
-const P = '/torvaleoccextension/v2/qtl';
 const form = (o: Record<string, string>) => new URLSearchParams(o).toString();
 const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
 
@@ -30,7 +29,7 @@ describe('start-up routes', () => {
   ])('public GETs answer 200 with %s', async (_n, authorization) => {
     const app = await buildStorefront();
     const headers = authorization === undefined ? {} : { authorization };
-    for (const url of [`${P}/basesite`, `${P}/paymentDisplayOption?buildVersion=4&osType=Android`, `${P}/allEventsInfo?buildVersion=4&osType=Android`]) {
+    for (const url of [apiPath('/basesite'), apiPath('/paymentDisplayOption?buildVersion=4&osType=Android'), apiPath('/allEventsInfo?buildVersion=4&osType=Android')]) {
       expect((await app.inject({ method: 'GET', url, headers })).statusCode, url).toBe(200);
     }
     await app.close();
@@ -38,7 +37,7 @@ describe('start-up routes', () => {
 
   it('serves one current event with its colour, banner and payment parameters', async () => {
     const app = await buildStorefront();
-    const { events } = (await app.inject({ method: 'GET', url: `${P}/allEventsInfo?buildVersion=4&osType=Android` })).json();
+    const { events } = (await app.inject({ method: 'GET', url: apiPath('/allEventsInfo?buildVersion=4&osType=Android') })).json();
     expect(events).toHaveLength(1);
     expect(events[0]).toMatchObject({ eventCategoryColor: expect.any(String), eventAllowMixProducts: false });
     expect(events[0].eventBanner.media.url).toMatch(/^\/medias\//);
@@ -50,7 +49,7 @@ describe('start-up routes', () => {
 
   it('asks for a forced update when the switch is set, and not otherwise', async () => {
     const app = await buildStorefront();
-    const get = async () => (await app.inject({ method: 'GET', url: `${P}/paymentDisplayOption?buildVersion=4&osType=Android` })).json();
+    const get = async () => (await app.inject({ method: 'GET', url: apiPath('/paymentDisplayOption?buildVersion=4&osType=Android') })).json();
     expect(await get()).toMatchObject({ androidAppForceUpdate: false, androidAppVersion: '1.0.0' });
     process.env.STOREFRONT_FORCE_UPDATE = '1';
     expect(await get()).toMatchObject({ androidAppForceUpdate: true, androidAppVersion: '99.0.0' });
@@ -75,12 +74,12 @@ describe('start-up routes', () => {
     // The hand-over needs a code check by the same guest token first.
     await app.inject({
       method: 'POST',
-      url: `${P}/login?otpCode=123456&phoneNumber=%2B971501234567`,
+      url: apiPath('/login?otpCode=123456&phoneNumber=%2B971501234567'),
       headers: { authorization: `Bearer ${guest}` },
     });
     const add = await app.inject({
       method: 'POST',
-      url: `${P}/users/${encodeURIComponent(uid)}/addFCMToken?fields=FULL`,
+      url: apiPath(`/users/${encodeURIComponent(uid)}/addFCMToken?fields=FULL`),
       headers: { authorization: `Bearer ${guest}`, 'content-type': 'application/json' },
       payload: { fcmToken: null, phoneNumber: '+971501234567' },
     });
@@ -89,7 +88,7 @@ describe('start-up routes', () => {
     expect(typeof accessToken).toBe('string');
     const unknown = await app.inject({
       method: 'POST',
-      url: `${P}/users/nobody%40example.com/addFCMToken`,
+      url: apiPath('/users/nobody%40example.com/addFCMToken'),
       headers: { authorization: `Bearer ${guest}`, 'content-type': 'application/json' },
       payload: { fcmToken: null, phoneNumber: '1' },
     });
@@ -97,7 +96,7 @@ describe('start-up routes', () => {
     const logout = (authorization: string) =>
       app.inject({
         method: 'POST',
-        url: `${P}/users/${encodeURIComponent(uid)}/logout?fields=FULL`,
+        url: apiPath(`/users/${encodeURIComponent(uid)}/logout?fields=FULL`),
         headers: { authorization, 'content-type': 'application/json' },
         payload: { fcmToken: 'x' },
       });
@@ -111,7 +110,7 @@ describe('start-up routes', () => {
     const app = await buildStorefront();
     const guest = await guestToken(app);
     const mark = (email: string, authorization: string) =>
-      app.inject({ method: 'POST', url: `${P}/users/${encodeURIComponent(email)}/markcustomeremailverified`, headers: { authorization } });
+      app.inject({ method: 'POST', url: apiPath(`/users/${encodeURIComponent(email)}/markcustomeremailverified`), headers: { authorization } });
     expect((await mark('member@example.com', 'Bearer ')).statusCode).toBe(401);
     expect((await mark('member@example.com', `Bearer ${guest}`)).json()).toMatchObject({ error: false });
     expect((await mark('nobody@example.com', `Bearer ${guest}`)).json()).toMatchObject({ error: true });

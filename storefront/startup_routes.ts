@@ -6,9 +6,8 @@ import type { FastifyInstance } from 'fastify';
 import { issueToken, requireCaller, requireUser } from './auth';
 import { takeCodeCheck } from './login_routes';
 import type { Seed } from './seed/seed';
-import { addRoutes } from './server';
+import { addRoutes, apiPath } from './server';
 
-const P = '/torvaleoccextension/v2/qtl';
 
 /** The demo client of the token endpoint; the app's development settings carry the same pair. */
 export const OAUTH_CLIENT_ID = process.env.STOREFRONT_CLIENT_ID ?? 'mobile_android';
@@ -75,7 +74,7 @@ function sessionRoutes(app: FastifyInstance, seed: Seed): void {
 
   // Sign-in hands the push token over with the guest token and gets the user's token back.
   app.post<{ Params: { id: string }; Body: { fcmToken?: unknown; phoneNumber?: unknown } | undefined }>(
-    `${P}/users/:id/addFCMToken`,
+    apiPath('/users/:id/addFCMToken'),
     async (req, reply) => {
       if (!requireCaller(req, reply, seed)) return reply;
       const user = seed.users.find((u) => u.uid === req.params.id);
@@ -100,14 +99,14 @@ function sessionRoutes(app: FastifyInstance, seed: Seed): void {
     },
   );
 
-  app.post<{ Params: { id: string } }>(`${P}/users/:id/logout`, async (req, reply) => {
+  app.post<{ Params: { id: string } }>(apiPath('/users/:id/logout'), async (req, reply) => {
     if (!requireUser(req, reply, seed, req.params.id)) return reply;
     const token = /^Bearer (.+)$/.exec(req.headers.authorization ?? '')?.[1];
     if (token) seed.tokens.delete(token);
     return { type: 'success', error: false, message: 'FCM token removed', statusCode: 200 };
   });
 
-  app.post<{ Params: { email: string } }>(`${P}/users/:email/markcustomeremailverified`, async (req, reply) => {
+  app.post<{ Params: { email: string } }>(apiPath('/users/:email/markcustomeremailverified'), async (req, reply) => {
     if (!requireCaller(req, reply, seed)) return reply;
     const email = req.params.email.toLowerCase();
     if (!seed.users.some((u) => u.uid.toLowerCase() === email)) {
@@ -120,7 +119,7 @@ function sessionRoutes(app: FastifyInstance, seed: Seed): void {
 
 addRoutes((app, { seed }) => {
   // Public reads: never 401, whatever token comes with them.
-  app.get(`${P}/basesite`, async () => ({
+  app.get(apiPath('/basesite'), async () => ({
     type: 'baseSiteWsDTO',
     error: false,
     errorCode: '',
@@ -129,7 +128,7 @@ addRoutes((app, { seed }) => {
     data: { ...seed.startup.baseSite },
   }));
   // The cart's payment step asks the same path with its cart code; the reply is the same.
-  app.get(`${P}/paymentDisplayOption`, async () => deploymentReply(seed));
-  app.get(`${P}/allEventsInfo`, async () => eventsReply(seed));
+  app.get(apiPath('/paymentDisplayOption'), async () => deploymentReply(seed));
+  app.get(apiPath('/allEventsInfo'), async () => eventsReply(seed));
   void app.register(async (scope) => sessionRoutes(scope, seed));
 });
