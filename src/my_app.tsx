@@ -1,10 +1,9 @@
 import { type ReactNode, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { themeRootStyle } from './constants/theme';
-import { appHolders, dashboardContext, navigationKey } from './core/build_context';
+import { NavigatorState, appHolders, dashboardContext, navigationKey } from './core/build_context';
 import { BuildContextReact } from './core/context_hooks';
 import { LocalizationProvider, supportedLocaleList } from './core/localization_provider';
-import { installBackButton } from './core/navigator/back_dispatcher';
-import { NavigatorState } from './core/navigator/navigator_state';
+import { installBackButton } from './services/back_dispatcher';
 import { NavigatorView } from './core/navigator/navigator_view';
 import { useWatch } from './core/use_watch';
 import { AppSnackBarHost } from './extensions/snack_bar';

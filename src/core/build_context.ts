@@ -1,4 +1,7 @@
-import type { NavigatorState } from './navigator/navigator_state';
+import type { ReactNode } from 'react';
+import { ChangeNotifier } from './change_notifier';
+
+// A place in the app and the navigator it sits in know each other, so both live in this one module.
 
 // biome-ignore lint/suspicious/noExplicitAny: holder constructors take anything
 export type HolderClass<T = unknown> = abstract new (...args: any[]) => T;
@@ -115,4 +118,217 @@ export let dashboardContext: BuildContext | null = null;
 
 export function setDashboardContext(ctx: BuildContext | null): void {
   dashboardContext = ctx;
+}
+
+// Navigation
+
+export interface RouteSettings {
+  name: string;
+  arguments?: unknown;
+}
+
+/** How a route is laid out: a full page, a full-screen dialog page, a bottom sheet or a dialog. */
+export type RouteKind = 'page' | 'fullscreenDialog' | 'sheet' | 'dialog';
+
+export interface RouteOptions {
+  kind?: RouteKind;
+  /** Sheets and dialogs: a tap on the barrier pops with no value. */
+  barrierDismissible?: boolean;
+  /** Sheets: drag-to-close and full height allowed. */
+  isScrollControlled?: boolean;
+  enableDrag?: boolean;
+  barrierColor?: string;
+  backgroundColor?: string;
+}
+
+export type RouteBuilder = (context: BuildContext) => ReactNode;
+/** Returns true when it consumed the back action. */
+export type BackHandler = () => boolean | Promise<boolean>;
+
+let nextKey = 1;
+
+export class AppRoute<T = unknown> {
+  readonly key = nextKey++;
+  readonly kind: RouteKind;
+  readonly options: RouteOptions;
+  readonly popped: Promise<T | undefined>;
+  private _resolve!: (v: T | undefined) => void;
+  private _completed = false;
+  context: BuildContext | null = null;
+  navigator: NavigatorState | null = null;
+  private backHandlers: BackHandler[] = [];
+
+  constructor(
+    readonly settings: RouteSettings,
+    readonly builder: RouteBuilder,
+    options: RouteOptions = {},
+  ) {
+    this.options = options;
+    this.kind = options.kind ?? 'page';
+    this.popped = new Promise((r) => {
+      this._resolve = r;
+    });
+  }
+
+  get isOverlay(): boolean {
+    return this.kind === 'sheet' || this.kind === 'dialog';
+  }
+
+  get isCurrent(): boolean {
+    return this.navigator?.currentRoute === this;
+  }
+
+  complete(value: T | undefined): void {
+    if (this._completed) return;
+    this._completed = true;
+    this._resolve(value);
+  }
+
+  addBackHandler(h: BackHandler): () => void {
+    this.backHandlers.push(h);
+    return () => {
+      this.backHandlers = this.backHandlers.filter((x) => x !== h);
+    };
+  }
+
+  async handleBack(): Promise<boolean> {
+    for (const h of [...this.backHandlers].reverse()) {
+      if (await h()) return true;
+    }
+    return false;
+  }
+}
+
+export type RouteFactory = (settings: RouteSettings) => AppRoute;
+export type RoutePredicate = (route: AppRoute) => boolean;
+
+export const ModalRoute = {
+  withName:
+    (name: string): RoutePredicate =>
+    (r) =>
+      r.settings.name === name,
+};
+
+/** A stack of routes; `push` gives a promise of the value handed to `pop`. */
+export class NavigatorState extends ChangeNotifier {
+  private _routes: AppRoute[] = [];
+  readonly context: BuildContext;
+
+  constructor(
+    parentContext: BuildContext,
+    readonly onGenerateRoute: RouteFactory,
+    initialRoute: string | null = '/',
+    readonly label = 'root',
+  ) {
+    super();
+    this.context = parentContext.child(this, `navigator:${label}`);
+    if (initialRoute !== null) this.attach(onGenerateRoute({ name: initialRoute }));
+  }
+
+  get routes(): readonly AppRoute[] {
+    return this._routes;
+  }
+
+  get currentRoute(): AppRoute | null {
+    return this._routes[this._routes.length - 1] ?? null;
+  }
+
+  canPop(): boolean {
+    return this._routes.length > 1;
+  }
+
+  private attach(route: AppRoute): void {
+    route.navigator = this;
+    route.context = this.context.child(this, `route:${route.settings.name}`);
+    this._routes.push(route);
+  }
+
+  private detach(route: AppRoute, result: unknown): void {
+    route.context?.unmount();
+    route.complete(result);
+  }
+
+  push<T>(route: AppRoute<T>): Promise<T | undefined> {
+    this.attach(route as AppRoute);
+    this.notifyListeners();
+    return route.popped;
+  }
+
+  pushNamed<T = unknown>(name: string, opts: { arguments?: unknown } = {}): Promise<T | undefined> {
+    return this.push(this.onGenerateRoute({ name, arguments: opts.arguments }) as AppRoute<T>);
+  }
+
+  pop<T>(result?: T): void {
+    if (this._routes.length === 0) return;
+    // The first route of a stack is never popped; back at the root leaves the app instead.
+    if (this._routes.length === 1) return;
+    const r = this._routes.pop()!;
+    this.detach(r, result);
+    this.notifyListeners();
+  }
+
+  /** Pops a given route wherever it sits (a sheet closing itself after others were pushed). */
+  // biome-ignore lint/suspicious/noExplicitAny: any route, whatever its value type
+  removeRoute(route: AppRoute<any>, result?: unknown): void {
+    const i = this._routes.indexOf(route);
+    if (i <= 0 && this._routes.length <= 1) return;
+    if (i < 0) return;
+    this._routes.splice(i, 1);
+    this.detach(route, result);
+    this.notifyListeners();
+  }
+
+  async maybePop<T>(result?: T): Promise<boolean> {
+    const top = this.currentRoute;
+    if (top && (await top.handleBack())) return true;
+    if (!this.canPop()) return false;
+    this.pop(result);
+    return true;
+  }
+
+  pushReplacement<T>(route: AppRoute<T>, result?: unknown): Promise<T | undefined> {
+    const old = this._routes.pop();
+    this.attach(route as AppRoute);
+    if (old) this.detach(old, result);
+    this.notifyListeners();
+    return route.popped;
+  }
+
+  pushReplacementNamed<T = unknown>(
+    name: string,
+    opts: { arguments?: unknown; result?: unknown } = {},
+  ): Promise<T | undefined> {
+    return this.pushReplacement(this.onGenerateRoute({ name, arguments: opts.arguments }) as AppRoute<T>, opts.result);
+  }
+
+  pushAndRemoveUntil<T>(route: AppRoute<T>, predicate: RoutePredicate): Promise<T | undefined> {
+    const removed: AppRoute[] = [];
+    while (this._routes.length > 0 && !predicate(this.currentRoute!)) removed.push(this._routes.pop()!);
+    this.attach(route as AppRoute);
+    for (const r of removed) this.detach(r, undefined);
+    this.notifyListeners();
+    return route.popped;
+  }
+
+  pushNamedAndRemoveUntil<T = unknown>(
+    name: string,
+    predicate: RoutePredicate,
+    opts: { arguments?: unknown } = {},
+  ): Promise<T | undefined> {
+    return this.pushAndRemoveUntil(this.onGenerateRoute({ name, arguments: opts.arguments }) as AppRoute<T>, predicate);
+  }
+
+  popUntil(predicate: RoutePredicate): void {
+    let changed = false;
+    while (this._routes.length > 1 && !predicate(this.currentRoute!)) {
+      this.detach(this._routes.pop()!, undefined);
+      changed = true;
+    }
+    if (changed) this.notifyListeners();
+  }
+
+  /** Pops every sheet and dialog at the top of the stack. */
+  popOverlays(): void {
+    this.popUntil((r) => !r.isOverlay);
+  }
 }

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BuildContext } from '../build_context';
-import { AppRoute, ModalRoute, NavigatorState, type RouteSettings } from './navigator_state';
+import { AppRoute, BuildContext, ModalRoute, NavigatorState, type RouteSettings } from './build_context';
 
 function nav(initial = '/') {
   const gen = (s: RouteSettings) => new AppRoute(s, () => null);

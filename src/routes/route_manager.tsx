@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { type BuildContext, navigationKey } from '../core/build_context';
-import { AppRoute, type RouteKind, type RouteSettings } from '../core/navigator/navigator_state';
+import { AppRoute, type RouteKind, type RouteSettings, type BuildContext, navigationKey } from '../core/build_context';
 import { UnKnownScreenUI } from '../screens/unknown/unknown_screen_ui';
 import { registerTestHook } from '../services/platform/test_hooks';
 import { type LazyPage, lazyPage as screen } from './lazy_page';

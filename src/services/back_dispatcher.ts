@@ -1,5 +1,5 @@
-import { appLifecycle } from '../../services/platform/app_lifecycle';
-import type { NavigatorState } from './navigator_state';
+import { appLifecycle } from './platform/app_lifecycle';
+import type { NavigatorState } from '../core/build_context';
 
 /**
  * The system back action (Android key, browser back): the top route may consume it (a tab

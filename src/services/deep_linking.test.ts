@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../constants/app_config';
-import { appHolders, navigationKey } from '../core/build_context';
-import { AppRoute, NavigatorState } from '../core/navigator/navigator_state';
+import { AppRoute, NavigatorState, appHolders, navigationKey } from '../core/build_context';
 import { memoryPreferences } from '../test_utils/memory_stores';
 import { DeepLinking, linkForLog } from './deep_linking';
 import type { AppLinks } from './platform/app_links';

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appHolders, navigationKey } from '../core/build_context';
-import { AppRoute, NavigatorState } from '../core/navigator/navigator_state';
+import { AppRoute, NavigatorState, appHolders, navigationKey } from '../core/build_context';
 import { OrderDetailsArguments } from '../models/arguments/order_details_arguments';
 import { memoryPreferences } from '../test_utils/memory_stores';
 import { _getByteArrayFromUrl, NotificationService } from './notification_service';

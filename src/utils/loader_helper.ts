@@ -1,7 +1,6 @@
 import { createElement } from 'react';
 import { LoaderOverlay, TextLoaderOverlay } from '../components/loading/loader_overlay';
-import type { BuildContext } from '../core/build_context';
-import { AppRoute, type NavigatorState } from '../core/navigator/navigator_state';
+import { AppRoute, type NavigatorState, type BuildContext } from '../core/build_context';
 
 type Kind = 'plain' | 'text';
 

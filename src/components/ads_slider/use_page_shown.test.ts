@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { appHolders, navigationKey } from '../../core/build_context';
-import { AppRoute, NavigatorState } from '../../core/navigator/navigator_state';
+import { AppRoute, NavigatorState, appHolders, navigationKey } from '../../core/build_context';
 import { DashboardProvider } from '../../state/dashboard/dashboard_provider';
 import { isPageShown } from './use_page_shown';
 

@@ -1,7 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import type { BuildContext } from '../../core/build_context';
+import type { NavigatorState, BuildContext } from '../../core/build_context';
 import type { ChangeNotifier } from '../../core/change_notifier';
-import type { NavigatorState } from '../../core/navigator/navigator_state';
 import { DashboardProvider } from '../../state/dashboard/dashboard_provider';
 
 function isWithin(ctx: BuildContext, ancestor: BuildContext): boolean {

@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appHolders, BuildContext, navigationKey } from '../../core/build_context';
-import { handleBack } from '../../core/navigator/back_dispatcher';
-import { AppRoute, NavigatorState } from '../../core/navigator/navigator_state';
+import { AppRoute, NavigatorState, appHolders, BuildContext, navigationKey } from '../../core/build_context';
+import { handleBack } from '../../services/back_dispatcher';
 import { NavigatorView } from '../../core/navigator/navigator_view';
 import { S } from '../../generated/l10n';
 import { externalLinks, ForceUpdateDialog, storeDetailsUrl } from './force_update_dialog';

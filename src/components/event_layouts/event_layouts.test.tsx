@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { appHolders } from '../../core/build_context';
-import { AppRoute } from '../../core/navigator/navigator_state';
+import { AppRoute, appHolders } from '../../core/build_context';
 import { setupApp, teardownApp } from '../../extensions/__fixtures__/app_harness';
 import { Categories, Subcategories } from '../../models/categories';
 import { ImageData } from '../../models/product_model';

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appHolders, type BuildContext, setDashboardContext } from '../../core/build_context';
-import { AppRoute, NavigatorState } from '../../core/navigator/navigator_state';
+import { AppRoute, NavigatorState, appHolders, type BuildContext, setDashboardContext } from '../../core/build_context';
 import { AdsSliderModel } from '../../models/ads_slider_model';
 import { Categories, Subcategories } from '../../models/categories';
 import { ImageData } from '../../models/product_model';

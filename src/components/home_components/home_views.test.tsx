@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { appHolders } from '../../core/build_context';
-import type { NavigatorState } from '../../core/navigator/navigator_state';
+import { type NavigatorState, appHolders } from '../../core/build_context';
 import { setupApp, settle, teardownApp } from '../../extensions/__fixtures__/app_harness';
 import { AdsSliderModel } from '../../models/ads_slider_model';
 import { PriceModel, ProductModel, Stock } from '../../models/product_model';

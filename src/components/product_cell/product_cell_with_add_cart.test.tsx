@@ -1,9 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { appHolders, navigationKey } from '../../core/build_context';
+import { AppRoute, NavigatorState, appHolders, navigationKey } from '../../core/build_context';
 import { BuildContextReact } from '../../core/context_hooks';
 import { LocalizationProvider } from '../../core/localization_provider';
-import { AppRoute, NavigatorState } from '../../core/navigator/navigator_state';
 import { ProductModel, PriceModel, Stock } from '../../models/product_model';
 import { CartProvider } from '../../state/cart/cart_provider';
 import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appHolders } from '../../core/build_context';
-import { AppRoute, NavigatorState } from '../../core/navigator/navigator_state';
+import { AppRoute, NavigatorState, appHolders } from '../../core/build_context';
 import { FilterOptionGroupModel, FilterOptionModel, SortItemModel } from '../../models/sort_filter_models';
 import { ResultFilterItemBottomSheetProvider } from './result_filter_item_bottom_sheet';
 import { ResultSortItemBottomSheetProvider } from './result_sort_item_bottom_sheet';

@@ -1,5 +1,4 @@
-import type { BuildContext } from '../build_context';
-import { AppRoute, type RouteBuilder, type RouteOptions } from './navigator_state';
+import { AppRoute, type RouteBuilder, type RouteOptions, type BuildContext } from '../build_context';
 
 /** Opens a bottom sheet as a route of the context's navigator; resolves with the value it pops. */
 export function showModalBottomSheet<T>(

@@ -1,9 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { appHolders, BuildContext, navigationKey } from '../build_context';
+import { AppRoute, NavigatorState, type RouteSettings, appHolders, BuildContext, navigationKey } from '../build_context';
 import { useBuildContext } from '../context_hooks';
 import { showDialog, showModalBottomSheet } from './modals';
-import { AppRoute, NavigatorState, type RouteSettings } from './navigator_state';
 import { NavigatorView } from './navigator_view';
 
 const renders: Record<string, number> = {};

@@ -1,7 +1,7 @@
 import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
 import { BuildContextReact } from '../context_hooks';
 import { useWatch } from '../use_watch';
-import type { AppRoute, NavigatorState } from './navigator_state';
+import type { AppRoute, NavigatorState } from '../build_context';
 import css from './navigator_view.module.css';
 
 const EXIT_MS = 220;

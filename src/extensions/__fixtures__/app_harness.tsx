@@ -1,9 +1,8 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { appHolders, navigationKey, setDashboardContext } from '../../core/build_context';
+import { AppRoute, NavigatorState, type RouteSettings, appHolders, navigationKey, setDashboardContext } from '../../core/build_context';
 import { BuildContextReact } from '../../core/context_hooks';
 import { LocalizationProvider } from '../../core/localization_provider';
-import { AppRoute, NavigatorState, type RouteSettings } from '../../core/navigator/navigator_state';
 import { NavigatorView } from '../../core/navigator/navigator_view';
 import { S } from '../../generated/l10n';
 import { memoryPreferences } from '../../test_utils/memory_stores';

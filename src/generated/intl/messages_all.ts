@@ -2,11 +2,7 @@
 // through. Both tables ship with the app, so registering one never waits for anything.
 import { messages as arabic } from './messages_ar';
 import { messages as english } from './messages_en';
-
-/** A parameter message; its arguments arrive already in text form. */
-export type MessageFn = (...args: never[]) => string;
-export type Message = string | MessageFn;
-export type MessageTable = { readonly [key: string]: Message };
+import type { MessageTable } from './message_table';
 
 export class MessageLookup {
   constructor(

@@ -1,6 +1,6 @@
 // English texts; the accessors of S also take their defaults from here, so English never depends on a lookup.
 // Parameter messages receive their arguments already in text form.
-import type { MessageTable } from './messages_all';
+import type { MessageTable } from './message_table';
 
 const m0 = (lastDigits: string): string => `Enter the OTP we sent to your number +971******${lastDigits}`;
 const m1 = (minimumOrder: string): string => `You need to reach a minimum order value of ${minimumOrder} AED to checkout`;

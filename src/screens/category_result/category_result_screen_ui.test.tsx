@@ -1,8 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appHolders } from '../../core/build_context';
+import { AppRoute, appHolders } from '../../core/build_context';
 import { ChangeNotifier } from '../../core/change_notifier';
-import { AppRoute } from '../../core/navigator/navigator_state';
 import { setupApp, teardownApp } from '../../extensions/__fixtures__/app_harness';
 import { CurrentEventInfo } from '../../services/current_event_info';
 import { type FakeFetch, installFakeFetch } from '../../test_utils/fake_fetch';

@@ -1,11 +1,10 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SupportedLanguage } from '../../constants/enums';
-import { appHolders, type BuildContext, dashboardContext, navigationKey, setDashboardContext } from '../../core/build_context';
+import { AppRoute, NavigatorState, type RouteSettings, appHolders, type BuildContext, dashboardContext, navigationKey, setDashboardContext } from '../../core/build_context';
 import { ChangeDashboardTabChangeEvent, DashboardTabChangeEvent, eventBus } from '../../core/event_bus';
 import { LocalizationProvider } from '../../core/localization_provider';
-import { handleBack } from '../../core/navigator/back_dispatcher';
-import { AppRoute, NavigatorState, type RouteSettings } from '../../core/navigator/navigator_state';
+import { handleBack } from '../../services/back_dispatcher';
 import { NavigatorView } from '../../core/navigator/navigator_view';
 import { RouteManager } from '../../routes/route_manager';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';

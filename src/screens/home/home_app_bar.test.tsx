@@ -1,8 +1,7 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appHolders, setDashboardContext } from '../../core/build_context';
+import { type NavigatorState, appHolders, setDashboardContext } from '../../core/build_context';
 import { ChangeNotifier } from '../../core/change_notifier';
-import type { NavigatorState } from '../../core/navigator/navigator_state';
 import { setupApp, settle, teardownApp } from '../../extensions/__fixtures__/app_harness';
 import { LoyaltyData, LoyaltyPointDetailsModel } from '../../models/loyalty_point_details_model';
 import { PreferenceService } from '../../services/preference_service';

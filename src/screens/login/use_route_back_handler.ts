@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
-import type { BuildContext } from '../../core/build_context';
+import type { AppRoute, BuildContext } from '../../core/build_context';
 import { useBuildContext } from '../../core/context_hooks';
-import type { AppRoute } from '../../core/navigator/navigator_state';
 
 /** The route the context sits in (its own or an enclosing scope's). */
 export function routeOf(context: BuildContext): AppRoute | null {

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogOutBottomSheetUI } from '../../components/logout_bottom_sheet/log_out_bottom_sheet_ui';
 import { DeliveryType } from '../../constants/enums';
-import { appHolders, type BuildContext, type HolderClass, navigationKey, setDashboardContext } from '../../core/build_context';
-import { NavigatorState } from '../../core/navigator/navigator_state';
+import { NavigatorState, appHolders, type BuildContext, type HolderClass, navigationKey, setDashboardContext } from '../../core/build_context';
 import { Ext } from '../../extensions/ext';
 import { S } from '../../generated/l10n';
 import { RouteManager } from '../../routes/route_manager';

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appHolders, type BuildContext, setDashboardContext } from '../../core/build_context';
-import type { NavigatorState } from '../../core/navigator/navigator_state';
+import { type NavigatorState, appHolders, type BuildContext, setDashboardContext } from '../../core/build_context';
 import { setupApp, teardownApp } from '../../extensions/__fixtures__/app_harness';
 import { Suggestion } from '../../models/suggestion';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';

@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SupportedLanguage } from '../../constants/enums';
-import { appHolders, navigationKey } from '../../core/build_context';
+import { AppRoute, NavigatorState, appHolders, navigationKey } from '../../core/build_context';
 import { eventBus, RefreshCart } from '../../core/event_bus';
 import { LocalizationProvider } from '../../core/localization_provider';
-import { AppRoute, NavigatorState } from '../../core/navigator/navigator_state';
 import { NavigatorView } from '../../core/navigator/navigator_view';
 import { S } from '../../generated/l10n';
 import { memoryPreferences } from '../../test_utils/memory_stores';

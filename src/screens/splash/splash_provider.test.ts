@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { ForceUpdateDialog } from '../../components/dialogs/force_update_dialog';
-import { appHolders, navigationKey, setDashboardContext } from '../../core/build_context';
-import { AppRoute, NavigatorState } from '../../core/navigator/navigator_state';
+import { AppRoute, NavigatorState, appHolders, navigationKey, setDashboardContext } from '../../core/build_context';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import { DeepLinking } from '../../services/deep_linking';
 import { DeploymentFlags } from '../../services/deployment_flags';

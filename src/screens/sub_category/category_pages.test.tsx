@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appHolders } from '../../core/build_context';
+import { AppRoute, appHolders } from '../../core/build_context';
 import { ChangeNotifier } from '../../core/change_notifier';
-import { AppRoute } from '../../core/navigator/navigator_state';
 import { setupApp, teardownApp } from '../../extensions/__fixtures__/app_harness';
 import { Subcategories } from '../../models/categories';
 import { CurrentEventInfo } from '../../services/current_event_info';

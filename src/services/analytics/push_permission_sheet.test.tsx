@@ -1,9 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appHolders, navigationKey } from '../../core/build_context';
+import { AppRoute, NavigatorState, appHolders, navigationKey } from '../../core/build_context';
 import { LocalizationProvider } from '../../core/localization_provider';
-import { AppRoute, NavigatorState } from '../../core/navigator/navigator_state';
 import { NavigatorView } from '../../core/navigator/navigator_view';
 import { memoryPreferences } from '../../test_utils/memory_stores';
 import { openPushPermissionSheet } from './push_permission_sheet';

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appHolders, BuildContext, navigationKey, setDashboardContext } from '../../core/build_context';
-import { AppRoute, NavigatorState, type RouteSettings } from '../../core/navigator/navigator_state';
+import { AppRoute, NavigatorState, type RouteSettings, appHolders, BuildContext, navigationKey, setDashboardContext } from '../../core/build_context';
 import { NavigatorView } from '../../core/navigator/navigator_view';
 import { S } from '../../generated/l10n';
 import { CartProvider } from '../../state/cart/cart_provider';

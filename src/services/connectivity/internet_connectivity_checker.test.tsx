@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BuildContext } from '../../core/build_context';
-import { AppRoute, NavigatorState } from '../../core/navigator/navigator_state';
+import { AppRoute, NavigatorState, BuildContext } from '../../core/build_context';
 import type { ConnectionType, NetworkInfo } from '../platform/network';
 import { InternetConnectivityChecker } from './internet_connectivity_checker';
 import { NoInternetOverlayHost } from './no_internet_overlay';

@@ -1,6 +1,5 @@
-import type { BuildContext } from '../../core/build_context';
+import type { NavigatorState, BuildContext } from '../../core/build_context';
 import { ChangeNotifier } from '../../core/change_notifier';
-import type { NavigatorState } from '../../core/navigator/navigator_state';
 import { type ConnectionType, isConnectedType, type NetworkInfo, network } from '../platform/network';
 
 /** One panel laid over a navigator's pages. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { CommonButton } from '../../components/common_button/common_button';
-import type { NavigatorState } from '../../core/navigator/navigator_state';
+import type { NavigatorState } from '../../core/build_context';
 import { useWatch } from '../../core/use_watch';
 import { InternetConnectivityChecker } from './internet_connectivity_checker';
 import css from './no_internet_overlay.module.css';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CartAction } from '../../constants/enums';
-import { appHolders, BuildContext, navigationKey, setDashboardContext } from '../../core/build_context';
+import { type NavigatorState, appHolders, BuildContext, navigationKey, setDashboardContext } from '../../core/build_context';
 import {
   AddToCartEvent,
   CartUpdateEvent,
@@ -9,7 +9,6 @@ import {
   RefreshCart,
   RefreshProductCountEvent,
 } from '../../core/event_bus';
-import type { NavigatorState } from '../../core/navigator/navigator_state';
 import { Ext } from '../../extensions/ext';
 import { S } from '../../generated/l10n';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';

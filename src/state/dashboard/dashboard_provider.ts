@@ -1,7 +1,6 @@
 import { BaseProvider } from '../../core/base_provider';
-import { type BuildContext, dashboardContext, navigationKey } from '../../core/build_context';
+import { type NavigatorState, type BuildContext, dashboardContext, navigationKey } from '../../core/build_context';
 import { DashboardTabChangeEvent, eventBus } from '../../core/event_bus';
-import type { NavigatorState } from '../../core/navigator/navigator_state';
 import { NotificationPayloadModel } from '../../models/notification_payload_model';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import { InternetConnectivityChecker } from '../../services/connectivity/internet_connectivity_checker';

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
-import { appHolders, type BuildContext, navigationKey, setDashboardContext } from '../../../core/build_context';
+import { AppRoute, NavigatorState, appHolders, type BuildContext, navigationKey, setDashboardContext } from '../../../core/build_context';
 import { LocalizationProvider } from '../../../core/localization_provider';
-import { AppRoute, NavigatorState } from '../../../core/navigator/navigator_state';
 import { S } from '../../../generated/l10n';
 import { SnackBars } from '../../../extensions/snack_bar';
 import { MoengageProvider } from '../../../services/analytics/moengage_provider';
