@@ -1,4 +1,3 @@
-import { PreferenceService } from '../services/preference_service';
 import { LoaderHelper } from '../utils/loader_helper';
 import type { BuildContext } from './build_context';
 import { ChangeNotifier } from './change_notifier';
@@ -9,7 +8,6 @@ import { ChangeNotifier } from './change_notifier';
  * fields (repository, route argument) are in place.
  */
 export abstract class BaseProvider extends ChangeNotifier {
-  readonly preferenceService = PreferenceService.instance;
   readonly loader = LoaderHelper.instance;
   private _initStateRan = false;
 

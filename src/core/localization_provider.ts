@@ -1,6 +1,6 @@
 import { SupportedLanguage } from '../constants/enums';
-import { PreferenceService } from '../services/preference_service';
 import { ChangeNotifier } from './change_notifier';
+import { languagePreference } from './language_preference';
 
 export interface Locale {
   languageCode: string;
@@ -15,16 +15,15 @@ export function supportedLocaleList(): Locale[] {
 /** App-wide holder of the interface language; the root re-renders when it notifies. */
 export class LocalizationProvider extends ChangeNotifier {
   locale: Locale = { languageCode: 'en' };
-  readonly preferenceService = PreferenceService.instance;
 
   init(): void {
-    this.locale = { languageCode: this.preferenceService.appLanguage.languageCode };
+    this.locale = { languageCode: languagePreference().appLanguage.languageCode };
     this.notifyListeners();
   }
 
   async changeLanguage(lang: SupportedLanguage): Promise<void> {
     this.locale = { languageCode: lang.languageCode, countryCode: lang.countryCode };
-    await this.preferenceService.setAppLanguage(lang);
+    await languagePreference().setAppLanguage(lang);
     this.notifyListeners();
   }
 

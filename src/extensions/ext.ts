@@ -1,8 +1,8 @@
 import { SupportedLanguage } from '../constants/enums';
 import { type ColorScheme, lightTheme, type TextTheme } from '../constants/theme';
 import type { BuildContext } from '../core/build_context';
+import { languagePreference } from '../core/language_preference';
 import { LocalizationProvider } from '../core/localization_provider';
-import { PreferenceService } from '../services/preference_service';
 import { type EdgeInsets, safeAreaInsets, screenHeight, screenWidth } from './screen_metrics';
 import { SnackBars, type SnackBarOptions } from './snack_bar';
 
@@ -37,7 +37,7 @@ export const Ext = {
   },
   /** The stored language, else the device's; the context plays no part. */
   appLanguage(_context?: BuildContext | null): SupportedLanguage {
-    return PreferenceService.instance.appLanguage ?? SupportedLanguage.english;
+    return languagePreference().appLanguage ?? SupportedLanguage.english;
   },
   showErrorSnackBar(context: BuildContext | null, message: string): void {
     SnackBars.show(context, { kind: 'error', message });

@@ -1,4 +1,5 @@
 import { SupportedLanguage } from '../constants/enums';
+import { setLanguagePreferenceSource } from '../core/language_preference';
 import { SplashResourceInfo } from '../models/splash_resource_info';
 import { Suggestion } from '../models/suggestion';
 import { deviceLocale } from './platform/device_locale';
@@ -238,3 +239,6 @@ export class PreferenceService {
     void this.setOnBoardingStatus(onBoarding);
   }
 }
+
+// Whatever instance is current answers the language questions of the levels below services.
+setLanguagePreferenceSource(() => PreferenceService.instance);

@@ -1,65 +1,15 @@
 import { Device } from '@capacitor/device';
-import { LoginRegisterDialog } from '../components/dialogs/login_register_dialog';
-import { LoginZapraDialog } from '../components/dialogs/login_zapra_dialog';
-import { PermissionDialog } from '../components/dialogs/permission_dialog';
-import { type BuildContext, dashboardContext } from '../core/build_context';
+import type { BuildContext } from '../core/build_context';
+import { languagePreference } from '../core/language_preference';
 import { S } from '../generated/l10n';
 import { DatetimeExt } from '../extensions/date_ext';
-import { isConnectedType, network } from '../services/platform/network';
-import { PreferenceService } from '../services/preference_service';
 import { AppRegEx } from './app_reg_ex';
-import { type Permission, permissionRequester } from './permissions';
 
 export { showCorrectMsgFromErrorCode } from './error_code_messages';
 
-/**
- * Opens the guest sign-in prompt (the express-service wording with `zapra`); its buttons open the
- * login or registration page over the whole dashboard.
- */
-export function openLoginZapraDialog(context: BuildContext, opts: { zapra?: boolean } = {}): void {
-  const onLogin = () => {
-    void dashboardContext?.navigator.pushNamed('/login');
-  };
-  const onRegister = () => {
-    void dashboardContext?.navigator.pushNamed('/register');
-  };
-  if (opts.zapra) void LoginZapraDialog.builder(context, onLogin, onRegister);
-  else void LoginRegisterDialog.builder(context, onLogin, onRegister);
-}
-
-/** True for every connection except none (Wi-Fi, mobile data, Ethernet, VPN, other). */
-export async function checkInternet(): Promise<boolean> {
-  try {
-    return isConnectedType(await network.connectionType());
-  } catch {
-    return false;
-  }
-}
-
-/**
- * Asks for a permission; a refusal for good (restricted or permanently denied) opens the dialog
- * that explains the need and offers the system settings.
- */
-export async function checkPermission(permission: Permission, context: BuildContext): Promise<boolean> {
-  console.debug('object:' + permission);
-  const status = await permissionRequester().request(permission);
-  console.debug('object:' + status);
-  switch (status) {
-    case 'granted':
-    case 'limited':
-      return true;
-    case 'restricted':
-    case 'permanentlyDenied':
-      if (context.mounted) PermissionDialog.show(context, permission);
-      return false;
-    default:
-      return false;
-  }
-}
-
 /** "ar" for an Arabic device, else "en". */
 export function getDeviceLang(): 'ar' | 'en' {
-  return PreferenceService.instance.deviceLanguageCode;
+  return languagePreference().deviceLanguageCode;
 }
 
 /** The language of a searched text: "en" for Latin letters first, "ar" for Arabic ones, else "en". */

@@ -1,5 +1,5 @@
 import { ErrorType, SupportedLanguage } from '../constants/enums';
-import { PreferenceService } from '../services/preference_service';
+import { languagePreference } from '../core/language_preference';
 
 type Entry = { en: string; ar: string; profile: boolean; loginRegister: boolean };
 
@@ -21,7 +21,7 @@ export const errorCodeMessages: Readonly<Record<string, Entry>> = Object.freeze(
  * is not in the table of that error type. Never fails.
  */
 export async function showCorrectMsgFromErrorCode(code: string | null | undefined, type: ErrorType): Promise<string | null> {
-  const lang = PreferenceService.instance.appLanguage;
+  const lang = languagePreference().appLanguage;
   const entry = code ? (Object.hasOwn(errorCodeMessages, code) ? errorCodeMessages[code] : undefined) : undefined;
   if (!entry) return null;
   const inTable = type === ErrorType.profile ? entry.profile : type === ErrorType.loginRegister ? entry.loginRegister : false;

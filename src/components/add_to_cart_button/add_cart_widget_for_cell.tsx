@@ -6,7 +6,7 @@ import { CartProvider } from '../../state/cart/cart_provider';
 import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
 import { CurrentEventInfo } from '../../services/current_event_info';
 import { PreferenceService } from '../../services/preference_service';
-import { openLoginZapraDialog } from '../../utils/common_functions';
+import { openLoginZapraDialog } from '../dialogs/prompts';
 import { Spinner } from '../buttons/spinner';
 import { CommonButton } from '../common_button/common_button';
 import { AddCartCellController, type AddCartDeps, type AddCartInput, type DeliveryPort, proceedEventAdd } from './add_cart_cell_controller';

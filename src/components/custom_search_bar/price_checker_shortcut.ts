@@ -1,5 +1,5 @@
 import type { BuildContext } from '../../core/build_context';
-import { checkPermission } from '../../utils/common_functions';
+import { checkPermission } from '../dialogs/prompts';
 
 /**
  * The barcode buttons' shortcut: the price checker opens once the camera may be used. A refusal

@@ -1,9 +1,11 @@
 import type { SupportedLanguage } from '../../constants/enums';
 import { BaseProvider } from '../../core/base_provider';
 import { LocalizationProvider } from '../../core/localization_provider';
+import { PreferenceService } from '../../services/preference_service';
 
 /** The language the button names. */
 export class LanguageProvider extends BaseProvider {
+  readonly preferenceService = PreferenceService.instance;
   selectedLanguage!: SupportedLanguage;
 
   protected initState(): void {
@@ -20,6 +22,7 @@ export class LanguageProvider extends BaseProvider {
 
 /** The radio choice of one opening of the language sheet; it starts on the language in force. */
 export class ChangeLanguageProvider extends BaseProvider {
+  readonly preferenceService = PreferenceService.instance;
   selectedLanguage!: SupportedLanguage;
 
   protected initState(): void {

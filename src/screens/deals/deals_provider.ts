@@ -3,7 +3,7 @@ import { Ext } from '../../extensions/ext';
 import { S } from '../../generated/l10n';
 import { ApiManager, apiLog } from '../../services/apiServices/api_manager';
 import { ApiPath } from '../../services/apiServices/api_path';
-import { checkInternet } from '../../utils/common_functions';
+import { checkInternet } from '../../services/platform/network';
 import { parseJsonObject } from '../../utils/json/json_reader';
 import { ContentPageProvider } from '../home/component_operations';
 import { HomeContentSections } from '../../models/home/home_page_new_model';

@@ -9,6 +9,7 @@ import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_
 import { ExtendableData } from '../../models/home/extendable_data_model';
 import type { ContentSlots, HomeContentSections } from '../../models/home/home_page_new_model';
 import { type Components, type NewBannerData, type NewComponentProduct, TempContentslotsModel } from '../../models/home/temp_home_model';
+import { PreferenceService } from '../../services/preference_service';
 
 /** The three sizes of expandable banner. */
 export type BannerSize = 'small' | 'medium' | 'large';
@@ -73,6 +74,7 @@ function errorText(e: unknown): string {
  * the expandable banners and their load, the request headers, and the slot reply rule.
  */
 export abstract class ContentPageProvider extends BaseProvider {
+  readonly preferenceService = PreferenceService.instance;
   isLoading = false;
   isExtendableLoading = false;
   components: Components[] | undefined = undefined;

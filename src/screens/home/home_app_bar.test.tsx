@@ -5,7 +5,7 @@ import { ChangeNotifier } from '../../core/change_notifier';
 import { setupApp, settle, teardownApp } from '../../extensions/__fixtures__/app_harness';
 import { LoyaltyData, LoyaltyPointDetailsModel } from '../../models/loyalty_point_details_model';
 import { PreferenceService } from '../../services/preference_service';
-import * as common from '../../utils/common_functions';
+import * as prompts from '../../components/dialogs/prompts';
 import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
 import { Avatar, AvatarImageData, UserModel, UserProfileModel } from '../../models/user_profile/user_profile_model';
 import { HomeAppBar, pointsText, UserOptions } from './home_app_bar';
@@ -92,7 +92,7 @@ describe('home header', () => {
     if (route === '/myPelmCard') expect(root.routes[1].settings.arguments).toEqual(new LoyaltyPointDetailsModel());
     cleanup();
     teardownApp();
-    const prompt = vi.spyOn(common, 'openLoginZapraDialog').mockImplementation(() => {});
+    const prompt = vi.spyOn(prompts, 'openLoginZapraDialog').mockImplementation(() => {});
     await show(<UserOptions />);
     await settle(() => fireEvent.click(screen.getByTestId(card)));
     expect(prompt).toHaveBeenCalledTimes(1);

@@ -9,7 +9,7 @@ import { useSelect, useWatch } from '../../core/use_watch';
 import { useS } from '../../extensions/use_s';
 import { LoyaltyPointDetailsModel } from '../../models/loyalty_point_details_model';
 import { PreferenceService } from '../../services/preference_service';
-import { openLoginZapraDialog } from '../../utils/common_functions';
+import { openLoginZapraDialog } from '../../components/dialogs/prompts';
 import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
 import css from './home_app_bar.module.css';
 import { HomeProvider } from './home_provider';

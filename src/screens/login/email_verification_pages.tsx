@@ -13,7 +13,7 @@ import { useSelect, useWatch } from '../../core/use_watch';
 import { Ext } from '../../extensions/ext';
 import { useS } from '../../extensions/use_s';
 import type { S } from '../../generated/l10n';
-import { checkInternet } from '../../utils/common_functions';
+import { checkInternet } from '../../services/platform/network';
 import { EmailInputFormatter, FilteringTextInputFormatter } from '../../utils/input_formatters';
 import css from './login.module.css';
 import { LoginProvider } from './login_provider';

@@ -10,7 +10,8 @@ import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import { ApiManager } from '../../services/apiServices/api_manager';
 import { ApiPath } from '../../services/apiServices/api_path';
 import type { AuthRepository } from '../../services/repositories/auth_repository';
-import { checkInternet, showCorrectMsgFromErrorCode, trimPhoneNumber } from '../../utils/common_functions';
+import { showCorrectMsgFromErrorCode, trimPhoneNumber } from '../../utils/common_functions';
+import { checkInternet } from '../../services/platform/network';
 import { decodeJsonText } from '../../utils/json/json_reader';
 import { UserProfileModel } from '../../models/user_profile/user_profile_model';
 import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
@@ -21,6 +22,7 @@ import { loginSheets } from './login_sheets';
 import { verifyEmailResponseModelFromJson } from './models/verify_email_response_model';
 import { type UserEntryList, verifyResponseModelFromJson } from './models/verify_response_model';
 import { PageController } from './page_controller';
+import { PreferenceService } from '../../services/preference_service';
 
 export const EMAIL_POLL_MS = 4000;
 
@@ -35,6 +37,7 @@ export const LoginPage = { phone: 0, otp: 1, verifyEmail: 2, checkEmail: 3 } as 
  * carries the e-mail verification pages, which the flow itself never opens.
  */
 export class LoginProvider extends BaseProvider {
+  readonly preferenceService = PreferenceService.instance;
   readonly formKey = new FormKey();
   readonly emailFormKey = new FormKey();
   readonly phoneController = new TextEditingController();
@@ -318,7 +321,7 @@ export class LoginProvider extends BaseProvider {
       const res = await this.processApi(this.setLoading, () =>
         ApiManager.callGet(headers, ApiPath.getUserProfile(ApiPath.userId), { params: { fields: 'FULL' } }),
       );
-      const profile = decodeJsonText(res.body, 'UserProfileModel', UserProfileModel.fromJson);
+      const profile = decodeJsonText(res.body, 'UserProfileModel', (json) => UserProfileModel.fromJson(json));
       if (profile.data?.emailVerified !== true || this.emailCheckTimer === null) return;
       this.cancelEmailCheck();
       void this.setUserEmailID();

@@ -11,13 +11,14 @@ import { ApiManager } from '../../services/apiServices/api_manager';
 import { ApiPath } from '../../services/apiServices/api_path';
 import { appLifecycle } from '../../services/platform/app_lifecycle';
 import type { AuthRepository } from '../../services/repositories/auth_repository';
-import { checkInternet } from '../../utils/common_functions';
+import { checkInternet } from '../../services/platform/network';
 import { parseJsonObject } from '../../utils/json/json_reader';
 import { CartProvider } from '../../state/cart/cart_provider';
 import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
 import { PaymentProvider } from '../../state/payment/payment_provider';
 import { type DeliveryTypeHolder, type PaymentHolder, setDeliveryType } from '../../state/user_profile/holder_ops';
 import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
+import { PreferenceService } from '../../services/preference_service';
 
 /** An app-wide holder that exists already; logout resets only those (making one would start it). */
 function existing<T>(cls: HolderClass<T>): T | null {
@@ -35,6 +36,7 @@ async function safely(name: string, step: () => unknown): Promise<void> {
 
 /** The More tab's holder: the installed version, the member's loyalty details and the logout. */
 export class MoreProvider extends BaseProvider {
+  readonly preferenceService = PreferenceService.instance;
   appVersion = '';
   /** True while the loyalty-details request runs. */
   isLoading = false;

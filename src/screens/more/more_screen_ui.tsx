@@ -14,7 +14,7 @@ import { useS } from '../../extensions/use_s';
 import { DeploymentFlags } from '../../services/deployment_flags';
 import { PreferenceService } from '../../services/preference_service';
 import { AuthRepository } from '../../services/repositories/auth_repository';
-import { checkPermission } from '../../utils/common_functions';
+import { checkPermission } from '../../components/dialogs/prompts';
 import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
 import { Code128Barcode } from './code128_barcode';
 import { MoreProvider } from './more_provider';

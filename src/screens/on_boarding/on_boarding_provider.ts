@@ -2,12 +2,14 @@ import { DeliveryType } from '../../constants/enums';
 import { BaseProvider } from '../../core/base_provider';
 import type { BuildContext } from '../../core/build_context';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
+import { PreferenceService } from '../../services/preference_service';
 
 /** The number of stages; `stage` reaches it when the tour ends. */
 export const TOUR_STAGES = 6;
 
 /** The first-run tour's holder: the stage shown and the imitated delivery bar's tab. */
 export class OnBoardingProvider extends BaseProvider {
+  readonly preferenceService = PreferenceService.instance;
   stage = 0;
   deliveryType = DeliveryType.standard;
 

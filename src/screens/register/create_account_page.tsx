@@ -11,7 +11,7 @@ import { useBuildContext, useRead } from '../../core/context_hooks';
 import { useWatch } from '../../core/use_watch';
 import { Ext } from '../../extensions/ext';
 import { useS } from '../../extensions/use_s';
-import { checkInternet } from '../../utils/common_functions';
+import { checkInternet } from '../../services/platform/network';
 import { EmailInputFormatter, FilteringTextInputFormatter } from '../../utils/input_formatters';
 import { emailValidator } from '../login/validators';
 import { PhoneNumberField } from '../login/phone_number_field';

@@ -11,12 +11,14 @@ import { baseResponseModelFromJson } from '../../models/base_response_model';
 import { ApiManager, type HeaderMap } from '../../services/apiServices/api_manager';
 import { ApiPath } from '../../services/apiServices/api_path';
 import type { AuthRepository } from '../../services/repositories/auth_repository';
-import { checkInternet, trimPhoneNumber } from '../../utils/common_functions';
+import { trimPhoneNumber } from '../../utils/common_functions';
+import { checkInternet } from '../../services/platform/network';
 import { devLog, failureStatus, showRequestFailure, signInHeaders, UAE_PREFIX } from '../login/login_requests';
 import { loginSheets } from '../login/login_sheets';
 import { PageController } from '../login/page_controller';
 import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
 import { GenderData, UpdateProfileRequest } from './models/update_profile_request';
+import { PreferenceService } from '../../services/preference_service';
 
 export const RegisterPage = { createAccount: 0, otp: 1, stepOne: 2, stepTwo: 3 } as const;
 
@@ -35,6 +37,7 @@ function wholeNumber(text: string): number {
  * steps that end in one profile update.
  */
 export class RegisterProvider extends BaseProvider {
+  readonly preferenceService = PreferenceService.instance;
   /** Shared by the create-account page and step one; only the page on screen has its form. */
   readonly formKey = new FormKey();
   currentPage = 0;

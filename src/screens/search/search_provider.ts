@@ -6,6 +6,7 @@ import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import type { SearchRepository } from '../../services/repositories/search_repository';
 import { Debouncer } from '../../utils/debouncer';
 import { SearchResultArguments } from '../../models/arguments/search_result_arguments';
+import { PreferenceService } from '../../services/preference_service';
 
 /** Quiet time after the last keystroke before suggestions are asked for. */
 export const SUGGESTION_DEBOUNCE_MS = 300;
@@ -15,6 +16,7 @@ export const SUGGESTION_DEBOUNCE_MS = 300;
  * reply counts only while its term is still the field's text, and no timer outlives the screen.
  */
 export class SearchProvider extends BaseProvider {
+  readonly preferenceService = PreferenceService.instance;
   readonly searchController = new TextEditingController();
   isEmpty = true;
   readonly debounceTimer = new Debouncer(SUGGESTION_DEBOUNCE_MS);

@@ -3,11 +3,13 @@ import { BaseProvider } from '../../core/base_provider';
 import { eventBus, RefreshCart } from '../../core/event_bus';
 import { LocalizationProvider } from '../../core/localization_provider';
 import { categoriesHolder, paymentHolder } from '../../state/user_profile/holder_ops';
+import { PreferenceService } from '../../services/preference_service';
 
 const SAVE_PAUSE_MS = 1000;
 
 /** The settings screen's language choice. */
 export class SettingsProvider extends BaseProvider {
+  readonly preferenceService = PreferenceService.instance;
   selectedLang!: SupportedLanguage;
 
   protected initState(): void {

@@ -10,11 +10,13 @@ import { systemUi } from '../../services/platform/system_ui';
 import type { AuthRepository } from '../../services/repositories/auth_repository';
 import { ForceUpdateDialog } from '../../components/dialogs/force_update_dialog';
 import { Version } from './semantic_version';
+import { PreferenceService } from '../../services/preference_service';
 
 const SPLASH_WAIT_MS = 3000;
 
 /** Runs the second half of start-up while the splash shows, then opens the dashboard. */
 export class SplashProvider extends BaseProvider {
+  readonly preferenceService = PreferenceService.instance;
   readonly authRepository: AuthRepository;
 
   constructor(context: BuildContext, authRepository: AuthRepository) {

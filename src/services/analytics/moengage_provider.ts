@@ -24,6 +24,7 @@ import {
   type UserProfileReplyLike,
 } from './analytics_records';
 import { MoEngageConst } from './moengage_const';
+import { PreferenceService } from '../preference_service';
 
 /** What the analytics holder needs of features built elsewhere. */
 export interface MoengageDeps {
@@ -70,6 +71,7 @@ function valueText(v: AnalyticsValue): string {
 
 /** App-wide analytics holder: user identity, push hand-over and the named events. */
 export class MoengageProvider extends BaseProvider {
+  readonly preferenceService = PreferenceService.instance;
   private static deps: MoengageDeps = defaultDeps;
 
   /** Wires the device identifier, the profile source and the permission sheet. */

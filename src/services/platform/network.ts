@@ -58,3 +58,12 @@ class BrowserNetwork implements NetworkInfo {
 }
 
 export const network: NetworkInfo = isNativePlatform() ? new CapacitorNetwork() : new BrowserNetwork();
+
+/** True for every connection except none (Wi-Fi, mobile data, Ethernet, VPN, other). */
+export async function checkInternet(): Promise<boolean> {
+  try {
+    return isConnectedType(await network.connectionType());
+  } catch {
+    return false;
+  }
+}

@@ -18,7 +18,7 @@ import type { ApiResponse } from '../../services/apiServices/api_manager';
 import { CurrentEventInfo } from '../../services/current_event_info';
 import { PreferenceService } from '../../services/preference_service';
 import { CartRepository } from '../../services/repositories/cart_repository';
-import { checkInternet } from '../../utils/common_functions';
+import { checkInternet } from '../../services/platform/network';
 import { UserProfileProvider } from '../user_profile/user_profile_provider';
 import type { CartDataModel, Data, OrderEntries } from '../../models/cart/cart_data_model';
 import type { CouponModel } from '../../models/cart/coupon_model';
@@ -65,6 +65,7 @@ type ReplyTotals = Pick<NonNullable<UpDateCartResponse['data']>, (typeof CHANGED
  * Quantity changes and removals patch the held cart from their replies; adds reload it.
  */
 export class CartProvider extends BaseProvider {
+  readonly preferenceService = PreferenceService.instance;
   allowSubstitutions = false;
   isStandardTileExpanded = true;
   isOtherTileExpanded = true;

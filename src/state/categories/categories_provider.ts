@@ -5,12 +5,14 @@ import { CurrentEventInfo } from '../../services/current_event_info';
 import type { CategoryRepository } from '../../services/repositories/category_repository';
 import { SubCategoryScreenArguments } from '../../models/arguments/sub_category_arguments';
 import { categoryViewedMoEngageEvent, displayItemMoEngageEvent } from '../../services/analytics/category_analytics';
+import { PreferenceService } from '../../services/preference_service';
 
 /**
  * App-wide holder of the category tree and of the current seasonal event's category. Both loads
  * share one loading flag, so the placeholder goes when the first of them ends.
  */
 export class CategoriesProvider extends BaseProvider {
+  readonly preferenceService = PreferenceService.instance;
   isLoading = false;
   /** The level-1 categories in the reply's order; none until a load succeeds. */
   categories: Subcategories[] | null = null;

@@ -7,6 +7,7 @@ import { InternetConnectivityChecker } from '../../services/connectivity/interne
 import { CartProvider } from '../cart/cart_provider';
 import { OrderDetailsArguments } from '../../models/arguments/order_details_arguments';
 import { UserProfileProvider } from '../user_profile/user_profile_provider';
+import { PreferenceService } from '../../services/preference_service';
 
 /** Tab indexes in bar order. */
 export const HOME_TAB = 0;
@@ -17,6 +18,7 @@ export const MORE_TAB = 4;
 
 /** The dashboard's selected tab. */
 export class DashboardProvider extends BaseProvider {
+  readonly preferenceService = PreferenceService.instance;
   currentIndex = 0;
   readonly initProfile: boolean;
   /** The five tab navigators in tab order; made once by the dashboard view. */

@@ -12,7 +12,7 @@ import { ApiManager } from '../../services/apiServices/api_manager';
 import { ApiPath } from '../../services/apiServices/api_path';
 import { PreferenceService } from '../../services/preference_service';
 import { AuthRepository } from '../../services/repositories/auth_repository';
-import { checkInternet } from '../../utils/common_functions';
+import { checkInternet } from '../../services/platform/network';
 import { parseJsonObject } from '../../utils/json/json_reader';
 import { CartProvider } from '../cart/cart_provider';
 import { deliveryNotices } from './delivery_notices';
@@ -49,6 +49,7 @@ export function parseBirthDate(text: string): Date | null {
  * It also chooses standard or express delivery at start and after a newly picked address.
  */
 export class UserProfileProvider extends BaseProvider {
+  readonly preferenceService = PreferenceService.instance;
   readonly scrollController = new ScrollController();
   readonly profileFormKey = new FormKey();
   readonly emailFormKey = new FormKey();
