@@ -1,6 +1,6 @@
 import { createElement, type Key, type ReactElement } from 'react';
-import { AssetImage, type BoxFit } from '../components/asset_image/asset_image';
-import { LottieView } from '../components/asset_image/lottie_view';
+import { AssetImage, type BoxFit } from '../core/views/asset_image/asset_image';
+import { LottieView } from '../core/views/asset_image/lottie_view';
 
 /** The address of a built-in file ("assets/…") in the running app; blanks and the like are escaped. */
 export function assetUrl(path: string): string {

@@ -2,7 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { createLottiePlayer, type LottieData } from '../components/asset_image/lottie_player';
+import { createLottiePlayer, type LottieData } from '../core/views/asset_image/lottie_player';
 import { AssetFiles, AssetGenImage, Assets, assetUrl, LottieGenImage, SvgGenImage } from './assets';
 
 const publicDir = join(__dirname, '../../public');

@@ -1,6 +1,6 @@
 import { type ReactElement, type ReactNode, useEffect } from 'react';
 import { Toaster, toast } from 'sonner';
-import { CachedNetworkImageCell } from '../components/cached_network_image/cached_network_image_cell';
+import { CachedNetworkImageCell } from '../core/views/cached_network_image/cached_network_image_cell';
 import type { BuildContext } from '../core/build_context';
 import { useRead } from '../core/context_hooks';
 import { LocalizationProvider } from '../core/localization_provider';

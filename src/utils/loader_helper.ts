@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { LoaderOverlay, TextLoaderOverlay } from '../components/loading/loader_overlay';
+import { LoaderOverlay, TextLoaderOverlay } from '../core/views/loading/loader_overlay';
 import { AppRoute, type NavigatorState, type BuildContext } from '../core/build_context';
 
 type Kind = 'plain' | 'text';

@@ -8,7 +8,7 @@ import { useBuildContext, useRead } from '../../core/context_hooks';
 import { LocalizationProvider } from '../../core/localization_provider';
 import { useWatch } from '../../core/use_watch';
 import type { AdsSliderModel } from '../../models/ads_slider_model';
-import { CachedNetworkImageCell } from '../cached_network_image/cached_network_image_cell';
+import { CachedNetworkImageCell } from '../../core/views/cached_network_image/cached_network_image_cell';
 import { CommonButton } from '../common_button/common_button';
 import { sliderTap } from '../home_components/banner_taps';
 import css from './ads_slider.module.css';

@@ -5,7 +5,7 @@ import { DatetimeExt } from '../../extensions/date_ext';
 import { useS } from '../../extensions/use_s';
 import { CommonButton } from '../common_button/common_button';
 import css from './birth_date_selector_widget.module.css';
-import { datePicker } from '../../utils/date_picker';
+import { datePicker } from '../date_picker/date_picker';
 
 /** The birth date as a tappable box; a tap opens the date picker, whose answer goes to `onChanged`. */
 export function BirthDateSelectorWidget(props: { birthDate: Date; onChanged: (date: Date) => void }): ReactNode {

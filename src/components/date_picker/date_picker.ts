@@ -1,5 +1,5 @@
-import type { BuildContext } from '../core/build_context';
-import { showDialog } from '../core/navigator/modals';
+import type { BuildContext } from '../../core/build_context';
+import { showDialog } from '../../core/navigator/modals';
 
 export const FIRST_PICKABLE_DATE = new Date(1920, 0, 1);
 
@@ -12,7 +12,7 @@ export async function datePicker(context: BuildContext, chosen: Date, onPicked: 
   const last = new Date(now.getTime() - 86_400_000);
   const opening = new Date(chosen.getTime() - 86_400_000);
   // The picker is not needed on the start-up path; it loads when first opened.
-  const { DatePickerDialog } = await import('../components/date_picker/date_picker_dialog');
+  const { DatePickerDialog } = await import('./date_picker_dialog');
   const picked = await showDialog<Date>(
     context,
     () => DatePickerDialog({ initialDate: opening, firstDate: FIRST_PICKABLE_DATE, lastDate: last }),

@@ -9,7 +9,7 @@ import { categoryViewedMoEngageEvent } from '../../services/analytics/category_a
 import { CategoriesProvider } from '../../state/categories/categories_provider';
 import { eventTabs } from '../../screens/category_result/category_tab_lists';
 import { CurrentEventInfo } from '../../services/current_event_info';
-import { CachedNetworkImageCell } from '../cached_network_image/cached_network_image_cell';
+import { CachedNetworkImageCell } from '../../core/views/cached_network_image/cached_network_image_cell';
 import { CommonButton } from '../common_button/common_button';
 import css from './event_layouts.module.css';
 

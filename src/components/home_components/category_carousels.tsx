@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Assets } from '../../constants/assets';
 import { useBuildContext } from '../../core/context_hooks';
 import type { Components, NewCategoryData } from '../../models/home/temp_home_model';
-import { CachedNetworkImageCell } from '../cached_network_image/cached_network_image_cell';
+import { CachedNetworkImageCell } from '../../core/views/cached_network_image/cached_network_image_cell';
 import { CommonButton } from '../common_button/common_button';
 import { HeaderWidget, HeaderWithViewMore } from '../header_with_view_more/header_with_view_more';
 import { categoryCellTap } from './banner_taps';

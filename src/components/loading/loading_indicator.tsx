@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { safeAreaInsets } from '../../extensions/screen_metrics';
 import { Spinner } from '../buttons/spinner';
-import css from './loading.module.css';
+import css from './loading_indicator.module.css';
 
 /** The spinning ring at the foot of a paged list. */
 export function LoadingIndicator(props: { size?: number }): ReactNode {

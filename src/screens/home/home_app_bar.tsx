@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { CachedNetworkImageCell } from '../../components/cached_network_image/cached_network_image_cell';
+import { CachedNetworkImageCell } from '../../core/views/cached_network_image/cached_network_image_cell';
 import { CommonButton } from '../../components/common_button/common_button';
 import type { AssetGenImage } from '../../constants/asset_gen';
 import { Assets } from '../../constants/assets';

@@ -3,7 +3,7 @@ import { AdsSlider } from '../../components/ads_slider/ads_slider';
 import { SearchHeaderDelegate } from '../../components/app_bar/app_bar_with_searchbar';
 import { CustomSearchBarWidget } from '../../components/custom_search_bar/custom_search_bar_widget';
 import { ColorSafeArea } from '../../components/decor/decor';
-import { LoadingShimmerLoading } from '../../components/loading/loading_shimmer_loading';
+import { LoadingShimmerLoading } from '../../core/views/loading/loading_shimmer_loading';
 import { ProviderScope, useRead } from '../../core/context_hooks';
 import { useSelect } from '../../core/use_watch';
 import { PreferenceService } from '../../services/preference_service';

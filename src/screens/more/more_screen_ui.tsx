@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { CachedNetworkImageCell } from '../../components/cached_network_image/cached_network_image_cell';
+import { CachedNetworkImageCell } from '../../core/views/cached_network_image/cached_network_image_cell';
 import { CommonButton } from '../../components/common_button/common_button';
 import { ContactSupportBottomSheet } from '../../components/contact_support/contact_support_bottom_sheet';
 import { ContactSupportFrom } from '../../components/contact_support/contact_support_from';
 import { ColorSafeArea } from '../../components/decor/decor';
-import { LoadingShimmerLoading } from '../../components/loading/loading_shimmer_loading';
+import { LoadingShimmerLoading } from '../../core/views/loading/loading_shimmer_loading';
 import { AppConfig } from '../../constants/app_config';
 import { Assets, type SvgGenImage } from '../../constants/assets';
 import { dashboardContext } from '../../core/build_context';

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect } from 'react';
-import { CachedNetworkImageCell } from '../../components/cached_network_image/cached_network_image_cell';
+import { CachedNetworkImageCell } from '../../core/views/cached_network_image/cached_network_image_cell';
 import { Assets } from '../../constants/assets';
 import { lightTheme } from '../../constants/theme';
 import { RouteScope } from '../../routes/route_scope';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { SearchHeaderDelegate } from '../../components/app_bar/app_bar_with_searchbar';
-import { CachedNetworkImageCell } from '../../components/cached_network_image/cached_network_image_cell';
+import { CachedNetworkImageCell } from '../../core/views/cached_network_image/cached_network_image_cell';
 import { CommonButton } from '../../components/common_button/common_button';
 import { customSearchBar } from '../../components/custom_search_bar/custom_search_bar_widget';
 import { ColorSafeArea } from '../../components/decor/decor';

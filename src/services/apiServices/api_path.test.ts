@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../../constants/app_config';
 import { memoryPreferences } from '../../test_utils/memory_stores';
-import { ApiPath, apiUrl, mediaUrl } from './api_path';
+import { ApiPath, apiUrl } from './api_path';
+import { mediaUrl } from '../../utils/media_url';
 
 const P = '/torvaleoccextension/v2/qtl';
 

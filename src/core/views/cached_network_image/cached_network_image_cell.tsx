@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useMemo, useState } from 'react';
-import { assetUrl } from '../../constants/asset_gen';
-import { mediaUrl } from '../../services/apiServices/api_path';
+import { assetUrl } from '../../../constants/asset_gen';
+import { mediaUrl } from '../../../utils/media_url';
 import type { BoxFit } from '../asset_image/asset_image';
 import css from './cached_network_image_cell.module.css';
 

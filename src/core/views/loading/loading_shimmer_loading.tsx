@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { assetUrl } from '../../constants/asset_gen';
+import { assetUrl } from '../../../constants/asset_gen';
 import css from './loading.module.css';
 
 const px = (v: number | string | undefined) => (typeof v === 'number' ? `${v}px` : v);
