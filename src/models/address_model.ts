@@ -1,165 +1,117 @@
-import { assignFields, type Fields, type JsonObject, jsonOrNull, orNull, reader } from '../utils/json/json_reader';
+import { JsonRecord, schema } from '../utils/json/json_record';
 
 /** The store that serves a delivery area. */
-export class StoreData {
-  name?: string;
-  pickUpInStoreInstructions?: string;
-
-  constructor(init: Partial<Fields<StoreData>> = {}) {
-    assignFields(this, init);
-  }
-
-  static fromJson(json: unknown): StoreData {
-    const r = reader(json, 'StoreData');
-    return new StoreData({ name: r.string('name'), pickUpInStoreInstructions: r.string('pickUpInStoreInstructions') });
-  }
-
-  toJson(): JsonObject {
-    return { name: orNull(this.name), pickUpInStoreInstructions: orNull(this.pickUpInStoreInstructions) };
-  }
+export class StoreData extends JsonRecord<StoreData> {
+  static readonly schema = schema<StoreData>('StoreData', 'built', [
+    ['name', 'text'],
+    ['pickUpInStoreInstructions', 'text'],
+  ]);
+  declare name?: string;
+  declare pickUpInStoreInstructions?: string;
 }
 
 /** The delivery area of an address; its code goes into the delivery headers. */
-export class DeliveryArea {
-  code?: string;
-  cityName?: string;
-  isDeliveryAvailable?: boolean;
-  name?: string;
-  isExpressAvailable?: boolean;
-  isStandardAvailable?: boolean;
-  store?: StoreData;
-
-  constructor(init: Partial<Fields<DeliveryArea>> = {}) {
-    assignFields(this, init);
-  }
-
-  static fromJson(json: unknown): DeliveryArea {
-    const r = reader(json, 'DeliveryArea');
-    return new DeliveryArea({
-      code: r.string('code'),
-      cityName: r.string('cityName'),
-      isDeliveryAvailable: r.bool('isDeliveryAvailable'),
-      name: r.string('name'),
-      isExpressAvailable: r.bool('isExpressAvailable'),
-      isStandardAvailable: r.bool('isStandardAvailable'),
-      store: r.object('store', StoreData.fromJson),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      code: orNull(this.code),
-      cityName: orNull(this.cityName),
-      isDeliveryAvailable: orNull(this.isDeliveryAvailable),
-      name: orNull(this.name),
-      isExpressAvailable: orNull(this.isExpressAvailable),
-      isStandardAvailable: orNull(this.isStandardAvailable),
-      store: jsonOrNull(this.store),
-    };
-  }
+export class DeliveryArea extends JsonRecord<DeliveryArea> {
+  static readonly schema = schema<DeliveryArea>('DeliveryArea', 'built', [
+    ['code', 'text'],
+    ['cityName', 'text'],
+    ['isDeliveryAvailable', 'bool'],
+    ['name', 'text'],
+    ['isExpressAvailable', 'bool'],
+    ['isStandardAvailable', 'bool'],
+    ['store', { record: () => StoreData }],
+  ]);
+  declare code?: string;
+  declare cityName?: string;
+  declare isDeliveryAvailable?: boolean;
+  declare name?: string;
+  declare isExpressAvailable?: boolean;
+  declare isStandardAvailable?: boolean;
+  declare store?: StoreData;
 }
 
-export class Country {
-  isocode?: string;
-  name?: string;
-
-  constructor(init: Partial<Fields<Country>> = {}) {
-    assignFields(this, init);
-  }
-
-  static fromJson(json: unknown): Country {
-    const r = reader(json, 'Country');
-    return new Country({ isocode: r.string('isocode'), name: r.string('name') });
-  }
-
-  toJson(): JsonObject {
-    return { isocode: orNull(this.isocode), name: orNull(this.name) };
-  }
+export class Country extends JsonRecord<Country> {
+  static readonly schema = schema<Country>('Country', 'built', [
+    ['isocode', 'text'],
+    ['name', 'text'],
+  ]);
+  declare isocode?: string;
+  declare name?: string;
 }
 
 /** A delivery address: address book entry, cart address, card billing address, profile default. */
-export class AddressModel {
-  apartment?: string;
-  building?: string;
+export class AddressModel extends JsonRecord<AddressModel> {
+  static readonly schema = schema<AddressModel>('AddressModel', 'built', [
+    ['apartment', 'text'],
+    ['building', 'text'],
+    ['buildingType', 'text'],
+    ['country', { record: () => Country }],
+    ['defaultAddress', 'bool'],
+    ['deliveryArea', { record: () => DeliveryArea }],
+    ['firstName', 'text'],
+    ['formattedAddress', 'text'],
+    ['id', 'text'],
+    ['landmark', 'text'],
+    ['lastName', 'text'],
+    ['line1', 'text'],
+    ['name', 'text'],
+    ['phone', 'text'],
+    ['shippingAddress', 'bool'],
+    ['town', 'text'],
+    ['visibleInAddressBook', 'bool'],
+    ['latitude', 'text'],
+    ['longitude', 'text'],
+    ['deliveryInstructions', 'text'],
+    ['isExpressAvailable', 'bool'],
+    ['isStandardAvailable', 'bool'],
+  ], {
+    writeOrder: [
+      'apartment',
+      'building',
+      'country',
+      'defaultAddress',
+      'deliveryArea',
+      'firstName',
+      'formattedAddress',
+      'id',
+      'landmark',
+      'lastName',
+      'line1',
+      'name',
+      'phone',
+      'shippingAddress',
+      'town',
+      'visibleInAddressBook',
+      'buildingType',
+      'latitude',
+      'longitude',
+      'isExpressAvailable',
+      'isStandardAvailable',
+      'deliveryInstructions',
+    ],
+  });
+  declare apartment?: string;
+  declare building?: string;
   /** Upper-case name of a residency type ("VILLA", "APARTMENT", "OFFICE", "OTHER"). */
-  buildingType?: string;
-  country?: Country;
-  defaultAddress?: boolean;
-  deliveryArea?: DeliveryArea;
-  firstName?: string;
-  formattedAddress?: string;
-  id?: string;
-  landmark?: string;
-  lastName?: string;
-  line1?: string;
-  name?: string;
-  phone?: string;
-  shippingAddress?: boolean;
-  town?: string;
-  visibleInAddressBook?: boolean;
+  declare buildingType?: string;
+  declare country?: Country;
+  declare defaultAddress?: boolean;
+  declare deliveryArea?: DeliveryArea;
+  declare firstName?: string;
+  declare formattedAddress?: string;
+  declare id?: string;
+  declare landmark?: string;
+  declare lastName?: string;
+  declare line1?: string;
+  declare name?: string;
+  declare phone?: string;
+  declare shippingAddress?: boolean;
+  declare town?: string;
+  declare visibleInAddressBook?: boolean;
   /** Decimal text, as the back end keeps it. */
-  latitude?: string;
-  longitude?: string;
-  deliveryInstructions?: string;
-  isExpressAvailable?: boolean;
-  isStandardAvailable?: boolean;
-
-  constructor(init: Partial<Fields<AddressModel>> = {}) {
-    assignFields(this, init);
-  }
-
-  static fromJson(json: unknown): AddressModel {
-    const r = reader(json, 'AddressModel');
-    return new AddressModel({
-      apartment: r.string('apartment'),
-      building: r.string('building'),
-      buildingType: r.string('buildingType'),
-      country: r.object('country', Country.fromJson),
-      defaultAddress: r.bool('defaultAddress'),
-      deliveryArea: r.object('deliveryArea', DeliveryArea.fromJson),
-      firstName: r.string('firstName'),
-      formattedAddress: r.string('formattedAddress'),
-      id: r.string('id'),
-      landmark: r.string('landmark'),
-      lastName: r.string('lastName'),
-      line1: r.string('line1'),
-      name: r.string('name'),
-      phone: r.string('phone'),
-      shippingAddress: r.bool('shippingAddress'),
-      town: r.string('town'),
-      visibleInAddressBook: r.bool('visibleInAddressBook'),
-      latitude: r.string('latitude'),
-      longitude: r.string('longitude'),
-      deliveryInstructions: r.string('deliveryInstructions'),
-      isExpressAvailable: r.bool('isExpressAvailable'),
-      isStandardAvailable: r.bool('isStandardAvailable'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      apartment: orNull(this.apartment),
-      building: orNull(this.building),
-      country: jsonOrNull(this.country),
-      defaultAddress: orNull(this.defaultAddress),
-      deliveryArea: jsonOrNull(this.deliveryArea),
-      firstName: orNull(this.firstName),
-      formattedAddress: orNull(this.formattedAddress),
-      id: orNull(this.id),
-      landmark: orNull(this.landmark),
-      lastName: orNull(this.lastName),
-      line1: orNull(this.line1),
-      name: orNull(this.name),
-      phone: orNull(this.phone),
-      shippingAddress: orNull(this.shippingAddress),
-      town: orNull(this.town),
-      visibleInAddressBook: orNull(this.visibleInAddressBook),
-      buildingType: orNull(this.buildingType),
-      latitude: orNull(this.latitude),
-      longitude: orNull(this.longitude),
-      isExpressAvailable: orNull(this.isExpressAvailable),
-      isStandardAvailable: orNull(this.isStandardAvailable),
-      deliveryInstructions: orNull(this.deliveryInstructions),
-    };
-  }
+  declare latitude?: string;
+  declare longitude?: string;
+  declare deliveryInstructions?: string;
+  declare isExpressAvailable?: boolean;
+  declare isStandardAvailable?: boolean;
 }

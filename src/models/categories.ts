@@ -1,85 +1,50 @@
-import { assignFields, type Fields, type JsonObject, jsonOrNull, orNull, reader } from '../utils/json/json_reader';
-import { ImageData } from './product_model';
+import { JsonRecord, type Schema, schema } from '../utils/json/json_record';
+import { ImageData } from './shared_records';
 
-/** A category below the root, with its children. */
-export class Subcategories {
-  id?: string;
-  image?: ImageData;
-  url?: string;
-  color?: string;
-  shape?: string;
-  subcategories?: Subcategories[];
-  name?: string;
-  categoryLogo?: ImageData[];
-
-  constructor(init: Partial<Fields<Subcategories>> = {}) {
-    assignFields(this, init);
-  }
-
-  static fromJson(json: unknown): Subcategories {
-    const r = reader(json, 'Subcategories');
-    return new Subcategories({
-      id: r.string('id'),
-      image: r.object('image', ImageData.fromJson),
-      url: r.string('url'),
-      shape: r.string('shape'),
-      color: r.string('color'),
-      categoryLogo: r.list('categoryLogo', ImageData.fromJson),
-      subcategories: r.list('subcategories', Subcategories.fromJson),
-      name: r.string('name'),
-    });
-  }
-
-  /** "categoryLogo" is not written; "subcategories" only when present. */
-  toJson(): JsonObject {
-    return {
-      id: orNull(this.id),
-      image: jsonOrNull(this.image),
-      url: orNull(this.url),
-      shape: orNull(this.shape),
-      color: orNull(this.color),
-      ...(this.subcategories !== undefined && { subcategories: this.subcategories.map((c) => c.toJson()) }),
-      name: orNull(this.name),
-    };
-  }
+/**
+ * A category below the root, with its children. "categoryLogo" is not written; "subcategories"
+ * only when present.
+ */
+export class Subcategories extends JsonRecord<Subcategories> {
+  static readonly schema: Schema = schema<Subcategories>('Subcategories', 'filled', [
+    ['id', 'text'],
+    ['image', { record: () => ImageData }, { writeNull: true }],
+    ['url', 'text'],
+    ['shape', 'text'],
+    ['color', 'text'],
+    ['categoryLogo', { list: () => ImageData }, { write: false }],
+    ['subcategories', { list: () => Subcategories }],
+    ['name', 'text'],
+  ]);
+  declare id?: string;
+  declare image?: ImageData;
+  declare url?: string;
+  declare color?: string;
+  declare shape?: string;
+  declare subcategories?: Subcategories[];
+  declare name?: string;
+  declare categoryLogo?: ImageData[];
 }
 
-/** The root of the category tree, or one category when a single one is asked for. */
-export class Categories {
-  id?: string;
-  url?: string;
-  color?: string;
-  shape?: string;
-  subcategories?: Subcategories[];
-  name?: string;
-  categoryLogo?: ImageData[];
-
-  constructor(init: Partial<Fields<Categories>> = {}) {
-    assignFields(this, init);
-  }
-
-  static fromJson(json: unknown): Categories {
-    const r = reader(json, 'Categories');
-    return new Categories({
-      id: r.string('id'),
-      url: r.string('url'),
-      shape: r.string('shape'),
-      color: r.string('color'),
-      categoryLogo: r.list('categoryLogo', ImageData.fromJson),
-      subcategories: r.list('subcategories', Subcategories.fromJson),
-      name: r.string('name'),
-    });
-  }
-
-  /** "categoryLogo" is not written; "subcategories" only when present. */
-  toJson(): JsonObject {
-    return {
-      id: orNull(this.id),
-      url: orNull(this.url),
-      shape: orNull(this.shape),
-      color: orNull(this.color),
-      ...(this.subcategories !== undefined && { subcategories: this.subcategories.map((c) => c.toJson()) }),
-      name: orNull(this.name),
-    };
-  }
+/**
+ * The root of the category tree, or one category when a single one is asked for. "categoryLogo" is
+ * not written; "subcategories" only when present.
+ */
+export class Categories extends JsonRecord<Categories> {
+  static readonly schema = schema<Categories>('Categories', 'filled', [
+    ['id', 'text'],
+    ['url', 'text'],
+    ['shape', 'text'],
+    ['color', 'text'],
+    ['categoryLogo', { list: () => ImageData }, { write: false }],
+    ['subcategories', { list: () => Subcategories }],
+    ['name', 'text'],
+  ]);
+  declare id?: string;
+  declare url?: string;
+  declare color?: string;
+  declare shape?: string;
+  declare subcategories?: Subcategories[];
+  declare name?: string;
+  declare categoryLogo?: ImageData[];
 }

@@ -1,162 +1,90 @@
-import { assignFields, type Fields, type JsonObject, orNull, reader } from '../utils/json/json_reader';
+import { JsonRecord, none, schema } from '../utils/json/json_record';
 
 // The all-events reply. Several keys are read for their type only: a wrongly typed value there
 // fails the decode like a kept field.
 
-export class Media {
-  url?: string;
-  realFileName?: string;
-
-  constructor(init: Partial<Fields<Media>> = {}) {
-    assignFields(this, init);
-  }
-
-  static fromJson(json: unknown): Media {
-    const r = reader(json, 'Media');
-    return new Media({ url: r.string('url'), realFileName: r.string('realFileName') });
-  }
-
-  toJson(): JsonObject {
-    return { url: orNull(this.url), realFileName: orNull(this.realFileName) };
-  }
+export class Media extends JsonRecord<Media> {
+  static readonly schema = schema<Media>('Media', 'built', [
+    ['url', 'text'],
+    ['realFileName', 'text'],
+  ]);
+  declare url?: string;
+  declare realFileName?: string;
 }
 
-export class EventBanner {
-  media?: Media;
-
-  constructor(init: Partial<Fields<EventBanner>> = {}) {
-    assignFields(this, init);
-  }
-
-  static fromJson(json: unknown): EventBanner {
-    const r = reader(json, 'EventBanner');
-    r.string('url');
-    return new EventBanner({ media: r.object('media', Media.fromJson) });
-  }
-
-  toJson(): JsonObject {
-    return { ...(this.media !== undefined && { media: this.media.toJson() }) };
-  }
+export class EventBanner extends JsonRecord<EventBanner> {
+  static readonly schema = schema<EventBanner>('EventBanner', 'filled', [
+    ['media', { record: () => Media }],
+  ]);
+  declare media?: Media;
 }
 
 /** Keeps nothing; its keys are checked for their type. */
-export class EventCategoryBanner {
-  static fromJson(json: unknown): EventCategoryBanner {
-    const r = reader(json, 'EventCategoryBanner');
-    r.object('media', Media.fromJson);
-    r.string('url');
-    return new EventCategoryBanner();
-  }
-
-  toJson(): JsonObject {
-    return {};
-  }
+export class EventCategoryBanner extends JsonRecord<EventCategoryBanner> {
+  static readonly schema = schema<EventCategoryBanner>('EventCategoryBanner', 'built', [
+    ['media', { record: () => Media }, { keep: false }],
+    ['url', 'text', { keep: false }],
+  ]);
 }
 
-export class Entry {
-  key?: string;
-  value?: string;
-
-  constructor(init: Partial<Fields<Entry>> = {}) {
-    assignFields(this, init);
-  }
-
-  static fromJson(json: unknown): Entry {
-    const r = reader(json, 'Entry');
-    return new Entry({ key: r.string('key'), value: r.string('value') });
-  }
-
-  toJson(): JsonObject {
-    return { key: orNull(this.key), value: orNull(this.value) };
-  }
+export class Entry extends JsonRecord<Entry> {
+  static readonly schema = schema<Entry>('Entry', 'built', [
+    ['key', 'text'],
+    ['value', 'text'],
+  ]);
+  declare key?: string;
+  declare value?: string;
 }
 
-export class EventSpecificAdditionalParams {
-  entry?: Entry[];
-
-  constructor(init: Partial<Fields<EventSpecificAdditionalParams>> = {}) {
-    assignFields(this, init);
-  }
-
-  static fromJson(json: unknown): EventSpecificAdditionalParams {
-    return new EventSpecificAdditionalParams({
-      entry: reader(json, 'EventSpecificAdditionalParams').list('entry', Entry.fromJson),
-    });
-  }
-
-  /** "entry" is written always, null when absent. */
-  toJson(): JsonObject {
-    return { entry: this.entry ? this.entry.map((e) => e.toJson()) : null };
-  }
+/** "entry" is written always, null when absent. */
+export class EventSpecificAdditionalParams extends JsonRecord<EventSpecificAdditionalParams> {
+  static readonly schema = schema<EventSpecificAdditionalParams>('EventSpecificAdditionalParams', 'built', [
+    ['entry', { list: () => Entry }, { absent: none }],
+  ]);
+  declare entry?: Entry[];
 }
 
 /** One seasonal event. */
-export class Events {
-  eventBanner?: EventBanner;
+export class Events extends JsonRecord<Events> {
+  static readonly schema = schema<Events>('Events', 'filled', [
+    ['eventActive', 'bool', { keep: false }],
+    ['eventCategoryBanner', { record: () => EventCategoryBanner }, { required: true, keep: false }],
+    ['eventEndDate', 'text', { keep: false }],
+    ['eventMessage', 'text', { keep: false }],
+    ['eventName', 'text', { keep: false }],
+    ['eventStartDate', 'text', { keep: false }],
+    ['eventBanner', { record: () => EventBanner }],
+    ['eventCategoryCode', 'text', { absent: () => '' }],
+    ['eventCategoryColor', 'text', { absent: () => 'AE2121' }],
+    ['eventCategoryShape', 'text'],
+    ['eventId', 'text'],
+    [
+      'eventSpecificAdditionalParams',
+      { record: () => EventSpecificAdditionalParams },
+      { required: true, absent: () => new EventSpecificAdditionalParams() },
+    ],
+    ['eventAllowMixProducts', 'bool'],
+    ['eventDonateToCharity', 'bool'],
+    ['eventAllowSpecificPayments', 'bool'],
+  ]);
+  declare eventBanner?: EventBanner;
   /** Products whose category codes contain it are event products; empty when absent. */
-  eventCategoryCode = '';
+  declare eventCategoryCode: string;
+
   /** Hexadecimal colour, with or without "#". */
-  eventCategoryColor = 'AE2121';
-  eventCategoryShape?: string;
-  eventId?: string;
-  eventSpecificAdditionalParams: EventSpecificAdditionalParams = new EventSpecificAdditionalParams();
-  eventAllowMixProducts?: boolean;
-  eventDonateToCharity?: boolean;
-  eventAllowSpecificPayments?: boolean;
-
-  constructor(init: Partial<Fields<Events>> = {}) {
-    assignFields(this, init);
-  }
-
-  static fromJson(json: unknown): Events {
-    const r = reader(json, 'Events');
-    r.bool('eventActive');
-    r.requiredObject('eventCategoryBanner', EventCategoryBanner.fromJson);
-    r.string('eventEndDate');
-    r.string('eventMessage');
-    r.string('eventName');
-    r.string('eventStartDate');
-    return new Events({
-      eventBanner: r.object('eventBanner', EventBanner.fromJson),
-      eventCategoryCode: r.string('eventCategoryCode'),
-      eventCategoryColor: r.string('eventCategoryColor'),
-      eventCategoryShape: r.string('eventCategoryShape'),
-      eventId: r.string('eventId'),
-      eventSpecificAdditionalParams: r.requiredObject('eventSpecificAdditionalParams', EventSpecificAdditionalParams.fromJson),
-      eventAllowMixProducts: r.bool('eventAllowMixProducts'),
-      eventDonateToCharity: r.bool('eventDonateToCharity'),
-      eventAllowSpecificPayments: r.bool('eventAllowSpecificPayments'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      ...(this.eventBanner !== undefined && { eventBanner: this.eventBanner.toJson() }),
-      eventCategoryCode: this.eventCategoryCode,
-      eventCategoryColor: this.eventCategoryColor,
-      eventCategoryShape: orNull(this.eventCategoryShape),
-      eventId: orNull(this.eventId),
-      eventSpecificAdditionalParams: this.eventSpecificAdditionalParams.toJson(),
-      eventAllowMixProducts: orNull(this.eventAllowMixProducts),
-      eventDonateToCharity: orNull(this.eventDonateToCharity),
-      eventAllowSpecificPayments: orNull(this.eventAllowSpecificPayments),
-    };
-  }
+  declare eventCategoryColor: string;
+  declare eventCategoryShape?: string;
+  declare eventId?: string;
+  declare eventSpecificAdditionalParams: EventSpecificAdditionalParams;
+  declare eventAllowMixProducts?: boolean;
+  declare eventDonateToCharity?: boolean;
+  declare eventAllowSpecificPayments?: boolean;
 }
 
 /** The all-events reply; "events" is required. */
-export class CurrentEvents {
-  events: Events[] = [];
-
-  constructor(init: Partial<Fields<CurrentEvents>> = {}) {
-    assignFields(this, init);
-  }
-
-  static fromJson(json: unknown): CurrentEvents {
-    return new CurrentEvents({ events: reader(json, 'CurrentEvents').requiredList('events', Events.fromJson) });
-  }
-
-  toJson(): JsonObject {
-    return { events: this.events.map((e) => e.toJson()) };
-  }
+export class CurrentEvents extends JsonRecord<CurrentEvents> {
+  static readonly schema = schema<CurrentEvents>('CurrentEvents', 'built', [
+    ['events', { list: () => Events }, { required: true }],
+  ]);
+  declare events: Events[];
 }

@@ -1,72 +1,54 @@
-import {
-  assignFields,
-  decodeJsonText,
-  type Fields,
-  type JsonObject,
-  jsonOrNull,
-  orNull,
-  reader,
-} from '../utils/json/json_reader';
+import { JsonRecord, recordFromText, schema } from '../utils/json/json_record';
 
 const text = (v: unknown): string => (v === undefined || v === null ? 'null' : String(v));
 
 /** The delivery slot of the cart's delivery details. */
-export class DeliverySlot {
-  beginTime?: string;
-  capacity?: number;
-  dayOfWeek?: string;
-  deliveryDate?: string;
+export class DeliverySlot extends JsonRecord<DeliverySlot> {
+  static readonly schema = schema<DeliverySlot>('DeliverySlot', 'built', [
+    ['beginTime', 'text'],
+    ['capacity', 'int'],
+    ['dayOfWeek', 'text'],
+    ['deliveryDate', 'text'],
+    ['deliveryDateOffset', 'int'],
+    ['deliverySlotCode', 'text'],
+    ['endTime', 'text'],
+    ['expired', 'bool'],
+    ['pos', 'text'],
+    ['posBeginTime', 'text'],
+    ['posEndTime', 'text'],
+    ['selected', 'bool'],
+    ['isNextDay', 'bool'],
+  ], {
+    writeOrder: [
+      'beginTime',
+      'capacity',
+      'dayOfWeek',
+      'deliveryDate',
+      'deliveryDateOffset',
+      'deliverySlotCode',
+      'endTime',
+      'expired',
+      'posBeginTime',
+      'posEndTime',
+      'pos',
+      'selected',
+      'isNextDay',
+    ],
+  });
+  declare beginTime?: string;
+  declare capacity?: number;
+  declare dayOfWeek?: string;
+  declare deliveryDate?: string;
   /** Days from today to the slot's date. */
-  deliveryDateOffset?: number;
-  deliverySlotCode?: string;
-  endTime?: string;
-  expired?: boolean;
-  pos?: string;
-  posBeginTime?: string;
-  posEndTime?: string;
-  selected?: boolean;
-  isNextDay?: boolean;
-
-  constructor(init: Partial<Fields<DeliverySlot>> = {}) {
-    assignFields(this, init);
-  }
-
-  static fromJson(json: unknown): DeliverySlot {
-    const r = reader(json, 'DeliverySlot');
-    return new DeliverySlot({
-      beginTime: r.string('beginTime'),
-      capacity: r.int('capacity'),
-      dayOfWeek: r.string('dayOfWeek'),
-      deliveryDate: r.string('deliveryDate'),
-      deliveryDateOffset: r.int('deliveryDateOffset'),
-      deliverySlotCode: r.string('deliverySlotCode'),
-      endTime: r.string('endTime'),
-      expired: r.bool('expired'),
-      pos: r.string('pos'),
-      posBeginTime: r.string('posBeginTime'),
-      posEndTime: r.string('posEndTime'),
-      selected: r.bool('selected'),
-      isNextDay: r.bool('isNextDay'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      beginTime: orNull(this.beginTime),
-      capacity: orNull(this.capacity),
-      dayOfWeek: orNull(this.dayOfWeek),
-      deliveryDate: orNull(this.deliveryDate),
-      deliveryDateOffset: orNull(this.deliveryDateOffset),
-      deliverySlotCode: orNull(this.deliverySlotCode),
-      endTime: orNull(this.endTime),
-      expired: orNull(this.expired),
-      posBeginTime: orNull(this.posBeginTime),
-      posEndTime: orNull(this.posEndTime),
-      pos: orNull(this.pos),
-      selected: orNull(this.selected),
-      isNextDay: orNull(this.isNextDay),
-    };
-  }
+  declare deliveryDateOffset?: number;
+  declare deliverySlotCode?: string;
+  declare endTime?: string;
+  declare expired?: boolean;
+  declare pos?: string;
+  declare posBeginTime?: string;
+  declare posEndTime?: string;
+  declare selected?: boolean;
+  declare isNextDay?: boolean;
 
   /** The form written to the debug log. */
   toString(): string {
@@ -97,50 +79,28 @@ export class DeliverySlot {
 }
 
 /** The cart's delivery details for the chosen delivery mode. */
-export class DeliveryDetailsModel {
-  type?: string;
-  deliverySlot?: DeliverySlot;
+export class DeliveryDetailsModel extends JsonRecord<DeliveryDetailsModel> {
+  static readonly schema = schema<DeliveryDetailsModel>('DeliveryDetailsModel', 'built', [
+    ['type', 'text'],
+    ['deliverySlot', { record: () => DeliverySlot }],
+    ['deliveryTime', 'real'],
+    ['minOrderThreshold', 'real'],
+    ['isExpress', 'bool', { absent: () => false }],
+    ['isExpressAvailable', 'bool'],
+    ['isStandardAvailable', 'bool'],
+    ['beginTime', 'text'],
+    ['endTime', 'text'],
+  ]);
+  declare type?: string;
+  declare deliverySlot?: DeliverySlot;
   /** Expected express delivery time in minutes. */
-  deliveryTime?: number;
-  minOrderThreshold?: number;
-  isExpress = false;
-  isExpressAvailable?: boolean;
-  isStandardAvailable?: boolean;
-  beginTime?: string;
-  endTime?: string;
-
-  constructor(init: Partial<Fields<DeliveryDetailsModel>> = {}) {
-    assignFields(this, init);
-  }
-
-  static fromJson(json: unknown): DeliveryDetailsModel {
-    const r = reader(json, 'DeliveryDetailsModel');
-    return new DeliveryDetailsModel({
-      type: r.string('type'),
-      deliverySlot: r.object('deliverySlot', DeliverySlot.fromJson),
-      deliveryTime: r.real('deliveryTime'),
-      minOrderThreshold: r.real('minOrderThreshold'),
-      isExpress: r.bool('isExpress') ?? false,
-      isExpressAvailable: r.bool('isExpressAvailable'),
-      isStandardAvailable: r.bool('isStandardAvailable'),
-      beginTime: r.string('beginTime'),
-      endTime: r.string('endTime'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      type: orNull(this.type),
-      deliverySlot: jsonOrNull(this.deliverySlot),
-      deliveryTime: orNull(this.deliveryTime),
-      minOrderThreshold: orNull(this.minOrderThreshold),
-      isExpress: this.isExpress,
-      isExpressAvailable: orNull(this.isExpressAvailable),
-      isStandardAvailable: orNull(this.isStandardAvailable),
-      beginTime: orNull(this.beginTime),
-      endTime: orNull(this.endTime),
-    };
-  }
+  declare deliveryTime?: number;
+  declare minOrderThreshold?: number;
+  declare isExpress: boolean;
+  declare isExpressAvailable?: boolean;
+  declare isStandardAvailable?: boolean;
+  declare beginTime?: string;
+  declare endTime?: string;
 
   /** The form written to the debug log. */
   toString(): string {
@@ -161,5 +121,5 @@ export class DeliveryDetailsModel {
 }
 
 export function deliveryDetailsModelFromJson(body: string): DeliveryDetailsModel {
-  return decodeJsonText(body, 'DeliveryDetailsModel', DeliveryDetailsModel.fromJson);
+  return recordFromText(DeliveryDetailsModel, body);
 }

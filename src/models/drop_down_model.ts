@@ -1,23 +1,16 @@
-import { assignFields, type Fields, type JsonObject, orNull, reader } from '../utils/json/json_reader';
+import { JsonRecord, schema } from '../utils/json/json_record';
 
 /** One choice of a drop-down selector. */
-export class DropDownModel {
-  code?: string;
+export class DropDownModel extends JsonRecord<DropDownModel> {
+  static readonly schema = schema<DropDownModel>('DropDownModel', 'built', [
+    ['code', 'text'],
+    ['name', 'text'],
+    ['value', 'text'],
+  ]);
+  declare code?: string;
   /** The shown text. */
-  name?: string;
+  declare name?: string;
+
   /** Sent to the back end. */
-  value?: string;
-
-  constructor(init: Partial<Fields<DropDownModel>> = {}) {
-    assignFields(this, init);
-  }
-
-  static fromJson(json: unknown): DropDownModel {
-    const r = reader(json, 'DropDownModel');
-    return new DropDownModel({ code: r.string('code'), name: r.string('name'), value: r.string('value') });
-  }
-
-  toJson(): JsonObject {
-    return { code: orNull(this.code), name: orNull(this.name), value: orNull(this.value) };
-  }
+  declare value?: string;
 }

@@ -1,53 +1,6 @@
-import { assignFields, type Fields, type JsonObject, orNull, reader } from '../utils/json/json_reader';
+import { assignFields, type Fields } from '../utils/json/json_reader';
 import type { Product } from './product_search_data';
-
-/** The stock record nested as "stock" in most product replies. */
-export class Stock {
-  isValueRounded?: boolean;
-  /** Compared with "inStock", "lowStock" and "outOfStock". */
-  stockLevelStatus?: string;
-  stockLevel?: number;
-
-  constructor(init: Partial<Fields<Stock>> = {}) {
-    assignFields(this, init);
-  }
-
-  static fromJson(json: unknown): Stock {
-    const r = reader(json, 'Stock');
-    return new Stock({
-      isValueRounded: r.bool('isValueRounded'),
-      stockLevelStatus: r.string('stockLevelStatus'),
-      stockLevel: r.real('stockLevel'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      isValueRounded: orNull(this.isValueRounded),
-      stockLevelStatus: orNull(this.stockLevelStatus),
-      stockLevel: orNull(this.stockLevel),
-    };
-  }
-}
-
-/** An image reference shared by the category tree, search results, orders, wish lists and recipes. */
-export class ImageData {
-  format?: string;
-  url?: string;
-
-  constructor(init: Partial<Fields<ImageData>> = {}) {
-    assignFields(this, init);
-  }
-
-  static fromJson(json: unknown): ImageData {
-    const r = reader(json, 'ImageData');
-    return new ImageData({ format: r.string('format'), url: r.string('url') });
-  }
-
-  toJson(): JsonObject {
-    return { format: orNull(this.format), url: orNull(this.url) };
-  }
-}
+import type { Stock } from './shared_records';
 
 /** The price shown by a product cell. */
 export class PriceModel {

@@ -1,383 +1,109 @@
-import {
-  assignFields,
-  decodeJsonText,
-  type Fields,
-  type JsonObject,
-  type JsonValue,
-  jsonListOrNull,
-  jsonOrNull,
-  orNull,
-  reader,
-} from '../utils/json/json_reader';
-import { ImageData, Stock } from './product_model';
+import type { JsonValue } from '../utils/json/json_reader';
+import { JsonRecord, recordFromText, type Schema, schema } from '../utils/json/json_record';
+import { CountryOfManufacture, ImageData, Pagination, Price, Query, Sort, Stock } from './shared_records';
+
+/** The facet query text that selects or deselects a value: the same record as `Query`. */
+export { Query as QueryQuery };
 
 // One page of product search results. The nested record names belong to this reply.
 
-export class Query {
-  value?: string;
-
-  constructor(init: Partial<Fields<Query>> = {}) {
-    assignFields(this, init);
-  }
-
-  static fromJson(json: unknown): Query {
-    return new Query({ value: reader(json, 'Query').string('value') });
-  }
-
-  toJson(): JsonObject {
-    return { value: orNull(this.value) };
-  }
+export class Breadcrumb extends JsonRecord<Breadcrumb> {
+  static readonly schema = schema<Breadcrumb>('Breadcrumb', 'built', [
+    ['facetCode', 'text'],
+    ['facetName', 'text'],
+    ['facetValueCode', 'text'],
+    ['facetValueName', 'text'],
+    ['removeQuery', { record: () => Query }],
+  ]);
+  declare facetCode?: string;
+  declare facetName?: string;
+  declare facetValueCode?: string;
+  declare facetValueName?: string;
+  declare removeQuery?: Query;
 }
 
-export class Breadcrumb {
-  facetCode?: string;
-  facetName?: string;
-  facetValueCode?: string;
-  facetValueName?: string;
-  removeQuery?: Query;
-
-  constructor(init: Partial<Fields<Breadcrumb>> = {}) {
-    assignFields(this, init);
-  }
-
-  static fromJson(json: unknown): Breadcrumb {
-    const r = reader(json, 'Breadcrumb');
-    return new Breadcrumb({
-      facetCode: r.string('facetCode'),
-      facetName: r.string('facetName'),
-      facetValueCode: r.string('facetValueCode'),
-      facetValueName: r.string('facetValueName'),
-      removeQuery: r.object('removeQuery', Query.fromJson),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      facetCode: orNull(this.facetCode),
-      facetName: orNull(this.facetName),
-      facetValueCode: orNull(this.facetValueCode),
-      facetValueName: orNull(this.facetValueName),
-      removeQuery: jsonOrNull(this.removeQuery),
-    };
-  }
+export class CurrentQuery extends JsonRecord<CurrentQuery> {
+  static readonly schema = schema<CurrentQuery>('CurrentQuery', 'built', [
+    ['categoryName', 'text'],
+    ['query', { record: () => Query }],
+    ['url', 'text'],
+  ]);
+  declare categoryName?: string;
+  declare query?: Query;
+  declare url?: string;
 }
 
-export class CurrentQuery {
-  categoryName?: string;
-  query?: Query;
-  url?: string;
-
-  constructor(init: Partial<Fields<CurrentQuery>> = {}) {
-    assignFields(this, init);
-  }
-
-  static fromJson(json: unknown): CurrentQuery {
-    const r = reader(json, 'CurrentQuery');
-    return new CurrentQuery({
-      categoryName: r.string('categoryName'),
-      query: r.object('query', Query.fromJson),
-      url: r.string('url'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return { categoryName: orNull(this.categoryName), query: jsonOrNull(this.query), url: orNull(this.url) };
-  }
-}
-
-/** The facet query text that selects or deselects a value. */
-export class QueryQuery {
-  value?: string;
-
-  constructor(init: Partial<Fields<QueryQuery>> = {}) {
-    assignFields(this, init);
-  }
-
-  static fromJson(json: unknown): QueryQuery {
-    return new QueryQuery({ value: reader(json, 'QueryQuery').string('value') });
-  }
-
-  toJson(): JsonObject {
-    return { value: orNull(this.value) };
-  }
-}
-
-export class ValueQuery {
-  categoryName?: string;
-  query?: QueryQuery;
-  url?: string;
-
-  constructor(init: Partial<Fields<ValueQuery>> = {}) {
-    assignFields(this, init);
-  }
-
-  static fromJson(json: unknown): ValueQuery {
-    const r = reader(json, 'ValueQuery');
-    return new ValueQuery({
-      categoryName: r.string('categoryName'),
-      query: r.object('query', QueryQuery.fromJson),
-      url: r.string('url'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return { categoryName: orNull(this.categoryName), query: jsonOrNull(this.query), url: orNull(this.url) };
-  }
+export class ValueQuery extends JsonRecord<ValueQuery> {
+  static readonly schema = schema<ValueQuery>('ValueQuery', 'built', [
+    ['categoryName', 'text'],
+    ['query', { record: () => Query }],
+    ['url', 'text'],
+  ]);
+  declare categoryName?: string;
+  declare query?: Query;
+  declare url?: string;
 }
 
 /** One facet value, with its sub-values (same record). */
-export class Values {
-  count?: number;
-  hasSubFacets?: boolean;
-  name?: string;
-  query?: ValueQuery;
-  selected?: boolean;
-  subFacets: Values[] = [];
-
-  constructor(init: Partial<Fields<Values>> = {}) {
-    assignFields(this, init);
-  }
-
-  static fromJson(json: unknown): Values {
-    const r = reader(json, 'Values');
-    return new Values({
-      count: r.real('count'),
-      hasSubFacets: r.bool('hasSubFacets'),
-      name: r.string('name'),
-      query: r.object('query', ValueQuery.fromJson),
-      selected: r.bool('selected'),
-      subFacets: r.list('subFacets', Values.fromJson) ?? [],
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      count: orNull(this.count),
-      hasSubFacets: orNull(this.hasSubFacets),
-      name: orNull(this.name),
-      query: jsonOrNull(this.query),
-      selected: orNull(this.selected),
-      subFacets: jsonListOrNull(this.subFacets),
-    };
-  }
+export class Values extends JsonRecord<Values> {
+  static readonly schema: Schema = schema<Values>('Values', 'built', [
+    ['count', 'real'],
+    ['hasSubFacets', 'bool'],
+    ['name', 'text'],
+    ['query', { record: () => ValueQuery }],
+    ['selected', 'bool'],
+    ['subFacets', { list: () => Values }],
+  ]);
+  declare count?: number;
+  declare hasSubFacets?: boolean;
+  declare name?: string;
+  declare query?: ValueQuery;
+  declare selected?: boolean;
+  declare subFacets: Values[];
 }
 
-export class Facet {
+export class Facet extends JsonRecord<Facet> {
+  static readonly schema = schema<Facet>('Facet', 'built', [
+    ['category', 'bool'],
+    ['multiSelect', 'bool'],
+    ['name', 'text'],
+    ['priority', 'real'],
+    ['values', { list: () => Values }],
+    ['visible', 'bool'],
+  ]);
   /** The category facet, whose values carry sub-facets. */
-  category?: boolean;
-  multiSelect?: boolean;
-  name?: string;
-  priority?: number;
-  values: Values[] = [];
-  visible?: boolean;
-
-  constructor(init: Partial<Fields<Facet>> = {}) {
-    assignFields(this, init);
-  }
-
-  static fromJson(json: unknown): Facet {
-    const r = reader(json, 'Facet');
-    return new Facet({
-      category: r.bool('category'),
-      multiSelect: r.bool('multiSelect'),
-      name: r.string('name'),
-      priority: r.real('priority'),
-      values: r.list('values', Values.fromJson) ?? [],
-      visible: r.bool('visible'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      category: orNull(this.category),
-      multiSelect: orNull(this.multiSelect),
-      name: orNull(this.name),
-      priority: orNull(this.priority),
-      values: jsonListOrNull(this.values),
-      visible: orNull(this.visible),
-    };
-  }
+  declare category?: boolean;
+  declare multiSelect?: boolean;
+  declare name?: string;
+  declare priority?: number;
+  declare values: Values[];
+  declare visible?: boolean;
 }
 
-export class Pagination {
-  /** The first page is 0. */
-  currentPage?: number;
-  pageSize?: number;
-  sort?: string;
-  totalPages?: number;
-  totalResults?: number;
-
-  constructor(init: Partial<Fields<Pagination>> = {}) {
-    assignFields(this, init);
-  }
-
-  static fromJson(json: unknown): Pagination {
-    const r = reader(json, 'Pagination');
-    return new Pagination({
-      currentPage: r.int('currentPage'),
-      pageSize: r.int('pageSize'),
-      sort: r.string('sort'),
-      totalPages: r.int('totalPages'),
-      totalResults: r.int('totalResults'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      currentPage: orNull(this.currentPage),
-      pageSize: orNull(this.pageSize),
-      sort: orNull(this.sort),
-      totalPages: orNull(this.totalPages),
-      totalResults: orNull(this.totalResults),
-    };
-  }
+export class Rating extends JsonRecord<Rating> {
+  static readonly schema = schema<Rating>('Rating', 'built', [
+    ['average', 'real'],
+    ['communication', 'real'],
+    ['delivery', 'real'],
+    ['reviewCount', 'real'],
+    ['satisfaction', 'real'],
+  ]);
+  declare average?: number;
+  declare communication?: number;
+  declare delivery?: number;
+  declare reviewCount?: number;
+  declare satisfaction?: number;
 }
 
-export class Sort {
-  code?: string;
-  name?: string;
-  selected?: boolean;
-
-  constructor(init: Partial<Fields<Sort>> = {}) {
-    assignFields(this, init);
-  }
-
-  static fromJson(json: unknown): Sort {
-    const r = reader(json, 'Sort');
-    return new Sort({ code: r.string('code'), name: r.string('name'), selected: r.bool('selected') });
-  }
-
-  toJson(): JsonObject {
-    return { code: orNull(this.code), name: orNull(this.name), selected: orNull(this.selected) };
-  }
-}
-
-export class Price {
-  currencyIso?: string;
-  formattedValue?: string;
-  priceType?: string;
-  value?: number;
-
-  constructor(init: Partial<Fields<Price>> = {}) {
-    assignFields(this, init);
-  }
-
-  static fromJson(json: unknown): Price {
-    const r = reader(json, 'Price');
-    return new Price({
-      currencyIso: r.string('currencyIso'),
-      formattedValue: r.string('formattedValue'),
-      priceType: r.string('priceType'),
-      value: r.real('value'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      currencyIso: orNull(this.currencyIso),
-      formattedValue: orNull(this.formattedValue),
-      priceType: orNull(this.priceType),
-      value: orNull(this.value),
-    };
-  }
-}
-
-export class Rating {
-  average?: number;
-  communication?: number;
-  delivery?: number;
-  reviewCount?: number;
-  satisfaction?: number;
-
-  constructor(init: Partial<Fields<Rating>> = {}) {
-    assignFields(this, init);
-  }
-
-  static fromJson(json: unknown): Rating {
-    const r = reader(json, 'Rating');
-    return new Rating({
-      average: r.real('average'),
-      communication: r.real('communication'),
-      delivery: r.real('delivery'),
-      reviewCount: r.real('reviewCount'),
-      satisfaction: r.real('satisfaction'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      average: orNull(this.average),
-      communication: orNull(this.communication),
-      delivery: orNull(this.delivery),
-      reviewCount: orNull(this.reviewCount),
-      satisfaction: orNull(this.satisfaction),
-    };
-  }
-}
-
-export class Vendor {
-  code?: string;
-  name?: string;
-  rating?: Rating;
-
-  constructor(init: Partial<Fields<Vendor>> = {}) {
-    assignFields(this, init);
-  }
-
-  static fromJson(json: unknown): Vendor {
-    const r = reader(json, 'Vendor');
-    return new Vendor({ code: r.string('code'), name: r.string('name'), rating: r.object('rating', Rating.fromJson) });
-  }
-
-  toJson(): JsonObject {
-    return { code: orNull(this.code), name: orNull(this.name), rating: jsonOrNull(this.rating) };
-  }
-}
-
-export class BrandIcon {
-  downloadURL?: string;
-  realFileName?: string;
-
-  constructor(init: Partial<Fields<BrandIcon>> = {}) {
-    assignFields(this, init);
-  }
-
-  static fromJson(json: unknown): BrandIcon {
-    const r = reader(json, 'BrandIcon');
-    return new BrandIcon({ downloadURL: r.string('downloadURL'), realFileName: r.string('realFileName') });
-  }
-
-  toJson(): JsonObject {
-    return { downloadURL: orNull(this.downloadURL), realFileName: orNull(this.realFileName) };
-  }
-}
-
-/** Filled form: "flagIcon" is written only when present. */
-export class CountryOfManufacture {
-  flagIcon?: BrandIcon;
-  isocode?: string;
-  name?: string;
-
-  constructor(init: Partial<Fields<CountryOfManufacture>> = {}) {
-    assignFields(this, init);
-  }
-
-  static fromJson(json: unknown): CountryOfManufacture {
-    const r = reader(json, 'CountryOfManufacture');
-    return new CountryOfManufacture({
-      flagIcon: r.object('flagIcon', BrandIcon.fromJson),
-      isocode: r.string('isocode'),
-      name: r.string('name'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      ...(this.flagIcon !== undefined && { flagIcon: this.flagIcon.toJson() }),
-      isocode: orNull(this.isocode),
-      name: orNull(this.name),
-    };
-  }
+export class Vendor extends JsonRecord<Vendor> {
+  static readonly schema = schema<Vendor>('Vendor', 'built', [
+    ['code', 'text'],
+    ['name', 'text'],
+    ['rating', { record: () => Rating }],
+  ]);
+  declare code?: string;
+  declare name?: string;
+  declare rating?: Rating;
 }
 
 /** The image list a product without images gets: one product image with no URL. */
@@ -386,153 +112,84 @@ function placeholderImages(): ImageData[] {
 }
 
 /** One product of a result page. */
-export class Product {
-  averageRating?: number;
-  code?: string;
-  fresh?: boolean;
-  isNew?: boolean;
-  hasPromotion?: boolean;
+export class Product extends JsonRecord<Product> {
+  static readonly schema = schema<Product>('Product', 'built', [
+    ['averageRating', 'real'],
+    ['code', 'text'],
+    ['fresh', 'bool'],
+    ['isNew', 'bool'],
+    ['hasPromotion', 'bool'],
+    ['images', { list: () => ImageData }, { absent: () => placeholderImages() }],
+    ['name', 'text'],
+    ['packingInformation', 'text'],
+    ['percentageDiscount', 'real'],
+    ['price', { record: () => Price }],
+    ['discountPrice', { record: () => Price }],
+    ['stickers', 'raw'],
+    ['stock', { record: () => Stock }],
+    ['url', 'text'],
+    ['vendor', { record: () => Vendor }],
+    ['countryOfManufacture', { record: () => CountryOfManufacture }],
+    ['categoryCodes', 'texts', { absent: () => [''] }],
+  ]);
+  declare averageRating?: number;
+  declare code?: string;
+  declare fresh?: boolean;
+  declare isNew?: boolean;
+  declare hasPromotion?: boolean;
   /** The first is the main image. */
-  images: ImageData[] = placeholderImages();
-  name?: string;
-  packingInformation?: string;
-  percentageDiscount?: number;
-  price?: Price;
-  discountPrice?: Price;
-  stickers: JsonValue[] = [];
-  stock?: Stock;
-  url?: string;
-  vendor?: Vendor;
-  countryOfManufacture?: CountryOfManufacture;
+  declare images: ImageData[];
+  declare name?: string;
+  declare packingInformation?: string;
+  declare percentageDiscount?: number;
+  declare price?: Price;
+  declare discountPrice?: Price;
+  declare stickers: JsonValue[];
+  declare stock?: Stock;
+  declare url?: string;
+  declare vendor?: Vendor;
+  declare countryOfManufacture?: CountryOfManufacture;
   /** A product without categories holds [""], which matches no real category code. */
-  categoryCodes: string[] = [''];
-
-  constructor(init: Partial<Fields<Product>> = {}) {
-    assignFields(this, init);
-  }
-
-  static fromJson(json: unknown): Product {
-    const r = reader(json, 'Product');
-    return new Product({
-      averageRating: r.real('averageRating'),
-      code: r.string('code'),
-      fresh: r.bool('fresh'),
-      isNew: r.bool('isNew'),
-      hasPromotion: r.bool('hasPromotion'),
-      images: r.list('images', ImageData.fromJson) ?? placeholderImages(),
-      name: r.string('name'),
-      packingInformation: r.string('packingInformation'),
-      percentageDiscount: r.real('percentageDiscount'),
-      price: r.object('price', Price.fromJson),
-      discountPrice: r.object('discountPrice', Price.fromJson),
-      stickers: r.rawList('stickers') ?? [],
-      stock: r.object('stock', Stock.fromJson),
-      url: r.string('url'),
-      vendor: r.object('vendor', Vendor.fromJson),
-      countryOfManufacture: r.object('countryOfManufacture', CountryOfManufacture.fromJson),
-      categoryCodes: r.strings('categoryCodes') ?? [''],
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      averageRating: orNull(this.averageRating),
-      code: orNull(this.code),
-      fresh: orNull(this.fresh),
-      isNew: orNull(this.isNew),
-      hasPromotion: orNull(this.hasPromotion),
-      images: jsonListOrNull(this.images),
-      name: orNull(this.name),
-      packingInformation: orNull(this.packingInformation),
-      percentageDiscount: orNull(this.percentageDiscount),
-      price: jsonOrNull(this.price),
-      discountPrice: jsonOrNull(this.discountPrice),
-      stickers: this.stickers,
-      stock: jsonOrNull(this.stock),
-      url: orNull(this.url),
-      vendor: jsonOrNull(this.vendor),
-      countryOfManufacture: jsonOrNull(this.countryOfManufacture),
-      categoryCodes: this.categoryCodes,
-    };
-  }
+  declare categoryCodes: string[];
 }
 
-export class ResultData {
-  breadcrumbs: Breadcrumb[] = [];
-  currentQuery?: CurrentQuery;
-  facets: Facet[] = [];
-  freeTextSearch?: string;
-  pagination?: Pagination;
-  products: Product[] = [];
-  sorts: Sort[] = [];
-
-  constructor(init: Partial<Fields<ResultData>> = {}) {
-    assignFields(this, init);
-  }
-
-  static fromJson(json: unknown): ResultData {
-    const r = reader(json, 'ResultData');
-    return new ResultData({
-      breadcrumbs: r.list('breadcrumbs', Breadcrumb.fromJson) ?? [],
-      currentQuery: r.object('currentQuery', CurrentQuery.fromJson),
-      facets: r.list('facets', Facet.fromJson) ?? [],
-      freeTextSearch: r.string('freeTextSearch'),
-      pagination: r.object('pagination', Pagination.fromJson),
-      products: r.list('products', Product.fromJson) ?? [],
-      sorts: r.list('sorts', Sort.fromJson) ?? [],
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      breadcrumbs: jsonListOrNull(this.breadcrumbs),
-      currentQuery: jsonOrNull(this.currentQuery),
-      facets: jsonListOrNull(this.facets),
-      freeTextSearch: orNull(this.freeTextSearch),
-      pagination: jsonOrNull(this.pagination),
-      products: jsonListOrNull(this.products),
-      sorts: jsonListOrNull(this.sorts),
-    };
-  }
+export class ResultData extends JsonRecord<ResultData> {
+  static readonly schema = schema<ResultData>('ResultData', 'built', [
+    ['breadcrumbs', { list: () => Breadcrumb }],
+    ['currentQuery', { record: () => CurrentQuery }],
+    ['facets', { list: () => Facet }],
+    ['freeTextSearch', 'text'],
+    ['pagination', { record: () => Pagination }],
+    ['products', { list: () => Product }],
+    ['sorts', { list: () => Sort }],
+  ]);
+  declare breadcrumbs: Breadcrumb[];
+  declare currentQuery?: CurrentQuery;
+  declare facets: Facet[];
+  declare freeTextSearch?: string;
+  declare pagination?: Pagination;
+  declare products: Product[];
+  declare sorts: Sort[];
 }
 
 /** The product search reply. */
-export class ProductSearchData {
-  type?: string;
-  error?: boolean;
-  errorCode?: string;
-  message?: string;
-  statusCode?: number;
-  data?: ResultData;
-
-  constructor(init: Partial<Fields<ProductSearchData>> = {}) {
-    assignFields(this, init);
-  }
-
-  static fromJson(json: unknown): ProductSearchData {
-    const r = reader(json, 'ProductSearchData');
-    return new ProductSearchData({
-      type: r.string('type'),
-      error: r.bool('error'),
-      errorCode: r.string('errorCode'),
-      message: r.string('message'),
-      statusCode: r.int('statusCode'),
-      data: r.object('data', ResultData.fromJson),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      type: orNull(this.type),
-      error: orNull(this.error),
-      errorCode: orNull(this.errorCode),
-      message: orNull(this.message),
-      statusCode: orNull(this.statusCode),
-      data: jsonOrNull(this.data),
-    };
-  }
+export class ProductSearchData extends JsonRecord<ProductSearchData> {
+  static readonly schema = schema<ProductSearchData>('ProductSearchData', 'built', [
+    ['type', 'text'],
+    ['error', 'bool'],
+    ['errorCode', 'text'],
+    ['message', 'text'],
+    ['statusCode', 'int'],
+    ['data', { record: () => ResultData }],
+  ]);
+  declare type?: string;
+  declare error?: boolean;
+  declare errorCode?: string;
+  declare message?: string;
+  declare statusCode?: number;
+  declare data?: ResultData;
 }
 
 export function productSearchDataFromJson(text: string): ProductSearchData {
-  return decodeJsonText(text, 'ProductSearchData', ProductSearchData.fromJson);
+  return recordFromText(ProductSearchData, text);
 }

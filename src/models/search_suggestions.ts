@@ -1,24 +1,15 @@
-import { assignFields, decodeJsonText, type Fields, type JsonObject, jsonListOrNull, reader } from '../utils/json/json_reader';
+import { JsonRecord, none, recordFromText, schema } from '../utils/json/json_record';
 import { Suggestion } from './suggestion';
 
 /** The search suggestions reply. */
-export class SearchSuggestions {
+export class SearchSuggestions extends JsonRecord<SearchSuggestions> {
+  static readonly schema = schema<SearchSuggestions>('SearchSuggestions', 'built', [
+    ['suggestions', { list: () => Suggestion }, { absent: none }],
+  ]);
   /** Absent when the reply has no "suggestions". */
-  suggestions?: Suggestion[];
-
-  constructor(init: Partial<Fields<SearchSuggestions>> = {}) {
-    assignFields(this, init);
-  }
-
-  static fromJson(json: unknown): SearchSuggestions {
-    return new SearchSuggestions({ suggestions: reader(json, 'SearchSuggestions').list('suggestions', Suggestion.fromJson) });
-  }
-
-  toJson(): JsonObject {
-    return { suggestions: jsonListOrNull(this.suggestions) };
-  }
+  declare suggestions?: Suggestion[];
 }
 
 export function searchSuggestionsFromJson(text: string): SearchSuggestions {
-  return decodeJsonText(text, 'SearchSuggestions', SearchSuggestions.fromJson);
+  return recordFromText(SearchSuggestions, text);
 }

@@ -1,4 +1,5 @@
-import type { Facet, Sort, Values } from './product_search_data';
+import type { Facet, Values } from './product_search_data';
+import type { Sort } from './shared_records';
 
 // View records of the result screens' sort and filter sheets. A selection change makes new
 // records; these are never changed in place.

@@ -1,20 +1,19 @@
-import { reader } from '../utils/json/json_reader';
+import { JsonRecord, schema } from '../utils/json/json_record';
 
 /** The splash image link named by the back end, kept between runs. */
-export class SplashResourceInfo {
-  constructor(readonly link: string | null) {}
+export class SplashResourceInfo extends JsonRecord<SplashResourceInfo> {
+  /** The key is written even without a link. */
+  static readonly schema = schema<SplashResourceInfo>('SplashResourceInfo', 'built', [
+    ['link', 'text', { absent: () => null }],
+  ]);
+  declare readonly link: string | null;
 
-  static fromJson(json: unknown): SplashResourceInfo {
-    return new SplashResourceInfo(reader(json, 'SplashResourceInfo').string('link') ?? null);
+  constructor(link: string | null | { link?: string | null }) {
+    super(link === null || typeof link === 'string' ? { link } : link);
   }
 
-  /** The stored form; the key is written even without a link. */
+  /** The stored form. */
   toMap(): { link: string | null } {
     return { link: this.link };
   }
-
-  toJson(): { link: string | null } {
-    return this.toMap();
-  }
 }
-

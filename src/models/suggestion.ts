@@ -1,16 +1,11 @@
-import { JsonDecodeError, reader } from '../utils/json/json_reader';
+import { JsonRecord, schema } from '../utils/json/json_record';
 
 /** One search suggestion or recent search. */
-export class Suggestion {
-  constructor(readonly value: string) {}
+export class Suggestion extends JsonRecord<Suggestion> {
+  static readonly schema = schema<Suggestion>('Suggestion', 'built', [['value', 'text', { required: true }]]);
+  declare readonly value: string;
 
-  static fromJson(json: unknown): Suggestion {
-    const value = reader(json, 'Suggestion').string('value');
-    if (value === undefined) throw new JsonDecodeError('Suggestion', 'value', 'required text is missing');
-    return new Suggestion(value);
-  }
-
-  toJson(): { value: string } {
-    return { value: this.value };
+  constructor(value: string | { value?: string }) {
+    super(typeof value === 'string' ? { value } : value);
   }
 }

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppRoute, appHolders } from '../../core/build_context';
 import { setupApp, teardownApp } from '../../extensions/__fixtures__/app_harness';
 import { Categories, Subcategories } from '../../models/categories';
-import { ImageData } from '../../models/product_model';
+import { ImageData } from '../../models/shared_records';
 import { CategoriesProvider } from '../../state/categories/categories_provider';
 import type { CategoryType } from '../../screens/result_list/category_type';
 import { EventCategoryLayout } from './event_layouts';

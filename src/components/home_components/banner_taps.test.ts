@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRoute, NavigatorState, appHolders, type BuildContext, setDashboardContext } from '../../core/build_context';
 import { AdsSliderModel } from '../../models/ads_slider_model';
 import { Categories, Subcategories } from '../../models/categories';
-import { ImageData } from '../../models/product_model';
+import { ImageData } from '../../models/shared_records';
 import { CategoriesProvider } from '../../state/categories/categories_provider';
 import { SearchResultArguments } from '../../models/arguments/search_result_arguments';
 import { SubCategoryScreenArguments } from '../../models/arguments/sub_category_arguments';

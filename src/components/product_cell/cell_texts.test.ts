@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { PriceModel, Stock } from '../../models/product_model';
+import { PriceModel } from '../../models/product_model';
+import { Stock } from '../../models/shared_records';
 import { cartStockLevel, eventMembership, offerLabelText, priceFormOf, shortestDecimal, splitPrice, stockNoteOf } from './cell_texts';
 
 describe('the price forms of a cell', () => {

@@ -1,4 +1,5 @@
-import type { PriceModel, Stock } from '../../models/product_model';
+import type { PriceModel } from '../../models/product_model';
+import type { Stock } from '../../models/shared_records';
 
 /** An amount with two decimals, split at the point: 12.5 gives "12" and ".50". */
 export function splitPrice(value: number): { whole: string; decimals: string } {

@@ -1,19 +1,13 @@
 import { AddressModel } from '../address_model';
-import { decodeJsonText } from '../../utils/json/json_reader';
 import { BasePrice, DefaultAddress } from './cart_price_models';
-import { CartRecord, type Codec, schema } from './cart_record';
+import { JsonRecord, recordFromText, schema } from '../../utils/json/json_record';
 import { ConfigurationInfos, Features, Images, Product } from './cart_product_model';
 import { DeliveryModes, StoreImages, VendorDeliveryModes } from './product_page_records';
 
 // The current-cart reply.
 
-const addressCodec: Codec<unknown> = {
-  decode: (json) => AddressModel.fromJson(json),
-  encode: (value) => (value as AddressModel).toJson(),
-};
-
-export class AppliedVoucher extends CartRecord {
-  static readonly schema = schema(
+export class AppliedVoucher extends JsonRecord<AppliedVoucher> {
+  static readonly schema = schema<AppliedVoucher>(
     'AppliedVoucher',
     'filled',
     [
@@ -23,13 +17,13 @@ export class AppliedVoucher extends CartRecord {
     ],
     { labels: ['Code', 'Free Shipping', 'Voucher Code'] },
   );
-  code?: string;
-  freeShipping?: boolean;
-  voucherCode?: string;
+  declare code?: string;
+  declare freeShipping?: boolean;
+  declare voucherCode?: string;
 }
 
-export class DiscountInfos extends CartRecord {
-  static readonly schema = schema(
+export class DiscountInfos extends JsonRecord<DiscountInfos> {
+  static readonly schema = schema<DiscountInfos>(
     'DiscountInfos',
     'filled',
     [
@@ -38,12 +32,12 @@ export class DiscountInfos extends CartRecord {
     ],
     { labels: ['Name', 'Amount'] },
   );
-  name?: string;
-  amount?: BasePrice;
+  declare name?: string;
+  declare amount?: BasePrice;
 }
 
-export class StatusSummaryList extends CartRecord {
-  static readonly schema = schema(
+export class StatusSummaryList extends JsonRecord<StatusSummaryList> {
+  static readonly schema = schema<StatusSummaryList>(
     'StatusSummaryList',
     'filled',
     [
@@ -52,12 +46,12 @@ export class StatusSummaryList extends CartRecord {
     ],
     { labels: ['Status', 'Number of Issues'] },
   );
-  status?: string;
-  numberOfIssues?: number;
+  declare status?: string;
+  declare numberOfIssues?: number;
 }
 
-export class OpeningTime extends CartRecord {
-  static readonly schema = schema(
+export class OpeningTime extends JsonRecord<OpeningTime> {
+  static readonly schema = schema<OpeningTime>(
     'OpeningTime',
     'filled',
     [
@@ -67,13 +61,13 @@ export class OpeningTime extends CartRecord {
     ],
     { labels: ['Hour', 'Minute', 'Formatted Hour'] },
   );
-  hour?: string;
-  minute?: string;
-  formattedHour?: string;
+  declare hour?: string;
+  declare minute?: string;
+  declare formattedHour?: string;
 }
 
-export class WeekDayOpeningList extends CartRecord {
-  static readonly schema = schema(
+export class WeekDayOpeningList extends JsonRecord<WeekDayOpeningList> {
+  static readonly schema = schema<WeekDayOpeningList>(
     'WeekDayOpeningList',
     'filled',
     [
@@ -84,14 +78,14 @@ export class WeekDayOpeningList extends CartRecord {
     ],
     { labels: ['Opening Time', 'Closing Time', 'Week Day', 'Closed'] },
   );
-  openingTime?: OpeningTime;
-  closingTime?: OpeningTime;
-  weekDay?: string;
-  closed?: boolean;
+  declare openingTime?: OpeningTime;
+  declare closingTime?: OpeningTime;
+  declare weekDay?: string;
+  declare closed?: boolean;
 }
 
-export class SpecialDayOpeningList extends CartRecord {
-  static readonly schema = schema(
+export class SpecialDayOpeningList extends JsonRecord<SpecialDayOpeningList> {
+  static readonly schema = schema<SpecialDayOpeningList>(
     'SpecialDayOpeningList',
     'filled',
     [
@@ -105,17 +99,17 @@ export class SpecialDayOpeningList extends CartRecord {
     ],
     { labels: ['Opening Time', 'Closing Time', 'Date', 'Formatted Date', 'Closed', 'Name', 'Comment'] },
   );
-  openingTime?: OpeningTime;
-  closingTime?: OpeningTime;
-  date?: string;
-  formattedDate?: string;
-  closed?: boolean;
-  name?: string;
-  comment?: string;
+  declare openingTime?: OpeningTime;
+  declare closingTime?: OpeningTime;
+  declare date?: string;
+  declare formattedDate?: string;
+  declare closed?: boolean;
+  declare name?: string;
+  declare comment?: string;
 }
 
-export class OpeningHours extends CartRecord {
-  static readonly schema = schema(
+export class OpeningHours extends JsonRecord<OpeningHours> {
+  static readonly schema = schema<OpeningHours>(
     'OpeningHours',
     'filled',
     [
@@ -126,14 +120,14 @@ export class OpeningHours extends CartRecord {
     ],
     { labels: ['Name', 'Code', 'Week Day Opening List', 'Special Day Opening List'] },
   );
-  name?: string;
-  code?: string;
-  weekDayOpeningList?: WeekDayOpeningList[];
-  specialDayOpeningList?: SpecialDayOpeningList[];
+  declare name?: string;
+  declare code?: string;
+  declare weekDayOpeningList?: WeekDayOpeningList[];
+  declare specialDayOpeningList?: SpecialDayOpeningList[];
 }
 
-export class GeoPoint extends CartRecord {
-  static readonly schema = schema(
+export class GeoPoint extends JsonRecord<GeoPoint> {
+  static readonly schema = schema<GeoPoint>(
     'GeoPoint',
     'filled',
     [
@@ -143,13 +137,13 @@ export class GeoPoint extends CartRecord {
     ],
     { labels: ['Latitude', 'Longitude'] },
   );
-  latitude?: number;
-  longitude?: number;
+  declare latitude?: number;
+  declare longitude?: number;
 }
 
 /** The store an entry is picked up from. */
-export class DeliveryPointOfService extends CartRecord {
-  static readonly schema = schema(
+export class DeliveryPointOfService extends JsonRecord<DeliveryPointOfService> {
+  static readonly schema = schema<DeliveryPointOfService>(
     'DeliveryPointOfService',
     'filled',
     [
@@ -167,7 +161,7 @@ export class DeliveryPointOfService extends CartRecord {
       ['address', { record: () => DefaultAddress }],
       ['storeImages', { list: () => StoreImages }],
       ['pickUpInStoreInstructions', 'text'],
-      ['warehouseCodes', 'texts'],
+      ['warehouseCodes', 'uncheckedTexts'],
     ],
     {
       labels: [
@@ -189,26 +183,26 @@ export class DeliveryPointOfService extends CartRecord {
       ],
     },
   );
-  name?: string;
-  displayName?: string;
-  url?: string;
-  description?: string;
-  openingHours?: OpeningHours;
-  storeContent?: string;
-  features?: Features;
-  geoPoint?: GeoPoint;
-  formattedDistance?: string;
-  distanceKm?: number;
-  mapIcon?: Images;
-  address?: DefaultAddress;
-  storeImages?: StoreImages[];
-  pickUpInStoreInstructions?: string;
-  warehouseCodes?: unknown[];
+  declare name?: string;
+  declare displayName?: string;
+  declare url?: string;
+  declare description?: string;
+  declare openingHours?: OpeningHours;
+  declare storeContent?: string;
+  declare features?: Features;
+  declare geoPoint?: GeoPoint;
+  declare formattedDistance?: string;
+  declare distanceKm?: number;
+  declare mapIcon?: Images;
+  declare address?: DefaultAddress;
+  declare storeImages?: StoreImages[];
+  declare pickUpInStoreInstructions?: string;
+  declare warehouseCodes?: unknown[];
 }
 
 /** One line of the cart. */
-export class OrderEntries extends CartRecord {
-  static readonly schema = schema(
+export class OrderEntries extends JsonRecord<OrderEntries> {
+  static readonly schema = schema<OrderEntries>(
     'OrderEntries',
     'filled',
     [
@@ -274,45 +268,45 @@ export class OrderEntries extends CartRecord {
       ],
     },
   );
-  entryNumber?: number;
-  quantity?: number;
-  basePrice?: BasePrice;
-  totalPrice?: BasePrice;
-  product?: Product;
-  updateable?: boolean;
-  deliveryMode?: VendorDeliveryModes;
-  configurationInfos?: ConfigurationInfos[];
-  statusSummaryList?: StatusSummaryList[];
-  deliveryPointOfService?: DeliveryPointOfService;
-  cancelledItemsPrice?: BasePrice;
-  cancellableQuantity?: number;
-  returnedItemsPrice?: BasePrice;
-  returnableQuantity?: number;
-  url?: string;
-  quantityAllocated?: number;
-  quantityUnallocated?: number;
-  quantityCancelled?: number;
-  quantityPending?: number;
-  quantityShipped?: number;
-  quantityReturned?: number;
-  deliveryModes?: DeliveryModes[];
-  isServiceEntry?: boolean;
-  mainEntryProductCode?: string;
-  isBagEntry?: boolean;
-  bagType?: string;
+  declare entryNumber?: number;
+  declare quantity?: number;
+  declare basePrice?: BasePrice;
+  declare totalPrice?: BasePrice;
+  declare product?: Product;
+  declare updateable?: boolean;
+  declare deliveryMode?: VendorDeliveryModes;
+  declare configurationInfos?: ConfigurationInfos[];
+  declare statusSummaryList?: StatusSummaryList[];
+  declare deliveryPointOfService?: DeliveryPointOfService;
+  declare cancelledItemsPrice?: BasePrice;
+  declare cancellableQuantity?: number;
+  declare returnedItemsPrice?: BasePrice;
+  declare returnableQuantity?: number;
+  declare url?: string;
+  declare quantityAllocated?: number;
+  declare quantityUnallocated?: number;
+  declare quantityCancelled?: number;
+  declare quantityPending?: number;
+  declare quantityShipped?: number;
+  declare quantityReturned?: number;
+  declare deliveryModes?: DeliveryModes[];
+  declare isServiceEntry?: boolean;
+  declare mainEntryProductCode?: string;
+  declare isBagEntry?: boolean;
+  declare bagType?: string;
   /** The entry's key: the last segment of the paths that change or remove it. */
-  entryPK?: string;
-  discountInfos?: DiscountInfos[];
+  declare entryPK?: string;
+  declare discountInfos?: DiscountInfos[];
 }
 
 /** The cart itself. */
-export class Data extends CartRecord {
-  static readonly schema = schema(
+export class Data extends JsonRecord<Data> {
+  static readonly schema = schema<Data>(
     'Data',
     'filled',
     [
       ['entries', { list: () => OrderEntries }],
-      ['deliveryAddress', { codec: addressCodec }],
+      ['deliveryAddress', { record: () => AddressModel }],
       ['subTotal', { record: () => BasePrice }],
       ['deliveryCost', { record: () => BasePrice }],
       ['totalDiscounts', { record: () => BasePrice }],
@@ -365,44 +359,44 @@ export class Data extends CartRecord {
     },
   );
   /** The very list the holder keeps as its entries. */
-  entries?: OrderEntries[];
-  deliveryAddress?: AddressModel;
-  subTotal?: BasePrice;
-  deliveryCost?: BasePrice;
-  totalDiscounts?: BasePrice;
-  totalPrice?: BasePrice;
+  declare entries?: OrderEntries[];
+  declare deliveryAddress?: AddressModel;
+  declare subTotal?: BasePrice;
+  declare deliveryCost?: BasePrice;
+  declare totalDiscounts?: BasePrice;
+  declare totalPrice?: BasePrice;
   /** What the shopper pays. */
-  totalPriceWithTax?: BasePrice;
-  totalTax?: BasePrice;
+  declare totalPriceWithTax?: BasePrice;
+  declare totalTax?: BasePrice;
   /** The cart identifier of the cart paths and analytics events. */
-  code?: string;
-  totalLoyaltyDiscounts?: number;
-  productDiscounts?: BasePrice;
-  orderDiscounts?: BasePrice;
-  employeeDiscounts?: BasePrice;
+  declare code?: string;
+  declare totalLoyaltyDiscounts?: number;
+  declare productDiscounts?: BasePrice;
+  declare orderDiscounts?: BasePrice;
+  declare employeeDiscounts?: BasePrice;
   /** Shown on the cart; not part of the JSON form. */
-  cartFreeDeliveryThresholdText?: string;
-  appliedVouchers: AppliedVoucher[] = [];
+  declare cartFreeDeliveryThresholdText?: string;
+  declare appliedVouchers: AppliedVoucher[];
 }
 
 /** The reply envelope of the current cart. */
-export class CartDataModel extends CartRecord {
-  static readonly schema = schema('CartDataModel', 'filled', [
+export class CartDataModel extends JsonRecord<CartDataModel> {
+  static readonly schema = schema<CartDataModel>('CartDataModel', 'filled', [
     ['type', 'text'],
     ['error', 'bool'],
     ['errorCode', 'text'],
     ['message', 'text'],
     ['statusCode', 'int'],
     ['data', { record: () => Data }],
-  ]);
-  type?: string;
-  error?: boolean;
-  errorCode?: string;
-  message?: string;
-  statusCode?: number;
-  data?: Data;
+  ], { text: true });
+  declare type?: string;
+  declare error?: boolean;
+  declare errorCode?: string;
+  declare message?: string;
+  declare statusCode?: number;
+  declare data?: Data;
 }
 
 export function cartDataModelFromJson(text: string): CartDataModel {
-  return decodeJsonText(text, 'CartDataModel', (json) => CartDataModel.fromJson(json));
+  return recordFromText(CartDataModel, text);
 }

@@ -1,8 +1,8 @@
-import { CartRecord, schema } from './cart_record';
+import { JsonRecord, schema } from '../../utils/json/json_record';
 
 /** A price of the cart replies; every amount of the cart, its entries and its change replies. */
-export class BasePrice extends CartRecord {
-  static readonly schema = schema(
+export class BasePrice extends JsonRecord<BasePrice> {
+  static readonly schema = schema<BasePrice>(
     'BasePrice',
     'filled',
     [
@@ -15,16 +15,16 @@ export class BasePrice extends CartRecord {
     ],
     { labels: ['Currency ISO', 'Value', 'Price Type', 'Formatted Value', 'Min Quantity', 'Max Quantity'] },
   );
-  currencyIso?: string;
-  value?: number;
-  priceType?: string;
-  formattedValue?: string;
-  minQuantity?: number;
-  maxQuantity?: number;
+  declare currencyIso?: string;
+  declare value?: number;
+  declare priceType?: string;
+  declare formattedValue?: string;
+  declare minQuantity?: number;
+  declare maxQuantity?: number;
 }
 
-export class Region extends CartRecord {
-  static readonly schema = schema(
+export class Region extends JsonRecord<Region> {
+  static readonly schema = schema<Region>(
     'Region',
     'filled',
     [
@@ -35,14 +35,14 @@ export class Region extends CartRecord {
     ],
     { labels: ['Isocode', 'Isocode Short', 'Country Iso', 'Name'] },
   );
-  isocode?: string;
-  isocodeShort?: string;
-  countryIso?: string;
-  name?: string;
+  declare isocode?: string;
+  declare isocodeShort?: string;
+  declare countryIso?: string;
+  declare name?: string;
 }
 
-export class Country extends CartRecord {
-  static readonly schema = schema(
+export class Country extends JsonRecord<Country> {
+  static readonly schema = schema<Country>(
     'Country',
     'filled',
     [
@@ -51,13 +51,13 @@ export class Country extends CartRecord {
     ],
     { labels: ['Isocode', 'Name'] },
   );
-  isocode?: string;
-  name?: string;
+  declare isocode?: string;
+  declare name?: string;
 }
 
 /** The cart reply's own delivery area (not the address book's). */
-export class DeliveryArea extends CartRecord {
-  static readonly schema = schema(
+export class DeliveryArea extends JsonRecord<DeliveryArea> {
+  static readonly schema = schema<DeliveryArea>(
     'DeliveryArea',
     'filled',
     [
@@ -69,16 +69,16 @@ export class DeliveryArea extends CartRecord {
     ],
     { labels: ['Code', 'Name', 'Store', 'Is Delivery Available', 'Eligible for Express Delivery'] },
   );
-  code?: string;
-  name?: string;
-  store?: string;
-  isDeliveryAvailable?: boolean;
-  eligibleForExpressDelivery?: boolean;
+  declare code?: string;
+  declare name?: string;
+  declare store?: string;
+  declare isDeliveryAvailable?: boolean;
+  declare eligibleForExpressDelivery?: boolean;
 }
 
 /** The address of a pick-up store or of a review's author. */
-export class DefaultAddress extends CartRecord {
-  static readonly schema = schema(
+export class DefaultAddress extends JsonRecord<DefaultAddress> {
+  static readonly schema = schema<DefaultAddress>(
     'DefaultAddress',
     'filled',
     [
@@ -138,29 +138,29 @@ export class DefaultAddress extends CartRecord {
       ],
     },
   );
-  id?: string;
-  title?: string;
-  titleCode?: string;
-  firstName?: string;
-  lastName?: string;
-  companyName?: string;
-  line1?: string;
-  line2?: string;
-  town?: string;
-  region?: Region;
-  district?: string;
-  postalCode?: string;
-  phone?: string;
-  cellphone?: string;
-  email?: string;
-  country?: Country;
-  shippingAddress?: boolean;
-  defaultAddress?: boolean;
-  visibleInAddressBook?: boolean;
-  formattedAddress?: string;
-  name?: string;
-  building?: string;
-  apartment?: string;
-  landmark?: string;
-  deliveryArea?: DeliveryArea;
+  declare id?: string;
+  declare title?: string;
+  declare titleCode?: string;
+  declare firstName?: string;
+  declare lastName?: string;
+  declare companyName?: string;
+  declare line1?: string;
+  declare line2?: string;
+  declare town?: string;
+  declare region?: Region;
+  declare district?: string;
+  declare postalCode?: string;
+  declare phone?: string;
+  declare cellphone?: string;
+  declare email?: string;
+  declare country?: Country;
+  declare shippingAddress?: boolean;
+  declare defaultAddress?: boolean;
+  declare visibleInAddressBook?: boolean;
+  declare formattedAddress?: string;
+  declare name?: string;
+  declare building?: string;
+  declare apartment?: string;
+  declare landmark?: string;
+  declare deliveryArea?: DeliveryArea;
 }

@@ -1,6 +1,6 @@
-import { Stock } from '../product_model';
+import { Stock } from '../shared_records';
 import { BasePrice } from './cart_price_models';
-import { type Codec, CartRecord, schema } from './cart_record';
+import { JsonRecord, schema } from '../../utils/json/json_record';
 import { Principal } from './cart_user_models';
 import {
   Logo,
@@ -11,14 +11,8 @@ import {
   VolumePrices,
 } from './product_page_records';
 
-/** The shared stock record, read and written by its own class. */
-export const stockCodec: Codec<unknown> = {
-  decode: (json) => Stock.fromJson(json),
-  encode: (value) => (value as Stock).toJson(),
-};
-
-export class Images extends CartRecord {
-  static readonly schema = schema(
+export class Images extends JsonRecord<Images> {
+  static readonly schema = schema<Images>(
     'Images',
     'filled',
     [
@@ -30,15 +24,15 @@ export class Images extends CartRecord {
     ],
     { labels: ['Image Type', 'Format', 'URL', 'Alt Text', 'Gallery Index'] },
   );
-  imageType?: string;
-  format?: string;
-  url?: string;
-  altText?: string;
-  galleryIndex?: number;
+  declare imageType?: string;
+  declare format?: string;
+  declare url?: string;
+  declare altText?: string;
+  declare galleryIndex?: number;
 }
 
-export class Categories extends CartRecord {
-  static readonly schema = schema(
+export class Categories extends JsonRecord<Categories> {
+  static readonly schema = schema<Categories>(
     'Categories',
     'filled',
     [
@@ -46,7 +40,7 @@ export class Categories extends CartRecord {
       ['name', 'text'],
       ['url', 'text'],
       ['image', { record: () => Images }],
-      ['products', 'texts'],
+      ['products', 'uncheckedTexts'],
       ['favRecipe', 'bool'],
       ['showName', 'bool'],
       ['shape', 'text'],
@@ -57,19 +51,19 @@ export class Categories extends CartRecord {
       labelKeys: { 'Favorite Recipe': 'favRecipe' },
     },
   );
-  code?: string;
-  name?: string;
-  url?: string;
-  image?: Images;
-  products?: unknown[];
-  favRecipe?: boolean;
-  showName?: boolean;
-  shape?: string;
-  color?: string;
+  declare code?: string;
+  declare name?: string;
+  declare url?: string;
+  declare image?: Images;
+  declare products?: unknown[];
+  declare favRecipe?: boolean;
+  declare showName?: boolean;
+  declare shape?: string;
+  declare color?: string;
 }
 
-export class BrandIcon extends CartRecord {
-  static readonly schema = schema(
+export class BrandIcon extends JsonRecord<BrandIcon> {
+  static readonly schema = schema<BrandIcon>(
     'BrandIcon',
     'filled',
     [
@@ -78,12 +72,12 @@ export class BrandIcon extends CartRecord {
     ],
     { labels: ['Real File Name', 'Download URL'] },
   );
-  realFileName?: string;
-  downloadURL?: string;
+  declare realFileName?: string;
+  declare downloadURL?: string;
 }
 
-export class WeightMedia extends CartRecord {
-  static readonly schema = schema(
+export class WeightMedia extends JsonRecord<WeightMedia> {
+  static readonly schema = schema<WeightMedia>(
     'WeightMedia',
     'filled',
     [
@@ -92,12 +86,12 @@ export class WeightMedia extends CartRecord {
     ],
     { labels: ['Weight Icon', 'Code'] },
   );
-  weightIcon?: BrandIcon;
-  code?: string;
+  declare weightIcon?: BrandIcon;
+  declare code?: string;
 }
 
-export class Storage extends CartRecord {
-  static readonly schema = schema(
+export class Storage extends JsonRecord<Storage> {
+  static readonly schema = schema<Storage>(
     'Storage',
     'filled',
     [
@@ -107,13 +101,13 @@ export class Storage extends CartRecord {
     ],
     { labels: ['Storage Icon', 'Code', 'Message'] },
   );
-  storageIcon?: BrandIcon;
-  code?: string;
-  message?: string;
+  declare storageIcon?: BrandIcon;
+  declare code?: string;
+  declare message?: string;
 }
 
-export class NutriScore extends CartRecord {
-  static readonly schema = schema(
+export class NutriScore extends JsonRecord<NutriScore> {
+  static readonly schema = schema<NutriScore>(
     'NutriScore',
     'filled',
     [
@@ -122,12 +116,12 @@ export class NutriScore extends CartRecord {
     ],
     { labels: ['NutriScore Icon', 'Code'] },
   );
-  nutriScoreIcon?: BrandIcon;
-  code?: string;
+  declare nutriScoreIcon?: BrandIcon;
+  declare code?: string;
 }
 
-export class CountryOfManufacture extends CartRecord {
-  static readonly schema = schema(
+export class CountryOfManufacture extends JsonRecord<CountryOfManufacture> {
+  static readonly schema = schema<CountryOfManufacture>(
     'CountryOfManufacture',
     'filled',
     [
@@ -137,13 +131,13 @@ export class CountryOfManufacture extends CartRecord {
     ],
     { labels: ['Flag Icon', 'Isocode', 'Name'] },
   );
-  flagIcon?: BrandIcon;
-  isocode?: string;
-  name?: string;
+  declare flagIcon?: BrandIcon;
+  declare isocode?: string;
+  declare name?: string;
 }
 
-export class PriceRange extends CartRecord {
-  static readonly schema = schema(
+export class PriceRange extends JsonRecord<PriceRange> {
+  static readonly schema = schema<PriceRange>(
     'PriceRange',
     'filled',
     [
@@ -152,28 +146,28 @@ export class PriceRange extends CartRecord {
     ],
     { labels: ['Max Price', 'Min Price'] },
   );
-  maxPrice?: BasePrice;
-  minPrice?: BasePrice;
+  declare maxPrice?: BasePrice;
+  declare minPrice?: BasePrice;
 }
 
-export class FutureStocks extends CartRecord {
-  static readonly schema = schema(
+export class FutureStocks extends JsonRecord<FutureStocks> {
+  static readonly schema = schema<FutureStocks>(
     'FutureStocks',
     'filled',
     [
-      ['stock', { codec: stockCodec }],
+      ['stock', { record: () => Stock }],
       ['date', 'text'],
       ['formattedDate', 'text'],
     ],
     { labels: ['Stock', 'Date', 'Formatted Date'] },
   );
-  stock?: Stock;
-  date?: string;
-  formattedDate?: string;
+  declare stock?: Stock;
+  declare date?: string;
+  declare formattedDate?: string;
 }
 
-export class Reviews extends CartRecord {
-  static readonly schema = schema(
+export class Reviews extends JsonRecord<Reviews> {
+  static readonly schema = schema<Reviews>(
     'Reviews',
     'filled',
     [
@@ -187,34 +181,34 @@ export class Reviews extends CartRecord {
     ],
     { labels: ['ID', 'Headline', 'Comment', 'Rating', 'Date', 'Alias', 'Principal'] },
   );
-  id?: string;
-  headline?: string;
-  comment?: string;
-  rating?: number;
-  date?: string;
-  alias?: string;
-  principal?: Principal;
+  declare id?: string;
+  declare headline?: string;
+  declare comment?: string;
+  declare rating?: number;
+  declare date?: string;
+  declare alias?: string;
+  declare principal?: Principal;
 }
 
-export class FeatureUnit extends CartRecord {
-  static readonly schema = schema('FeatureUnit', 'filled', [
+export class FeatureUnit extends JsonRecord<FeatureUnit> {
+  static readonly schema = schema<FeatureUnit>('FeatureUnit', 'filled', [
     ['symbol', 'text'],
     ['name', 'text'],
     ['unitType', 'text'],
-  ]);
-  symbol?: string;
-  name?: string;
-  unitType?: string;
+  ], { text: true });
+  declare symbol?: string;
+  declare name?: string;
+  declare unitType?: string;
 }
 
-export class FeatureValues extends CartRecord {
-  static readonly schema = schema('FeatureValues', 'filled', [['value', 'text']]);
-  value?: string;
+export class FeatureValues extends JsonRecord<FeatureValues> {
+  static readonly schema = schema<FeatureValues>('FeatureValues', 'filled', [['value', 'text']], { text: true });
+  declare value?: string;
 }
 
 /** A classification feature of a product; also the features of a pick-up store. */
-export class Features extends CartRecord {
-  static readonly schema = schema('Features', 'filled', [
+export class Features extends JsonRecord<Features> {
+  static readonly schema = schema<Features>('Features', 'filled', [
     ['code', 'text'],
     ['name', 'text'],
     ['description', 'text'],
@@ -223,30 +217,30 @@ export class Features extends CartRecord {
     ['comparable', 'bool'],
     ['featureUnit', { record: () => FeatureUnit }],
     ['featureValues', { list: () => FeatureValues }],
-  ]);
-  code?: string;
-  name?: string;
-  description?: string;
-  type?: string;
-  range?: boolean;
-  comparable?: boolean;
-  featureUnit?: FeatureUnit;
-  featureValues?: FeatureValues[];
+  ], { text: true });
+  declare code?: string;
+  declare name?: string;
+  declare description?: string;
+  declare type?: string;
+  declare range?: boolean;
+  declare comparable?: boolean;
+  declare featureUnit?: FeatureUnit;
+  declare featureValues?: FeatureValues[];
 }
 
-export class Classifications extends CartRecord {
-  static readonly schema = schema('Classifications', 'filled', [
+export class Classifications extends JsonRecord<Classifications> {
+  static readonly schema = schema<Classifications>('Classifications', 'filled', [
     ['code', 'text'],
     ['name', 'text'],
     ['features', { list: () => Features }],
-  ]);
-  code?: string;
-  name?: string;
-  features?: Features[];
+  ], { text: true });
+  declare code?: string;
+  declare name?: string;
+  declare features?: Features[];
 }
 
-export class Stickers extends CartRecord {
-  static readonly schema = schema(
+export class Stickers extends JsonRecord<Stickers> {
+  static readonly schema = schema<Stickers>(
     'Stickers',
     'filled',
     [
@@ -260,17 +254,17 @@ export class Stickers extends CartRecord {
     ],
     { labels: ['Code', 'Description', 'End Date', 'Image', 'Name', 'Start Date', 'Sticker Type'] },
   );
-  code?: string;
-  description?: string;
-  endDate?: string;
-  image?: Images;
-  name?: string;
-  startDate?: string;
-  stickerType?: string;
+  declare code?: string;
+  declare description?: string;
+  declare endDate?: string;
+  declare image?: Images;
+  declare name?: string;
+  declare startDate?: string;
+  declare stickerType?: string;
 }
 
-export class Options extends CartRecord {
-  static readonly schema = schema(
+export class Options extends JsonRecord<Options> {
+  static readonly schema = schema<Options>(
     'Options',
     'filled',
     [
@@ -283,16 +277,16 @@ export class Options extends CartRecord {
     ],
     { labels: ['Qualifier', 'Name', 'Product Code', 'Available', 'URL', 'Image'] },
   );
-  qualifier?: string;
-  name?: string;
-  productCode?: string;
-  available?: boolean;
-  url?: string;
-  image?: Images;
+  declare qualifier?: string;
+  declare name?: string;
+  declare productCode?: string;
+  declare available?: boolean;
+  declare url?: string;
+  declare image?: Images;
 }
 
-export class VariantGroups extends CartRecord {
-  static readonly schema = schema(
+export class VariantGroups extends JsonRecord<VariantGroups> {
+  static readonly schema = schema<VariantGroups>(
     'VariantGroups',
     'filled',
     [
@@ -302,13 +296,13 @@ export class VariantGroups extends CartRecord {
     ],
     { labels: ['Qualifier', 'Name', 'Options'] },
   );
-  qualifier?: string;
-  name?: string;
-  options?: Options[];
+  declare qualifier?: string;
+  declare name?: string;
+  declare options?: Options[];
 }
 
-export class VariantColorOptions extends CartRecord {
-  static readonly schema = schema(
+export class VariantColorOptions extends JsonRecord<VariantColorOptions> {
+  static readonly schema = schema<VariantColorOptions>(
     'VariantColorOptions',
     'filled',
     [
@@ -318,13 +312,13 @@ export class VariantColorOptions extends CartRecord {
     ],
     { labels: ['Color Hex Code', 'Product Code', 'Product URL'] },
   );
-  colorHexCode?: string;
-  productCode?: string;
-  productUrl?: string;
+  declare colorHexCode?: string;
+  declare productCode?: string;
+  declare productUrl?: string;
 }
 
-export class VariantOptionQualifiers extends CartRecord {
-  static readonly schema = schema(
+export class VariantOptionQualifiers extends JsonRecord<VariantOptionQualifiers> {
+  static readonly schema = schema<VariantOptionQualifiers>(
     'VariantOptionQualifiers',
     'filled',
     [
@@ -335,31 +329,31 @@ export class VariantOptionQualifiers extends CartRecord {
     ],
     { labels: ['Qualifier', 'Name', 'Value', 'Image'] },
   );
-  qualifier?: string;
-  name?: string;
-  value?: string;
-  image?: Images;
+  declare qualifier?: string;
+  declare name?: string;
+  declare value?: string;
+  declare image?: Images;
 }
 
-export class VariantOptions extends CartRecord {
-  static readonly schema = schema('VariantOptions', 'filled', [
+export class VariantOptions extends JsonRecord<VariantOptions> {
+  static readonly schema = schema<VariantOptions>('VariantOptions', 'filled', [
     ['code', 'text'],
-    ['stock', { codec: stockCodec }],
+    ['stock', { record: () => Stock }],
     ['url', 'text'],
     ['priceData', { record: () => BasePrice }],
     ['variantOptionQualifiers', { list: () => VariantOptionQualifiers }],
     ['image', { record: () => Images }],
-  ]);
-  code?: string;
-  stock?: Stock;
-  url?: string;
-  priceData?: BasePrice;
-  variantOptionQualifiers?: VariantOptionQualifiers[];
-  image?: Images;
+  ], { text: true });
+  declare code?: string;
+  declare stock?: Stock;
+  declare url?: string;
+  declare priceData?: BasePrice;
+  declare variantOptionQualifiers?: VariantOptionQualifiers[];
+  declare image?: Images;
 }
 
-export class BaseOptions extends CartRecord {
-  static readonly schema = schema(
+export class BaseOptions extends JsonRecord<BaseOptions> {
+  static readonly schema = schema<BaseOptions>(
     'BaseOptions',
     'filled',
     [
@@ -369,13 +363,13 @@ export class BaseOptions extends CartRecord {
     ],
     { labels: ['Variant Type', 'Options', 'Selected'] },
   );
-  variantType?: string;
-  options?: Options[];
-  selected?: VariantOptions;
+  declare variantType?: string;
+  declare options?: Options[];
+  declare selected?: VariantOptions;
 }
 
-export class SuperCategories extends CartRecord {
-  static readonly schema = schema(
+export class SuperCategories extends JsonRecord<SuperCategories> {
+  static readonly schema = schema<SuperCategories>(
     'SuperCategories',
     'filled',
     [
@@ -386,14 +380,14 @@ export class SuperCategories extends CartRecord {
     ],
     { labels: ['Name', 'Has Image', 'Priority', 'Code'] },
   );
-  name?: string;
-  hasImage?: boolean;
-  priority?: number;
-  code?: string;
+  declare name?: string;
+  declare hasImage?: boolean;
+  declare priority?: number;
+  declare code?: string;
 }
 
-export class VariantValueCategory extends CartRecord {
-  static readonly schema = schema(
+export class VariantValueCategory extends JsonRecord<VariantValueCategory> {
+  static readonly schema = schema<VariantValueCategory>(
     'VariantValueCategory',
     'filled',
     [
@@ -404,21 +398,21 @@ export class VariantValueCategory extends CartRecord {
     ],
     { labels: ['Name', 'Sequence', 'Super Categories', 'Code'] },
   );
-  name?: string;
-  sequence?: number;
-  superCategories?: SuperCategories[];
-  code?: string;
+  declare name?: string;
+  declare sequence?: number;
+  declare superCategories?: SuperCategories[];
+  declare code?: string;
 }
 
-export class VariantMatrix extends CartRecord {
-  static readonly schema = schema(
+export class VariantMatrix extends JsonRecord<VariantMatrix> {
+  static readonly schema = schema<VariantMatrix>(
     'VariantMatrix',
     'filled',
     [
       ['variantValueCategory', { record: () => VariantValueCategory }],
       ['parentVariantCategory', { record: () => SuperCategories }],
       ['variantOption', { record: () => VariantOptions }],
-      ['elements', 'texts'],
+      ['elements', 'uncheckedTexts'],
       ['isLeaf', 'bool'],
     ],
     {
@@ -426,15 +420,15 @@ export class VariantMatrix extends CartRecord {
       labels: ['Variant Value Category', 'Parent Variant Category', 'Variant Option', 'Elements', 'Is Leaf'],
     },
   );
-  variantValueCategory?: VariantValueCategory;
-  parentVariantCategory?: SuperCategories;
-  variantOption?: VariantOptions;
-  elements?: unknown[];
-  isLeaf?: boolean;
+  declare variantValueCategory?: VariantValueCategory;
+  declare parentVariantCategory?: SuperCategories;
+  declare variantOption?: VariantOptions;
+  declare elements?: unknown[];
+  declare isLeaf?: boolean;
 }
 
-export class ProductReferences extends CartRecord {
-  static readonly schema = schema(
+export class ProductReferences extends JsonRecord<ProductReferences> {
+  static readonly schema = schema<ProductReferences>(
     'ProductReferences',
     'filled',
     [
@@ -446,56 +440,56 @@ export class ProductReferences extends CartRecord {
     ],
     { labels: ['Reference Type', 'Description', 'Quantity', 'Target', 'Preselected'] },
   );
-  referenceType?: string;
-  description?: string;
-  quantity?: number;
-  target?: string;
-  preselected?: boolean;
+  declare referenceType?: string;
+  declare description?: string;
+  declare quantity?: number;
+  declare target?: string;
+  declare preselected?: boolean;
 }
 
-export class Restrictions extends CartRecord {
-  static readonly schema = schema('Restrictions', 'filled', [
+export class Restrictions extends JsonRecord<Restrictions> {
+  static readonly schema = schema<Restrictions>('Restrictions', 'filled', [
     ['restrictionType', 'text'],
     ['description', 'text'],
-  ]);
-  restrictionType?: string;
-  description?: string;
+  ], { text: true });
+  declare restrictionType?: string;
+  declare description?: string;
 }
 
-export class PotentialPromotions extends CartRecord {
-  static readonly schema = schema('PotentialPromotions', 'filled', [
+export class PotentialPromotions extends JsonRecord<PotentialPromotions> {
+  static readonly schema = schema<PotentialPromotions>('PotentialPromotions', 'filled', [
     ['code', 'text'],
     ['title', 'text'],
     ['promotionType', 'text'],
     ['startDate', 'text'],
     ['endDate', 'text'],
     ['description', 'text'],
-    ['couldFireMessages', 'texts'],
-    ['firedMessages', 'texts'],
+    ['couldFireMessages', 'uncheckedTexts'],
+    ['firedMessages', 'uncheckedTexts'],
     ['productBanner', { record: () => Images }],
     ['enabled', 'bool'],
     ['priority', 'int'],
     ['promotionGroup', 'text'],
     ['restrictions', { list: () => Restrictions }],
-  ]);
-  code?: string;
-  title?: string;
-  promotionType?: string;
-  startDate?: string;
-  endDate?: string;
-  description?: string;
-  couldFireMessages?: unknown[];
-  firedMessages?: unknown[];
-  productBanner?: Images;
-  enabled?: boolean;
-  priority?: number;
-  promotionGroup?: string;
-  restrictions?: Restrictions[];
+  ], { text: true });
+  declare code?: string;
+  declare title?: string;
+  declare promotionType?: string;
+  declare startDate?: string;
+  declare endDate?: string;
+  declare description?: string;
+  declare couldFireMessages?: unknown[];
+  declare firedMessages?: unknown[];
+  declare productBanner?: Images;
+  declare enabled?: boolean;
+  declare priority?: number;
+  declare promotionGroup?: string;
+  declare restrictions?: Restrictions[];
 }
 
 /** A configuration line of a cart entry. */
-export class ConfigurationInfos extends CartRecord {
-  static readonly schema = schema(
+export class ConfigurationInfos extends JsonRecord<ConfigurationInfos> {
+  static readonly schema = schema<ConfigurationInfos>(
     'ConfigurationInfos',
     'filled',
     [
@@ -506,15 +500,15 @@ export class ConfigurationInfos extends CartRecord {
     ],
     { labels: ['Configurator Type', 'Status', 'Configuration Label', 'Configuration Value'] },
   );
-  configuratorType?: string;
-  status?: string;
-  configurationLabel?: string;
-  configurationValue?: string;
+  declare configuratorType?: string;
+  declare status?: string;
+  declare configurationLabel?: string;
+  declare configurationValue?: string;
 }
 
 /** The seller of a cart product. */
-export class Vendor extends CartRecord {
-  static readonly schema = schema(
+export class Vendor extends JsonRecord<Vendor> {
+  static readonly schema = schema<Vendor>(
     'Vendor',
     'filled',
     [
@@ -560,29 +554,29 @@ export class Vendor extends CartRecord {
       ],
     },
   );
-  code?: string;
-  name?: string;
-  rating?: Rating;
-  categories?: Categories[];
-  topCategories?: TopCategories[];
-  logo?: Logo[];
-  url?: string;
-  expressDeliveryAddable?: boolean;
-  expressDeliveryRemovable?: boolean;
-  workingModel?: string;
-  consigneeVendor?: boolean;
-  vendorPageText?: string;
-  taxOffice?: string;
-  taxNumber?: string;
-  erpVendorCode?: string;
-  vendorBanner1?: Images;
-  vendorBanner2?: Images;
-  vendorDeliveryModes?: VendorDeliveryModes[];
+  declare code?: string;
+  declare name?: string;
+  declare rating?: Rating;
+  declare categories?: Categories[];
+  declare topCategories?: TopCategories[];
+  declare logo?: Logo[];
+  declare url?: string;
+  declare expressDeliveryAddable?: boolean;
+  declare expressDeliveryRemovable?: boolean;
+  declare workingModel?: string;
+  declare consigneeVendor?: boolean;
+  declare vendorPageText?: string;
+  declare taxOffice?: string;
+  declare taxNumber?: string;
+  declare erpVendorCode?: string;
+  declare vendorBanner1?: Images;
+  declare vendorBanner2?: Images;
+  declare vendorDeliveryModes?: VendorDeliveryModes[];
 }
 
 /** The product of a cart entry. */
-export class Product extends CartRecord {
-  static readonly schema = schema(
+export class Product extends JsonRecord<Product> {
+  static readonly schema = schema<Product>(
     'Product',
     'filled',
     [
@@ -591,7 +585,7 @@ export class Product extends CartRecord {
       ['url', 'text'],
       ['description', 'text'],
       ['purchasable', 'bool'],
-      ['stock', { codec: stockCodec }],
+      ['stock', { record: () => Stock }],
       ['futureStocks', { list: () => FutureStocks }],
       ['availableForPickup', 'bool'],
       ['averageRating', 'real'],
@@ -616,12 +610,12 @@ export class Product extends CartRecord {
       ['multidimensional', 'bool'],
       ['configuratorType', 'text'],
       ['configurable', 'bool'],
-      ['tags', 'texts'],
+      ['tags', 'uncheckedTexts'],
       ['vendor', { record: () => Vendor }],
       ['otherSellers', { list: () => OtherSellers }],
       ['discountPrice', { record: () => BasePrice }],
       ['percentageDiscount', 'int'],
-      ['expectedDeliveryDateDetails', 'texts'],
+      ['expectedDeliveryDateDetails', 'uncheckedTexts'],
       ['brandName', 'text'],
       ['brandCode', 'text'],
       ['brandLogo', { record: () => Images }],
@@ -638,7 +632,7 @@ export class Product extends CartRecord {
       ['weightMedia', { record: () => WeightMedia }],
       ['ingredient', 'text'],
       ['categoryCode', 'text', { absent: () => 'NoCode', write: false }],
-      ['categoryCodes', 'texts', { write: false }],
+      ['categoryCodes', 'uncheckedTexts', { write: false }],
     ],
     {
       labels: [
@@ -698,59 +692,60 @@ export class Product extends CartRecord {
       ],
     },
   );
-  code?: string;
-  name?: string;
-  url?: string;
-  description?: string;
-  purchasable?: boolean;
-  stock?: Stock;
-  futureStocks?: FutureStocks[];
-  availableForPickup?: boolean;
-  averageRating?: number;
-  numberOfReviews?: number;
-  summary?: string;
-  manufacturer?: string;
-  variantType?: string;
-  price?: BasePrice;
-  baseProduct?: string;
-  images?: Images[];
-  categories?: Categories[];
-  reviews?: Reviews[];
-  classifications?: Classifications[];
-  potentialPromotions?: PotentialPromotions[];
-  variantOptions?: VariantOptions[];
-  baseOptions?: BaseOptions[];
-  volumePricesFlag?: boolean;
-  volumePrices?: VolumePrices[];
-  productReferences?: ProductReferences[];
-  variantMatrix?: VariantMatrix[];
-  priceRange?: PriceRange;
-  multidimensional?: boolean;
-  configuratorType?: string;
-  configurable?: boolean;
-  tags?: unknown[];
-  vendor?: Vendor;
-  otherSellers?: OtherSellers[];
-  discountPrice?: BasePrice;
-  percentageDiscount?: number;
-  expectedDeliveryDateDetails?: unknown[];
-  brandName?: string;
-  brandCode?: string;
-  brandLogo?: Images;
-  brandIcon?: BrandIcon;
-  stickers?: Stickers[];
-  stickerUrl?: string;
-  variantGroups?: VariantGroups[];
-  variantColorOptions?: VariantColorOptions[];
-  isPurchased?: boolean;
-  nutriScore?: NutriScore;
-  countryOfManufacture?: CountryOfManufacture;
-  weight?: string;
-  storage?: Storage;
-  weightMedia?: WeightMedia;
-  ingredient?: string;
+  declare code?: string;
+  declare name?: string;
+  declare url?: string;
+  declare description?: string;
+  declare purchasable?: boolean;
+  declare stock?: Stock;
+  declare futureStocks?: FutureStocks[];
+  declare availableForPickup?: boolean;
+  declare averageRating?: number;
+  declare numberOfReviews?: number;
+  declare summary?: string;
+  declare manufacturer?: string;
+  declare variantType?: string;
+  declare price?: BasePrice;
+  declare baseProduct?: string;
+  declare images?: Images[];
+  declare categories?: Categories[];
+  declare reviews?: Reviews[];
+  declare classifications?: Classifications[];
+  declare potentialPromotions?: PotentialPromotions[];
+  declare variantOptions?: VariantOptions[];
+  declare baseOptions?: BaseOptions[];
+  declare volumePricesFlag?: boolean;
+  declare volumePrices?: VolumePrices[];
+  declare productReferences?: ProductReferences[];
+  declare variantMatrix?: VariantMatrix[];
+  declare priceRange?: PriceRange;
+  declare multidimensional?: boolean;
+  declare configuratorType?: string;
+  declare configurable?: boolean;
+  declare tags?: unknown[];
+  declare vendor?: Vendor;
+  declare otherSellers?: OtherSellers[];
+  declare discountPrice?: BasePrice;
+  declare percentageDiscount?: number;
+  declare expectedDeliveryDateDetails?: unknown[];
+  declare brandName?: string;
+  declare brandCode?: string;
+  declare brandLogo?: Images;
+  declare brandIcon?: BrandIcon;
+  declare stickers?: Stickers[];
+  declare stickerUrl?: string;
+  declare variantGroups?: VariantGroups[];
+  declare variantColorOptions?: VariantColorOptions[];
+  declare isPurchased?: boolean;
+  declare nutriScore?: NutriScore;
+  declare countryOfManufacture?: CountryOfManufacture;
+  declare weight?: string;
+  declare storage?: Storage;
+  declare weightMedia?: WeightMedia;
+  declare ingredient?: string;
   /** "NoCode" when the reply has none; never written back. */
-  categoryCode?: string;
+  declare categoryCode?: string;
+
   /** Never written back. */
-  categoryCodes?: unknown[];
+  declare categoryCodes?: unknown[];
 }

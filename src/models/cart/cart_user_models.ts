@@ -1,11 +1,11 @@
 import { DefaultAddress } from './cart_price_models';
-import { CartRecord, schema } from './cart_record';
+import { JsonRecord, schema } from '../../utils/json/json_record';
 import { HowDidYouFindUsEnums, LoyaltyLevels } from './product_page_records';
 
 // The author of a product review inside the cart reply: the back end's customer record.
 
-export class Currency extends CartRecord {
-  static readonly schema = schema(
+export class Currency extends JsonRecord<Currency> {
+  static readonly schema = schema<Currency>(
     'Currency',
     'filled',
     [
@@ -16,14 +16,14 @@ export class Currency extends CartRecord {
     ],
     { labels: ['Isocode', 'Name', 'Active', 'Symbol'] },
   );
-  isocode?: string;
-  name?: string;
-  active?: boolean;
-  symbol?: string;
+  declare isocode?: string;
+  declare name?: string;
+  declare active?: boolean;
+  declare symbol?: string;
 }
 
-export class Language extends CartRecord {
-  static readonly schema = schema(
+export class Language extends JsonRecord<Language> {
+  static readonly schema = schema<Language>(
     'Language',
     'filled',
     [
@@ -34,15 +34,15 @@ export class Language extends CartRecord {
     ],
     { labels: ['Isocode', 'Name', 'Native Name', 'Active'] },
   );
-  isocode?: string;
-  name?: string;
-  nativeName?: string;
-  active?: boolean;
+  declare isocode?: string;
+  declare name?: string;
+  declare nativeName?: string;
+  declare active?: boolean;
 }
 
 /** A code and a name: a principal's gender, a shareholder's nationality. */
-export class Gender extends CartRecord {
-  static readonly schema = schema(
+export class Gender extends JsonRecord<Gender> {
+  static readonly schema = schema<Gender>(
     'Gender',
     'filled',
     [
@@ -51,12 +51,12 @@ export class Gender extends CartRecord {
     ],
     { labels: ['Code', 'Name'] },
   );
-  code?: string;
-  name?: string;
+  declare code?: string;
+  declare name?: string;
 }
 
-export class MaritalStatusEnums extends CartRecord {
-  static readonly schema = schema(
+export class MaritalStatusEnums extends JsonRecord<MaritalStatusEnums> {
+  static readonly schema = schema<MaritalStatusEnums>(
     'MaritalStatusEnums',
     'filled',
     [
@@ -66,13 +66,13 @@ export class MaritalStatusEnums extends CartRecord {
     ],
     { labels: ['Code', 'Name', 'Value'] },
   );
-  code?: string;
-  name?: string;
-  value?: string;
+  declare code?: string;
+  declare name?: string;
+  declare value?: string;
 }
 
-export class ShareholderData extends CartRecord {
-  static readonly schema = schema(
+export class ShareholderData extends JsonRecord<ShareholderData> {
+  static readonly schema = schema<ShareholderData>(
     'ShareholderData',
     'filled',
     [
@@ -104,22 +104,22 @@ export class ShareholderData extends CartRecord {
       ],
     },
   );
-  email?: string;
-  firstName?: string;
+  declare email?: string;
+  declare firstName?: string;
   /** A text here, unlike the principal's gender record. */
-  gender?: string;
-  landLine?: string;
-  lastName?: string;
-  nationality?: string;
-  phoneNumber?: string;
-  shareholderNumber?: string;
-  validationError?: string;
-  dateOfBirth?: string;
-  nationalityObject?: Gender;
+  declare gender?: string;
+  declare landLine?: string;
+  declare lastName?: string;
+  declare nationality?: string;
+  declare phoneNumber?: string;
+  declare shareholderNumber?: string;
+  declare validationError?: string;
+  declare dateOfBirth?: string;
+  declare nationalityObject?: Gender;
 }
 
-export class AvatarImage extends CartRecord {
-  static readonly schema = schema(
+export class AvatarImage extends JsonRecord<AvatarImage> {
+  static readonly schema = schema<AvatarImage>(
     'AvatarImage',
     'filled',
     [
@@ -134,18 +134,18 @@ export class AvatarImage extends CartRecord {
     ],
     { labels: ['Code', 'Catalog ID', 'Catalog Version', 'MIME', 'Alt Text', 'Description', 'URL', 'Download URL'] },
   );
-  code?: string;
-  catalogId?: string;
-  catalogVersion?: string;
-  mime?: string;
-  altText?: string;
-  description?: string;
-  url?: string;
-  downloadUrl?: string;
+  declare code?: string;
+  declare catalogId?: string;
+  declare catalogVersion?: string;
+  declare mime?: string;
+  declare altText?: string;
+  declare description?: string;
+  declare url?: string;
+  declare downloadUrl?: string;
 }
 
-export class Avatar extends CartRecord {
-  static readonly schema = schema(
+export class Avatar extends JsonRecord<Avatar> {
+  static readonly schema = schema<Avatar>(
     'Avatar',
     'filled',
     [
@@ -155,14 +155,14 @@ export class Avatar extends CartRecord {
     ],
     { labels: ['Code', 'Description', 'Avatar Image'] },
   );
-  code?: string;
-  description?: string;
-  avatarImage?: AvatarImage;
+  declare code?: string;
+  declare description?: string;
+  declare avatarImage?: AvatarImage;
 }
 
 /** The author of a product review. */
-export class Principal extends CartRecord {
-  static readonly schema = schema(
+export class Principal extends JsonRecord<Principal> {
+  static readonly schema = schema<Principal>(
     'Principal',
     'filled',
     [
@@ -234,36 +234,36 @@ export class Principal extends CartRecord {
       ],
     },
   );
-  uid?: string;
-  name?: string;
-  defaultAddress?: DefaultAddress;
-  titleCode?: string;
-  title?: string;
-  firstName?: string;
-  lastName?: string;
-  currency?: Currency;
-  language?: Language;
-  displayUid?: string;
-  customerId?: string;
-  deactivationDate?: string;
-  defaultPointOfServiceName?: string;
-  gender?: Gender;
-  mobileNumber?: string;
+  declare uid?: string;
+  declare name?: string;
+  declare defaultAddress?: DefaultAddress;
+  declare titleCode?: string;
+  declare title?: string;
+  declare firstName?: string;
+  declare lastName?: string;
+  declare currency?: Currency;
+  declare language?: Language;
+  declare displayUid?: string;
+  declare customerId?: string;
+  declare deactivationDate?: string;
+  declare defaultPointOfServiceName?: string;
+  declare gender?: Gender;
+  declare mobileNumber?: string;
   /** The key is spelt with a lower-case "p". */
-  mobileprefixNumber?: string;
-  nationality?: string;
-  birthDate?: string;
-  maritalStatus?: string;
-  numberOfDependants?: number;
-  houseHoldSize?: number;
-  howDidYouFindUs?: string;
-  landline?: string;
-  loyaltyID?: string;
-  doNotEmail?: boolean;
-  checkUserNeverShowConsent?: boolean;
-  maritalStatusEnums?: MaritalStatusEnums[];
-  howDidYouFindUsEnums?: HowDidYouFindUsEnums[];
-  loyaltyLevels?: LoyaltyLevels[];
-  shareholderData?: ShareholderData;
-  avatar?: Avatar;
+  declare mobileprefixNumber?: string;
+  declare nationality?: string;
+  declare birthDate?: string;
+  declare maritalStatus?: string;
+  declare numberOfDependants?: number;
+  declare houseHoldSize?: number;
+  declare howDidYouFindUs?: string;
+  declare landline?: string;
+  declare loyaltyID?: string;
+  declare doNotEmail?: boolean;
+  declare checkUserNeverShowConsent?: boolean;
+  declare maritalStatusEnums?: MaritalStatusEnums[];
+  declare howDidYouFindUsEnums?: HowDidYouFindUsEnums[];
+  declare loyaltyLevels?: LoyaltyLevels[];
+  declare shareholderData?: ShareholderData;
+  declare avatar?: Avatar;
 }

@@ -1,8 +1,8 @@
-import { CartRecord, schema } from './cart_record';
+import { JsonRecord, schema } from '../../utils/json/json_record';
 
 /** One active coupon the shopper may apply. */
-export class CouponModel extends CartRecord {
-  static readonly schema = schema('CouponModel', 'built', [
+export class CouponModel extends JsonRecord<CouponModel> {
+  static readonly schema = schema<CouponModel>('CouponModel', 'built', [
     ['active', 'bool'],
     ['amount', 'real'],
     ['couponId', 'text'],
@@ -11,14 +11,14 @@ export class CouponModel extends CartRecord {
     ['startDate', 'text'],
     ['termsAndConditions', 'text'],
     ['type', 'text'],
-  ]);
-  active?: boolean;
-  amount?: number;
+  ], { text: true });
+  declare active?: boolean;
+  declare amount?: number;
   /** The code the shopper applies. */
-  couponId?: string;
-  endDate?: string;
-  name?: string;
-  startDate?: string;
-  termsAndConditions?: string;
-  type?: string;
+  declare couponId?: string;
+  declare endDate?: string;
+  declare name?: string;
+  declare startDate?: string;
+  declare termsAndConditions?: string;
+  declare type?: string;
 }

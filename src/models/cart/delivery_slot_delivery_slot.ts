@@ -1,8 +1,8 @@
-import { CartRecord, schema } from './cart_record';
+import { JsonRecord, schema } from '../../utils/json/json_record';
 
 /** One delivery slot of a day of the delivery-slots reply. */
-export class DeliverySlotDeliverySlot extends CartRecord {
-  static readonly schema = schema('DeliverySlotDeliverySlot', 'built', [
+export class DeliverySlotDeliverySlot extends JsonRecord<DeliverySlotDeliverySlot> {
+  static readonly schema = schema<DeliverySlotDeliverySlot>('DeliverySlotDeliverySlot', 'built', [
     ['beginTime', 'text'],
     ['capacity', 'int'],
     ['dayOfWeek', 'text'],
@@ -13,15 +13,15 @@ export class DeliverySlotDeliverySlot extends CartRecord {
     ['expired', 'bool'],
     ['pos', 'text'],
     ['selected', 'bool'],
-  ]);
-  beginTime?: string;
-  capacity?: number;
-  dayOfWeek?: string;
-  deliveryDate?: string;
-  deliveryDateOffset?: number;
-  deliverySlotCode?: string;
-  endTime?: string;
-  expired?: boolean;
-  pos?: string;
-  selected?: boolean;
+  ], { text: true });
+  declare beginTime?: string;
+  declare capacity?: number;
+  declare dayOfWeek?: string;
+  declare deliveryDate?: string;
+  declare deliveryDateOffset?: number;
+  declare deliverySlotCode?: string;
+  declare endTime?: string;
+  declare expired?: boolean;
+  declare pos?: string;
+  declare selected?: boolean;
 }

@@ -1,9 +1,8 @@
-import { decodeJsonText } from '../../utils/json/json_reader';
-import { CartRecord, schema } from './cart_record';
+import { JsonRecord, recordFromText, schema } from '../../utils/json/json_record';
 
 /** The loyalty points that may be redeemed on the cart. */
-export class LoyaltyDataModel extends CartRecord {
-  static readonly schema = schema('LoyaltyDataModel', 'built', [
+export class LoyaltyDataModel extends JsonRecord<LoyaltyDataModel> {
+  static readonly schema = schema<LoyaltyDataModel>('LoyaltyDataModel', 'built', [
     ['customerTier', 'text'],
     ['isLoyaltyAvailable', 'bool'],
     ['loyaltyAccountStatus', 'text'],
@@ -14,38 +13,38 @@ export class LoyaltyDataModel extends CartRecord {
     ['maxPointsToRedeem', 'real'],
     ['minAmountToRedeem', 'real'],
     ['minPointsToRedeem', 'real'],
-  ]);
-  customerTier?: string;
+  ], { text: true });
+  declare customerTier?: string;
   /** Points may be redeemed on this cart. */
-  isLoyaltyAvailable?: boolean;
-  loyaltyAccountStatus?: string;
-  loyaltyDescription?: string;
+  declare isLoyaltyAvailable?: boolean;
+  declare loyaltyAccountStatus?: string;
+  declare loyaltyDescription?: string;
   /** Already redeemed on the cart. */
-  redeemLoyaltyAmount?: number;
-  redeemLoyaltyPoints?: number;
-  maxAmountToRedeem?: number;
-  maxPointsToRedeem?: number;
-  minAmountToRedeem?: number;
-  minPointsToRedeem?: number;
+  declare redeemLoyaltyAmount?: number;
+  declare redeemLoyaltyPoints?: number;
+  declare maxAmountToRedeem?: number;
+  declare maxPointsToRedeem?: number;
+  declare minAmountToRedeem?: number;
+  declare minPointsToRedeem?: number;
 }
 
-export class LoyaltyModel extends CartRecord {
-  static readonly schema = schema('LoyaltyModel', 'built', [
+export class LoyaltyModel extends JsonRecord<LoyaltyModel> {
+  static readonly schema = schema<LoyaltyModel>('LoyaltyModel', 'built', [
     ['type', 'text'],
     ['error', 'bool'],
     ['errorCode', 'text'],
     ['message', 'text'],
     ['statusCode', 'int'],
     ['data', { record: () => LoyaltyDataModel }],
-  ]);
-  type?: string;
-  error?: boolean;
-  errorCode?: string;
-  message?: string;
-  statusCode?: number;
-  data?: LoyaltyDataModel;
+  ], { text: true });
+  declare type?: string;
+  declare error?: boolean;
+  declare errorCode?: string;
+  declare message?: string;
+  declare statusCode?: number;
+  declare data?: LoyaltyDataModel;
 }
 
 export function loyaltyModelFromJson(text: string): LoyaltyModel {
-  return decodeJsonText(text, 'LoyaltyModel', (json) => LoyaltyModel.fromJson(json));
+  return recordFromText(LoyaltyModel, text);
 }

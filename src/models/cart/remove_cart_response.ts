@@ -1,11 +1,10 @@
-import { decodeJsonText } from '../../utils/json/json_reader';
 import { BasePrice } from './cart_price_models';
-import { CartRecord, schema } from './cart_record';
+import { JsonRecord, recordFromText, schema } from '../../utils/json/json_record';
 
 // The reply to the removal of an entry: the removed entry's key and the cart's new totals.
 
-export class Data extends CartRecord {
-  static readonly schema = schema(
+export class Data extends JsonRecord<Data> {
+  static readonly schema = schema<Data>(
     'Data',
     'built',
     [
@@ -30,6 +29,7 @@ export class Data extends CartRecord {
       ['orderDiscounts', { record: () => BasePrice }],
     ],
     {
+      text: true,
       writeOrder: [
         'appliedVouchers',
         'canGoToCheckout',
@@ -53,46 +53,46 @@ export class Data extends CartRecord {
       ],
     },
   );
-  appliedVouchers: unknown[] = [];
-  canGoToCheckout?: boolean;
-  deliveryCost?: BasePrice;
+  declare appliedVouchers: unknown[];
+  declare canGoToCheckout?: boolean;
+  declare deliveryCost?: BasePrice;
   /** The holder drops its entries with this key. */
-  entryPK?: string;
-  quantity?: number;
-  quantityAdded?: number;
+  declare entryPK?: string;
+  declare quantity?: number;
+  declare quantityAdded?: number;
   /** A text here, unlike the envelope's number. */
-  statusCode?: string;
-  subTotal?: BasePrice;
-  subTotalWithoutQuoteDiscounts?: BasePrice;
-  totalItems?: number;
-  totalPrice?: BasePrice;
-  totalPriceWithTax?: BasePrice;
-  totalTax?: BasePrice;
-  totalUnitCount?: number;
-  cartFreeDeliveryThresholdText?: string;
-  totalDiscounts?: BasePrice;
-  productDiscounts?: BasePrice;
-  employeeDiscounts?: BasePrice;
-  orderDiscounts?: BasePrice;
+  declare statusCode?: string;
+  declare subTotal?: BasePrice;
+  declare subTotalWithoutQuoteDiscounts?: BasePrice;
+  declare totalItems?: number;
+  declare totalPrice?: BasePrice;
+  declare totalPriceWithTax?: BasePrice;
+  declare totalTax?: BasePrice;
+  declare totalUnitCount?: number;
+  declare cartFreeDeliveryThresholdText?: string;
+  declare totalDiscounts?: BasePrice;
+  declare productDiscounts?: BasePrice;
+  declare employeeDiscounts?: BasePrice;
+  declare orderDiscounts?: BasePrice;
 }
 
-export class RemoveCartResponse extends CartRecord {
-  static readonly schema = schema('RemoveCartResponse', 'built', [
+export class RemoveCartResponse extends JsonRecord<RemoveCartResponse> {
+  static readonly schema = schema<RemoveCartResponse>('RemoveCartResponse', 'built', [
     ['type', 'text'],
     ['error', 'bool'],
     ['errorCode', 'text'],
     ['message', 'text'],
     ['statusCode', 'int'],
     ['data', { record: () => Data }],
-  ]);
-  type?: string;
-  error?: boolean;
-  errorCode?: string;
-  message?: string;
-  statusCode?: number;
-  data?: Data;
+  ], { text: true });
+  declare type?: string;
+  declare error?: boolean;
+  declare errorCode?: string;
+  declare message?: string;
+  declare statusCode?: number;
+  declare data?: Data;
 }
 
 export function removeCartResponseFromJson(text: string): RemoveCartResponse {
-  return decodeJsonText(text, 'RemoveCartResponse', (json) => RemoveCartResponse.fromJson(json));
+  return recordFromText(RemoveCartResponse, text);
 }

@@ -1,75 +1,74 @@
-import { decodeJsonText } from '../../utils/json/json_reader';
 import { DiscountInfos } from './cart_data_model';
 import { BasePrice } from './cart_price_models';
-import { CartRecord, schema } from './cart_record';
+import { JsonRecord, recordFromText, schema } from '../../utils/json/json_record';
 
 // The reply to a change of an entry's quantity: the changed entry and the cart's new totals.
 
-export class Rating extends CartRecord {
-  static readonly schema = schema('Rating', 'built', [
+export class Rating extends JsonRecord<Rating> {
+  static readonly schema = schema<Rating>('Rating', 'built', [
     ['average', 'real'],
     ['communication', 'real'],
     ['delivery', 'real'],
     ['reviewCount', 'real'],
     ['satisfaction', 'real'],
-  ]);
-  average?: number;
-  communication?: number;
-  delivery?: number;
-  reviewCount?: number;
-  satisfaction?: number;
+  ], { text: true });
+  declare average?: number;
+  declare communication?: number;
+  declare delivery?: number;
+  declare reviewCount?: number;
+  declare satisfaction?: number;
 }
 
-export class Vendor extends CartRecord {
-  static readonly schema = schema('Vendor', 'built', [
+export class Vendor extends JsonRecord<Vendor> {
+  static readonly schema = schema<Vendor>('Vendor', 'built', [
     ['code', 'text'],
     ['name', 'text'],
     ['rating', { record: () => Rating }],
-  ]);
-  code?: string;
-  name?: string;
-  rating?: Rating;
+  ], { text: true });
+  declare code?: string;
+  declare name?: string;
+  declare rating?: Rating;
 }
 
-export class Stock extends CartRecord {
-  static readonly schema = schema('Stock', 'built', [
+export class Stock extends JsonRecord<Stock> {
+  static readonly schema = schema<Stock>('Stock', 'built', [
     ['isValueRounded', 'bool'],
     ['stockLevel', 'int'],
     ['stockLevelStatus', 'text'],
-  ]);
-  isValueRounded?: boolean;
-  stockLevel?: number;
-  stockLevelStatus?: string;
+  ], { text: true });
+  declare isValueRounded?: boolean;
+  declare stockLevel?: number;
+  declare stockLevelStatus?: string;
 }
 
-export class Image extends CartRecord {
-  static readonly schema = schema('Image', 'built', [
+export class Image extends JsonRecord<Image> {
+  static readonly schema = schema<Image>('Image', 'built', [
     ['altText', 'text'],
     ['format', 'text'],
     ['imageType', 'text'],
     ['url', 'text'],
-  ]);
-  altText?: string;
-  format?: string;
-  imageType?: string;
-  url?: string;
+  ], { text: true });
+  declare altText?: string;
+  declare format?: string;
+  declare imageType?: string;
+  declare url?: string;
 }
 
-export class DeliveryMode extends CartRecord {
-  static readonly schema = schema('DeliveryMode', 'built', [
+export class DeliveryMode extends JsonRecord<DeliveryMode> {
+  static readonly schema = schema<DeliveryMode>('DeliveryMode', 'built', [
     ['appDeliveryModeName', 'text'],
     ['code', 'text'],
     ['description', 'text'],
     ['name', 'text'],
-  ]);
-  appDeliveryModeName?: string;
-  code?: string;
-  description?: string;
-  name?: string;
+  ], { text: true });
+  declare appDeliveryModeName?: string;
+  declare code?: string;
+  declare description?: string;
+  declare name?: string;
 }
 
-export class Product extends CartRecord {
-  static readonly schema = schema('Product', 'built', [
+export class Product extends JsonRecord<Product> {
+  static readonly schema = schema<Product>('Product', 'built', [
     ['baseOptions', 'raw'],
     ['code', 'text'],
     ['hasPromotion', 'bool'],
@@ -80,22 +79,22 @@ export class Product extends CartRecord {
     ['stock', { record: () => Stock }],
     ['url', 'text'],
     ['vendor', { record: () => Vendor }],
-  ]);
-  baseOptions: unknown[] = [];
-  code?: string;
-  hasPromotion?: boolean;
-  images: Image[] = [];
-  name?: string;
-  percentageDiscount?: number;
-  price?: BasePrice;
-  stock?: Stock;
-  url?: string;
-  vendor?: Vendor;
+  ], { text: true });
+  declare baseOptions: unknown[];
+  declare code?: string;
+  declare hasPromotion?: boolean;
+  declare images: Image[];
+  declare name?: string;
+  declare percentageDiscount?: number;
+  declare price?: BasePrice;
+  declare stock?: Stock;
+  declare url?: string;
+  declare vendor?: Vendor;
 }
 
 /** The changed entry. */
-export class Entry extends CartRecord {
-  static readonly schema = schema('Entry', 'built', [
+export class Entry extends JsonRecord<Entry> {
+  static readonly schema = schema<Entry>('Entry', 'built', [
     ['basePrice', { record: () => BasePrice }],
     ['cancellableQuantity', 'int'],
     ['configurationInfos', 'raw'],
@@ -111,27 +110,27 @@ export class Entry extends CartRecord {
     ['totalPrice', { record: () => BasePrice }],
     ['updateable', 'bool'],
     ['discountInfos', { list: () => DiscountInfos }],
-  ]);
-  basePrice?: BasePrice;
-  cancellableQuantity?: number;
-  configurationInfos: unknown[] = [];
-  deliveryMode?: DeliveryMode;
-  deliveryModes: DeliveryMode[] = [];
-  entryNumber?: number;
+  ], { text: true });
+  declare basePrice?: BasePrice;
+  declare cancellableQuantity?: number;
+  declare configurationInfos: unknown[];
+  declare deliveryMode?: DeliveryMode;
+  declare deliveryModes: DeliveryMode[];
+  declare entryNumber?: number;
   /** The key by which the holder finds its own copy of the entry. */
-  entryPK?: string;
-  isBagEntry?: boolean;
-  product?: Product;
-  quantity?: number;
-  returnableQuantity?: number;
-  statusSummaryList: unknown[] = [];
-  totalPrice?: BasePrice;
-  updateable?: boolean;
-  discountInfos: DiscountInfos[] = [];
+  declare entryPK?: string;
+  declare isBagEntry?: boolean;
+  declare product?: Product;
+  declare quantity?: number;
+  declare returnableQuantity?: number;
+  declare statusSummaryList: unknown[];
+  declare totalPrice?: BasePrice;
+  declare updateable?: boolean;
+  declare discountInfos: DiscountInfos[];
 }
 
-export class Data extends CartRecord {
-  static readonly schema = schema('Data', 'built', [
+export class Data extends JsonRecord<Data> {
+  static readonly schema = schema<Data>('Data', 'built', [
     ['appliedVouchers', 'raw'],
     ['canGoToCheckout', 'bool'],
     ['cartFreeDeliveryThresholdText', 'text'],
@@ -151,47 +150,47 @@ export class Data extends CartRecord {
     ['productDiscounts', { record: () => BasePrice }],
     ['employeeDiscounts', { record: () => BasePrice }],
     ['orderDiscounts', { record: () => BasePrice }],
-  ]);
-  appliedVouchers: unknown[] = [];
-  canGoToCheckout?: boolean;
-  cartFreeDeliveryThresholdText?: string;
-  deliveryCost?: BasePrice;
-  entry?: Entry;
+  ], { text: true });
+  declare appliedVouchers: unknown[];
+  declare canGoToCheckout?: boolean;
+  declare cartFreeDeliveryThresholdText?: string;
+  declare deliveryCost?: BasePrice;
+  declare entry?: Entry;
   /** The entry's quantity after the change. */
-  quantity?: number;
-  quantityAdded?: number;
+  declare quantity?: number;
+  declare quantityAdded?: number;
   /** A text here, unlike the envelope's number. */
-  statusCode?: string;
-  subTotal?: BasePrice;
-  subTotalWithoutQuoteDiscounts?: BasePrice;
-  totalItems?: number;
-  totalPrice?: BasePrice;
-  totalPriceWithTax?: BasePrice;
-  totalTax?: BasePrice;
-  totalUnitCount?: number;
-  totalDiscounts?: BasePrice;
-  productDiscounts?: BasePrice;
-  employeeDiscounts?: BasePrice;
-  orderDiscounts?: BasePrice;
+  declare statusCode?: string;
+  declare subTotal?: BasePrice;
+  declare subTotalWithoutQuoteDiscounts?: BasePrice;
+  declare totalItems?: number;
+  declare totalPrice?: BasePrice;
+  declare totalPriceWithTax?: BasePrice;
+  declare totalTax?: BasePrice;
+  declare totalUnitCount?: number;
+  declare totalDiscounts?: BasePrice;
+  declare productDiscounts?: BasePrice;
+  declare employeeDiscounts?: BasePrice;
+  declare orderDiscounts?: BasePrice;
 }
 
-export class UpDateCartResponse extends CartRecord {
-  static readonly schema = schema('UpDateCartResponse', 'built', [
+export class UpDateCartResponse extends JsonRecord<UpDateCartResponse> {
+  static readonly schema = schema<UpDateCartResponse>('UpDateCartResponse', 'built', [
     ['type', 'text'],
     ['error', 'bool'],
     ['errorCode', 'text'],
     ['message', 'text'],
     ['statusCode', 'int'],
     ['data', { record: () => Data }],
-  ]);
-  type?: string;
-  error?: boolean;
-  errorCode?: string;
-  message?: string;
-  statusCode?: number;
-  data?: Data;
+  ], { text: true });
+  declare type?: string;
+  declare error?: boolean;
+  declare errorCode?: string;
+  declare message?: string;
+  declare statusCode?: number;
+  declare data?: Data;
 }
 
 export function upDateCartResponseFromJson(text: string): UpDateCartResponse {
-  return decodeJsonText(text, 'UpDateCartResponse', (json) => UpDateCartResponse.fromJson(json));
+  return recordFromText(UpDateCartResponse, text);
 }

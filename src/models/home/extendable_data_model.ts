@@ -1,25 +1,17 @@
-import { reader } from '../../utils/json/json_reader';
-import { Components } from './temp_home_model';
+import { JsonRecord, schema } from '../../utils/json/json_record';
+import { Data } from './temp_home_model';
 
-/** The components an expandable banner opens. */
-export class Data {
-  constructor(readonly components: Components[]) {}
-
-  static fromJson(json: unknown): Data {
-    return new Data(reader(json, 'Data').requiredList('components', Components.fromJson));
-  }
-}
+/** The components an expandable banner opens: the content slot's own `Data`. */
+export { Data };
 
 /** The reply of the extendable components request. */
-export class ExtendableData {
-  constructor(readonly data: Data) {}
-
-  static fromJson(json: unknown): ExtendableData {
-    const r = reader(json, 'ExtendableData');
-    r.bool('error');
-    r.string('errorCode');
-    r.string('message');
-    r.int('statusCode');
-    return new ExtendableData(r.requiredObject('data', Data.fromJson));
-  }
+export class ExtendableData extends JsonRecord<ExtendableData> {
+  static readonly schema = schema<ExtendableData>('ExtendableData', 'built', [
+    ['error', 'bool', { keep: false }],
+    ['errorCode', 'text', { keep: false }],
+    ['message', 'text', { keep: false }],
+    ['statusCode', 'int', { keep: false }],
+    ['data', { record: () => Data }, { required: true }],
+  ]);
+  declare data: Data;
 }

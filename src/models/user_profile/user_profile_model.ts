@@ -1,17 +1,8 @@
 import { AddressModel } from '../address_model';
 import { DropDownModel } from '../drop_down_model';
 import { formatDate, parseIso } from '../../utils/date_format';
-import {
-  assignFields,
-  type Fields,
-  type JsonObject,
-  JsonDecodeError,
-  type JsonReader,
-  jsonListOrNull,
-  jsonOrNull,
-  orNull,
-  reader,
-} from '../../utils/json/json_reader';
+import { JsonDecodeError, type JsonReader } from '../../utils/json/json_reader';
+import { type Codec, JsonRecord, schema } from '../../utils/json/json_record';
 
 /** One member a line, for debug output only. */
 function debugText(name: string, members: Record<string, unknown>): string {
@@ -20,69 +11,34 @@ function debugText(name: string, members: Record<string, unknown>): string {
 }
 
 /** A media item of the back end. */
-export class AvatarImageData {
-  catalogId?: string;
-  catalogVersion?: string;
-  code?: string;
-  downloadUrl?: string;
-  mime?: string;
+export class AvatarImageData extends JsonRecord<AvatarImageData> {
+  static readonly schema = schema<AvatarImageData>('AvatarImageData', 'built', [
+    ['catalogId', 'text'],
+    ['catalogVersion', 'text'],
+    ['code', 'text'],
+    ['downloadUrl', 'text'],
+    ['mime', 'text'],
+    ['url', 'text'],
+  ]);
+  declare catalogId?: string;
+  declare catalogVersion?: string;
+  declare code?: string;
+  declare downloadUrl?: string;
+  declare mime?: string;
   /** Path on the media host, beginning "/medias". */
-  url?: string;
-
-  constructor(init: Partial<Fields<AvatarImageData>> = {}) {
-    assignFields(this, init);
-  }
-
-  static fromJson(json: unknown): AvatarImageData {
-    const r = reader(json, 'AvatarImageData');
-    return new AvatarImageData({
-      catalogId: r.string('catalogId'),
-      catalogVersion: r.string('catalogVersion'),
-      code: r.string('code'),
-      downloadUrl: r.string('downloadUrl'),
-      mime: r.string('mime'),
-      url: r.string('url'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      catalogId: orNull(this.catalogId),
-      catalogVersion: orNull(this.catalogVersion),
-      code: orNull(this.code),
-      downloadUrl: orNull(this.downloadUrl),
-      mime: orNull(this.mime),
-      url: orNull(this.url),
-    };
-  }
+  declare url?: string;
 }
 
 /** The user's picture: a built-in avatar (with a code) or an uploaded one (without). */
-export class Avatar {
-  avatarImage?: AvatarImageData;
-  code?: string;
-  description?: string;
-
-  constructor(init: Partial<Fields<Avatar>> = {}) {
-    assignFields(this, init);
-  }
-
-  static fromJson(json: unknown): Avatar {
-    const r = reader(json, 'Avatar');
-    return new Avatar({
-      avatarImage: r.object('avatarImage', AvatarImageData.fromJson),
-      code: r.string('code'),
-      description: r.string('description'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      avatarImage: jsonOrNull(this.avatarImage),
-      code: orNull(this.code),
-      description: orNull(this.description),
-    };
-  }
+export class Avatar extends JsonRecord<Avatar> {
+  static readonly schema = schema<Avatar>('Avatar', 'built', [
+    ['avatarImage', { record: () => AvatarImageData }],
+    ['code', 'text'],
+    ['description', 'text'],
+  ]);
+  declare avatarImage?: AvatarImageData;
+  declare code?: string;
+  declare description?: string;
 
   toString(): string {
     return debugText('Avatar', { avatarImage: this.avatarImage?.url, code: this.code, description: this.description });
@@ -90,67 +46,40 @@ export class Avatar {
 }
 
 /** "MALE" or "FEMALE" in both members. */
-export class Gender {
-  code?: string;
-  name?: string;
-
-  constructor(init: Partial<Fields<Gender>> = {}) {
-    assignFields(this, init);
-  }
-
-  static fromJson(json: unknown): Gender {
-    const r = reader(json, 'Gender');
-    return new Gender({ code: r.string('code'), name: r.string('name') });
-  }
-
-  toJson(): JsonObject {
-    return { code: orNull(this.code), name: orNull(this.name) };
-  }
+export class Gender extends JsonRecord<Gender> {
+  static readonly schema = schema<Gender>('Gender', 'built', [
+    ['code', 'text'],
+    ['name', 'text'],
+  ]);
+  declare code?: string;
+  declare name?: string;
 
   toString(): string {
     return debugText('Gender', { code: this.code, name: this.name });
   }
 }
 
-export class Language {
-  active?: boolean;
-  isocode?: string;
-  name?: string;
-
-  constructor(init: Partial<Fields<Language>> = {}) {
-    assignFields(this, init);
-  }
-
-  static fromJson(json: unknown): Language {
-    const r = reader(json, 'Language');
-    return new Language({ active: r.bool('active'), isocode: r.string('isocode'), name: r.string('name') });
-  }
-
-  toJson(): JsonObject {
-    return { active: orNull(this.active), isocode: orNull(this.isocode), name: orNull(this.name) };
-  }
+export class Language extends JsonRecord<Language> {
+  static readonly schema = schema<Language>('Language', 'built', [
+    ['active', 'bool'],
+    ['isocode', 'text'],
+    ['name', 'text'],
+  ]);
+  declare active?: boolean;
+  declare isocode?: string;
+  declare name?: string;
 
   toString(): string {
     return debugText('Language', { active: this.active, isocode: this.isocode, name: this.name });
   }
 }
 
-export class ShareholderData {
+export class ShareholderData extends JsonRecord<ShareholderData> {
+  static readonly schema = schema<ShareholderData>('ShareholderData', 'built', [
+    ['shareholderNumber', 'text'],
+  ]);
   /** "G" followed by the digits. */
-  shareholderNumber?: string;
-
-  constructor(init: Partial<Fields<ShareholderData>> = {}) {
-    assignFields(this, init);
-  }
-
-  static fromJson(json: unknown): ShareholderData {
-    const r = reader(json, 'ShareholderData');
-    return new ShareholderData({ shareholderNumber: r.string('shareholderNumber') });
-  }
-
-  toJson(): JsonObject {
-    return { shareholderNumber: orNull(this.shareholderNumber) };
-  }
+  declare shareholderNumber?: string;
 
   toString(): string {
     return debugText('ShareholderData', { shareholderNumber: this.shareholderNumber });
@@ -158,56 +87,38 @@ export class ShareholderData {
 }
 
 /** "" and a missing key mean no date; any other text must be an ISO 8601 date or date-time. */
-function readExpiryDate(r: JsonReader): Date | undefined {
-  const text = r.string('pointsExpiryDate');
+function readExpiryDate(r: JsonReader, key: string): Date | undefined {
+  const text = r.string(key);
   if (text === undefined || text === '') return undefined;
   const date = parseIso(text);
-  if (!date) throw new JsonDecodeError('LoyaltyDetails', 'pointsExpiryDate', `expected a date, got "${text}"`);
+  if (!date) throw new JsonDecodeError(r.record, key, `expected a date, got "${text}"`);
   return date;
 }
 
+/** Written back as its day, "yyyy-MM-dd". */
+const expiryDate: Codec = { read: readExpiryDate, write: (d) => formatDate(d as Date, 'yyyy-MM-dd') };
+
 /** The loyalty summary inside the user; every figure arrives as text. */
-export class LoyaltyDetails {
-  customerTier?: string;
-  loyaltyId?: string;
-  memberShipStatus?: string;
+export class LoyaltyDetails extends JsonRecord<LoyaltyDetails> {
+  static readonly schema = schema<LoyaltyDetails>('LoyaltyDetails', 'built', [
+    ['customerTier', 'text'],
+    ['loyaltyId', 'text'],
+    ['memberShipStatus', 'text'],
+    ['poinstExpiringSoon', 'text'],
+    ['pointsAvailable', 'text'],
+    ['pointsExpired', 'text'],
+    ['pointsExpiryDate', { codec: expiryDate }],
+    ['pointsRedeemed', 'text'],
+  ]);
+  declare customerTier?: string;
+  declare loyaltyId?: string;
+  declare memberShipStatus?: string;
   /** The back end spells the key so. */
-  poinstExpiringSoon?: string;
-  pointsAvailable?: string;
-  pointsExpired?: string;
-  pointsExpiryDate?: Date;
-  pointsRedeemed?: string;
-
-  constructor(init: Partial<Fields<LoyaltyDetails>> = {}) {
-    assignFields(this, init);
-  }
-
-  static fromJson(json: unknown): LoyaltyDetails {
-    const r = reader(json, 'LoyaltyDetails');
-    return new LoyaltyDetails({
-      customerTier: r.string('customerTier'),
-      loyaltyId: r.string('loyaltyId'),
-      memberShipStatus: r.string('memberShipStatus'),
-      poinstExpiringSoon: r.string('poinstExpiringSoon'),
-      pointsAvailable: r.string('pointsAvailable'),
-      pointsExpired: r.string('pointsExpired'),
-      pointsExpiryDate: readExpiryDate(r),
-      pointsRedeemed: r.string('pointsRedeemed'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      customerTier: orNull(this.customerTier),
-      loyaltyId: orNull(this.loyaltyId),
-      memberShipStatus: orNull(this.memberShipStatus),
-      poinstExpiringSoon: orNull(this.poinstExpiringSoon),
-      pointsAvailable: orNull(this.pointsAvailable),
-      pointsExpired: orNull(this.pointsExpired),
-      pointsExpiryDate: this.pointsExpiryDate ? formatDate(this.pointsExpiryDate, 'yyyy-MM-dd') : null,
-      pointsRedeemed: orNull(this.pointsRedeemed),
-    };
-  }
+  declare poinstExpiringSoon?: string;
+  declare pointsAvailable?: string;
+  declare pointsExpired?: string;
+  declare pointsExpiryDate?: Date;
+  declare pointsRedeemed?: string;
 
   toString(): string {
     return debugText('LoyaltyDetails', {
@@ -224,105 +135,67 @@ export class LoyaltyDetails {
 }
 
 /** The signed-in user as the back end returns it. */
-export class UserModel {
-  name?: string;
+export class UserModel extends JsonRecord<UserModel> {
+  static readonly schema = schema<UserModel>('UserModel', 'built', [
+    ['name', 'text'],
+    ['uid', 'text'],
+    ['avatar', { record: () => Avatar }],
+    ['birthDate', 'text'],
+    ['checkUserNeverShowConsent', 'bool'],
+    ['customerId', 'text'],
+    ['defaultAddress', { record: () => AddressModel }],
+    ['displayUid', 'text'],
+    ['firstName', 'text'],
+    ['gender', { record: () => Gender }],
+    ['houseHoldSize', 'int'],
+    ['howDidYouFindUs', 'text'],
+    ['howDidYouFindUsEnums', { list: () => DropDownModel }],
+    ['landline', 'text'],
+    ['language', { record: () => Language }],
+    ['lastName', 'text'],
+    ['loyaltyID', 'text'],
+    ['maritalStatus', 'text'],
+    ['maritalStatusEnums', { list: () => DropDownModel }],
+    ['mobileNumber', 'text'],
+    ['nationality', 'text'],
+    ['numberOfDependents', 'int'],
+    ['shareholderData', { record: () => ShareholderData }],
+    ['emailVerified', 'bool'],
+    ['phoneNumberVerified', 'bool'],
+    ['loyaltyDetails', { record: () => LoyaltyDetails }],
+  ]);
+  declare name?: string;
   /** The e-mail identifier that user-scoped paths carry. */
-  uid?: string;
-  avatar?: Avatar;
+  declare uid?: string;
+  declare avatar?: Avatar;
   /** "dd/MM/yyyy". */
-  birthDate?: string;
-  checkUserNeverShowConsent?: boolean;
-  customerId?: string;
-  defaultAddress?: AddressModel;
-  displayUid?: string;
-  firstName?: string;
-  gender?: Gender;
-  houseHoldSize?: number;
-  howDidYouFindUs?: string;
-  howDidYouFindUsEnums: DropDownModel[] = [];
-  landline?: string;
-  language?: Language;
-  lastName?: string;
+  declare birthDate?: string;
+  declare checkUserNeverShowConsent?: boolean;
+  declare customerId?: string;
+  declare defaultAddress?: AddressModel;
+  declare displayUid?: string;
+  declare firstName?: string;
+  declare gender?: Gender;
+  declare houseHoldSize?: number;
+  declare howDidYouFindUs?: string;
+  declare howDidYouFindUsEnums: DropDownModel[];
+  declare landline?: string;
+  declare language?: Language;
+  declare lastName?: string;
   /** Spelt with a capital "ID", unlike `LoyaltyDetails.loyaltyId`. */
-  loyaltyID?: string;
-  maritalStatus?: string;
-  maritalStatusEnums: DropDownModel[] = [];
+  declare loyaltyID?: string;
+  declare maritalStatus?: string;
+  declare maritalStatusEnums: DropDownModel[];
   /** "+971…" or local digits. */
-  mobileNumber?: string;
+  declare mobileNumber?: string;
+
   /** Two-letter country code. */
-  nationality?: string;
-  numberOfDependents?: number;
-  shareholderData?: ShareholderData;
-  emailVerified?: boolean;
-  phoneNumberVerified?: boolean;
-  loyaltyDetails?: LoyaltyDetails;
-
-  constructor(init: Partial<Fields<UserModel>> = {}) {
-    assignFields(this, init);
-  }
-
-  static fromJson(json: unknown): UserModel {
-    const r = reader(json, 'UserModel');
-    return new UserModel({
-      name: r.string('name'),
-      uid: r.string('uid'),
-      avatar: r.object('avatar', Avatar.fromJson),
-      birthDate: r.string('birthDate'),
-      checkUserNeverShowConsent: r.bool('checkUserNeverShowConsent'),
-      customerId: r.string('customerId'),
-      defaultAddress: r.object('defaultAddress', AddressModel.fromJson),
-      displayUid: r.string('displayUid'),
-      firstName: r.string('firstName'),
-      gender: r.object('gender', Gender.fromJson),
-      houseHoldSize: r.int('houseHoldSize'),
-      howDidYouFindUs: r.string('howDidYouFindUs'),
-      howDidYouFindUsEnums: r.list('howDidYouFindUsEnums', DropDownModel.fromJson),
-      landline: r.string('landline'),
-      language: r.object('language', Language.fromJson),
-      lastName: r.string('lastName'),
-      loyaltyID: r.string('loyaltyID'),
-      maritalStatus: r.string('maritalStatus'),
-      maritalStatusEnums: r.list('maritalStatusEnums', DropDownModel.fromJson),
-      mobileNumber: r.string('mobileNumber'),
-      nationality: r.string('nationality'),
-      numberOfDependents: r.int('numberOfDependents'),
-      shareholderData: r.object('shareholderData', ShareholderData.fromJson),
-      emailVerified: r.bool('emailVerified'),
-      phoneNumberVerified: r.bool('phoneNumberVerified'),
-      loyaltyDetails: r.object('loyaltyDetails', LoyaltyDetails.fromJson),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      name: orNull(this.name),
-      uid: orNull(this.uid),
-      avatar: jsonOrNull(this.avatar),
-      birthDate: orNull(this.birthDate),
-      checkUserNeverShowConsent: orNull(this.checkUserNeverShowConsent),
-      customerId: orNull(this.customerId),
-      defaultAddress: jsonOrNull(this.defaultAddress),
-      displayUid: orNull(this.displayUid),
-      firstName: orNull(this.firstName),
-      gender: jsonOrNull(this.gender),
-      houseHoldSize: orNull(this.houseHoldSize),
-      howDidYouFindUs: orNull(this.howDidYouFindUs),
-      howDidYouFindUsEnums: jsonListOrNull(this.howDidYouFindUsEnums),
-      landline: orNull(this.landline),
-      language: jsonOrNull(this.language),
-      lastName: orNull(this.lastName),
-      loyaltyID: orNull(this.loyaltyID),
-      maritalStatus: orNull(this.maritalStatus),
-      maritalStatusEnums: jsonListOrNull(this.maritalStatusEnums),
-      mobileNumber: orNull(this.mobileNumber),
-      nationality: orNull(this.nationality),
-      numberOfDependents: orNull(this.numberOfDependents),
-      shareholderData: jsonOrNull(this.shareholderData),
-      emailVerified: orNull(this.emailVerified),
-      phoneNumberVerified: orNull(this.phoneNumberVerified),
-      loyaltyDetails: jsonOrNull(this.loyaltyDetails),
-    };
-  }
+  declare nationality?: string;
+  declare numberOfDependents?: number;
+  declare shareholderData?: ShareholderData;
+  declare emailVerified?: boolean;
+  declare phoneNumberVerified?: boolean;
+  declare loyaltyDetails?: LoyaltyDetails;
 
   toString(): string {
     return debugText('UserModel', {
@@ -357,27 +230,19 @@ export class UserModel {
 }
 
 /** The profile reply: the envelope around the user. */
-export class UserProfileModel {
-  type?: string;
-  error?: boolean;
-  errorCode?: string;
-  message?: string;
-  statusCode?: number;
-  data?: UserModel;
-
-  constructor(init: Partial<Fields<UserProfileModel>> = {}) {
-    assignFields(this, init);
-  }
-
-  static fromJson(json: unknown): UserProfileModel {
-    const r = reader(json, 'UserProfileModel');
-    return new UserProfileModel({
-      type: r.string('type'),
-      error: r.bool('error'),
-      errorCode: r.string('errorCode'),
-      message: r.string('message'),
-      statusCode: r.int('statusCode'),
-      data: r.object('data', UserModel.fromJson),
-    });
-  }
+export class UserProfileModel extends JsonRecord<UserProfileModel> {
+  static readonly schema = schema<UserProfileModel>('UserProfileModel', 'built', [
+    ['type', 'text'],
+    ['error', 'bool'],
+    ['errorCode', 'text'],
+    ['message', 'text'],
+    ['statusCode', 'int'],
+    ['data', { record: () => UserModel }],
+  ]);
+  declare type?: string;
+  declare error?: boolean;
+  declare errorCode?: string;
+  declare message?: string;
+  declare statusCode?: number;
+  declare data?: UserModel;
 }

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRoute, appHolders } from '../../core/build_context';
 import { setupApp, teardownApp } from '../../extensions/__fixtures__/app_harness';
 import { Categories, Subcategories } from '../../models/categories';
-import { ImageData } from '../../models/product_model';
+import { ImageData } from '../../models/shared_records';
 import { CurrentEventInfo } from '../../services/current_event_info';
 import type { CategoryRepository } from '../../services/repositories/category_repository';
 import { SubSubCategoryScreenArguments } from '../../models/arguments/sub_sub_category_arguments';

@@ -1,7 +1,8 @@
 import { BaseProvider } from '../../core/base_provider';
 import { type BuildContext, dashboardContext } from '../../core/build_context';
 import { AdsSliderModel } from '../../models/ads_slider_model';
-import { PriceModel, ProductModel, Stock } from '../../models/product_model';
+import { PriceModel, ProductModel } from '../../models/product_model';
+import { Stock } from '../../models/shared_records';
 import { ApiManager, apiLog, type HeaderMap } from '../../services/apiServices/api_manager';
 import { ApiPath } from '../../services/apiServices/api_path';
 import { parseJsonObject } from '../../utils/json/json_reader';

@@ -1,6 +1,7 @@
 import { BaseProvider } from '../../core/base_provider';
 import type { ProductModel } from '../../models/product_model';
-import { type Product, type ProductSearchData, Sort } from '../../models/product_search_data';
+import { type Product, type ProductSearchData } from '../../models/product_search_data';
+import { Sort } from '../../models/shared_records';
 import { type FilterOptionGroupModel, FilterOptionModel, type SortItemModel } from '../../models/sort_filter_models';
 import type { PaginatedList } from '../../utils/paginated_list';
 import { buildQuery, type CellSource, cellProductOf, filterGroupsOf, sortItemsOf } from './result_query';

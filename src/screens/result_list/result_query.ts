@@ -1,5 +1,6 @@
 import { ProductModel } from '../../models/product_model';
-import type { Facet, Product, Sort, Values } from '../../models/product_search_data';
+import type { Facet, Product, Values } from '../../models/product_search_data';
+import type { Sort } from '../../models/shared_records';
 import { FilterOptionGroupModel, FilterOptionModel, SortItemModel } from '../../models/sort_filter_models';
 
 /**

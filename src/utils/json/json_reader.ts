@@ -196,11 +196,6 @@ export function jsonOrNull(value: ToJson | undefined | null): JsonValue {
   return value == null ? null : value.toJson();
 }
 
-/** A list of records as an array of JSON forms, or null when absent. */
-export function jsonListOrNull(list: readonly ToJson[] | undefined | null): JsonValue {
-  return list == null ? null : list.map((x) => x.toJson());
-}
-
 /** A plain value, or null when absent. */
 export function orNull<T extends JsonValue>(value: T | undefined): T | null {
   return value === undefined ? null : value;

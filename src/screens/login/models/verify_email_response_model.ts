@@ -1,44 +1,25 @@
 import { UserModel } from '../../../models/user_profile/user_profile_model';
-import { assignFields, decodeJsonText, type Fields, type JsonObject, jsonOrNull, orNull, reader } from '../../../utils/json/json_reader';
+import { JsonRecord, recordFromText, schema } from '../../../utils/json/json_record';
 
 /** The reply of the verification e-mail request. */
-export class VerifyEmailResponseModel {
-  type?: string;
-  error?: boolean;
-  errorCode?: string;
-  message?: string;
+export class VerifyEmailResponseModel extends JsonRecord<VerifyEmailResponseModel> {
+  static readonly schema = schema<VerifyEmailResponseModel>('VerifyEmailResponseModel', 'built', [
+    ['type', 'text'],
+    ['error', 'bool'],
+    ['errorCode', 'text'],
+    ['message', 'text'],
+    ['statusCode', 'int'],
+    ['data', { record: () => UserModel }],
+  ]);
+  declare type?: string;
+  declare error?: boolean;
+  declare errorCode?: string;
+  declare message?: string;
   /** 200 sent; 400 or 422 refused with a message; anything else refused. */
-  statusCode?: number;
-  data?: UserModel;
-
-  constructor(init: Partial<Fields<VerifyEmailResponseModel>> = {}) {
-    assignFields(this, init);
-  }
-
-  static fromJson(json: unknown): VerifyEmailResponseModel {
-    const r = reader(json, 'VerifyEmailResponseModel');
-    return new VerifyEmailResponseModel({
-      type: r.string('type'),
-      error: r.bool('error'),
-      errorCode: r.string('errorCode'),
-      message: r.string('message'),
-      statusCode: r.int('statusCode'),
-      data: r.object('data', UserModel.fromJson),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      type: orNull(this.type),
-      error: orNull(this.error),
-      errorCode: orNull(this.errorCode),
-      message: orNull(this.message),
-      statusCode: orNull(this.statusCode),
-      data: jsonOrNull(this.data),
-    };
-  }
+  declare statusCode?: number;
+  declare data?: UserModel;
 }
 
 export function verifyEmailResponseModelFromJson(text: string): VerifyEmailResponseModel {
-  return decodeJsonText(text, 'VerifyEmailResponseModel', VerifyEmailResponseModel.fromJson);
+  return recordFromText(VerifyEmailResponseModel, text);
 }

@@ -1,112 +1,57 @@
 import { UserProfileModel } from '../../../models/user_profile/user_profile_model';
-import {
-  assignFields,
-  decodeJsonText,
-  type Fields,
-  type JsonObject,
-  type JsonValue,
-  jsonOrNull,
-  orNull,
-  reader,
-} from '../../../utils/json/json_reader';
+import type { JsonValue } from '../../../utils/json/json_reader';
+import { JsonRecord, recordFromText, schema } from '../../../utils/json/json_record';
 
 /** One registered e-mail of the user. */
-export class UserEntryList {
-  customerID?: string;
-  emailID?: string;
-
-  constructor(init: Partial<Fields<UserEntryList>> = {}) {
-    assignFields(this, init);
-  }
-
-  static fromJson(json: unknown): UserEntryList {
-    const r = reader(json, 'UserEntryList');
-    return new UserEntryList({ customerID: r.string('customerID'), emailID: r.string('emailID') });
-  }
-
-  toJson(): JsonObject {
-    return { customerID: orNull(this.customerID), emailID: orNull(this.emailID) };
-  }
+export class UserEntryList extends JsonRecord<UserEntryList> {
+  static readonly schema = schema<UserEntryList>('UserEntryList', 'built', [
+    ['customerID', 'text'],
+    ['emailID', 'text'],
+  ]);
+  declare customerID?: string;
+  declare emailID?: string;
 }
 
 /** The user's registered e-mails; a missing list reads as empty. */
-export class UserList {
-  userEntryList: UserEntryList[] = [];
-
-  constructor(init: Partial<Fields<UserList>> = {}) {
-    assignFields(this, init);
-  }
-
-  static fromJson(json: unknown): UserList {
-    const r = reader(json, 'UserList');
-    return new UserList({ userEntryList: r.list('userEntryList', UserEntryList.fromJson) ?? [] });
-  }
-
-  toJson(): JsonObject {
-    return { userEntryList: this.userEntryList.map((e) => e.toJson()) };
-  }
+export class UserList extends JsonRecord<UserList> {
+  static readonly schema = schema<UserList>('UserList', 'built', [
+    ['userEntryList', { list: () => UserEntryList }],
+  ]);
+  declare userEntryList: UserEntryList[];
 }
 
 /** The profile envelope written back under the keys it was read from. */
 export function userProfileJson(p: UserProfileModel | undefined): JsonValue {
-  if (!p) return null;
-  return {
-    type: orNull(p.type),
-    error: orNull(p.error),
-    errorCode: orNull(p.errorCode),
-    message: orNull(p.message),
-    statusCode: orNull(p.statusCode),
-    data: jsonOrNull(p.data),
-  };
+  return p ? p.toJson() : null;
 }
 
 /** The reply of the sign-in code check. */
-export class VerifyResponseModel {
-  type?: string;
-  error?: boolean;
-  errorCode?: string;
-  message?: string;
+export class VerifyResponseModel extends JsonRecord<VerifyResponseModel> {
+  static readonly schema = schema<VerifyResponseModel>('VerifyResponseModel', 'built', [
+    ['type', 'text'],
+    ['error', 'bool'],
+    ['errorCode', 'text'],
+    ['message', 'text'],
+    ['statusCode', 'int'],
+    ['userList', { record: () => UserList }],
+    ['userInfo', { record: () => UserProfileModel }],
+  ]);
+  declare type?: string;
+  declare error?: boolean;
+  declare errorCode?: string;
+  declare message?: string;
   /** 200 when the code was accepted. */
-  statusCode?: number;
-  userList?: UserList;
+  declare statusCode?: number;
+  declare userList?: UserList;
   /** The signed-in user's profile; its `data.uid` is the user identifier. */
-  userInfo?: UserProfileModel;
-
-  constructor(init: Partial<Fields<VerifyResponseModel>> = {}) {
-    assignFields(this, init);
-  }
-
-  static fromJson(json: unknown): VerifyResponseModel {
-    const r = reader(json, 'VerifyResponseModel');
-    return new VerifyResponseModel({
-      type: r.string('type'),
-      error: r.bool('error'),
-      errorCode: r.string('errorCode'),
-      message: r.string('message'),
-      statusCode: r.int('statusCode'),
-      userList: r.object('userList', UserList.fromJson),
-      userInfo: r.object('userInfo', UserProfileModel.fromJson),
-    });
-  }
+  declare userInfo?: UserProfileModel;
 
   /** The user identifier of the reply; empty when any step to it is missing. */
   get uid(): string {
     return this.userInfo?.data?.uid ?? '';
   }
-
-  toJson(): JsonObject {
-    return {
-      type: orNull(this.type),
-      error: orNull(this.error),
-      errorCode: orNull(this.errorCode),
-      message: orNull(this.message),
-      statusCode: orNull(this.statusCode),
-      userList: jsonOrNull(this.userList),
-      userInfo: userProfileJson(this.userInfo),
-    };
-  }
 }
 
 export function verifyResponseModelFromJson(text: string): VerifyResponseModel {
-  return decodeJsonText(text, 'VerifyResponseModel', VerifyResponseModel.fromJson);
+  return recordFromText(VerifyResponseModel, text);
 }

@@ -1,0 +1,103 @@
+import { JsonRecord, schema } from '../utils/json/json_record';
+
+// Records that several replies nest with the same keys. A reply's other nested records are its
+// own, even where another reply has one of the same name.
+
+/** The stock record nested as "stock" in most product replies. */
+export class Stock extends JsonRecord<Stock> {
+  static readonly schema = schema<Stock>('Stock', 'built', [
+    ['isValueRounded', 'bool'],
+    ['stockLevelStatus', 'text'],
+    ['stockLevel', 'real'],
+  ]);
+  declare isValueRounded?: boolean;
+  /** Compared with "inStock", "lowStock" and "outOfStock". */
+  declare stockLevelStatus?: string;
+  declare stockLevel?: number;
+}
+
+/** An image reference shared by the category tree, search results, orders, wish lists and recipes. */
+export class ImageData extends JsonRecord<ImageData> {
+  static readonly schema = schema<ImageData>('ImageData', 'built', [
+    ['format', 'text'],
+    ['url', 'text'],
+  ]);
+  declare format?: string;
+  declare url?: string;
+}
+
+export class Price extends JsonRecord<Price> {
+  static readonly schema = schema<Price>('Price', 'built', [
+    ['currencyIso', 'text'],
+    ['formattedValue', 'text'],
+    ['priceType', 'text'],
+    ['value', 'real'],
+  ]);
+  declare currencyIso?: string;
+  declare formattedValue?: string;
+  declare priceType?: string;
+  declare value?: number;
+}
+
+export class Pagination extends JsonRecord<Pagination> {
+  static readonly schema = schema<Pagination>('Pagination', 'built', [
+    ['currentPage', 'int'],
+    ['pageSize', 'int'],
+    ['sort', 'text'],
+    ['totalPages', 'int'],
+    ['totalResults', 'int'],
+  ]);
+  /** The first page is 0. */
+  declare currentPage?: number;
+  declare pageSize?: number;
+  declare sort?: string;
+  declare totalPages?: number;
+  declare totalResults?: number;
+}
+
+export class Sort extends JsonRecord<Sort> {
+  static readonly schema = schema<Sort>('Sort', 'built', [
+    ['code', 'text'],
+    ['name', 'text'],
+    ['selected', 'bool'],
+  ]);
+  declare code?: string;
+  declare name?: string;
+  declare selected?: boolean;
+}
+
+export class Query extends JsonRecord<Query> {
+  static readonly schema = schema<Query>('Query', 'built', [
+    ['value', 'text'],
+  ]);
+  declare value?: string;
+}
+
+export class BrandIcon extends JsonRecord<BrandIcon> {
+  static readonly schema = schema<BrandIcon>('BrandIcon', 'built', [
+    ['downloadURL', 'text'],
+    ['realFileName', 'text'],
+  ]);
+  declare downloadURL?: string;
+  declare realFileName?: string;
+}
+
+/** Filled form: "flagIcon" is written only when present. */
+export class CountryOfManufacture extends JsonRecord<CountryOfManufacture> {
+  static readonly schema = schema<CountryOfManufacture>('CountryOfManufacture', 'filled', [
+    ['flagIcon', { record: () => BrandIcon }],
+    ['isocode', 'text'],
+    ['name', 'text'],
+  ]);
+  declare flagIcon?: BrandIcon;
+  declare isocode?: string;
+  declare name?: string;
+}
+
+/** A picture path of the content records. */
+export class ImageModel extends JsonRecord<ImageModel> {
+  static readonly schema = schema<ImageModel>('ImageModel', 'built', [
+    ['url', 'text'],
+  ]);
+  declare url?: string;
+}
