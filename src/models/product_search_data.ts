@@ -33,16 +33,9 @@ export class CurrentQuery extends JsonRecord<CurrentQuery> {
   declare url?: string;
 }
 
-export class ValueQuery extends JsonRecord<ValueQuery> {
-  static readonly schema = schema<ValueQuery>('ValueQuery', 'built', [
-    ['categoryName', 'text'],
-    ['query', { record: () => Query }],
-    ['url', 'text'],
-  ]);
-  declare categoryName?: string;
-  declare query?: Query;
-  declare url?: string;
-}
+/** The query that selects or deselects a facet value: the same keys as the page's current query. */
+export const ValueQuery = CurrentQuery;
+export type ValueQuery = CurrentQuery;
 
 /** One facet value, with its sub-values (same record). */
 export class Values extends JsonRecord<Values> {
