@@ -9,7 +9,7 @@ import { useWatch } from './core/use_watch';
 import { AppSnackBarHost } from './extensions/snack_bar';
 import { S } from './generated/l10n';
 import { RouteManager } from './routes/route_manager';
-import { NoInternetOverlayHost } from './services/connectivity/no_internet_overlay';
+import { NoInternetOverlayHost } from './components/no_internet/no_internet_overlay';
 import { type AppLifecycleState, appLifecycle } from './services/platform/app_lifecycle';
 
 // The reactions need the holders, which exist only once the dashboard does; their code is loaded then.

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { AppRoute, type RouteKind, type RouteSettings, type BuildContext, navigationKey } from '../core/build_context';
 import { UnKnownScreenUI } from '../screens/unknown/unknown_screen_ui';
 import { registerTestHook } from '../services/platform/test_hooks';
-import { type LazyPage, lazyPage as screen } from './lazy_page';
+import { type LazyPage, lazyPage as screen } from '../core/navigator/lazy_page';
 
 export interface RouteRow {
   name: string;

@@ -18,6 +18,6 @@ let loading: Promise<void> | null = null;
  * before the dashboard exists awaits this first.
  */
 export function ensureAppHolders(): Promise<void> {
-  loading ??= import('./app_holders').then((m) => m.registerAppHolders());
+  loading ??= import('../app_holders').then((m) => m.registerAppHolders());
   return loading;
 }

@@ -6,7 +6,7 @@ import {
   type TextEditingValue,
   type TextInputFormatter,
 } from '../../utils/input_formatters';
-import type { TextEditingController } from './text_editing_controller';
+import type { TextEditingController } from '../../core/text_editing_controller';
 
 /** The soft keyboard a field asks for. */
 export type KeyboardType = 'text' | 'number' | 'phone' | 'email' | 'name' | 'multiline' | 'url';

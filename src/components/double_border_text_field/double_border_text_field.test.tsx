@@ -11,7 +11,7 @@ import { ContactSupportBottomSheet } from '../contact_support/contact_support_bo
 import { ContactSupportFrom } from '../contact_support/contact_support_from';
 import { DoubleBorderTextField, type DoubleBorderTextFieldProps } from './double_border_text_field';
 import { Form, FormKey } from './form';
-import { TextEditingController } from './text_editing_controller';
+import { TextEditingController } from '../../core/text_editing_controller';
 
 beforeEach(async () => {
   await memoryPreferences({ lang: 'en' });

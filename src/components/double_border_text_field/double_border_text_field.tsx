@@ -11,7 +11,7 @@ import { FitOneLine } from '../dialogs/dialog_frame';
 import { ControlledTextInput, type KeyboardType } from './controlled_text_input';
 import css from './double_border_text_field.module.css';
 import { type FormFieldValidator, useFormField } from './form';
-import type { TextEditingController } from './text_editing_controller';
+import type { TextEditingController } from '../../core/text_editing_controller';
 
 export interface DoubleBorderTextFieldProps {
   controller: TextEditingController;

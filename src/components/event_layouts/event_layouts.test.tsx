@@ -5,7 +5,7 @@ import { setupApp, teardownApp } from '../../extensions/__fixtures__/app_harness
 import { Categories, Subcategories } from '../../models/categories';
 import { ImageData } from '../../models/shared_records';
 import { CategoriesProvider } from '../../state/categories/categories_provider';
-import type { CategoryType } from '../../screens/result_list/category_type';
+import type { CategoryType } from '../category_tabs/category_type';
 import { EventCategoryLayout } from './event_layouts';
 
 const children = (n: number) =>

@@ -7,7 +7,7 @@ import { S } from '../../generated/l10n';
 import type { Subcategories } from '../../models/categories';
 import { categoryViewedMoEngageEvent } from '../../services/analytics/category_analytics';
 import { CategoriesProvider } from '../../state/categories/categories_provider';
-import { eventTabs } from '../../screens/category_result/category_tab_lists';
+import { eventTabs } from '../category_tabs/category_tab_lists';
 import { CurrentEventInfo } from '../../services/current_event_info';
 import { CachedNetworkImageCell } from '../../core/views/cached_network_image/cached_network_image_cell';
 import { CommonButton } from '../common_button/common_button';

@@ -15,7 +15,7 @@ import { CurrentEventInfo } from '../../services/current_event_info';
 import { PreferenceService } from '../../services/preference_service';
 import { AdsSlider } from '../ads_slider/ads_slider';
 import { HeaderWithViewMore } from '../header_with_view_more/header_with_view_more';
-import { MediumExtendableBannerWidget, SmallExtendableBannerWidget } from './expandable_banners';
+import { MediumExtendableBannerWidget, SmallExtendableBannerWidget } from '../../screens/home/expandable_banners';
 import { addCartInputOf, ExtendableProductComponentWidget } from './extendable_product_component_widget';
 import { ProductComponentOnlyText, ProductComponentWidget } from './product_component_widget';
 

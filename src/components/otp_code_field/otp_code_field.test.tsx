@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { TextEditingController } from '../double_border_text_field/text_editing_controller';
+import { TextEditingController } from '../../core/text_editing_controller';
 import { OtpCodeField } from './otp_code_field';
 import { OtpInstruction } from './otp_instruction';
 

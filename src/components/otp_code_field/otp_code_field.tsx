@@ -1,7 +1,7 @@
 import { type ReactNode, useRef, useState } from 'react';
 import { useWatch } from '../../core/use_watch';
 import { ControlledTextInput } from '../double_border_text_field/controlled_text_input';
-import { TextEditingController } from '../double_border_text_field/text_editing_controller';
+import { TextEditingController } from '../../core/text_editing_controller';
 import { FilteringTextInputFormatter } from '../../utils/input_formatters';
 import css from './otp_code_field.module.css';
 

@@ -7,7 +7,7 @@ import { CurrentEventInfo } from '../../services/current_event_info';
 import { type FakeFetch, installFakeFetch } from '../../test_utils/fake_fetch';
 import { CartProvider } from '../../state/cart/cart_provider';
 import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
-import { CategoryType } from '../result_list/category_type';
+import { CategoryType } from '../../components/category_tabs/category_type';
 import CategoryResultRoute from './category_result_screen_ui';
 import { selectedTabOffset } from './tab_scroll';
 

@@ -14,7 +14,7 @@ import { CurrentEventInfo } from '../../services/current_event_info';
 import { PreferenceService } from '../../services/preference_service';
 import { CategoryResultRepository } from '../../services/repositories/category_result_repository';
 import { CategoryResultProvider } from '../result_list/category_result_provider';
-import { CategoryType } from '../result_list/category_type';
+import { CategoryType } from '../../components/category_tabs/category_type';
 import { ProductListArea, ResultHeader, ResultLoadingWidget } from '../result_list/result_screen_parts';
 import type { ScrollController } from '../result_list/scroll_controller';
 import css from './category_result_screen_ui.module.css';

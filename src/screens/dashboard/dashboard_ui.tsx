@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect } from 'react';
-import { registerAppHolders } from '../../state/app_holders';
+import { registerAppHolders } from '../../app_holders';
 import { AppColors } from '../../constants/app_colors';
 import { Assets } from '../../constants/assets';
 import { AppRoute, NavigatorState, type RouteFactory, type BuildContext, setDashboardContext } from '../../core/build_context';
@@ -10,7 +10,7 @@ import { useWatch } from '../../core/use_watch';
 import { Ext } from '../../extensions/ext';
 import { useS } from '../../extensions/use_s';
 import { RouteManager } from '../../routes/route_manager';
-import { RouteScope } from '../../routes/route_scope';
+import { RouteScope } from '../../core/navigator/route_scope';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import { CurrentEventInfo } from '../../services/current_event_info';
 import { appLifecycle } from '../../services/platform/app_lifecycle';

@@ -1,4 +1,4 @@
-import { type LazyPage, lazyPage } from '../../routes/lazy_page';
+import { type LazyPage, lazyPage } from '../../core/navigator/lazy_page';
 
 /**
  * The first page of each tab, in tab order (Home, Categories, Deals, Cart, More). A tab whose page

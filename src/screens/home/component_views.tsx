@@ -8,7 +8,7 @@ import {
   LargeExtendableBannerWidget,
   MediumExtendableBannerWidget,
   SmallExtendableBannerWidget,
-} from '../../components/home_components/expandable_banners';
+} from './expandable_banners';
 import { ProductComponentOnlyText, ProductComponentWidget } from '../../components/home_components/product_component_widget';
 import { DealsAndPromotionsWidget, MassiveDealsWidget, SingularBannerWidget } from '../../components/home_components/promotion_banners';
 import { chooseComponentView, type ComponentViewChoice } from './component_view_choice';

@@ -11,7 +11,7 @@ import { useBuildContext } from '../../core/context_hooks';
 import { useSelect, useWatch } from '../../core/use_watch';
 import { useS } from '../../extensions/use_s';
 import { AuthRepository } from '../../services/repositories/auth_repository';
-import { RouteScope } from '../../routes/route_scope';
+import { RouteScope } from '../../core/navigator/route_scope';
 import { PreferenceService } from '../../services/preference_service';
 import { CheckYourEmailPageUI, VerifyEmailPageUI } from './email_verification_pages';
 import css from './login.module.css';

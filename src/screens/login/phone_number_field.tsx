@@ -2,7 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { ControlledTextInput } from '../../components/double_border_text_field/controlled_text_input';
 import { SupportNote } from '../../components/double_border_text_field/double_border_text_field';
 import { useFormField } from '../../components/double_border_text_field/form';
-import type { TextEditingController } from '../../components/double_border_text_field/text_editing_controller';
+import type { TextEditingController } from '../../core/text_editing_controller';
 import { Assets } from '../../constants/assets';
 import type { S } from '../../generated/l10n';
 import { FilteringTextInputFormatter, UaePhoneNumberFormatter } from '../../utils/input_formatters';

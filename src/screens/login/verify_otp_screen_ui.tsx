@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ContactSupportFrom, supportMessagingLink } from '../../components/contact_support/contact_support_from';
 import { TroubleNoteWidget } from '../../components/contact_support/trouble_note_widget';
 import { CommonButton } from '../../components/common_button/common_button';
-import type { TextEditingController } from '../../components/double_border_text_field/text_editing_controller';
+import type { TextEditingController } from '../../core/text_editing_controller';
 import { OtpCodeField } from '../../components/otp_code_field/otp_code_field';
 import { lastThree, OtpInstruction } from '../../components/otp_code_field/otp_instruction';
 import { AppConfig } from '../../constants/app_config';

@@ -1,6 +1,6 @@
 import type { CountryCode } from '../../components/country_code_picker/country_codes';
 import { FormKey } from '../../components/double_border_text_field/form';
-import { TextEditingController } from '../../components/double_border_text_field/text_editing_controller';
+import { TextEditingController } from '../../core/text_editing_controller';
 import { GenderType, genderWireText } from '../../constants/enums';
 import { BaseProvider } from '../../core/base_provider';
 import type { BuildContext } from '../../core/build_context';

@@ -3,7 +3,7 @@ import { ColorSafeArea, RoundedBackArrow } from '../../components/decor/decor';
 import { LanguageButton } from '../../components/language_button/language_button';
 import type { BuildContext } from '../../core/build_context';
 import { useWatch } from '../../core/use_watch';
-import { RouteScope } from '../../routes/route_scope';
+import { RouteScope } from '../../core/navigator/route_scope';
 import { PreferenceService } from '../../services/preference_service';
 import { AuthRepository } from '../../services/repositories/auth_repository';
 import { trimPhoneNumber } from '../../utils/common_functions';

@@ -13,7 +13,7 @@ import { SearchResultArguments } from '../../models/arguments/search_result_argu
 import { facetValue, type PageSpec, searchPage } from './__fixtures__/search_pages';
 import { BrandProvider } from './brand_provider';
 import { CategoryResultProvider } from './category_result_provider';
-import { CategoryType } from './category_type';
+import { CategoryType } from '../../components/category_tabs/category_type';
 import { ProductProvider } from './product_provider';
 import { SearchResultProvider } from './search_result_provider';
 

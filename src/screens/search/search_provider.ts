@@ -1,4 +1,4 @@
-import { TextEditingController } from '../../components/double_border_text_field/text_editing_controller';
+import { TextEditingController } from '../../core/text_editing_controller';
 import { BaseProvider } from '../../core/base_provider';
 import { type BuildContext, dashboardContext } from '../../core/build_context';
 import { Suggestion } from '../../models/suggestion';

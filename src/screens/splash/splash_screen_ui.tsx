@@ -2,7 +2,7 @@ import { type ReactNode, useEffect } from 'react';
 import { CachedNetworkImageCell } from '../../core/views/cached_network_image/cached_network_image_cell';
 import { Assets } from '../../constants/assets';
 import { lightTheme } from '../../constants/theme';
-import { RouteScope } from '../../routes/route_scope';
+import { RouteScope } from '../../core/navigator/route_scope';
 import { systemUi } from '../../services/platform/system_ui';
 import { PreferenceService } from '../../services/preference_service';
 import { AuthRepository } from '../../services/repositories/auth_repository';

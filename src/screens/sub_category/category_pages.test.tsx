@@ -9,7 +9,7 @@ import { CurrentEventInfo } from '../../services/current_event_info';
 import { type FakeFetch, installFakeFetch } from '../../test_utils/fake_fetch';
 import { CartProvider } from '../../state/cart/cart_provider';
 import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
-import type { CategoryType } from '../result_list/category_type';
+import type { CategoryType } from '../../components/category_tabs/category_type';
 import { SubSubCategoryScreenArguments } from '../../models/arguments/sub_sub_category_arguments';
 import SubSubCategoryScreenUI from '../sub_sub_category/sub_sub_category_screen_ui';
 import { SubCategoryScreenArguments } from '../../models/arguments/sub_category_arguments';

@@ -5,7 +5,7 @@ import type { BannerData } from '../../models/banner_data_model';
 import type { ProductPage } from '../../services/repositories/catalogue_request';
 import type { SubcategoryRepository } from '../../services/repositories/subcategory_repository';
 import { displayItemMoEngageEvent } from '../../services/analytics/category_analytics';
-import { level2ViewAllTabs } from '../category_result/category_tab_lists';
+import { level2ViewAllTabs } from '../../components/category_tabs/category_tab_lists';
 import type { SubCategoryScreenArguments } from '../../models/arguments/sub_category_arguments';
 
 /** The holder of one level-1 category page: its products in promotion and its banners. */

@@ -18,7 +18,7 @@ import type { Subcategories } from '../../models/categories';
 import { PreferenceService } from '../../services/preference_service';
 import { SubcategoryRepository } from '../../services/repositories/subcategory_repository';
 import { displayItemMoEngageEvent } from '../../services/analytics/category_analytics';
-import { level2CardTabs } from '../category_result/category_tab_lists';
+import { level2CardTabs } from '../../components/category_tabs/category_tab_lists';
 import { CategoryPageAppBar } from './category_page_app_bar';
 import css from './category_pages.module.css';
 import { type SubCategoryScreenArguments, subCategoryArgumentsOf } from '../../models/arguments/sub_category_arguments';

@@ -11,7 +11,7 @@ import type { Subcategories } from '../../models/categories';
 import { PreferenceService } from '../../services/preference_service';
 import { SubcategoryRepository } from '../../services/repositories/subcategory_repository';
 import { displayItemMoEngageEvent } from '../../services/analytics/category_analytics';
-import { level3Tabs } from '../category_result/category_tab_lists';
+import { level3Tabs } from '../../components/category_tabs/category_tab_lists';
 import { SubSubCategoryScreenArguments } from '../../models/arguments/sub_sub_category_arguments';
 import { CategoryPageAppBar } from './category_page_app_bar';
 import css from './category_pages.module.css';

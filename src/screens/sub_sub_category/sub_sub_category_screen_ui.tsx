@@ -16,7 +16,7 @@ import { CurrentEventInfo } from '../../services/current_event_info';
 import { PreferenceService } from '../../services/preference_service';
 import { SubSubCategoryRepository } from '../../services/repositories/sub_sub_category_repository';
 import { displayItemMoEngageEvent } from '../../services/analytics/category_analytics';
-import { level3Tabs } from '../category_result/category_tab_lists';
+import { level3Tabs } from '../../components/category_tabs/category_tab_lists';
 import { CategoryPageAppBar } from '../sub_category/category_page_app_bar';
 import css from '../sub_category/category_pages.module.css';
 import { type SubSubCategoryScreenArguments, subSubCategoryArgumentsOf } from '../../models/arguments/sub_sub_category_arguments';

@@ -48,7 +48,7 @@ const defaultDeps: MoengageDeps = {
     return holder?.userProfileModel ?? null;
   },
   async showPushPermissionSheet(context, requestPermission) {
-    const { openPushPermissionSheet } = await import('./push_permission_sheet');
+    const { openPushPermissionSheet } = await import('../../components/push_permission_sheet/push_permission_sheet');
     return openPushPermissionSheet(context, requestPermission);
   },
 };

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRoute, NavigatorState, BuildContext } from '../../core/build_context';
 import type { ConnectionType, NetworkInfo } from '../platform/network';
 import { InternetConnectivityChecker } from './internet_connectivity_checker';
-import { NoInternetOverlayHost } from './no_internet_overlay';
+import { NoInternetOverlayHost } from '../../components/no_internet/no_internet_overlay';
 
 class FakeNetwork implements NetworkInfo {
   type: ConnectionType = 'none';

@@ -1,5 +1,5 @@
 import { FormKey } from '../../components/double_border_text_field/form';
-import { TextEditingController } from '../../components/double_border_text_field/text_editing_controller';
+import { TextEditingController } from '../../core/text_editing_controller';
 import { DeliveryType, GenderType } from '../../constants/enums';
 import { BaseProvider } from '../../core/base_provider';
 import { type BuildContext, dashboardContext } from '../../core/build_context';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Categories, Subcategories } from '../../models/categories';
 import { ImageData } from '../../models/shared_records';
-import type { CategoryType } from '../result_list/category_type';
+import type { CategoryType } from './category_type';
 import { eventTabs, level2CardTabs, level2ViewAllTabs, level3Tabs } from './category_tab_lists';
 
 const child = (id: string | undefined, name = `N-${id}`, logo?: string) =>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import type { BuildContext } from '../core/build_context';
-import type { ChangeNotifier } from '../core/change_notifier';
-import { ProviderScope } from '../core/context_hooks';
+import type { BuildContext } from '../build_context';
+import type { ChangeNotifier } from '../change_notifier';
+import { ProviderScope } from '../context_hooks';
 
 /** Gives a page its own holder, made once per route (see `ProviderScope`). */
 export function RouteScope<T extends ChangeNotifier>(props: {

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { describe, expect, it } from 'vitest';
-import { BuildContext } from '../core/build_context';
-import { ChangeNotifier } from '../core/change_notifier';
-import { BuildContextReact, ProviderScope, useRead } from '../core/context_hooks';
+import { BuildContext } from '../build_context';
+import { ChangeNotifier } from '../change_notifier';
+import { BuildContextReact, ProviderScope, useRead } from '../context_hooks';
 import { RouteScope } from './route_scope';
 
 class Holder extends ChangeNotifier {

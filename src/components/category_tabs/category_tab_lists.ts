@@ -1,5 +1,5 @@
 import type { Categories, Subcategories } from '../../models/categories';
-import { CategoryType } from '../result_list/category_type';
+import { CategoryType } from './category_type';
 
 // The tab lists that the category pages hand to "/categoryResult": the parent's "All" tab first,
 // then one tab per child category. A missing code or name counts as "".

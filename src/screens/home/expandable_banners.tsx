@@ -4,13 +4,13 @@ import { useBuildContext, useRead } from '../../core/context_hooks';
 import { useSelect } from '../../core/use_watch';
 import { useS } from '../../extensions/use_s';
 import type { AdsSliderModel } from '../../models/ads_slider_model';
-import { DealsProvider } from '../../screens/deals/deals_provider';
-import type { BannerSize, ContentPageProvider } from '../../screens/home/component_operations';
-import { HomeProvider } from '../../screens/home/home_provider';
+import { DealsProvider } from '../deals/deals_provider';
+import type { BannerSize, ContentPageProvider } from './component_operations';
+import { HomeProvider } from './home_provider';
 import type { Components } from '../../models/home/temp_home_model';
 import { CachedNetworkImageCell } from '../../core/views/cached_network_image/cached_network_image_cell';
 import { LoadingShimmerLoading } from '../../core/views/loading/loading_shimmer_loading';
-import { expandableLinkTap } from './banner_taps';
+import { expandableLinkTap } from '../../components/home_components/banner_taps';
 import css from './expandable_banners.module.css';
 import { ExpandedProducts } from './expanded_products';
 

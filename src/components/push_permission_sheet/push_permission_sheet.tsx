@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
-import { FilledButtonWidget } from '../../components/buttons/buttons';
-import { CancelButton } from '../../components/buttons/buttons';
+import { FilledButtonWidget } from '../buttons/buttons';
+import { CancelButton } from '../buttons/buttons';
 import { Assets } from '../../constants/assets';
 import type { BuildContext } from '../../core/build_context';
 import { useBuildContext } from '../../core/context_hooks';

@@ -1,7 +1,7 @@
 import { type ReactNode, useDeferredValue } from 'react';
-import { productModelsOf } from '../../screens/home/component_operations';
+import { productModelsOf } from './component_operations';
 import type { Components } from '../../models/home/temp_home_model';
-import { ExtendableProductComponentWidget } from './extendable_product_component_widget';
+import { ExtendableProductComponentWidget } from '../../components/home_components/extendable_product_component_widget';
 
 /** The carousel of an open expandable banner: built from the first held component, if it has products. */
 export function generateExtendProductCarouselComponent(components: readonly Components[]): ReactNode {
