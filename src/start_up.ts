@@ -1,11 +1,9 @@
 import { DefaultFirebaseOptions } from './constants/firebase_options';
+import { setSplashImageLink } from './screens/splash/splash_image_link';
 import { samsungPayChannel } from './services/platform/samsung_pay_channel';
 import { systemUi } from './services/platform/system_ui';
 import { vibration } from './services/platform/vibration';
 import { PreferenceService } from './services/preference_service';
-
-/** The stored splash image link of an earlier run; empty shows the built-in animation. */
-export let splashImageLink = '';
 
 export let canVibrate = false;
 
@@ -49,7 +47,7 @@ export async function _init(): Promise<void> {
   console.log('SPLASHHHH ' + link);
   if (link !== '') {
     console.log('HIIII ' + link);
-    splashImageLink = link;
+    setSplashImageLink(link);
   }
 
   const [{ NotificationService }, { DeepLinking }, { pushMessaging }] = await modules;

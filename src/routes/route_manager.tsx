@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { AppRoute, type RouteKind, type RouteSettings, type BuildContext, navigationKey } from '../core/build_context';
 import { UnKnownScreenUI } from '../screens/unknown/unknown_screen_ui';
+import { ensureAppHolders } from '../state/app_holders_loader';
 import { registerTestHook } from '../services/platform/test_hooks';
+import { installRouteTable } from '../core/navigator/route_table';
 import { type LazyPage, lazyPage as screen } from '../core/navigator/lazy_page';
 
 export interface RouteRow {
@@ -20,10 +22,15 @@ export const argumentDefaults: Readonly<Record<string, unknown>> = {
 /** Routes that open as full-screen dialog pages; every other route is an ordinary page. */
 export const fullscreenDialogRoutes: ReadonlySet<string> = new Set(['/cancelOrder', '/returnOrder']);
 
+/** Everything the tabs read is an app-wide holder: their factories come with the dashboard's code. */
+function withAppHolders<M>(screenModule: Promise<M>): Promise<M> {
+  return Promise.all([screenModule, ensureAppHolders()]).then(([m]) => m);
+}
+
 /** Route names in order of comparison: exact, case-sensitive, first match wins. One line per row. */
 const rows: RouteRow[] = [
   { name: '/', build: screen(() => import('../screens/splash/splash_screen_ui')) },
-  { name: '/dashboard', build: screen(() => import('../screens/dashboard/dashboard_ui'), (a) => ({ initProfile: a === true })) },
+  { name: '/dashboard', build: screen(() => withAppHolders(import('../screens/dashboard/dashboard_ui')), (a) => ({ initProfile: a === true })) },
   { name: '/login', build: screen(() => import('../screens/login/login_screen_ui'), (a) => ({ backToDashboard: a === true })) },
   { name: '/register', build: screen(() => import('../screens/register/register_screen_ui')) },
   { name: '/settings', build: screen(() => import('../screens/settings/settings_screen_ui')) },
@@ -54,6 +61,12 @@ export const RouteManager = {
     return new AppRoute(settings, (ctx) => row.build(args, ctx), { kind });
   },
 };
+
+installRouteTable({
+  has: (name) => rows.some((r) => r.name === name),
+  preload: RouteManager.preload,
+  onGenerateRoute: RouteManager.onGenerateRoute,
+});
 
 // Browser tests open any route name on the root navigator, as a feature would.
 registerTestHook('pushNamed', (name: string, args?: unknown) => {

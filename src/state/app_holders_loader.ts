@@ -11,6 +11,12 @@ export function registerRootHolders(): void {
 }
 
 let loading: Promise<void> | null = null;
+let load: () => Promise<void> = async () => {};
+
+/** The root names the chunk that registers the other app-wide holders (src/app_holders.ts). */
+export function setAppHoldersLoader(loader: () => Promise<void>): void {
+  load = loader;
+}
 
 /**
  * Registers the other app-wide holders. Their code (cart, analytics, profile …) is not needed
@@ -18,6 +24,6 @@ let loading: Promise<void> | null = null;
  * before the dashboard exists awaits this first.
  */
 export function ensureAppHolders(): Promise<void> {
-  loading ??= import('../app_holders').then((m) => m.registerAppHolders());
+  loading ??= load();
   return loading;
 }

@@ -10,7 +10,8 @@ import { EmailInputFormatter } from '../../utils/input_formatters';
 import { ContactSupportBottomSheet } from '../contact_support/contact_support_bottom_sheet';
 import { ContactSupportFrom } from '../contact_support/contact_support_from';
 import { DoubleBorderTextField, type DoubleBorderTextFieldProps } from './double_border_text_field';
-import { Form, FormKey } from './form';
+import { Form } from './form';
+import { FormKey } from '../../core/form_key';
 import { TextEditingController } from '../../core/text_editing_controller';
 
 beforeEach(async () => {

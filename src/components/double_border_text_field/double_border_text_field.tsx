@@ -10,7 +10,8 @@ import { ContactSupportFrom } from '../contact_support/contact_support_from';
 import { FitOneLine } from '../dialogs/dialog_frame';
 import { ControlledTextInput, type KeyboardType } from './controlled_text_input';
 import css from './double_border_text_field.module.css';
-import { type FormFieldValidator, useFormField } from './form';
+import { useFormField } from './form';
+import type { FormFieldValidator } from '../../core/form_key';
 import type { TextEditingController } from '../../core/text_editing_controller';
 
 export interface DoubleBorderTextFieldProps {

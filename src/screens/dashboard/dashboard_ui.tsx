@@ -1,15 +1,14 @@
 import { type ReactNode, useEffect } from 'react';
-import { registerAppHolders } from '../../app_holders';
 import { AppColors } from '../../constants/app_colors';
 import { Assets } from '../../constants/assets';
 import { AppRoute, NavigatorState, type RouteFactory, type BuildContext, setDashboardContext } from '../../core/build_context';
 import { useBuildContext } from '../../core/context_hooks';
 import { ChangeDashboardTabChangeEvent, eventBus } from '../../core/event_bus';
 import { NavigatorView } from '../../core/navigator/navigator_view';
+import { routeTable } from '../../core/navigator/route_table';
 import { useWatch } from '../../core/use_watch';
 import { Ext } from '../../extensions/ext';
 import { useS } from '../../extensions/use_s';
-import { RouteManager } from '../../routes/route_manager';
 import { RouteScope } from '../../core/navigator/route_scope';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import { CurrentEventInfo } from '../../services/current_event_info';
@@ -18,15 +17,12 @@ import { CartProvider } from '../../state/cart/cart_provider';
 import { CustomTab } from './custom_tab';
 import { CART_TAB, DashboardProvider, DEALS_TAB, HOME_TAB } from '../../state/dashboard/dashboard_provider';
 import css from './dashboard_ui.module.css';
-
-// Everything the tabs read is an app-wide holder; the dashboard's code brings their factories.
-registerAppHolders();
 import { tabRootPages } from './tab_roots';
 
 /** A tab's navigator: "/" is the tab's first page, every other name goes to the route table. */
 export function tabRouteFactory(index: number): RouteFactory {
   return (settings) =>
-    settings.name === '/' ? new AppRoute(settings, () => tabRootPages[index]()) : RouteManager.onGenerateRoute(settings);
+    settings.name === '/' ? new AppRoute(settings, () => tabRootPages[index]()) : routeTable.onGenerateRoute(settings);
 }
 
 /** All five tab pages are built with the dashboard, so their code comes with it. */

@@ -2,10 +2,10 @@ import { LogOutBottomSheetUI } from '../../components/logout_bottom_sheet/log_ou
 import { DeliveryType } from '../../constants/enums';
 import { BaseProvider } from '../../core/base_provider';
 import { appHolders, type BuildContext, dashboardContext, type HolderClass, navigationKey } from '../../core/build_context';
+import { routeTable } from '../../core/navigator/route_table';
 import { Ext } from '../../extensions/ext';
 import { S } from '../../generated/l10n';
 import { LoyaltyPointDetailsModel } from '../../models/loyalty_point_details_model';
-import { RouteManager } from '../../routes/route_manager';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import { ApiManager } from '../../services/apiServices/api_manager';
 import { ApiPath } from '../../services/apiServices/api_path';
@@ -139,7 +139,7 @@ export class MoreProvider extends BaseProvider {
   private static leaveToSignIn(): void {
     const nav = navigationKey.currentState;
     if (!nav) return;
-    if (RouteManager.rows.some((r) => r.name === '/login')) {
+    if (routeTable.has('/login')) {
       void nav.pushNamedAndRemoveUntil('/login', () => false, { arguments: true });
     } else {
       void nav.pushNamedAndRemoveUntil('/', () => false);

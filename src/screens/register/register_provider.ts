@@ -1,5 +1,5 @@
 import type { CountryCode } from '../../components/country_code_picker/country_codes';
-import { FormKey } from '../../components/double_border_text_field/form';
+import { FormKey } from '../../core/form_key';
 import { TextEditingController } from '../../core/text_editing_controller';
 import { GenderType, genderWireText } from '../../constants/enums';
 import { BaseProvider } from '../../core/base_provider';

@@ -10,7 +10,6 @@ import type { AuthRepository } from '../../services/repositories/auth_repository
 import { memoryPreferences } from '../../test_utils/memory_stores';
 import { SplashProvider } from './splash_provider';
 
-vi.mock('../../routes/route_manager', () => ({ RouteManager: { preload: async () => {} } }));
 vi.mock('../../state/app_holders_loader', () => ({ ensureAppHolders: async () => {} }));
 
 /** Records the order of the start-up requests; the two background ones never answer. */

@@ -1,7 +1,7 @@
 import { ensureAppHolders } from '../../state/app_holders_loader';
 import { BaseProvider } from '../../core/base_provider';
 import { type BuildContext, dashboardContext, navigationKey } from '../../core/build_context';
-import { RouteManager } from '../../routes/route_manager';
+import { routeTable } from '../../core/navigator/route_table';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import { DeepLinking } from '../../services/deep_linking';
 import { DeploymentFlags } from '../../services/deployment_flags';
@@ -37,7 +37,7 @@ export class SplashProvider extends BaseProvider {
 
   private async openDashboard(): Promise<void> {
     // The dashboard's code loads while the guest token is fetched, so it shows in one go.
-    const dashboardCode = RouteManager.preload('/dashboard');
+    const dashboardCode = routeTable.preload('/dashboard');
     const holders = ensureAppHolders();
     const guest = this.preferenceService.isLogin ? false : await this.authRepository.getGuestToken();
     await holders;

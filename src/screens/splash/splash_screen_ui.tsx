@@ -6,7 +6,7 @@ import { RouteScope } from '../../core/navigator/route_scope';
 import { systemUi } from '../../services/platform/system_ui';
 import { PreferenceService } from '../../services/preference_service';
 import { AuthRepository } from '../../services/repositories/auth_repository';
-import { splashImageLink } from '../../start_up';
+import { splashImageLink } from './splash_image_link';
 import { SplashProvider } from './splash_provider';
 import css from './splash_screen_ui.module.css';
 
@@ -34,8 +34,8 @@ function SplashView(): ReactNode {
   }, []);
   return (
     <div className={css.splash} data-testid="splash">
-      {splashImageLink !== '' ? (
-        <CachedNetworkImageCell image={splashImageLink} isLarge fit="cover" width="100%" height="100%" />
+      {splashImageLink() !== '' ? (
+        <CachedNetworkImageCell image={splashImageLink()} isLarge fit="cover" width="100%" height="100%" />
       ) : (
         Assets.images.qtlSplashNew.lottie({ repeat: false, fit: 'fill', width: '100%', height: '100%' })
       )}

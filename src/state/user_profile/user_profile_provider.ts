@@ -1,4 +1,4 @@
-import { FormKey } from '../../components/double_border_text_field/form';
+import { FormKey } from '../../core/form_key';
 import { TextEditingController } from '../../core/text_editing_controller';
 import { DeliveryType, GenderType } from '../../constants/enums';
 import { BaseProvider } from '../../core/base_provider';
