@@ -1,9 +1,24 @@
+// What every browser test shares: the servers, the browser, phone pages with stored values, the
+// requests a page sends and the screenshots it leaves.
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
-import { extname, join, normalize } from 'node:path';
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { dirname, extname, join, normalize } from 'node:path';
+import { type Browser, type BrowserContext, chromium, type Page, type Request } from 'playwright-core';
+import { SupportedLanguage } from '../src/constants/enums';
+import type { KeyValueStore } from '../src/services/platform/preferences';
+import type { SecureStore } from '../src/services/platform/secure_store';
+import { PreferenceService } from '../src/services/preference_service';
 import '../storefront/routes';
-import { buildStorefront } from '../storefront/server';
+import { API_PREFIX, buildStorefront } from '../storefront/server';
+
+export interface E2eEnv {
+  baseUrl: string;
+  browser: Browser;
+  /** Register a page to screenshot if the test fails. */
+  watch(page: Page): void;
+}
+export type E2eTest = { name: string; run: (env: E2eEnv) => Promise<void> };
 
 const DIST = join(import.meta.dirname, '..', 'dist');
 const TYPES: Record<string, string> = {
@@ -75,4 +90,160 @@ export async function phonePage(
   });
   const page = await context.newPage();
   return { context, page };
+}
+
+/** The seeded member of the stand-in. */
+export const MEMBER = 'member@example.com';
+
+/** A user token from the stand-in's test hook (on when the stand-in starts with STOREFRONT_TEST_HOOKS=1). */
+export async function userToken(baseUrl: string, uid = MEMBER): Promise<string> {
+  const res = await fetch(`${baseUrl}/test-hooks/user-token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ uid }),
+  });
+  assert.equal(res.status, 200);
+  return ((await res.json()) as { access_token: string }).access_token;
+}
+
+// In the browser build the preferences plugin keeps a key under this prefix in localStorage, and
+// the secure-store plugin under its own prefix, as JSON.
+const PREFERENCES_PREFIX = 'CapacitorStorage.';
+const SECURE_PREFIX = 'capacitor-storage_';
+
+type Entry = [key: string, value: string];
+
+/** The localStorage entries the app's own preference service writes for `write`. */
+async function entriesOf(write: (prefs: PreferenceService) => Promise<void>): Promise<Entry[]> {
+  const out: Entry[] = [];
+  const store: KeyValueStore = {
+    readAll: async () => new Map(),
+    set: async (key, value) => void out.push([PREFERENCES_PREFIX + key, value]),
+    remove: async () => {},
+    clear: async () => {},
+  };
+  const secure: SecureStore = {
+    get: async () => null,
+    set: async (key, value) => void out.push([SECURE_PREFIX + key, JSON.stringify(value)]),
+    remove: async () => {},
+  };
+  const prefs = new PreferenceService(store, secure, async () => 'en_US');
+  await prefs.init();
+  await write(prefs);
+  return out;
+}
+
+const keyOf = async (write: (prefs: PreferenceService) => Promise<void>) => (await entriesOf(write))[0][0];
+
+/** The localStorage keys of the stored values the tests read, named by the app itself. */
+export const storageKeys = {
+  token: await keyOf((p) => p.setToken('')),
+  isLogin: await keyOf((p) => p.setIsLogin()),
+  userEmailId: await keyOf((p) => p.setUserEmailId('')),
+  lang: await keyOf((p) => p.setAppLanguage(SupportedLanguage.arabic)),
+  showOnBoarding: await keyOf((p) => p.setOnBoardingStatus(false)),
+};
+
+export interface StoredValues {
+  /** The first-run tour has been seen. */
+  toured?: boolean;
+  /** The language chosen in the settings. */
+  lang?: 'en' | 'ar';
+  /** A signed-in session. */
+  session?: { token: string; uid: string };
+}
+
+/** The values as the app stores them, in localStorage form. */
+async function storedEntries(values: StoredValues): Promise<Entry[]> {
+  return entriesOf(async (p) => {
+    if (values.toured) await p.setOnBoardingStatus(false);
+    const lang = SupportedLanguage.values.find((l) => l.languageCode === values.lang);
+    if (lang) await p.setAppLanguage(lang);
+    if (values.session) {
+      await p.setToken(values.session.token);
+      await p.setIsLogin();
+      await p.setUserEmailId(values.session.uid);
+    }
+  });
+}
+
+export interface AppPageOptions {
+  /** The device language; "en-US" when not given. */
+  locale?: string;
+  /** Grants notifications up front, so the push-permission sheet stays away. */
+  notifications?: boolean;
+  /** Turns the app's test hooks on, on every load. */
+  testHooks?: boolean;
+  /** Written once before the first load, so that a reload is a restart of the app. */
+  stored?: StoredValues;
+}
+
+/** A watched phone page of the app with the given device, permissions and stored values. */
+export async function appPage(env: E2eEnv, opts: AppPageOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
+  const { context, page } = await phonePage(env.browser, { locale: opts.locale });
+  env.watch(page);
+  if (opts.notifications) await context.grantPermissions(['notifications'], { origin: env.baseUrl });
+  if (opts.testHooks) {
+    await page.addInitScript(() => {
+      (globalThis as { __coopTestHooks?: boolean }).__coopTestHooks = true;
+    });
+  }
+  if (opts.stored) {
+    await page.addInitScript((entries) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      for (const [key, value] of entries) localStorage.setItem(key, value);
+    }, await storedEntries(opts.stored));
+  }
+  return { context, page };
+}
+
+/** Opens a route by name on the root navigator, as a feature would (the app's test hooks must be on). */
+export async function pushNamed(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.evaluate(([n, a]) => (window as unknown as { __coopTest: { pushNamed(n: unknown, a: unknown): void } }).__coopTest.pushNamed(n, a), [
+    name,
+    args,
+  ] as const);
+}
+
+export const pathOf = (r: Request) => new URL(r.url()).pathname;
+export const paramsOf = (r: Request) => Object.fromEntries(new URL(r.url()).searchParams);
+
+export interface BackEndRequest {
+  method: string;
+  /** The path without the commerce base ("/basesite"; the token path stays whole). */
+  path: string;
+  url: URL;
+  body: string | null;
+  authorization: string;
+  at: number;
+}
+
+/** Records every request the page sends to the stand-in's commerce and token paths. */
+export function recordBackEnd(page: Page): BackEndRequest[] {
+  const seen: BackEndRequest[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (!url.pathname.startsWith(API_PREFIX) && !url.pathname.startsWith('/authorizationserver')) return;
+    seen.push({
+      method: r.method(),
+      path: url.pathname.replace(API_PREFIX, ''),
+      url,
+      body: r.postData(),
+      authorization: r.headers().authorization ?? '',
+      at: Date.now(),
+    });
+  });
+  return seen;
+}
+
+/** e2e/screenshots/. */
+export const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
+
+/** Saves a screenshot under e2e/screenshots/, after `settleMs` for what is still sliding in. */
+export async function screenshot(page: Page, file: string, settleMs = 0): Promise<void> {
+  const path = join(SCREENSHOTS, file);
+  mkdirSync(dirname(path), { recursive: true });
+  if (settleMs) await page.waitForTimeout(settleMs);
+  await page.screenshot({ path });
 }

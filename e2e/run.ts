@@ -1,19 +1,10 @@
 // Runs every browser test in e2e/tests against the built app; saves a screenshot of each failure.
 import { mkdirSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, startServers } from './harness';
-
-export interface E2eEnv {
-  baseUrl: string;
-  browser: Browser;
-  /** Register a page to screenshot if the test fails. */
-  watch(page: Page): void;
-}
-export type E2eTest = { name: string; run: (env: E2eEnv) => Promise<void> };
+import type { Page } from 'playwright-core';
+import { type E2eTest, launchBrowser, SCREENSHOTS, startServers } from './harness';
 
 const dir = join(import.meta.dirname, 'tests');
-const shots = join(import.meta.dirname, 'screenshots');
 const filter = process.argv[2];
 
 const files = readdirSync(dir)
@@ -37,10 +28,10 @@ for (const f of files) {
     } catch (e) {
       failed++;
       console.log(`  FAIL ${f} > ${t.name}\n${(e as Error).stack ?? e}`);
-      mkdirSync(shots, { recursive: true });
+      mkdirSync(SCREENSHOTS, { recursive: true });
       for (const [i, p] of pages.entries()) {
         await p
-          .screenshot({ path: join(shots, `${f}-${t.name.replace(/\W+/g, '_')}-${i}.png`) })
+          .screenshot({ path: join(SCREENSHOTS, `${f}-${t.name.replace(/\W+/g, '_')}-${i}.png`) })
           .catch(() => {});
       }
     } finally {

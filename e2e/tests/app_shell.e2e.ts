@@ -1,18 +1,16 @@
 import assert from 'node:assert/strict';
-import { phonePage } from '../harness';
-import type { E2eTest } from '../run';
+import { appPage, type E2eTest, storageKeys } from '../harness';
 
 export const tests: E2eTest[] = [
   {
     name: 'the app starts in the device language; a stored Arabic choice lays it out right to left, also after a reload',
-    async run({ baseUrl, browser, watch }) {
-      const { page } = await phonePage(browser, { locale: 'en-US' });
-      watch(page);
-      await page.goto(baseUrl);
+    async run(env) {
+      const { page } = await appPage(env, { locale: 'en-US' });
+      await page.goto(env.baseUrl);
       await page.locator('.app-root').waitFor();
       assert.equal(await page.getAttribute('html', 'dir'), 'ltr');
       // The language the settings screen stores, written where the preference store keeps it.
-      await page.evaluate(() => localStorage.setItem('CapacitorStorage.lang', 'ar'));
+      await page.evaluate((key) => localStorage.setItem(key, 'ar'), storageKeys.lang);
       for (let i = 0; i < 2; i++) {
         await page.reload();
         await page.locator('.app-root[dir="rtl"]').waitFor();
@@ -23,10 +21,9 @@ export const tests: E2eTest[] = [
   },
   {
     name: 'an Arabic device starts right to left',
-    async run({ baseUrl, browser, watch }) {
-      const { page } = await phonePage(browser, { locale: 'ar-AE' });
-      watch(page);
-      await page.goto(baseUrl);
+    async run(env) {
+      const { page } = await appPage(env, { locale: 'ar-AE' });
+      await page.goto(env.baseUrl);
       await page.locator('.app-root').waitFor();
       assert.equal(await page.getAttribute('html', 'dir'), 'rtl');
     },

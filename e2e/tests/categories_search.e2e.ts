@@ -1,37 +1,19 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import type { Browser, Page, Request } from 'playwright-core';
-import { phonePage } from '../harness';
-import type { E2eTest } from '../run';
+import type { Page, Request } from 'playwright-core';
+import { appPage, type E2eEnv, type E2eTest, paramsOf, pathOf, screenshot } from '../harness';
 
-const SHOTS = join(import.meta.dirname, '..', 'screenshots');
 const TAB = '[data-tab="1"]';
 
 type Lang = 'en' | 'ar';
 
 /** A phone page in the given language, past the first-run tour; seeded once, so a reload is a restart. */
-async function appPage(browser: Browser, baseUrl: string, lang: Lang): Promise<Page> {
-  const { page, context } = await phonePage(browser, { locale: lang === 'ar' ? 'ar-AE' : 'en-US' });
+async function open(env: E2eEnv, lang: Lang): Promise<Page> {
   // The push permission sheet would lie over the page; the browser has granted it already.
-  await context.grantPermissions(['notifications'], { origin: baseUrl });
-  await page.addInitScript((lang) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('CapacitorStorage._showOnBoarding', 'false');
-    localStorage.setItem('CapacitorStorage.lang', lang);
-  }, lang);
+  const { page } = await appPage(env, { locale: lang === 'ar' ? 'ar-AE' : 'en-US', notifications: true, stored: { toured: true, lang } });
   return page;
 }
 
-async function shot(page: Page, name: string, lang: Lang): Promise<void> {
-  mkdirSync(SHOTS, { recursive: true });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: join(SHOTS, `categories_search-${name}-${lang}.png`) });
-}
-
-const pathOf = (r: Request) => new URL(r.url()).pathname;
-const paramsOf = (r: Request) => Object.fromEntries(new URL(r.url()).searchParams);
+const shot = (page: Page, name: string, lang: Lang) => screenshot(page, `categories_search-${name}-${lang}.png`, 400);
 
 /** The top page of the categories tab's navigator. */
 const topOfTab = (page: Page, route: string) => page.locator(`${TAB} [data-route="${route}"]`).last();
@@ -44,14 +26,13 @@ async function openCategoriesTab(page: Page): Promise<void> {
 function walkTheCatalogue(lang: Lang): E2eTest {
   return {
     name: `categories tab to a product cell (${lang})`,
-    async run({ baseUrl, browser, watch }) {
-      const page = await appPage(browser, baseUrl, lang);
-      watch(page);
+    async run(env) {
+      const page = await open(env, lang);
       const searches: Request[] = [];
       page.on('request', (r) => {
         if (pathOf(r).endsWith('/products/search')) searches.push(r);
       });
-      await page.goto(baseUrl);
+      await page.goto(env.baseUrl);
       await openCategoriesTab(page);
       assert.equal(await page.evaluate(() => document.documentElement.dir), lang === 'ar' ? 'rtl' : 'ltr');
       const shapes = await page.locator(`${TAB} [data-testid="category-section"]`).evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.shape));
@@ -101,10 +82,9 @@ function walkTheCatalogue(lang: Lang): E2eTest {
 function eventAndLowerPages(lang: Lang): E2eTest {
   return {
     name: `event page and a lower category page (${lang})`,
-    async run({ baseUrl, browser, watch }) {
-      const page = await appPage(browser, baseUrl, lang);
-      watch(page);
-      await page.goto(baseUrl);
+    async run(env) {
+      const page = await open(env, lang);
+      await page.goto(env.baseUrl);
       await openCategoriesTab(page);
       await page.locator(`${TAB} [data-testid="event-banner-top"]`).tap();
       const event = topOfTab(page, '/subSubCategory');
@@ -133,14 +113,13 @@ function searchAndHistory(lang: Lang): E2eTest {
   const word = lang === 'ar' ? 'حليب' : 'milk';
   return {
     name: `search with suggestions, results and recent searches after a restart (${lang})`,
-    async run({ baseUrl, browser, watch }) {
-      const page = await appPage(browser, baseUrl, lang);
-      watch(page);
+    async run(env) {
+      const page = await open(env, lang);
       const suggestionCalls: { at: number; term: string }[] = [];
       page.on('request', (r) => {
         if (pathOf(r).endsWith('/products/suggestions')) suggestionCalls.push({ at: Date.now(), term: paramsOf(r).term });
       });
-      await page.goto(baseUrl);
+      await page.goto(env.baseUrl);
       await openCategoriesTab(page);
       await page.locator(`${TAB} [data-testid="custom-search-bar"]`).tap();
       const field = page.locator(`${TAB} [data-testid="search-field"]`);

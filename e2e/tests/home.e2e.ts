@@ -1,15 +1,10 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { phonePage } from '../harness';
-import type { E2eEnv, E2eTest } from '../run';
+import { appPage, type E2eEnv, type E2eTest, MEMBER, screenshot, storageKeys, userToken } from '../harness';
 
 // The member's token comes from the stand-in's test hook.
 process.env.STOREFRONT_TEST_HOOKS = '1';
 
-const MEMBER = 'member@example.com';
-const SHOTS = join(import.meta.dirname, '..', 'screenshots', 'home');
 const LOCALES = [
   { locale: 'en-US', lang: 'en', startShopping: 'Start shopping now', noInternet: 'Please check your internet connection!', welcome: 'Welcome back' },
   { locale: 'ar-AE', lang: 'ar', startShopping: 'ابدأ التسوق الآن', noInternet: 'يرجى التحقق من اتصالك بالإنترنت!', welcome: 'مرحبًا بعودتك' },
@@ -21,22 +16,14 @@ interface ContentRequest {
   ended: number;
 }
 
-/** A phone page recording the content requests; `seen` says whether the tour was seen already. */
+/** A phone page recording the content requests; `toured` says whether the tour was seen already. */
 async function open(env: E2eEnv, locale: string, opts: { toured?: boolean; token?: string } = {}) {
-  const { page, context } = await phonePage(env.browser, { locale });
-  env.watch(page);
   // The push permission sheet would lie over the page; the browser has granted it already.
-  await context.grantPermissions(['notifications'], { origin: env.baseUrl });
-  await page.addInitScript((s) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    if (s.toured) localStorage.setItem('CapacitorStorage._showOnBoarding', 'false');
-    if (s.token) {
-      localStorage.setItem('capacitor-storage_token', JSON.stringify(`Bearer ${s.token}`));
-      localStorage.setItem('CapacitorStorage.isLogin', 'true');
-      localStorage.setItem('CapacitorStorage._userEmailId', s.uid);
-    }
-  }, { toured: opts.toured ?? true, token: opts.token ?? '', uid: MEMBER });
+  const { page, context } = await appPage(env, {
+    locale,
+    notifications: true,
+    stored: { toured: opts.toured ?? true, session: opts.token ? { token: opts.token, uid: MEMBER } : undefined },
+  });
   const content: ContentRequest[] = [];
   const open = new Map<unknown, ContentRequest>();
   page.on('request', (r) => {
@@ -56,10 +43,7 @@ async function open(env: E2eEnv, locale: string, opts: { toured?: boolean; token
   return { page, context, content };
 }
 
-async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
-}
+const shot = (page: Page, name: string) => screenshot(page, `home/${name}.png`);
 
 const homeTab = (page: Page) => page.locator('[data-tab="0"]');
 const dealsTab = (page: Page) => page.locator('[data-tab="2"]');
@@ -71,17 +55,7 @@ async function homeLoaded(page: Page): Promise<void> {
   await page.waitForTimeout(600);
 }
 
-async function memberToken(env: E2eEnv): Promise<string> {
-  const res = await fetch(`${env.baseUrl}/test-hooks/user-token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ uid: MEMBER }),
-  });
-  assert.equal(res.status, 200);
-  return ((await res.json()) as { access_token: string }).access_token;
-}
-
-const storedTourFlag = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage._showOnBoarding'));
+const storedTourFlag = (page: Page) => page.evaluate((key) => localStorage.getItem(key), storageKeys.showOnBoarding);
 
 export const tests: E2eTest[] = LOCALES.flatMap(({ locale, lang, startShopping, noInternet, welcome }) => [
   {
@@ -218,7 +192,7 @@ export const tests: E2eTest[] = LOCALES.flatMap(({ locale, lang, startShopping, 
   {
     name: `[${lang}] a member is greeted by name with points and option cards`,
     async run(env: E2eEnv) {
-      const token = await memberToken(env);
+      const token = await userToken(env.baseUrl);
       const { page } = await open(env, locale, { token });
       await page.goto(env.baseUrl);
       const greeting = homeTab(page).getByTestId('user-greeting');

@@ -1,59 +1,23 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { phonePage } from '../harness';
 import { messages as ar } from '../../src/generated/intl/messages_ar';
 import { messages as en } from '../../src/generated/intl/messages_en';
-import type { E2eEnv, E2eTest } from '../run';
+import { appPage, type BackEndRequest, type E2eEnv, type E2eTest, MEMBER, recordBackEnd, screenshot } from '../harness';
 
-const P = '/torvaleoccextension/v2/qtl';
-const MEMBER = 'member@example.com';
-const SHOTS = join(import.meta.dirname, '..', 'screenshots', 'login');
 const LOCALES = [
   { locale: 'en-US', lang: 'en' },
   { locale: 'ar-AE', lang: 'ar' },
 ] as const;
 
-interface Seen {
-  method: string;
-  path: string;
-  search: URLSearchParams;
-  authorization: string;
-}
-
 /** A phone page past the first-run tour, recording every request to the stand-in. */
-async function open(env: E2eEnv, locale: string, session?: { token: string; uid: string }): Promise<{ page: Page; seen: Seen[] }> {
-  const { context, page } = await phonePage(env.browser, { locale });
-  env.watch(page);
-  // Keeps the notification-permission sheet from covering the forms.
-  await context.grantPermissions(['notifications']);
-  await page.addInitScript((s) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('CapacitorStorage._showOnBoarding', 'false');
-    if (s) {
-      localStorage.setItem('capacitor-storage_token', JSON.stringify(`Bearer ${s.token}`));
-      localStorage.setItem('CapacitorStorage.isLogin', 'true');
-      localStorage.setItem('CapacitorStorage._userEmailId', s.uid);
-    }
-  }, session ?? null);
-  const seen: Seen[] = [];
-  page.on('request', (r) => {
-    const u = new URL(r.url());
-    if (u.pathname.startsWith('/torvaleoccextension') || u.pathname.startsWith('/authorizationserver')) {
-      seen.push({ method: r.method(), path: u.pathname.replace(P, ''), search: u.searchParams, authorization: r.headers().authorization ?? '' });
-    }
-  });
-  return { page, seen };
+async function open(env: E2eEnv, locale: string, session?: { token: string; uid: string }): Promise<{ page: Page; seen: BackEndRequest[] }> {
+  // Notifications granted up front keep the permission sheet from covering the forms.
+  const { page } = await appPage(env, { locale, notifications: true, stored: { toured: true, session } });
+  return { page, seen: recordBackEnd(page) };
 }
 
-async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync(SHOTS, { recursive: true });
-  // Pages and sheets slide in for up to 260 ms.
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
-}
+// Pages and sheets slide in for up to 260 ms.
+const shot = (page: Page, name: string) => screenshot(page, `login/${name}.png`, 400);
 
 const dashboard = (page: Page) => page.getByTestId('tab-0').waitFor({ timeout: 15_000 });
 const onLoginScreen = (page: Page) => page.locator('[data-navigator="root"] > [data-route="/login"]');
@@ -99,7 +63,7 @@ function signInTests(locale: string, lang: string): E2eTest[] {
         for (const step of order) assert.ok(idx(step) >= 0, `${step} was sent: ${flow.join(', ')}`);
         assert.deepEqual([...order].sort((a, b) => idx(a) - idx(b)), order);
         const check = seen.slice(from).find((s) => s.path === '/login')!;
-        assert.equal(check.search.get('phoneNumber'), '+971501234567');
+        assert.equal(check.url.searchParams.get('phoneNumber'), '+971501234567');
         const userToken = ((await (await handOver).json()) as { accessToken: string }).accessToken;
         assert.ok(userToken, 'the hand-over answered a user token');
         const member = seen.slice(from + idx(order[3]) + 1).find((s) => s.path.startsWith(`/users/${encodeURIComponent(MEMBER)}`));

@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
-import type { Browser, Page, Request } from 'playwright-core';
-import { phonePage } from '../harness';
-import type { E2eTest } from '../run';
+import type { Page, Request } from 'playwright-core';
+import { appPage, type E2eEnv, type E2eTest, MEMBER, storageKeys, userToken } from '../harness';
 
 // The reader is a CommonJS package whose names Node's ES loader cannot see.
 const { BarcodeFormat, BinaryBitmap, DecodeHintType, HybridBinarizer, MultiFormatReader, RGBLuminanceSource } = createRequire(
@@ -12,32 +11,7 @@ const { BarcodeFormat, BinaryBitmap, DecodeHintType, HybridBinarizer, MultiForma
 // The stand-in hands out a user token to tests, so a session can be seeded without signing in.
 process.env.STOREFRONT_TEST_HOOKS = '1';
 
-const MEMBER = 'member@example.com';
 const LOYALTY_ID = '9000123456789';
-
-async function userToken(baseUrl: string): Promise<string> {
-  const res = await fetch(`${baseUrl}/test-hooks/user-token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ uid: MEMBER }),
-  });
-  assert.equal(res.status, 200);
-  return ((await res.json()) as { access_token: string }).access_token;
-}
-
-/** Stores a signed-in session the way the app keeps it in the browser, once, before the first load. */
-async function seedSession(page: Page, token: string): Promise<void> {
-  await page.addInitScript(
-    ({ token, uid }) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('capacitor-storage_token', JSON.stringify(`Bearer ${token}`));
-      localStorage.setItem('CapacitorStorage.isLogin', 'true');
-      localStorage.setItem('CapacitorStorage._userEmailId', uid);
-    },
-    { token, uid: MEMBER },
-  );
-}
 
 async function openMore(page: Page): Promise<void> {
   await page.getByTestId('tab-4').tap();
@@ -72,16 +46,10 @@ async function readBarcode(page: Page): Promise<string> {
   return result.getText();
 }
 
-/** A phone page on which the first-run tour has been seen already. */
-async function appPage(browser: Browser, locale = 'en-US'): Promise<Page> {
-  const { page } = await phonePage(browser, { locale });
-  await page.addInitScript(() => {
-    if (!sessionStorage.getItem('toured')) {
-      sessionStorage.setItem('toured', '1');
-      localStorage.setItem('CapacitorStorage._showOnBoarding', 'false');
-    }
-  });
-  return page;
+/** A phone page on which the first-run tour has been seen already, signed in when a token is given. */
+async function open(env: E2eEnv, token?: string, locale = 'en-US'): Promise<Page> {
+  const session = token ? { token, uid: MEMBER } : undefined;
+  return (await appPage(env, { locale, stored: { toured: true, session } })).page;
 }
 
 const isRtl = (page: Page) => page.evaluate(() => document.documentElement.dir === 'rtl');
@@ -89,11 +57,9 @@ const isRtl = (page: Page) => page.evaluate(() => document.documentElement.dir =
 export const tests: E2eTest[] = [
   {
     name: 'a member sees the profile, the points and a barcode of the loyalty id',
-    async run({ baseUrl, browser, watch }) {
-      const page = await appPage(browser);
-      watch(page);
-      await seedSession(page, await userToken(baseUrl));
-      await page.goto(baseUrl);
+    async run(env) {
+      const page = await open(env, await userToken(env.baseUrl));
+      await page.goto(env.baseUrl);
       await openMore(page);
       await page.getByTestId('more-profile-name').filter({ hasText: 'Sara Hassan' }).waitFor();
       assert.equal(await page.getByTestId('pelm-points').textContent(), '2450');
@@ -105,10 +71,9 @@ export const tests: E2eTest[] = [
   },
   {
     name: 'a guest sees the guest box and no member rows',
-    async run({ baseUrl, browser, watch }) {
-      const page = await appPage(browser);
-      watch(page);
-      await page.goto(baseUrl);
+    async run(env) {
+      const page = await open(env);
+      await page.goto(env.baseUrl);
       await openMore(page);
       await page.getByTestId('guest-box').waitFor();
       for (const id of ['more-logout', 'pelm-card', 'more-user-options']) assert.equal(await page.getByTestId(id).count(), 0);
@@ -117,11 +82,10 @@ export const tests: E2eTest[] = [
   },
   {
     name: 'a confirmed logout leaves a guest session whose requests carry no user token',
-    async run({ baseUrl, browser, watch }) {
-      const page = await appPage(browser);
-      watch(page);
+    async run(env) {
+      const { baseUrl } = env;
       const token = await userToken(baseUrl);
-      await seedSession(page, token);
+      const page = await open(env, token);
       await page.goto(baseUrl);
       await openMore(page);
       await page.getByTestId('more-profile-name').filter({ hasText: 'Sara Hassan' }).waitFor();
@@ -141,11 +105,11 @@ export const tests: E2eTest[] = [
 
       // The session is gone: either the sign-in screen, or the start screen that reopens the dashboard as a guest.
       await page.locator('[data-route="/login"], [data-tab="0"]:not([inert])').first().waitFor({ timeout: 15_000 });
-      const stored = await page.evaluate(() => ({
-        token: localStorage.getItem('capacitor-storage_token'),
-        isLogin: localStorage.getItem('CapacitorStorage.isLogin'),
-        user: localStorage.getItem('CapacitorStorage._userEmailId'),
-      }));
+      const stored = await page.evaluate((keys) => ({
+        token: localStorage.getItem(keys.token),
+        isLogin: localStorage.getItem(keys.isLogin),
+        user: localStorage.getItem(keys.userEmailId),
+      }), storageKeys);
       assert.notEqual(stored.token, JSON.stringify(`Bearer ${token}`));
       assert.equal(stored.isLogin, null);
       assert.equal(stored.user, '');
@@ -160,10 +124,9 @@ export const tests: E2eTest[] = [
   },
   {
     name: 'settings switch to Arabic and back; the layout mirrors and the choice survives a reload',
-    async run({ baseUrl, browser, watch }) {
-      const page = await appPage(browser, 'en-US');
-      watch(page);
-      await page.goto(baseUrl);
+    async run(env) {
+      const page = await open(env);
+      await page.goto(env.baseUrl);
 
       const choose = async (code: 'ar' | 'en') => {
         await openMore(page);

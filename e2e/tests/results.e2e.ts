@@ -1,63 +1,34 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import type { Browser, Page, Request } from 'playwright-core';
-import { phonePage } from '../harness';
-import type { E2eTest } from '../run';
+import type { Page, Request } from 'playwright-core';
+import { appPage, type E2eEnv, type E2eTest, MEMBER, paramsOf, pushNamed, screenshot, userToken } from '../harness';
 
 // The stand-in hands out a user token to tests, so a session can be seeded without signing in.
 process.env.STOREFRONT_TEST_HOOKS = '1';
 
-const SHOTS = join(import.meta.dirname, '..', 'screenshots');
 const BRAND = 'gulf-dairy';
 const LIST = '[data-testid="brand-page"] [data-testid="result-list-region-scroll"]';
 
 type Lang = 'en' | 'ar';
 
-async function userToken(baseUrl: string): Promise<string> {
-  const res = await fetch(`${baseUrl}/test-hooks/user-token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ uid: 'member@example.com' }),
-  });
-  assert.equal(res.status, 200);
-  return ((await res.json()) as { access_token: string }).access_token;
-}
-
 /** A phone page in the given language, past the first-run tour, with the test hooks on. */
-async function appPage(browser: Browser, lang: Lang, token?: string): Promise<Page> {
-  const { context, page } = await phonePage(browser, { locale: lang === 'ar' ? 'ar-AE' : 'en-US' });
-  // Granted up front, so the push-permission sheet stays away.
-  await context.grantPermissions(['notifications']);
-  await page.addInitScript(
-    ({ token, lang }) => {
-      (globalThis as { __coopTestHooks?: boolean }).__coopTestHooks = true;
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('CapacitorStorage._showOnBoarding', 'false');
-      localStorage.setItem('CapacitorStorage.lang', lang);
-      if (token) {
-        localStorage.setItem('capacitor-storage_token', JSON.stringify(`Bearer ${token}`));
-        localStorage.setItem('CapacitorStorage.isLogin', 'true');
-        localStorage.setItem('CapacitorStorage._userEmailId', 'member@example.com');
-      }
-    },
-    { token, lang },
-  );
+async function open(env: E2eEnv, lang: Lang, token?: string): Promise<Page> {
+  const { page } = await appPage(env, {
+    locale: lang === 'ar' ? 'ar-AE' : 'en-US',
+    // Granted up front, so the push-permission sheet stays away.
+    notifications: true,
+    testHooks: true,
+    stored: { toured: true, lang, session: token ? { token, uid: MEMBER } : undefined },
+  });
   return page;
 }
 
 const isSearch = (r: Request) => new URL(r.url()).pathname.endsWith('/products/search');
-const paramsOf = (r: Request) => Object.fromEntries(new URL(r.url()).searchParams);
 
 /** Opens a route over the dashboard, as a brand card or a banner does. */
 async function openRoute(page: Page, name: string, args: unknown): Promise<void> {
   await page.getByTestId('tab-0').waitFor();
   await page.waitForFunction(() => typeof (window as { __coopTest?: { pushNamed?: unknown } }).__coopTest?.pushNamed === 'function');
-  await page.evaluate(([n, a]) => (window as unknown as { __coopTest: { pushNamed(n: unknown, a: unknown): void } }).__coopTest.pushNamed(n, a), [
-    name,
-    args,
-  ] as const);
+  await pushNamed(page, name, args);
 }
 
 /** The count row of the result screen on top. */
@@ -100,27 +71,24 @@ async function searchAfter(page: Page, pred: (params: Record<string, string>) =>
 }
 
 async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync(SHOTS, { recursive: true });
   // Let the pictures in view fade in first.
   await page
     .waitForFunction(() => [...document.querySelectorAll('[data-testid="product-cell"]')].slice(0, 4).every((c) => !c.querySelector('[data-state="loading"]')), null, { timeout: 3000 })
     .catch(() => undefined);
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: join(SHOTS, name) });
+  await screenshot(page, name, 600);
 }
 
 async function cellPrices(page: Page): Promise<number[]> {
   return page.$$eval('[data-testid="brand-page"] [data-testid="cell-price"]', (els) => els.map((e) => Number(e.getAttribute('data-amount'))));
 }
 
-async function brandFlow(browser: Browser, baseUrl: string, watch: (p: Page) => void, lang: Lang): Promise<void> {
-  const page = await appPage(browser, lang);
-  watch(page);
+async function brandFlow(env: E2eEnv, lang: Lang): Promise<void> {
+  const page = await open(env, lang);
   const searches: Request[] = [];
   page.on('request', (r) => {
     if (isSearch(r)) searches.push(r);
   });
-  await page.goto(baseUrl);
+  await page.goto(env.baseUrl);
   await openRoute(page, '/brandPage', BRAND);
   const cells = page.locator('[data-testid="brand-page"] [data-testid="product-cell"]');
   await cells.first().waitFor();
@@ -190,10 +158,9 @@ async function brandFlow(browser: Browser, baseUrl: string, watch: (p: Page) => 
   await shot(page, `results-list-${lang}.png`);
 }
 
-async function signedInAdd(browser: Browser, baseUrl: string, watch: (p: Page) => void, lang: Lang): Promise<void> {
-  const page = await appPage(browser, lang, await userToken(baseUrl));
-  watch(page);
-  await page.goto(baseUrl);
+async function signedInAdd(env: E2eEnv, lang: Lang): Promise<void> {
+  const page = await open(env, lang, await userToken(env.baseUrl));
+  await page.goto(env.baseUrl);
   await openRoute(page, '/brandPage', BRAND);
   const cells = page.locator('[data-testid="brand-page"] [data-testid="product-cell"]');
   await cells.first().waitFor();
@@ -208,11 +175,10 @@ async function signedInAdd(browser: Browser, baseUrl: string, watch: (p: Page) =
   await page.getByTestId('cart-badge').filter({ hasText: '1' }).waitFor();
 }
 
-async function searchFlow(browser: Browser, baseUrl: string, watch: (p: Page) => void, lang: Lang): Promise<void> {
-  const page = await appPage(browser, lang);
-  watch(page);
+async function searchFlow(env: E2eEnv, lang: Lang): Promise<void> {
+  const page = await open(env, lang);
   const text = lang === 'ar' ? 'حليب' : 'milk';
-  await page.goto(baseUrl);
+  await page.goto(env.baseUrl);
   const r = await searchAfter(page, () => true, () => openRoute(page, '/searchResult', { isCategoryCode: false, searchText: text }));
   assert.equal(paramsOf(r).query, text);
   assert.equal(paramsOf(r).categoryCode, undefined);
@@ -227,14 +193,14 @@ async function searchFlow(browser: Browser, baseUrl: string, watch: (p: Page) =>
 export const tests: E2eTest[] = (['en', 'ar'] as const).flatMap((lang) => [
   {
     name: `brand page: paging, sort, filter, chip, refresh and the guest prompt (${lang})`,
-    run: ({ baseUrl, browser, watch }) => brandFlow(browser, baseUrl, watch, lang),
+    run: (env) => brandFlow(env, lang),
   },
   {
     name: `brand page: a member adds one unit from a cell and the cart badge counts it (${lang})`,
-    run: ({ baseUrl, browser, watch }) => signedInAdd(browser, baseUrl, watch, lang),
+    run: (env) => signedInAdd(env, lang),
   },
   {
     name: `search results of a typed text, in the language of the text (${lang})`,
-    run: ({ baseUrl, browser, watch }) => searchFlow(browser, baseUrl, watch, lang),
+    run: (env) => searchFlow(env, lang),
   },
 ]);

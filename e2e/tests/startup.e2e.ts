@@ -1,40 +1,17 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { phonePage } from '../harness';
-import type { E2eEnv, E2eTest } from '../run';
-
-interface Seen {
-  method: string;
-  path: string;
-  search: string;
-  body: string | null;
-  at: number;
-}
+import { appPage, type BackEndRequest, type E2eEnv, type E2eTest, pushNamed, recordBackEnd, type StoredValues } from '../harness';
 
 /** A phone page with the test hooks on, recording every request to the stand-in. */
-async function open(env: E2eEnv, locale = 'en-US'): Promise<{ page: Page; seen: Seen[] }> {
-  const { page } = await phonePage(env.browser, { locale });
-  env.watch(page);
-  await page.addInitScript(() => {
-    (window as unknown as { __coopTestHooks: boolean }).__coopTestHooks = true;
-  });
-  const seen: Seen[] = [];
-  page.on('request', (r) => {
-    const u = new URL(r.url());
-    if (u.pathname.startsWith('/torvaleoccextension') || u.pathname.startsWith('/authorizationserver')) {
-      seen.push({ method: r.method(), path: u.pathname, search: u.search, body: r.postData(), at: Date.now() });
-    }
-  });
-  return { page, seen };
+async function open(env: E2eEnv, stored?: StoredValues): Promise<{ page: Page; seen: BackEndRequest[] }> {
+  const { page } = await appPage(env, { testHooks: true, stored });
+  return { page, seen: recordBackEnd(page) };
 }
 
 async function dashboard(page: Page): Promise<void> {
   await page.getByTestId('tab-0').waitFor({ timeout: 15_000 });
   await page.getByTestId('tab-root-0').waitFor();
 }
-
-const pushNamed = (page: Page, name: string) =>
-  page.evaluate((n) => (window as unknown as { __coopTest: { pushNamed(n: string): void } }).__coopTest.pushNamed(n), name);
 
 export const tests: E2eTest[] = [
   {
@@ -44,7 +21,7 @@ export const tests: E2eTest[] = [
       await page.goto(env.baseUrl);
       await page.getByTestId('splash').waitFor();
       await dashboard(page);
-      const order = seen.map((s) => `${s.method} ${s.path.replace('/torvaleoccextension/v2/qtl', '')}`);
+      const order = seen.map((s) => `${s.method} ${s.path}`);
       assert.deepEqual(order.slice(0, 4), [
         'GET /basesite',
         'GET /paymentDisplayOption',
@@ -52,11 +29,11 @@ export const tests: E2eTest[] = [
         'POST /authorizationserver/oauth/token',
       ]);
       const [base, deploy, events, token] = seen;
-      assert.equal(deploy.search, '?buildVersion=4&osType=Android');
-      assert.equal(events.search, '?buildVersion=4&osType=Android');
+      assert.equal(deploy.url.search, '?buildVersion=4&osType=Android');
+      assert.equal(events.url.search, '?buildVersion=4&osType=Android');
       assert.ok(events.at - base.at < 1000, 'the switches do not wait for each other');
       assert.ok(token.at - events.at >= 2900, `the token waits 3 s (${token.at - events.at} ms)`);
-      assert.equal(token.search, '', 'no credentials in the token URL');
+      assert.equal(token.url.search, '', 'no credentials in the token URL');
       assert.match(token.body ?? '', /^client_id=[^&]+&client_secret=[^&]+&grant_type=client_credentials$/);
       // Nothing is left under the dashboard.
       assert.equal(await page.locator('[data-navigator="root"] > [data-route="/"]').count(), 0);
@@ -66,9 +43,8 @@ export const tests: E2eTest[] = [
   {
     name: 'back pops a page above the dashboard first and never brings the splash back',
     async run(env) {
-      const { page } = await open(env);
       // The first-run tour may open above the pushed page and take the first back.
-      await page.addInitScript(() => localStorage.setItem('CapacitorStorage._showOnBoarding', 'false'));
+      const { page } = await open(env, { toured: true });
       await page.goto(env.baseUrl);
       await dashboard(page);
       await pushNamed(page, '/no-such-route');
@@ -87,9 +63,8 @@ export const tests: E2eTest[] = [
     async run(env) {
       process.env.STOREFRONT_FORCE_UPDATE = '1';
       try {
-        const { page } = await open(env);
         // The first-run tour would lay its own barrier beside the dialog's.
-        await page.addInitScript(() => localStorage.setItem('CapacitorStorage._showOnBoarding', 'false'));
+        const { page } = await open(env, { toured: true });
         await page.goto(env.baseUrl);
         await dashboard(page);
         const dialog = page.getByTestId('force-update-dialog');
