@@ -4,9 +4,9 @@ import { Assets } from '../../constants/assets';
 import type { BuildContext } from '../../core/build_context';
 import { showModalBottomSheet } from '../../core/navigator/modals';
 import { useS } from '../../extensions/use_s';
+import { ContactSupportRepository } from '../../services/repositories/contact_support_repository';
 import { CommonButton } from '../common_button/common_button';
 import { DragHandle } from '../decor/decor';
-import { postContactSupport } from './contact_support_request';
 import type { ContactSupportFrom } from './contact_support_from';
 import css from './contact_support.module.css';
 
@@ -64,7 +64,7 @@ function ContactSupportSheet(props: { whatsappLink: string; issueArea: string; d
  */
 export const ContactSupportBottomSheet = {
   builder(context: BuildContext, whatsappLink: string, from: ContactSupportFrom, details: ContactSupportDetails): void {
-    void postContactSupport(from.issueArea, details);
+    void new ContactSupportRepository().postContactSupport(from.issueArea, details);
     void showModalBottomSheet(
       context,
       () => <ContactSupportSheet whatsappLink={whatsappLink} issueArea={from.issueArea} details={details} />,

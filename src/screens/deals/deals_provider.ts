@@ -1,12 +1,8 @@
 import { DashboardTabChangeEvent, eventBus, type Subscription } from '../../core/event_bus';
 import { Ext } from '../../extensions/ext';
 import { S } from '../../generated/l10n';
-import { ApiManager, apiLog } from '../../services/apiServices/api_manager';
-import { ApiPath } from '../../services/apiServices/api_path';
 import { checkInternet } from '../../services/platform/network';
-import { parseJsonObject } from '../../utils/json/json_reader';
 import { ContentPageProvider } from '../home/component_operations';
-import { HomeContentSections } from '../../models/home/home_page_new_model';
 
 /** Connectivity check of the deals page; replaced in tests. */
 export const dealsConnectivity = { check: checkInternet };
@@ -42,24 +38,7 @@ export class DealsProvider extends ContentPageProvider {
   }
 
   async getDealsPageSectionsAPICall(key: number): Promise<void> {
-    await this.processApi(
-      (v) => {
-        this.isLoading = v;
-        this.notifyListeners();
-      },
-      async () => {
-        try {
-          const headers = await this.requestHeaders(this.context);
-          const res = await ApiManager.callGet(headers, ApiPath.getDealsPageContentSections(this.userSegment), {
-            params: { fields: 'FULL' },
-          });
-          if (apiLog.enabled) apiLog.write(res.body);
-          this.storeContentPage(HomeContentSections.fromJson(parseJsonObject(res.body, 'HomeContentSections')), key);
-        } catch (e) {
-          console.log('error: ' + (e instanceof Error ? e.message : String(e)));
-        }
-      },
-    );
+    await this.loadSections(key, () => this.contentRepository.getDealsPageSections(this.userSegment, this.context));
   }
 
   /** The slot loop of the refresh `key`; a slot recorded under no key or another key ends it. */

@@ -3,13 +3,10 @@ import { type BuildContext, dashboardContext } from '../../core/build_context';
 import { AdsSliderModel } from '../../models/ads_slider_model';
 import { PriceModel, ProductModel } from '../../models/product_model';
 import { Stock } from '../../models/shared_records';
-import { ApiManager, apiLog, type HeaderMap } from '../../services/apiServices/api_manager';
 import { ApiPath } from '../../services/apiServices/api_path';
-import { parseJsonObject } from '../../utils/json/json_reader';
-import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
-import { ExtendableData } from '../../models/home/extendable_data_model';
+import { ContentRepository } from '../../services/repositories/content_repository';
 import type { ContentSlots, HomeContentSections } from '../../models/home/home_page_new_model';
-import { type Components, type NewBannerData, type NewComponentProduct, TempContentslotsModel } from '../../models/home/temp_home_model';
+import type { Components, NewBannerData, NewComponentProduct } from '../../models/home/temp_home_model';
 import { PreferenceService } from '../../services/preference_service';
 
 /** The three sizes of expandable banner. */
@@ -72,10 +69,11 @@ function errorText(e: unknown): string {
 
 /**
  * What the home and deals holders share: the page's lists, the header-slider lift, the state of
- * the expandable banners and their load, the request headers, and the slot reply rule.
+ * the expandable banners and their load, and the slot reply rule.
  */
 export abstract class ContentPageProvider extends BaseProvider {
   readonly preferenceService = PreferenceService.instance;
+  readonly contentRepository = new ContentRepository(this.preferenceService);
   isLoading = false;
   isExtendableLoading = false;
   components: Components[] | undefined = undefined;
@@ -208,17 +206,9 @@ export abstract class ContentPageProvider extends BaseProvider {
     return this.preferenceService.userEmailID || 'anonymous';
   }
 
-  /** The delivery headers of the current delivery type, then the common ones. */
-  async requestHeaders(context: BuildContext | null | undefined): Promise<HeaderMap> {
-    const ctx = context ?? dashboardContext ?? this.context;
-    const delivery = ctx.read(TypeOfDeliveryTabBarProvider);
-    const headers = await delivery.getDeliveryParams({}, delivery.currentDeliveryType);
-    headers.accept = 'application/json';
-    headers['Content-Type'] = 'application/json';
-    headers.Authorization = this.preferenceService.getToken();
-    headers.OS = 'ANDROID';
-    headers.lang = this.preferenceService.appLanguage.languageCode;
-    return headers;
+  /** Where a request's delivery headers come from: the given context, else the dashboard's, else the holder's. */
+  protected requestContext(context: BuildContext | null | undefined): BuildContext {
+    return context ?? dashboardContext ?? this.context;
   }
 
   /** Steps shared by both refreshes: a new key, emptied lists, closed banners. */
@@ -238,6 +228,23 @@ export abstract class ContentPageProvider extends BaseProvider {
     this.extendableGeneration += 1;
     this.isExtendableLoading = false;
     return key;
+  }
+
+  /** Loads the page's sections under `isLoading`; a failure is logged and leaves the page as it is. */
+  protected async loadSections(key: number, load: () => Promise<HomeContentSections>): Promise<void> {
+    await this.processApi(
+      (v) => {
+        this.isLoading = v;
+        this.notifyListeners();
+      },
+      async () => {
+        try {
+          this.storeContentPage(await load(), key);
+        } catch (e) {
+          console.log('error: ' + errorText(e));
+        }
+      },
+    );
   }
 
   /** Records a content page reply's slots under the refresh that asked for them. */
@@ -275,9 +282,7 @@ export abstract class ContentPageProvider extends BaseProvider {
       },
       async () => {
         try {
-          const headers = await this.requestHeaders(context);
-          const res = await ApiManager.callGet(headers, path, { params: { fields: 'FULL' } });
-          const reply = TempContentslotsModel.fromJson(parseJsonObject(res.body, 'TempContentslotsModel'));
+          const reply = await this.contentRepository.getSlotComponents(slotId ?? '', this.userSegment, this.requestContext(context));
           if (this.recordedKeyAt(position) !== key) return;
           if (this.isFirstSlotLoaded) {
             // A first refresh whose first slot failed has no list yet: the next reply starts it.
@@ -308,10 +313,7 @@ export abstract class ContentPageProvider extends BaseProvider {
       },
       async () => {
         try {
-          const headers = await this.requestHeaders(this.context);
-          const res = await ApiManager.callGet(headers, path, { params: { fields: 'FULL', componentIds: itemUid } });
-          if (apiLog.enabled) apiLog.write(res.body);
-          const reply = ExtendableData.fromJson(parseJsonObject(res.body, 'ExtendableData'));
+          const reply = await this.contentRepository.getExtendableComponents(itemUid, this.userSegment, this.context);
           if (generation !== this.extendableGeneration) return;
           this.extendedComponents = [...reply.data.components];
           this.notifyListeners();

@@ -2,12 +2,8 @@ import { Assets } from '../../constants/assets';
 import { type BuildContext, dashboardContext } from '../../core/build_context';
 import { DashboardTabChangeEvent, eventBus, type Subscription } from '../../core/event_bus';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
-import { ApiManager, apiLog } from '../../services/apiServices/api_manager';
-import { ApiPath } from '../../services/apiServices/api_path';
 import { loadImage } from '../../utils/common_functions';
-import { parseJsonObject } from '../../utils/json/json_reader';
 import { ContentPageProvider } from './component_operations';
-import { HomeContentSections } from '../../models/home/home_page_new_model';
 
 /** The tour's pictures, put into the image cache while the tour is due. */
 export const tourPictures = [
@@ -71,24 +67,7 @@ export class HomeProvider extends ContentPageProvider {
 
   async getHomeSectionsAPICall(key: number, opts: { context?: BuildContext | null } = {}): Promise<void> {
     await this.reSetComponent();
-    await this.processApi(
-      (v) => {
-        this.isLoading = v;
-        this.notifyListeners();
-      },
-      async () => {
-        try {
-          const headers = await this.requestHeaders(opts.context);
-          const res = await ApiManager.callGet(headers, ApiPath.getHomePageContentSectionsuser(this.userSegment), {
-            params: { fields: 'FULL' },
-          });
-          if (apiLog.enabled) apiLog.write(res.body);
-          this.storeContentPage(HomeContentSections.fromJson(parseJsonObject(res.body, 'HomeContentSections')), key);
-        } catch (e) {
-          console.log('error: ' + (e instanceof Error ? e.message : String(e)));
-        }
-      },
-    );
+    await this.loadSections(key, () => this.contentRepository.getHomePageSections(this.userSegment, this.requestContext(opts.context)));
   }
 
   /** Requests the slots one after another while they stay recorded under `key`. */

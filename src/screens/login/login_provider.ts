@@ -7,15 +7,15 @@ import { Ext } from '../../extensions/ext';
 import { S } from '../../generated/l10n';
 import { baseResponseModelFromJson } from '../../models/base_response_model';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
-import { ApiManager } from '../../services/apiServices/api_manager';
 import { ApiPath } from '../../services/apiServices/api_path';
 import type { AuthRepository } from '../../services/repositories/auth_repository';
+import { ProfileRepository } from '../../services/repositories/profile_repository';
 import { showCorrectMsgFromErrorCode, trimPhoneNumber } from '../../utils/common_functions';
 import { checkInternet } from '../../services/platform/network';
 import { decodeJsonText } from '../../utils/json/json_reader';
 import { UserProfileModel } from '../../models/user_profile/user_profile_model';
 import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
-import { devLog, showRequestFailure, signInHeaders, UAE_PREFIX } from './login_requests';
+import { devLog, showRequestFailure, UAE_PREFIX } from './login_requests';
 
 export { UAE_PREFIX };
 import { loginSheets } from './login_sheets';
@@ -38,6 +38,7 @@ export const LoginPage = { phone: 0, otp: 1, verifyEmail: 2, checkEmail: 3 } as 
  */
 export class LoginProvider extends BaseProvider {
   readonly preferenceService = PreferenceService.instance;
+  readonly profileRepository = new ProfileRepository(this.preferenceService);
   readonly formKey = new FormKey();
   readonly emailFormKey = new FormKey();
   readonly phoneController = new TextEditingController();
@@ -129,7 +130,7 @@ export class LoginProvider extends BaseProvider {
     const phone = this.fullPhoneNumber;
     try {
       const res = await this.processApi(this.setLoading, () =>
-        ApiManager.callPost(ApiPath.loginAPI, null, signInHeaders(this.preferenceService), { params: { phoneNumber: phone } }),
+        this.authRepository.validateUserForLogin(phone),
       );
       const reply = baseResponseModelFromJson(res.body);
       if (reply.statusCode === 200) {
@@ -151,7 +152,7 @@ export class LoginProvider extends BaseProvider {
     const phone = this.fullPhoneNumber;
     try {
       const res = await this.processApi(this.setLoading, () =>
-        ApiManager.callPost(ApiPath.loginAPI, null, signInHeaders(this.preferenceService), { params: { phoneNumber: phone } }),
+        this.authRepository.validateUserForLogin(phone),
       );
       const reply = baseResponseModelFromJson(res.body);
       if (reply.statusCode !== 200) return;
@@ -176,9 +177,7 @@ export class LoginProvider extends BaseProvider {
       await this.processApi(
         (v) => this.loader.handleLoader(this.context, v),
         async () => {
-          const res = await ApiManager.callPost(ApiPath.verifyOTP, null, signInHeaders(this.preferenceService, { contentType: true }), {
-            params: { otpCode: code, phoneNumber },
-          });
+          const res = await this.authRepository.verifyLoginOtp(code, phoneNumber);
           const reply = verifyResponseModelFromJson(res.body);
           if (reply.statusCode !== 200) {
             this.isWrongOtp = true;
@@ -278,12 +277,7 @@ export class LoginProvider extends BaseProvider {
           this.isEmailLoading = v;
           this.notifyListeners();
         },
-        () =>
-          ApiManager.callPost(
-            ApiPath.sendVerificationEmailLogin(email, this.uid),
-            JSON.stringify(body),
-            signInHeaders(this.preferenceService, { contentType: true }),
-          ),
+        () => this.authRepository.sendVerificationEmail(email, this.uid, JSON.stringify(body)),
       );
       const reply = verifyEmailResponseModelFromJson(res.body);
       if (reply.statusCode === 200) {
@@ -311,16 +305,7 @@ export class LoginProvider extends BaseProvider {
   /** One poll of the profile; a verified address finishes the sign-in. */
   async getUserProfileAPICall(): Promise<void> {
     try {
-      const headers = {
-        accept: 'application/json',
-        Authorization: this.preferenceService.getToken(),
-        OS: 'ANDROID',
-        lang: this.preferenceService.appLanguage.languageCode,
-        selectedArea: 'torvale',
-      };
-      const res = await this.processApi(this.setLoading, () =>
-        ApiManager.callGet(headers, ApiPath.getUserProfile(ApiPath.userId), { params: { fields: 'FULL' } }),
-      );
+      const res = await this.processApi(this.setLoading, () => this.profileRepository.getUserProfile(ApiPath.userId));
       const profile = decodeJsonText(res.body, 'UserProfileModel', (json) => UserProfileModel.fromJson(json));
       if (profile.data?.emailVerified !== true || this.emailCheckTimer === null) return;
       this.cancelEmailCheck();

@@ -1,22 +1,10 @@
 import type { BuildContext } from '../../core/build_context';
 import { Ext } from '../../extensions/ext';
 import { S } from '../../generated/l10n';
-import { ApiResponse, type HeaderMap } from '../../services/apiServices/api_manager';
-import type { PreferenceService } from '../../services/preference_service';
+import { ApiResponse } from '../../services/apiServices/api_manager';
 
 /** Every number is sent with this country prefix. */
 export const UAE_PREFIX = '+971';
-
-/** The headers of the sign-in and registration requests, in the order they are sent. */
-export function signInHeaders(prefs: PreferenceService, opts: { contentType?: boolean } = {}): HeaderMap {
-  const h: HeaderMap = { accept: 'application/json' };
-  if (opts.contentType) h['Content-Type'] = 'application/json';
-  h.Authorization = prefs.getToken();
-  h.lang = prefs.appLanguage.languageCode;
-  h.selectedArea = 'torvale';
-  h.OS = 'ANDROID';
-  return h;
-}
 
 /** The HTTP status of a failed request; null when no reply came (no connection, bad body). */
 export function failureStatus(e: unknown): number | null {

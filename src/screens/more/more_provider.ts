@@ -5,14 +5,13 @@ import { appHolders, type BuildContext, dashboardContext, type HolderClass, navi
 import { routeTable } from '../../core/navigator/route_table';
 import { Ext } from '../../extensions/ext';
 import { S } from '../../generated/l10n';
-import { LoyaltyPointDetailsModel } from '../../models/loyalty_point_details_model';
+import type { LoyaltyPointDetailsModel } from '../../models/loyalty_point_details_model';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
-import { ApiManager } from '../../services/apiServices/api_manager';
 import { ApiPath } from '../../services/apiServices/api_path';
 import { appLifecycle } from '../../services/platform/app_lifecycle';
 import type { AuthRepository } from '../../services/repositories/auth_repository';
+import { ProfileRepository } from '../../services/repositories/profile_repository';
 import { checkInternet } from '../../services/platform/network';
-import { parseJsonObject } from '../../utils/json/json_reader';
 import { CartProvider } from '../../state/cart/cart_provider';
 import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
 import { PaymentProvider } from '../../state/payment/payment_provider';
@@ -37,6 +36,7 @@ async function safely(name: string, step: () => unknown): Promise<void> {
 /** The More tab's holder: the installed version, the member's loyalty details and the logout. */
 export class MoreProvider extends BaseProvider {
   readonly preferenceService = PreferenceService.instance;
+  readonly profileRepository = new ProfileRepository(this.preferenceService);
   appVersion = '';
   /** True while the loyalty-details request runs. */
   isLoading = false;
@@ -84,16 +84,7 @@ export class MoreProvider extends BaseProvider {
       },
       async () => {
         try {
-          const prefs = this.preferenceService;
-          const headers = {
-            accept: 'application/json',
-            Authorization: prefs.getToken(),
-            OS: 'ANDROID',
-            lang: prefs.appLanguage.languageCode,
-            selectedArea: 'torvale',
-          };
-          const res = await ApiManager.callGet(headers, ApiPath.getLoyaltyDetails(prefs.userEmailID));
-          const details = LoyaltyPointDetailsModel.fromJson(parseJsonObject(res.body, 'LoyaltyPointDetailsModel'));
+          const details = await this.profileRepository.getLoyaltyDetails(this.preferenceService.userEmailID);
           this.loyaltyPointDetails = details;
           this.context.read(UserProfileProvider).setLoyaltyPointsData(details);
           this.notifyListeners();

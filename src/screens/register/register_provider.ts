@@ -8,12 +8,12 @@ import { DatetimeExt } from '../../extensions/date_ext';
 import { Ext } from '../../extensions/ext';
 import { S } from '../../generated/l10n';
 import { baseResponseModelFromJson } from '../../models/base_response_model';
-import { ApiManager, type HeaderMap } from '../../services/apiServices/api_manager';
 import { ApiPath } from '../../services/apiServices/api_path';
 import type { AuthRepository } from '../../services/repositories/auth_repository';
+import { ProfileRepository } from '../../services/repositories/profile_repository';
 import { trimPhoneNumber } from '../../utils/common_functions';
 import { checkInternet } from '../../services/platform/network';
-import { devLog, failureStatus, showRequestFailure, signInHeaders, UAE_PREFIX } from '../login/login_requests';
+import { devLog, failureStatus, showRequestFailure, UAE_PREFIX } from '../login/login_requests';
 import { loginSheets } from '../login/login_sheets';
 import { PageController } from '../login/page_controller';
 import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
@@ -38,6 +38,7 @@ function wholeNumber(text: string): number {
  */
 export class RegisterProvider extends BaseProvider {
   readonly preferenceService = PreferenceService.instance;
+  readonly profileRepository = new ProfileRepository(this.preferenceService);
   /** Shared by the create-account page and step one; only the page on screen has its form. */
   readonly formKey = new FormKey();
   currentPage = 0;
@@ -84,10 +85,6 @@ export class RegisterProvider extends BaseProvider {
     return this.emailController.text;
   }
 
-  private headers(): HeaderMap {
-    return signInHeaders(this.preferenceService, { contentType: true });
-  }
-
   init(): void {
     this.pageController = new PageController(RegisterPage.createAccount);
     this.notifyListeners();
@@ -129,11 +126,7 @@ export class RegisterProvider extends BaseProvider {
   }
 
   private validationRequest() {
-    return ApiManager.callPost(
-      `${ApiPath.prefix}/validateuserforregistration`,
-      JSON.stringify({ phoneNumber: this.phoneNumber, email: this.email }),
-      this.headers(),
-    );
+    return this.authRepository.validateUserForRegistration(this.phoneNumber, this.email);
   }
 
   private setCreating(v: boolean): void {
@@ -206,7 +199,7 @@ export class RegisterProvider extends BaseProvider {
       await this.processApi(
         (v) => this.loader.handleLoader(this.context, v),
         async () => {
-          const res = await ApiManager.callPost(ApiPath.verifyRegisterOTP, JSON.stringify({ otpCode: code, phoneNumber, email }), this.headers());
+          const res = await this.authRepository.verifyRegisterOtp(code, phoneNumber, email);
           devLog('otpResponse--' + res.body);
           const reply = baseResponseModelFromJson(res.body);
           if (reply.statusCode === 200) {
@@ -353,15 +346,6 @@ export class RegisterProvider extends BaseProvider {
   async updateUserProfile(context: BuildContext, isSkip: boolean): Promise<void> {
     const body = JSON.stringify(this.buildUpdateProfileRequest().toJson());
     devLog('updateUserProfile: ' + body);
-    const prefs = this.preferenceService;
-    const headers: HeaderMap = {
-      accept: 'application/json',
-      Authorization: prefs.getToken(),
-      'Content-Type': 'application/json',
-      OS: 'ANDROID',
-      lang: prefs.appLanguage.languageCode,
-      selectedArea: 'torvale',
-    };
     try {
       const res = await this.processApi(
         (v) => {
@@ -369,7 +353,7 @@ export class RegisterProvider extends BaseProvider {
           else this.isDoneLoading = v;
           this.notifyListeners();
         },
-        () => ApiManager.callPost(ApiPath.updateUserProfile(this.email), body, headers),
+        () => this.profileRepository.updateUserProfile(this.email, body),
       );
       const reply = baseResponseModelFromJson(res.body);
       if (reply.statusCode === 200) {

@@ -62,20 +62,95 @@ function failureText(e: unknown): string {
   return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
 }
 
-async function send(url: string, init: RequestInit): Promise<ApiResponse> {
-  try {
-    const res = await fetch(url, init);
-    const body = await res.text();
-    return new ApiResponse(res.status, res.headers, body, url);
-  } catch (e) {
-    const text = failureText(e);
-    log(text);
-    throw new ApiErrorText(text);
-  }
+/** How an operation treats a status other than 200: throw the reply, its body as text, or "error \n " and the body. */
+type Failure = 'reply' | 'body' | 'errorBody';
+
+/** What differs between the operations; everything else is the one send path. */
+interface Operation {
+  method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+  /** Writes the URL and header lines (with this prefix) and, when `logsBody`, the body line between them. */
+  logsRequest: boolean;
+  logPrefix: string;
+  logsBody: boolean;
+  logsStatus: boolean;
+  /** Null: every status is returned. */
+  failures: { on401: Failure; otherwise: Failure; endsSession: boolean } | null;
+  /** A failure to send is logged and thrown as text; when false it reaches the caller as it is. */
+  logsSendFailure: boolean;
+  /** The form of an upload sets its own content type, with the part boundary. */
+  dropsContentType: boolean;
 }
 
-function statusLine(res: ApiResponse): void {
-  log('response.statusCode :: ' + res.statusCode);
+const plain = { logsRequest: true, logPrefix: '', logsSendFailure: true, dropsContentType: false } as const;
+
+const ops = {
+  get: { ...plain, method: 'GET', logPrefix: 'GET ', logsBody: false, logsStatus: true, failures: { on401: 'body', otherwise: 'errorBody', endsSession: true } },
+  getUri: { ...plain, method: 'GET', logPrefix: 'GET ', logsBody: false, logsStatus: true, failures: { on401: 'reply', otherwise: 'body', endsSession: true } },
+  post: { ...plain, method: 'POST', logsBody: true, logsStatus: true, failures: { on401: 'reply', otherwise: 'reply', endsSession: false } },
+  put: { ...plain, method: 'PUT', logsBody: true, logsStatus: false, failures: { on401: 'reply', otherwise: 'reply', endsSession: false } },
+  patch: { ...plain, method: 'PATCH', logsBody: true, logsStatus: true, failures: { on401: 'reply', otherwise: 'errorBody', endsSession: false } },
+  delete: { ...plain, method: 'DELETE', logsBody: false, logsStatus: true, failures: { on401: 'reply', otherwise: 'body', endsSession: false } },
+  multipart: {
+    method: 'POST',
+    logsRequest: false,
+    logPrefix: '',
+    logsBody: false,
+    logsStatus: true,
+    failures: null,
+    logsSendFailure: false,
+    dropsContentType: true,
+  },
+} satisfies Record<string, Operation>;
+
+function loggedFailure(e: unknown): ApiErrorText {
+  const text = failureText(e);
+  log(text);
+  return new ApiErrorText(text);
+}
+
+function thrown(kind: Failure, res: ApiResponse): ApiResponse | ApiErrorText {
+  if (kind === 'reply') return res;
+  return new ApiErrorText(kind === 'body' ? res.body : 'error \n ' + res.body);
+}
+
+/**
+ * The one send path: APIVERSION into the caller's map, the request log lines, the request, the
+ * status line, then the operation's status rule.
+ */
+async function request(op: Operation, url: string, headers: HeaderMap, body?: BodyInit | null): Promise<ApiResponse> {
+  headers.APIVERSION = '2';
+  if (op.logsRequest) {
+    log(op.logPrefix + 'URL :: ' + maskUrl(url));
+    if (op.logsBody) log('body :: ' + maskBody(typeof body === 'string' ? body : null));
+    log(op.logPrefix + 'header :: ' + maskHeaders(headers));
+  }
+  const sent = op.dropsContentType
+    ? Object.fromEntries(Object.entries(headers).filter(([k]) => k.toLowerCase() !== 'content-type'))
+    : headers;
+  const init: RequestInit = { method: op.method, headers: sent, body: body ?? undefined };
+  let res: Response;
+  if (op.logsSendFailure) {
+    try {
+      res = await fetch(url, init);
+    } catch (e) {
+      throw loggedFailure(e);
+    }
+  } else {
+    res = await fetch(url, init);
+  }
+  let text: string;
+  try {
+    text = await res.text();
+  } catch (e) {
+    throw loggedFailure(e);
+  }
+  const reply = new ApiResponse(res.status, res.headers, text, url);
+  if (op.logsStatus) log('response.statusCode :: ' + reply.statusCode);
+  const rule = op.failures;
+  if (!rule || reply.statusCode === 200) return reply;
+  // A GET refused for the session fails at once; the session ends meanwhile.
+  if (reply.statusCode === 401 && rule.endsSession) void ApiManager.redirectToLogin();
+  throw thrown(reply.statusCode === 401 ? rule.on401 : rule.otherwise, reply);
 }
 
 /**
@@ -87,32 +162,11 @@ export class ApiManager {
   static loginAgainMessage = '';
 
   static async callGet(headers: HeaderMap, path: string, opts: { params?: QueryMap } = {}): Promise<ApiResponse> {
-    const url = hostUrl(path, opts.params);
-    headers.APIVERSION = '2';
-    log('GET URL :: ' + maskUrl(url));
-    log('GET header :: ' + maskHeaders(headers));
-    const res = await send(url, { method: 'GET', headers });
-    statusLine(res);
-    if (res.statusCode === 200) return res;
-    if (res.statusCode === 401) {
-      void ApiManager.redirectToLogin();
-      throw new ApiErrorText(res.body);
-    }
-    throw new ApiErrorText('error \n ' + res.body);
+    return request(ops.get, hostUrl(path, opts.params), headers);
   }
 
   static async callGetWithURI(headers: HeaderMap, url: string): Promise<ApiResponse> {
-    headers.APIVERSION = '2';
-    log('GET URL :: ' + maskUrl(url));
-    log('GET header :: ' + maskHeaders(headers));
-    const res = await send(url, { method: 'GET', headers });
-    statusLine(res);
-    if (res.statusCode === 200) return res;
-    if (res.statusCode === 401) {
-      void ApiManager.redirectToLogin();
-      throw res;
-    }
-    throw new ApiErrorText(res.body);
+    return request(ops.getUri, url, headers);
   }
 
   static async callPost(
@@ -121,88 +175,35 @@ export class ApiManager {
     headers: HeaderMap,
     opts: { params?: QueryMap } = {},
   ): Promise<ApiResponse> {
-    const url = hostUrl(path, opts.params);
-    headers.APIVERSION = '2';
-    log('URL :: ' + maskUrl(url));
-    log('body :: ' + maskBody(body));
-    log('header :: ' + maskHeaders(headers));
-    const res = await send(url, { method: 'POST', headers, body: body ?? undefined });
-    statusLine(res);
-    if (res.statusCode === 200) return res;
-    throw res;
+    return request(ops.post, hostUrl(path, opts.params), headers, body);
   }
 
   static async callPostWithURI(url: string, headers: HeaderMap): Promise<ApiResponse> {
-    headers.APIVERSION = '2';
-    log('URL :: ' + maskUrl(url));
-    log('body :: null');
-    log('header :: ' + maskHeaders(headers));
-    const res = await send(url, { method: 'POST', headers });
-    statusLine(res);
-    if (res.statusCode === 200) return res;
-    throw res;
+    return request(ops.post, url, headers);
   }
 
   static async callPut(path: string, body: string, headers: HeaderMap, opts: { params?: QueryMap } = {}): Promise<ApiResponse> {
-    const url = hostUrl(path, opts.params);
-    headers.APIVERSION = '2';
-    log('URL :: ' + maskUrl(url));
-    log('body :: ' + maskBody(body));
-    log('header :: ' + maskHeaders(headers));
-    const res = await send(url, { method: 'PUT', headers, body });
-    if (res.statusCode === 200) return res;
-    throw res;
+    return request(ops.put, hostUrl(path, opts.params), headers, body);
   }
 
   static async callPatch(path: string, body: string, headers: HeaderMap): Promise<ApiResponse> {
-    const url = hostUrl(path);
-    headers.APIVERSION = '2';
-    log('URL :: ' + maskUrl(url));
-    log('body :: ' + maskBody(body));
-    log('header :: ' + maskHeaders(headers));
-    const res = await send(url, { method: 'PATCH', headers, body });
-    statusLine(res);
-    if (res.statusCode === 200) return res;
-    if (res.statusCode === 401) throw res;
-    throw new ApiErrorText('error \n ' + res.body);
+    return request(ops.patch, hostUrl(path), headers, body);
   }
 
   static async callDelete(path: string, headers: HeaderMap, opts: { params?: QueryMap } = {}): Promise<ApiResponse> {
-    const url = hostUrl(path, opts.params);
-    headers.APIVERSION = '2';
-    log('URL :: ' + maskUrl(url));
-    log('header :: ' + maskHeaders(headers));
-    const res = await send(url, { method: 'DELETE', headers });
-    statusLine(res);
-    if (res.statusCode === 200) return res;
-    if (res.statusCode === 401) throw res;
-    throw new ApiErrorText(res.body);
+    return request(ops.delete, hostUrl(path, opts.params), headers);
   }
 
   /**
    * Uploads one file under the field "image" and returns the reply whatever its status. The form
    * sets its own content type (with the part boundary), so a "Content-Type" in the map is left out.
+   * A failure to send reaches the caller as it is; only a failure to read the reply is logged.
    */
   static async callMultipart(path: string, file: UploadFile, headers: HeaderMap): Promise<ApiResponse> {
-    const url = hostUrl(path);
-    headers.APIVERSION = '2';
     const form = new FormData();
     const name = file instanceof File ? file.name : file.path;
     form.append('image', file instanceof File ? file : file.data, name.slice(name.lastIndexOf('/') + 1));
-    const sent = Object.fromEntries(Object.entries(headers).filter(([k]) => k.toLowerCase() !== 'content-type'));
-    // A failure to send reaches the caller as it is; only a failure to read the reply is logged.
-    const res = await fetch(url, { method: 'POST', headers: sent, body: form });
-    let body: string;
-    try {
-      body = await res.text();
-    } catch (e) {
-      const text = failureText(e);
-      log(text);
-      throw new ApiErrorText(text);
-    }
-    const reply = new ApiResponse(res.status, res.headers, body, url);
-    statusLine(reply);
-    return reply;
+    return request(ops.multipart, hostUrl(path), headers, form);
   }
 
   /**

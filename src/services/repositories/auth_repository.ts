@@ -8,15 +8,15 @@ import { PaymentDisplayOptionModel } from '../../models/payment_display_option_m
 import { SplashResourceInfo } from '../../models/splash_resource_info';
 import { SplashScreenModel } from '../../models/splash_screen_model';
 import { LoaderHelper } from '../../utils/loader_helper';
-import { ApiManager, ApiResponse, type HeaderMap } from '../apiServices/api_manager';
+import { ApiManager, ApiResponse } from '../apiServices/api_manager';
 import { ApiPath, apiUrl, deploymentParams } from '../apiServices/api_path';
+import { HeaderSets, RequestHeaders } from '../apiServices/request_headers';
 import { maskBody } from '../apiServices/log_masking';
 import { CurrentEventInfo } from '../current_event_info';
 import { DeploymentFlags } from '../deployment_flags';
 import { NotificationService } from '../notification_service';
 import type { PreferenceService } from '../preference_service';
 
-const JSON_TYPE = 'application/json';
 const TOKEN_PATH = '/authorizationserver/oauth/token';
 
 function failureText(e: unknown): string {
@@ -33,14 +33,20 @@ function param(event: Events, key: string): string | undefined {
 /**
  * The requests that set up a run and a session: base site, deployment switches, current event,
  * guest token, the push-token hand-over that yields the user token, its removal at logout, and the
- * e-mail verification mark. Every failure is logged and turned into the operation's failure result.
+ * e-mail verification mark; every failure of those is logged and turned into the operation's
+ * failure result. The sign-in and registration requests give their reply and throw as ApiManager
+ * does: their holders read the reply and tell the shopper.
  */
 export class AuthRepository {
-  constructor(readonly preferenceService: PreferenceService) {}
+  private readonly headers: RequestHeaders;
+
+  constructor(readonly preferenceService: PreferenceService) {
+    this.headers = new RequestHeaders(preferenceService);
+  }
 
   async getSplashScreenDetails(): Promise<void> {
     try {
-      const res = await ApiManager.callGet({ accept: JSON_TYPE }, `${ApiPath.prefix}/basesite`);
+      const res = await ApiManager.callGet(this.headers.of(HeaderSets.plain), `${ApiPath.prefix}/basesite`);
       console.log('SplashScreen: ' + maskBody(res.body));
       const model = SplashScreenModel.fromJson(JSON.parse(res.body));
       await this.preferenceService.saveSplashResourceInfo(new SplashResourceInfo(model.data?.splashScreen ?? null));
@@ -52,7 +58,7 @@ export class AuthRepository {
   async getDeploymentFlag(): Promise<void> {
     try {
       const url = apiUrl(`${ApiPath.prefix}/paymentDisplayOption`, deploymentParams());
-      const res = await ApiManager.callGetWithURI({ accept: JSON_TYPE }, url);
+      const res = await ApiManager.callGetWithURI(this.headers.of(HeaderSets.plain), url);
       console.log('getDeploymentFlag: ' + maskBody(res.body));
       const m = PaymentDisplayOptionModel.fromJson(JSON.parse(res.body));
       DeploymentFlags.showSamsungPaySection = m.showSamsungPaySection ?? false;
@@ -79,7 +85,7 @@ export class AuthRepository {
   async getEventsDetails(): Promise<void> {
     try {
       const url = apiUrl(`${ApiPath.prefix}/allEventsInfo`, deploymentParams());
-      const res = await ApiManager.callGetWithURI({ accept: JSON_TYPE }, url);
+      const res = await ApiManager.callGetWithURI(this.headers.of(HeaderSets.plain), url);
       console.log('allEventsInfo: ' + maskBody(res.body));
       const { events } = CurrentEvents.fromJson(JSON.parse(res.body));
       // The first event counts, whether or not it says it is active.
@@ -114,8 +120,7 @@ export class AuthRepository {
         client_secret: AppConfig.oauthClientSecret,
         grant_type: 'client_credentials',
       }).toString();
-      const headers: HeaderMap = { accept: JSON_TYPE, 'Content-Type': 'application/x-www-form-urlencoded' };
-      const res = await ApiManager.callPost(TOKEN_PATH, form, headers);
+      const res = await ApiManager.callPost(TOKEN_PATH, form, this.headers.of(HeaderSets.guestTokenGrant));
       const token = AuthTokenModel.fromJson(JSON.parse(res.body)).accessToken;
       if (!token) throw new MissingTokenError('token reply without access_token');
       void this.preferenceService.setToken(token);
@@ -130,11 +135,10 @@ export class AuthRepository {
   async addFcmToken(phoneNumber: string): Promise<boolean> {
     try {
       const fcmToken = await NotificationService.getFCMToken();
-      const headers: HeaderMap = { 'Content-Type': JSON_TYPE, Authorization: this.preferenceService.getToken() };
       const res = await ApiManager.callPost(
         ApiPath.addFcmToken(this.preferenceService.userEmailID),
         JSON.stringify({ fcmToken: fcmToken ?? null, phoneNumber }),
-        headers,
+        this.headers.of(HeaderSets.pushToken),
         { params: { fields: 'FULL' } },
       );
       const token = AddFcmTokenModel.fromJson(JSON.parse(res.body)).accessToken;
@@ -151,8 +155,7 @@ export class AuthRepository {
   async removeFcmToken(): Promise<void> {
     try {
       const fcmToken = await NotificationService.getFCMToken();
-      const headers: HeaderMap = { 'Content-Type': JSON_TYPE, Authorization: this.preferenceService.getToken() };
-      await ApiManager.callPost(ApiPath.logout(), JSON.stringify({ fcmToken: fcmToken ?? null }), headers, {
+      await ApiManager.callPost(ApiPath.logout(), JSON.stringify({ fcmToken: fcmToken ?? null }), this.headers.of(HeaderSets.pushToken), {
         params: { fields: 'FULL' },
       });
       void NotificationService.deleteToken();
@@ -168,8 +171,7 @@ export class AuthRepository {
     loader.handleLoader(context, true);
     let result = false;
     try {
-      const headers: HeaderMap = { accept: JSON_TYPE, Authorization: this.preferenceService.getToken() };
-      const res = await ApiManager.callPost(ApiPath.markCustomerEmailVerified(email), null, headers);
+      const res = await ApiManager.callPost(ApiPath.markCustomerEmailVerified(email), null, this.headers.of(HeaderSets.emailVerifiedMark));
       console.log(maskBody(res.body));
       result = BaseResponseModel.fromJson(JSON.parse(res.body)).error === false;
     } catch (e) {
@@ -179,5 +181,36 @@ export class AuthRepository {
       loader.handleLoader(context, false);
     }
     return result;
+  }
+
+  // Sign-in and registration
+
+  /** Asks the back end to send a sign-in code to the number. */
+  validateUserForLogin(phoneNumber: string): Promise<ApiResponse> {
+    return ApiManager.callPost(ApiPath.loginAPI, null, this.headers.of(HeaderSets.signIn), { params: { phoneNumber } });
+  }
+
+  /** The sign-in code check. */
+  verifyLoginOtp(otpCode: string, phoneNumber: string): Promise<ApiResponse> {
+    return ApiManager.callPost(ApiPath.verifyOTP, null, this.headers.of(HeaderSets.signInJson), { params: { otpCode, phoneNumber } });
+  }
+
+  /** Sends the verification e-mail of the sign-in flow; `body` is its JSON text. */
+  sendVerificationEmail(email: string, uid: string, body: string): Promise<ApiResponse> {
+    return ApiManager.callPost(ApiPath.sendVerificationEmailLogin(email, uid), body, this.headers.of(HeaderSets.signInJson));
+  }
+
+  /** Is the account free? The back end then sends the registration code. */
+  validateUserForRegistration(phoneNumber: string, email: string): Promise<ApiResponse> {
+    return ApiManager.callPost(
+      `${ApiPath.prefix}/validateuserforregistration`,
+      JSON.stringify({ phoneNumber, email }),
+      this.headers.of(HeaderSets.signInJson),
+    );
+  }
+
+  /** The registration code check. */
+  verifyRegisterOtp(otpCode: string, phoneNumber: string, email: string): Promise<ApiResponse> {
+    return ApiManager.callPost(ApiPath.verifyRegisterOTP, JSON.stringify({ otpCode, phoneNumber, email }), this.headers.of(HeaderSets.signInJson));
   }
 }

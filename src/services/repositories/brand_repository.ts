@@ -11,7 +11,7 @@ export class BrandRepository {
       context,
       lastPage,
       pageSize: 20,
-      lang: this.preferenceService.appLanguage.languageCode,
+      preferences: this.preferenceService,
       categoryCode: brandCode,
       query,
       sort,

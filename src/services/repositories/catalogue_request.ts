@@ -1,10 +1,10 @@
 import type { BuildContext } from '../../core/build_context';
 import { type BannerData, bannerDataModelFromJson } from '../../models/banner_data_model';
 import { type ProductSearchData, productSearchDataFromJson, type Product } from '../../models/product_search_data';
-import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
 import { PaginatedList } from '../../utils/paginated_list';
-import { ApiManager, apiLog, type HeaderMap, type QueryMap } from '../apiServices/api_manager';
+import { ApiManager, apiLog, type QueryMap } from '../apiServices/api_manager';
 import { ApiPath } from '../apiServices/api_path';
+import { HeaderSets, RequestHeaders } from '../apiServices/request_headers';
 import type { PreferenceService } from '../preference_service';
 
 /** One page of a product search, as every catalogue product list receives it. */
@@ -18,25 +18,22 @@ export function logFailure(label: string, e: unknown): void {
   console.log(label + String(e));
 }
 
-/** The delivery headers of the shopper's current delivery type, in a new map. */
-export async function deliveryHeaders(context: BuildContext): Promise<HeaderMap> {
-  const delivery = context.read(TypeOfDeliveryTabBarProvider);
-  return delivery.getDeliveryParams({}, delivery.currentDeliveryType);
-}
-
 /** More pages follow while the page after this one exists (pages count from 0). */
 export function morePagesAfter(currentPage: number | undefined, totalPages: number | undefined): boolean {
   return (currentPage ?? 0) + 1 < (totalPages ?? 0);
 }
 
 export interface ProductPageRequest {
+  /** Its delivery holder gives the delivery headers. */
   context: BuildContext;
+  preferences: PreferenceService;
   /** The page the caller holds last, or none before the first page. */
   lastPage: number | null;
   pageSize: number;
-  lang: string;
-  /** The stored token, for the one list that sends it. */
-  authorization?: string;
+  /** The language of the typed text, where it is not the app language. */
+  lang?: string;
+  /** Only one list sends the token. */
+  withToken?: boolean;
   categoryCode?: string;
   /** Sent only when not empty. */
   query?: string;
@@ -54,12 +51,8 @@ export interface ProductPageRequest {
 /** GET of one page of the product search; every failure gives an empty page without more. */
 export async function getProductPage(req: ProductPageRequest): Promise<ProductPage> {
   try {
-    const headers = await deliveryHeaders(req.context);
-    headers.accept = 'application/json';
-    headers['Content-Type'] = 'application/json';
-    if (req.authorization !== undefined) headers.Authorization = req.authorization;
-    headers.OS = 'ANDROID';
-    headers.lang = req.lang;
+    const set = req.withToken ? HeaderSets.delivery : HeaderSets.deliveryWithoutToken;
+    const headers = await new RequestHeaders(req.preferences).withDelivery(req.context, set, { lang: req.lang });
     const params: QueryMap = {
       currentPage: req.lastPage === null ? '0' : String(req.lastPage + 1),
       fields: 'FULL',
@@ -98,7 +91,7 @@ export async function getCategoryBanners(
   failureLabel?: string,
 ): Promise<BannerData[]> {
   try {
-    const headers = { lang: preferences.appLanguage.languageCode, Authorization: preferences.getToken() };
+    const headers = new RequestHeaders(preferences).of(HeaderSets.banners);
     const res = await ApiManager.callGet(headers, bannersPath, { params: { ...owner, fields: 'FULL' } });
     return bannerDataModelFromJson(res.body).banners;
   } catch (e) {

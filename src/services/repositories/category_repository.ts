@@ -3,6 +3,7 @@ import { CurrentEventInfo } from '../current_event_info';
 import { parseJsonObject } from '../../utils/json/json_reader';
 import { ApiManager, type HeaderMap } from '../apiServices/api_manager';
 import { ApiPath } from '../apiServices/api_path';
+import { HeaderSets, RequestHeaders } from '../apiServices/request_headers';
 import { PreferenceService } from '../preference_service';
 import { logFailure } from './catalogue_request';
 
@@ -11,11 +12,7 @@ export class CategoryRepository {
   constructor(readonly preferenceService: PreferenceService = PreferenceService.instance) {}
 
   private headers(): HeaderMap {
-    return {
-      accept: 'application/json',
-      lang: this.preferenceService.appLanguage.languageCode,
-      Authorization: this.preferenceService.getToken(),
-    };
+    return new RequestHeaders(this.preferenceService).of(HeaderSets.categoryTree);
   }
 
   private async fetchTree(segment: string, params: Record<string, string>): Promise<Categories> {

@@ -1,6 +1,7 @@
 import { type ScanProductCodeModel, scanProductCodeModelFromJson } from '../../models/scan_product_code_model';
 import { ApiManager, apiLog } from '../apiServices/api_manager';
 import { ApiPath } from '../apiServices/api_path';
+import { HeaderSets, RequestHeaders } from '../apiServices/request_headers';
 import { vibration } from '../platform/vibration';
 import { PreferenceService } from '../preference_service';
 import { logFailure } from './catalogue_request';
@@ -12,12 +13,7 @@ export class PriceCheckerRepository {
   /** The decoded reply as it is (the caller judges its error flag and code); none on failure. */
   async getPriceCheckerData(barcode: string): Promise<ScanProductCodeModel | null> {
     try {
-      const headers = {
-        accept: 'application/json',
-        OS: 'ANDROID',
-        lang: this.preferenceService.appLanguage.languageCode,
-        Authorization: this.preferenceService.getToken(),
-      };
+      const headers = new RequestHeaders(this.preferenceService).of(HeaderSets.priceCheck);
       const res = await ApiManager.callGet(headers, ApiPath.priceChecker, { params: { fields: 'FULL', barcode } });
       const reply = scanProductCodeModelFromJson(res.body);
       if (apiLog.enabled) apiLog.write('PriceChecker ==> getPriceCheckerData: ' + res.body);

@@ -2,6 +2,7 @@ import type { Suggestion } from '../../models/suggestion';
 import { searchSuggestionsFromJson } from '../../models/search_suggestions';
 import { ApiManager } from '../apiServices/api_manager';
 import { ApiPath } from '../apiServices/api_path';
+import { HeaderSets, RequestHeaders } from '../apiServices/request_headers';
 import { PreferenceService } from '../preference_service';
 import { logFailure } from './catalogue_request';
 
@@ -12,7 +13,7 @@ export class SearchRepository {
   /** The term goes as typed: no trimming, no minimum length. None on failure. */
   async getSuggestionList(term: string): Promise<Suggestion[] | null> {
     try {
-      const res = await ApiManager.callGet({ accept: 'application/json' }, ApiPath.searchSuggestionsAPI, {
+      const res = await ApiManager.callGet(new RequestHeaders(this.preferenceService).of(HeaderSets.plain), ApiPath.searchSuggestionsAPI, {
         params: { term, fields: 'FULL' },
       });
       return searchSuggestionsFromJson(res.body).suggestions ?? null;

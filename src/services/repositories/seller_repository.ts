@@ -4,6 +4,7 @@ import { type Review, type VendorReviewData, vendorReviewDataFromJson } from '..
 import { PaginatedList } from '../../utils/paginated_list';
 import { ApiManager } from '../apiServices/api_manager';
 import { ApiPath } from '../apiServices/api_path';
+import { HeaderSets, RequestHeaders } from '../apiServices/request_headers';
 import { PreferenceService } from '../preference_service';
 import { getCategoryBanners, getProductPage, logFailure, morePagesAfter, type ProductPage } from './catalogue_request';
 
@@ -17,7 +18,7 @@ export class SellerRepository {
       context,
       lastPage,
       pageSize: 20,
-      lang: this.preferenceService.appLanguage.languageCode,
+      preferences: this.preferenceService,
       query,
       sort,
       failureLabel: 'error getProducts ==>  ',
@@ -32,13 +33,7 @@ export class SellerRepository {
   async getReviews(vendorCode: string): Promise<PaginatedList<Review, VendorReviewData>> {
     let reply: VendorReviewData | null = null;
     try {
-      const headers = {
-        accept: 'application/json',
-        Authorization: this.preferenceService.getToken(),
-        OS: 'ANDROID',
-        lang: this.preferenceService.appLanguage.languageCode,
-        selectedArea: 'torvale',
-      };
+      const headers = new RequestHeaders(this.preferenceService).of(HeaderSets.fixedArea);
       const res = await ApiManager.callGet(headers, ApiPath.getVendorReviewList(vendorCode), { params: { fields: 'FULL' } });
       reply = vendorReviewDataFromJson(res.body);
     } catch (e) {

@@ -17,7 +17,7 @@ export class SubSubCategoryRepository {
       context,
       lastPage,
       pageSize: 100,
-      lang: this.preferenceService.appLanguage.languageCode,
+      preferences: this.preferenceService,
       categoryCode,
       failureLabel: 'error getInPromotionList ==>  ',
     });

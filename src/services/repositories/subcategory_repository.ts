@@ -17,7 +17,7 @@ export class SubcategoryRepository {
       context,
       lastPage,
       pageSize: 200,
-      lang: this.preferenceService.appLanguage.languageCode,
+      preferences: this.preferenceService,
       categoryCode,
       failureLabel: 'error getInPromotionList ==>  ',
     });

@@ -2,10 +2,10 @@ import { DeliveryType } from '../../constants/enums';
 import { dashboardContext } from '../../core/build_context';
 import { ChangeNotifier } from '../../core/change_notifier';
 import type { DeliveryDetailsModel } from '../../models/delivery_details_model';
+import { DEFAULT_AREA, registerDeliveryHolder } from '../../services/session_source';
 import { UserProfileProvider } from '../user_profile/user_profile_provider';
 
-/** The area every request names when the shopper's own area cannot be used. */
-export const DEFAULT_AREA = 'torvale';
+export { DEFAULT_AREA };
 
 /** App-wide holder of the cart's delivery type (standard or express) and its area. */
 export class TypeOfDeliveryTabBarProvider extends ChangeNotifier {
@@ -52,3 +52,6 @@ export class TypeOfDeliveryTabBarProvider extends ChangeNotifier {
     return headers;
   }
 }
+
+// Requests read the delivery headers through the session source, which cannot import holders.
+registerDeliveryHolder(TypeOfDeliveryTabBarProvider);

@@ -8,10 +8,10 @@ import { S } from '../../generated/l10n';
 import type { AddressModel } from '../../models/address_model';
 import type { LoyaltyPointDetailsModel } from '../../models/loyalty_point_details_model';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
-import { ApiManager } from '../../services/apiServices/api_manager';
 import { ApiPath } from '../../services/apiServices/api_path';
 import { PreferenceService } from '../../services/preference_service';
 import { AuthRepository } from '../../services/repositories/auth_repository';
+import { ProfileRepository } from '../../services/repositories/profile_repository';
 import { checkInternet } from '../../services/platform/network';
 import { parseJsonObject } from '../../utils/json/json_reader';
 import { CartProvider } from '../cart/cart_provider';
@@ -50,6 +50,7 @@ export function parseBirthDate(text: string): Date | null {
  */
 export class UserProfileProvider extends BaseProvider {
   readonly preferenceService = PreferenceService.instance;
+  readonly profileRepository = new ProfileRepository(this.preferenceService);
   readonly scrollController = new ScrollController();
   readonly profileFormKey = new FormKey();
   readonly emailFormKey = new FormKey();
@@ -320,17 +321,7 @@ export class UserProfileProvider extends BaseProvider {
       },
       async () => {
         try {
-          const prefs = this.preferenceService;
-          const headers = {
-            accept: 'application/json',
-            Authorization: prefs.getToken(),
-            OS: 'ANDROID',
-            lang: prefs.appLanguage.languageCode,
-            selectedArea: 'torvale',
-          };
-          const res = await ApiManager.callGet(headers, ApiPath.getUserProfile(prefs.userEmailID), {
-            params: { fields: 'FULL' },
-          });
+          const res = await this.profileRepository.getUserProfile(this.preferenceService.userEmailID);
           console.log(res.body);
           await this.applyProfile(UserProfileModel.fromJson(parseJsonObject(res.body, 'UserProfileModel')));
         } catch (e) {

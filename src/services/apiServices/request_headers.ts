@@ -1,0 +1,113 @@
+import type { BuildContext } from '../../core/build_context';
+import type { PreferenceService } from '../preference_service';
+import { DEFAULT_AREA, SessionSource } from '../session_source';
+import type { HeaderMap } from './api_manager';
+
+const JSON_TYPE = 'application/json';
+
+/** One header, named by what it carries. */
+export type HeaderField =
+  /** "accept": JSON. */
+  | 'accept'
+  /** "Content-Type": JSON. */
+  | 'json'
+  /** "Content-Type": a URL-encoded form. */
+  | 'form'
+  /** "Authorization": the stored token. */
+  | 'token'
+  /** "lang": the app language, or the language the request is for. */
+  | 'lang'
+  /** "OS". */
+  | 'os'
+  /** "selectedArea": the default area. */
+  | 'area';
+
+/**
+ * Every header set the back end is sent, each in the order its requests send it. The delivery
+ * sets follow the delivery headers of the current delivery type. ApiManager adds "APIVERSION".
+ */
+export const HeaderSets = {
+  /** Base site, deployment switches, events, search suggestions, payment options. */
+  plain: ['accept'],
+  guestTokenGrant: ['accept', 'form'],
+  /** The push-token hand-over and its removal at logout. */
+  pushToken: ['json', 'token'],
+  emailVerifiedMark: ['accept', 'token'],
+  categoryTree: ['accept', 'lang', 'token'],
+  /** Category and vendor banners. */
+  banners: ['lang', 'token'],
+  priceCheck: ['accept', 'os', 'lang', 'token'],
+  frequentlyPurchased: ['accept', 'lang', 'token', 'os'],
+  offerBanners: ['os', 'lang', 'token', 'area'],
+  /** Profile, loyalty details, vendor reviews, coupons, points removal, event address. */
+  fixedArea: ['accept', 'token', 'os', 'lang', 'area'],
+  profileUpdate: ['accept', 'token', 'json', 'os', 'lang', 'area'],
+  /** The number check of sign-in. */
+  signIn: ['accept', 'token', 'lang', 'area', 'os'],
+  /** The code checks, the registration check and the verification e-mail. */
+  signInJson: ['accept', 'json', 'token', 'lang', 'area', 'os'],
+  contactSupport: ['lang', 'token', 'area', 'json'],
+  /** After the delivery headers: cart, content pages, the product list that sends the token. */
+  delivery: ['accept', 'json', 'token', 'os', 'lang'],
+  /** After the delivery headers: the product lists asked for without a token. */
+  deliveryWithoutToken: ['accept', 'json', 'os', 'lang'],
+} as const satisfies Record<string, readonly HeaderField[]>;
+
+export type HeaderSet = (typeof HeaderSets)[keyof typeof HeaderSets];
+
+export interface HeaderOptions {
+  /** The language of the request when it is not the app language (a search in the typed text's language). */
+  lang?: string;
+}
+
+/** Builds the back end's header sets from the session and locale source. */
+export class RequestHeaders {
+  readonly session: SessionSource;
+
+  constructor(preferences?: PreferenceService) {
+    this.session = new SessionSource(preferences);
+  }
+
+  /** A new map holding `set` in its order. */
+  of(set: HeaderSet, opts: HeaderOptions = {}): HeaderMap {
+    return this.fill({}, set, opts);
+  }
+
+  /**
+   * The delivery headers of the current delivery type (see `SessionSource.deliveryParams`; the
+   * default area while there is no delivery holder), then `set`.
+   */
+  async withDelivery(context: BuildContext | null, set: HeaderSet, opts: HeaderOptions = {}): Promise<HeaderMap> {
+    const delivery = (await this.session.deliveryParams(context)) ?? this.fill({}, ['area'], opts);
+    return this.fill(delivery, set, opts);
+  }
+
+  private fill(headers: HeaderMap, set: readonly HeaderField[], opts: HeaderOptions): HeaderMap {
+    for (const field of set) {
+      switch (field) {
+        case 'accept':
+          headers.accept = JSON_TYPE;
+          break;
+        case 'json':
+          headers['Content-Type'] = JSON_TYPE;
+          break;
+        case 'form':
+          headers['Content-Type'] = 'application/x-www-form-urlencoded';
+          break;
+        case 'token':
+          headers.Authorization = this.session.token;
+          break;
+        case 'lang':
+          headers.lang = opts.lang ?? this.session.lang;
+          break;
+        case 'os':
+          headers.OS = 'ANDROID';
+          break;
+        case 'area':
+          headers.selectedArea = DEFAULT_AREA;
+          break;
+      }
+    }
+    return headers;
+  }
+}

@@ -1,0 +1,19 @@
+import { ApiManager } from '../apiServices/api_manager';
+import { ApiPath } from '../apiServices/api_path';
+import { HeaderSets, RequestHeaders } from '../apiServices/request_headers';
+import { PreferenceService } from '../preference_service';
+
+/** Reports a shopper's contact-support request to the back end. */
+export class ContactSupportRepository {
+  constructor(readonly preferenceService: PreferenceService = PreferenceService.instance) {}
+
+  /** The reply is not read and a failure is only logged. */
+  async postContactSupport(issueArea: string, details: Record<string, string>): Promise<void> {
+    try {
+      const headers = new RequestHeaders(this.preferenceService).of(HeaderSets.contactSupport);
+      await ApiManager.callPost(ApiPath.contactSupport, JSON.stringify({ issueArea, ...details }), headers);
+    } catch (e) {
+      console.log('error _callContactSupportApi==> ' + String(e));
+    }
+  }
+}

@@ -1,0 +1,31 @@
+import { appHolders, BuildContext, setDashboardContext } from '../../../core/build_context';
+import { S } from '../../../generated/l10n';
+import { AddressModel, DeliveryArea } from '../../../models/address_model';
+import { ApiPath } from '../../../services/apiServices/api_path';
+import { memoryPreferences } from '../../../test_utils/memory_stores';
+import { UserProfileProvider } from '../../user_profile/user_profile_provider';
+import { TypeOfDeliveryTabBarProvider } from '../type_of_delivery_tab_bar_provider';
+
+/**
+ * A dashboard context holding a delivery holder and a profile whose selected address is in
+ * `areaCode`, installed as the dashboard: what the delivery headers read.
+ */
+export function deliveryDashboard(areaCode = 'AREA7'): { dashboard: BuildContext; delivery: TypeOfDeliveryTabBarProvider } {
+  const dashboard = new BuildContext(null, null, 'dashboard');
+  const delivery = new TypeOfDeliveryTabBarProvider();
+  dashboard.provide(TypeOfDeliveryTabBarProvider, delivery);
+  dashboard.provide(UserProfileProvider, {
+    selectedDeliveryAddress: new AddressModel({ deliveryArea: new DeliveryArea({ code: areaCode }) }),
+  } as unknown as UserProfileProvider);
+  setDashboardContext(dashboard);
+  return { dashboard, delivery };
+}
+
+/** The signed-in member (token "Bearer tok", English) on a `deliveryDashboard`, with fresh app-wide holders. */
+export async function memberDashboard(areaCode = 'AREA7'): Promise<ReturnType<typeof deliveryDashboard>> {
+  await memoryPreferences({ isLogin: 'true', _userEmailId: 'member@example.com', lang: 'en' }, { token: 'Bearer tok' });
+  ApiPath.resetUserId();
+  S.load({ languageCode: 'en' });
+  appHolders.reset();
+  return deliveryDashboard(areaCode);
+}
