@@ -1,70 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeliveryType } from '../../constants/enums';
-import { appHolders, BuildContext, setDashboardContext } from '../../core/build_context';
-import { Ext } from '../../extensions/ext';
-import { S } from '../../generated/l10n';
-import { AddressModel, DeliveryArea } from '../../models/address_model';
-import { CartProvider } from '../../state/cart/cart_provider';
-import { CartDataModel } from '../../models/cart/cart_data_model';
-import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
-import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
+import { setDashboardContext } from '../../core/build_context';
+import { memberDashboard } from '../../state/delivery_type/__fixtures__/delivery_dashboard';
+import type { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
 import { type FakeFetch, type FakeRequest, installFakeFetch } from '../../test_utils/fake_fetch';
-import { memoryPreferences } from '../../test_utils/memory_stores';
-import { ApiPath } from '../apiServices/api_path';
-import { vibration } from '../platform/vibration';
 import { PreferenceService } from '../preference_service';
 import { CartRepository } from './cart_repository';
 
 const P = '/torvaleoccextension/v2/qtl';
 const U = `${P}/users/member%40example.com`;
 
-/** The cart holder as far as the repository reads it. */
-class FakeCart {
-  cartDataModel: CartDataModel | null = null;
-  reloads = 0;
-  nextCode = 'C2';
-  hold(code: string, entries: { code: string; pk?: string }[] = []) {
-    this.cartDataModel = CartDataModel.fromJson({
-      data: { code, entries: entries.map((e) => ({ product: { code: e.code }, entryPK: e.pk })) },
-    });
-  }
-  getPkId(code: string): string {
-    return this.cartDataModel?.data?.entries?.find((e) => e.product?.code === code)?.entryPK ?? '';
-  }
-  async getCartDataAPICall(): Promise<void> {
-    this.reloads++;
-    this.hold(this.nextCode);
-  }
-}
-
 let net: FakeFetch;
-let cart: FakeCart;
 let delivery: TypeOfDeliveryTabBarProvider;
 let repo: CartRepository;
-let ctx: BuildContext;
-let snack: ReturnType<typeof vi.spyOn>;
-let vibrate: ReturnType<typeof vi.spyOn>;
 let log: ReturnType<typeof vi.spyOn>;
 
 beforeEach(async () => {
-  await memoryPreferences({ isLogin: 'true', _userEmailId: 'member@example.com', lang: 'en' }, { token: 'Bearer tok' });
-  ApiPath.resetUserId();
-  S.load({ languageCode: 'en' });
-  appHolders.reset();
-  const dashboard = new BuildContext(null, null, 'dashboard');
-  cart = new FakeCart();
-  delivery = new TypeOfDeliveryTabBarProvider();
-  dashboard.provide(CartProvider, cart as unknown as CartProvider);
-  dashboard.provide(TypeOfDeliveryTabBarProvider, delivery);
-  dashboard.provide(UserProfileProvider, {
-    selectedDeliveryAddress: new AddressModel({ deliveryArea: new DeliveryArea({ code: 'AREA7' }) }),
-  } as unknown as UserProfileProvider);
-  setDashboardContext(dashboard);
-  ctx = dashboard.child(null, 'screen');
+  ({ delivery } = await memberDashboard());
   repo = new CartRepository(PreferenceService.instance);
   net = installFakeFetch();
-  snack = vi.spyOn(Ext, 'showErrorSnackBar').mockImplementation(() => {});
-  vibrate = vi.spyOn(vibration, 'success').mockResolvedValue();
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -97,7 +51,6 @@ const entryBody = (productCode: string, quantity: number) => ({
 
 describe('requests', () => {
   beforeEach(() => {
-    cart.hold('C1', [{ code: 'P1', pk: 'E1' }]);
     net.on('*', /./, { body: { error: false, statusCode: 200 } });
   });
 
@@ -120,18 +73,18 @@ describe('requests', () => {
 
   it.each([
     ['getCartData', () => repo.getCartData(), 'GET', `${U}/carts/current`, [['fields', 'FULL']], deliveryStd, null],
-    ['itemAddToCart', () => repo.itemAddToCart(ctx, null, 'P9'), 'POST', `${U}/carts/C1/entries`, [['fields', 'FULL']], deliveryStd, entryBody('P9', 1)],
-    ['itemAddToCart with a cutting option', () => repo.itemAddToCart(ctx, { code: 'minced' }, 'P9'), 'POST', `${U}/carts/C1/entries`,
+    ['itemAddToCart', () => repo.itemAddToCart('C1', null, 'P9'), 'POST', `${U}/carts/C1/entries`, [['fields', 'FULL']], deliveryStd, entryBody('P9', 1)],
+    ['itemAddToCart with a cutting option', () => repo.itemAddToCart('C1', { code: 'minced' }, 'P9'), 'POST', `${U}/carts/C1/entries`,
       [['fields', 'FULL']], deliveryStd, { ...entryBody('P9', 1), cuttingOption: { code: 'minced' } }],
-    ['eventsItemAddToCart without a note', () => repo.eventsItemAddToCart('EID', ctx, null, 'EV1', 'P9'), 'POST', `${U}/carts/C1/addEventEntry`,
+    ['eventsItemAddToCart without a note', () => repo.eventsItemAddToCart('C1', 'EID', null, 'EV1', 'P9'), 'POST', `${U}/carts/C1/addEventEntry`,
       [['fields', 'FULL'], ['eventId', 'EV1'], ['eventCategoryCode', 'EID'], ['additionalMessage', ''], ['code', 'P9']], deliveryStd,
       { ...entryBody('P9', 1), eventCategoryCode: 'EID', eventId: 'EV1', additionalMessage: '' }],
-    ['eventsItemAddToCart with a note', () => repo.eventsItemAddToCart(null, ctx, null, null, 'P9', { cuttingOptionMessageText: 'Eid & joy' }),
+    ['eventsItemAddToCart with a note', () => repo.eventsItemAddToCart('C1', null, null, null, 'P9', { cuttingOptionMessageText: 'Eid & joy' }),
       'POST', `${U}/carts/C1/addEventEntry`,
       [['fields', 'FULL'], ['eventId', ''], ['eventCategoryCode', ''], ['additionalMessage', 'Eid & joy'], ['code', 'P9']], deliveryStd,
       { ...entryBody('P9', 1), eventCategoryCode: '', eventId: '', additionalMessage: 'Eid & joy' }],
-    ['updateCart', () => repo.updateCart(ctx, null, 'P1', 3), 'PUT', `${U}/carts/C1/entries/E1`, [['fields', 'FULL']], deliveryStd, entryBody('P1', 3)],
-    ['removeItem', () => repo.removeItem(ctx, 'P1'), 'DELETE', `${U}/carts/C1/entries/E1`, [], deliveryStd, null],
+    ['updateCart', () => repo.updateCart('C1', 'E1', null, 'P1', 3), 'PUT', `${U}/carts/C1/entries/E1`, [['fields', 'FULL']], deliveryStd, entryBody('P1', 3)],
+    ['removeItem', () => repo.removeItem('C1', 'E1'), 'DELETE', `${U}/carts/C1/entries/E1`, [], deliveryStd, null],
     ['getFrequentlyPurchaseProducts', () => repo.getFrequentlyPurchaseProducts(), 'GET', `${U}/frequentlyPurchasedProducts`, [['fields', 'FULL']],
       ['accept', 'lang', 'Authorization', 'OS', 'APIVERSION'], null],
     ['getLoyaltyPoint', () => repo.getLoyaltyPoint('C1', 'L1'), 'GET', `${U}/payment-method/C1/loyalty-details/L1`, [['fields', 'FULL']], deliveryStd, null],
@@ -145,7 +98,7 @@ describe('requests', () => {
     ['setCartAddress', () => repo.setCartAddress('C1', 'EV1'), 'POST', `${U}/carts/C1/addresses/event`, [['eventId', 'EV1']], fixedArea, null],
     ['getOfferBanner', () => repo.getOfferBanner(), 'GET', `${P}/cms/getBanners`, [['fields', 'FULL'], ['componentId', 'offerBanner']],
       ['OS', 'lang', 'Authorization', 'selectedArea', 'APIVERSION'], null],
-    ['getAvailablePaymentMethodForMarketPlace', () => repo.getAvailablePaymentMethodForMarketPlace(), 'GET', `${P}/paymentDisplayOption`,
+    ['getAvailablePaymentMethodForMarketPlace', () => repo.getAvailablePaymentMethodForMarketPlace('C1'), 'GET', `${P}/paymentDisplayOption`,
       [['buildVersion', '4'], ['osType', 'Android'], ['cartId', 'C1']], ['accept', 'APIVERSION'], null],
   ] as const)('%s', async (_name, run, method, path, query, headers, body) => {
     await run();
@@ -157,107 +110,6 @@ describe('requests', () => {
     await repo.applyCouponAPICall('C1', 'X');
     await repo.getOfferBanner();
     expect(net.requests.map((r) => r.headers.selectedArea)).toEqual(['torvale', 'torvale']);
-  });
-});
-
-describe('adding', () => {
-  it('loads the cart first when none is held, then posts to the loaded cart', async () => {
-    net.on('POST', /entries/, { body: { error: false, statusCode: 200 } });
-    const res = await repo.itemAddToCart(ctx, null, 'P9');
-    expect(cart.reloads).toBe(1);
-    expect(sent(net.last()).path).toBe(`${U}/carts/C2/entries`);
-    expect(res?.statusCode).toBe(200);
-    expect(vibrate).toHaveBeenCalledTimes(1);
-  });
-
-  it('sends nothing when the cart still has no code after the reload', async () => {
-    cart.nextCode = '';
-    expect(await repo.itemAddToCart(ctx, null, 'P9')).toBeNull();
-    expect(net.requests).toHaveLength(0);
-    expect(snack).toHaveBeenCalledWith(ctx, 'an error happened, product was not added to cart');
-  });
-
-  it.each([
-    ['"error" absent: done', {}, true, null],
-    ['"error" false: done', { error: false }, true, null],
-    ['"error" true: insufficient stock', { error: true, message: 'x' }, false, 'Sorry, there is insufficient stock for your bag.'],
-  ])('%s', async (_name, body, done, message) => {
-    cart.hold('C1');
-    net.on('POST', /entries/, { body });
-    const res = await repo.itemAddToCart(ctx, null, 'P9');
-    expect(res !== null).toBe(done);
-    expect(vibrate).toHaveBeenCalledTimes(done ? 1 : 0);
-    if (message) expect(snack).toHaveBeenCalledWith(ctx, message);
-    else expect(snack).not.toHaveBeenCalled();
-  });
-
-  it('only logs a failed add', async () => {
-    cart.hold('C1');
-    net.on('POST', /entries/, { status: 500, body: 'boom' });
-    expect(await repo.itemAddToCart(ctx, null, 'P9')).toBeNull();
-    expect(snack).not.toHaveBeenCalled();
-    expect(log).toHaveBeenCalledWith('error itemAddToCart ===> ApiResponse(statusCode: 500)');
-  });
-});
-
-describe('changing a quantity', () => {
-  beforeEach(() => cart.hold('C1', [{ code: 'P1', pk: 'E1' }]));
-
-  it.each([
-    ['"error" false: the change record', { status: 200, body: { error: false, data: { quantity: 3, entry: { entryPK: 'E1' } } } }, null],
-    ['"error" absent: the reply\'s message', { status: 200, body: { message: 'Only 2 left' } }, 'Only 2 left'],
-    ['"error" true without a message', { status: 200, body: { error: true } }, 'Sorry, there is insufficient stock for your bag.'],
-    ['a failed request', { status: 400, body: '{"errors":[]}' }, 'an error happened, product was not added to cart'],
-    ['a reply of another shape', { status: 200, body: { error: false, data: { quantity: '3' } } }, 'an error happened, product was not added to cart'],
-  ])('%s', async (_name, reply, message) => {
-    net.on('PUT', /entries/, reply);
-    const res = await repo.updateCart(ctx, null, 'P1', 3);
-    if (message === null) {
-      expect(res?.data?.quantity).toBe(3);
-      expect(vibrate).toHaveBeenCalledTimes(1);
-      expect(snack).not.toHaveBeenCalled();
-    } else {
-      expect(res).toBeNull();
-      expect(vibrate).not.toHaveBeenCalled();
-      expect(snack).toHaveBeenCalledWith(ctx, message);
-    }
-  });
-
-  it.each([
-    ['a product not in the cart', () => repo.updateCart(ctx, null, 'P404', 2)],
-    ['no cart held', () => {
-      cart.cartDataModel = null;
-      return repo.updateCart(ctx, null, 'P1', 2);
-    }],
-  ])('sends no change for %s', async (_name, run) => {
-    expect(await run()).toBeNull();
-    expect(net.requests).toHaveLength(0);
-    expect(snack).toHaveBeenCalledWith(ctx, 'an error happened, product was not added to cart');
-  });
-});
-
-describe('removing an entry', () => {
-  it('sends nothing while no cart is held or the product has no entry', async () => {
-    expect(await repo.removeItem(ctx, 'P1')).toBeNull();
-    cart.hold('C1', [{ code: 'P1' }]);
-    expect(await repo.removeItem(ctx, 'P1')).toBeNull();
-    expect(net.requests).toHaveLength(0);
-    expect(snack).not.toHaveBeenCalled();
-  });
-
-  it.each([
-    ['"error" false: the removal record', { body: { error: false, data: { entryPK: 'E1' } } }, null, true],
-    ['"error" absent without a message', { body: {} }, 'System error has occurred, please try again later', false],
-    ['"error" true with a message', { body: { error: true, message: 'Locked' } }, 'Locked', false],
-    ['a failed request, only logged', { status: 500, body: 'x' }, null, false],
-  ])('%s', async (_name, reply, message, done) => {
-    cart.hold('C1', [{ code: 'P1', pk: 'E1' }]);
-    net.on('DELETE', /entries/, reply);
-    const res = await repo.removeItem(ctx, 'P1');
-    expect(res?.data?.entryPK ?? null).toBe(done ? 'E1' : null);
-    expect(vibrate).toHaveBeenCalledTimes(done ? 1 : 0);
-    if (message) expect(snack).toHaveBeenCalledWith(ctx, message);
-    else expect(snack).not.toHaveBeenCalled();
   });
 });
 
@@ -293,11 +145,12 @@ describe('reading requests', () => {
 
   it('gives the payment options with a failed flag', async () => {
     net.on('GET', /paymentDisplayOption/, { body: { showCreditCardPaySection: true } }, { once: true });
-    const [options, failed] = await repo.getAvailablePaymentMethodForMarketPlace();
+    // While no cart is held its holder passes the empty code.
+    const [options, failed] = await repo.getAvailablePaymentMethodForMarketPlace('');
     expect([options?.showCreditCardPaySection, failed]).toEqual([true, false]);
     expect(sent(net.last()).query.at(-1)).toEqual(['cartId', '']);
     net.on('GET', /paymentDisplayOption/, { status: 503 });
-    expect(await repo.getAvailablePaymentMethodForMarketPlace()).toEqual([null, true]);
+    expect(await repo.getAvailablePaymentMethodForMarketPlace('')).toEqual([null, true]);
   });
 });
 

@@ -1,25 +1,28 @@
 import { AppConfig } from '../../constants/app_config';
-import { appHolders, type BuildContext, dashboardContext, type HolderClass } from '../../core/build_context';
-import { Ext } from '../../extensions/ext';
-import { S } from '../../generated/l10n';
 import { BaseResponseModel, baseResponseModelFromJson } from '../../models/base_response_model';
 import { frequentlyPurchasedProductsModelFromJson, type PurchasedProduct } from '../../models/frequently_purchased_products_model';
 import { type Banner, offerBannerModelFromJson } from '../../models/offer_banner_model';
 import { PaymentDisplayOptionModel } from '../../models/payment_display_option_model';
-import { CartProvider } from '../../state/cart/cart_provider';
 import { CartDataModel } from '../../models/cart/cart_data_model';
 import { type LoyaltyDataModel, loyaltyModelFromJson } from '../../models/cart/loyalty_model';
 import { type RemoveCartResponse, removeCartResponseFromJson } from '../../models/cart/remove_cart_response';
 import { type UpDateCartResponse, upDateCartResponseFromJson } from '../../models/cart/update_cart_response';
-import { DEFAULT_AREA, TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
 import { type JsonValue, parseJsonObject } from '../../utils/json/json_reader';
-import { ApiManager, type HeaderMap } from '../apiServices/api_manager';
+import { ApiManager, type ApiResponse, type HeaderMap } from '../apiServices/api_manager';
 import { ApiPath } from '../apiServices/api_path';
-import { vibration } from '../platform/vibration';
+import { HeaderSets, RequestHeaders } from '../apiServices/request_headers';
 import type { PreferenceService } from '../preference_service';
 
 /** A cutting option as the caller passes it; sent unchanged as the entry's "cuttingOption". */
 export type CuttingOption = JsonValue | undefined | null;
+
+/**
+ * What an add, a quantity change or a removal came to. The holder that asked tells the shopper:
+ * a refusal carries the back end's message when it gave one; a failure has been logged.
+ */
+export type CartChange<T> = { kind: 'done'; value: T } | { kind: 'refused'; message: string | undefined } | { kind: 'failed' };
+
+const failed = { kind: 'failed' } as const;
 
 /** Failures are logged with the operation's label; a thrown reply names only its status. */
 function logFailure(label: string, e: unknown): void {
@@ -31,62 +34,21 @@ function logBody(label: string, body: string): void {
   if (AppConfig.logRequests) console.log(label + body);
 }
 
-function successFeedback(): void {
-  void vibration.success().catch(() => {});
-}
-
-/** An app-wide holder as code without a screen reads it: through the dashboard once it exists. */
-function appWide<T>(cls: HolderClass<T>): T | null {
-  return (dashboardContext ?? appHolders.rootContext).maybeRead(cls);
-}
-
 /**
- * Every request about the shopper's current cart. The add, change and remove requests tell the
- * shopper themselves (error snack bar or success vibration); the others only log a failure and
- * give nothing back.
+ * Every request about the shopper's current cart. The caller gives the cart code (and the entry
+ * key); the add, change and remove requests say what they came to and the caller tells the
+ * shopper; the others only log a failure and give nothing back.
  */
 export class CartRepository {
-  constructor(readonly preferenceService: PreferenceService) {}
+  private readonly headers: RequestHeaders;
 
-  private get lang(): string {
-    return this.preferenceService.appLanguage.languageCode;
+  constructor(readonly preferenceService: PreferenceService) {
+    this.headers = new RequestHeaders(preferenceService);
   }
 
-  /** The held cart's code, read when a request needs it; absent while no cart is held. */
-  private get cartId(): string | undefined {
-    return appWide(CartProvider)?.cartDataModel?.data?.code;
-  }
-
-  /** The delivery area headers of the current delivery type, then the common headers. */
-  private async deliveryHeaders(): Promise<HeaderMap> {
-    const delivery = appWide(TypeOfDeliveryTabBarProvider);
-    const headers: HeaderMap = {};
-    if (delivery) await delivery.getDeliveryParams(headers, delivery.deliveryType);
-    else headers.selectedArea = DEFAULT_AREA;
-    headers.accept = 'application/json';
-    headers['Content-Type'] = 'application/json';
-    headers.Authorization = this.preferenceService.getToken();
-    headers.OS = 'ANDROID';
-    headers.lang = this.lang;
-    return headers;
-  }
-
-  private fixedAreaHeaders(): HeaderMap {
-    return {
-      accept: 'application/json',
-      Authorization: this.preferenceService.getToken(),
-      OS: 'ANDROID',
-      lang: this.lang,
-      selectedArea: DEFAULT_AREA,
-    };
-  }
-
-  private bannerHeaders(): HeaderMap {
-    return { OS: 'ANDROID', lang: this.lang, Authorization: this.preferenceService.getToken(), selectedArea: DEFAULT_AREA };
-  }
-
-  private listHeaders(): HeaderMap {
-    return { accept: 'application/json', lang: this.lang, Authorization: this.preferenceService.getToken(), OS: 'ANDROID' };
+  /** The delivery headers of the current delivery type, then the common headers. */
+  private deliveryHeaders(): Promise<HeaderMap> {
+    return this.headers.withDelivery(null, HeaderSets.delivery);
   }
 
   private entryBody(
@@ -106,10 +68,6 @@ export class CartRepository {
     return JSON.stringify(body);
   }
 
-  private entryKey(context: BuildContext, productCode: string): string {
-    return (context.maybeRead(CartProvider) ?? appWide(CartProvider))?.getPkId(productCode) ?? '';
-  }
-
   async getCartData(): Promise<CartDataModel | null> {
     try {
       const res = await ApiManager.callGet(await this.deliveryHeaders(), ApiPath.getCartData(), { params: { fields: 'FULL' } });
@@ -120,21 +78,19 @@ export class CartRepository {
     }
   }
 
-  /** Adds one unit; loads the cart first when none is held yet, to know its code. */
-  async itemAddToCart(context: BuildContext, cuttingOption: CuttingOption, productCode: string) {
-    return this.addEntry(context, productCode, this.entryBody(productCode, 1, cuttingOption), (cartId) =>
-      ApiPath.addToCart(cartId),
-    );
+  /** Adds one unit of a product to the cart `cartId`; "error" true is a refusal. */
+  itemAddToCart(cartId: string, cuttingOption: CuttingOption, productCode: string): Promise<CartChange<ApiResponse>> {
+    return this.addEntry(ApiPath.addToCart(cartId), this.entryBody(productCode, 1, cuttingOption));
   }
 
-  async eventsItemAddToCart(
+  eventsItemAddToCart(
+    cartId: string,
     eventCategoryCode: string | null | undefined,
-    context: BuildContext,
     cuttingOption: CuttingOption,
     eventId: string | null | undefined,
     productCode: string,
     opts: { cuttingOptionMessageText?: string | null } = {},
-  ) {
+  ): Promise<CartChange<ApiResponse>> {
     const event = {
       eventCategoryCode: eventCategoryCode ?? '',
       eventId: eventId ?? '',
@@ -147,66 +103,34 @@ export class CartRepository {
       additionalMessage: event.additionalMessage,
       code: productCode,
     };
-    return this.addEntry(
-      context,
-      productCode,
-      this.entryBody(productCode, 1, cuttingOption, event),
-      (cartId) => ApiPath.addToCartEventCall(cartId),
-      params,
-    );
+    return this.addEntry(ApiPath.addToCartEventCall(cartId), this.entryBody(productCode, 1, cuttingOption, event), params);
   }
 
-  private async addEntry(
-    context: BuildContext,
-    productCode: string,
-    body: string,
-    path: (cartId: string) => string,
-    params: Record<string, string> = { fields: 'FULL' },
-  ) {
+  private async addEntry(path: string, body: string, params: Record<string, string> = { fields: 'FULL' }): Promise<CartChange<ApiResponse>> {
     try {
       const headers = await this.deliveryHeaders();
-      let cartId = this.cartId;
-      if (!cartId) {
-        await appWide(CartProvider)?.getCartDataAPICall();
-        cartId = this.cartId;
-      }
-      if (!cartId) {
-        // Without a cart there is nowhere to add to; a path without the cart's code is no cart.
-        logFailure('error itemAddToCart ===> ', `no cart to add ${productCode} to`);
-        Ext.showErrorSnackBar(context, S.of(context).anErrorHappenedProductWasNotAddedToCart);
-        return null;
-      }
-      const res = await ApiManager.callPost(path(cartId), body, headers, { params });
+      const res = await ApiManager.callPost(path, body, headers, { params });
       const reply = baseResponseModelFromJson(res.body);
       logBody('', res.body);
-      if (reply.error === true) {
-        Ext.showErrorSnackBar(context, S.of(context).sorryThereIsInsufficientStockForYourBag);
-        return null;
-      }
-      successFeedback();
-      return res;
+      if (reply.error === true) return { kind: 'refused', message: reply.message };
+      return { kind: 'done', value: res };
     } catch (e) {
       logFailure('error itemAddToCart ===> ', e);
-      return null;
+      return failed;
     }
   }
 
-  /** Changes an entry's quantity; only a reply whose "error" is false counts as done. */
+  /** Changes the quantity of entry `entryKey`; only a reply whose "error" is false counts as done. */
   async updateCart(
-    context: BuildContext,
+    cartId: string,
+    entryKey: string,
     cuttingOption: CuttingOption,
     productCode: string,
     quantity: number,
-  ): Promise<UpDateCartResponse | null> {
+  ): Promise<CartChange<UpDateCartResponse>> {
     try {
       const body = this.entryBody(productCode, quantity, cuttingOption);
       const headers = await this.deliveryHeaders();
-      const cartId = this.cartId ?? '';
-      const entryKey = this.entryKey(context, productCode);
-      if (!cartId || !entryKey) {
-        // No held entry to change: a request to ".../entries/" would name no entry at all.
-        throw new Error(`no cart entry for ${productCode}`);
-      }
       const res = await ApiManager.callPut(
         ApiPath.updateCartQuantity(this.preferenceService.userEmailID, cartId, entryKey),
         body,
@@ -215,46 +139,31 @@ export class CartRepository {
       );
       logBody('', res.body);
       const reply = baseResponseModelFromJson(res.body);
-      if (reply.error !== false) {
-        Ext.showErrorSnackBar(context, reply.message ?? S.of(context).sorryThereIsInsufficientStockForYourBag);
-        return null;
-      }
-      const record = upDateCartResponseFromJson(res.body);
-      successFeedback();
-      return record;
+      if (reply.error !== false) return { kind: 'refused', message: reply.message };
+      return { kind: 'done', value: upDateCartResponseFromJson(res.body) };
     } catch (e) {
       logFailure('error: ', e);
-      Ext.showErrorSnackBar(context, S.of(context).anErrorHappenedProductWasNotAddedToCart);
-      return null;
+      return failed;
     }
   }
 
-  /** Removes a product's entry; sends nothing while no cart or no such entry is held. */
-  async removeItem(context: BuildContext, productCode: string): Promise<RemoveCartResponse | null> {
-    const cartId = this.cartId;
-    if (!cartId) return null;
+  /** Removes entry `entryKey`; only a reply whose "error" is false counts as done. */
+  async removeItem(cartId: string, entryKey: string): Promise<CartChange<RemoveCartResponse>> {
     try {
-      const entryKey = this.entryKey(context, productCode);
-      if (!entryKey) return null;
       const res = await ApiManager.callDelete(ApiPath.removeCartEntry(cartId, entryKey), await this.deliveryHeaders());
       const reply = baseResponseModelFromJson(res.body);
-      if (reply.error !== false) {
-        Ext.showErrorSnackBar(context, reply.message ?? S.of(context).systemError);
-        return null;
-      }
-      const record = removeCartResponseFromJson(res.body);
-      successFeedback();
-      return record;
+      if (reply.error !== false) return { kind: 'refused', message: reply.message };
+      return { kind: 'done', value: removeCartResponseFromJson(res.body) };
     } catch (e) {
       logFailure('removeItem error ==> ', e);
-      return null;
+      return failed;
     }
   }
 
   async getFrequentlyPurchaseProducts(): Promise<PurchasedProduct[]> {
     try {
       const res = await ApiManager.callGet(
-        this.listHeaders(),
+        this.headers.of(HeaderSets.frequentlyPurchased),
         ApiPath.frequentlyPurchasedProductsList(this.preferenceService.userEmailID),
         { params: { fields: 'FULL' } },
       );
@@ -296,7 +205,7 @@ export class CartRepository {
 
   async deleteRedeemPointsAPICall(cartId: string, loyaltyId: string): Promise<BaseResponseModel | null> {
     try {
-      const res = await ApiManager.callDelete(ApiPath.getLoyaltyPoints(cartId, loyaltyId), this.fixedAreaHeaders(), {
+      const res = await ApiManager.callDelete(ApiPath.getLoyaltyPoints(cartId, loyaltyId), this.headers.of(HeaderSets.fixedArea), {
         params: { fields: 'FULL', loyaltyId },
       });
       return this.couponReply(res.body);
@@ -308,7 +217,7 @@ export class CartRepository {
 
   async applyCouponAPICall(cartId: string, couponCode: string): Promise<BaseResponseModel | null> {
     try {
-      const res = await ApiManager.callPost(ApiPath.applyCoupon(cartId), null, this.fixedAreaHeaders(), {
+      const res = await ApiManager.callPost(ApiPath.applyCoupon(cartId), null, this.headers.of(HeaderSets.fixedArea), {
         params: { voucherId: couponCode, fields: 'FULL' },
       });
       return this.couponReply(res.body);
@@ -320,7 +229,7 @@ export class CartRepository {
 
   async removeCouponAPICall(cartId: string, couponCode: string): Promise<BaseResponseModel | null> {
     try {
-      const res = await ApiManager.callDelete(ApiPath.removeCoupon(cartId, couponCode), this.fixedAreaHeaders());
+      const res = await ApiManager.callDelete(ApiPath.removeCoupon(cartId, couponCode), this.headers.of(HeaderSets.fixedArea));
       return this.couponReply(res.body);
     } catch (e) {
       logFailure('coupon error ==> ', e);
@@ -337,7 +246,7 @@ export class CartRepository {
   async setCartAddress(cartId: string | null | undefined, eventId: string | null | undefined): Promise<void> {
     if (!cartId || !eventId) throw new Error('setCartAddress needs a cart and an event');
     try {
-      const res = await ApiManager.callPost(ApiPath.setCartAddress(cartId), null, this.fixedAreaHeaders(), {
+      const res = await ApiManager.callPost(ApiPath.setCartAddress(cartId), null, this.headers.of(HeaderSets.fixedArea), {
         params: { eventId },
       });
       logBody('Cart address : ', res.body);
@@ -350,7 +259,7 @@ export class CartRepository {
   async getOfferBanner(): Promise<Banner[]> {
     let banners: Banner[] = [];
     try {
-      const res = await ApiManager.callGet(this.bannerHeaders(), ApiPath.offerBanner, {
+      const res = await ApiManager.callGet(this.headers.of(HeaderSets.offerBanners), ApiPath.offerBanner, {
         params: { fields: 'FULL', componentId: 'offerBanner' },
       });
       banners = offerBannerModelFromJson(res.body).data?.banners ?? [];
@@ -360,13 +269,10 @@ export class CartRepository {
     return banners.filter((b) => !!b.iconUrl);
   }
 
-  /** The payment sections for the held cart, and whether the request failed. */
-  async getAvailablePaymentMethodForMarketPlace(): Promise<[PaymentDisplayOptionModel | null, boolean]> {
+  /** The payment sections for the cart `cartId` (empty while none is held), and whether the request failed. */
+  async getAvailablePaymentMethodForMarketPlace(cartId: string): Promise<[PaymentDisplayOptionModel | null, boolean]> {
     try {
-      const res = await ApiManager.callGetWithURI(
-        { accept: 'application/json' },
-        ApiPath.paymentDisplayOptionMarketPlace(this.cartId ?? ''),
-      );
+      const res = await ApiManager.callGetWithURI(this.headers.of(HeaderSets.plain), ApiPath.paymentDisplayOptionMarketPlace(cartId));
       logBody('', res.body);
       return [PaymentDisplayOptionModel.fromJson(parseJsonObject(res.body, 'PaymentDisplayOptionModel')), false];
     } catch (e) {

@@ -1,6 +1,4 @@
-import { CartAction, DeliveryType } from '../../constants/enums';
-import { BaseProvider } from '../../core/base_provider';
-import { type BuildContext, dashboardContext, navigationKey } from '../../core/build_context';
+import { type BuildContext, navigationKey } from '../../core/build_context';
 import {
   AddToCartEvent,
   CartUpdateEvent,
@@ -11,33 +9,20 @@ import {
   type Subscription,
 } from '../../core/event_bus';
 import { baseResponseModelFromJson } from '../../models/base_response_model';
+import type { CartDataModel, Data, OrderEntries } from '../../models/cart/cart_data_model';
+import type { RemoveCartResponse } from '../../models/cart/remove_cart_response';
+import type { UpDateCartResponse } from '../../models/cart/update_cart_response';
 import type { Banner } from '../../models/offer_banner_model';
-import { PriceModel, ProductModel } from '../../models/product_model';
-import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import type { ApiResponse } from '../../services/apiServices/api_manager';
 import { CurrentEventInfo } from '../../services/current_event_info';
 import { PreferenceService } from '../../services/preference_service';
 import { CartRepository } from '../../services/repositories/cart_repository';
 import { checkInternet } from '../../services/platform/network';
-import { UserProfileProvider } from '../user_profile/user_profile_provider';
-import type { CartDataModel, Data, OrderEntries } from '../../models/cart/cart_data_model';
-import type { CouponModel } from '../../models/cart/coupon_model';
-import type { DeliverySlotDeliverySlot } from '../../models/cart/delivery_slot_delivery_slot';
-import type { LoyaltyDataModel } from '../../models/cart/loyalty_model';
-import type { RemoveCartResponse } from '../../models/cart/remove_cart_response';
-import type { UpDateCartResponse } from '../../models/cart/update_cart_response';
+import { addEntry, changeEntry, removeEntry } from './cart_entry_changes';
+import { CartScreenState } from './cart_screen_state';
+import { type PaymentSheetItem, paymentSheetItems } from './cart_wallet_lines';
 
-/** One line of the device wallet's payment sheet. */
-export interface PaymentSheetItem {
-  label: string;
-  /** The amount with exactly two decimals (the total of an absent cart is "0"). */
-  amount: string;
-  type: 'item' | 'total';
-  status: 'final';
-}
-
-/** The label of the wallet sheet's total line. */
-export const PAYMENT_SHEET_TOTAL_LABEL = 'Torvale Pelm';
+export { PAYMENT_SHEET_TOTAL_LABEL, type PaymentSheetItem } from './cart_wallet_lines';
 
 /** The dashboard tab that shows the cart. */
 const CART_TAB = 3;
@@ -60,60 +45,27 @@ type ReplyTotals = Pick<NonNullable<UpDateCartResponse['data']>, (typeof CHANGED
 
 /**
  * App-wide holder of the shopper's current cart: the last cart reply and its entries, the
- * event-cart flag, the cart's loyalty limits, frequently purchased products and offer banners,
- * the device-wallet lines, and the state of the cart screen's tiles, footer and quantity picker.
- * Quantity changes and removals patch the held cart from their replies; adds reload it.
+ * event-cart flag, the offer banners and the device-wallet lines. Quantity changes and removals
+ * patch the held cart from their replies; adds reload it. What it loads beside the cart, its
+ * slots, the cart screen's state and its analytics events sit in the classes it builds on.
  */
-export class CartProvider extends BaseProvider {
+export class CartProvider extends CartScreenState {
   readonly preferenceService = PreferenceService.instance;
-  allowSubstitutions = false;
-  isStandardTileExpanded = true;
-  isOtherTileExpanded = true;
-  isExpressTileExpanded = true;
-  isCheckoutFooterExpanded = false;
   /** Result of the last connectivity check. */
   isInternetAvailable = false;
   /** A cart load or a rebuild of the wallet lines is under way. */
   isLoading = false;
-  /** The add-to-wish-list sheet was opened to move the product out of the cart. */
-  isMoveToWishList = false;
-  isSavingSlot = false;
-  deliveryDates: Date[] = [];
-  /** 1, not 0, until the first delivery-slot reply. */
-  selectedDateIndex = 1;
-  daySlots: DeliverySlotDeliverySlot[] = [];
-  /** The chosen slot: zero or one element. */
-  selectedSlots: DeliverySlotDeliverySlot[] = [];
-  coupons: CouponModel[] = [];
   /** The entries of the held cart: the very list of `cartDataModel`'s cart. */
   cartEntries: OrderEntries[] | null = null;
   applePaymentItems: PaymentSheetItem[] | null = null;
   /** The last current-cart reply; its cart's `code` is the cart code of every cart path. */
   cartDataModel: CartDataModel | null = null;
-  /** The last delivery-slots reply. */
-  deliverySlotsListModel: unknown = null;
-  /** The day and slot confirmed for the checkout. */
-  checkoutDeliverySlot: unknown = null;
-  /** The cart's loyalty-points limits, read by the payment step. */
-  loyaltyDataModel: LoyaltyDataModel | null = null;
-  frequentlyPurchasedProducts: ProductModel[] = [];
   /** The dashboard's cart tab is the selected tab. */
   isCartTabVisible = false;
-  bagPrice = 0;
-  bagCount = 0;
   isOfferBannerLoading = false;
   offerBanners: Banner[] = [];
-  /** The event cart sheet's choice: 0 deliver to the shopper, 1 donate to charity. */
-  eventDeliveryOption = 0;
-  isDeliverToCharity = false;
-  /** Set once the shopper opened the current event's category; stays set for the run. */
-  isEventCategoryOpened = false;
   /** The cart holds the current event's products: its first entry decides. */
   isEventCart = false;
-  isQuantityPickerOpen = false;
-  /** Entry whose quantity picker was opened last; -1 for none. */
-  quantityPickerIndex = -1;
-  quantityOptions: number[] = [];
   /** No cart load has finished yet. */
   isFirstLoad = true;
   private subscriptions: Subscription[] = [];
@@ -140,95 +92,11 @@ export class CartProvider extends BaseProvider {
   set isCartLoading(v: boolean) {
     this.isLoading = v;
   }
-  get loyaltyData(): LoyaltyDataModel | null {
-    return this.loyaltyDataModel;
-  }
-  set loyaltyData(v: LoyaltyDataModel | null) {
-    this.loyaltyDataModel = v;
-  }
-  get couponList(): CouponModel[] {
-    return this.coupons;
-  }
-  set couponList(v: CouponModel[]) {
-    this.coupons = v;
-  }
-  get slotDays(): Date[] {
-    return this.deliveryDates;
-  }
-  set slotDays(v: Date[]) {
-    this.deliveryDates = v;
-  }
-  get selectedDayIndex(): number {
-    return this.selectedDateIndex;
-  }
-  set selectedDayIndex(v: number) {
-    this.selectedDateIndex = v;
-  }
-  get chosenSlots(): DeliverySlotDeliverySlot[] {
-    return this.selectedSlots;
-  }
-  set chosenSlots(v: DeliverySlotDeliverySlot[]) {
-    this.selectedSlots = v;
-  }
-  get deliverySlotsModel(): unknown {
-    return this.deliverySlotsListModel;
-  }
-  set deliverySlotsModel(v: unknown) {
-    this.deliverySlotsListModel = v;
-  }
-  get checkoutSlot(): unknown {
-    return this.checkoutDeliverySlot;
-  }
-  set checkoutSlot(v: unknown) {
-    this.checkoutDeliverySlot = v;
-  }
-  get isSlotSaving(): boolean {
-    return this.isSavingSlot;
-  }
-  set isSlotSaving(v: boolean) {
-    this.isSavingSlot = v;
-  }
-  get isRegularTileExpanded(): boolean {
-    return this.isStandardTileExpanded;
-  }
-  set isRegularTileExpanded(v: boolean) {
-    this.isStandardTileExpanded = v;
-  }
-  get isSubstitutionAllowed(): boolean {
-    return this.allowSubstitutions;
-  }
-  set isSubstitutionAllowed(v: boolean) {
-    this.allowSubstitutions = v;
-  }
   get hasInternet(): boolean {
     return this.isInternetAvailable;
   }
   set hasInternet(v: boolean) {
     this.isInternetAvailable = v;
-  }
-  get quantityChoices(): number[] {
-    return this.quantityOptions;
-  }
-  set quantityChoices(v: number[]) {
-    this.quantityOptions = v;
-  }
-  get charityOption(): number {
-    return this.eventDeliveryOption;
-  }
-  set charityOption(v: number) {
-    this.eventDeliveryOption = v;
-  }
-  get isCharity(): boolean {
-    return this.isDeliverToCharity;
-  }
-  set isCharity(v: boolean) {
-    this.isDeliverToCharity = v;
-  }
-  get isInEventCategory(): boolean {
-    return this.isEventCategoryOpened;
-  }
-  set isInEventCategory(v: boolean) {
-    this.isEventCategoryOpened = v;
   }
 
   /** The held cart's code; empty while none is held. */
@@ -289,9 +157,6 @@ export class CartProvider extends BaseProvider {
     this.notifyListeners();
   }
 
-  /** The active coupons of the cart; the coupon feature loads them. */
-  async getAvailablePromotions(): Promise<void> {}
-
   private async _getOfferBanner(): Promise<void> {
     const banners = await this.processApi(
       (v) => {
@@ -336,83 +201,11 @@ export class CartProvider extends BaseProvider {
     this.notifyListeners();
   }
 
-  /** The signed-in member's loyalty identifier; empty for a guest or before the dashboard exists. */
-  private loyaltyId(): string {
-    const profile = dashboardContext?.maybeRead(UserProfileProvider) ?? null;
-    return profile?.userProfileModel?.data?.loyaltyDetails?.loyaltyId ?? '';
-  }
-
-  private async _getLoyaltyPoint(cartCode: string, loyaltyId: string): Promise<void> {
-    if (loyaltyId) {
-      const data = await this.processApi(
-        () => {},
-        () => this.cartRepository.getLoyaltyPoint(cartCode, loyaltyId),
-      ).catch(() => null);
-      if (data) {
-        this.loyaltyDataModel = data;
-        this.notifyListeners();
-      }
-    }
-    void this._getFrequentlyPurchaseData();
-  }
-
-  private async _getFrequentlyPurchaseData(): Promise<void> {
-    this.frequentlyPurchasedProducts.length = 0;
-    const products = await this.processApi(
-      () => {},
-      () => this.cartRepository.getFrequentlyPurchaseProducts(),
-    ).catch(() => []);
-    // One load's products, once each, even when two loads overlap.
-    this.frequentlyPurchasedProducts = products.map(
-      (p) =>
-        new ProductModel({
-          position: 0,
-          code: p.code ?? '',
-          imageUrl: p.images[0]?.url ?? '',
-          price: new PriceModel(p.price?.currencyIso ?? '', p.price?.value, 0.0),
-          offerText: p.hasPromotion === true && p.percentageDiscount != null ? String(p.percentageDiscount) : undefined,
-          name: p.name ?? '',
-          vendorName: p.vendor?.name,
-          stock: p.stock,
-          categoryCodes: p.categoryCodes,
-          fresh: false,
-          isNew: false,
-          isSelectable: false,
-          isChecked: false,
-          flagUrl: '',
-          countryName: '',
-          packingInformation: '',
-          extraInformation: '',
-        }),
-    );
-    this.notifyListeners();
-  }
-
   /** Rebuilds the device-wallet lines from the held cart: one per entry, then the total. */
   async getAllApplePaymentItems(): Promise<void> {
     this.applePaymentItems = [];
     this.isLoading = true;
-    const items: PaymentSheetItem[] = [];
-    for (const entry of [...(this.cartEntries ?? [])]) {
-      const p = entry.product;
-      const pct = p?.percentageDiscount;
-      // A product with a discount pays its discounted price; one without pays its price.
-      const unit = pct != null && pct !== 0 ? (p?.discountPrice?.value ?? p?.price?.value) : p?.price?.value;
-      items.push({
-        label: `${p?.name ?? ''} * ${entry.quantity ?? 1}`,
-        amount: (unit ?? 0).toFixed(2),
-        type: 'item',
-        status: 'final',
-      });
-    }
-    const total = this.cartDataModel?.data?.totalPriceWithTax?.value;
-    items.push({
-      label: PAYMENT_SHEET_TOTAL_LABEL,
-      amount: total == null ? '0' : total.toFixed(2),
-      type: 'total',
-      status: 'final',
-    });
-    this.applePaymentItems = items;
+    this.applePaymentItems = paymentSheetItems([...(this.cartEntries ?? [])], this.cartDataModel?.data?.totalPriceWithTax?.value);
     this.isLoading = false;
     this.notifyListeners();
   }
@@ -425,7 +218,7 @@ export class CartProvider extends BaseProvider {
       await this.removeItemFormCart(event.productCode, event.context);
       return;
     }
-    const reply = await this.cartRepository.updateCart(event.context, event.params, event.productCode, event.quantity);
+    const reply = await changeEntry(this, event.context, event.params, event.productCode, event.quantity);
     if (!reply) {
       eventBus.fire(new RefreshProductCountEvent(event.isFromCell));
       return;
@@ -439,7 +232,7 @@ export class CartProvider extends BaseProvider {
       void this.removeItemFormCart(event.productCode, event.context);
       return;
     }
-    const reply = await this.cartRepository.updateCart(event.context, event.params, event.productCode, event.quantity);
+    const reply = await changeEntry(this, event.context, event.params, event.productCode, event.quantity);
     if (!reply) {
       if (opts.count != null && opts.index != null) {
         this.setArrowQuantityParam(-1, []);
@@ -483,7 +276,7 @@ export class CartProvider extends BaseProvider {
   async removeItemFormCart(productCode: string, context: BuildContext): Promise<void> {
     let reply: RemoveCartResponse | null = null;
     try {
-      reply = await this.processApi(this.blockingLoader, () => this.cartRepository.removeItem(context, productCode));
+      reply = await this.processApi(this.blockingLoader, () => removeEntry(this, context, productCode));
     } catch (e) {
       console.log('removeItemFormCart ===> ' + String(e));
     }
@@ -510,24 +303,17 @@ export class CartProvider extends BaseProvider {
 
   /** Adds one unit for a product cell; a successful add reloads the cart. */
   async addToCart(event: AddToCartEvent): Promise<void> {
-    await this.addAndReload(
-      () => this.cartRepository.itemAddToCart(event.context, null, event.productCode),
-      event.productCode,
-      'after',
-    );
+    await this.addAndReload(() => addEntry(this, event.context, null, event.productCode), event.productCode, 'after');
   }
 
   /** Adds one unit of a product of the current event. */
   async addToCartEvents(event: AddToCartEvent): Promise<void> {
     await this.addAndReload(
       () =>
-        this.cartRepository.eventsItemAddToCart(
-          event.eventCategoryCode,
-          event.context,
-          null,
-          CurrentEventInfo.eventId,
-          event.productCode,
-        ),
+        addEntry(this, event.context, null, event.productCode, {
+          eventCategoryCode: event.eventCategoryCode,
+          eventId: CurrentEventInfo.eventId,
+        }),
       event.productCode,
       'after',
     );
@@ -535,11 +321,7 @@ export class CartProvider extends BaseProvider {
 
   /** The handler of every `AddToCartEvent` on the event bus. */
   async _addToCart(event: AddToCartEvent): Promise<void> {
-    await this.addAndReload(
-      () => this.cartRepository.itemAddToCart(event.context, null, event.productCode),
-      event.productCode,
-      'before',
-    );
+    await this.addAndReload(() => addEntry(this, event.context, null, event.productCode), event.productCode, 'before');
   }
 
   /** Sends an add; only a reply whose "error" is false reloads the cart and is reported to analytics. */
@@ -567,60 +349,6 @@ export class CartProvider extends BaseProvider {
     if (analytics === 'after') this.productAddedMoEngageEvent(this.cartCode, productCode);
   }
 
-  // Counters of the cart screen
-
-  private codeAt(index: number): string {
-    return this.cartEntries?.[index]?.product?.code ?? '';
-  }
-
-  /** The plus button of an entry; the shown quantity follows the reply. */
-  cartAddCounter(index: number, context: BuildContext): void {
-    const quantity = (this.cartEntries?.[index]?.quantity ?? 0) + 1;
-    const event = new CartUpdateEvent(quantity, this.codeAt(index), false, null, context, CartAction.add);
-    void this._updateCart(event);
-  }
-
-  /** The minus button of an entry: lowers it at once; 1 goes to 0, which removes the entry. */
-  async cartRemoveCounter(index: number, context: BuildContext): Promise<void> {
-    const entry = this.cartEntries?.[index];
-    if (entry?.quantity === 0) return;
-    const quantity = (entry?.quantity ?? 0) - 1;
-    if (entry) {
-      entry.quantity = quantity;
-      this.notifyListeners();
-    }
-    const event = new CartUpdateEvent(quantity, this.codeAt(index), false, null, context, CartAction.remove);
-    void this._updateCart(event);
-  }
-
-  /** A quantity chosen in the picker, `delta` away from the present one. */
-  async cartEditCounter(context: BuildContext, delta: number, index: number): Promise<void> {
-    const entry = this.cartEntries?.[index];
-    if (entry) entry.quantity = (entry.quantity ?? 0) + delta;
-    const quantity = this.cartEntries ? (entry?.quantity ?? 0) : 0;
-    const action = delta < 0 ? CartAction.remove : CartAction.add;
-    const event = new CartUpdateEvent(quantity, this.codeAt(index), false, null, context, action);
-    await this._updateCart(event, { count: delta, index });
-    this.setArrowQuantityParam(-1, []);
-  }
-
-  /** Opens the quantity picker of an entry, or closes it when that entry's is open. */
-  onArrowQuantityPress(index: number, quantity: number, largest: number): void {
-    this.isQuantityPickerOpen = index === this.quantityPickerIndex ? !this.isQuantityPickerOpen : true;
-    this.quantityPickerIndex = index;
-    console.log(String(quantity));
-    const options: number[] = [];
-    for (let n = quantity - 3; n <= quantity + 3; n++) if (n >= 1 && n <= largest) options.push(n);
-    this.quantityOptions = options;
-    this.notifyListeners();
-  }
-
-  setArrowQuantityParam(index: number, options: number[]): void {
-    this.isQuantityPickerOpen = false;
-    this.quantityPickerIndex = index;
-    this.quantityOptions = [...options];
-  }
-
   // Lookups by product code
 
   /** The key of the first entry of the product; empty when there is none. */
@@ -641,58 +369,6 @@ export class CartProvider extends BaseProvider {
     return found ? (found.quantity ?? 0) : null;
   }
 
-  // Small switches of the cart screen
-
-  moveToWishList(value: boolean, _entryKey: string): void {
-    this.isMoveToWishList = value;
-    this.notifyListeners();
-  }
-
-  setBagPrice(price: number, count: number): void {
-    this.bagPrice = price;
-    this.bagCount = count;
-    this.notifyListeners();
-  }
-
-  handleTileExpand(type: DeliveryType, expanded: boolean): void {
-    if (type === DeliveryType.express) this.isExpressTileExpanded = expanded;
-    else if (type === DeliveryType.standard) this.isStandardTileExpanded = expanded;
-    else this.isOtherTileExpanded = expanded;
-    this.notifyListeners();
-  }
-
-  toggleSubstitutions(value: boolean): void {
-    this.allowSubstitutions = value;
-    this.notifyListeners();
-  }
-
-  toggleCheckoutFooterExpand(): void {
-    this.isCheckoutFooterExpanded = !this.isCheckoutFooterExpanded;
-    this.notifyListeners();
-  }
-
-  // Analytics
-
-  private analytics(): MoengageProvider | null {
-    if (!this.context.mounted) return null;
-    return dashboardContext?.maybeRead(MoengageProvider) ?? null;
-  }
-
-  handleMoEngageCartAction(action: CartAction, cartId: string, productCode: string): void {
-    const mo = this.analytics();
-    if (!mo) return;
-    if (action === CartAction.add) void mo.productAdded(cartId, productCode);
-    else void mo.removedFromCart(cartId, productCode);
-  }
-
-  productAddedMoEngageEvent(cartId: string, productCode: string): void {
-    void this.analytics()?.productAdded(cartId, productCode);
-  }
-
-  productRemoveMoEngageEvent(cartId: string, productCode: string): void {
-    void this.analytics()?.removedFromCart(cartId, productCode);
-  }
-
   // End of a session
 
   /**
@@ -704,34 +380,16 @@ export class CartProvider extends BaseProvider {
     this.cartDataModel = null;
     this.cartEntries = null;
     this.applePaymentItems = null;
-    this.loyaltyDataModel = null;
-    this.deliverySlotsListModel = null;
-    this.checkoutDeliverySlot = null;
-    this.deliveryDates = [];
-    this.daySlots = [];
-    this.selectedSlots = [];
-    this.coupons = [];
-    this.frequentlyPurchasedProducts = [];
+    this.forgetLoyalty();
+    this.forgetSlots();
+    this.forgetScreenState();
     this.offerBanners = [];
-    this.quantityOptions = [];
     this.isEventCart = false;
     this.isLoading = false;
     this.isFirstLoad = true;
     this.isCartTabVisible = false;
     this.isOfferBannerLoading = false;
-    this.selectedDateIndex = 1;
-    this.isSavingSlot = false;
-    this.bagPrice = 0;
-    this.bagCount = 0;
-    this.allowSubstitutions = false;
-    this.isStandardTileExpanded = true;
-    this.isOtherTileExpanded = true;
-    this.isExpressTileExpanded = true;
-    this.isCheckoutFooterExpanded = false;
     this.isInternetAvailable = false;
-    this.isMoveToWishList = false;
-    this.isQuantityPickerOpen = false;
-    this.quantityPickerIndex = -1;
     this.notifyListeners();
   }
 }

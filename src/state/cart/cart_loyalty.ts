@@ -1,0 +1,94 @@
+import { dashboardContext } from '../../core/build_context';
+import type { CouponModel } from '../../models/cart/coupon_model';
+import type { LoyaltyDataModel } from '../../models/cart/loyalty_model';
+import { PriceModel, ProductModel } from '../../models/product_model';
+import type { CartRepository } from '../../services/repositories/cart_repository';
+import { UserProfileProvider } from '../user_profile/user_profile_provider';
+import { CartSlots } from './cart_slots';
+
+/**
+ * What the cart holder loads beside each cart: the cart's loyalty-points limits, then the
+ * shopper's frequently purchased products; and the cart's active coupons.
+ */
+export abstract class CartLoyalty extends CartSlots {
+  abstract readonly cartRepository: CartRepository;
+  coupons: CouponModel[] = [];
+  /** The cart's loyalty-points limits, read by the payment step. */
+  loyaltyDataModel: LoyaltyDataModel | null = null;
+  frequentlyPurchasedProducts: ProductModel[] = [];
+
+  get loyaltyData(): LoyaltyDataModel | null {
+    return this.loyaltyDataModel;
+  }
+  set loyaltyData(v: LoyaltyDataModel | null) {
+    this.loyaltyDataModel = v;
+  }
+  get couponList(): CouponModel[] {
+    return this.coupons;
+  }
+  set couponList(v: CouponModel[]) {
+    this.coupons = v;
+  }
+
+  /** The active coupons of the cart; the coupon feature loads them. */
+  async getAvailablePromotions(): Promise<void> {}
+
+  /** The signed-in member's loyalty identifier; empty for a guest or before the dashboard exists. */
+  protected loyaltyId(): string {
+    const profile = dashboardContext?.maybeRead(UserProfileProvider) ?? null;
+    return profile?.userProfileModel?.data?.loyaltyDetails?.loyaltyId ?? '';
+  }
+
+  protected async _getLoyaltyPoint(cartCode: string, loyaltyId: string): Promise<void> {
+    if (loyaltyId) {
+      const data = await this.processApi(
+        () => {},
+        () => this.cartRepository.getLoyaltyPoint(cartCode, loyaltyId),
+      ).catch(() => null);
+      if (data) {
+        this.loyaltyDataModel = data;
+        this.notifyListeners();
+      }
+    }
+    void this._getFrequentlyPurchaseData();
+  }
+
+  private async _getFrequentlyPurchaseData(): Promise<void> {
+    this.frequentlyPurchasedProducts.length = 0;
+    const products = await this.processApi(
+      () => {},
+      () => this.cartRepository.getFrequentlyPurchaseProducts(),
+    ).catch(() => []);
+    // One load's products, once each, even when two loads overlap.
+    this.frequentlyPurchasedProducts = products.map(
+      (p) =>
+        new ProductModel({
+          position: 0,
+          code: p.code ?? '',
+          imageUrl: p.images[0]?.url ?? '',
+          price: new PriceModel(p.price?.currencyIso ?? '', p.price?.value, 0.0),
+          offerText: p.hasPromotion === true && p.percentageDiscount != null ? String(p.percentageDiscount) : undefined,
+          name: p.name ?? '',
+          vendorName: p.vendor?.name,
+          stock: p.stock,
+          categoryCodes: p.categoryCodes,
+          fresh: false,
+          isNew: false,
+          isSelectable: false,
+          isChecked: false,
+          flagUrl: '',
+          countryName: '',
+          packingInformation: '',
+          extraInformation: '',
+        }),
+    );
+    this.notifyListeners();
+  }
+
+  /** The end of a session forgets the loyalty limits, coupons and suggestions of its cart. */
+  protected forgetLoyalty(): void {
+    this.loyaltyDataModel = null;
+    this.coupons = [];
+    this.frequentlyPurchasedProducts = [];
+  }
+}
