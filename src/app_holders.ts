@@ -15,10 +15,13 @@ import { MoengageProvider } from './services/analytics/moengage_provider';
 import { PreferenceService } from './services/preference_service';
 import { CategoryRepository } from './services/repositories/category_repository';
 import { PriceCheckerRepository } from './services/repositories/price_checker_repository';
+import { installHolderViews } from './holder_views';
+import { registerSessionEnd } from './session_end';
 
 /**
  * The thirteen app-wide holders, in the root's order. Each is created the first time something
- * reads it, with the root's own context, and lives for the whole run.
+ * reads it, with the root's own context, and lives for the whole run. With them come the views
+ * they open and what ending a session resets in them.
  */
 export function registerAppHolders(): void {
   appHolders.register(MoEngageConst, () => new MoEngageConst());
@@ -38,4 +41,6 @@ export function registerAppHolders(): void {
   appHolders.register(PaymentProvider, (ctx) => PaymentProvider.create(ctx));
   appHolders.register(PriceCheckerProvider, (ctx) => PriceCheckerProvider.create(ctx, new PriceCheckerRepository(PreferenceService.instance)));
   appHolders.register(MoengageProvider, (ctx) => MoengageProvider.create(ctx));
+  installHolderViews();
+  registerSessionEnd();
 }

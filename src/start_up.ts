@@ -12,6 +12,8 @@ export let canVibrate = false;
 const pushModule = () => import('./services/platform/push_messaging');
 const notificationModule = () => import('./services/notification_service');
 const deepLinkingModule = () => import('./services/deep_linking');
+// The e-mail result dialogs load only when a verification link arrives.
+const emailResultDialogs = () => import('./components/dialogs/email_result_dialogs');
 
 /** Push platform start; a no-op where no push options are configured (a plain browser). */
 export async function initPushPlatform(): Promise<void> {
@@ -56,6 +58,10 @@ export async function _init(): Promise<void> {
   pushMessaging.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
   await guarded('push token', () => NotificationService.getFCMToken());
   void NotificationService.cancelAllNotifications().catch((e) => console.log('cancel notifications failed: ' + String(e)));
+  DeepLinking.instance.configure({
+    showEmailVerifiedDialog: (context) => void emailResultDialogs().then((m) => m.EmailVerifiedDialog.builder(context)),
+    showEmailNotVerifiedDialog: (context) => void emailResultDialogs().then((m) => m.EmailNotVerifiedDialog.builder(context)),
+  });
   await guarded('app links', () => DeepLinking.instance.initDeepLinks());
 
   let vibrates = false;

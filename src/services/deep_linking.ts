@@ -24,11 +24,12 @@ const defaultDeps: DeepLinkingDeps = {
     console.log('e-mail verification is not available yet');
     return false;
   },
-  showEmailVerifiedDialog(context) {
-    void import('../components/dialogs/email_result_dialogs').then((m) => m.EmailVerifiedDialog.builder(context));
+  // Start-up installs the two dialogs.
+  showEmailVerifiedDialog() {
+    console.log('e-mail verified; no dialog installed');
   },
-  showEmailNotVerifiedDialog(context) {
-    void import('../components/dialogs/email_result_dialogs').then((m) => m.EmailNotVerifiedDialog.builder(context));
+  showEmailNotVerifiedDialog() {
+    console.log('e-mail not verified; no dialog installed');
   },
 };
 

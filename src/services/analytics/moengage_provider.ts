@@ -2,7 +2,6 @@ import { AppConfig } from '../../constants/app_config';
 import { BaseProvider } from '../../core/base_provider';
 import type { BuildContext } from '../../core/build_context';
 import { DatetimeExt } from '../../extensions/date_ext';
-import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
 import { DeviceInfoService } from '../device_info_service';
 import { maskToken, NotificationService } from '../notification_service';
 import { type AnalyticsSdk, type AnalyticsValue, analyticsSdk, MoEProperties, type PushCampaignData } from '../platform/analytics_sdk';
@@ -43,13 +42,12 @@ const defaultDeps: MoengageDeps = {
   deviceId() {
     return new DeviceInfoService().getDeviceId();
   },
-  userProfile(context) {
-    const holder = context.maybeRead(UserProfileProvider) as { userProfileModel?: UserProfileReplyLike | null } | null;
-    return holder?.userProfileModel ?? null;
+  // The root installs the profile holder's reply and the sheet with the app-wide holders.
+  userProfile() {
+    return null;
   },
-  async showPushPermissionSheet(context, requestPermission) {
-    const { openPushPermissionSheet } = await import('../../components/push_permission_sheet/push_permission_sheet');
-    return openPushPermissionSheet(context, requestPermission);
+  async showPushPermissionSheet() {
+    return undefined;
   },
 };
 

@@ -12,6 +12,7 @@ import { MoengageProvider } from '../analytics/moengage_provider';
 import type { PreferenceService } from '../preference_service';
 import { ApiErrorText, ApiManager, apiLog } from './api_manager';
 import { ApiPath } from './api_path';
+import { registerSessionEnd } from '../../session_end';
 import { cancelWaitingNote } from './session_expiry';
 
 const routes = vi.hoisted(() => ({ rows: [{ name: '/' }] as { name: string }[] }));
@@ -66,6 +67,7 @@ function Page({ settings }: { settings: RouteSettings }) {
 }
 
 async function setup({ dashboard = true } = {}) {
+  registerSessionEnd();
   S.load({ languageCode: 'en' });
   ({ prefs } = await memoryPreferences(
     { lang: 'ar', isLogin: 'true', _userEmailId: 'ana@example.com', _showOnBoarding: 'true', _userName: 'Ana' },

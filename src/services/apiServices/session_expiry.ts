@@ -1,18 +1,33 @@
-import { NoteDialog } from '../../components/dialogs/note_dialog';
 import { appHolders, type BuildContext, dashboardContext, type HolderClass } from '../../core/build_context';
 import { S } from '../../generated/l10n';
-import { RouteManager } from '../../routes/route_manager';
-import { CartProvider } from '../../state/cart/cart_provider';
-import { PaymentProvider } from '../../state/payment/payment_provider';
-import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
-import { MoengageProvider } from '../analytics/moengage_provider';
 import { NotificationService } from '../notification_service';
 import { PreferenceService } from '../preference_service';
-import { ApiManager } from './api_manager';
 import { ApiPath } from './api_path';
 
 /** How often a note waiting for the dashboard looks again. */
 export const DASHBOARD_POLL_MS = 250;
+
+/**
+ * What ending a session needs from the levels above services. The root registers it together with
+ * the app-wide holders; before then no holder exists, so there is nothing to reset.
+ */
+export interface SessionEndSteps {
+  /** The holders' resets in their order, each named for the log line of its failure. */
+  readonly resets: readonly { readonly name: string; run(): unknown }[];
+  /** Opens the expiry note, closed only by its button, which calls `onContinue`. */
+  showNote(context: BuildContext, message: string, onContinue: () => void): void;
+  /** Whether the sign-in route exists yet. */
+  hasLoginRoute(): boolean;
+  /** A message the note shows in place of the expiry text (`ApiManager.loginAgainMessage`); Continue clears it. */
+  pendingMessage(): string;
+  clearPendingMessage(): void;
+}
+
+let steps: SessionEndSteps | null = null;
+
+export function registerSessionEndSteps(s: SessionEndSteps): void {
+  steps = s;
+}
 
 let noteOpen = false;
 let waitingForDashboard: ReturnType<typeof setInterval> | null = null;
@@ -21,10 +36,15 @@ function liveDashboard(): BuildContext | null {
   return dashboardContext?.mounted ? dashboardContext : null;
 }
 
+/** The context the resets read holders through: the dashboard's while it is up, else the root's. */
+export function sessionContext(): BuildContext {
+  return liveDashboard() ?? appHolders.rootContext;
+}
+
 /** An app-wide holder that already exists; one never made has nothing to reset. */
-function existing<T>(cls: HolderClass<T>): T | null {
+export function existingHolder<T>(cls: HolderClass<T>): T | null {
   if (!appHolders.isCreated(cls)) return null;
-  return (liveDashboard() ?? appHolders.rootContext).maybeRead(cls);
+  return sessionContext().maybeRead(cls);
 }
 
 async function step(name: string, run: () => unknown): Promise<void> {
@@ -43,10 +63,7 @@ async function step(name: string, run: () => unknown): Promise<void> {
  */
 export async function redirectToLogin(): Promise<void> {
   void NotificationService.deleteToken().catch((e) => console.log('redirectToLogin deleteToken ===> ' + String(e)));
-  await step('CartProvider.reset', () => existing(CartProvider)?.reset());
-  await step('PaymentProvider.clearRedeemPoint', () => existing(PaymentProvider)?.clearRedeemPoint());
-  await step('MoengageProvider.logout', () => (liveDashboard() ?? appHolders.rootContext).maybeRead(MoengageProvider)?.logout());
-  await step('UserProfileProvider.logoutLocally', () => existing(UserProfileProvider)?.logoutLocally());
+  for (const reset of steps?.resets ?? []) await step(reset.name, () => reset.run());
   // The path segment goes even when the profile holder was never made.
   ApiPath.userId = '';
   await step('PreferenceService.clear', () => PreferenceService.instance.clear());
@@ -79,19 +96,23 @@ export function cancelWaitingNote(): void {
 /** One note however many requests were refused at once; a later expiry may open a new one. */
 function openNote(context: BuildContext): void {
   if (noteOpen) return;
+  if (!steps) {
+    console.log('redirectToLogin note ===> no note registered');
+    return;
+  }
   noteOpen = true;
-  const message = ApiManager.loginAgainMessage || S.of(context).yourSessionHasExpired;
-  NoteDialog.builder(context, message, () => {
+  const message = steps.pendingMessage() || S.of(context).yourSessionHasExpired;
+  steps.showNote(context, message, () => {
     noteOpen = false;
     onContinue();
-  }, { barrierDismissible: false });
+  });
 }
 
 /** Sign-in as the only route; the root route while the app has no sign-in route yet. */
 function onContinue(): void {
-  ApiManager.loginAgainMessage = '';
+  steps?.clearPendingMessage();
   const dashboard = dashboardContext;
   if (!dashboard) return;
-  const hasLogin = RouteManager.rows.some((r) => r.name === '/login');
+  const hasLogin = steps?.hasLoginRoute() ?? false;
   dashboard.rootNavigator.pushNamedAndRemoveUntil(hasLogin ? '/login' : '/', () => false, hasLogin ? { arguments: true } : {});
 }

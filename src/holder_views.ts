@@ -1,0 +1,45 @@
+import type { UserProfileReplyLike } from './services/analytics/analytics_records';
+import { MoengageProvider } from './services/analytics/moengage_provider';
+import { deliveryNotices } from './state/user_profile/delivery_notices';
+import { UserProfileProvider } from './state/user_profile/user_profile_provider';
+
+// The dialogs load on first use.
+const availabilityDialogs = () => import('./components/dialogs/delivery_availability_dialogs');
+
+function logFailure(e: unknown): void {
+  console.log('delivery notice: ' + String(e));
+}
+
+/**
+ * What the app-wide holders reach above their level: the delivery notices' dialogs, and the
+ * profile and the push-permission sheet for analytics.
+ */
+export function installHolderViews(): void {
+  deliveryNotices.views = {
+    showStandardNotAvailable(context) {
+      void availabilityDialogs()
+        .then((m) => m.StanderNotAvailabeDialog.builder(context, () => {}))
+        .catch(logFailure);
+    },
+    showExpressNotAvailable(context) {
+      void availabilityDialogs()
+        .then((m) => m.ZapraNotAvailabeDialog.builder(context, () => {}))
+        .catch(logFailure);
+    },
+    showNote(context, message, button) {
+      void import('./screens/user_profile/delivery_notice_dialog')
+        .then((m) => m.showDeliveryNotice(context, message, button))
+        .catch(logFailure);
+    },
+  };
+  MoengageProvider.configure({
+    userProfile(context) {
+      const holder = context.maybeRead(UserProfileProvider) as { userProfileModel?: UserProfileReplyLike | null } | null;
+      return holder?.userProfileModel ?? null;
+    },
+    async showPushPermissionSheet(context, requestPermission) {
+      const { openPushPermissionSheet } = await import('./components/push_permission_sheet/push_permission_sheet');
+      return openPushPermissionSheet(context, requestPermission);
+    },
+  });
+}
