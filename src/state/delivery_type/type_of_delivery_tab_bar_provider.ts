@@ -1,9 +1,8 @@
 import { DeliveryType } from '../../constants/enums';
-import { dashboardContext } from '../../core/build_context';
 import { ChangeNotifier } from '../../core/change_notifier';
 import type { DeliveryDetailsModel } from '../../models/delivery_details_model';
 import { DEFAULT_AREA, registerDeliveryHolder } from '../../services/session_source';
-import { UserProfileProvider } from '../user_profile/user_profile_provider';
+import { dashboardProfile } from '../user_profile/dashboard_profile';
 
 export { DEFAULT_AREA };
 
@@ -42,7 +41,7 @@ export class TypeOfDeliveryTabBarProvider extends ChangeNotifier {
    * area; before the dashboard exists there is no selected address yet.
    */
   async getDeliveryParams(headers: Record<string, string>, deliveryType: DeliveryType): Promise<Record<string, string>> {
-    const profile = dashboardContext?.maybeRead(UserProfileProvider) ?? null;
+    const profile = dashboardProfile();
     const addressArea = profile?.selectedDeliveryAddress?.deliveryArea?.code || DEFAULT_AREA;
     headers.selectedArea = this.useAddressArea ? addressArea : DEFAULT_AREA;
     if (deliveryType === DeliveryType.express) {

@@ -15,6 +15,7 @@ import { ProfileRepository } from '../../services/repositories/profile_repositor
 import { checkInternet } from '../../services/platform/network';
 import { parseJsonObject } from '../../utils/json/json_reader';
 import { CartProvider } from '../cart/cart_provider';
+import { registerProfileHolder } from './dashboard_profile';
 import { deliveryNotices } from './delivery_notices';
 import {
   checkDeliveryDetails,
@@ -425,3 +426,6 @@ export class UserProfileProvider extends BaseProvider {
     });
   }
 }
+
+// Other app-wide holders read the profile through this, without importing it.
+registerProfileHolder(UserProfileProvider);
