@@ -1,9 +1,8 @@
-import { dashboardContext } from '../../core/build_context';
 import type { CouponModel } from '../../models/cart/coupon_model';
 import type { LoyaltyDataModel } from '../../models/cart/loyalty_model';
 import { PriceModel, ProductModel } from '../../models/product_model';
 import type { CartRepository } from '../../services/repositories/cart_repository';
-import { UserProfileProvider } from '../user_profile/user_profile_provider';
+import { dashboardProfile } from '../user_profile/dashboard_profile';
 import { CartSlots } from './cart_slots';
 
 /**
@@ -35,8 +34,7 @@ export abstract class CartLoyalty extends CartSlots {
 
   /** The signed-in member's loyalty identifier; empty for a guest or before the dashboard exists. */
   protected loyaltyId(): string {
-    const profile = dashboardContext?.maybeRead(UserProfileProvider) ?? null;
-    return profile?.userProfileModel?.data?.loyaltyDetails?.loyaltyId ?? '';
+    return dashboardProfile()?.userProfileModel?.data?.loyaltyDetails?.loyaltyId ?? '';
   }
 
   protected async _getLoyaltyPoint(cartCode: string, loyaltyId: string): Promise<void> {
