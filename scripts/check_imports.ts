@@ -8,9 +8,9 @@
  *   3  components/, packages/                                        import levels 0-3
  *   4  screens/                                                      import levels 0-4
  *   5  routes/ and the root files in src/                            import anything
- * A lower level reaches a higher one through the event bus or a route name, never by import.
- * Type-only imports count. Tests, fixtures and test helpers are left out: they may wire any level.
- * No file may take part in an import cycle.
+ * A lower level reaches a higher one through the event bus, a route name (core/navigator/route_table.ts)
+ * or a hook that a higher level fills, never by import. Type-only and dynamic imports count. Tests,
+ * fixtures and test helpers are left out: they may wire any level. No file may take part in a cycle.
  */
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
