@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
-import { dirname, extname, join, normalize } from 'node:path';
+import { dirname, extname, join, normalize, resolve } from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page, type Request } from 'playwright-core';
 import { SupportedLanguage } from '../src/constants/enums';
 import type { KeyValueStore } from '../src/services/platform/preferences';
@@ -20,7 +20,8 @@ export interface E2eEnv {
 }
 export type E2eTest = { name: string; run: (env: E2eEnv) => Promise<void> };
 
-const DIST = join(import.meta.dirname, '..', 'dist');
+// E2E_DIST lets several builds be tested side by side.
+const DIST = resolve(process.env.E2E_DIST ?? join(import.meta.dirname, '..', 'dist'));
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript',

@@ -12,12 +12,14 @@ const files = readdirSync(dir)
   .sort();
 let failed = 0;
 let passed = 0;
-for (const f of files) {
+
+async function runFile(f: string): Promise<void> {
   const mod = (await import(join(dir, f))) as { tests: E2eTest[] };
+  const tests = mod.tests.filter((t) => !filter || `${f} ${t.name}`.includes(filter));
+  if (tests.length === 0) return;
   // A browser per file, so one file's leftovers never take the next down with them.
   const browser = await launchBrowser();
-  for (const t of mod.tests) {
-    if (filter && !`${f} ${t.name}`.includes(filter)) continue;
+  for (const t of tests) {
     const servers = await startServers();
     const pages: Page[] = [];
     const started = Date.now();
@@ -41,5 +43,14 @@ for (const f of files) {
   }
   await browser.close();
 }
+
+// Files run side by side, each with its own browser and stand-in; tests in a file run in order.
+const workers = Math.max(1, Number(process.env.E2E_WORKERS ?? 3));
+const queue = [...files];
+await Promise.all(
+  Array.from({ length: workers }, async () => {
+    for (let f = queue.shift(); f; f = queue.shift()) await runFile(f);
+  }),
+);
 console.log(`browser tests: ${passed} passed, ${failed} failed`);
 process.exit(failed ? 1 : 0);

@@ -105,7 +105,11 @@ async function brandFlow(env: E2eEnv, lang: Lang): Promise<void> {
     page,
     (p) => p.currentPage === '1',
     async () => {
-      for (let i = 0; i < 12 && (await countText(page)).startsWith('20 '); i++) await wheel(page, 1500);
+      // A loaded machine draws more slowly: keep scrolling, a little at a time, until the page is asked for.
+      for (let i = 0; i < 40 && (await countText(page)).startsWith('20 '); i++) {
+        await wheel(page, 1500);
+        await page.waitForTimeout(100);
+      }
     },
   );
   await waitCount(page, 40);
