@@ -4,6 +4,9 @@ interface ImportMetaEnv {
   readonly VITE_API_BASE?: string;
   readonly VITE_API_PREFIX?: string;
   readonly VITE_MEDIA_BASE?: string;
+  readonly VITE_MEDIA_HOSTS?: string;
+  readonly VITE_READ_TIMEOUT_MS?: string;
+  readonly VITE_WRITE_TIMEOUT_MS?: string;
   readonly VITE_OAUTH_CLIENT_ID?: string;
   readonly VITE_OAUTH_CLIENT_SECRET?: string;
   readonly VITE_DEPLOYMENT_QUERY?: string;

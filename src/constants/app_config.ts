@@ -1,11 +1,31 @@
 /** Build settings; defaults point at the local stand-in back end. No secret is a literal here. */
 const env = import.meta.env;
 
+/** A whole number of milliseconds above 0 from a setting, else the fallback. */
+function millis(value: string | undefined, fallback: number): number {
+  const n = Number(value);
+  return value && Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
+/** The hosts of a comma-separated setting, lower-cased. */
+function hosts(value: string | undefined): string[] {
+  return (value ?? '')
+    .split(',')
+    .map((h) => h.trim().toLowerCase())
+    .filter((h) => h !== '');
+}
+
 export const AppConfig = {
   /** Scheme and host of the back end; "" means the page's own origin (proxied in development). */
   apiBase: env.VITE_API_BASE ?? '',
   apiPrefix: env.VITE_API_PREFIX ?? '/torvaleoccextension/v2/qtl',
   mediaBase: env.VITE_MEDIA_BASE || env.VITE_API_BASE || '',
+  /** Further https hosts whose pictures may be shown beside the media base's own. */
+  mediaHosts: hosts(env.VITE_MEDIA_HOSTS),
+  /** How long a GET may take, reply body included, before it fails as unanswered. */
+  readTimeoutMs: millis(env.VITE_READ_TIMEOUT_MS, 30_000),
+  /** The same for requests that change something and for uploads. */
+  writeTimeoutMs: millis(env.VITE_WRITE_TIMEOUT_MS, 60_000),
   oauthClientId: env.VITE_OAUTH_CLIENT_ID ?? '',
   oauthClientSecret: env.VITE_OAUTH_CLIENT_SECRET ?? '',
   deploymentQuery: env.VITE_DEPLOYMENT_QUERY ?? 'buildVersion=4&osType=Android',

@@ -1,4 +1,4 @@
-import { formatDate, parseIso } from '../utils/date_format';
+import { formatDate, parseIsoAsWritten } from '../utils/date_format';
 
 /** Fixed date formats; names and digits are always English. */
 export const DatetimeExt = {
@@ -13,11 +13,14 @@ export const DatetimeExt = {
 
 /** Date texts of the back end turned into the app's formats. */
 export const StringDateExt = {
-  /** An ISO-8601 moment as "05 Mar 2024, 04:07 PM"; empty or unreadable text gives the empty text. */
+  /**
+   * An ISO-8601 moment as "05 Mar 2024, 04:07 PM", never moved to the device's time zone: a text
+   * with a zone shows in UTC, one without as written. Empty or unreadable text gives the empty text.
+   */
   isoToStringDate(text: string): string {
     if (text === '') return '';
-    const d = parseIso(text);
+    const d = parseIsoAsWritten(text);
     if (!d) return '';
-    return `${formatDate(d, 'dd MMM yyyy')}, ${formatDate(d, 'hh:mm a')}`;
+    return `${formatDate(d, 'dd MMM yyyy', { utc: true })}, ${formatDate(d, 'hh:mm a', { utc: true })}`;
   },
 };

@@ -27,10 +27,17 @@ describe('StringExt', () => {
     expect(StringExt.isoToStringDate('yesterday')).toBe('');
     expect(StringExt.formatDate('2024-12-31T10:00:00')).toBe('31 Dec 2024');
     expect(StringExt.formatDate('2024-13-01')).toBe('');
-    // A zone in the text is honoured; the moment shows in local time.
-    const withZone = StringExt.isoToStringDate('2024-03-05T12:00:00+0000');
-    const local = new Date(Date.UTC(2024, 2, 5, 12));
-    expect(withZone).toContain(`${String(local.getDate()).padStart(2, '0')} Mar 2024`);
+  });
+
+  it.each([
+    ['a zone offset shows in UTC', '2024-03-05T23:30:00+04:00', '05 Mar 2024, 07:30 PM'],
+    ['a negative offset crossing midnight', '2024-03-05T22:15:00-03:00', '06 Mar 2024, 01:15 AM'],
+    ['Z', '2024-12-31T23:59:00Z', '31 Dec 2024, 11:59 PM'],
+    ['no zone shows as written', '2024-03-31T02:30:00', '31 Mar 2024, 02:30 AM'],
+    ['a date alone', '2024-07-01', '01 Jul 2024, 12:00 AM'],
+  ])('isoToStringDate: %s, whatever the device time zone', (_, text, shown) => {
+    // The device zone must not matter: the formatter reads the text's own fields.
+    expect(StringExt.isoToStringDate(text)).toBe(shown);
   });
 
   it.each([

@@ -12,8 +12,8 @@ export class Subcategories extends JsonRecord<Subcategories> {
     ['url', 'text'],
     ['shape', 'text'],
     ['color', 'text'],
-    ['categoryLogo', { list: () => ImageData }, { write: false }],
-    ['subcategories', { list: () => Subcategories }],
+    ['categoryLogo', { list: () => ImageData }, { write: false, skipsBadItems: true }],
+    ['subcategories', { list: () => Subcategories }, { skipsBadItems: true }],
     ['name', 'text'],
   ]);
   declare id?: string;
@@ -36,8 +36,8 @@ export class Categories extends JsonRecord<Categories> {
     ['url', 'text'],
     ['shape', 'text'],
     ['color', 'text'],
-    ['categoryLogo', { list: () => ImageData }, { write: false }],
-    ['subcategories', { list: () => Subcategories }],
+    ['categoryLogo', { list: () => ImageData }, { write: false, skipsBadItems: true }],
+    ['subcategories', { list: () => Subcategories }, { skipsBadItems: true }],
     ['name', 'text'],
   ]);
   declare id?: string;

@@ -88,7 +88,7 @@ export class PurchasedProduct extends JsonRecord<PurchasedProduct> {
     ['description', 'text'],
     ['expectedDeliveryDateDetails', 'texts'],
     ['hasPromotion', 'bool'],
-    ['images', { list: () => ImageData }],
+    ['images', { list: () => ImageData }, { skipsBadItems: true }],
     ['name', 'text'],
     ['numberOfReviews', 'int'],
     ['percentageDiscount', 'int'],
@@ -142,7 +142,7 @@ export class PurchasedProduct extends JsonRecord<PurchasedProduct> {
 export class FrequentlyPurchasedProductsModel extends JsonRecord<FrequentlyPurchasedProductsModel> {
   static readonly schema = schema<FrequentlyPurchasedProductsModel>('FrequentlyPurchasedProductsModel', 'built', [
     ['currentPage', 'int'],
-    ['products', { list: () => PurchasedProduct }],
+    ['products', { list: () => PurchasedProduct }, { skipsBadItems: true }],
     ['totalPageCount', 'int'],
     ['totalProductCount', 'int'],
   ]);

@@ -29,8 +29,6 @@ describe('whole-decode failures', () => {
     ['a reply whose top value is an array', () => baseResponseModelFromJson('[]')],
     ['an empty reply text', () => baseResponseModelFromJson('')],
     ['"stockLevel": "4"', () => Stock.fromJson({ stockLevel: '4' })],
-    ['a facet value "count": "12"', () => productSearchDataFromJson('{"data":{"facets":[{"values":[{"count":"12"}]}]}}')],
-    ['a breadcrumb nobody reads, wrongly typed', () => productSearchDataFromJson('{"data":{"breadcrumbs":[{"facetCode":1}]}}')],
     ['"latitude": 25.3 (coordinates are texts)', () => AddressModel.fromJson({ latitude: 25.3 })],
     ['"minOrderThreshold": "50"', () => deliveryDetailsModelFromJson('{"minOrderThreshold":"50"}')],
     ['slot "capacity": 3.5', () => deliveryDetailsModelFromJson('{"deliverySlot":{"capacity":3.5}}')],
@@ -41,8 +39,6 @@ describe('whole-decode failures', () => {
     ['an event without "eventSpecificAdditionalParams"', () => CurrentEvents.fromJson({ events: [{ eventCategoryBanner: {} }] })],
     ['"eventName": 5 (read for its type only)', () => CurrentEvents.fromJson({ events: [event({ eventName: 5 })] })],
     ['"expires_in": "3600"', () => AuthTokenModel.fromJson({ access_token: 'a', expires_in: '3600' })],
-    ['"subcategories": [1]', () => Categories.fromJson({ subcategories: [1] })],
-    ['"percentageDiscount": 12.5 (integer key)', () => frequentlyPurchasedProductsModelFromJson('{"products":[{"percentageDiscount":12.5}]}')],
     ['"brandLogo": "x"', () => PurchasedProduct.fromJson({ brandLogo: 'x' })],
     ['a payload "orderId": 7', () => NotificationPayloadModel.fromJson({ orderId: 7 })],
   ];
@@ -54,6 +50,32 @@ describe('whole-decode failures', () => {
 function event(extra: Record<string, unknown> = {}) {
   return { eventCategoryBanner: {}, eventSpecificAdditionalParams: {}, ...extra };
 }
+
+/** A list shown item by item loses only the items that do not decode. */
+describe('lists read item by item', () => {
+  const search = (change: (products: Record<string, unknown>[]) => void) => {
+    const json = structuredClone(searchPage) as { data: { products: Record<string, unknown>[] } };
+    change(json.data.products);
+    return productSearchDataFromJson(JSON.stringify(json)).data!;
+  };
+  it.each<[string, () => unknown, unknown]>([
+    ['a product whose "price.value" is a text', () => search((p) => ((p[0].price as { value: unknown }).value = '9.5')).products.map((x) => x.code), ['BREAD']],
+    ['a product whose "name" is a number', () => search((p) => (p[1].name = 42)).products.map((x) => x.code), ['MILK-1L']],
+    ['a product that is not an object', () => search((p) => p.splice(1, 0, 'x' as never)).products.map((x) => x.code), ['MILK-1L', 'BREAD']],
+    ['a facet value "count": "12"', () => productSearchDataFromJson('{"data":{"facets":[{"values":[{"count":"12"},{"name":"b"}]}]}}').data!.facets[0].values.map((v) => v.name), ['b']],
+    ['a breadcrumb nobody reads, wrongly typed', () => productSearchDataFromJson('{"data":{"breadcrumbs":[{"facetCode":1}]}}').data!.breadcrumbs, []],
+    ['"subcategories": [1, {"id":"c"}]', () => Categories.fromJson({ subcategories: [1, { id: 'c' }] }).subcategories!.map((c) => c.id), ['c']],
+    ['a category whose "name" is a number', () => Categories.fromJson({ subcategories: [{ id: 'a', name: 5 }, { id: 'b', name: 'B', subcategories: [{ id: 'b1', name: [] }] }] }).subcategories!.map((c) => [c.id, c.subcategories?.length]), [['b', 0]]],
+    ['"percentageDiscount": 12.5 (integer key)', () => frequentlyPurchasedProductsModelFromJson('{"products":[{"percentageDiscount":12.5},{"code":"F"}]}').products!.map((p) => p.code), ['F']],
+  ])('%s', (_name, get, expected) => {
+    expect(get()).toEqual(expected);
+  });
+
+  it('still fails when the list itself is not a list', () => {
+    expect(() => productSearchDataFromJson('{"data":{"products":{}}}')).toThrow(JsonDecodeError);
+    expect(() => Categories.fromJson({ subcategories: 'all' })).toThrow(JsonDecodeError);
+  });
+});
 
 describe('response envelope', () => {
   it('"{}" gives four absent fields, written back as nulls in order', () => {

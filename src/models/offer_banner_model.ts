@@ -40,7 +40,7 @@ export class Data extends JsonRecord<Data> {
     ['pk', 'text'],
     ['typeCode', 'text'],
     ['visible', 'bool'],
-    ['banners', { list: () => Banner }],
+    ['banners', { list: () => Banner }, { skipsBadItems: true }],
     ['effect', 'text'],
     ['uid', 'text'],
   ]);

@@ -45,7 +45,7 @@ export class Values extends JsonRecord<Values> {
     ['name', 'text'],
     ['query', { record: () => ValueQuery }],
     ['selected', 'bool'],
-    ['subFacets', { list: () => Values }],
+    ['subFacets', { list: () => Values }, { skipsBadItems: true }],
   ]);
   declare count?: number;
   declare hasSubFacets?: boolean;
@@ -61,7 +61,7 @@ export class Facet extends JsonRecord<Facet> {
     ['multiSelect', 'bool'],
     ['name', 'text'],
     ['priority', 'real'],
-    ['values', { list: () => Values }],
+    ['values', { list: () => Values }, { skipsBadItems: true }],
     ['visible', 'bool'],
   ]);
   /** The category facet, whose values carry sub-facets. */
@@ -112,7 +112,7 @@ export class Product extends JsonRecord<Product> {
     ['fresh', 'bool'],
     ['isNew', 'bool'],
     ['hasPromotion', 'bool'],
-    ['images', { list: () => ImageData }, { absent: () => placeholderImages() }],
+    ['images', { list: () => ImageData }, { absent: () => placeholderImages(), skipsBadItems: true }],
     ['name', 'text'],
     ['packingInformation', 'text'],
     ['percentageDiscount', 'real'],
@@ -148,13 +148,13 @@ export class Product extends JsonRecord<Product> {
 
 export class ResultData extends JsonRecord<ResultData> {
   static readonly schema = schema<ResultData>('ResultData', 'built', [
-    ['breadcrumbs', { list: () => Breadcrumb }],
+    ['breadcrumbs', { list: () => Breadcrumb }, { skipsBadItems: true }],
     ['currentQuery', { record: () => CurrentQuery }],
-    ['facets', { list: () => Facet }],
+    ['facets', { list: () => Facet }, { skipsBadItems: true }],
     ['freeTextSearch', 'text'],
     ['pagination', { record: () => Pagination }],
-    ['products', { list: () => Product }],
-    ['sorts', { list: () => Sort }],
+    ['products', { list: () => Product }, { skipsBadItems: true }],
+    ['sorts', { list: () => Sort }, { skipsBadItems: true }],
   ]);
   declare breadcrumbs: Breadcrumb[];
   declare currentQuery?: CurrentQuery;

@@ -103,8 +103,8 @@ export class Review extends JsonRecord<Review> {
 export class Data extends JsonRecord<Data> {
   static readonly schema = schema<Data>('Data', 'built', [
     ['pagination', { record: () => Pagination }],
-    ['reviews', { list: () => Review }],
-    ['sorts', { list: () => Sort }],
+    ['reviews', { list: () => Review }, { skipsBadItems: true }],
+    ['sorts', { list: () => Sort }, { skipsBadItems: true }],
   ]);
   declare pagination?: Pagination;
   declare reviews: Review[];

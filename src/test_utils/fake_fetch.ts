@@ -10,7 +10,8 @@
  * A route matches on the method (or "*") and on the URL: a string equals the path, the path with
  * its query, or the whole URL; a RegExp is tested against the whole URL; a function gets the URL.
  * Unmatched requests are answered 404 with an empty body. A reply that is an `Error` makes `fetch`
- * reject (a transport failure); `bodyError` makes reading the body fail.
+ * reject (a transport failure); `bodyError` makes reading the body fail. A request's abort signal
+ * is honoured: `hang` (or any handler still pending) rejects with the signal's reason when aborted.
  */
 
 export interface FakeRequest {
@@ -31,6 +32,8 @@ export interface FakeReplyInit {
   body?: unknown;
   headers?: Record<string, string>;
   bodyError?: Error;
+  /** The headers arrive but the body never ends (until the request's signal aborts it). */
+  bodyHangs?: boolean;
 }
 
 export type FakeReply = FakeReplyInit | Error;
@@ -57,13 +60,17 @@ function matches(m: Matcher, url: URL, raw: string): boolean {
   return m === url.pathname || m === url.pathname + url.search || m === url.href || m === raw;
 }
 
-function toResponse(init: FakeReplyInit): Response {
+function toResponse(init: FakeReplyInit, signal?: AbortSignal | null): Response {
   const status = init.status ?? 200;
   const text = init.body === undefined ? '' : typeof init.body === 'string' ? init.body : JSON.stringify(init.body);
   const headers = { 'content-type': typeof init.body === 'string' ? 'text/plain' : 'application/json', ...init.headers };
-  if (init.bodyError) {
+  if (init.bodyError || init.bodyHangs) {
     const err = init.bodyError;
-    return { status, ok: status >= 200 && status < 300, headers: new Headers(headers), text: () => Promise.reject(err) } as Response;
+    const read = () =>
+      err
+        ? Promise.reject(err)
+        : new Promise<string>((_, reject) => signal?.addEventListener('abort', () => reject(signal.reason), { once: true }));
+    return { status, ok: status >= 200 && status < 300, headers: new Headers(headers), text: read } as Response;
   }
   const noBody = status === 204 || status === 205 || status === 304;
   return new Response(noBody ? null : text, { status, headers });
@@ -95,7 +102,18 @@ export class FakeFetch {
     globalThis.fetch = this.original;
   }
 
-  private async handle(input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> {
+  private handle(input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> {
+    const signal = init.signal;
+    if (!signal) return this.answer(input, init);
+    if (signal.aborted) return Promise.reject(signal.reason);
+    return new Promise<Response>((resolve, reject) => {
+      const onAbort = () => reject(signal.reason);
+      signal.addEventListener('abort', onAbort, { once: true });
+      this.answer(input, init).then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort));
+    });
+  }
+
+  private async answer(input: RequestInfo | URL, init: RequestInit): Promise<Response> {
     const raw = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
     const parsed = new URL(raw, 'http://localhost');
     const method = (init.method ?? 'GET').toUpperCase();
@@ -114,9 +132,12 @@ export class FakeFetch {
     if (route.once) this.routes = this.routes.filter((r) => r !== route);
     const reply = typeof route.handler === 'function' ? await route.handler(req) : route.handler;
     if (reply instanceof Error) throw reply;
-    return toResponse(reply);
+    return toResponse(reply, init.signal);
   }
 }
+
+/** A handler that never answers: the request waits until its signal aborts it. */
+export const hang = (): Promise<FakeReply> => new Promise<FakeReply>(() => {});
 
 /** Replaces the global `fetch` until `restore()`. */
 export function installFakeFetch(): FakeFetch {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isSecretKey, maskBody, maskHeaders, maskUrl } from './log_masking';
+import { isSecretKey, maskBody, maskHeaders, maskLine, maskUrl } from './log_masking';
 
 describe('secret keys', () => {
   it.each([
@@ -19,6 +19,9 @@ describe('secret keys', () => {
     ['tokenType', false],
     ['token_type', false],
     ['phoneNumber', true],
+    ['mobileNumber', true],
+    ['emailId', true],
+    ['userEmailID', true],
     ['cartId', false],
     ['authenticationTransactionId', false],
     ['orderCode', false],
@@ -34,14 +37,21 @@ describe('masking by position and by shape', () => {
     ['/x?q=milk+1L&fields=FULL', '/x?q=milk+1L&fields=FULL'],
     ['/x?activationCode=A%26B', '/x?activationCode=***'],
     ['/x?note=4111111111111111', '/x?note=***'],
-    ['/users/a%40b.ae/orders/00012345', '/users/a%40b.ae/orders/00012345'],
+    ['/users/a%40b.ae/orders/00012345', '/users/***/orders/00012345'],
+    ['/users/member@example.com/carts/current?fields=FULL', '/users/***/carts/current?fields=FULL'],
+    ['/sendOTP?phoneNumber=%2B971501234567', '/sendOTP?phoneNumber=***'],
+    ['/x?to=+971501234567&lang=en', '/x?to=***&lang=en'],
+    ['/x?mail=a%40b.ae&sort=name', '/x?mail=***&sort=name'],
+    ['/users/u/verifyOTP/482913', '/users/u/verifyOTP/***'],
+    ['/users/u/orders/482913', '/users/u/orders/482913'],
   ])('url %s', (url, masked) => {
     expect(maskUrl(url)).toBe(masked);
   });
 
   it.each([
     [null, 'null'],
-    ['{"otpCode":"1234","mobileNumber":"+971500000001"}', '{"otpCode":"***","mobileNumber":"+971500000001"}'],
+    ['{"otpCode":"1234","mobileNumber":"+971500000001"}', '{"otpCode":"***","mobileNumber":"***"}'],
+    ['{"uid":"a@b.ae","emailVerified":true,"note":"call 0501234567"}', '{"uid":"***","emailVerified":true,"note":"call ***"}'],
     ['{"fcmToken":null}', '{"fcmToken":null}'],
     ['[{"cvv":"123"}]', '[{"cvv":"***"}]'],
     ['{"card":4111111111111111,"qty":1234567890123}', '{"card":"***","qty":1234567890123}'],
@@ -53,8 +63,23 @@ describe('masking by position and by shape', () => {
   });
 
   it('headers keep their order; only secret values go', () => {
-    expect(maskHeaders({ accept: 'application/json', Authorization: 'Bearer x', userId: 'a@b', cartId: '42' })).toBe(
-      '{accept: application/json, Authorization: ***, userId: a@b, cartId: 42}',
+    expect(maskHeaders({ accept: 'application/json', Authorization: 'Bearer x', userId: 'a@b.ae', cartId: '42' })).toBe(
+      '{accept: application/json, Authorization: ***, userId: ***, cartId: 42}',
     );
+  });
+
+  it.each([
+    // A label and a reply body, as the repositories log them.
+    [
+      'userProfile: {"data":{"firstName":"Sara","mobileNumber":"0501234567","email":"s@x.ae","loyaltyId":"L-1","otp":482913}}',
+      'userProfile: {"data":{"firstName":"Sara","mobileNumber":"***","email":"***","loyaltyId":"L-1","otp":"***"}}',
+    ],
+    ['the email :member@example.com', 'the email :***'],
+    ['getInitialAppLink: https://shop.example/verify?token=abc&email=a%40b.ae&q=milk', 'getInitialAppLink: https://shop.example/verify?token=***&email=***&q=milk'],
+    ['sent otpCode=482913 phoneNumber=+971501234567 lang=ar', 'sent otpCode=*** phoneNumber=*** lang=ar'],
+    ['error: ApiResponse(statusCode: 500)', 'error: ApiResponse(statusCode: 500)'],
+    ['price 12.50 for 3, cart 00012345, entry 8796093087788', 'price 12.50 for 3, cart 00012345, entry 8796093087788'],
+  ])('free line %s', (line, masked) => {
+    expect(maskLine(line)).toBe(masked);
   });
 });

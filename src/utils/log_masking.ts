@@ -1,4 +1,5 @@
-// Log lines never carry credentials: every secret value in a URL, a header map or a body is
+// Log lines never carry credentials or the shopper's contact details: every secret value, phone
+// number, e-mail address and one-time code in a URL, a header map, a body or a free text line is
 // written as MASK. Keys are compared without case, "_" or "-".
 
 export const MASK = '***';
@@ -10,8 +11,6 @@ const SECRET_KEYS = new Set([
   'setcookie',
   'otp',
   'otpcode',
-  // The sign-in code check carries the number beside the code.
-  'phonenumber',
   'jwt',
   'pareq',
   'cardnumber',
@@ -32,9 +31,15 @@ const SECRET_KEYS = new Set([
 
 const SECRET_SUFFIXES = ['token', 'secret', 'password', 'jwt', 'otp', 'otpcode', 'cardnumber', 'activationcode', 'apikey'];
 
+/** Keys that hold the shopper's contact details: phone numbers and e-mail addresses. */
+const PERSONAL_PARTS = ['phone', 'mobile', 'email', 'contactnumber'];
+
+const normalKey = (key: string) => key.toLowerCase().replace(/[^a-z0-9]/g, '');
+
+/** A key whose value never reaches a log line: a credential or a contact detail. */
 export function isSecretKey(key: string): boolean {
-  const k = key.toLowerCase().replace(/[^a-z0-9]/g, '');
-  return SECRET_KEYS.has(k) || SECRET_SUFFIXES.some((s) => k.endsWith(s));
+  const k = normalKey(key);
+  return SECRET_KEYS.has(k) || SECRET_SUFFIXES.some((s) => k.endsWith(s)) || PERSONAL_PARTS.some((p) => k.includes(p));
 }
 
 function luhn(digits: string): boolean {
@@ -50,14 +55,22 @@ function luhn(digits: string): boolean {
   return sum % 10 === 0;
 }
 
+// "@" and "+" also as their percent escapes, as they stand in paths and queries.
+const EMAIL = /[A-Za-z0-9._%+-]+(?:@|%40)[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}/g;
+/** An international number ("+971 50 123 4567"), or a UAE mobile number without the plus. */
+const PHONE = /(?:\+|%2B)\d(?:[ -]?\d){6,14}(?!\d)|(?<![\d.])(?:00971|971|0)5\d{8}(?![\d.])/gi;
+
 /**
- * Masks secrets that show by their shape wherever they sit: bearer tokens, JSON web tokens and
- * card numbers (13 to 19 digits passing the Luhn check, blanks or dashes allowed between).
+ * Masks what shows by its shape wherever it sits: bearer tokens, JSON web tokens, card numbers
+ * (13 to 19 digits passing the Luhn check, blanks or dashes allowed between), e-mail addresses and
+ * phone numbers.
  */
 export function maskText(text: string): string {
   return text
     .replace(/\bBearer\s+[^\s"',;&]+/gi, `Bearer ${MASK}`)
     .replace(/\beyJ[\w-]*\.[\w-]+\.[\w-]*/g, MASK)
+    .replace(EMAIL, MASK)
+    .replace(PHONE, MASK)
     .replace(/(?<![\d])\d(?:[ -]?\d){12,18}(?![\d])/g, (m) => {
       const digits = m.replace(/\D/g, '');
       return digits.length >= 13 && digits.length <= 19 && luhn(digits) ? MASK : m;
@@ -87,6 +100,15 @@ function maskQuery(query: string): string {
     .join('&');
 }
 
+/** A path with its contact details masked, and the segment after a one-time-code segment ("/verifyOTP/482913"). */
+function maskPath(path: string): string {
+  const segments = maskText(path).split('/');
+  for (let i = 1; i < segments.length; i++) {
+    if (/otp/i.test(segments[i - 1]) && /^\d{4,8}$/.test(segments[i])) segments[i] = MASK;
+  }
+  return segments.join('/');
+}
+
 export function maskUrl(url: string): string {
   const hashAt = url.indexOf('#');
   const withoutHash = hashAt < 0 ? url : url.slice(0, hashAt);
@@ -94,7 +116,7 @@ export function maskUrl(url: string): string {
   let base = q < 0 ? withoutHash : withoutHash.slice(0, q);
   // Credentials written into the address itself.
   base = base.replace(/^([a-z][a-z\d+.-]*:\/\/)[^/?#@]*@/i, `$1${MASK}@`);
-  return maskText(base) + (q < 0 ? '' : `?${maskQuery(withoutHash.slice(q + 1))}`);
+  return maskPath(base) + (q < 0 ? '' : `?${maskQuery(withoutHash.slice(q + 1))}`);
 }
 
 /** "{key: value, ...}" in the map's order. */
@@ -107,7 +129,8 @@ function maskJson(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskJson);
   if (value !== null && typeof value === 'object') {
     const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) out[k] = v !== null && isSecretKey(k) ? MASK : maskJson(v);
+    // A flag ("emailVerified") tells nothing about the shopper.
+    for (const [k, v] of Object.entries(value)) out[k] = v !== null && typeof v !== 'boolean' && isSecretKey(k) ? MASK : maskJson(v);
     return out;
   }
   if (typeof value === 'string') return maskText(value);
@@ -129,4 +152,23 @@ export function maskBody(body: string | null | undefined): string {
   }
   if (/^[^\s=&]+=[^\s&]*(&[^\s=&]+=[^\s&]*)*$/.test(trimmed)) return maskQuery(trimmed);
   return maskText(body);
+}
+
+// A JSON member with a plain value, and a key=value pair of a query, form or address.
+const JSON_MEMBER = /("((?:[^"\\]|\\.)*)"\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*)/g;
+const KEY_VALUE = /(^|[\s?&;,({])([A-Za-z_][\w.-]*)=([^\s&#;,)}]*)/g;
+const ADDRESS = /\b[a-z][a-z\d+.-]*:\/\/[^\s"'<>]+/gi;
+
+/**
+ * A free line of the debug log (a label and a reply body, an address, an error's text), masked as
+ * the request log masks: the values of secret and contact keys, wherever JSON members or
+ * key=value pairs stand in it, then everything by its shape.
+ */
+export function maskLine(line: string): string {
+  return maskText(
+    line
+      .replace(ADDRESS, (url) => maskUrl(url))
+      .replace(JSON_MEMBER, (m, head: string, key: string) => (isSecretKey(key) ? `${head}"${MASK}"` : m))
+      .replace(KEY_VALUE, (m, lead: string, key: string) => (isSecretKey(key) ? `${lead}${key}=${MASK}` : m)),
+  );
 }

@@ -33,9 +33,14 @@ describe('content page reply', () => {
     ['without data', { error: false }],
     ['with a text status code', { statusCode: '200', data: { contentSlots: [] } }],
     ['with a wrongly typed "type"', { type: 3, data: { contentSlots: [] } }],
-    ['with a numeric slot id', { data: { contentSlots: [{ slotId: 7 }] } }],
+    ['with a slot list that is not a list', { data: { contentSlots: { slotId: 'A' } } }],
   ])('fails %s', (_, json) => {
     expect(() => HomeContentSections.fromJson(json)).toThrow(JsonDecodeError);
+  });
+
+  it('leaves out a slot that does not decode and keeps the others', () => {
+    const page = HomeContentSections.fromJson({ data: { contentSlots: [{ slotId: 'A' }, { slotId: 7 }, 'B', { slotId: 'C' }] } });
+    expect(page.data?.contentSlots.map((c) => c.slotId)).toEqual(['A', 'C']);
   });
 
   it('writes back every key, data last, without "type"', () => {
@@ -97,16 +102,33 @@ describe('slot reply', () => {
     expect(slide.otherProperties?.itemUid).toBeUndefined();
   });
 
+  // [case, change, component uids kept, product codes of the carousel kept, slides of the slider kept]
+  it.each<[string, (r: Json) => void, string[], string[], number]>([
+    ['a component without otherProperties', (r) => delete r.data.components[0].otherProperties, ['slider-1'], [], 1],
+    ['a text "visible" flag', (r) => (r.data.components[0].otherProperties.visible = 'yes'), ['slider-1'], [], 1],
+    ['a number among productCodes', (r) => (r.data.components[0].otherProperties.productCodes = ['P1', 2]), ['slider-1'], [], 1],
+    ['a component that is not an object', (r) => r.data.components.unshift(null), ['carousel-1', 'slider-1'], ['P1', 'P2'], 1],
+    ['a stock without stockLevelStatus', (r) => delete r.data.components[0].otherProperties.products[0].stock.stockLevelStatus, ['carousel-1', 'slider-1'], ['P2'], 1],
+    ['a text price value', (r) => (r.data.components[0].otherProperties.products[0].price.value = '12'), ['carousel-1', 'slider-1'], ['P2'], 1],
+    ['a numeric name', (r) => (r.data.components[0].otherProperties.products[0].name = 7), ['carousel-1', 'slider-1'], ['P2'], 1],
+    ['a fractional percentage', (r) => (r.data.components[0].otherProperties.products[0].percentageDiscount = 15.5), ['carousel-1', 'slider-1'], ['P2'], 1],
+    ['a wrongly typed dropped slide list', (r) => (r.data.components[1].otherProperties.banners[0].otherProperties.banners = {}), ['carousel-1', 'slider-1'], ['P1', 'P2'], 0],
+    ['a numeric media code', (r) => (r.data.components[1].otherProperties.banners[0].otherProperties.mediaMobile.code = 1), ['carousel-1', 'slider-1'], ['P1', 'P2'], 0],
+  ])('leaves out only what holds %s', (_, change, uids, codes, slides) => {
+    const r = slotReply() as Json;
+    const products = r.data.components[0].otherProperties.products;
+    products.push({ ...structuredClone(products[0]), code: 'P2' });
+    change(r);
+    const components = TempContentslotsModel.fromJson(r).data.components;
+    expect(components.map((c) => c.uid)).toEqual(uids);
+    const carousel = components.find((c) => c.uid === 'carousel-1');
+    expect(carousel?.otherProperties.products.map((p) => p.code) ?? []).toEqual(codes);
+    expect(components.find((c) => c.uid === 'slider-1')?.otherProperties.banners).toHaveLength(slides);
+  });
+
   it.each<[string, (r: Json) => void]>([
-    ['a component without otherProperties', (r) => delete r.data.components[0].otherProperties],
-    ['a stock without stockLevelStatus', (r) => delete r.data.components[0].otherProperties.products[0].stock.stockLevelStatus],
-    ['a text price value', (r) => (r.data.components[0].otherProperties.products[0].price.value = '12')],
-    ['a fractional percentage', (r) => (r.data.components[0].otherProperties.products[0].percentageDiscount = 15.5)],
-    ['a number among productCodes', (r) => (r.data.components[0].otherProperties.productCodes = ['P1', 2])],
-    ['a text "visible" flag', (r) => (r.data.components[0].otherProperties.visible = 'yes')],
-    ['a wrongly typed dropped slide list', (r) => (r.data.components[1].otherProperties.banners[0].otherProperties.banners = {})],
-    ['a numeric media code', (r) => (r.data.components[1].otherProperties.banners[0].otherProperties.mediaMobile.code = 1)],
     ['no components list', (r) => delete r.data.components],
+    ['a components list that is not a list', (r) => (r.data.components = {})],
     ['a wrongly typed envelope status', (r) => (r.statusCode = 'ok')],
   ])('fails as a whole on %s', (_, change) => {
     const r = slotReply() as Json;

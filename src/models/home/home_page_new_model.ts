@@ -14,7 +14,7 @@ export class Data extends JsonRecord<Data> {
     ['uid', 'text'],
     ['name', 'text'],
     ['typeCode', 'text'],
-    ['contentSlots', { list: () => ContentSlots }, { required: true }],
+    ['contentSlots', { list: () => ContentSlots }, { required: true, skipsBadItems: true }],
   ]);
   declare uid?: string;
   declare name?: string;

@@ -117,7 +117,7 @@ export class NewComponentProduct extends JsonRecord<NewComponentProduct> {
     'NewComponentProduct',
     'built',
     [
-      ['images', { list: () => ImageModel }],
+      ['images', { list: () => ImageModel }, { skipsBadItems: true }],
       ['percentageDiscount', 'int'],
       ['code', 'text'],
       ['price', { record: () => Price }],
@@ -160,7 +160,7 @@ export class OtherProperties extends JsonRecord<OtherProperties> {
     ['uid', 'text', { keep: false }],
     ['categoryListType', 'text'],
     ['pk', 'text'],
-    ['categories', { list: () => NewCategoryData }],
+    ['categories', { list: () => NewCategoryData }, { skipsBadItems: true }],
     ['categoryCode', 'text'],
     ['title', 'text'],
     ['typeCode', 'text', { keep: false }],
@@ -174,8 +174,8 @@ export class OtherProperties extends JsonRecord<OtherProperties> {
     ['rotatingImagesSize', 'text'],
     ['expandableImagesSize', 'text'],
     ['mediaMobile', { record: () => NewBannerData }],
-    ['banners', { list: () => NewBannerData }],
-    ['products', { list: () => NewComponentProduct }],
+    ['banners', { list: () => NewBannerData }, { skipsBadItems: true }],
+    ['products', { list: () => NewComponentProduct }, { skipsBadItems: true }],
     ['productCodes', 'texts', { keep: false }],
     ['endingBanner', { record: () => NewBannerData }],
     ['productsHeaderBanner', { record: () => NewBannerData }],
@@ -218,7 +218,7 @@ export class Components extends JsonRecord<Components> {
 /** The slot's components in display order. */
 export class Data extends JsonRecord<Data> {
   static readonly schema = schema<Data>('Data', 'built', [
-    ['components', { list: () => Components }, { required: true }],
+    ['components', { list: () => Components }, { required: true, skipsBadItems: true }],
   ]);
   declare components: Components[];
 }

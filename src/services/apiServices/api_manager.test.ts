@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../constants/app_config';
-import { type FakeFetch, installFakeFetch } from '../../test_utils/fake_fetch';
-import { ApiErrorText, ApiManager, ApiResponse, apiLog } from './api_manager';
+import { type FakeFetch, hang, installFakeFetch } from '../../test_utils/fake_fetch';
+import { ApiErrorText, ApiManager, ApiResponse, apiLog, RequestTimeoutError } from './api_manager';
 
 let net: FakeFetch;
 let lines: string[];
@@ -156,6 +156,74 @@ describe('transport failures', () => {
   });
 });
 
+describe('time limits', () => {
+  const limits = { read: AppConfig.readTimeoutMs, write: AppConfig.writeTimeoutMs };
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    AppConfig.readTimeoutMs = limits.read;
+    AppConfig.writeTimeoutMs = limits.write;
+  });
+
+  /** Settles the call after `ms`, and tells whether it was still waiting just before. */
+  async function after(op: Op, ms: number): Promise<{ waitedFull: boolean; result: string }> {
+    let settled = false;
+    const result = outcome(op).catch((e: unknown) => `throws ${String(e)}`);
+    void result.finally(() => {
+      settled = true;
+    });
+    await vi.advanceTimersByTimeAsync(ms - 1);
+    const waitedFull = !settled;
+    await vi.advanceTimersByTimeAsync(1);
+    return { waitedFull, result: await result };
+  }
+
+  // [operation, limit, outcome]: a transport failure of its operation, also while the body is read.
+  const table: [Op, number, string][] = [
+    ['get', 30_000, 'throws text "TimeoutError: no answer within 30000 ms"'],
+    ['getUri', 30_000, 'throws text "TimeoutError: no answer within 30000 ms"'],
+    ['post', 60_000, 'throws text "TimeoutError: no answer within 60000 ms"'],
+    ['postUri', 60_000, 'throws text "TimeoutError: no answer within 60000 ms"'],
+    ['put', 60_000, 'throws text "TimeoutError: no answer within 60000 ms"'],
+    ['patch', 60_000, 'throws text "TimeoutError: no answer within 60000 ms"'],
+    ['delete', 60_000, 'throws text "TimeoutError: no answer within 60000 ms"'],
+    // An upload that cannot be sent reaches its caller as the failure itself.
+    ['multipart', 60_000, 'throws TimeoutError: no answer within 60000 ms'],
+  ];
+  it.each(table)('%s without an answer fails after %i ms', async (op, limit, expected) => {
+    net.on('*', '/x', hang);
+    expect(await after(op, limit)).toEqual({ waitedFull: true, result: expected });
+    expect(redirect).not.toHaveBeenCalled();
+    expect(lines.filter((l) => l.startsWith('TimeoutError'))).toHaveLength(op === 'multipart' ? 0 : 1);
+  });
+
+  it('a reply whose body never ends fails the same way, a multipart one as logged text', async () => {
+    net.on('*', '/x', { status: 200, bodyHangs: true });
+    expect(await after('get', 30_000)).toEqual({ waitedFull: true, result: 'throws text "TimeoutError: no answer within 30000 ms"' });
+    expect(await after('multipart', 60_000)).toEqual({ waitedFull: true, result: 'throws text "TimeoutError: no answer within 60000 ms"' });
+  });
+
+  it('follows its settings, and an answer in time is not cut off', async () => {
+    AppConfig.readTimeoutMs = 1500;
+    AppConfig.writeTimeoutMs = 2500;
+    net.on('*', '/x', hang);
+    expect((await after('get', 1500)).result).toBe('throws text "TimeoutError: no answer within 1500 ms"');
+    expect((await after('put', 2500)).result).toBe('throws text "TimeoutError: no answer within 2500 ms"');
+    net.on('GET', '/x', () => new Promise((r) => setTimeout(() => r({ body: 'late' }), 1400)));
+    expect(await after('get', 1400)).toEqual({ waitedFull: true, result: 'reply 200' });
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(lines.filter((l) => l.startsWith('TimeoutError'))).toHaveLength(2);
+  });
+
+  it('fails with a RequestTimeoutError that names its limit', async () => {
+    net.on('*', '/x', hang);
+    const failure = ApiManager.callMultipart('/x', file(), {}).catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(await failure).toEqual(expect.objectContaining({ name: 'TimeoutError', limitMs: 60_000 }));
+    expect(await failure).toBeInstanceOf(RequestTimeoutError);
+  });
+});
+
 describe('log lines', () => {
   const u = `${base}/x`;
   const table: [Op, string[]][] = [
@@ -247,5 +315,21 @@ describe('no credential reaches the log', () => {
     expect(log).toContain('Authorization: ***');
     expect(log).toContain('latlng=25.3,55.4&key=***&language=en');
     expect(log).toContain('MD=ok');
+  });
+
+  it('writes no phone number, e-mail address or one-time code of the shopper, in paths, queries or bodies', async () => {
+    net.on('*', /./, { status: 200 });
+    const phone = '+971501234567';
+    const email = 'sara.k@example.ae';
+    await ApiManager.callPost('/sendOTP', null, {}, { params: { phoneNumber: phone } });
+    await ApiManager.callPost('/login', null, {}, { params: { otpCode: '482913', phoneNumber: phone } });
+    await ApiManager.callPost('/v2/register', JSON.stringify({ otpCode: '482913', phoneNumber: phone, email }), {});
+    await ApiManager.callPatch(`/users/${email}/profile`, JSON.stringify({ data: { mobileNumber: '0501234567', contact: { mail: email } } }), {});
+    await ApiManager.callGet({ userEmail: email }, `/users/${email}/carts/current`, { params: { fields: 'FULL' } });
+    await ApiManager.callGetWithURI({}, `${base}/users/${encodeURIComponent(email)}/verifyOTP/482913?to=${encodeURIComponent(phone)}`);
+    const log = lines.join('\n');
+    for (const value of [phone, phone.slice(1), '0501234567', email, encodeURIComponent(email), '482913']) expect(log).not.toContain(value);
+    expect(log).toContain(`URL :: ${base}/users/***/profile`);
+    expect(log).toContain(`GET URL :: ${base}/users/***/carts/current?fields=FULL`);
   });
 });

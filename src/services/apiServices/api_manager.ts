@@ -1,6 +1,7 @@
 import { AppConfig } from '../../constants/app_config';
+import { maskBody, maskHeaders, maskUrl } from '../../utils/log_masking';
+import { debugLog, failureText, logger } from '../../utils/logger';
 import type { QueryMap } from './api_path';
-import { maskBody, maskHeaders, maskUrl } from './log_masking';
 
 export type HeaderMap = Record<string, string>;
 export type { QueryMap };
@@ -35,16 +36,20 @@ export class ApiErrorText extends Error {
 /** A file to upload: a picked `File`, or bytes known by their local path. */
 export type UploadFile = File | { path: string; data: Blob };
 
-/** Where request log lines go; development builds only. */
-export const apiLog = {
-  enabled: AppConfig.logRequests,
-  write(line: string): void {
-    console.log(line);
-  },
-};
+/** Where request log lines go: the debug log, written in development builds only. */
+export const apiLog = logger;
 
+/** Request log lines are masked where they are built, field by field. */
 function log(line: string): void {
   if (apiLog.enabled) apiLog.write(line);
+}
+
+/** The failure of a request that got no whole answer within its time limit. */
+export class RequestTimeoutError extends Error {
+  constructor(readonly limitMs: number) {
+    super(`no answer within ${limitMs} ms`);
+    this.name = 'TimeoutError';
+  }
 }
 
 /** Percent-encodes what a URI path may not hold, leaving the escapes already in it alone. */
@@ -55,11 +60,6 @@ function encodePath(path: string): string {
 function hostUrl(path: string, params?: QueryMap): string {
   const query = params ? new URLSearchParams(params).toString() : '';
   return AppConfig.apiBase + encodePath(path) + (params && query ? `?${query}` : '');
-}
-
-/** The failure's text, as it goes to the log and to the caller. */
-function failureText(e: unknown): string {
-  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
 }
 
 /** How an operation treats a status other than 200: throw the reply, its body as text, or "error \n " and the body. */
@@ -127,22 +127,28 @@ async function request(op: Operation, url: string, headers: HeaderMap, body?: Bo
   const sent = op.dropsContentType
     ? Object.fromEntries(Object.entries(headers).filter(([k]) => k.toLowerCase() !== 'content-type'))
     : headers;
-  const init: RequestInit = { method: op.method, headers: sent, body: body ?? undefined };
+  // Reads and writes each have a time limit, reply body included; past it the request fails as
+  // a transport failure does.
+  const limit = op.method === 'GET' ? AppConfig.readTimeoutMs : AppConfig.writeTimeoutMs;
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(new RequestTimeoutError(limit)), limit);
+  const failure = (e: unknown) => (abort.signal.aborted ? abort.signal.reason : e);
+  const init: RequestInit = { method: op.method, headers: sent, body: body ?? undefined, signal: abort.signal };
   let res: Response;
-  if (op.logsSendFailure) {
+  let text: string;
+  try {
     try {
       res = await fetch(url, init);
     } catch (e) {
-      throw loggedFailure(e);
+      throw op.logsSendFailure ? loggedFailure(failure(e)) : failure(e);
     }
-  } else {
-    res = await fetch(url, init);
-  }
-  let text: string;
-  try {
-    text = await res.text();
-  } catch (e) {
-    throw loggedFailure(e);
+    try {
+      text = await res.text();
+    } catch (e) {
+      throw loggedFailure(failure(e));
+    }
+  } finally {
+    clearTimeout(timer);
   }
   const reply = new ApiResponse(res.status, res.headers, text, url);
   if (op.logsStatus) log('response.statusCode :: ' + reply.statusCode);
@@ -155,7 +161,8 @@ async function request(op: Operation, url: string, headers: HeaderMap, body?: Bo
 
 /**
  * The one HTTP client of the back end. Only status 200 is success; what each operation does with
- * any other status is fixed per operation. A GET answered 401 also ends the session.
+ * any other status is fixed per operation. A GET answered 401 also ends the session. A request
+ * not answered within its time limit (a setting: reads, writes and uploads) fails as unsent.
  */
 export class ApiManager {
   /** Shown by the next session-expiry note instead of the expiry message when not empty. */
@@ -215,7 +222,7 @@ export class ApiManager {
       const { redirectToLogin } = await import('./session_expiry');
       await redirectToLogin();
     } catch (e) {
-      console.log('redirectToLogin ===> ' + failureText(e));
+      debugLog('redirectToLogin ===> ' + failureText(e));
     }
   }
 }

@@ -11,7 +11,7 @@ import { LoaderHelper } from '../../utils/loader_helper';
 import { ApiManager, ApiResponse } from '../apiServices/api_manager';
 import { ApiPath, apiUrl, deploymentParams } from '../apiServices/api_path';
 import { HeaderSets, RequestHeaders } from '../apiServices/request_headers';
-import { maskBody } from '../apiServices/log_masking';
+import { maskBody } from '../../utils/log_masking';
 import { CurrentEventInfo } from '../current_event_info';
 import { DeploymentFlags } from '../deployment_flags';
 import { NotificationService } from '../notification_service';

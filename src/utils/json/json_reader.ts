@@ -126,6 +126,26 @@ export class JsonReader {
     return v.map((item, i) => this.nested(`${key}[${i}]`, () => decode(item)));
   }
 
+  /**
+   * A list read item by item: an item that fails to decode is left out and handed to `skipped`
+   * (as seen from this record); the others are kept in order. A value that is not an array fails.
+   */
+  goodItems<T>(key: string, decode: Decode<T>, skipped: (e: JsonDecodeError) => void): T[] | undefined {
+    const v = this.get(key);
+    if (v === undefined) return undefined;
+    if (!Array.isArray(v)) return this.fail(key, 'an array', v);
+    const out: T[] = [];
+    v.forEach((item, i) => {
+      try {
+        out.push(this.nested(`${key}[${i}]`, () => decode(item)));
+      } catch (e) {
+        if (!(e instanceof JsonDecodeError)) throw e;
+        skipped(e);
+      }
+    });
+    return out;
+  }
+
   /** A JSON array of strings. */
   strings(key: string): string[] | undefined {
     return this.list(key, (item) => {

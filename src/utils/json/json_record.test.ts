@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { logger } from '../logger';
 import { JsonDecodeError } from './json_reader';
 import { JsonRecord, none, recordFromText, type Schema, schema } from './json_record';
 
@@ -40,12 +41,43 @@ class Filled extends JsonRecord<Filled> {
   declare always?: Leaf;
 }
 
+class Shelf extends JsonRecord<Shelf> {
+  static readonly schema = schema<Shelf>('Shelf', 'built', [
+    ['items', { list: () => Leaf }, { skipsBadItems: true }],
+    ['strict', { list: () => Leaf }],
+  ]);
+  declare items: Leaf[];
+  declare strict: Leaf[];
+}
+
 describe('record kit', () => {
   it('fails the whole decode with the path of the bad value, through nested records and lists', () => {
     const bad = { children: [{}, { leaves: [{ n: 1 }, { n: 1.5 }] }] };
     expect(() => Tree.fromJson(bad)).toThrow(new JsonDecodeError('Tree', 'children[1].leaves[1].n', 'expected a whole number, got a fractional number'));
     expect(() => Tree.fromJson({ kind: 3 })).toThrow('Tree.kind: expected a text, got a whole number');
     expect(() => Tree.fromJson({ tags: ['a', 1] })).toThrow(JsonDecodeError);
+  });
+
+  it('leaves out the bad items of a list marked to skip them, logging each in development', () => {
+    const lines: string[] = [];
+    const enabled = logger.enabled;
+    logger.enabled = true;
+    vi.spyOn(logger, 'write').mockImplementation((l) => void lines.push(l));
+    try {
+      const shelf = Shelf.fromJson({ items: [{ n: 1 }, { n: 'two' }, 3, null, { n: 4, x: 0.5 }] });
+      expect(shelf.items.map((l) => l.n)).toEqual([1, 4]);
+      expect(lines).toEqual([
+        'left out Shelf.items[1].n: expected a whole number, got a text',
+        'left out Shelf.items[2]: expected an object, got a whole number',
+        'left out Shelf.items[3]: expected an object, got null',
+      ]);
+      // The list itself must still be a list, and other lists stay strict.
+      expect(() => Shelf.fromJson({ items: {} })).toThrow('Shelf.items: expected an array, got an object');
+      expect(() => Shelf.fromJson({ strict: [{ n: 'two' }] })).toThrow('Shelf.strict[0].n');
+    } finally {
+      logger.enabled = enabled;
+      vi.restoreAllMocks();
+    }
   });
 
   it('takes a whole number for a real field and no fraction for an integer field', () => {

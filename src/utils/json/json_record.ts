@@ -1,3 +1,4 @@
+import { debugLog } from '../logger';
 import {
   decodeJsonText,
   type Fields,
@@ -12,7 +13,8 @@ import {
  * The record kit every back-end reply is decoded with. A record is a class whose fields are the
  * JSON keys, letter for letter, and whose static `schema` is a table of those keys with their
  * kinds; decoding, the JSON form and (for the cart) the text form come from the table. The field
- * rules are the reader's: a wrongly typed value anywhere fails the whole decode, naming its path.
+ * rules are the reader's: a wrongly typed value anywhere fails the whole decode, naming its path,
+ * except inside the items of a list marked `skipsBadItems`, where only that item is left out.
  */
 
 export type FieldKind =
@@ -53,6 +55,11 @@ export interface FieldOptions {
   writeNull?: boolean;
   /** Checked when decoding, but not kept: the record has no such field. */
   keep?: boolean;
+  /**
+   * A list of records shown item by item (products, categories, page components): an item that
+   * fails to decode is left out, and logged in development builds, instead of failing the reply.
+   */
+  skipsBadItems?: boolean;
 }
 
 /** For `absent`: a list that stays absent although the record is of the built form. */
@@ -160,7 +167,9 @@ function readField(r: JsonReader, f: Field): unknown {
   }
   if ('record' in k) return r.object(f.key, (v) => decodeRecord(k.record(), v));
   if ('codec' in k) return k.codec.read(r, f.key);
-  return r.list(f.key, (v) => decodeRecord(k.list(), v));
+  const item = (v: unknown) => decodeRecord(k.list(), v);
+  if (f.skipsBadItems) return r.goodItems(f.key, item, (e) => debugLog(`left out ${e.message}`));
+  return r.list(f.key, item);
 }
 
 const isListKind = (k: FieldKind) =>
