@@ -166,7 +166,7 @@ describe('time limits', () => {
   });
 
   /** Settles the call after `ms`, and tells whether it was still waiting just before. */
-  async function after(op: Op, ms: number): Promise<{ waitedFull: boolean; result: string }> {
+  async function settleAfter(op: Op, ms: number): Promise<{ waitedFull: boolean; result: string }> {
     let settled = false;
     const result = outcome(op).catch((e: unknown) => `throws ${String(e)}`);
     void result.finally(() => {
@@ -192,25 +192,25 @@ describe('time limits', () => {
   ];
   it.each(table)('%s without an answer fails after %i ms', async (op, limit, expected) => {
     net.on('*', '/x', hang);
-    expect(await after(op, limit)).toEqual({ waitedFull: true, result: expected });
+    expect(await settleAfter(op, limit)).toEqual({ waitedFull: true, result: expected });
     expect(redirect).not.toHaveBeenCalled();
     expect(lines.filter((l) => l.startsWith('TimeoutError'))).toHaveLength(op === 'multipart' ? 0 : 1);
   });
 
   it('a reply whose body never ends fails the same way, a multipart one as logged text', async () => {
     net.on('*', '/x', { status: 200, bodyHangs: true });
-    expect(await after('get', 30_000)).toEqual({ waitedFull: true, result: 'throws text "TimeoutError: no answer within 30000 ms"' });
-    expect(await after('multipart', 60_000)).toEqual({ waitedFull: true, result: 'throws text "TimeoutError: no answer within 60000 ms"' });
+    expect(await settleAfter('get', 30_000)).toEqual({ waitedFull: true, result: 'throws text "TimeoutError: no answer within 30000 ms"' });
+    expect(await settleAfter('multipart', 60_000)).toEqual({ waitedFull: true, result: 'throws text "TimeoutError: no answer within 60000 ms"' });
   });
 
   it('follows its settings, and an answer in time is not cut off', async () => {
     AppConfig.readTimeoutMs = 1500;
     AppConfig.writeTimeoutMs = 2500;
     net.on('*', '/x', hang);
-    expect((await after('get', 1500)).result).toBe('throws text "TimeoutError: no answer within 1500 ms"');
-    expect((await after('put', 2500)).result).toBe('throws text "TimeoutError: no answer within 2500 ms"');
+    expect((await settleAfter('get', 1500)).result).toBe('throws text "TimeoutError: no answer within 1500 ms"');
+    expect((await settleAfter('put', 2500)).result).toBe('throws text "TimeoutError: no answer within 2500 ms"');
     net.on('GET', '/x', () => new Promise((r) => setTimeout(() => r({ body: 'late' }), 1400)));
-    expect(await after('get', 1400)).toEqual({ waitedFull: true, result: 'reply 200' });
+    expect(await settleAfter('get', 1400)).toEqual({ waitedFull: true, result: 'reply 200' });
     await vi.advanceTimersByTimeAsync(5000);
     expect(lines.filter((l) => l.startsWith('TimeoutError'))).toHaveLength(2);
   });
