@@ -159,3 +159,11 @@ export function parseTime12(text: string): { hour: number; minute: number } | nu
   const hour = (h % 12) + (m[3] === 'PM' ? 12 : 0);
   return { hour, minute };
 }
+
+/** A moment as ISO-8601 in the device's time zone, with its offset: "2024-03-05T16:07:00+04:00". */
+export function isoWithOffset(date: Date): string {
+  const offset = -date.getTimezoneOffset();
+  const sign = offset < 0 ? '-' : '+';
+  const abs = Math.abs(offset);
+  return `${formatDate(date, "yyyy-MM-dd'T'HH:mm:ss")}${sign}${pad(Math.floor(abs / 60), 2)}:${pad(abs % 60, 2)}`;
+}

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../constants/app_config';
+import { blobText } from '../../test_utils/blob_bytes';
 import { type FakeFetch, hang, installFakeFetch } from '../../test_utils/fake_fetch';
 import { ApiErrorText, ApiManager, ApiResponse, apiLog, RequestTimeoutError } from './api_manager';
 
@@ -129,11 +130,12 @@ describe('requests', () => {
     });
     const req = net.last()!;
     expect(req.headers).toEqual({ Authorization: 'Bearer t', APIVERSION: '2' });
-    const form = req.body as FormData;
-    expect([...form.keys()]).toEqual(['image']);
-    const part = form.get('image') as File;
-    expect(part.name).toBe('pic-1.jpg');
-    expect(part.size).toBe(3);
+    const body = req.body as Blob;
+    const boundary = /^multipart\/form-data; boundary=(.+)$/.exec(body.type)![1];
+    expect(await blobText(body)).toBe(
+      `--${boundary}\r\ncontent-disposition: form-data; name="image"; filename="pic-1.jpg"\r\n` +
+        `content-type: application/octet-stream\r\n\r\nabc\r\n--${boundary}--\r\n`,
+    );
   });
 });
 

@@ -2,6 +2,7 @@ import { AppConfig } from '../../constants/app_config';
 import { maskBody, maskHeaders, maskUrl } from '../../utils/log_masking';
 import { debugLog, failureText, logger } from '../../utils/logger';
 import type { QueryMap } from './api_path';
+import { MultipartBody } from './multipart_body';
 
 export type HeaderMap = Record<string, string>;
 export type { QueryMap };
@@ -202,15 +203,25 @@ export class ApiManager {
   }
 
   /**
-   * Uploads one file under the field "image" and returns the reply whatever its status. The form
-   * sets its own content type (with the part boundary), so a "Content-Type" in the map is left out.
-   * A failure to send reaches the caller as it is; only a failure to read the reply is logged.
+   * Uploads one file under the field "image", named after the last "/" of its path, and returns
+   * the reply whatever its status (see `sendMultipart`).
    */
   static async callMultipart(path: string, file: UploadFile, headers: HeaderMap): Promise<ApiResponse> {
-    const form = new FormData();
     const name = file instanceof File ? file.name : file.path;
-    form.append('image', file instanceof File ? file : file.data, name.slice(name.lastIndexOf('/') + 1));
-    return request(ops.multipart, hostUrl(path), headers, form);
+    const data = file instanceof File ? file : file.data;
+    const form = new MultipartBody([
+      { name: 'image', fileName: name.slice(name.lastIndexOf('/') + 1), contentType: data.type || 'application/octet-stream', data },
+    ]);
+    return ApiManager.sendMultipart(path, form, headers);
+  }
+
+  /**
+   * Posts a multipart form and returns the reply whatever its status. The form gives the request
+   * its content type (with the part boundary), so a "Content-Type" in the map is left out. A
+   * failure to send reaches the caller as it is; only a failure to read the reply is logged.
+   */
+  static async sendMultipart(path: string, form: MultipartBody, headers: HeaderMap): Promise<ApiResponse> {
+    return request(ops.multipart, hostUrl(path), headers, form.body);
   }
 
   /**

@@ -5,6 +5,9 @@ import type { HeaderMap } from './api_manager';
 
 const JSON_TYPE = 'application/json';
 
+/** The area named by the request that adds several products to a cart at once. */
+export const MULTI_ADD_AREA = 'Quillon';
+
 /** One header, named by what it carries. */
 export type HeaderField =
   /** "accept": JSON. */
@@ -20,7 +23,13 @@ export type HeaderField =
   /** "OS". */
   | 'os'
   /** "selectedArea": the default area. */
-  | 'area';
+  | 'area'
+  /** "selectedArea": the area of the several-products add. */
+  | 'multiAddArea'
+  /** "userId": the stored user identifier. */
+  | 'userId'
+  /** "cartId": the cart the request is for (`HeaderOptions.cartId`). */
+  | 'cartId';
 
 /**
  * Every header set the back end is sent, each in the order its requests send it. The delivery
@@ -39,6 +48,12 @@ export const HeaderSets = {
   priceCheck: ['accept', 'os', 'lang', 'token'],
   frequentlyPurchased: ['accept', 'lang', 'token', 'os'],
   offerBanners: ['os', 'lang', 'token', 'area'],
+  /** The product of the product page. */
+  productDetails: ['accept', 'os', 'lang', 'area', 'token'],
+  /** A product's review list. */
+  productReviews: ['accept', 'os', 'lang', 'token'],
+  /** A new product review; its language and platform go in the query. */
+  productReviewPost: ['json', 'token'],
   /** Profile, loyalty details, vendor reviews, coupons, points removal, event address. */
   fixedArea: ['accept', 'token', 'os', 'lang', 'area'],
   profileUpdate: ['accept', 'token', 'json', 'os', 'lang', 'area'],
@@ -51,6 +66,14 @@ export const HeaderSets = {
   delivery: ['accept', 'json', 'token', 'os', 'lang'],
   /** After the delivery headers: the product lists asked for without a token. */
   deliveryWithoutToken: ['accept', 'json', 'os', 'lang'],
+  /** The order list, one order, and the return upload. */
+  orders: ['accept', 'os', 'lang', 'token'],
+  orderReview: ['json', 'token'],
+  orderCancel: ['accept', 'json', 'os', 'lang', 'token'],
+  /** The cancel and refund reasons. */
+  orderReasons: ['json', 'os', 'lang', 'token'],
+  /** Several products into a cart at once (re-order, recipe ingredients). */
+  multiAdd: ['json', 'token', 'lang', 'os', 'multiAddArea', 'userId', 'cartId', 'accept'],
 } as const satisfies Record<string, readonly HeaderField[]>;
 
 export type HeaderSet = (typeof HeaderSets)[keyof typeof HeaderSets];
@@ -58,6 +81,8 @@ export type HeaderSet = (typeof HeaderSets)[keyof typeof HeaderSets];
 export interface HeaderOptions {
   /** The language of the request when it is not the app language (a search in the typed text's language). */
   lang?: string;
+  /** The cart of a "cartId" header. */
+  cartId?: string;
 }
 
 /** Builds the back end's header sets from the session and locale source. */
@@ -105,6 +130,15 @@ export class RequestHeaders {
           break;
         case 'area':
           headers.selectedArea = DEFAULT_AREA;
+          break;
+        case 'multiAddArea':
+          headers.selectedArea = MULTI_ADD_AREA;
+          break;
+        case 'userId':
+          headers.userId = this.session.preferences.userEmailID;
+          break;
+        case 'cartId':
+          headers.cartId = opts.cartId ?? '';
           break;
       }
     }
