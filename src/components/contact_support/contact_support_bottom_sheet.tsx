@@ -2,18 +2,22 @@ import type { ReactNode } from 'react';
 import { AppConfig } from '../../constants/app_config';
 import { Assets } from '../../constants/assets';
 import type { BuildContext } from '../../core/build_context';
+import { useBuildContext } from '../../core/context_hooks';
 import { showModalBottomSheet } from '../../core/navigator/modals';
 import { useS } from '../../extensions/use_s';
+import { MoengageProvider } from '../../services/analytics/moengage_provider';
+import { urlLauncher } from '../../services/platform/url_launcher';
 import { ContactSupportRepository } from '../../services/repositories/contact_support_repository';
 import { CommonButton } from '../common_button/common_button';
 import { DragHandle } from '../decor/decor';
 import type { ContactSupportFrom } from './contact_support_from';
 import css from './contact_support.module.css';
 
+/** "fullName", "emailID", "mobileNumber" (always there, maybe empty) and, from the order screens, "orderCode". */
 export type ContactSupportDetails = Record<string, string>;
 
-/** The mail to support: what the shopper has trouble with and the details given. */
-export function supportMailLink(issueArea: string, details: ContactSupportDetails): string {
+/** The e-mail's subject and body: what the shopper has trouble with and the details they gave. */
+export function supportMail(issueArea: string, details: ContactSupportDetails): { subject: string; body: string } {
   const { fullName = '', emailID = '', mobileNumber = '', orderCode = '' } = details;
   let body = 'Dear Torvale Pelm Team, \n\n I am facing trouble to ' + issueArea;
   if (orderCode) body += ' my order number ' + orderCode;
@@ -22,24 +26,49 @@ export function supportMailLink(issueArea: string, details: ContactSupportDetail
   if (mobileNumber) body += '\n\nMobile Number ' + mobileNumber;
   if (emailID) body += '\n\nEmail ' + emailID;
   body += '\n\nThank you for the support.';
-  const subject = 'Assistance required in ' + issueArea;
-  return `mailto:${AppConfig.supportEmail}?subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(body)}`;
+  return { subject: 'Assistance required in ' + issueArea, body };
 }
 
-function open(link: string): void {
+/** The mail to support; subject and body percent-encoded (a blank is "%20", never "+"). */
+export function supportMailLink(issueArea: string, details: ContactSupportDetails, address = AppConfig.supportEmail): string {
+  const { subject, body } = supportMail(issueArea, details);
+  return `mailto:${address}?subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(body)}`;
+}
+
+/** "tel:+" and the support number, whether or not the setting starts with "+". */
+export function supportPhoneLink(phone = AppConfig.supportPhone): string {
+  return 'tel:+' + phone.replace(/^\+/, '');
+}
+
+/** The link without its query, for the debug log: the query carries the shopper's details. */
+const withoutQuery = (link: string) => link.split('?')[0];
+
+/** The analytics event; its failure never stops the channel from opening. */
+function analytics(context: BuildContext, channel: 'Email' | 'Phone' | 'WhatsApp'): void {
   try {
-    window.open(link, '_blank', 'noopener');
-  } catch (e) {
-    console.log('Could not launch ' + link + ' ' + String(e));
+    void Promise.resolve(context.maybeRead(MoengageProvider)?.supportContacted(channel)).catch(() => undefined);
+  } catch {
+    // Only logged by the analytics holder itself.
   }
 }
 
 function ContactSupportSheet(props: { whatsappLink: string; issueArea: string; details: ContactSupportDetails }): ReactNode {
   const s = useS();
+  const context = useBuildContext();
   const cards = [
-    { icon: Assets.icons.icContactMail, label: s.email, link: () => supportMailLink(props.issueArea, props.details) },
-    { icon: Assets.icons.icContactPhone, label: s.call, link: () => `tel:+${AppConfig.supportPhone.replace(/^\+/, '')}` },
-    { icon: Assets.icons.icContactWhatsapp, label: s.whatsapp, link: () => props.whatsappLink },
+    {
+      icon: Assets.icons.icContactMail,
+      label: s.email,
+      testId: 'contact-support-email',
+      onTap: () => ContactSupportBottomSheet.handleEmailClick(context, props.issueArea, props.details),
+    },
+    { icon: Assets.icons.icContactPhone, label: s.call, testId: 'contact-support-call', onTap: () => ContactSupportBottomSheet.handlePhoneClick(context) },
+    {
+      icon: Assets.icons.icContactWhatsapp,
+      label: s.whatsapp,
+      testId: 'contact-support-whatsapp',
+      onTap: () => ContactSupportBottomSheet.handleWhatsAppClick(context, props.whatsappLink),
+    },
   ];
   return (
     <div className={css.sheet} data-testid="contact-support-sheet">
@@ -48,9 +77,9 @@ function ContactSupportSheet(props: { whatsappLink: string; issueArea: string; d
       <div className={css.line}>{s.customerSupportWillBeInTouchWithYouSoon}</div>
       <div className={css.cards}>
         {cards.map((c) => (
-          <CommonButton key={c.label} onPressed={() => open(c.link())} className={css.card}>
+          <CommonButton key={c.testId} onPressed={() => void c.onTap()} className={css.card} testId={c.testId}>
             {c.icon.svg({ height: 32 })}
-            <span>{c.label}</span>
+            <span className={css.cardLabel}>{c.label}</span>
           </CommonButton>
         ))}
       </div>
@@ -60,7 +89,7 @@ function ContactSupportSheet(props: { whatsappLink: string; issueArea: string; d
 
 /**
  * The contact-support sheet: reports the issue to the back end without waiting, then offers
- * e-mail, a call and the messaging app.
+ * e-mail, a call and the messaging app. It stays open after a card is used.
  */
 export const ContactSupportBottomSheet = {
   builder(context: BuildContext, whatsappLink: string, from: ContactSupportFrom, details: ContactSupportDetails): void {
@@ -68,7 +97,41 @@ export const ContactSupportBottomSheet = {
     void showModalBottomSheet(
       context,
       () => <ContactSupportSheet whatsappLink={whatsappLink} issueArea={from.issueArea} details={details} />,
-      { useRootNavigator: true, name: '/contactSupport' },
+      { useRootNavigator: true, name: '/contactSupport', barrierDismissible: true },
     );
+  },
+
+  /** The mail program with the built subject and body; nothing when it cannot be opened. */
+  async handleEmailClick(context: BuildContext, issueArea: string, details: ContactSupportDetails): Promise<void> {
+    const link = supportMailLink(issueArea, details);
+    try {
+      if (!(await urlLauncher.canLaunch(link))) throw new Error('no handler');
+      analytics(context, 'Email');
+      await urlLauncher.launch(link);
+    } catch {
+      console.log('Could not launch ' + withoutQuery(link));
+    }
+  },
+
+  /** A call to the support number; nothing when the system cannot place it. */
+  async handlePhoneClick(context: BuildContext): Promise<void> {
+    const link = supportPhoneLink();
+    try {
+      if (!(await urlLauncher.canLaunch(link))) throw new Error('no handler');
+      analytics(context, 'Phone');
+      void urlLauncher.launch(link).catch(() => console.log('Could not launch ' + link));
+    } catch {
+      console.log('Could not launch ' + link);
+    }
+  },
+
+  /** The messaging app, without asking first; only an https link is opened. */
+  async handleWhatsAppClick(context: BuildContext, whatsappLink: string): Promise<void> {
+    if (!/^https:\/\//i.test(whatsappLink)) {
+      console.log('Could not launch ' + withoutQuery(whatsappLink));
+      return;
+    }
+    analytics(context, 'WhatsApp');
+    void urlLauncher.launch(whatsappLink).catch(() => console.log('Could not launch ' + withoutQuery(whatsappLink)));
   },
 };

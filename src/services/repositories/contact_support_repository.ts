@@ -3,6 +3,12 @@ import { ApiPath } from '../apiServices/api_path';
 import { HeaderSets, RequestHeaders } from '../apiServices/request_headers';
 import { PreferenceService } from '../preference_service';
 
+/** The report's body: "issueArea" first, then the caller's details in their order. */
+export function contactSupportBody(issueArea: string, details: Record<string, string>): string {
+  const { issueArea: _ignored, ...rest } = details;
+  return JSON.stringify({ issueArea, ...rest });
+}
+
 /** Reports a shopper's contact-support request to the back end. */
 export class ContactSupportRepository {
   constructor(readonly preferenceService: PreferenceService = PreferenceService.instance) {}
@@ -11,9 +17,9 @@ export class ContactSupportRepository {
   async postContactSupport(issueArea: string, details: Record<string, string>): Promise<void> {
     try {
       const headers = new RequestHeaders(this.preferenceService).of(HeaderSets.contactSupport);
-      await ApiManager.callPost(ApiPath.contactSupport, JSON.stringify({ issueArea, ...details }), headers);
+      await ApiManager.callPost(ApiPath.contactSupport, contactSupportBody(issueArea, details), headers);
     } catch (e) {
-      console.log('error _callContactSupportApi==> ' + String(e));
+      console.log('error _callContactSupportApi==> ' + (e instanceof Response ? `status ${e.status}` : String(e)));
     }
   }
 }
