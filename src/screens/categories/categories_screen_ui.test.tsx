@@ -5,7 +5,8 @@ import { setupApp, teardownApp } from '../../extensions/__fixtures__/app_harness
 import { Categories, Subcategories } from '../../models/categories';
 import { ImageData } from '../../models/shared_records';
 import { CurrentEventInfo } from '../../services/current_event_info';
-import type { CategoryRepository } from '../../services/repositories/category_repository';
+import { CategoryRepository } from '../../services/repositories/category_repository';
+import { type FakeFetch, type FakeReply, installFakeFetch } from '../../test_utils/fake_fetch';
 import { SubSubCategoryScreenArguments } from '../../models/arguments/sub_sub_category_arguments';
 import { CategoriesProvider } from '../../state/categories/categories_provider';
 import CategoriesScreenUI from './categories_screen_ui';
@@ -104,7 +105,47 @@ describe('CategoriesScreenUI', () => {
     repo.getCategoriesList.mockImplementationOnce(() => new Promise((r) => (answer = r)));
     await show();
     expect(await screen.findByTestId('categories-loader')).toBeInTheDocument();
-    await act(async () => answer(null));
+    await act(async () => answer([]));
     expect(screen.getByTestId('categories-blank')).toBeInTheDocument();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+});
+
+describe('the categories tab under failed and malformed replies', () => {
+  let net: FakeFetch;
+  beforeEach(() => {
+    net = installFakeFetch();
+    repo = new CategoryRepository() as unknown as typeof repo;
+  });
+  afterEach(() => net.restore());
+
+  const isTree = (u: URL) => u.pathname.endsWith('/app/categories/');
+  const good = { id: 'root', subcategories: [{ id: 'fresh', name: 'Fresh', subcategories: [{ id: 'fruits', name: 'Fruits' }] }] };
+
+  it.each<[string, FakeReply]>([
+    ['status 500', { status: 500, body: 'boom' }],
+    ['invalid JSON', { body: '{"subcategories": [' }],
+    ['null', { body: 'null' }],
+    ['an empty array', { body: '[]' }],
+    ['an HTML page with status 200', { body: '<html><body>Maintenance</body></html>' }],
+    ['no connection', new TypeError('Failed to fetch')],
+  ])('%s: the error text with a retry that loads the tree', async (_, reply) => {
+    net.on('GET', isTree, { body: good });
+    net.on('GET', isTree, reply, { once: true });
+    await show();
+    expect(await screen.findByText('System error has occurred, please try again later')).toBeInTheDocument();
+    fireEvent.click(screen.getByTestId('load-failed-retry'));
+    await screen.findByTestId('categories-content');
+    expect(sections().map((x) => x.dataset.code)).toEqual(['fresh']);
+  });
+
+  it('one category with a numeric name is left out; the others show', async () => {
+    net.on('GET', isTree, {
+      body: { subcategories: [{ id: 'bad', name: 7, subcategories: [{ id: 'b1' }] }, ...good.subcategories, { id: 'dairy', name: 'Dairy', subcategories: [{ id: 'milk', name: 3 }, { id: 'eggs', name: 'Eggs' }] }] },
+    });
+    await show();
+    await screen.findByTestId('categories-content');
+    expect(sections().map((x) => x.dataset.code)).toEqual(['fresh', 'dairy']);
+    expect(cellsOf('dairy').map((c) => c.getAttribute('aria-label'))).toEqual(['Eggs']);
   });
 });

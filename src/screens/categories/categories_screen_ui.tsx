@@ -5,6 +5,7 @@ import { CommonButton } from '../../components/common_button/common_button';
 import { customSearchBar } from '../../components/custom_search_bar/custom_search_bar_widget';
 import { ColorSafeArea, Shimmer, ShimmerSkeletonUI } from '../../components/decor/decor';
 import { HeaderWithViewMore } from '../../components/header_with_view_more/header_with_view_more';
+import { LoadFailedView } from '../../components/load_failed/load_failed_view';
 import { PaginationListener } from '../../components/pagination/pagination_listener';
 import type { Color } from '../../constants/app_colors';
 import type { BuildContext } from '../../core/build_context';
@@ -15,6 +16,7 @@ import type { Subcategories } from '../../models/categories';
 import { CurrentEventInfo } from '../../services/current_event_info';
 import { SubSubCategoryScreenArguments } from '../../models/arguments/sub_sub_category_arguments';
 import { CategoriesProvider } from '../../state/categories/categories_provider';
+import { debugLog } from '../../utils/logger';
 import { CategoriesGridType, cardColorOf, mixCardColumns, sectionLayoutOf } from './category_shapes';
 import css from './categories_screen_ui.module.css';
 
@@ -69,11 +71,12 @@ function CategoriesBody(): ReactNode {
   const context = useBuildContext();
   if (holder.isLoading) return <CategoriesScreenUI.loader />;
   const categories = holder.categories ?? [];
+  if (categories.length === 0 && holder.loadFailed) return <LoadFailedView height="60cqh" onRetry={() => void holder.getCatalogData()} />;
   const bannerUrl = CurrentEventInfo.eventBannerUrl;
   const openEventCategory = () => {
     const event = holder.eventCategory;
     if (!event) return;
-    console.log(event.name ?? '');
+    debugLog(event.name ?? '');
     void context.navigator.pushNamed('/subSubCategory', {
       arguments: new SubSubCategoryScreenArguments(event.name ?? '', event.name ?? '', event.id ?? '', event.subcategories ?? []),
     });
@@ -116,7 +119,7 @@ interface SectionProps {
 function Section({ entry, index, holder, context }: SectionProps): ReactNode {
   const children = entry.subcategories ?? [];
   if (children.length === 0) return null;
-  if (import.meta.env.DEV) console.log('the Shape ' + entry.shape);
+  debugLog('the Shape ' + entry.shape);
   const name = entry.name ?? '';
   if (isEventEntry(entry)) {
     const url = CurrentEventInfo.eventBannerUrl;

@@ -150,6 +150,26 @@ describe('paging', () => {
     expect(h.productList).toHaveLength(40);
     expect(h.hasMore).toBe(false);
     expect(console.log).toHaveBeenCalledWith(expect.stringContaining('error getBrandProducts==>  '));
+    // The list says so, and a retry asks for the same page again.
+    expect(h.loadFailed).toBe(true);
+    serve((page) => ({ totalPages: 5, currentPage: page }));
+    h.retry();
+    await settle();
+    expect(searches().map((r) => params(r).currentPage)).toEqual(['0', '1', '2', '2']);
+    expect([h.productList.length, h.loadFailed, h.hasMore]).toEqual([60, false, true]);
+  });
+
+  it('one product that does not decode is left out of its page; the others are listed', async () => {
+    net.on('GET', isSearch, () => {
+      const body = searchPage({ products: ['A', 'B', 'C'] }) as { data: { products: Record<string, unknown>[] } };
+      body.data.products[1].price = { value: '10' };
+      body.data.products[2].name = 3;
+      return { body };
+    });
+    const h = search('milk');
+    await settle();
+    expect(h.productList.map((p) => p.code)).toEqual(['A']);
+    expect(h.loadFailed).toBe(false);
   });
 
   it('a first page without products leaves everything empty', async () => {

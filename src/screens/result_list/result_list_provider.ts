@@ -3,6 +3,7 @@ import type { ProductModel } from '../../models/product_model';
 import { type Product, type ProductSearchData } from '../../models/product_search_data';
 import { Sort } from '../../models/shared_records';
 import { type FilterOptionGroupModel, FilterOptionModel, type SortItemModel } from '../../models/sort_filter_models';
+import { debugLog } from '../../utils/logger';
 import type { PaginatedList } from '../../utils/paginated_list';
 import { buildQuery, type CellSource, cellProductOf, filterGroupsOf, sortItemsOf } from './result_query';
 import { ScrollController } from './scroll_controller';
@@ -32,6 +33,8 @@ export abstract class ResultListProvider extends BaseProvider {
   hasMore = false;
   /** The back end's total; kept by the category and search lists only. */
   totalResults = 0;
+  /** The last page load failed: the list shows the error text with a retry in place of "no results". */
+  loadFailed = false;
 
   private generation = 0;
 
@@ -46,7 +49,7 @@ export abstract class ResultListProvider extends BaseProvider {
 
   /** Base text, prefix and the query sent without selected options. */
   protected abstract queryParts(): { base: string; prefix: string; emptyQuery: string };
-  /** One page from the repository; never throws (a failure is an empty page without more). */
+  /** One page from the repository; never throws (a failure is a failed empty page without more). */
   protected abstract fetchPage(page: number | null, query: string, sort: string): Promise<ProductPage>;
 
   protected initState(): void {
@@ -69,7 +72,7 @@ export abstract class ResultListProvider extends BaseProvider {
   getQuery(): string {
     const parts = this.queryParts();
     const query = buildQuery({ ...parts, selected: this.selectedFilterList, sortCode: this.selectedSort?.code ?? '' });
-    if (this.queryLogLabel) console.log(this.queryLogLabel + query);
+    if (this.queryLogLabel) debugLog(this.queryLogLabel + query);
     return query;
   }
 
@@ -90,6 +93,7 @@ export abstract class ResultListProvider extends BaseProvider {
       () => this.fetchPage(this.page, query, this.selectedSort?.code ?? ''),
     );
     if (gen !== this.generation) return;
+    this.loadFailed = result.failed;
     if (result.items.length > 0) {
       this.productSearchData = result.response;
       this.page = result.currentPage;
@@ -103,11 +107,20 @@ export abstract class ResultListProvider extends BaseProvider {
     this.notifyListeners();
   }
 
+  /** Asks again for the page that failed, with the same sort and filters. */
+  retry(): void {
+    this.loadFailed = false;
+    this.hasMore = true;
+    this.notifyListeners();
+    void this.getResult();
+  }
+
   async onLoadMore(): Promise<void> {
     if (this.hasMore && !this.isLoading) void this.getResult();
   }
 
   async onRefresh(): Promise<void> {
+    this.loadFailed = false;
     this.productList = [];
     this.sortItemList = [];
     this.filterGroupList = [];

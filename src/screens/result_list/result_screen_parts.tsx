@@ -1,6 +1,7 @@
 import { type ReactNode, useLayoutEffect } from 'react';
 import { AppBarWithSearchbar, type SearchBarBuilder } from '../../components/app_bar/app_bar_with_searchbar';
 import { ColorSafeArea, Shimmer, ShimmerSkeletonUI } from '../../components/decor/decor';
+import { LoadFailedView } from '../../components/load_failed/load_failed_view';
 import { LoadingIndicator } from '../../components/loading/loading_indicator';
 import { PaginationListener } from '../../components/pagination/pagination_listener';
 import {
@@ -92,8 +93,9 @@ export function ResultHeader(props: { holder: ResultListProvider; count: number 
 
 /**
  * The list area: the placeholder while a reload after a sort or filter change is on its way, the
- * empty state without products, else the grid or the list with the paging spinner under it while
- * more can load.
+ * error text with a retry when the first page failed, the empty state without products, else the
+ * grid or the list with the paging spinner under it while more can load (or the retry row when the
+ * next page failed).
  */
 export function ProductListArea(props: {
   holder: ResultListProvider;
@@ -102,8 +104,9 @@ export function ProductListArea(props: {
   emptyHeight: string;
 }): ReactNode {
   const { holder, getScrollElement } = props;
-  const { isLoading, productSearchData, productList, productViewMode, hasMore } = holder;
+  const { isLoading, productSearchData, productList, productViewMode, hasMore, loadFailed } = holder;
   if (isLoading && productSearchData && productList.length === 0) return props.loading;
+  if (productList.length === 0 && loadFailed && !isLoading) return <LoadFailedView height={props.emptyHeight} onRetry={() => holder.retry()} />;
   if (productList.length === 0) return <NoDataFound height={props.emptyHeight} />;
   return (
     <>
@@ -112,7 +115,7 @@ export function ProductListArea(props: {
       ) : (
         <ResultProductListViewWidget products={productList} getScrollElement={getScrollElement} />
       )}
-      {hasMore || isLoading ? <LoadingIndicator /> : null}
+      {hasMore || isLoading ? <LoadingIndicator /> : loadFailed ? <LoadFailedView inline onRetry={() => holder.retry()} /> : null}
     </>
   );
 }

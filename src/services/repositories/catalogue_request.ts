@@ -2,7 +2,8 @@ import type { BuildContext } from '../../core/build_context';
 import { type BannerData, bannerDataModelFromJson } from '../../models/banner_data_model';
 import { type ProductSearchData, productSearchDataFromJson, type Product } from '../../models/product_search_data';
 import { PaginatedList } from '../../utils/paginated_list';
-import { ApiManager, apiLog, type QueryMap } from '../apiServices/api_manager';
+import { debugLog } from '../../utils/logger';
+import { ApiManager, type QueryMap } from '../apiServices/api_manager';
 import { ApiPath } from '../apiServices/api_path';
 import { HeaderSets, RequestHeaders } from '../apiServices/request_headers';
 import type { PreferenceService } from '../preference_service';
@@ -15,7 +16,7 @@ export const bannersPath = `${ApiPath.prefix}/cms/banners`;
 
 /** Logs a failed catalogue request: the operation's label, then the error's text. */
 export function logFailure(label: string, e: unknown): void {
-  console.log(label + String(e));
+  debugLog(label + String(e));
 }
 
 /** More pages follow while the page after this one exists (pages count from 0). */
@@ -48,7 +49,7 @@ export interface ProductPageRequest {
   failureLabel: string;
 }
 
-/** GET of one page of the product search; every failure gives an empty page without more. */
+/** GET of one page of the product search; every failure gives a failed empty page without more. */
 export async function getProductPage(req: ProductPageRequest): Promise<ProductPage> {
   try {
     const set = req.withToken ? HeaderSets.delivery : HeaderSets.deliveryWithoutToken;
@@ -62,7 +63,7 @@ export async function getProductPage(req: ProductPageRequest): Promise<ProductPa
     if (req.query) params.query = req.query;
     if (req.sort) params.sort = req.sort;
     const res = await ApiManager.callGet(headers, ApiPath.searchProductsAPI, { params });
-    if (req.replyLogLabel && apiLog.enabled) apiLog.write(req.replyLogLabel + res.body);
+    if (req.replyLogLabel) debugLog(req.replyLogLabel + res.body);
     const reply = productSearchDataFromJson(res.body);
     const products = reply.data?.products ?? [];
     const pagination = reply.data?.pagination;

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CartAction } from '../../constants/enums';
 import { type BuildContext, setDashboardContext } from '../../core/build_context';
 import { Ext } from '../../extensions/ext';
 import { CartDataModel } from '../../models/cart/cart_data_model';
@@ -69,13 +70,13 @@ describe('adding', () => {
     const res = await addEntry(cart, ctx, null, 'P9');
     expect(cart.reloads).toBe(1);
     expect(sentPath(net.last())).toBe(`${U}/carts/C2/entries`);
-    expect(res?.statusCode).toBe(200);
+    expect(res.kind === 'done' && res.value.statusCode).toBe(200);
     expect(vibrate).toHaveBeenCalledTimes(1);
   });
 
   it('sends nothing when the cart still has no code after the reload', async () => {
     cart.nextCode = '';
-    expect(await addEntry(cart, ctx, null, 'P9')).toBeNull();
+    expect(await addEntry(cart, ctx, null, 'P9')).toEqual({ kind: 'refused' });
     expect(net.requests).toHaveLength(0);
     expect(snack).toHaveBeenCalledWith(ctx, 'an error happened, product was not added to cart');
   });
@@ -88,18 +89,23 @@ describe('adding', () => {
     cart.hold('C1');
     net.on('POST', /entries/, { body });
     const res = await addEntry(cart, ctx, null, 'P9');
-    expect(res !== null).toBe(done);
+    expect(res.kind).toBe(done ? 'done' : 'refused');
     expect(vibrate).toHaveBeenCalledTimes(done ? 1 : 0);
     if (message) expect(snack).toHaveBeenCalledWith(ctx, message);
     else expect(snack).not.toHaveBeenCalled();
   });
 
-  it('only logs a failed add', async () => {
+  it.each([
+    ['status 500', { status: 500, body: 'boom' }, 'error itemAddToCart ===> ApiResponse(statusCode: 500)'],
+    ['no connection', new TypeError('Failed to fetch'), 'error itemAddToCart ===> TypeError: Failed to fetch'],
+    ['an HTML page with status 200', { body: '<html></html>' }, 'error itemAddToCart ===> JsonDecodeError: BaseResponseModel: the reply is not JSON text'],
+  ])('a failed add (%s) is a failure whose message says the product was not added', async (_name, reply, line) => {
     cart.hold('C1');
-    net.on('POST', /entries/, { status: 500, body: 'boom' });
-    expect(await addEntry(cart, ctx, null, 'P9')).toBeNull();
+    net.on('POST', /entries/, reply);
+    expect(await addEntry(cart, ctx, null, 'P9')).toEqual({ kind: 'failed', message: 'an error happened, product was not added to cart' });
+    // The holder tells the shopper once it has read the cart again.
     expect(snack).not.toHaveBeenCalled();
-    expect(log).toHaveBeenCalledWith('error itemAddToCart ===> ApiResponse(statusCode: 500)');
+    expect(log).toHaveBeenCalledWith(line);
   });
 });
 
@@ -110,20 +116,29 @@ describe('changing a quantity', () => {
     ['"error" false: the change record', { status: 200, body: { error: false, data: { quantity: 3, entry: { entryPK: 'E1' } } } }, null],
     ['"error" absent: the reply\'s message', { status: 200, body: { message: 'Only 2 left' } }, 'Only 2 left'],
     ['"error" true without a message', { status: 200, body: { error: true } }, 'Sorry, there is insufficient stock for your bag.'],
-    ['a failed request', { status: 400, body: '{"errors":[]}' }, 'an error happened, product was not added to cart'],
-    ['a reply of another shape', { status: 200, body: { error: false, data: { quantity: '3' } } }, 'an error happened, product was not added to cart'],
   ])('%s', async (_name, reply, message) => {
     net.on('PUT', /entries/, reply);
     const res = await changeEntry(cart, ctx, null, 'P1', 3);
     if (message === null) {
-      expect(res?.data?.quantity).toBe(3);
+      expect(res.kind === 'done' && res.value.data?.quantity).toBe(3);
       expect(vibrate).toHaveBeenCalledTimes(1);
       expect(snack).not.toHaveBeenCalled();
     } else {
-      expect(res).toBeNull();
+      expect(res.kind).not.toBe('done');
       expect(vibrate).not.toHaveBeenCalled();
       expect(snack).toHaveBeenCalledWith(ctx, message);
     }
+  });
+
+  it.each([
+    ['"+"', CartAction.add, 'an error happened, product was not added to cart'],
+    ['"−"', CartAction.remove, 'System error has occurred, please try again later'],
+  ])('a failed %s is a failure whose message says what failed: nothing was added by a "−"', async (_name, action, message) => {
+    for (const reply of [{ status: 400, body: '{"errors":[]}' }, { status: 200, body: { error: false, data: { quantity: '3' } } }]) {
+      net.on('PUT', /entries/, reply);
+      expect(await changeEntry(cart, ctx, null, 'P1', 2, action)).toEqual({ kind: 'failed', message });
+    }
+    expect(snack).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -133,7 +148,7 @@ describe('changing a quantity', () => {
       return changeEntry(cart, ctx, null, 'P1', 2);
     }],
   ])('sends no change for %s', async (_name, run) => {
-    expect(await run()).toBeNull();
+    expect(await run()).toEqual({ kind: 'refused' });
     expect(net.requests).toHaveLength(0);
     expect(snack).toHaveBeenCalledWith(ctx, 'an error happened, product was not added to cart');
   });
@@ -141,24 +156,25 @@ describe('changing a quantity', () => {
 
 describe('removing an entry', () => {
   it('sends nothing while no cart is held or the product has no entry', async () => {
-    expect(await removeEntry(cart, ctx, 'P1')).toBeNull();
+    expect(await removeEntry(cart, ctx, 'P1')).toEqual({ kind: 'refused' });
     cart.hold('C1', [{ code: 'P1' }]);
-    expect(await removeEntry(cart, ctx, 'P1')).toBeNull();
+    expect(await removeEntry(cart, ctx, 'P1')).toEqual({ kind: 'refused' });
     expect(net.requests).toHaveLength(0);
     expect(snack).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['"error" false: the removal record', { body: { error: false, data: { entryPK: 'E1' } } }, null, true],
-    ['"error" absent without a message', { body: {} }, 'System error has occurred, please try again later', false],
-    ['"error" true with a message', { body: { error: true, message: 'Locked' } }, 'Locked', false],
-    ['a failed request, only logged', { status: 500, body: 'x' }, null, false],
-  ])('%s', async (_name, reply, message, done) => {
+    ['"error" false: the removal record', { body: { error: false, data: { entryPK: 'E1' } } }, null, 'done'],
+    ['"error" absent without a message', { body: {} }, 'System error has occurred, please try again later', 'refused'],
+    ['"error" true with a message', { body: { error: true, message: 'Locked' } }, 'Locked', 'refused'],
+    ['a failed request, told by the holder', { status: 500, body: 'x' }, null, 'failed'],
+  ])('%s', async (_name, reply, message, kind) => {
     cart.hold('C1', [{ code: 'P1', pk: 'E1' }]);
     net.on('DELETE', /entries/, reply);
     const res = await removeEntry(cart, ctx, 'P1');
-    expect(res?.data?.entryPK ?? null).toBe(done ? 'E1' : null);
-    expect(vibrate).toHaveBeenCalledTimes(done ? 1 : 0);
+    expect(res.kind).toBe(kind);
+    if (res.kind === 'done') expect(res.value.data?.entryPK).toBe('E1');
+    expect(vibrate).toHaveBeenCalledTimes(kind === 'done' ? 1 : 0);
     if (message) expect(snack).toHaveBeenCalledWith(ctx, message);
     else expect(snack).not.toHaveBeenCalled();
   });

@@ -1,3 +1,4 @@
+import { CartAction } from '../../constants/enums';
 import type { BuildContext } from '../../core/build_context';
 import { Ext } from '../../extensions/ext';
 import { S } from '../../generated/l10n';
@@ -6,6 +7,7 @@ import type { UpDateCartResponse } from '../../models/cart/update_cart_response'
 import type { ApiResponse } from '../../services/apiServices/api_manager';
 import { vibration } from '../../services/platform/vibration';
 import type { CartChange, CartRepository, CuttingOption } from '../../services/repositories/cart_repository';
+import { debugLog } from '../../utils/logger';
 
 /** The cart holder as an add, a change or a removal reads it. */
 export interface HeldCart {
@@ -20,15 +22,30 @@ function successFeedback(): void {
   void vibration.success().catch(() => {});
 }
 
+/**
+ * What a cart write came to: done, with its reply; refused (or not sent at all), the shopper told;
+ * or failed, which includes a write whose answer never came. After a failure the back end may hold
+ * what the held cart does not: the holder reads the cart again and shows `message` only when the
+ * write turns out not to have happened.
+ */
+export type CartWrite<T> = { kind: 'done'; value: T } | { kind: 'refused' } | { kind: 'failed'; message: string };
+
+const refused = { kind: 'refused' } as const;
+
 /** The shopper hears of a done change by vibration, of a refusal by the error snack bar. */
-function tell<T>(context: BuildContext, change: CartChange<T>, refusal: (message: string | undefined) => string | null): T | null {
+function tell<T>(
+  context: BuildContext,
+  change: CartChange<T>,
+  refusal: (message: string | undefined) => string,
+  failure: string,
+): CartWrite<T> {
   if (change.kind === 'done') {
     successFeedback();
-    return change.value;
+    return change;
   }
-  const message = change.kind === 'refused' ? refusal(change.message) : null;
-  if (message !== null) Ext.showErrorSnackBar(context, message);
-  return null;
+  if (change.kind === 'failed') return { kind: 'failed', message: failure };
+  Ext.showErrorSnackBar(context, refusal(change.message));
+  return refused;
 }
 
 /** The event fields of an add to the event cart. */
@@ -40,8 +57,8 @@ export interface EventEntry {
 
 /**
  * Adds one unit of a product, loading the cart first when none is held yet (its code is in every
- * cart path). A refusal shows the insufficient-stock message on `context`; a failure is only
- * logged. Gives the reply of a done add.
+ * cart path). A refusal shows the insufficient-stock message on `context`; a failure's message
+ * says that the product was not added.
  */
 export async function addEntry(
   cart: HeldCart,
@@ -49,7 +66,8 @@ export async function addEntry(
   cuttingOption: CuttingOption,
   productCode: string,
   event?: EventEntry,
-): Promise<ApiResponse | null> {
+): Promise<CartWrite<ApiResponse>> {
+  const notAdded = S.of(context).anErrorHappenedProductWasNotAddedToCart;
   let change: CartChange<ApiResponse>;
   try {
     let cartId = cart.cartCode;
@@ -59,9 +77,9 @@ export async function addEntry(
     }
     if (!cartId) {
       // Without a cart there is nowhere to add to; a path without the cart's code is no cart.
-      console.log('error itemAddToCart ===> ' + `no cart to add ${productCode} to`);
-      Ext.showErrorSnackBar(context, S.of(context).anErrorHappenedProductWasNotAddedToCart);
-      return null;
+      debugLog('error itemAddToCart ===> ' + `no cart to add ${productCode} to`);
+      Ext.showErrorSnackBar(context, notAdded);
+      return refused;
     }
     change = event
       ? await cart.cartRepository.eventsItemAddToCart(cartId, event.eventCategoryCode, cuttingOption, event.eventId, productCode, {
@@ -69,16 +87,17 @@ export async function addEntry(
         })
       : await cart.cartRepository.itemAddToCart(cartId, cuttingOption, productCode);
   } catch (e) {
-    console.log('error itemAddToCart ===> ' + String(e));
-    return null;
+    debugLog('error itemAddToCart ===> ' + String(e));
+    change = { kind: 'failed' };
   }
-  return tell(context, change, () => S.of(context).sorryThereIsInsufficientStockForYourBag);
+  return tell(context, change, () => S.of(context).sorryThereIsInsufficientStockForYourBag, notAdded);
 }
 
 /**
  * Changes a held entry's quantity. A refusal shows the back end's message (or the
- * insufficient-stock message); a failure, or a product without a held entry, shows that the
- * product was not added.
+ * insufficient-stock message); a product without a held entry, that it was not added. A failure's
+ * message says that the product was not added when the change was a "+", and is the system error
+ * when it was a "−" (nothing was being added).
  */
 export async function changeEntry(
   cart: HeldCart,
@@ -86,33 +105,32 @@ export async function changeEntry(
   cuttingOption: CuttingOption,
   productCode: string,
   quantity: number,
-): Promise<UpDateCartResponse | null> {
+  action: CartAction = CartAction.add,
+): Promise<CartWrite<UpDateCartResponse>> {
   const s = S.of(context);
   const cartId = cart.cartCode;
   const entryKey = cart.getPkId(productCode);
   if (!cartId || !entryKey) {
     // No held entry to change: a request to ".../entries/" would name no entry at all.
-    console.log('error: ' + String(new Error(`no cart entry for ${productCode}`)));
+    debugLog('error: ' + String(new Error(`no cart entry for ${productCode}`)));
     Ext.showErrorSnackBar(context, s.anErrorHappenedProductWasNotAddedToCart);
-    return null;
+    return refused;
   }
   const change = await cart.cartRepository.updateCart(cartId, entryKey, cuttingOption, productCode, quantity);
-  if (change.kind === 'failed') {
-    Ext.showErrorSnackBar(context, s.anErrorHappenedProductWasNotAddedToCart);
-    return null;
-  }
-  return tell(context, change, (message) => message ?? s.sorryThereIsInsufficientStockForYourBag);
+  const failure = action === CartAction.remove ? s.systemError : s.anErrorHappenedProductWasNotAddedToCart;
+  return tell(context, change, (message) => message ?? s.sorryThereIsInsufficientStockForYourBag, failure);
 }
 
 /**
  * Removes a product's held entry; sends nothing while no cart or no such entry is held. A refusal
- * shows the back end's message (or the system error); a failure is only logged.
+ * shows the back end's message (or the system error); a failure's message is the system error.
  */
-export async function removeEntry(cart: HeldCart, context: BuildContext, productCode: string): Promise<RemoveCartResponse | null> {
+export async function removeEntry(cart: HeldCart, context: BuildContext, productCode: string): Promise<CartWrite<RemoveCartResponse>> {
   const cartId = cart.cartCode;
-  if (!cartId) return null;
+  if (!cartId) return refused;
   const entryKey = cart.getPkId(productCode);
-  if (!entryKey) return null;
+  if (!entryKey) return refused;
   const change = await cart.cartRepository.removeItem(cartId, entryKey);
-  return tell(context, change, (message) => message ?? S.of(context).systemError);
+  const systemError = S.of(context).systemError;
+  return tell(context, change, (message) => message ?? systemError, systemError);
 }

@@ -8,7 +8,7 @@ import { buildStorefront } from '../../../storefront/server';
 import { AppConfig } from '../../constants/app_config';
 import { CartAction } from '../../constants/enums';
 import { appHolders, BuildContext, setDashboardContext } from '../../core/build_context';
-import { AddToCartEvent, CartUpdateEvent, eventBus } from '../../core/event_bus';
+import { AddToCartEvent, CartUpdateEvent, DashboardTabChangeEvent, eventBus } from '../../core/event_bus';
 import { Ext } from '../../extensions/ext';
 import { S } from '../../generated/l10n';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
@@ -159,5 +159,120 @@ describe('the cart holder against the stand-in', () => {
     expect(Ext.showErrorSnackBar).toHaveBeenCalledWith(screen, 'Sorry, there is insufficient stock for your bag.');
     await expectInStep(1);
     expect(cart.getProductCount('P2203')).toBe(1);
+  });
+});
+
+/**
+ * A fault on the way to the stand-in, used once: an error status instead of the request, no
+ * connection, an answer lost after the stand-in did the write, or no answer at all.
+ */
+type Fault = '500' | 'offline' | 'lost' | 'hang';
+
+describe('the cart holder after failed and unanswered writes', () => {
+  const realFetch = globalThis.fetch;
+  const faults: { method: string; path: RegExp; fault: Fault }[] = [];
+  const writeLimit = AppConfig.writeTimeoutMs;
+  const snack = () => vi.mocked(Ext.showErrorSnackBar);
+
+  function fail(method: string, path: RegExp, fault: Fault): void {
+    faults.push({ method, path, fault });
+  }
+
+  beforeAll(() => {
+    AppConfig.writeTimeoutMs = 300;
+    globalThis.fetch = (async (input: RequestInfo | URL, init: RequestInit = {}) => {
+      const url = new URL(String(input));
+      const at = faults.findIndex((f) => f.method === (init.method ?? 'GET') && f.path.test(url.pathname));
+      if (at < 0) return realFetch(input, init);
+      const [{ fault }] = faults.splice(at, 1);
+      if (fault === '500') return new Response('boom', { status: 500 });
+      if (fault === 'offline') throw new TypeError('Failed to fetch');
+      if (fault === 'lost') {
+        await (await realFetch(input, { ...init, signal: undefined })).text();
+        throw new TypeError('network connection lost');
+      }
+      return new Promise<Response>((_, reject) => init.signal?.addEventListener('abort', () => reject(init.signal?.reason)));
+    }) as typeof fetch;
+  });
+  afterAll(() => {
+    globalThis.fetch = realFetch;
+    AppConfig.writeTimeoutMs = writeLimit;
+  });
+
+  async function emptyCart(): Promise<void> {
+    await cart.getCartDataAPICall();
+    for (const e of [...(cart.cartEntries ?? [])]) await cart.removeItemFormCart(e.product?.code ?? '', screen);
+    await expectInStep(0);
+    snack().mockClear();
+  }
+
+  const NOT_ADDED = 'an error happened, product was not added to cart';
+  const SYSTEM = 'System error has occurred, please try again later';
+
+  it('an add whose reload fails leaves the cart out of step until the next tab change or write reads it', async () => {
+    await emptyCart();
+    fail('GET', /\/carts\/current$/, '500');
+    await cart.addToCart(new AddToCartEvent('P1001', 1, screen));
+    expect(cart.getProductCount('P1001')).toBe(0);
+    expect(snack()).not.toHaveBeenCalled();
+    eventBus.fire(new DashboardTabChangeEvent(1));
+    await vi.waitFor(() => expect(cart.getProductCount('P1001')).toBe(1));
+    await expectInStep(1);
+
+    // Offline at the next tab change too: the next "+" reads the cart before it writes.
+    fail('GET', /\/carts\/current$/, 'offline');
+    await cart.addToCart(new AddToCartEvent('P1002', 1, screen));
+    fail('GET', /\/carts\/current$/, 'offline');
+    eventBus.fire(new DashboardTabChangeEvent(0));
+    await settle();
+    expect(cart.getProductCount('P1002')).toBe(0);
+    await cart.updateCart(new CartUpdateEvent(2, 'P1001', true, null, screen, CartAction.add));
+    await expectInStep(2);
+    expect([cart.getProductCount('P1001'), cart.getProductCount('P1002')]).toEqual([2, 1]);
+    expect(snack()).not.toHaveBeenCalled();
+  });
+
+  // [write, fault, the product's quantity afterwards, the message]
+  it.each<[string, Fault, number, string | null]>([
+    ['an add', 'lost', 1, null],
+    ['an add', '500', 0, NOT_ADDED],
+    ['an add', 'offline', 0, NOT_ADDED],
+    ['an add', 'hang', 0, NOT_ADDED],
+    ['a "+"', 'lost', 2, null],
+    ['a "+"', '500', 1, NOT_ADDED],
+    ['a "+"', 'hang', 1, NOT_ADDED],
+    ['a "−"', 'lost', 1, null],
+    ['a "−"', '500', 2, SYSTEM],
+    ['a "−"', 'offline', 2, SYSTEM],
+    ['a removal', 'lost', 0, null],
+    ['a removal', '500', 1, SYSTEM],
+    ['a removal', 'hang', 1, SYSTEM],
+  ])('%s that meets "%s" reads the cart again: quantity %i, message %s', async (write, fault, quantity, message) => {
+    await emptyCart();
+    if (write !== 'an add') {
+      await cart.addToCart(new AddToCartEvent('P1002', 1, screen));
+      if (write === 'a "−"') await cart.updateCart(new CartUpdateEvent(2, 'P1002', true, null, screen, CartAction.add));
+      snack().mockClear();
+    }
+    const method = { 'an add': 'POST', 'a "+"': 'PUT', 'a "−"': 'PUT', 'a removal': 'DELETE' }[write]!;
+    fail(method, /\/entries/, fault);
+    if (write === 'an add') await cart.addToCart(new AddToCartEvent('P1002', 1, screen));
+    else if (write === 'a "+"') await cart.updateCart(new CartUpdateEvent(2, 'P1002', true, null, screen, CartAction.add));
+    else if (write === 'a "−"') await cart.updateCart(new CartUpdateEvent(1, 'P1002', true, null, screen, CartAction.remove));
+    else await cart.removeItemFormCart('P1002', screen);
+    expect(faults).toEqual([]);
+    expect(cart.getProductCount('P1002')).toBe(quantity);
+    await expectInStep(quantity === 0 ? 0 : 1);
+    if (message) expect(snack()).toHaveBeenCalledWith(screen, message);
+    else expect(snack()).not.toHaveBeenCalled();
+  });
+
+  it('after a lost add the next "+" raises the quantity to 2, not a second add to 2 of a cell showing 0', async () => {
+    await emptyCart();
+    fail('POST', /\/entries/, 'lost');
+    await cart.addToCart(new AddToCartEvent('P1001', 1, screen));
+    expect(cart.getProductCount('P1001')).toBe(1);
+    await cart.updateCart(new CartUpdateEvent(cart.getProductCount('P1001') + 1, 'P1001', true, null, screen, CartAction.add));
+    expect((await standInCart()).entries?.find((e) => e.product?.code === 'P1001')?.quantity).toBe(2);
   });
 });

@@ -14,11 +14,14 @@ import type { RemoveCartResponse } from '../../models/cart/remove_cart_response'
 import type { UpDateCartResponse } from '../../models/cart/update_cart_response';
 import type { Banner } from '../../models/offer_banner_model';
 import type { ApiResponse } from '../../services/apiServices/api_manager';
+import { Ext } from '../../extensions/ext';
+import { S } from '../../generated/l10n';
 import { CurrentEventInfo } from '../../services/current_event_info';
 import { PreferenceService } from '../../services/preference_service';
 import { CartRepository } from '../../services/repositories/cart_repository';
 import { checkInternet } from '../../services/platform/network';
-import { addEntry, changeEntry, removeEntry } from './cart_entry_changes';
+import { debugLog } from '../../utils/logger';
+import { addEntry, type CartWrite, changeEntry, removeEntry } from './cart_entry_changes';
 import { CartScreenState } from './cart_screen_state';
 import { type PaymentSheetItem, paymentSheetItems } from './cart_wallet_lines';
 
@@ -68,6 +71,11 @@ export class CartProvider extends CartScreenState {
   isEventCart = false;
   /** No cart load has finished yet. */
   isFirstLoad = true;
+  /**
+   * A write failed, went unanswered or was done without the reload after it: the back end may hold
+   * what the held cart does not, so the cart is read before the next write.
+   */
+  private outOfStep = false;
   private subscriptions: Subscription[] = [];
 
   constructor(
@@ -115,6 +123,9 @@ export class CartProvider extends CartScreenState {
       eventBus.on(CartUpdateEvent, (e) => void this._updateCart(e)),
       eventBus.on(DashboardTabChangeEvent, (e) => {
         this.isCartTabVisible = e.index === CART_TAB;
+        // A cart left out of step by a failed read after a write is read again at the next tab
+        // change; the cart tab reads it when it opens.
+        if (this.outOfStep && !this.isLoading && e.index !== CART_TAB) void this.getCartDataAPICall();
       }),
       eventBus.on(AddToCartEvent, (e) => void this._addToCart(e)),
       eventBus.on(RefreshCart, () => void this.getCartDataAPICall()),
@@ -189,9 +200,10 @@ export class CartProvider extends CartScreenState {
         },
       );
     } catch (e) {
-      console.log('getCartDataAPICall ===> ' + String(e));
+      debugLog('getCartDataAPICall ===> ' + String(e));
     }
     if (model) {
+      this.outOfStep = false;
       this.cartDataModel = model;
       this.cartEntries = model.data?.entries ?? null;
       this.evaluateEventCart();
@@ -210,6 +222,22 @@ export class CartProvider extends CartScreenState {
     this.notifyListeners();
   }
 
+  /** Reads the cart before a write while the held one may be out of step with the back end. */
+  private async inStep(): Promise<void> {
+    if (this.outOfStep) await this.getCartDataAPICall();
+  }
+
+  /**
+   * After a write that failed or got no answer: the cart is read again, so that it shows what the
+   * back end holds, and the shopper is told of the failure unless the write turns out to have been
+   * done all the same.
+   */
+  private async readAgain(context: BuildContext, failure: { message: string }, landed: () => boolean): Promise<void> {
+    this.outOfStep = true;
+    await this.getCartDataAPICall();
+    if (!landed() || this.outOfStep) Ext.showErrorSnackBar(context, failure.message);
+  }
+
   // Changing and removing
 
   /** A product cell's quantity change; quantity 0 removes the entry. */
@@ -218,12 +246,14 @@ export class CartProvider extends CartScreenState {
       await this.removeItemFormCart(event.productCode, event.context);
       return;
     }
-    const reply = await changeEntry(this, event.context, event.params, event.productCode, event.quantity);
-    if (!reply) {
+    await this.inStep();
+    const result = await changeEntry(this, event.context, event.params, event.productCode, event.quantity, event.action);
+    if (result.kind !== 'done') {
+      if (result.kind === 'failed') await this.readAgain(event.context, result, () => this.getProductCount(event.productCode) === event.quantity);
       eventBus.fire(new RefreshProductCountEvent(event.isFromCell));
       return;
     }
-    await this.applyChange(reply, event);
+    await this.applyChange(result.value, event);
   }
 
   /** The event-bus twin of `updateCart`; a refused picker change puts the old quantity back. */
@@ -232,18 +262,20 @@ export class CartProvider extends CartScreenState {
       void this.removeItemFormCart(event.productCode, event.context);
       return;
     }
-    const reply = await changeEntry(this, event.context, event.params, event.productCode, event.quantity);
-    if (!reply) {
+    await this.inStep();
+    const result = await changeEntry(this, event.context, event.params, event.productCode, event.quantity, event.action);
+    if (result.kind !== 'done') {
       if (opts.count != null && opts.index != null) {
         this.setArrowQuantityParam(-1, []);
         const entry = this.cartEntries?.[opts.index];
         if (entry) entry.quantity = (entry.quantity ?? 0) - opts.count;
         this.notifyListeners();
       }
+      if (result.kind === 'failed') await this.readAgain(event.context, result, () => this.getProductCount(event.productCode) === event.quantity);
       eventBus.fire(new RefreshProductCountEvent(false));
       return;
     }
-    await this.applyChange(reply, event);
+    await this.applyChange(result.value, event);
   }
 
   private async applyChange(reply: UpDateCartResponse, event: CartUpdateEvent): Promise<void> {
@@ -274,14 +306,16 @@ export class CartProvider extends CartScreenState {
 
   /** Removes a product's entry from the cart. */
   async removeItemFormCart(productCode: string, context: BuildContext): Promise<void> {
-    let reply: RemoveCartResponse | null = null;
+    await this.inStep();
+    let result: CartWrite<RemoveCartResponse> = { kind: 'failed', message: S.of(context).systemError };
     try {
-      reply = await this.processApi(this.blockingLoader, () => removeEntry(this, context, productCode));
+      result = await this.processApi(this.blockingLoader, () => removeEntry(this, context, productCode));
     } catch (e) {
-      console.log('removeItemFormCart ===> ' + String(e));
+      debugLog('removeItemFormCart ===> ' + String(e));
     }
-    if (!reply) return;
-    const d = reply.data;
+    if (result.kind === 'failed') await this.readAgain(context, result, () => this.getPkId(productCode) === '');
+    if (result.kind !== 'done') return;
+    const d = result.value.data;
     if (!d?.entryPK) {
       // Without the removed entry's key the held cart cannot be patched: load it again.
       await this.getCartDataAPICall();
@@ -303,7 +337,7 @@ export class CartProvider extends CartScreenState {
 
   /** Adds one unit for a product cell; a successful add reloads the cart. */
   async addToCart(event: AddToCartEvent): Promise<void> {
-    await this.addAndReload(() => addEntry(this, event.context, null, event.productCode), event.productCode, 'after');
+    await this.addAndReload(() => addEntry(this, event.context, null, event.productCode), event, 'after');
   }
 
   /** Adds one unit of a product of the current event. */
@@ -314,37 +348,42 @@ export class CartProvider extends CartScreenState {
           eventCategoryCode: event.eventCategoryCode,
           eventId: CurrentEventInfo.eventId,
         }),
-      event.productCode,
+      event,
       'after',
     );
   }
 
   /** The handler of every `AddToCartEvent` on the event bus. */
   async _addToCart(event: AddToCartEvent): Promise<void> {
-    await this.addAndReload(() => addEntry(this, event.context, null, event.productCode), event.productCode, 'before');
+    await this.addAndReload(() => addEntry(this, event.context, null, event.productCode), event, 'before');
   }
 
-  /** Sends an add; only a reply whose "error" is false reloads the cart and is reported to analytics. */
-  private async addAndReload(
-    add: () => Promise<ApiResponse | null>,
-    productCode: string,
-    analytics: 'before' | 'after',
-  ): Promise<void> {
-    let res: ApiResponse | null = null;
+  /**
+   * Sends an add; only a reply whose "error" is false reloads the cart and is reported to
+   * analytics. A failed or unanswered add reads the cart again.
+   */
+  private async addAndReload(add: () => Promise<CartWrite<ApiResponse>>, event: AddToCartEvent, analytics: 'before' | 'after'): Promise<void> {
+    const { productCode, context } = event;
+    await this.inStep();
+    const before = this.getProductCount(productCode);
+    let result: CartWrite<ApiResponse> = { kind: 'failed', message: S.of(context).anErrorHappenedProductWasNotAddedToCart };
     try {
-      res = await this.processApi(this.blockingLoader, add);
+      result = await this.processApi(this.blockingLoader, add);
     } catch (e) {
-      console.log('addToCart ===> ' + String(e));
+      debugLog('addToCart ===> ' + String(e));
     }
-    if (!res) return;
+    if (result.kind === 'failed') await this.readAgain(context, result, () => this.getProductCount(productCode) > before);
+    if (result.kind !== 'done') return;
     let added = false;
     try {
-      added = baseResponseModelFromJson(res.body).error === false;
+      added = baseResponseModelFromJson(result.value.body).error === false;
     } catch (e) {
-      console.log('addToCart ===> ' + String(e));
+      debugLog('addToCart ===> ' + String(e));
     }
     if (!added) return;
     if (analytics === 'before') this.productAddedMoEngageEvent(this.cartCode, productCode);
+    // Until the reload succeeds the held cart lacks the product the back end now holds.
+    this.outOfStep = true;
     await this.getCartDataAPICall();
     if (analytics === 'after') this.productAddedMoEngageEvent(this.cartCode, productCode);
   }
@@ -387,6 +426,7 @@ export class CartProvider extends CartScreenState {
     this.isEventCart = false;
     this.isLoading = false;
     this.isFirstLoad = true;
+    this.outOfStep = false;
     this.isCartTabVisible = false;
     this.isOfferBannerLoading = false;
     this.isInternetAvailable = false;

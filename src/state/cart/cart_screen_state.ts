@@ -2,6 +2,7 @@ import { CartAction, DeliveryType } from '../../constants/enums';
 import type { BuildContext } from '../../core/build_context';
 import { CartUpdateEvent } from '../../core/event_bus';
 import type { OrderEntries } from '../../models/cart/cart_data_model';
+import { debugLog } from '../../utils/logger';
 import { CartLoyalty } from './cart_loyalty';
 
 /**
@@ -108,7 +109,7 @@ export abstract class CartScreenState extends CartLoyalty {
   onArrowQuantityPress(index: number, quantity: number, largest: number): void {
     this.isQuantityPickerOpen = index === this.quantityPickerIndex ? !this.isQuantityPickerOpen : true;
     this.quantityPickerIndex = index;
-    console.log(String(quantity));
+    debugLog(String(quantity));
     const options: number[] = [];
     for (let n = quantity - 3; n <= quantity + 3; n++) if (n >= 1 && n <= largest) options.push(n);
     this.quantityOptions = options;

@@ -17,6 +17,8 @@ export class CategoriesProvider extends BaseProvider {
   /** The level-1 categories in the reply's order; none until a load succeeds. */
   categories: Subcategories[] | null = null;
   eventCategory: Categories | null = null;
+  /** The last tree load failed; with no tree held the tab shows the error text and a retry. */
+  loadFailed = false;
 
   constructor(
     context: BuildContext,
@@ -44,10 +46,9 @@ export class CategoriesProvider extends BaseProvider {
   async getCatalogData(): Promise<void> {
     const user = await this.preferenceService.getCurrentValue();
     const list = await this.processApi(this.setLoading, () => this.repository.getCategoriesList(user));
-    if (list) {
-      this.categories = list;
-      this.notifyListeners();
-    }
+    this.loadFailed = list === null;
+    if (list) this.categories = list;
+    this.notifyListeners();
   }
 
   async getEventCategory(): Promise<void> {

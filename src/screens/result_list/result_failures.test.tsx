@@ -1,0 +1,68 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CategoryType } from '../../components/category_tabs/category_type';
+import { AppRoute, appHolders } from '../../core/build_context';
+import { ChangeNotifier } from '../../core/change_notifier';
+import { setupApp, teardownApp } from '../../extensions/__fixtures__/app_harness';
+import { type FakeFetch, type FakeReply, installFakeFetch } from '../../test_utils/fake_fetch';
+import { CartProvider } from '../../state/cart/cart_provider';
+import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
+import CategoryResultRoute from '../category_result/category_result_screen_ui';
+import { searchPage } from './__fixtures__/search_pages';
+
+let net: FakeFetch;
+
+async function open() {
+  const app = await setupApp();
+  appHolders.register(
+    CartProvider,
+    () =>
+      Object.assign(new ChangeNotifier(), { isEventCart: false, cartCount: 0, getProductCount: () => 0, checkAndReturnCartQuantity: () => undefined }) as unknown as CartProvider,
+  );
+  appHolders.register(TypeOfDeliveryTabBarProvider, () => new TypeOfDeliveryTabBarProvider());
+  const tabs = [new CategoryType('dairy', 'All', '', true)];
+  await act(async () => {
+    void app.root.push(new AppRoute({ name: '/categoryResult', arguments: tabs }, () => <CategoryResultRoute args={tabs} />));
+  });
+}
+
+const searches = () => net.requests.filter((r) => r.parsed.pathname.endsWith('/products/search'));
+
+beforeEach(() => {
+  net = installFakeFetch();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  net.restore();
+  teardownApp();
+  vi.restoreAllMocks();
+});
+
+describe('a result list under failed and malformed replies', () => {
+  it.each<[string, FakeReply]>([
+    ['status 500', { status: 500, body: 'boom' }],
+    ['invalid JSON', { body: '{"data": [' }],
+    ['null', { body: 'null' }],
+    ['an empty array', { body: '[]' }],
+    ['an HTML page with status 200', { body: '<!doctype html><html><body>Service unavailable</body></html>' }],
+    ['no connection', new TypeError('Failed to fetch')],
+  ])('%s: the error text with a retry, never "No results found"; the retry asks again', async (_, reply) => {
+    // Later routes win: the failure answers first, the page after it.
+    net.on('GET', /\/products\/search/, { body: searchPage({ products: ['P1'], totalResults: 1 }) });
+    net.on('GET', /\/products\/search/, reply, { once: true });
+    await open();
+    expect(await screen.findByText('System error has occurred, please try again later')).toBeTruthy();
+    expect(screen.queryByText('No results found')).toBeNull();
+    fireEvent.click(screen.getByTestId('load-failed-retry'));
+    expect(await screen.findByText('1 results found')).toBeTruthy();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    expect(searches().map((r) => r.parsed.searchParams.get('currentPage'))).toEqual(['0', '0']);
+  });
+
+  it('a page that really holds no products still says "No results found"', async () => {
+    net.on('GET', /\/products\/search/, { body: searchPage({ products: [], totalResults: 0 }) });
+    await open();
+    expect(await screen.findByText('No results found')).toBeTruthy();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+});
