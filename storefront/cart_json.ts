@@ -5,7 +5,7 @@ import { mediaPath } from './media';
 import { categoryPath, type SeedProduct } from './seed/catalogue';
 import type { Seed } from './seed/seed';
 
-function price(value: number) {
+export function price(value: number) {
   const v = round2(value);
   return { currencyIso: 'AED', value: v, priceType: 'BUY', formattedValue: `AED ${v.toFixed(2)}` };
 }
@@ -14,7 +14,7 @@ function percentOff(p: SeedProduct): number {
   return p.offerPrice === undefined ? 0 : Math.round(((p.price - p.offerPrice) / p.price) * 100);
 }
 
-function stockOf(p: SeedProduct) {
+export function stockOf(p: SeedProduct) {
   const status = p.stockLevel <= 0 ? 'outOfStock' : p.stockLevel <= 5 ? 'lowStock' : 'inStock';
   return { isValueRounded: false, stockLevelStatus: status, stockLevel: p.stockLevel };
 }
@@ -24,7 +24,7 @@ function brandName(seed: Seed, p: SeedProduct, ar: boolean): string {
   return b ? (ar ? b.name.ar : b.name.en) : '';
 }
 
-const vendor = (ar: boolean) => ({ code: 'torvale', name: ar ? 'تورفال كوب' : 'Torvale Coop' });
+export const vendor = (ar: boolean) => ({ code: 'torvale', name: ar ? 'تورفال كوب' : 'Torvale Coop' });
 
 function cartProduct(seed: Seed, p: SeedProduct, ar: boolean) {
   const name = ar ? p.name.ar : p.name.en;

@@ -22,7 +22,7 @@ interface EntryBody {
 }
 
 /** Adds `quantity` units of a product, merging with an entry of the same product. */
-function addEntry(
+export function addEntry(
   seed: Seed,
   cart: CartState,
   body: EntryBody,

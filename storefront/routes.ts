@@ -11,3 +11,5 @@ import './profile_routes';
 import './login_routes';
 import './cms_routes';
 import './category_routes';
+import './order_routes';
+import './wishlist_routes';

@@ -1,6 +1,7 @@
 import { brands, categories, products, type SeedBrand, type SeedCategory, type SeedProduct } from './catalogue';
 import { createStartupSeed, type StartupSeed } from './startup';
 import { moreProducts } from './catalogue_more';
+import { orderSeedMembers } from './orders_seed';
 
 export interface SeedAddress {
   id: string;
@@ -83,6 +84,7 @@ export function createSeed(): Seed {
           },
         ],
       },
+      ...orderSeedMembers(),
     ],
     otpCode: process.env.STOREFRONT_OTP ?? '123456',
     tokens: new Map(),

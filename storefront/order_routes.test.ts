@@ -1,0 +1,210 @@
+import { describe, expect, it } from 'vitest';
+import { OrderDetailsModel } from '../src/models/order_details_model';
+import { OrderHistoryModel } from '../src/models/order_history_model';
+import { ReasonModel } from '../src/models/reason_model';
+import { MultipartBody } from '../src/services/apiServices/multipart_body';
+import { blobBytes } from '../src/test_utils/blob_bytes';
+import { issueToken } from './auth';
+import { mediaPath } from './media';
+import { userCart } from './cart_state';
+import { orderRecords } from './order_routes';
+import { findOrder } from './order_store';
+import './routes';
+import { MEMBER_WITHOUT_ORDERS, ORDER_STATUSES } from './seed/orders_seed';
+import { createSeed } from './seed/seed';
+import { apiPath, buildStorefront } from './server';
+
+const UID = 'member@example.com';
+
+async function setup() {
+  const seed = createSeed();
+  const app = await buildStorefront({ seed });
+  const auth = (uid = UID) => ({ authorization: `Bearer ${issueToken(seed, uid)}` });
+  return { app, seed, auth };
+}
+
+type App = Awaited<ReturnType<typeof setup>>['app'];
+
+async function page(app: App, headers: Record<string, string>, currentPage: number, uid = UID, lang = 'en') {
+  const res = await app.inject({ url: apiPath(`/users/${uid}/orders?currentPage=${currentPage}&pageSize=20&fields=FULL`), headers: { ...headers, lang } });
+  expect(res.statusCode).toBe(200);
+  return { text: res.body, model: OrderHistoryModel.fromJson(res.json()) };
+}
+
+const post = (app: App, path: string, headers: Record<string, string>, payload: unknown) =>
+  app.inject({ method: 'POST', url: apiPath(path), headers: { ...headers, 'content-type': 'application/json' }, payload: JSON.stringify(payload) });
+
+describe('order history', () => {
+  it('pages the 45 orders of the member 20 at a time, newest first; the app decodes and writes back every reply', async () => {
+    const { app, auth } = await setup();
+    const h = auth();
+    const pages = [await page(app, h, 0), await page(app, h, 1), await page(app, h, 2), await page(app, h, 3)];
+    expect(pages.map((p) => p.model.data!.orders.length)).toEqual([20, 20, 5, 0]);
+    expect(pages.map((p) => p.model.data!.pagination!.toJson())).toEqual(
+      [0, 1, 2, 3].map((currentPage) => ({ currentPage, pageSize: 20, sort: 'byDate', totalPages: 3, totalResults: 45 })),
+    );
+    const orders = pages.flatMap((p) => p.model.data!.orders);
+    const placed = orders.map((o) => o.placed!);
+    expect([...placed].sort().reverse()).toEqual(placed);
+    for (const p of pages) {
+      const again = OrderHistoryModel.fromJson(p.model.toJson());
+      expect(again.toJson()).toEqual(p.model.toJson());
+    }
+    await app.close();
+  });
+
+  it('seeds every status, both delivery kinds, no shipment to three, whole and fractional amounts and the three picture sets', async () => {
+    const { app, auth } = await setup();
+    const h = auth();
+    const pages = [await page(app, h, 0), await page(app, h, 1), await page(app, h, 2)];
+    const orders = pages.flatMap((p) => p.model.data!.orders);
+    expect(new Set(orders.map((o) => o.status))).toEqual(new Set(ORDER_STATUSES));
+    expect(new Set(orders.map((o) => String(o.deliveryMode?.appDeliveryModeName)))).toEqual(
+      new Set(['AppDeliveryModeName.EXPRESS', 'AppDeliveryModeName.STANDARD']),
+    );
+    expect(new Set(orders.map((o) => o.consignments.length))).toEqual(new Set([0, 1, 2, 3]));
+    const totals = orders.map((o) => o.total!.value!);
+    expect(totals.some(Number.isInteger) && totals.some((v) => !Number.isInteger(v))).toBe(true);
+    expect(pages[0].text).toMatch(/"deliveryCost":\{"currencyIso":"AED","value":10\}/);
+    const formats = orders.flatMap((o) =>
+      o.consignments.flatMap((c) => c.entries.map((e) => e.orderEntry!.product!.images.map((i) => String(i.format)).join('+'))),
+    );
+    expect(new Set(formats)).toEqual(new Set(['Format.ZOOM+Format.THUMBNAIL', 'Format.ZOOM', '']));
+    const product = orders[0].consignments[0].entries[0].orderEntry!.product!;
+    expect(product.images[1].url).toBe(mediaPath('product', product.code!));
+    await app.close();
+  });
+
+  it('a member without orders gets an empty first page; guests and other users get 401', async () => {
+    const { app, auth, seed } = await setup();
+    const empty = await page(app, auth(MEMBER_WITHOUT_ORDERS), 0, MEMBER_WITHOUT_ORDERS);
+    expect(empty.model.data!.orders).toEqual([]);
+    expect(empty.model.data!.pagination!.totalPages).toBe(0);
+    const guest = { authorization: `Bearer ${issueToken(seed, '')}` };
+    for (const headers of [guest, auth(MEMBER_WITHOUT_ORDERS), {}]) {
+      expect((await app.inject({ url: apiPath(`/users/${UID}/orders`), headers })).statusCode).toBe(401);
+    }
+    await app.close();
+  });
+
+  it('texts for display come in the asked language', async () => {
+    const { app, auth } = await setup();
+    const [first] = (await page(app, auth(), 0, UID, 'ar')).model.data!.orders;
+    expect(first.appStatusDisplayText).toBe('تم الإنشاء');
+    expect(first.paymentMode).toBe('الدفع عند الاستلام');
+    await app.close();
+  });
+});
+
+describe('one order', () => {
+  it('serves every listed order in full as the app decodes it; an unknown code is refused', async () => {
+    const { app, auth } = await setup();
+    const h = auth();
+    const orders = (await page(app, h, 0)).model.data!.orders;
+    for (const o of orders.slice(0, 8)) {
+      const res = await app.inject({ url: apiPath(`/users/${UID}/orders/${o.code}?fields=FULL`), headers: h });
+      const data = OrderDetailsModel.fromJson(res.json()).data!;
+      expect(data.code).toBe(o.code);
+      expect(data.consignments.map((c) => c.code)).toEqual(o.consignments.map((c) => c.code));
+      expect(data.totalPriceWithTax?.value).toBe(o.total?.value);
+      expect(OrderDetailsModel.fromJson(OrderDetailsModel.fromJson(res.json()).toJson()).toJson()).toEqual(OrderDetailsModel.fromJson(res.json()).toJson());
+    }
+    expect((await app.inject({ url: apiPath(`/users/${UID}/orders/NOPE`), headers: h })).statusCode).toBe(400);
+    await app.close();
+  });
+
+  it('serves the cancel and refund reasons by code and name', async () => {
+    const { app, auth } = await setup();
+    for (const path of ['/orders/cancel-reason', '/orders/refund-reason']) {
+      const res = await app.inject({ url: apiPath(`${path}?fields=FULL`), headers: { ...auth(), lang: 'ar' } });
+      const reasons = ReasonModel.fromJson(res.json()).data;
+      expect(reasons.length).toBeGreaterThan(2);
+      expect(reasons.every((r) => r.code && /[\u0600-\u06FF]/.test(r.name ?? ''))).toBe(true);
+    }
+    await app.close();
+  });
+});
+
+describe('order writes', () => {
+  it('takes a review from the token user, whatever the body names, once per order', async () => {
+    const { app, auth, seed } = await setup();
+    const order = (await page(app, auth(), 0)).model.data!.orders.find((o) => o.consignments.some((c) => c.reviewable))!;
+    const body = { id: order.code, headline: 'Good', comment: 'Good', rating: 4, principal: { uid: 'someone@else' }, alias: 'X', verifiedPurchase: false, customerTags: ['Delivery'], additionalNotes: '' };
+    const first = await post(app, `/users/${UID}/orders/${order.code}/addReview?fields=FULL`, auth(), body);
+    expect(first.json()).toMatchObject({ error: false });
+    expect(orderRecords(seed).reviews).toMatchObject([{ uid: UID, orderCode: order.code, rating: 4, customerTags: ['Delivery'] }]);
+    expect((await post(app, `/users/${UID}/orders/${order.code}/addReview`, auth(), body)).json()).toMatchObject({ error: true });
+    expect((await post(app, `/users/${UID}/orders/${order.code}/addReview`, auth(), { ...body, rating: 9 })).statusCode).toBe(400);
+    await app.close();
+  });
+
+  it('cancels some lines, then the rest, which cancels the order', async () => {
+    const { app, auth, seed } = await setup();
+    const order = (await page(app, auth(), 0)).model.data!.orders.find((o) => o.status === 'Created' && o.consignments.length > 0)!;
+    const lines = findOrder(seed, UID, order.code!)!.lines;
+    const entry = (n: number, q: number, cancelReason = 'CHANGED_MIND') => ({ orderEntryNumber: n, cancelQuantity: q, notes: '', cancelReason });
+    const path = `/users/${UID}/orders/${order.code}/cancel?fields=FULL`;
+    expect((await post(app, path, auth(), { entries: [entry(lines[0].entryNumber, 1, 'NO_SUCH')], orderCode: order.code })).statusCode).toBe(400);
+    expect((await post(app, path, auth(), { entries: [entry(lines[0].entryNumber, lines[0].quantity + 1)], orderCode: order.code })).statusCode).toBe(400);
+    const first = lines[0];
+    expect((await post(app, path, auth(), { entries: [entry(first.entryNumber, first.quantity)], orderCode: order.code })).json()).toMatchObject({ error: false });
+    const after = findOrder(seed, UID, order.code!)!;
+    expect(after.lines.map((l) => l.entryNumber)).not.toContain(first.entryNumber);
+    expect(after.status).toBe('Created');
+    const rest = after.lines.map((l) => entry(l.entryNumber, l.quantity));
+    expect((await post(app, path, auth(), { entries: rest, orderCode: order.code })).json()).toMatchObject({ error: false });
+    expect(findOrder(seed, UID, order.code!)).toMatchObject({ status: 'CANCELLED', cancellable: false });
+    await app.close();
+  });
+
+  it('reads the multipart return the app writes; a refusal is a 400 with a JSON body', async () => {
+    const { app, auth, seed } = await setup();
+    const orders = (await page(app, auth(), 0)).model.data!.orders;
+    const delivered = orders.find((o) => o.status === 'Delivery_Completed')!;
+    const line = findOrder(seed, UID, delivered.code!)!.lines[0];
+    const dto = (code: string) => ({
+      code,
+      rma: 'string',
+      status: 'Delivery_Completed',
+      order: { code, entries: [{ entryNumber: line.entryNumber, quantity: 1 }], cancellable: false, returnable: true },
+      returnEntries: [{ expectedQuantity: line.quantity, receivedQuantity: 1, orderEntry: { entryNumber: line.entryNumber, quantity: 1 }, refundReason: 'DAMAGED' }],
+      refundDeliveryCost: true,
+    });
+    const send = async (code: string) => {
+      const form = new MultipartBody([
+        { name: 'images', fileName: 'shot.jpg', contentType: 'application/octet-stream', data: new Blob([new Uint8Array([1, 2, 3, 13, 10])]) },
+        { name: 'returnRequestWsDTO', contentType: 'application/json; charset=utf-8', data: JSON.stringify(dto(code)) },
+      ]);
+      return app.inject({
+        method: 'POST',
+        url: apiPath(`/users/${UID}/orders/${code}/return`),
+        headers: { ...auth(), 'content-type': form.contentType },
+        payload: Buffer.from(await blobBytes(form.body)),
+      });
+    };
+    const ok = await send(delivered.code!);
+    expect([ok.statusCode, ok.json().error]).toEqual([200, false]);
+    expect(orderRecords(seed).returns).toEqual([{ uid: UID, orderCode: delivered.code, reasons: ['DAMAGED'], files: [{ name: 'shot.jpg', bytes: 5 }] }]);
+    const shipped = orders.find((o) => o.status === 'Shipped')!;
+    const refused = await send(shipped.code!);
+    expect([refused.statusCode, refused.json()]).toEqual([400, expect.objectContaining({ error: true, message: 'This order cannot be returned' })]);
+    await app.close();
+  });
+
+  it('puts one of each product into the cart on a re-order', async () => {
+    const { app, auth, seed } = await setup();
+    const cart = userCart(seed, UID);
+    const headers = { ...auth(), cartid: cart.code, userid: UID, selectedarea: 'Quillon' };
+    const path = `/users/${UID}/carts/${cart.code}/wish/add?fields=FULL`;
+    const res = await post(app, path, headers, { products: [{ productCode: 'P1001', quantity: 1 }, { productCode: 'P1002', quantity: 1 }] });
+    expect(res.json()).toMatchObject({ error: false });
+    expect(cart.lines.map((l) => [l.productCode, l.quantity])).toEqual([
+      ['P1001', 1],
+      ['P1002', 1],
+    ]);
+    expect((await post(app, path, headers, { products: [{ productCode: 'NOPE', quantity: 1 }] })).statusCode).toBe(400);
+    expect((await post(app, path, { ...headers, cartid: 'other' }, { products: [{ productCode: 'P1001', quantity: 1 }] })).statusCode).toBe(400);
+    expect(cart.lines).toHaveLength(2);
+    await app.close();
+  });
+});

@@ -1,0 +1,206 @@
+// Order routes of the stand-in: the history pages, one order, the review, cancelling lines,
+// the multipart return, and the cancel and refund reasons.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { requireCaller, requireUser, stateOf } from './auth';
+import { envelope, fail, isArabic } from './cart_state';
+import { acceptMultipart, MultipartError, parseMultipart } from './multipart';
+import { findOrder, orderDetailsJson, orderListJson, ordersOf } from './order_store';
+import { CANCEL_REASONS, REFUND_REASONS, type SeedOrder } from './seed/orders_seed';
+import type { Seed } from './seed/seed';
+import { addRoutes, apiPath, emptyJsonIsNoBody } from './server';
+
+type UserParams = { userId: string };
+type OrderParams = { userId: string; orderCode: string };
+
+const isInt = (v: unknown): v is number => Number.isInteger(v);
+
+/** The order of the path's user, who must be the caller; otherwise answers and gives null. */
+function orderFor(req: FastifyRequest<{ Params: OrderParams }>, reply: FastifyReply, seed: Seed): { uid: string; order: SeedOrder } | null {
+  const uid = requireUser(req, reply, seed, req.params.userId);
+  if (!uid) return null;
+  const order = findOrder(seed, uid, req.params.orderCode);
+  if (!order) {
+    void fail(reply, 400, 'UnknownIdentifierError', `Order with guid ${req.params.orderCode} not found for current user`);
+    return null;
+  }
+  return { uid, order };
+}
+
+/** A reason list in the reply's language. */
+function reasonsJson(reasons: [string, string, string][], ar: boolean) {
+  return { type: 'reasonListWsDTO', error: false, statusCode: 200, data: reasons.map(([code, en, arName]) => ({ code, name: ar ? arName : en, value: code })) };
+}
+
+interface Review {
+  uid: string;
+  orderCode: string;
+  headline: string;
+  comment: string;
+  rating: number;
+  customerTags: string[];
+  additionalNotes: string;
+  date: string;
+}
+
+interface ReturnRecord {
+  uid: string;
+  orderCode: string;
+  reasons: string[];
+  files: { name: string; bytes: number }[];
+}
+
+/** What the stand-in was sent: reviews and returns, for tests to read. */
+export function orderRecords(seed: Seed): { reviews: Review[]; returns: ReturnRecord[] } {
+  return stateOf(seed, 'orders:records', () => ({ reviews: [] as Review[], returns: [] as ReturnRecord[] }));
+}
+
+function historyRoutes(app: FastifyInstance, seed: Seed): void {
+  app.get<{ Params: UserParams; Querystring: { currentPage?: string; pageSize?: string } }>(apiPath('/users/:userId/orders'), async (req, reply) => {
+    const uid = requireUser(req, reply, seed, req.params.userId);
+    if (!uid) return reply;
+    const currentPage = Number(req.query.currentPage ?? '0');
+    const pageSize = Number(req.query.pageSize ?? '20');
+    if (!isInt(currentPage) || currentPage < 0 || !isInt(pageSize) || pageSize < 1) return fail(reply, 400, 'ValidationError', 'currentPage and pageSize must be whole numbers');
+    const all = ordersOf(seed, uid);
+    const orders = all.slice(currentPage * pageSize, (currentPage + 1) * pageSize);
+    return {
+      type: 'orderHistoryListWsDTO',
+      error: false,
+      statusCode: 200,
+      data: {
+        orders: orders.map((o) => orderListJson(seed, o, isArabic(req))),
+        pagination: { currentPage, pageSize, sort: 'byDate', totalPages: Math.ceil(all.length / pageSize), totalResults: all.length },
+        sorts: [{ code: 'byDate', selected: true }],
+      },
+    };
+  });
+
+  app.get<{ Params: OrderParams }>(apiPath('/users/:userId/orders/:orderCode'), async (req, reply) => {
+    const found = orderFor(req, reply, seed);
+    if (!found) return reply;
+    const user = seed.users.find((u) => u.uid === found.uid)!;
+    return { type: 'orderWsDTO', error: false, statusCode: 200, data: orderDetailsJson(seed, found.order, user, isArabic(req)) };
+  });
+
+  app.get(apiPath('/orders/cancel-reason'), async (req, reply) => {
+    if (!requireCaller(req, reply, seed)) return reply;
+    return reasonsJson(CANCEL_REASONS, isArabic(req));
+  });
+
+  app.get(apiPath('/orders/refund-reason'), async (req, reply) => {
+    if (!requireCaller(req, reply, seed)) return reply;
+    return reasonsJson(REFUND_REASONS, isArabic(req));
+  });
+}
+
+function writeRoutes(app: FastifyInstance, seed: Seed): void {
+  app.post<{ Params: OrderParams; Body: Record<string, unknown> | undefined }>(apiPath('/users/:userId/orders/:orderCode/addReview'), async (req, reply) => {
+    const found = orderFor(req, reply, seed);
+    if (!found) return reply;
+    const b = req.body ?? {};
+    const texts = (v: unknown) => Array.isArray(v) && v.every((t) => typeof t === 'string');
+    if (typeof b.headline !== 'string' || typeof b.rating !== 'number' || b.rating < 1 || b.rating > 5 || !texts(b.customerTags ?? [])) {
+      return fail(reply, 400, 'ValidationError', 'a headline, a rating from 1 to 5 and text tags are required');
+    }
+    const open = found.order.shipments.filter((s) => s.reviewable);
+    if (open.length === 0) return envelope(true, 'This order cannot be reviewed');
+    // The reviewer is the token's user; "principal", "alias" and "verifiedPurchase" are not taken from the body.
+    orderRecords(seed).reviews.push({
+      uid: found.uid,
+      orderCode: found.order.code,
+      headline: b.headline,
+      comment: typeof b.comment === 'string' ? b.comment : '',
+      rating: b.rating,
+      customerTags: (b.customerTags as string[] | undefined) ?? [],
+      additionalNotes: typeof b.additionalNotes === 'string' ? b.additionalNotes : '',
+      date: typeof b.date === 'string' ? b.date : '',
+    });
+    for (const s of open) s.reviewable = false;
+    return envelope(false, 'Thanks for your feedback');
+  });
+
+  app.post<{ Params: OrderParams; Body: { entries?: unknown; orderCode?: unknown } | undefined }>(
+    apiPath('/users/:userId/orders/:orderCode/cancel'),
+    async (req, reply) => {
+      const found = orderFor(req, reply, seed);
+      if (!found) return reply;
+      const { order } = found;
+      const entries = req.body?.entries;
+      const codes = CANCEL_REASONS.map(([code]) => code);
+      type Entry = { orderEntryNumber: number; cancelQuantity: number; cancelReason: string };
+      const valid = (e: unknown): e is Entry => {
+        const x = (e ?? {}) as Record<string, unknown>;
+        const line = order.lines.find((l) => l.entryNumber === x.orderEntryNumber);
+        return !!line && isInt(x.cancelQuantity) && x.cancelQuantity >= 1 && x.cancelQuantity <= line.cancellableQuantity && codes.includes(x.cancelReason as string);
+      };
+      if (req.body?.orderCode !== order.code || !Array.isArray(entries) || entries.length === 0 || !entries.every(valid)) {
+        return fail(reply, 400, 'ValidationError', 'entries of cancellable lines with a known reason are required');
+      }
+      if (!order.cancellable) return envelope(true, 'This order can no longer be cancelled');
+      const left = order.lines.map((l) => l.quantity - (entries.find((e) => e.orderEntryNumber === l.entryNumber)?.cancelQuantity ?? 0));
+      if (left.every((q) => q === 0)) {
+        // The whole order: it keeps its lines to show what was ordered.
+        order.status = 'CANCELLED';
+        order.cancellable = false;
+        for (const s of order.shipments) s.status = 'CANCELLED';
+        for (const l of order.lines) l.cancellableQuantity = 0;
+      } else {
+        order.lines = order.lines.flatMap((l, i) => (left[i] === 0 ? [] : [{ ...l, quantity: left[i], cancellableQuantity: Math.min(l.cancellableQuantity, left[i]) }]));
+        for (const s of order.shipments) s.entries = s.entries.filter((n) => order.lines.some((l) => l.entryNumber === n));
+      }
+      return envelope(false, 'Order cancel successfully');
+    },
+  );
+
+  app.post<{ Params: OrderParams; Body: Buffer }>(apiPath('/users/:userId/orders/:orderCode/return'), async (req, reply) => {
+    const found = orderFor(req, reply, seed);
+    if (!found) return reply;
+    const refuse = (errorCode: string, message: string) => reply.code(400).send({ type: 'error', error: true, errorCode, message, statusCode: 400 });
+    let parts: ReturnType<typeof parseMultipart>;
+    try {
+      parts = parseMultipart(req.body, req.headers['content-type'] ?? '');
+    } catch (e) {
+      if (e instanceof MultipartError) return refuse('invalidForm', e.message);
+      throw e;
+    }
+    const dtoPart = parts.find((p) => p.name === 'returnRequestWsDTO');
+    let dto: { order?: { code?: unknown }; returnEntries?: unknown } | null = null;
+    try {
+      dto = dtoPart ? JSON.parse(dtoPart.data.toString('utf8')) : null;
+    } catch {
+      dto = null;
+    }
+    if (!dto || dto.order?.code !== found.order.code) return refuse('invalidReturn', 'The return request is missing or names another order');
+    if (!found.order.returnable) return refuse('notReturnable', 'This order cannot be returned');
+    type ReturnEntry = { receivedQuantity: number; refundReason: string; orderEntry: { entryNumber: number } };
+    const codes = REFUND_REASONS.map(([code]) => code);
+    const valid = (e: unknown): e is ReturnEntry => {
+      const x = (e ?? {}) as Record<string, unknown>;
+      const line = found.order.lines.find((l) => l.entryNumber === (x.orderEntry as { entryNumber?: unknown } | undefined)?.entryNumber);
+      return !!line && isInt(x.receivedQuantity) && x.receivedQuantity >= 1 && x.receivedQuantity <= line.returnableQuantity && codes.includes(x.refundReason as string);
+    };
+    const entries = dto.returnEntries;
+    if (!Array.isArray(entries) || entries.length === 0 || !entries.every(valid)) return refuse('invalidReturn', 'Returned lines need a returnable quantity and a known reason');
+    for (const e of entries) {
+      const line = found.order.lines.find((l) => l.entryNumber === e.orderEntry.entryNumber)!;
+      line.returnableQuantity -= e.receivedQuantity;
+    }
+    if (found.order.lines.every((l) => l.returnableQuantity === 0)) found.order.returnable = false;
+    orderRecords(seed).returns.push({
+      uid: found.uid,
+      orderCode: found.order.code,
+      reasons: entries.map((e) => e.refundReason),
+      files: parts.filter((p) => p.name === 'images').map((p) => ({ name: p.fileName ?? '', bytes: p.data.length })),
+    });
+    return envelope(false, 'Your return request has been received');
+  });
+}
+
+addRoutes((app, { seed }) => {
+  historyRoutes(app, seed);
+  void app.register(async (scope) => {
+    emptyJsonIsNoBody(scope, () => new Error('Body is not valid JSON'));
+    acceptMultipart(scope);
+    writeRoutes(scope, seed);
+  });
+});
