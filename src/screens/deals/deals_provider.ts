@@ -2,6 +2,7 @@ import { DashboardTabChangeEvent, eventBus, type Subscription } from '../../core
 import { Ext } from '../../extensions/ext';
 import { S } from '../../generated/l10n';
 import { checkInternet } from '../../services/platform/network';
+import { debugLog } from '../../utils/logger';
 import { ContentPageProvider } from '../home/component_operations';
 
 /** Connectivity check of the deals page; replaced in tests. */
@@ -23,8 +24,8 @@ export class DealsProvider extends ContentPageProvider {
     const key = this.beginRefresh();
     // The emptied page shows at once, also when no request follows (offline).
     this.notifyListeners();
-    console.log('the Flag name: is ' + key);
-    console.log('the list size is  0');
+    debugLog('the Flag name: is ' + key);
+    debugLog('the list size is  0');
     void this.apiCall(key);
   }
 

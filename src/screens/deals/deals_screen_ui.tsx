@@ -6,13 +6,13 @@ import { ProviderScope, useRead } from '../../core/context_hooks';
 import { useSelect } from '../../core/use_watch';
 import { ComponentList, HeaderSlider, PageLoadingWidget } from '../home/home_screen_ui';
 import css from '../home/home_screen_ui.module.css';
+import { PullToRefresh } from '../home/pull_to_refresh';
 import { DealsProvider } from './deals_provider';
-import dealsCss from './deals_screen_ui.module.css';
 
 function Body(): ReactNode {
   const deals = useRead(DealsProvider);
   // Rebuilds when the list grows or is replaced, or the header slider changes.
-  useSelect(deals, (d) => `${d.components?.length ?? -1}:${d.refreshKey}:${d.sliderBanners.length}`);
+  useSelect(deals, (d) => `${d.components?.length ?? -1}:${d.refreshKey}:${d.sliderBanners.length}:${d.loadFailed}`);
   return (
     <div data-testid="deals-body">
       <HeaderSlider banners={deals.sliderBanners} />
@@ -23,16 +23,18 @@ function Body(): ReactNode {
 }
 
 function DealsScreen(): ReactNode {
-  const loading = useSelect(useRead(DealsProvider), (d) => d.isLoading);
+  const deals = useRead(DealsProvider);
+  const loading = useSelect(deals, (d) => d.isLoading);
+  // A pull loads the page again, as coming back to the tab does: the way back from a failed load.
   return (
     <ColorSafeArea className={css.safeArea}>
       <div className={css.page} data-testid="tab-root-2" data-screen="deals">
-        <div className={dealsCss.scroll} data-testid="deals-scroll">
+        <PullToRefresh onRefresh={() => deals.onRefresh()} testId="deals-scroll">
           <div className={css.pinned}>
             <SearchHeaderDelegate searchBar={(scanner) => <CustomSearchBarWidget isShowScanner={scanner} />} />
           </div>
           {loading ? <PageLoadingWidget /> : <Body />}
-        </div>
+        </PullToRefresh>
       </div>
     </ColorSafeArea>
   );

@@ -8,6 +8,7 @@ import { ContentRepository } from '../../services/repositories/content_repositor
 import type { ContentSlots, HomeContentSections } from '../../models/home/home_page_new_model';
 import type { Components, NewBannerData, NewComponentProduct } from '../../models/home/temp_home_model';
 import { PreferenceService } from '../../services/preference_service';
+import { debugLog } from '../../utils/logger';
 
 /** The three sizes of expandable banner. */
 export type BannerSize = 'small' | 'medium' | 'large';
@@ -76,6 +77,10 @@ export abstract class ContentPageProvider extends BaseProvider {
   readonly contentRepository = new ContentRepository(this.preferenceService);
   isLoading = false;
   isExtendableLoading = false;
+  /** The current refresh's content page request failed. */
+  pageFailed = false;
+  /** A slot request of the current refresh failed. */
+  slotFailed = false;
   components: Components[] | undefined = undefined;
   contentSlots: ContentSlots[] | undefined = undefined;
   sliderBanners: NewBannerData[] = [];
@@ -102,6 +107,9 @@ export abstract class ContentPageProvider extends BaseProvider {
 
   /** "home" or "deals": which family of expandable banners the page shows. */
   abstract readonly page: 'home' | 'deals';
+
+  /** Loads the page again from its content page. */
+  abstract onRefresh(): Promise<void>;
 
   resetSmall(): void {
     this.smallSelectedIndex = -1;
@@ -211,6 +219,14 @@ export abstract class ContentPageProvider extends BaseProvider {
     return context ?? dashboardContext ?? this.context;
   }
 
+  /**
+   * Nothing of the page could be had: its content page failed, or slots failed and none gave a
+   * component. The page then shows the error text where its components go.
+   */
+  get loadFailed(): boolean {
+    return !this.isLoading && (this.pageFailed || (this.slotFailed && (this.components?.length ?? 0) === 0));
+  }
+
   /** Steps shared by both refreshes: a new key, emptied lists, closed banners. */
   protected beginRefresh(): number {
     this.refreshKey += 1;
@@ -227,6 +243,8 @@ export abstract class ContentPageProvider extends BaseProvider {
     // A load still running belongs to the page being replaced.
     this.extendableGeneration += 1;
     this.isExtendableLoading = false;
+    this.pageFailed = false;
+    this.slotFailed = false;
     return key;
   }
 
@@ -241,7 +259,8 @@ export abstract class ContentPageProvider extends BaseProvider {
         try {
           this.storeContentPage(await load(), key);
         } catch (e) {
-          console.log('error: ' + errorText(e));
+          debugLog('error: ' + errorText(e));
+          if (key === this.refreshKey) this.pageFailed = true;
         }
       },
     );
@@ -294,7 +313,8 @@ export abstract class ContentPageProvider extends BaseProvider {
           }
           this.notifyListeners();
         } catch (e) {
-          console.log(failurePrefix(path) + errorText(e));
+          debugLog(failurePrefix(path) + errorText(e));
+          if (this.recordedKeyAt(position) === key) this.slotFailed = true;
         }
       },
     );
@@ -318,7 +338,7 @@ export abstract class ContentPageProvider extends BaseProvider {
           this.extendedComponents = [...reply.data.components];
           this.notifyListeners();
         } catch (e) {
-          console.log('error  ' + path + ': ' + errorText(e));
+          debugLog('error  ' + path + ': ' + errorText(e));
         }
       },
     );

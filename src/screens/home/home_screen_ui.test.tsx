@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { appHolders } from '../../core/build_context';
 import { ChangeNotifier } from '../../core/change_notifier';
@@ -110,5 +110,84 @@ describe('deals screen', () => {
     expect(screen.getByTestId('medium-banner')).toBeInTheDocument();
     expect(screen.queryByTestId('home-app-bar')).toBeNull();
     expect(screen.queryByTestId('user-options')).toBeNull();
+  });
+});
+
+describe('home and deals pages under failed and malformed replies', () => {
+  const badReplies: [string, unknown, number][] = [
+    ['invalid JSON', '{"data": {', 200],
+    ['null', 'null', 200],
+    ['an empty array', '[]', 200],
+    ['an HTML page', '<!doctype html><html><body>Maintenance</body></html>', 200],
+    ['status 500', 'boom', 500],
+  ];
+  const cases = (['home', 'deals'] as const).flatMap((page) =>
+    (['content page', 'every slot'] as const).flatMap((what) => badReplies.map(([name, body, status]) => [page, what, name, body, status] as const)),
+  );
+
+  async function openTab(page: 'home' | 'deals') {
+    await act(async () => {
+      eventBus.fire(new DashboardTabChangeEvent(page === 'home' ? 0 : 2));
+      await backend.settle();
+      await backend.settle();
+    });
+  }
+
+  it.each(cases)('%s, %s answered with %s: the error text, and Retry loads the page', async (page, what, _name, body, status) => {
+    dealsConnectivity.check = async () => true;
+    await show(page === 'home' ? HomeScreenUI.builder() : DealsScreenUI.builder(), false);
+    await openTab(page);
+    if (what === 'content page') {
+      await act(() => backend.take('page').answer(body, status));
+    } else {
+      await act(() => backend.take('page').answer(pageReply('A', 'B')));
+      await act(() => backend.take('slot:A').answer(body, status));
+      await act(() => backend.take('slot:B').answer(body, status));
+    }
+    expect(screen.getByText('System error has occurred, please try again later')).toBeInTheDocument();
+    expect(screen.queryByTestId('page-loading')).toBeNull();
+    await act(async () => {
+      screen.getByTestId('load-failed-retry').click();
+      await backend.settle();
+      await backend.settle();
+    });
+    await act(() => backend.take('page').answer(pageReply('A')));
+    await act(() => backend.take('slot:A').answer(slot(comp('b', 'BannerComponent', { bannerSize: 'medium' }))));
+    expect(screen.queryByTestId('page-load-failed')).toBeNull();
+    expect(screen.getByTestId('medium-banner')).toBeInTheDocument();
+  });
+
+  it('one slot failing among others shows the others and no error', async () => {
+    await show(HomeScreenUI.builder(), false);
+    await openTab('home');
+    await act(() => backend.take('page').answer(pageReply('A', 'B')));
+    await act(() => backend.take('slot:A').answer('boom', 500));
+    await act(() => backend.take('slot:B').answer(slot(comp('b', 'BannerComponent', { bannerSize: 'medium' }))));
+    expect(screen.getByTestId('medium-banner')).toBeInTheDocument();
+    expect(screen.queryByTestId('page-load-failed')).toBeNull();
+  });
+
+  it('a pull on the deals page loads it again after a failure', async () => {
+    dealsConnectivity.check = async () => true;
+    await show(DealsScreenUI.builder(), false);
+    await openTab('deals');
+    await act(() => backend.take('page').answer('boom', 500));
+    expect(screen.getByTestId('page-load-failed')).toBeInTheDocument();
+    const scroll = screen.getByTestId('deals-scroll');
+    await act(async () => {
+      fireEvent.touchStart(scroll, { touches: [{ clientY: 100 }] });
+      fireEvent.touchMove(scroll, { touches: [{ clientY: 300 }] });
+      fireEvent.touchEnd(scroll);
+      await backend.settle();
+      await backend.settle();
+    });
+    expect(backend.waiting()).toEqual(['page']);
+  });
+
+  it('a page that has no slots shows no error', async () => {
+    await show(HomeScreenUI.builder(), false);
+    await openTab('home');
+    await act(() => backend.take('page').answer(pageReply()));
+    expect(screen.queryByTestId('page-load-failed')).toBeNull();
   });
 });

@@ -3,6 +3,7 @@ import { AdsSlider } from '../../components/ads_slider/ads_slider';
 import { SearchHeaderDelegate } from '../../components/app_bar/app_bar_with_searchbar';
 import { CustomSearchBarWidget } from '../../components/custom_search_bar/custom_search_bar_widget';
 import { ColorSafeArea } from '../../components/decor/decor';
+import { LoadFailedView } from '../../components/load_failed/load_failed_view';
 import { LoadingShimmerLoading } from '../../core/views/loading/loading_shimmer_loading';
 import { ProviderScope, useRead } from '../../core/context_hooks';
 import { useSelect } from '../../core/use_watch';
@@ -39,8 +40,16 @@ export function HeaderSlider({ banners }: { banners: Parameters<typeof slidesOf>
   );
 }
 
-/** A page's components, one view each, chosen by type and size. */
+/**
+ * A page's components, one view each, chosen by type and size; when nothing of the page could be
+ * loaded, the error text with a retry in their place.
+ */
 export function ComponentList({ holder }: { holder: ContentPageProvider }): ReactNode {
+  if (holder.loadFailed) return <LoadFailedView height="40cqh" onRetry={() => void holder.onRefresh()} testId="page-load-failed" />;
+  return <Components holder={holder} />;
+}
+
+function Components({ holder }: { holder: ContentPageProvider }): ReactNode {
   const list = holder.components ?? [];
   // Components of a new slot render in an interruptible pass, so the page keeps its frames.
   const shown = useDeferredValue(list.length);
@@ -57,7 +66,7 @@ export function ComponentList({ holder }: { holder: ContentPageProvider }): Reac
 
 function Body({ home }: { home: HomeProvider }): ReactNode {
   // Rebuilds when the list grows or is replaced, or the header slider changes; not on every notification.
-  useSelect(home, (h) => `${h.components?.length ?? -1}:${h.refreshKey}:${h.sliderBanners.length}:${PreferenceService.instance.isLogin}`);
+  useSelect(home, (h) => `${h.components?.length ?? -1}:${h.refreshKey}:${h.sliderBanners.length}:${PreferenceService.instance.isLogin}:${h.loadFailed}`);
   const signedIn = PreferenceService.instance.isLogin;
   return (
     <div data-testid="home-body">
