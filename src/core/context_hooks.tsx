@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, Suspense, useContext, useEffect, useState } from 'react';
+import { createContext, type ReactNode, Suspense, useContext, useLayoutEffect, useRef, useState } from 'react';
 import { appHolders, type BuildContext, type HolderClass } from './build_context';
 import type { ChangeNotifier } from './change_notifier';
 
@@ -16,39 +16,30 @@ export function useRead<T>(cls: HolderClass<T>): T {
 
 /**
  * Creates a screen's own holder once, offers it to everything below, and disposes of it when the
- * screen goes away. React drops the state of a render that suspends before it first shows (lazy
- * code loading below), which would make the holder again: so the children get a Suspense boundary
- * of their own, and a named scope keeps its holder on the parent context, outside React.
+ * screen goes away. The holder is made when the scope is first committed, not while it renders: a
+ * render that React throws away (a sibling or the lazy code above suspending) makes nothing, so no
+ * holder sends a request it will never show or stays undisposed. The children render in the same
+ * frame, once the holder is there, inside a Suspense boundary of their own.
  */
 export function ProviderScope<T extends ChangeNotifier>(props: {
   create: (context: BuildContext) => T;
-  /** Keeps the holder on the parent context under this name (one per route page). */
+  /** A label for the scope of a route page; scopes are one per mount either way. */
   name?: string;
   children: ReactNode | ((holder: T, context: BuildContext) => ReactNode);
 }): ReactNode {
   const parent = useBuildContext();
-  const [own] = useState(() => (props.name === undefined ? makeScope(parent, props.create) : null));
-  let shown = own;
-  if (!shown) {
-    const name = props.name!;
-    let byName = namedScopes.get(parent);
-    if (!byName) {
-      byName = new Map();
-      namedScopes.set(parent, byName);
-    }
-    shown = byName.get(name) ?? makeScope(parent, props.create);
-    byName.set(name, shown);
-  }
-  const scope = shown;
-  const { name } = props;
-  useEffect(
-    () => () => {
-      scope.ctx.unmount();
-      scope.holder.dispose();
-      if (name !== undefined) namedScopes.get(parent)?.delete(name);
-    },
-    [scope, parent, name],
-  );
+  const [scope, setScope] = useState<Scope | null>(null);
+  const create = useRef(props.create);
+  // Layout effect: the re-render with the holder happens before the browser paints.
+  useLayoutEffect(() => {
+    const made = makeScope(parent, create.current);
+    setScope(made);
+    return () => {
+      made.ctx.unmount();
+      made.holder.dispose();
+    };
+  }, [parent]);
+  if (!scope || scope.parent !== parent) return null;
   return (
     <BuildContextReact.Provider value={scope.ctx}>
       <Suspense fallback={null}>
@@ -59,15 +50,14 @@ export function ProviderScope<T extends ChangeNotifier>(props: {
 }
 
 interface Scope {
+  parent: BuildContext;
   ctx: BuildContext;
   holder: ChangeNotifier;
 }
-
-const namedScopes = new WeakMap<BuildContext, Map<string, Scope>>();
 
 function makeScope<T extends ChangeNotifier>(parent: BuildContext, create: (context: BuildContext) => T): Scope {
   const ctx = parent.child(null, 'scope');
   const holder = create(ctx);
   ctx.provide(holder.constructor as HolderClass<T>, holder);
-  return { ctx, holder };
+  return { parent, ctx, holder };
 }

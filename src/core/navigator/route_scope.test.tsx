@@ -60,4 +60,35 @@ describe('screen holder scopes', () => {
     view.unmount();
     expect(Holder.last?.disposed).toBe(true);
   });
+
+  it.each(Object.entries(scopes))('%s makes nothing in a render that a suspending sibling throws away', async (_name, scope) => {
+    Holder.made = 0;
+    let releaseSibling: () => void = () => {};
+    let siblingGate: Promise<void> | null = new Promise<void>((r) => {
+      releaseSibling = () => {
+        siblingGate = null;
+        r();
+      };
+    });
+    function Sibling() {
+      if (siblingGate) throw siblingGate;
+      return null;
+    }
+    const route = new BuildContext(null);
+    const view = render(
+      <BuildContextReact.Provider value={route}>
+        <Suspense fallback={<span>loading</span>}>
+          {scope(() => new Holder())}
+          <Sibling />
+        </Suspense>
+      </BuildContextReact.Provider>,
+    );
+    // The dropped render made no holder: nothing was sent on its behalf.
+    expect(Holder.made).toBe(0);
+    await act(async () => releaseSibling());
+    expect(screen.getByText('holder 1')).toBeInTheDocument();
+    expect(Holder.made).toBe(1);
+    view.unmount();
+    expect(Holder.last?.disposed).toBe(true);
+  });
 });
