@@ -56,7 +56,8 @@ export async function _init(): Promise<void> {
   await guarded('push platform', initPushPlatform);
   await guarded('notifications', () => NotificationService.init());
   pushMessaging.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
-  await guarded('push token', () => NotificationService.getFCMToken());
+  // The token comes after a wait of its own; nothing here uses it, so start-up does not hold for it.
+  void guarded('push token', () => NotificationService.getFCMToken());
   void NotificationService.cancelAllNotifications().catch((e) => console.log('cancel notifications failed: ' + String(e)));
   DeepLinking.instance.configure({
     showEmailVerifiedDialog: (context) => void emailResultDialogs().then((m) => m.EmailVerifiedDialog.builder(context)),

@@ -5,6 +5,7 @@ import { ControlledTextInput } from '../../components/double_border_text_field/c
 import { Assets } from '../../constants/assets';
 import { lightTheme } from '../../constants/theme';
 import { ProviderScope, useBuildContext } from '../../core/context_hooks';
+import { routeTable } from '../../core/navigator/route_table';
 import { useSelect } from '../../core/use_watch';
 import { useS } from '../../extensions/use_s';
 import { PreferenceService } from '../../services/preference_service';
@@ -27,6 +28,8 @@ SearchScreenUI.builder = (): ReactNode => <SearchScreenUI />;
 function SearchView({ holder }: { holder: SearchProvider }): ReactNode {
   useEffect(() => {
     void systemUi.setStatusBar(lightTheme().colorScheme.background.value, false).catch(() => undefined);
+    // The results screen's code comes while the shopper types, so a search opens it at once.
+    void routeTable.preload('/searchResult');
   }, []);
   // The body is chosen again only when the empty flag changes.
   const isEmpty = useSelect(holder, (h) => h.isEmpty);
