@@ -23,6 +23,12 @@ function SuspendsOnce() {
   return <span>holder {useRead(Holder).n}</span>;
 }
 
+let siblingGate: Promise<void> | null = null;
+function Sibling() {
+  if (siblingGate) throw siblingGate;
+  return null;
+}
+
 const scopes = {
   RouteScope: (create: () => Holder) => (
     <RouteScope name="page" create={create}>
@@ -64,16 +70,12 @@ describe('screen holder scopes', () => {
   it.each(Object.entries(scopes))('%s makes nothing in a render that a suspending sibling throws away', async (_name, scope) => {
     Holder.made = 0;
     let releaseSibling: () => void = () => {};
-    let siblingGate: Promise<void> | null = new Promise<void>((r) => {
+    siblingGate = new Promise<void>((r) => {
       releaseSibling = () => {
         siblingGate = null;
         r();
       };
     });
-    function Sibling() {
-      if (siblingGate) throw siblingGate;
-      return null;
-    }
     const route = new BuildContext(null);
     const view = render(
       <BuildContextReact.Provider value={route}>
