@@ -42,6 +42,7 @@ const rows: RouteRow[] = [
   { name: '/sub-Category', build: screen(() => import('../screens/sub_category/sub_category_type_two_screen_ui'), (a) => ({ args: a })) },
   { name: '/subSubCategory', build: screen(() => import('../screens/sub_sub_category/sub_sub_category_screen_ui'), (a) => ({ args: a })) },
   { name: '/categoryResult', build: screen(() => import('../screens/category_result/category_result_screen_ui'), (a) => ({ args: a })) },
+  { name: '/myOrders', build: screen(() => import('../screens/my_orders/my_orders_screen_ui')) },
 ];
 
 export const RouteManager = {

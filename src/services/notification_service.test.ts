@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '../constants/app_config';
 import { AppRoute, NavigatorState, appHolders, navigationKey } from '../core/build_context';
 import { OrderDetailsArguments } from '../models/arguments/order_details_arguments';
 import { memoryPreferences } from '../test_utils/memory_stores';
@@ -28,7 +29,11 @@ function top() {
   return { name: r.settings.name, arguments: r.settings.arguments };
 }
 
+const mediaHosts = AppConfig.mediaHosts;
+
 beforeEach(async () => {
+  // Delivery pictures come from a listed media host.
+  AppConfig.mediaHosts = ['cdn'];
   logs = [];
   vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => void logs.push(a.join(' ')));
   NotificationService.resetForTests();
@@ -37,6 +42,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  AppConfig.mediaHosts = mediaHosts;
   vi.useRealTimers();
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
@@ -95,6 +101,12 @@ describe('foreground messages', () => {
       { channel: 'deliveryChannel', name: 'Delivery', style: 'bigPicture' },
     ],
     [
+      'a delivery picture on a host that is not a media host is not fetched: plain',
+      { data: { notificationType: 'Delivery', imageUrl: 'https://evil.example/x.jpg' }, notification: { title: 'T' } },
+      image,
+      { channel: 'channel', name: 'High Importance Notifications', style: 'plain' },
+    ],
+    [
       'a delivery picture over http is not fetched: plain',
       { data: { notificationType: 'Delivery', imageUrl: 'http://cdn/x.jpg' }, notification: { title: 'T' } },
       image,
@@ -137,7 +149,7 @@ describe('foreground messages', () => {
       expected,
     );
     expect(JSON.parse(payload)).toEqual(message.data);
-    if (String((message.data as { imageUrl?: string }).imageUrl).startsWith('http:')) expect(fetch).not.toHaveBeenCalled();
+    if (/^http:|evil/.test(String((message.data as { imageUrl?: string }).imageUrl))) expect(fetch).not.toHaveBeenCalled();
   });
 
   it('each shown message gets its own id', async () => {

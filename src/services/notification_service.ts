@@ -1,6 +1,7 @@
 import { navigationKey } from '../core/build_context';
 import { NotificationPayloadModel } from '../models/notification_payload_model';
 import { OrderDetailsArguments } from '../models/arguments/order_details_arguments';
+import { pictureSource } from '../utils/media_url';
 import {
   localNotifications,
   type NotificationChannelDefinition,
@@ -34,16 +35,14 @@ export function maskToken(token: string | null | undefined): string {
 }
 
 /**
- * Fetches the picture of a delivery message. Null unless the address is https and the reply is a
- * successful image of reasonable size: such a message is then shown without its picture.
+ * Fetches the picture of a delivery message. Null unless the app's picture rule lets the address
+ * be loaded (the media origin, or a listed media host), over https, and the reply is a successful
+ * image of reasonable size: such a message is then shown without its picture.
  */
 export async function _getByteArrayFromUrl(address: string): Promise<NotificationPicture | null> {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return null;
-  }
+  const source = pictureSource(address);
+  if (source.kind !== 'media') return null;
+  const url = new URL(source.url);
   if (url.protocol !== 'https:') return null;
   try {
     const res = await fetch(url, { signal: AbortSignal.timeout(PICTURE_TIMEOUT_MS) });

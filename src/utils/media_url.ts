@@ -1,20 +1,46 @@
 import { AppConfig } from '../constants/app_config';
+import { assetUrl } from '../constants/asset_gen';
+import { isBuiltInAsset } from './built_in_assets';
 
 /**
- * The address a back-end media path loads from, or null when the value is empty, not a web
- * address, or would leave the media host.
+ * Where a picture comes from, by the one rule for every picture of the app: a built-in picture
+ * only by its catalogue name ("assets/images/…"); a back-end picture resolved against the media
+ * base and shown only on the media base's origin, or over https on a host the media-hosts setting
+ * lists; anything else (another host, another scheme, an empty path) is no picture at all, and the
+ * view shows its placeholder.
  */
-export function mediaUrl(path: string | null | undefined): string | null {
-  if (!path) return null;
-  let base: URL;
-  let url: URL;
+export type PictureSource = { kind: 'asset'; url: string } | { kind: 'media'; url: string } | { kind: 'none' };
+
+const NONE: PictureSource = { kind: 'none' };
+
+function mediaBase(): URL | null {
   try {
-    base = new URL(AppConfig.mediaBase || globalThis.location.origin);
-    url = new URL(path, base);
+    return new URL(AppConfig.mediaBase || globalThis.location.origin);
   } catch {
     return null;
   }
-  if (url.protocol !== 'https:' && url.protocol !== 'http:') return null;
-  if (url.origin !== base.origin) return null;
-  return url.href;
+}
+
+export function pictureSource(path: string | null | undefined): PictureSource {
+  const value = path?.trim() ?? '';
+  if (value === '') return NONE;
+  if (isBuiltInAsset(value)) return { kind: 'asset', url: assetUrl(value) };
+  const base = mediaBase();
+  if (!base) return NONE;
+  let url: URL;
+  try {
+    url = new URL(value, base);
+  } catch {
+    return NONE;
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') return NONE;
+  if (url.username || url.password) return NONE;
+  const listed = url.protocol === 'https:' && AppConfig.mediaHosts.includes(url.host.toLowerCase());
+  return url.origin === base.origin || listed ? { kind: 'media', url: url.href } : NONE;
+}
+
+/** The address to load a picture from under that rule, or null when none may be loaded. */
+export function pictureUrl(path: string | null | undefined): string | null {
+  const source = pictureSource(path);
+  return source.kind === 'none' ? null : source.url;
 }

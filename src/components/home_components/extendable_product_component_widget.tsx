@@ -1,16 +1,13 @@
 import type { ReactNode } from 'react';
-import { assetUrl } from '../../constants/asset_gen';
 import { Assets } from '../../constants/assets';
 import { useBuildContext } from '../../core/context_hooks';
 import type { ProductModel } from '../../models/product_model';
 import type { Components } from '../../models/home/temp_home_model';
 import { CurrentEventInfo } from '../../services/current_event_info';
 import { AddCartWidgetForCell } from '../add_to_cart_button/add_cart_widget_for_cell';
-import { AssetImage } from '../../core/views/asset_image/asset_image';
 import { CachedNetworkImageCell } from '../../core/views/cached_network_image/cached_network_image_cell';
 import { CommonButton } from '../common_button/common_button';
 import { endingBannerTap } from './banner_taps';
-import { isBuiltInAsset } from './built_in_assets';
 import css from './extendable_product.module.css';
 import { MAX_ROW_PRODUCTS } from './product_component_widget';
 import { Progressive } from './progressive';
@@ -78,9 +75,7 @@ function ProductPicture({ path }: { path: string }): ReactNode {
   if (path === '') {
     return <div className={css.notFound}>{Assets.images.imageNotFound.image({ width: '18cqh', height: '18cqh', fit: 'contain' })}</div>;
   }
-  if (path.includes('medias')) return <CachedNetworkImageCell image={path} fit="cover" width="100%" height="100%" className={css.pictureImage} />;
-  const src = isBuiltInAsset(path) ? path : 'assets/images/image_not_found.png';
-  return <AssetImage src={assetUrl(src)} fit="cover" width="100%" height="100%" className={css.pictureImage} />;
+  return <CachedNetworkImageCell image={path} fit="cover" width="100%" height="100%" className={css.pictureImage} />;
 }
 
 function VerticalCell(props: { product: ProductModel; onTap: () => void; component?: Components }): ReactNode {

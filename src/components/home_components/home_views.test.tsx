@@ -142,7 +142,9 @@ describe('extendable product row', () => {
   it.each([
     ['a media path', '/medias/product/P1.svg', '/medias/product/P1.svg'],
     ['a built-in picture', 'assets/images/app_logo.png', 'assets/images/app_logo.png'],
-    ['a path that names no built-in file', 'assets/../../secret.png', 'image_not_found.png'],
+    // Not a catalogue name: a path on the media origin, never a file of the app.
+    ['a path that names no built-in file', 'assets/../../secret.png', `${window.location.origin}/secret.png`],
+    ['a picture on another host', '//evil.example/p.png', 'logo_gray_loading.png'],
     ['no path', '', 'image_not_found.png'],
   ])('shows the picture of %s', async (_, path, src) => {
     await show(<ExtendableProductComponentWidget products={[product(1, { imageUrl: path })]} component={withBanners()} />);

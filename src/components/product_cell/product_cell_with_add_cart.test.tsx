@@ -61,6 +61,20 @@ describe('a product cell', () => {
   });
 
   it.each([
+    ['a media path', '/medias/product/P1.svg', `${window.location.origin}/medias/product/P1.svg`],
+    ['a built-in picture by its catalogue name', 'assets/temp/pr_rainbo_milk.png', '/assets/temp/pr_rainbo_milk.png'],
+    ['a path to another host', '//evil.example/p.png', null],
+    ['an https picture on another host', 'https://evil.example/p.png', null],
+    ['a path without "medias" that names no built-in file', 'p.png', `${window.location.origin}/p.png`],
+  ])('the picture of %s follows the one picture rule', (_, imageUrl, src) => {
+    const c = cell(product({ imageUrl }), CellType.vertical);
+    const srcs = [...c.querySelectorAll('img')].map((i) => i.getAttribute('src') ?? '');
+    expect(srcs.some((s) => s.includes('evil.example'))).toBe(false);
+    if (src) expect(srcs).toContain(src);
+    else expect(srcs.some((s) => s.endsWith('logo_gray_loading.png'))).toBe(true);
+  });
+
+  it.each([
     { why: 'plain', extra: {}, text: 'AED 12.50' },
     { why: 'discount', extra: { offerText: '10.0' }, text: 'AED 11.25AED 12.5' },
   ])('the $why price', ({ extra, text }) => {

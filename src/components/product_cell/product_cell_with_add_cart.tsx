@@ -1,10 +1,9 @@
 import { memo, type ReactNode, useLayoutEffect, useRef } from 'react';
-import { Assets, assetUrl } from '../../constants/assets';
+import { Assets } from '../../constants/assets';
 import { useS } from '../../extensions/use_s';
 import type { ProductModel } from '../../models/product_model';
 import { CurrentEventInfo } from '../../services/current_event_info';
 import { AddCartWidgetForCell } from '../add_to_cart_button/add_cart_widget_for_cell';
-import { AssetImage } from '../../core/views/asset_image/asset_image';
 import { CachedNetworkImageCell } from '../../core/views/cached_network_image/cached_network_image_cell';
 import { CommonButton } from '../common_button/common_button';
 import { cartStockLevel, eventMembership, type PriceForm, priceFormOf, shortestDecimal, splitPrice, stockNoteOf } from './cell_texts';
@@ -32,12 +31,15 @@ export interface ProductCellProps {
 /** Taps on the controls stay out of the cell's own tap. */
 const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
 
+/** The product's picture by the app's picture rule: a media path, or a built-in picture by its catalogue name. */
 function Picture(props: { image: string }): ReactNode {
   const { image } = props;
-  let content: ReactNode;
-  if (image === '') content = Assets.images.imageNotFound.image({ className: css.notFound, fit: 'contain' });
-  else if (image.includes('medias')) content = <CachedNetworkImageCell image={image} fit="cover" width="100%" height="100%" />;
-  else content = <AssetImage src={assetUrl(image)} fit="cover" />;
+  const content =
+    image === '' ? (
+      Assets.images.imageNotFound.image({ className: css.notFound, fit: 'contain' })
+    ) : (
+      <CachedNetworkImageCell image={image} fit="cover" width="100%" height="100%" />
+    );
   return <div className={css.picture}>{content}</div>;
 }
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../../constants/app_config';
 import { memoryPreferences } from '../../test_utils/memory_stores';
 import { ApiPath, apiUrl } from './api_path';
-import { mediaUrl } from '../../utils/media_url';
+import { pictureUrl } from '../../utils/media_url';
 
 const P = '/torvaleoccextension/v2/qtl';
 
@@ -93,7 +93,7 @@ describe('user segment', () => {
   });
 });
 
-describe('mediaUrl', () => {
+describe('pictureUrl', () => {
   const origin = new URL(AppConfig.mediaBase || window.location.origin).origin;
   it.each([
     ['/medias/product/A.svg', `${origin}/medias/product/A.svg`],
@@ -107,6 +107,6 @@ describe('mediaUrl', () => {
     [null, null],
     [undefined, null],
   ])('%j -> %j', (path, expected) => {
-    expect(mediaUrl(path)).toBe(expected);
+    expect(pictureUrl(path)).toBe(expected);
   });
 });

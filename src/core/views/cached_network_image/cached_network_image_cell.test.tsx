@@ -1,22 +1,8 @@
 import { fireEvent, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { CachedNetworkImageCell, resolveImageUrl } from './cached_network_image_cell';
+import { CachedNetworkImageCell } from './cached_network_image_cell';
 
 const origin = window.location.origin;
-
-describe('resolveImageUrl', () => {
-  it.each([
-    ['/medias/milk.png', `${origin}/medias/milk.png`],
-    ['medias/a b.png', `${origin}/medias/a%20b.png`],
-    ['https://cdn.example.com/x.jpg', 'https://cdn.example.com/x.jpg'],
-    ['//other.example/x.png', null],
-    ['http://other.example/x.png', null],
-    ['javascript:alert(1)', null],
-    ['data:image/png;base64,AAAA', null],
-  ])('%j -> %j', (path, url) => {
-    expect(resolveImageUrl(path)).toBe(url);
-  });
-});
 
 describe('CachedNetworkImageCell', () => {
   it('an empty path shows the grey logo and asks the network for nothing', () => {
@@ -26,10 +12,14 @@ describe('CachedNetworkImageCell', () => {
     expect(imgs[0].getAttribute('src')).toContain('logo_gray_loading.png');
   });
 
-  it('a path off the media origin shows the grey logo instead of loading it', () => {
-    const { container } = render(<CachedNetworkImageCell image="//other.example/x.png" />);
-    expect(container.querySelector('[data-state="empty"]')).not.toBeNull();
-  });
+  it.each(['//other.example/x.png', 'https://evil.example/p.png', 'javascript:alert(1)'])(
+    '%s, off the media origin, shows the grey logo instead of loading it',
+    (image) => {
+      const { container } = render(<CachedNetworkImageCell image={image} />);
+      expect(container.querySelector('[data-state="empty"]')).not.toBeNull();
+      expect(container.querySelector('img[loading="lazy"]')).toBeNull();
+    },
+  );
 
   it('loads lazily behind the placeholder, fades in, and falls back to the grey logo on failure', () => {
     const { container } = render(<CachedNetworkImageCell image="/medias/milk.png" width={200} isLarge />);

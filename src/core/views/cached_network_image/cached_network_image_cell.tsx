@@ -1,26 +1,11 @@
 import { type CSSProperties, type ReactNode, useMemo, useState } from 'react';
 import { assetUrl } from '../../../constants/asset_gen';
-import { mediaUrl } from '../../../utils/media_url';
+import { pictureUrl } from '../../../utils/media_url';
 import type { BoxFit } from '../asset_image/asset_image';
 import css from './cached_network_image_cell.module.css';
 
 const GREY_LOGO = 'assets/images/logo_gray_loading.png';
 const PLACEHOLDER = 'assets/images/placeholder_logo.png';
-
-/**
- * The address of a back-end picture. A path resolves against the media base and must stay on its
- * origin ("//other.host/x" does not change the host); a whole address is taken only over https.
- * None when the picture must not be loaded.
- */
-export function resolveImageUrl(path: string): string | null {
-  if (!/^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(path)) return mediaUrl(path);
-  try {
-    const url = new URL(path);
-    return url.protocol === 'https:' ? url.href : null;
-  } catch {
-    return null;
-  }
-}
 
 const fitMap: Record<BoxFit, CSSProperties['objectFit']> = {
   contain: 'contain',
@@ -37,9 +22,10 @@ const px = (v: number | string | undefined) => (typeof v === 'number' ? `${v}px`
 type Phase = 'loading' | 'loaded' | 'failed';
 
 /**
- * A picture of the back end: lazily loaded, fading in over 500 ms, with the placeholder logo while
- * it loads and the grey logo when the path is empty or loading fails. The browser's HTTP cache
- * serves later cells with the same address.
+ * A picture of the back end (or a built-in one named by the catalogue), by the app's one picture
+ * rule: lazily loaded, fading in over 500 ms, with the placeholder logo while it loads and the grey
+ * logo when the path is empty, may not be loaded (another host or scheme) or fails to load. The
+ * browser's HTTP cache serves later cells with the same address.
  */
 export function CachedNetworkImageCell(props: {
   image: string | null | undefined;
@@ -52,7 +38,7 @@ export function CachedNetworkImageCell(props: {
   alt?: string;
 }): ReactNode {
   const { image, height, width, fit, isLarge = false, className, alt = '' } = props;
-  const url = useMemo(() => (image ? resolveImageUrl(image) : null), [image]);
+  const url = useMemo(() => pictureUrl(image), [image]);
   const box: CSSProperties = { width: px(width), height: px(height) };
   if (!url) {
     return (

@@ -1,4 +1,4 @@
-import { AssetFiles, Assets } from '../../constants/assets';
+import { AssetFiles, Assets } from '../constants/assets';
 
 let paths: Set<string> | null = null;
 
