@@ -50,6 +50,48 @@ describe('PaginationListener', () => {
     expect(onLoadMore).toHaveBeenCalledTimes(2);
   });
 
+  it('with an IntersectionObserver, sees the end through the marker and reads no extent on scroll', () => {
+    const observers: { cb: IntersectionObserverCallback; root: Element | null }[] = [];
+    class FakeObserver {
+      constructor(cb: IntersectionObserverCallback, opts?: IntersectionObserverInit) {
+        observers.push({ cb, root: (opts?.root as Element) ?? null });
+      }
+      observe() {}
+      disconnect() {}
+    }
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    try {
+      const onLoadMore = vi.fn();
+      render(
+        <PaginationListener onRefresh={async () => {}} onLoadMore={onLoadMore} testId="list">
+          {() => <div style={{ height: 2000 }}>rows</div>}
+        </PaginationListener>,
+      );
+      const el = screen.getByTestId('list-scroll');
+      expect(observers.at(-1)?.root).toBe(el);
+      const extent = vi.fn(() => 2000);
+      Object.defineProperty(el, 'scrollHeight', { configurable: true, get: extent });
+      const seen = (isIntersecting: boolean) =>
+        act(() => observers.at(-1)!.cb([{ isIntersecting } as IntersectionObserverEntry], {} as IntersectionObserver));
+      seen(false);
+      fireEvent.scroll(el);
+      fireEvent.touchMove(el, { touches: [{ clientY: 10 }] });
+      expect(onLoadMore).not.toHaveBeenCalled();
+      // Coming to the end runs it once, and every notification there again.
+      seen(true);
+      expect(onLoadMore).toHaveBeenCalledTimes(1);
+      fireEvent.scroll(el);
+      fireEvent.wheel(el);
+      expect(onLoadMore).toHaveBeenCalledTimes(3);
+      seen(false);
+      fireEvent.scroll(el);
+      expect(onLoadMore).toHaveBeenCalledTimes(3);
+      expect(extent).not.toHaveBeenCalled();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('a short list runs onLoadMore on a short pull; a long pull refreshes until onRefresh completes', async () => {
     const onLoadMore = vi.fn();
     let finish!: () => void;

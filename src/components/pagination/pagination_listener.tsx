@@ -1,6 +1,7 @@
-import { type ReactNode, type TouchEvent, useCallback, useRef, useState } from 'react';
+import { type ReactNode, type TouchEvent, useCallback, useEffect, useRef, useState } from 'react';
 import { Spinner } from '../buttons/spinner';
 import css from './pagination.module.css';
+import { debugLog } from '../../utils/logger';
 
 /** How far the list must be pulled past its top to refresh, in pixels. */
 const TRIGGER = 64;
@@ -17,6 +18,9 @@ export function isAtScrollEnd(el: { scrollTop: number; scrollHeight: number; cli
  * Wraps a scrolling list: a scroll that rests at the very end runs `onLoadMore` (on every such
  * notification; the owner guards against loading twice), and pulling the list down past its top
  * shows the refresh spinner until `onRefresh` completes.
+ *
+ * The end is seen by an IntersectionObserver on a one-pixel marker under the content, so no scroll
+ * event reads the list's extent (which would force a layout on every event).
  */
 export function PaginationListener(props: {
   onRefresh: () => Promise<unknown>;
@@ -43,7 +47,36 @@ export function PaginationListener(props: {
   }, []);
   const getScrollElement = useCallback(() => element, [element]);
 
+  // Whether the end marker is in view; null where the browser has no IntersectionObserver.
+  const atEnd = useRef<boolean | null>(null);
+  const marker = useRef<HTMLDivElement>(null);
+  const loadMore = useRef(onLoadMore);
+  loadMore.current = onLoadMore;
+  useEffect(() => {
+    const root = element;
+    const end = marker.current;
+    if (!root || !end || typeof IntersectionObserver === 'undefined') return;
+    const io = new IntersectionObserver(
+      (entries) => {
+        const seen = entries[entries.length - 1].isIntersecting;
+        const arrived = seen && atEnd.current !== true;
+        atEnd.current = seen;
+        if (arrived) loadMore.current();
+      },
+      { root },
+    );
+    io.observe(end);
+    return () => {
+      io.disconnect();
+      atEnd.current = null;
+    };
+  }, [element]);
+
   const notify = () => {
+    if (atEnd.current !== null) {
+      if (atEnd.current) onLoadMore();
+      return;
+    }
     const el = box.current;
     if (el && isAtScrollEnd(el)) onLoadMore();
   };
@@ -69,7 +102,7 @@ export function PaginationListener(props: {
         try {
           await onRefresh();
         } catch (e) {
-          console.log(String(e));
+          debugLog(String(e));
         } finally {
           setRefreshing(false);
         }
@@ -99,6 +132,7 @@ export function PaginationListener(props: {
         data-testid={testId ? `${testId}-scroll` : undefined}
       >
         {children(getScrollElement)}
+        <div ref={marker} className={css.end} aria-hidden="true" />
       </div>
     </div>
   );

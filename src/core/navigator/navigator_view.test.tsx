@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppRoute, NavigatorState, type RouteSettings, appHolders, BuildContext, navigationKey } from '../build_context';
 import { useBuildContext } from '../context_hooks';
@@ -75,5 +75,23 @@ describe('NavigatorView', () => {
     await act(async () => screen.getByTestId('modal-barrier').click());
     expect(dialog).toBeUndefined();
     expect(nav.routes).toHaveLength(1);
+  });
+
+  it('hides the page under the top once the top has slid in, and shows it again when the top goes', () => {
+    const nav = setup();
+    const page = (name: string) => document.querySelector(`[data-route="${name}"]`) as HTMLElement;
+    act(() => void nav.pushNamed('/a'));
+    // While /a slides in, the first page is still painted under it.
+    expect(page('/').dataset.covered).toBeUndefined();
+    fireEvent.animationEnd(page('/a'));
+    expect(page('/').dataset.covered).toBe('true');
+    act(() => void nav.pushNamed('/b'));
+    expect(page('/').dataset.covered).toBe('true');
+    expect(page('/a').dataset.covered).toBeUndefined();
+    fireEvent.animationEnd(page('/b'));
+    expect(page('/a').dataset.covered).toBe('true');
+    act(() => nav.pop());
+    expect(page('/a').dataset.covered).toBeUndefined();
+    expect(page('/').dataset.covered).toBe('true');
   });
 });

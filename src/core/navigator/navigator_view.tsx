@@ -55,10 +55,15 @@ export function NavigatorView({ navigator, overlay }: { navigator: NavigatorStat
   const [leaving, setLeaving] = useState<AppRoute[]>([]);
   const prev = useRef<readonly AppRoute[]>(routes);
   const firstKeys = useRef(new Set(routes.map((r) => r.key)));
+  // Pages whose slide-in is over (ended, or another page came over them); until the top's is, the
+  // page under it stays painted.
+  const entered = useRef(new Set<string>());
+  const [, setEnteredCount] = useState(0);
 
   if (prev.current !== routes || prev.current.length !== routes.length) {
     const removed = prev.current.filter((r) => !routes.includes(r));
     prev.current = [...routes];
+    for (const r of removed) entered.current.delete(r.key);
     if (removed.length > 0) {
       // Only the top one animates out; the others go at once.
       const top = removed[removed.length - 1];
@@ -72,6 +77,7 @@ export function NavigatorView({ navigator, overlay }: { navigator: NavigatorStat
     return () => clearTimeout(t);
   }, [leaving]);
 
+
   const shown: Shown[] = routes.map((route) => ({ route, leaving: false }));
   for (const r of leaving) if (!routes.includes(r)) shown.push({ route: r, leaving: true });
 
@@ -81,14 +87,20 @@ export function NavigatorView({ navigator, overlay }: { navigator: NavigatorStat
     if (!r.isOverlay) topPage = i;
   });
 
+  for (let i = 0; i < topPage; i++) entered.current.add(routes[i].key);
+  const top = topPage >= 0 ? routes[topPage] : null;
+  const topSliding = top !== null && !firstKeys.current.has(top.key) && !entered.current.has(top.key);
+
   return (
     <div className={css.stack} data-navigator={navigator.label}>
       {shown.map(({ route, leaving: isLeaving }) => {
         const index = routes.indexOf(route);
         if (route.isOverlay) return <OverlayRoute key={route.key} route={route} leaving={isLeaving} />;
-        // The page right under the top stays painted so a sliding page never shows a blank gap.
+        // The page right under the top stays painted only while the top slides in over it, so the
+        // slide never shows a blank gap; then it is hidden like the others, its animations
+        // paused, and costs no frames.
         const covered = !isLeaving && index < topPage;
-        const hidden = !isLeaving && index < topPage - 1;
+        const hidden = covered && (index < topPage - 1 || !topSliding);
         const animated = !firstKeys.current.has(route.key);
         const cls = [
           css.page,
@@ -102,6 +114,16 @@ export function NavigatorView({ navigator, overlay }: { navigator: NavigatorStat
             data-route={route.settings.name}
             aria-hidden={covered || isLeaving ? true : undefined}
             inert={covered || isLeaving ? true : undefined}
+            data-covered={hidden || undefined}
+            onAnimationEnd={
+              index === topPage && !isLeaving
+                ? (e) => {
+                    if (e.target !== e.currentTarget || entered.current.has(route.key)) return;
+                    entered.current.add(route.key);
+                    setEnteredCount(entered.current.size);
+                  }
+                : undefined
+            }
           >
             <RouteContent route={route} />
           </div>
