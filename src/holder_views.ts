@@ -2,12 +2,13 @@ import type { UserProfileReplyLike } from './services/analytics/analytics_record
 import { MoengageProvider } from './services/analytics/moengage_provider';
 import { deliveryNotices } from './state/user_profile/delivery_notices';
 import { UserProfileProvider } from './state/user_profile/user_profile_provider';
+import { debugLog } from './utils/logger';
 
 // The dialogs load on first use.
 const availabilityDialogs = () => import('./components/dialogs/delivery_availability_dialogs');
 
 function logFailure(e: unknown): void {
-  console.log('delivery notice: ' + String(e));
+  debugLog('delivery notice: ' + String(e));
 }
 
 /**

@@ -11,6 +11,7 @@ import { S } from './generated/l10n';
 import { RouteManager } from './routes/route_manager';
 import { NoInternetOverlayHost } from './components/no_internet/no_internet_overlay';
 import { type AppLifecycleState, appLifecycle } from './services/platform/app_lifecycle';
+import { debugLog } from './utils/logger';
 
 // The reactions need the holders, which exist only once the dashboard does; their code is loaded then.
 const reactions = () => import('./app_lifecycle_reactions');
@@ -29,17 +30,17 @@ export function didChangeAppLifecycleState(state: AppLifecycleState): void {
       void import('./services/deep_linking').then(({ DeepLinking }) => DeepLinking.instance.dispose());
       break;
     case 'resumed':
-      console.log('AppLifecycleState.resumed');
+      debugLog('AppLifecycleState.resumed');
       initMoEngage();
       break;
     case 'inactive':
-      console.log('AppLifecycleState.inactive');
+      debugLog('AppLifecycleState.inactive');
       break;
     case 'hidden':
-      console.log('AppLifecycleState.hidden');
+      debugLog('AppLifecycleState.hidden');
       break;
     case 'paused':
-      console.log('AppLifecycleState.paused');
+      debugLog('AppLifecycleState.paused');
       abandonedCartMoEngageEvent();
       break;
   }

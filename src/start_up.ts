@@ -4,6 +4,7 @@ import { samsungPayChannel } from './services/platform/samsung_pay_channel';
 import { systemUi } from './services/platform/system_ui';
 import { vibration } from './services/platform/vibration';
 import { PreferenceService } from './services/preference_service';
+import { debugLog } from './utils/logger';
 
 export let canVibrate = false;
 
@@ -26,7 +27,7 @@ export async function firebaseMessagingBackgroundHandler(_message: unknown): Pro
   await initPushPlatform();
   const { NotificationService } = await notificationModule();
   await NotificationService.init();
-  console.log('firebaseMessagingBackgroundHandler');
+  debugLog('firebaseMessagingBackgroundHandler');
 }
 
 /** One start-up step that needs a phone platform: a failure logs and start-up goes on. */
@@ -34,7 +35,7 @@ async function guarded(label: string, step: () => Promise<unknown>): Promise<voi
   try {
     await step();
   } catch (e) {
-    console.log(`${label} failed: ${String(e)}`);
+    debugLog(`${label} failed: ${String(e)}`);
   }
 }
 
@@ -46,9 +47,9 @@ export async function _init(): Promise<void> {
 
   const splash = PreferenceService.instance.getSplashResourceInfo();
   const link = splash?.link ?? '';
-  console.log('SPLASHHHH ' + link);
+  debugLog('SPLASHHHH ' + link);
   if (link !== '') {
-    console.log('HIIII ' + link);
+    debugLog('HIIII ' + link);
     setSplashImageLink(link);
   }
 
@@ -58,7 +59,7 @@ export async function _init(): Promise<void> {
   pushMessaging.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
   // The token comes after a wait of its own; nothing here uses it, so start-up does not hold for it.
   void guarded('push token', () => NotificationService.getFCMToken());
-  void NotificationService.cancelAllNotifications().catch((e) => console.log('cancel notifications failed: ' + String(e)));
+  void NotificationService.cancelAllNotifications().catch((e) => debugLog('cancel notifications failed: ' + String(e)));
   DeepLinking.instance.configure({
     showEmailVerifiedDialog: (context) => void emailResultDialogs().then((m) => m.EmailVerifiedDialog.builder(context)),
     showEmailNotVerifiedDialog: (context) => void emailResultDialogs().then((m) => m.EmailNotVerifiedDialog.builder(context)),
@@ -73,12 +74,12 @@ export async function _init(): Promise<void> {
 
   try {
     const spay = (await samsungPayChannel.getSpayStatus()) ?? false;
-    console.log(spay ? 'This device has Samsung pay' : 'This device dont have Samsung pay');
+    debugLog(spay ? 'This device has Samsung pay' : 'This device dont have Samsung pay');
   } catch (e) {
-    console.log(String(e));
+    debugLog(String(e));
   }
 
-  console.log(vibrates ? 'This device can vibrate' : 'This device cannot vibrate');
+  debugLog(vibrates ? 'This device can vibrate' : 'This device cannot vibrate');
 }
 
 export async function _initSystemUiOverlayStyle(): Promise<void> {

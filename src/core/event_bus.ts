@@ -1,5 +1,6 @@
 import type { CartAction } from '../constants/enums';
 import type { BuildContext } from './build_context';
+import { debugLog } from '../utils/logger';
 
 export class RefreshProductCountEvent {
   constructor(readonly isFromCell: boolean) {}
@@ -71,7 +72,7 @@ export class EventBusImpl {
         try {
           h(event);
         } catch (e) {
-          console.log('eventBus listener failed ' + String(e));
+          debugLog('eventBus listener failed ' + String(e));
         }
       }
     }

@@ -1,6 +1,7 @@
 import { AppRegEx } from '../utils/app_reg_ex';
 import { formatDate, parseIso } from '../utils/date_format';
 import { StringDateExt } from './date_ext';
+import { debugLog } from '../utils/logger';
 
 const IMAGE_TYPES = new Set(['png', 'jpg', 'jpeg', 'webp', 'heic']);
 
@@ -17,7 +18,7 @@ export const StringExt = {
   /** A month/day/year text ("3/7/2024") as "07 Mar 2024"; text without three numbers gives the empty text. */
   formatTransactionDate(text: string): string {
     if (text === '') return '';
-    console.log('the time ' + text);
+    debugLog('the time ' + text);
     const parts = text.split('/');
     if (parts.length < 3) return '';
     const nums = parts.slice(0, 3).map((p) => (/^\s*[+-]?\d+\s*$/.test(p) ? Number.parseInt(p, 10) : Number.NaN));

@@ -1,8 +1,8 @@
-import { AppConfig } from '../constants/app_config';
 import type { JsonReader, JsonValue } from '../utils/json/json_reader';
 import { type Codec, JsonRecord, recordFromText, schema } from '../utils/json/json_record';
 import { DeliverySlotDeliverySlot } from './cart/delivery_slot_delivery_slot';
 import { Pagination, Price } from './shared_records';
+import { debugLog } from '../utils/logger';
 
 // The order-history reply: one page of the signed-in user's orders. Its nested records are its
 // own; the order-details reply has records of the same names with other fields.
@@ -169,7 +169,7 @@ export class OrderDeliveryMode extends JsonRecord<OrderDeliveryMode> {
 }
 
 const logAppDeliveryModeName = (raw: unknown) => {
-  if (AppConfig.logRequests) console.log(`the appDeliveryModeName: ${raw === undefined ? null : raw}`);
+  debugLog(`the appDeliveryModeName: ${raw === undefined ? null : raw}`);
 };
 
 /** The delivery mode of a shipment or of an order line. */

@@ -2,6 +2,7 @@ import { AppConfig } from '../constants/app_config';
 import { type BuildContext, navigationKey } from '../core/build_context';
 import { type AppLinks, appLinks } from './platform/app_links';
 import { PreferenceService } from './preference_service';
+import { debugLog } from '../utils/logger';
 
 /** The app's own link scheme (its application id), e.g. "ae.coop.shop://p/1234". */
 export const APP_LINK_SCHEME = 'ae.coop.shop';
@@ -21,15 +22,15 @@ export interface DeepLinkingDeps {
 
 const defaultDeps: DeepLinkingDeps = {
   async markCustomerEmailVerified() {
-    console.log('e-mail verification is not available yet');
+    debugLog('e-mail verification is not available yet');
     return false;
   },
   // Start-up installs the two dialogs.
   showEmailVerifiedDialog() {
-    console.log('e-mail verified; no dialog installed');
+    debugLog('e-mail verified; no dialog installed');
   },
   showEmailNotVerifiedDialog() {
-    console.log('e-mail not verified; no dialog installed');
+    debugLog('e-mail not verified; no dialog installed');
   },
 };
 
@@ -110,11 +111,11 @@ export class DeepLinking {
   accept(link: URL | string): URL | null {
     const url = toUrl(link);
     if (!url) {
-      console.log('app link ignored: not a link');
+      debugLog('app link ignored: not a link');
       return null;
     }
     if (!isAcceptedLink(url, this.links.ownOrigins())) {
-      console.log('app link ignored: ' + url.protocol + '//' + url.host);
+      debugLog('app link ignored: ' + url.protocol + '//' + url.host);
       return null;
     }
     return url;
@@ -125,7 +126,7 @@ export class DeepLinking {
     if (initial) {
       const url = this.accept(initial);
       if (url) {
-        console.log('getInitialAppLink: ' + linkForLog(url));
+        debugLog('getInitialAppLink: ' + linkForLog(url));
         await this.preferenceService.setDeepLinkValue(url.href);
       }
     }
@@ -134,7 +135,7 @@ export class DeepLinking {
     this.linkSubscription = this.links.onLink((text) => {
       const url = this.accept(text);
       if (!url) return;
-      console.log('onAppLink: ' + linkForLog(url));
+      debugLog('onAppLink: ' + linkForLog(url));
       this.openAppLink(url);
       void this.checkVerifyEmail(url);
     });
@@ -159,7 +160,7 @@ export class DeepLinking {
     const last = segments[n - 1];
     if (n >= 3 && segments[n - 2] === 'p') {
       if (!CODE_PATTERN.test(last)) {
-        console.log('app link ignored: product code is not a code');
+        debugLog('app link ignored: product code is not a code');
         return;
       }
       void nav.pushNamed('/productDetails', { arguments: last });
@@ -167,7 +168,7 @@ export class DeepLinking {
     }
     if (n >= 5 && segments[n - 5].includes('Recipes')) {
       if (!CODE_PATTERN.test(last)) {
-        console.log('app link ignored: recipe code is not a code');
+        debugLog('app link ignored: recipe code is not a code');
         return;
       }
       void nav.pushNamed('/recipeDetails', { arguments: { recipe: null, recipeCode: last } });
@@ -199,12 +200,12 @@ export class DeepLinking {
     if (query) {
       if (query.includes('email=') && path.includes('linkcustomeremail')) {
         const first = (decodeSafely(query) ?? '').split('&')[0];
-        console.log(first.slice(first.indexOf('=') + 1).trim());
+        debugLog(first.slice(first.indexOf('=') + 1).trim());
       }
       return;
     }
     const address = (decodeSafely(path.split('/')[2] ?? '') ?? '').trim();
-    console.log(address);
+    debugLog(address);
     const context = navigationKey.currentContext;
     if (!context) return;
     const ok = await this.deps.markCustomerEmailVerified(address, context);

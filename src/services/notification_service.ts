@@ -12,6 +12,7 @@ import {
 } from './platform/local_notifications';
 import { type PushMessage, pushMessaging } from './platform/push_messaging';
 import { PreferenceService } from './preference_service';
+import { debugLog } from '../utils/logger';
 
 const SMALL_ICON = '@mipmap/ic_launcher_foreground';
 const ACCENT = 0xffd52a1e;
@@ -52,7 +53,7 @@ export async function _getByteArrayFromUrl(address: string): Promise<Notificatio
     if (bytes.length === 0 || bytes.length > MAX_PICTURE_BYTES) return null;
     return { url: url.href, mimeType: type.split(';')[0].trim(), bytes };
   } catch (e) {
-    console.log('notification picture not loaded: ' + String(e));
+    debugLog('notification picture not loaded: ' + String(e));
     return null;
   }
 }
@@ -96,7 +97,7 @@ export class NotificationService {
         await delay(1000);
         if (m) NotificationService.onNotificationTap(m.data);
       })
-      .catch((e) => console.log('launch message not read: ' + String(e)));
+      .catch((e) => debugLog('launch message not read: ' + String(e)));
   }
 
   static setOptionsIosAndroid(): NotificationInitSettings {
@@ -149,9 +150,9 @@ export class NotificationService {
     try {
       token = await pushMessaging.getToken();
     } catch (e) {
-      console.log('FCM token not read: ' + String(e));
+      debugLog('FCM token not read: ' + String(e));
     }
-    console.log('FCM: ' + maskToken(token));
+    debugLog('FCM: ' + maskToken(token));
     return token;
   }
 
@@ -160,7 +161,7 @@ export class NotificationService {
     try {
       await pushMessaging.deleteToken();
     } catch (e) {
-      console.log('FCM token not deleted: ' + String(e));
+      debugLog('FCM token not deleted: ' + String(e));
     }
   }
 
@@ -171,7 +172,7 @@ export class NotificationService {
 
   /** A message received in the foreground: shown as a local notification unless data-only. */
   static async receiveNotificationListener(message: PushMessage): Promise<void> {
-    console.log('onMessage Called');
+    debugLog('onMessage Called');
     const type = message.data.notificationType;
     const n = message.notification;
     if (!n) return;
@@ -188,7 +189,7 @@ export class NotificationService {
         JSON.stringify(message.data),
       );
     } catch (e) {
-      console.log('notification not shown: ' + String(e));
+      debugLog('notification not shown: ' + String(e));
     }
   }
 
@@ -232,7 +233,7 @@ export class NotificationService {
     if (!NotificationService.preferenceService.isLogin || !nav) return;
     const payload = readNotificationPayload(message.data);
     if (!payload) {
-      console.log('notification tap ignored: unreadable payload');
+      debugLog('notification tap ignored: unreadable payload');
       return;
     }
     void nav.pushNamed('/orderDetails', { arguments: orderArguments(payload) });
@@ -249,7 +250,7 @@ export class NotificationService {
       payload = null;
     }
     if (!payload) {
-      console.log('notification tap ignored: unreadable payload');
+      debugLog('notification tap ignored: unreadable payload');
       return;
     }
     void nav.pushNamed('/orderDetails', { arguments: orderArguments(payload) });
@@ -265,11 +266,11 @@ export class NotificationService {
   }
 
   private static async _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
-    console.log(JSON.stringify(message.data));
+    debugLog(JSON.stringify(message.data));
   }
 
   private static _onDidReceiveLocalNotification(_id: number, title: string, body: string, payload: string): void {
-    console.log('iOS notification ' + title + ' ' + body + ' ' + payload);
+    debugLog('iOS notification ' + title + ' ' + body + ' ' + payload);
   }
 
   /** Test hook: back to the state before `init`. */

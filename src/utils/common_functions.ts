@@ -4,6 +4,7 @@ import { languagePreference } from '../core/language_preference';
 import { S } from '../generated/l10n';
 import { DatetimeExt } from '../extensions/date_ext';
 import { AppRegEx } from './app_reg_ex';
+import { debugLog } from './logger';
 
 export { showCorrectMsgFromErrorCode } from './error_code_messages';
 
@@ -73,7 +74,7 @@ export async function share(text: string): Promise<void> {
     await navigator.clipboard?.writeText(text);
   } catch (e) {
     // Closing the sheet without sharing is no failure.
-    if ((e as { name?: string }).name !== 'AbortError') console.log('share failed: ' + String(e));
+    if ((e as { name?: string }).name !== 'AbortError') debugLog('share failed: ' + String(e));
   }
 }
 
@@ -126,14 +127,14 @@ export interface LatLng {
 export function getCurrentLatLong(): Promise<LatLng | null> {
   return new Promise((resolve) => {
     if (typeof navigator === 'undefined' || !navigator.geolocation) {
-      console.log('getCurrentLatLong error: no location service');
+      debugLog('getCurrentLatLong error: no location service');
       resolve(null);
       return;
     }
     navigator.geolocation.getCurrentPosition(
       (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
       (e) => {
-        console.log('getCurrentLatLong error: ' + e.message);
+        debugLog('getCurrentLatLong error: ' + e.message);
         resolve(null);
       },
       { enableHighAccuracy: true, timeout: 20_000 },
@@ -147,8 +148,8 @@ export async function loadImage(asset: { path: string; provider: string }): Prom
     const img = new Image();
     img.src = asset.provider;
     await img.decode();
-    console.log('Image ' + asset.path + ' finished loading');
+    debugLog('Image ' + asset.path + ' finished loading');
   } catch (e) {
-    console.error(e);
+    debugLog(String(e));
   }
 }

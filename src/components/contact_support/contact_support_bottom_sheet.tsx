@@ -12,6 +12,7 @@ import { CommonButton } from '../common_button/common_button';
 import { DragHandle } from '../decor/decor';
 import type { ContactSupportFrom } from './contact_support_from';
 import css from './contact_support.module.css';
+import { debugLog } from '../../utils/logger';
 
 /** "fullName", "emailID", "mobileNumber" (always there, maybe empty) and, from the order screens, "orderCode". */
 export type ContactSupportDetails = Record<string, string>;
@@ -109,7 +110,7 @@ export const ContactSupportBottomSheet = {
       analytics(context, 'Email');
       await urlLauncher.launch(link);
     } catch {
-      console.log('Could not launch ' + withoutQuery(link));
+      debugLog('Could not launch ' + withoutQuery(link));
     }
   },
 
@@ -119,19 +120,19 @@ export const ContactSupportBottomSheet = {
     try {
       if (!(await urlLauncher.canLaunch(link))) throw new Error('no handler');
       analytics(context, 'Phone');
-      void urlLauncher.launch(link).catch(() => console.log('Could not launch ' + link));
+      void urlLauncher.launch(link).catch(() => debugLog('Could not launch ' + link));
     } catch {
-      console.log('Could not launch ' + link);
+      debugLog('Could not launch ' + link);
     }
   },
 
   /** The messaging app, without asking first; only an https link is opened. */
   async handleWhatsAppClick(context: BuildContext, whatsappLink: string): Promise<void> {
     if (!/^https:\/\//i.test(whatsappLink)) {
-      console.log('Could not launch ' + withoutQuery(whatsappLink));
+      debugLog('Could not launch ' + withoutQuery(whatsappLink));
       return;
     }
     analytics(context, 'WhatsApp');
-    void urlLauncher.launch(whatsappLink).catch(() => console.log('Could not launch ' + withoutQuery(whatsappLink)));
+    void urlLauncher.launch(whatsappLink).catch(() => debugLog('Could not launch ' + withoutQuery(whatsappLink)));
   },
 };

@@ -11,6 +11,7 @@ import { DialogFrame } from '../dialogs/dialog_frame';
 import { arrangeCountries, buildCountryCodes, type CountryCode, countryOfDialCode, loadCallingCodes } from './country_codes';
 import css from './country_code_picker.module.css';
 import { FlagView } from './flag_view';
+import { debugLog } from '../../utils/logger';
 
 type CallingCodes = Readonly<Record<string, readonly string[]>>;
 
@@ -23,7 +24,7 @@ function useCountryData(): { callingCodes: CallingCodes; list: CountryCode[] } |
       .then((c) => {
         if (live) setCodes(c);
       })
-      .catch((e) => console.log('country codes could not load: ' + String(e)));
+      .catch((e) => debugLog('country codes could not load: ' + String(e)));
     return () => {
       live = false;
     };

@@ -4,6 +4,7 @@ import { useBuildContext } from '../../core/context_hooks';
 import { showDialog } from '../../core/navigator/modals';
 import { S } from '../../generated/l10n';
 import css from './force_update_dialog.module.css';
+import { debugLog } from '../../utils/logger';
 
 const env = import.meta.env;
 const PICTURE = `${env.BASE_URL ?? '/'}assets/images/new_force_update_app.png`;
@@ -30,7 +31,7 @@ async function openStore(): Promise<void> {
     await externalLinks.open(storeDetailsUrl());
   } catch (e) {
     // The user may simply tap again.
-    console.log('store page not opened: ' + String(e));
+    debugLog('store page not opened: ' + String(e));
   }
 }
 

@@ -3,6 +3,7 @@ import { type Permission, permissionRequester } from '../../utils/permissions';
 import { LoginRegisterDialog } from './login_register_dialog';
 import { LoginZapraDialog } from './login_zapra_dialog';
 import { PermissionDialog } from './permission_dialog';
+import { debugLog } from '../../utils/logger';
 
 /**
  * Opens the guest sign-in prompt (the express-service wording with `zapra`); its buttons open the
@@ -24,9 +25,9 @@ export function openLoginZapraDialog(context: BuildContext, opts: { zapra?: bool
  * that explains the need and offers the system settings.
  */
 export async function checkPermission(permission: Permission, context: BuildContext): Promise<boolean> {
-  console.debug('object:' + permission);
+  debugLog('object:' + permission);
   const status = await permissionRequester().request(permission);
-  console.debug('object:' + status);
+  debugLog('object:' + status);
   switch (status) {
     case 'granted':
     case 'limited':

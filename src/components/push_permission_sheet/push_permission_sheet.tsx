@@ -7,6 +7,7 @@ import { useBuildContext } from '../../core/context_hooks';
 import { showModalBottomSheet } from '../../core/navigator/modals';
 import { useS } from '../../extensions/use_s';
 import css from './push_permission_sheet.module.css';
+import { debugLog } from '../../utils/logger';
 
 function PushPermissionSheet(props: { requestPermission: () => Promise<boolean> }): ReactNode {
   const s = useS();
@@ -18,7 +19,7 @@ function PushPermissionSheet(props: { requestPermission: () => Promise<boolean> 
     try {
       granted = await props.requestPermission();
     } catch (e) {
-      console.log('notification permission request failed: ' + String(e));
+      debugLog('notification permission request failed: ' + String(e));
     }
     ctx.navigator.pop(granted);
   };

@@ -1,4 +1,5 @@
 import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
+import { debugLog } from '../../utils/logger';
 
 type ScreenModule<P> = { default: ComponentType<P>; preload?: () => Promise<unknown> };
 
@@ -52,7 +53,7 @@ export function lazyPage<P extends Record<string, any>>(
       const m = await fetchModule();
       await m.preload?.();
     } catch (e) {
-      console.log('page code not preloaded: ' + String(e));
+      debugLog('page code not preloaded: ' + String(e));
     }
   };
   return page;

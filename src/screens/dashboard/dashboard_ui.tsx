@@ -18,6 +18,7 @@ import { CustomTab } from './custom_tab';
 import { CART_TAB, DashboardProvider, DEALS_TAB, HOME_TAB } from '../../state/dashboard/dashboard_provider';
 import css from './dashboard_ui.module.css';
 import { tabRootPages } from './tab_roots';
+import { debugLog } from '../../utils/logger';
 
 /** A tab's navigator: "/" is the tab's first page, every other name goes to the route table. */
 export function tabRouteFactory(index: number): RouteFactory {
@@ -76,7 +77,7 @@ function DashboardView(props: { holder: DashboardProvider; context: BuildContext
     if (!route) return;
     return route.addBackHandler(async () => {
       const handled = await tabs[holder.currentIndex].maybePop();
-      console.log('isFirstRouteInCurrentTab: ' + !handled);
+      debugLog('isFirstRouteInCurrentTab: ' + !handled);
       if (!handled && context.mounted) appLifecycle.exitApp();
       return true;
     });

@@ -4,6 +4,7 @@ import { DashboardTabChangeEvent, eventBus, type Subscription } from '../../core
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import { loadImage } from '../../utils/common_functions';
 import { ContentPageProvider } from './component_operations';
+import { debugLog } from '../../utils/logger';
 
 /** The tour's pictures, put into the image cache while the tour is due. */
 export const tourPictures = [
@@ -92,7 +93,7 @@ export class HomeProvider extends ContentPageProvider {
     const ctx = dashboardContext ?? this.context;
     void tourOpener
       .open(ctx)
-      .catch((e) => console.log('tour: ' + String(e)))
+      .catch((e) => debugLog('tour: ' + String(e)))
       .finally(() => {
         tourShowing = false;
       });

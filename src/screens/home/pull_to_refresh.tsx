@@ -1,6 +1,7 @@
 import { type ReactNode, type TouchEvent, useRef, useState } from 'react';
 import { Spinner } from '../../components/buttons/spinner';
 import css from './pull_to_refresh.module.css';
+import { debugLog } from '../../utils/logger';
 
 /** How far the page must be pulled past its top to refresh, in pixels. */
 const TRIGGER = 64;
@@ -39,7 +40,7 @@ export function PullToRefresh(props: { onRefresh: () => Promise<unknown>; childr
     if (pulled < TRIGGER || refreshing) return;
     setRefreshing(true);
     void onRefresh()
-      .catch((e) => console.log(String(e)))
+      .catch((e) => debugLog(String(e)))
       .finally(() => setRefreshing(false));
   };
 

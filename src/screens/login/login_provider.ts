@@ -23,6 +23,7 @@ import { verifyEmailResponseModelFromJson } from './models/verify_email_response
 import { type UserEntryList, verifyResponseModelFromJson } from './models/verify_response_model';
 import { PageController } from './page_controller';
 import { PreferenceService } from '../../services/preference_service';
+import { debugLog } from '../../utils/logger';
 
 export const EMAIL_POLL_MS = 4000;
 
@@ -103,7 +104,7 @@ export class LoginProvider extends BaseProvider {
         () => this.authRepository.getGuestToken(),
       );
     } catch (e) {
-      console.log('error: ' + String(e));
+      debugLog('error: ' + String(e));
     }
   }
 
@@ -187,7 +188,7 @@ export class LoginProvider extends BaseProvider {
           const uid = reply.uid;
           if (uid === '') {
             // Without an identifier there is no one to sign in: nothing is stored or handed over.
-            console.log('error: code check without a user identifier');
+            debugLog('error: code check without a user identifier');
             await loginSheets.signInFailed();
             return;
           }
@@ -225,7 +226,7 @@ export class LoginProvider extends BaseProvider {
     void this.context
       .read(MoengageProvider)
       .signIn()
-      .catch((e: unknown) => console.log('SignIn event: ' + String(e)));
+      .catch((e: unknown) => debugLog('SignIn event: ' + String(e)));
   }
 
   /** Hands the push token over for the user token, then marks the session and opens the dashboard. */
@@ -297,7 +298,7 @@ export class LoginProvider extends BaseProvider {
 
   beginCheckVerifyAccount(): void {
     this.emailCheckTimer = setInterval(() => {
-      console.log('Timer triggered every 4 seconds');
+      debugLog('Timer triggered every 4 seconds');
       void this.getUserProfileAPICall();
     }, EMAIL_POLL_MS);
   }
@@ -319,7 +320,7 @@ export class LoginProvider extends BaseProvider {
         this.signingIn = false;
       }
     } catch (e) {
-      console.log('getUserProfileAPICall error ==> ' + String(e));
+      debugLog('getUserProfileAPICall error ==> ' + String(e));
     }
   }
 

@@ -2,6 +2,7 @@ import type { BuildContext } from '../../core/build_context';
 import { Ext } from '../../extensions/ext';
 import { S } from '../../generated/l10n';
 import { ApiResponse } from '../../services/apiServices/api_manager';
+import { debugLog } from '../../utils/logger';
 
 /** Every number is sent with this country prefix. */
 export const UAE_PREFIX = '+971';
@@ -18,7 +19,7 @@ export function failureStatus(e: unknown): number | null {
  */
 export function showRequestFailure(context: BuildContext, e: unknown, noUserStatus: number): void {
   const status = failureStatus(e);
-  if (status === null) console.log('error: ' + (e instanceof Error ? `${e.name}: ${e.message}` : String(e)));
+  if (status === null) debugLog('error: ' + (e instanceof Error ? `${e.name}: ${e.message}` : String(e)));
   if (!context.mounted) return;
   const s = S.of(context);
   Ext.showErrorSnackBar(context, status === noUserStatus ? s.noUserFoundError : s.systemError);
@@ -26,5 +27,5 @@ export function showRequestFailure(context: BuildContext, e: unknown, noUserStat
 
 /** Personal data (bodies, e-mail lines) goes to the log in development builds only. */
 export function devLog(line: string): void {
-  if (import.meta.env.DEV) console.log(line);
+  debugLog(line);
 }

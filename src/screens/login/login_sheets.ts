@@ -1,5 +1,6 @@
 import type { BuildContext } from '../../core/build_context';
 import { dashboardContext, navigationKey } from '../../core/build_context';
+import { debugLog } from '../../utils/logger';
 
 /**
  * The sheets the sign-in and registration holders open. They load with their first use, so the
@@ -11,7 +12,7 @@ export const loginSheets = {
       const m = await import('./cant_login_bottom_sheet');
       if (context.mounted) m.CantLoginBottomSheet.builder(context, emailID, mobileNumber, { desc });
     } catch (e) {
-      console.log('cant login sheet: ' + String(e));
+      debugLog('cant login sheet: ' + String(e));
     }
   },
 
@@ -23,7 +24,7 @@ export const loginSheets = {
       const m = await import('./sign_in_failed_note');
       m.showSignInFailedNote(context);
     } catch (e) {
-      console.log('sign-in failed note: ' + String(e));
+      debugLog('sign-in failed note: ' + String(e));
     }
   },
 };

@@ -1,6 +1,7 @@
 import JsBarcode from 'jsbarcode';
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import css from './code128_barcode.module.css';
+import { debugLog } from '../../utils/logger';
 
 /**
  * A Code 128 barcode of `value` in black with the text under the bars, scaled to the box's height.
@@ -26,7 +27,7 @@ export function Code128Barcode(props: { value: string; className?: string }): Re
       });
       setFailed(false);
     } catch (e) {
-      console.log('barcode: ' + String(e));
+      debugLog('barcode: ' + String(e));
       setFailed(true);
     }
   }, [props.value]);

@@ -18,6 +18,7 @@ import { PaymentProvider } from '../../state/payment/payment_provider';
 import { type DeliveryTypeHolder, type PaymentHolder, setDeliveryType } from '../../state/user_profile/holder_ops';
 import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
 import { PreferenceService } from '../../services/preference_service';
+import { debugLog } from '../../utils/logger';
 
 /** An app-wide holder that exists already; logout resets only those (making one would start it). */
 function existing<T>(cls: HolderClass<T>): T | null {
@@ -29,7 +30,7 @@ async function safely(name: string, step: () => unknown): Promise<void> {
   try {
     await step();
   } catch (e) {
-    console.log(`logout ${name} ===> ${String(e)}`);
+    debugLog(`logout ${name} ===> ${String(e)}`);
   }
 }
 
@@ -62,7 +63,7 @@ export class MoreProvider extends BaseProvider {
     try {
       this.appVersion = await appLifecycle.appVersion();
     } catch (e) {
-      console.log('error: ' + String(e));
+      debugLog('error: ' + String(e));
     }
     this.notifyListeners();
   }
@@ -89,7 +90,7 @@ export class MoreProvider extends BaseProvider {
           this.context.read(UserProfileProvider).setLoyaltyPointsData(details);
           this.notifyListeners();
         } catch (e) {
-          console.log('error: ' + String(e));
+          debugLog('error: ' + String(e));
         }
       },
     );
@@ -106,7 +107,7 @@ export class MoreProvider extends BaseProvider {
     const confirmed = await LogOutBottomSheetUI.builder(this.context);
     if (confirmed !== true) return;
     await safely('removeFcmToken', () => this.authRepository.removeFcmToken());
-    const cleared = this.preferenceService.clear().catch((e) => console.log('error: ' + String(e)));
+    const cleared = this.preferenceService.clear().catch((e) => debugLog('error: ' + String(e)));
     await safely('UserLogout', () => this.userLogoutMoEngage());
 
     await safely('delivery type', () => {
@@ -115,7 +116,7 @@ export class MoreProvider extends BaseProvider {
       void setDeliveryType(delivery, DeliveryType.standard);
       delivery.deliveryDetails = null;
     });
-    void this.logoutMoEngage().catch((e) => console.log('error logoutMoEngage ===> ' + String(e)));
+    void this.logoutMoEngage().catch((e) => debugLog('error logoutMoEngage ===> ' + String(e)));
     await safely('cart', () => existing(CartProvider)?.reset());
     await safely('points', () => (existing(PaymentProvider) as PaymentHolder | null)?.clearRedeemPoint?.());
     await safely('profile', () => existing(UserProfileProvider)?.logoutLocally());

@@ -15,6 +15,7 @@ import { appLifecycle } from '../../services/platform/app_lifecycle';
 import { requiredNameValidator } from '../login/validators';
 import css from './register.module.css';
 import { RegisterProvider } from './register_provider';
+import { debugLog } from '../../utils/logger';
 
 /** A radio button with its label; a tap anywhere on the row chooses the tile's value. */
 function RadioTile<T>(props: { value: T; groupValue: T; onChanged: (v: T) => void; label: string; width: number }): ReactNode {
@@ -196,8 +197,8 @@ export const StepTwoWidget = memo(function StepTwoWidget(): ReactNode {
   useEffect(
     () =>
       appLifecycle.onStateChange((state) => {
-        if (state === 'inactive') console.log('App moved to background');
-        if (state === 'resumed') console.log('App returned from  background');
+        if (state === 'inactive') debugLog('App moved to background');
+        if (state === 'resumed') debugLog('App returned from  background');
       }),
     [],
   );

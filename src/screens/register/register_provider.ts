@@ -19,6 +19,7 @@ import { PageController } from '../login/page_controller';
 import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
 import { GenderData, UpdateProfileRequest } from './models/update_profile_request';
 import { PreferenceService } from '../../services/preference_service';
+import { debugLog } from '../../utils/logger';
 
 export const RegisterPage = { createAccount: 0, otp: 1, stepOne: 2, stepTwo: 3 } as const;
 
@@ -363,7 +364,7 @@ export class RegisterProvider extends BaseProvider {
         Ext.showErrorSnackBar(context, reply.message ?? '');
       }
     } catch (e) {
-      console.log('error: ' + (e instanceof Error ? `${e.name}: ${e.message}` : String(e)));
+      debugLog('error: ' + (e instanceof Error ? `${e.name}: ${e.message}` : String(e)));
       // A refusal with a status is only logged; no reply at all, or one that does not decode, is told.
       if (failureStatus(e) === null && context.mounted) Ext.showErrorSnackBar(context, S.of(context).systemError);
     }

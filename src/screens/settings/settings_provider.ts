@@ -4,6 +4,7 @@ import { eventBus, RefreshCart } from '../../core/event_bus';
 import { LocalizationProvider } from '../../core/localization_provider';
 import { categoriesHolder, paymentHolder } from '../../state/user_profile/holder_ops';
 import { PreferenceService } from '../../services/preference_service';
+import { debugLog } from '../../utils/logger';
 
 const SAVE_PAUSE_MS = 1000;
 
@@ -33,10 +34,10 @@ export class SettingsProvider extends BaseProvider {
       (loading) => this.loader.handleLoader(ctx, loading),
       async () => {
         await new Promise((r) => setTimeout(r, SAVE_PAUSE_MS));
-        void Promise.resolve(paymentHolder(ctx).setPaymentType?.()).catch((e) => console.log('error: ' + String(e)));
+        void Promise.resolve(paymentHolder(ctx).setPaymentType?.()).catch((e) => debugLog('error: ' + String(e)));
         eventBus.fire(new RefreshCart(true));
       },
     );
-    void Promise.resolve(categoriesHolder(ctx).init?.()).catch((e) => console.log('error: ' + String(e)));
+    void Promise.resolve(categoriesHolder(ctx).init?.()).catch((e) => debugLog('error: ' + String(e)));
   }
 }

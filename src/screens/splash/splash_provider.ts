@@ -11,6 +11,7 @@ import type { AuthRepository } from '../../services/repositories/auth_repository
 import { ForceUpdateDialog } from '../../components/dialogs/force_update_dialog';
 import { Version } from './semantic_version';
 import { PreferenceService } from '../../services/preference_service';
+import { debugLog } from '../../utils/logger';
 
 const SPLASH_WAIT_MS = 3000;
 
@@ -43,7 +44,7 @@ export class SplashProvider extends BaseProvider {
     await holders;
     if (!this.context.mounted) return;
     if (guest) void this.context.read(MoengageProvider).initGuestUser();
-    await systemUi.setBarsVisible(true).catch((e) => console.log('system bars: ' + String(e)));
+    await systemUi.setBarsVisible(true).catch((e) => debugLog('system bars: ' + String(e)));
     await dashboardCode;
     if (!this.context.mounted) return;
     // Nothing stays below the dashboard, so back never returns to the splash.
@@ -56,13 +57,13 @@ export class SplashProvider extends BaseProvider {
     let android: Version;
     try {
       const current = await appLifecycle.appVersion();
-      console.log('CURRENT VERSION ' + current);
+      debugLog('CURRENT VERSION ' + current);
       installed = Version.parse(current);
       Version.parse(DeploymentFlags.iosAppVersion);
       android = Version.parse(DeploymentFlags.androidAppVersion);
-      console.log('parsed CURRENT VERSION ' + installed);
+      debugLog('parsed CURRENT VERSION ' + installed);
     } catch (e) {
-      console.log('version check: ' + String(e));
+      debugLog('version check: ' + String(e));
       return;
     }
     if (android.greaterThan(installed) && DeploymentFlags.androidAppForceUpdate) {
@@ -77,7 +78,7 @@ export class SplashProvider extends BaseProvider {
     if (!link) return;
     void Promise.resolve()
       .then(() => DeepLinking.instance.openAppLink(link))
-      .catch((e) => console.log('app link: ' + String(e)));
+      .catch((e) => debugLog('app link: ' + String(e)));
     void this.preferenceService.setDeepLinkValue('');
   }
 }

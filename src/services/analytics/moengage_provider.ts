@@ -10,6 +10,7 @@ import type { UserProfileReplyLike } from './analytics_records';
 import { MoEngageConst } from './moengage_const';
 import { MoengagePaymentEvents } from './moengage_payment_events';
 import { analyticsDate, LOG, LOG_ERROR } from './moengage_sender';
+import { debugLog } from '../../utils/logger';
 
 /** What the analytics holder needs of features built elsewhere. */
 export interface MoengageDeps {
@@ -68,9 +69,9 @@ export class MoengageProvider extends MoengagePaymentEvents {
     this.sdk.setPermissionCallback((r) => this._permissionCallbackHandler(r));
     this.sdk.enableDetailedLogs();
     this.initialiseMoEngage();
-    console.log(LOG + 'init');
+    debugLog(LOG + 'init');
     this._moEngageConst = this.context.maybeRead(MoEngageConst) ?? new MoEngageConst();
-    console.log(LOG + 'init MoEngageConst');
+    debugLog(LOG + 'init MoEngageConst');
   }
 
   /** Starts the analytics service and asks for the push permission. */
@@ -79,7 +80,7 @@ export class MoengageProvider extends MoengagePaymentEvents {
       this.sdk.initialise();
       this.sdk.requestPushPermissionAndroid();
     } catch (e) {
-      console.log(LOG_ERROR + 'initialise ' + String(e));
+      debugLog(LOG_ERROR + 'initialise ' + String(e));
     }
   }
 
@@ -88,7 +89,7 @@ export class MoengageProvider extends MoengagePaymentEvents {
     try {
       return await MoengageProvider.deps.deviceId();
     } catch (e) {
-      console.log(LOG_ERROR + 'deviceId ' + String(e));
+      debugLog(LOG_ERROR + 'deviceId ' + String(e));
       return '';
     }
   }
@@ -98,7 +99,7 @@ export class MoengageProvider extends MoengagePaymentEvents {
     const id = await this.deviceId();
     this.sdk.setUserAttribute(c.deviceType, 'Android');
     this.sdk.setUserAttribute(c.deviceUid, id);
-    console.log(LOG + c.initGuestUser);
+    debugLog(LOG + c.initGuestUser);
     this.notifyListeners();
   }
 
@@ -119,8 +120,8 @@ export class MoengageProvider extends MoengagePaymentEvents {
     this.sdk.setEmail(u.uid ?? '');
     void this.passFCMPushToken();
     void this.registerForPushNotification();
-    void this.checkPushNotificationPermission().catch((e) => console.log(LOG_ERROR + 'permission ' + String(e)));
-    console.log(LOG + c.initNormalUser);
+    void this.checkPushNotificationPermission().catch((e) => debugLog(LOG_ERROR + 'permission ' + String(e)));
+    debugLog(LOG + c.initNormalUser);
     this.notifyListeners();
   }
 
@@ -128,9 +129,9 @@ export class MoengageProvider extends MoengagePaymentEvents {
     try {
       const token = await NotificationService.getFCMToken();
       this.sdk.passFCMPushToken(token ?? '');
-      console.log(LOG + 'passFCMPushToken : ' + maskToken(token));
+      debugLog(LOG + 'passFCMPushToken : ' + maskToken(token));
     } catch (e) {
-      console.log('moEngage Logs Error :  ' + String(e));
+      debugLog('moEngage Logs Error :  ' + String(e));
     }
   }
 
@@ -139,27 +140,27 @@ export class MoengageProvider extends MoengagePaymentEvents {
   async checkPushNotificationPermission(): Promise<void> {
     const status = await pushMessaging.permissionStatus();
     if (status === 'granted') {
-      console.log('Push notification permission is granted.');
+      debugLog('Push notification permission is granted.');
       this.sdk.pushPermissionResponse(true);
       return;
     }
     this.sdk.pushPermissionResponse(false);
     switch (status) {
       case 'denied':
-        console.log('Push notification permission is denied.');
+        debugLog('Push notification permission is denied.');
         break;
       case 'permanentlyDenied':
-        console.log('Push notification permission is permanently denied.');
+        debugLog('Push notification permission is permanently denied.');
         await localNotifications.openAppSettings();
         break;
       case 'restricted':
-        console.log('Push notification permission is restricted.');
+        debugLog('Push notification permission is restricted.');
         break;
       case 'limited':
-        console.log('Push notification permission is limited.');
+        debugLog('Push notification permission is limited.');
         break;
       default:
-        console.log('Push notification permission status is unknown.');
+        debugLog('Push notification permission status is unknown.');
     }
   }
 
@@ -168,7 +169,7 @@ export class MoengageProvider extends MoengagePaymentEvents {
     try {
       this.sdk.logout();
     } catch (e) {
-      console.log(LOG_ERROR + 'logout ' + String(e));
+      debugLog(LOG_ERROR + 'logout ' + String(e));
     }
   }
 
@@ -186,9 +187,9 @@ export class MoengageProvider extends MoengagePaymentEvents {
       const c = this.moEngageConst;
       await this.send(c.applicationOpened, (p) => p.addAttribute(c.applicationOpened, analyticsDate()));
       this.applicationOpened = true;
-      console.log(LOG + 'applicationOpenEvent');
+      debugLog(LOG + 'applicationOpenEvent');
     } catch (e) {
-      console.log(LOG_ERROR + 'ApplicationOpened ' + String(e));
+      debugLog(LOG_ERROR + 'ApplicationOpened ' + String(e));
     } finally {
       this.applicationOpenRunning = false;
     }
@@ -199,9 +200,9 @@ export class MoengageProvider extends MoengagePaymentEvents {
       await this.initGuestUser();
       const c = this.moEngageConst;
       await this.send(c.firstAppOpen, (p) => p.addAttribute(c.firstAppOpen, analyticsDate()));
-      console.log(LOG + c.firstAppOpen);
+      debugLog(LOG + c.firstAppOpen);
     } catch (e) {
-      console.log(LOG_ERROR + 'FirstAppOpen ' + String(e));
+      debugLog(LOG_ERROR + 'FirstAppOpen ' + String(e));
     }
   }
 
@@ -210,7 +211,7 @@ export class MoengageProvider extends MoengagePaymentEvents {
     try {
       await delay(3000);
       if ((await pushMessaging.permissionStatus()) === 'granted') {
-        console.log('Permission is already granted');
+        debugLog('Permission is already granted');
         return;
       }
       await systemUi.setBarsVisible(true);
@@ -218,18 +219,18 @@ export class MoengageProvider extends MoengagePaymentEvents {
       const granted = await MoengageProvider.deps.showPushPermissionSheet(context, () =>
         localNotifications.requestPermission(),
       );
-      if (granted !== undefined) console.log(granted ? 'Permission granted' : 'Permission denied');
+      if (granted !== undefined) debugLog(granted ? 'Permission granted' : 'Permission denied');
     } catch (e) {
-      console.log('permission sheet failed: ' + String(e));
+      debugLog('permission sheet failed: ' + String(e));
     }
   }
 
   private _onPushClick(data: PushCampaignData): void {
-    console.log(JSON.stringify(data));
-    console.log('the payload : ' + JSON.stringify(data.payload));
+    debugLog(JSON.stringify(data));
+    debugLog('the payload : ' + JSON.stringify(data.payload));
   }
 
   private _permissionCallbackHandler(result: unknown): void {
-    console.log('Core_Utils' + ' Permission Result: ' + String(result));
+    debugLog('Core_Utils' + ' Permission Result: ' + String(result));
   }
 }

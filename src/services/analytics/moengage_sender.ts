@@ -5,6 +5,7 @@ import { DatetimeExt } from '../../extensions/date_ext';
 import { type AnalyticsSdk, type AnalyticsValue, analyticsSdk, MoEProperties } from '../platform/analytics_sdk';
 import { PreferenceService } from '../preference_service';
 import type { MoEngageConst } from './moengage_const';
+import { debugLog } from '../../utils/logger';
 
 export const LOG = 'moEngage Logs : ';
 export const LOG_ERROR = 'moEngage Logs Error : ';
@@ -54,10 +55,10 @@ export abstract class MoengageSender extends BaseProvider {
       const p = new MoEProperties();
       fill(p);
       await this.sdk.trackEvent(name, p);
-      console.log(LOG + name);
-      if (logAttributes) for (const [k, v] of p.attributes) console.log(LOG + k + ' ' + valueText(v));
+      debugLog(LOG + name);
+      if (logAttributes) for (const [k, v] of p.attributes) debugLog(LOG + k + ' ' + valueText(v));
     } catch (e) {
-      console.log(LOG_ERROR + name + ' ' + String(e));
+      debugLog(LOG_ERROR + name + ' ' + String(e));
     }
   }
 
@@ -69,7 +70,7 @@ export abstract class MoengageSender extends BaseProvider {
   ): Promise<void> {
     const c = this._moEngageConst;
     if (!c) {
-      console.log(LOG_ERROR + 'event before init');
+      debugLog(LOG_ERROR + 'event before init');
       return Promise.resolve();
     }
     return this.send(pick(c), (p) => fill(p, c), logAttributes);

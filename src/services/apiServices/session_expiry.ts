@@ -3,6 +3,7 @@ import { S } from '../../generated/l10n';
 import { NotificationService } from '../notification_service';
 import { PreferenceService } from '../preference_service';
 import { ApiPath } from './api_path';
+import { debugLog } from '../../utils/logger';
 
 /** How often a note waiting for the dashboard looks again. */
 export const DASHBOARD_POLL_MS = 250;
@@ -52,7 +53,7 @@ async function step(name: string, run: () => unknown): Promise<void> {
     await run();
   } catch (e) {
     // One failing step must not keep the user signed in.
-    console.log(`redirectToLogin ${name} ===> ${String(e)}`);
+    debugLog(`redirectToLogin ${name} ===> ${String(e)}`);
   }
 }
 
@@ -62,12 +63,12 @@ async function step(name: string, run: () => unknown): Promise<void> {
  * however many expiries happen meanwhile it is then shown once.
  */
 export async function redirectToLogin(): Promise<void> {
-  void NotificationService.deleteToken().catch((e) => console.log('redirectToLogin deleteToken ===> ' + String(e)));
+  void NotificationService.deleteToken().catch((e) => debugLog('redirectToLogin deleteToken ===> ' + String(e)));
   for (const reset of steps?.resets ?? []) await step(reset.name, () => reset.run());
   // The path segment goes even when the profile holder was never made.
   ApiPath.userId = '';
   await step('PreferenceService.clear', () => PreferenceService.instance.clear());
-  void PreferenceService.instance.setOnBoardingStatus(false).catch((e) => console.log('redirectToLogin onBoarding ===> ' + String(e)));
+  void PreferenceService.instance.setOnBoardingStatus(false).catch((e) => debugLog('redirectToLogin onBoarding ===> ' + String(e)));
   showExpiryNote();
 }
 
@@ -97,7 +98,7 @@ export function cancelWaitingNote(): void {
 function openNote(context: BuildContext): void {
   if (noteOpen) return;
   if (!steps) {
-    console.log('redirectToLogin note ===> no note registered');
+    debugLog('redirectToLogin note ===> no note registered');
     return;
   }
   noteOpen = true;

@@ -1,6 +1,7 @@
 import type { NavigatorState, BuildContext } from '../../core/build_context';
 import { ChangeNotifier } from '../../core/change_notifier';
 import { type ConnectionType, isConnectedType, type NetworkInfo, network } from '../platform/network';
+import { debugLog } from '../../utils/logger';
 
 /** One panel laid over a navigator's pages. */
 export class OverlayEntry {
@@ -43,7 +44,7 @@ export class InternetConnectivityChecker extends ChangeNotifier {
     try {
       type = await this.platform.connectionType();
     } catch (e) {
-      console.log('connectivity check failed: ' + String(e));
+      debugLog('connectivity check failed: ' + String(e));
       return;
     }
     this._getConnectivityStatus(type);
@@ -51,7 +52,7 @@ export class InternetConnectivityChecker extends ChangeNotifier {
 
   _getConnectivityStatus(type: ConnectionType): void {
     this.isConnected = isConnectedType(type);
-    console.log('internet connection :: ' + this.isConnected);
+    debugLog('internet connection :: ' + this.isConnected);
     if (!this.isConnected && !this.isOverlayShown) {
       this._openNoInternetLayOut();
     } else if (this.isConnected && this.isOverlayShown) {

@@ -1,6 +1,7 @@
 import { type PermissionState, type PluginListenerHandle, registerPlugin } from '@capacitor/core';
 import { isNativePlatform } from './platform';
 import { registerTestHook } from './test_hooks';
+import { debugLog } from '../../utils/logger';
 
 /** An Android notification channel. */
 export interface NotificationChannelDefinition {
@@ -231,7 +232,7 @@ export class BrowserLocalNotifications implements LocalNotifications {
       this.live.set(id, n);
     } catch (e) {
       // Phone browsers allow notifications only from a service worker.
-      console.log('notification not shown: ' + String(e));
+      debugLog('notification not shown: ' + String(e));
     }
   }
 

@@ -2,6 +2,7 @@ import { type PermissionState, type PluginListenerHandle, registerPlugin } from 
 import type { FirebaseOptions } from '../../constants/firebase_options';
 import { isNativePlatform } from './platform';
 import { registerTestHook } from './test_hooks';
+import { debugLog } from '../../utils/logger';
 
 /** The visible part of a push message, when the sender gave one. Always plain text. */
 export interface PushNotificationPart {
@@ -276,7 +277,7 @@ export class BrowserPushMessaging implements PushMessaging {
         this.initial = m;
         break;
       case 'background':
-        void this.background?.(m).catch((e) => console.log('background message failed: ' + String(e)));
+        void this.background?.(m).catch((e) => debugLog('background message failed: ' + String(e)));
         break;
     }
   }

@@ -16,6 +16,7 @@ import { CurrentEventInfo } from '../current_event_info';
 import { DeploymentFlags } from '../deployment_flags';
 import { NotificationService } from '../notification_service';
 import type { PreferenceService } from '../preference_service';
+import { debugLog } from '../../utils/logger';
 
 const TOKEN_PATH = '/authorizationserver/oauth/token';
 
@@ -47,11 +48,11 @@ export class AuthRepository {
   async getSplashScreenDetails(): Promise<void> {
     try {
       const res = await ApiManager.callGet(this.headers.of(HeaderSets.plain), `${ApiPath.prefix}/basesite`);
-      console.log('SplashScreen: ' + maskBody(res.body));
+      debugLog('SplashScreen: ' + maskBody(res.body));
       const model = SplashScreenModel.fromJson(JSON.parse(res.body));
       await this.preferenceService.saveSplashResourceInfo(new SplashResourceInfo(model.data?.splashScreen ?? null));
     } catch (e) {
-      console.log('error: ' + failureText(e));
+      debugLog('error: ' + failureText(e));
     }
   }
 
@@ -59,7 +60,7 @@ export class AuthRepository {
     try {
       const url = apiUrl(`${ApiPath.prefix}/paymentDisplayOption`, deploymentParams());
       const res = await ApiManager.callGetWithURI(this.headers.of(HeaderSets.plain), url);
-      console.log('getDeploymentFlag: ' + maskBody(res.body));
+      debugLog('getDeploymentFlag: ' + maskBody(res.body));
       const m = PaymentDisplayOptionModel.fromJson(JSON.parse(res.body));
       DeploymentFlags.showSamsungPaySection = m.showSamsungPaySection ?? false;
       DeploymentFlags.showGiftCardPaySection = m.showGiftCardPaySection ?? true;
@@ -78,7 +79,7 @@ export class AuthRepository {
       DeploymentFlags.showCashOnDeliveryPaySection = false;
       DeploymentFlags.appForceUpdate = false;
       DeploymentFlags.androidAppForceUpdate = false;
-      console.log('error: ' + failureText(e));
+      debugLog('error: ' + failureText(e));
     }
   }
 
@@ -86,7 +87,7 @@ export class AuthRepository {
     try {
       const url = apiUrl(`${ApiPath.prefix}/allEventsInfo`, deploymentParams());
       const res = await ApiManager.callGetWithURI(this.headers.of(HeaderSets.plain), url);
-      console.log('allEventsInfo: ' + maskBody(res.body));
+      debugLog('allEventsInfo: ' + maskBody(res.body));
       const { events } = CurrentEvents.fromJson(JSON.parse(res.body));
       // The first event counts, whether or not it says it is active.
       const e = events[0];
@@ -105,7 +106,7 @@ export class AuthRepository {
       CurrentEventInfo.checkoutMessageAr = param(e, 'checkoutMessage_ar') ?? '';
       CurrentEventInfo.checkoutMessageEn = param(e, 'checkoutMessage_en') ?? '';
     } catch (e) {
-      console.log('error: ' + failureText(e));
+      debugLog('error: ' + failureText(e));
     }
   }
 
@@ -126,7 +127,7 @@ export class AuthRepository {
       void this.preferenceService.setToken(token);
       return true;
     } catch (e) {
-      console.log('error: ' + failureText(e));
+      debugLog('error: ' + failureText(e));
       return false;
     }
   }
@@ -144,10 +145,10 @@ export class AuthRepository {
       const token = AddFcmTokenModel.fromJson(JSON.parse(res.body)).accessToken;
       if (!token) throw new MissingTokenError('push-token reply without accessToken');
       void this.preferenceService.setToken(token);
-      console.log('==> Add Fcm Token successfully ');
+      debugLog('==> Add Fcm Token successfully ');
       return true;
     } catch (e) {
-      console.log('error addFcmToken ===> ' + failureText(e));
+      debugLog('error addFcmToken ===> ' + failureText(e));
       return false;
     }
   }
@@ -159,9 +160,9 @@ export class AuthRepository {
         params: { fields: 'FULL' },
       });
       void NotificationService.deleteToken();
-      console.log('==> Remove Fcm Token successfully');
+      debugLog('==> Remove Fcm Token successfully');
     } catch (e) {
-      console.log('error removeFcmToken ===> ' + failureText(e));
+      debugLog('error removeFcmToken ===> ' + failureText(e));
     }
   }
 
@@ -172,11 +173,11 @@ export class AuthRepository {
     let result = false;
     try {
       const res = await ApiManager.callPost(ApiPath.markCustomerEmailVerified(email), null, this.headers.of(HeaderSets.emailVerifiedMark));
-      console.log(maskBody(res.body));
+      debugLog(maskBody(res.body));
       result = BaseResponseModel.fromJson(JSON.parse(res.body)).error === false;
     } catch (e) {
-      console.log('error: ' + failureText(e));
-      if (e instanceof ApiResponse) console.log(maskBody(e.body));
+      debugLog('error: ' + failureText(e));
+      if (e instanceof ApiResponse) debugLog(maskBody(e.body));
     } finally {
       loader.handleLoader(context, false);
     }

@@ -1,4 +1,3 @@
-import { AppConfig } from '../../constants/app_config';
 import { BaseResponseModel, baseResponseModelFromJson } from '../../models/base_response_model';
 import { frequentlyPurchasedProductsModelFromJson, type PurchasedProduct } from '../../models/frequently_purchased_products_model';
 import { type Banner, offerBannerModelFromJson } from '../../models/offer_banner_model';
@@ -12,6 +11,7 @@ import { ApiManager, type ApiResponse, type HeaderMap } from '../apiServices/api
 import { ApiPath } from '../apiServices/api_path';
 import { HeaderSets, RequestHeaders } from '../apiServices/request_headers';
 import type { PreferenceService } from '../preference_service';
+import { debugLog } from '../../utils/logger';
 
 /** A cutting option as the caller passes it; sent unchanged as the entry's "cuttingOption". */
 export type CuttingOption = JsonValue | undefined | null;
@@ -26,12 +26,12 @@ const failed = { kind: 'failed' } as const;
 
 /** Failures are logged with the operation's label; a thrown reply names only its status. */
 function logFailure(label: string, e: unknown): void {
-  console.log(label + String(e));
+  debugLog(label + String(e));
 }
 
 /** Reply bodies go to the log in development builds only. */
 function logBody(label: string, body: string): void {
-  if (AppConfig.logRequests) console.log(label + body);
+  debugLog(label + body);
 }
 
 /**

@@ -2,6 +2,7 @@ import { ApiManager } from '../apiServices/api_manager';
 import { ApiPath } from '../apiServices/api_path';
 import { HeaderSets, RequestHeaders } from '../apiServices/request_headers';
 import { PreferenceService } from '../preference_service';
+import { debugLog } from '../../utils/logger';
 
 /** The report's body: "issueArea" first, then the caller's details in their order. */
 export function contactSupportBody(issueArea: string, details: Record<string, string>): string {
@@ -19,7 +20,7 @@ export class ContactSupportRepository {
       const headers = new RequestHeaders(this.preferenceService).of(HeaderSets.contactSupport);
       await ApiManager.callPost(ApiPath.contactSupport, contactSupportBody(issueArea, details), headers);
     } catch (e) {
-      console.log('error _callContactSupportApi==> ' + (e instanceof Response ? `status ${e.status}` : String(e)));
+      debugLog('error _callContactSupportApi==> ' + (e instanceof Response ? `status ${e.status}` : String(e)));
     }
   }
 }

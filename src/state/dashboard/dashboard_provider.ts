@@ -8,6 +8,7 @@ import { CartProvider } from '../cart/cart_provider';
 import { OrderDetailsArguments } from '../../models/arguments/order_details_arguments';
 import { UserProfileProvider } from '../user_profile/user_profile_provider';
 import { PreferenceService } from '../../services/preference_service';
+import { debugLog } from '../../utils/logger';
 
 /** Tab indexes in bar order. */
 export const HOME_TAB = 0;
@@ -64,7 +65,7 @@ export class DashboardProvider extends BaseProvider {
       orderId = NotificationPayloadModel.fromJson(JSON.parse(payload)).orderId ?? '';
     } catch (e) {
       // A stored payload that cannot be read opens nothing.
-      console.log('notification payload unreadable: ' + String(e));
+      debugLog('notification payload unreadable: ' + String(e));
       return;
     }
     const root = navigationKey.currentState;

@@ -26,6 +26,7 @@ import {
 } from './holder_ops';
 import { UserProfileModel } from '../../models/user_profile/user_profile_model';
 import { ScrollController } from './scroll_controller';
+import { debugLog } from '../../utils/logger';
 
 export const DEFAULT_PROFILE_IMAGE = 'assets/images/profile_avtar_1.png';
 export const DEFAULT_AVATAR_CODE = 'avatar1';
@@ -323,10 +324,10 @@ export class UserProfileProvider extends BaseProvider {
       async () => {
         try {
           const res = await this.profileRepository.getUserProfile(this.preferenceService.userEmailID);
-          console.log(res.body);
+          debugLog(res.body);
           await this.applyProfile(UserProfileModel.fromJson(parseJsonObject(res.body, 'UserProfileModel')));
         } catch (e) {
-          console.log('userProfile: ' + String(e));
+          debugLog('userProfile: ' + String(e));
         }
       },
     );
@@ -369,10 +370,10 @@ export class UserProfileProvider extends BaseProvider {
         this.birthDate = date;
         count++;
       } else {
-        console.log('userProfile: birthDate is not dd/MM/yyyy: ' + user.birthDate);
+        debugLog('userProfile: birthDate is not dd/MM/yyyy: ' + user.birthDate);
       }
     }
-    console.log('profileCompleteRatio ' + count);
+    debugLog('profileCompleteRatio ' + count);
     this.profileCompleteRatio = count / COMPLETE_COUNT;
     this.completeProfilePoint(this.profileCompleteRatio);
     this.isScrolled = false;

@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import type { BoxFit } from './asset_image';
 import css from './asset_image.module.css';
+import { debugLog } from '../../../utils/logger';
 
 const size = (v: number | string | undefined) => (typeof v === 'number' ? `${v}px` : v);
 
@@ -40,7 +41,7 @@ export function LottieView(props: {
         const player = mod.createLottiePlayer(box.current, data as never, { loop: repeat, fit });
         destroy = () => player.destroy();
       })
-      .catch((e) => console.log(String(e)));
+      .catch((e) => debugLog(String(e)));
     return () => {
       disposed = true;
       destroy?.();
