@@ -2,7 +2,7 @@
 import type { FastifyRequest } from 'fastify';
 import { type CartLine, type CartState, isArabic, isExpress, round2, type Totals, totalsOf, unitPrice, VOUCHERS } from './cart_state';
 import { mediaPath } from './media';
-import { categoryPath, type SeedProduct } from './seed/catalogue';
+import { categoryPath, type SeedProduct, stockStatusOf } from './seed/catalogue';
 import type { Seed } from './seed/seed';
 
 export function price(value: number) {
@@ -15,8 +15,7 @@ function percentOff(p: SeedProduct): number {
 }
 
 export function stockOf(p: SeedProduct) {
-  const status = p.stockLevel <= 0 ? 'outOfStock' : p.stockLevel <= 5 ? 'lowStock' : 'inStock';
-  return { isValueRounded: false, stockLevelStatus: status, stockLevel: p.stockLevel };
+  return { isValueRounded: false, stockLevelStatus: stockStatusOf(p), stockLevel: p.stockLevel };
 }
 
 function brandName(seed: Seed, p: SeedProduct, ar: boolean): string {

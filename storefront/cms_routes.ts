@@ -5,7 +5,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requireCaller, requireUser } from './auth';
 import { mediaPath } from './media';
-import { categoryPath, type SeedProduct, type Text2 } from './seed/catalogue';
+import { categoryPath, type SeedProduct, stockStatusOf, type Text2 } from './seed/catalogue';
 import type { Seed } from './seed/seed';
 import { addRoutes, apiPath } from './server';
 
@@ -33,7 +33,7 @@ function price(value: number) {
 /** One product as the content components carry it. */
 export function contentProductJson(p: SeedProduct, lang: Lang): Json {
   const onOffer = p.offerPrice !== undefined && p.offerPrice < p.price;
-  const status = p.stockLevel <= 0 ? 'outOfStock' : p.stockLevel < 6 ? 'lowStock' : 'inStock';
+  const status = stockStatusOf(p);
   const json: Json = {
     images: [{ url: mediaPath('product', p.code) }],
     code: p.code,

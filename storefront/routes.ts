@@ -7,6 +7,7 @@ import './banner_routes';
 import './payment_option_routes';
 import './startup_routes';
 import './search_routes';
+import './product_routes';
 import './profile_routes';
 import './login_routes';
 import './cms_routes';

@@ -3,7 +3,7 @@
 // search suggestions, and the category and vendor banners.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { mediaPath } from './media';
-import { categoryPath, findCategory, type SeedProduct } from './seed/catalogue';
+import { categoryPath, findCategory, type SeedProduct, stockStatusOf } from './seed/catalogue';
 import type { Seed } from './seed/seed';
 import { addRoutes, apiPath } from './server';
 
@@ -66,7 +66,7 @@ function priceJson(value: number) {
 }
 
 function stockJson(p: SeedProduct) {
-  return { isValueRounded: false, stockLevelStatus: p.stockLevel <= 0 ? 'outOfStock' : 'inStock', stockLevel: p.stockLevel };
+  return { isValueRounded: false, stockLevelStatus: stockStatusOf(p), stockLevel: p.stockLevel };
 }
 
 /** One product as the search reply carries it. */

@@ -34,6 +34,7 @@ const rows: RouteRow[] = [
   { name: '/login', build: screen(() => import('../screens/login/login_screen_ui'), (a) => ({ backToDashboard: a === true })) },
   { name: '/register', build: screen(() => import('../screens/register/register_screen_ui')) },
   { name: '/settings', build: screen(() => import('../screens/settings/settings_screen_ui')) },
+  { name: '/productDetails', build: screen(() => import('../screens/product_details/product_details_screen_ui'), (a) => ({ productCode: typeof a === 'string' ? a : String(a) })) },
   { name: '/brandPage', build: screen(() => import('../screens/brand_page/brand_page_screen_ui'), (a) => ({ brandCode: typeof a === 'string' ? a : '' })) },
   { name: '/searchResult', build: screen(() => import('../screens/search_result/search_result_screen_ui'), (a) => ({ args: a })) },
   { name: '/search', build: screen(() => import('../screens/search/search_screen_ui')) },

@@ -38,6 +38,18 @@ export interface SeedProduct {
   description: Text2;
   rating?: number;
   cuttingOptions?: { code: string; name: Text2 }[];
+  /** Seeded only where it is not what the level gives (see `stockStatusOf`). */
+  stockStatus?: StockStatus;
+}
+
+export type StockStatus = 'inStock' | 'lowStock' | 'outOfStock';
+
+/**
+ * The one stock status every reply sends for a product: its seeded status, else out of stock at
+ * level 0 and in stock above, however low.
+ */
+export function stockStatusOf(p: SeedProduct): StockStatus {
+  return p.stockStatus ?? (p.stockLevel <= 0 ? 'outOfStock' : 'inStock');
 }
 
 const t = (en: string, ar: string): Text2 => ({ en, ar });

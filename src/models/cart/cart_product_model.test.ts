@@ -26,8 +26,11 @@ describe('Product', () => {
       expect(p.stock!.toJson()).toEqual({ isValueRounded: null, stockLevelStatus: null, stockLevel: 5 })],
     ['a vendor keeps its logos in order', { vendor: { logo: [{ url: 'a' }, { url: 'b' }] } }, (p: Product) =>
       expect((p.toJson().vendor as any).logo.map((l: any) => l.url)).toEqual(['a', 'b'])],
-    ['another seller keeps its product as it came', { otherSellers: [{ expectedDeliveryDateDetails: [], product: { code: 'X', any: [1] } }] }, (p: Product) =>
-      expect((p.toJson().otherSellers as any)[0].product).toEqual({ code: 'X', any: [1] })],
+    ['another seller\'s product is the product page\'s product, to any depth', { otherSellers: [{ product: { code: 'X', otherSellers: [{ product: { code: 'Y' } }] } }] }, (p: Product) => {
+      const offer = p.otherSellers![0];
+      expect([offer.product!.code, offer.product!.otherSellers![0].product!.code]).toEqual(['X', 'Y']);
+      expect((p.toJson().otherSellers as any)[0].expectedDeliveryDateDetails).toBeNull();
+    }],
   ])('%s', (_name, json, check) => check(Product.fromJson(json)));
 
   it('writes its keys in table order', () => {
@@ -43,7 +46,7 @@ describe('Product', () => {
     ['a fractional review rating', { reviews: [{ rating: 4.5 }] }],
     ['a vendor given as an array', { vendor: [] }],
     ['stock level as text', { stock: { stockLevel: '4' } }],
-    ['another seller without delivery details', { otherSellers: [{ sellerName: 'x' }] }],
+    ['another seller\'s product with a price as text', { otherSellers: [{ product: { price: { value: '4' } } }] }],
     ['a variant option with a bad stock', { variantOptions: [{ stock: { stockLevel: 'x' } }] }],
   ])('fails the decode on %s', (_name, json) => {
     expect(() => Product.fromJson(json)).toThrow(JsonDecodeError);

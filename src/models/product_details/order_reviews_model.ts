@@ -1,0 +1,67 @@
+import { JsonRecord, recordFromText, schema } from '../../utils/json/json_record';
+
+// The product's review list, as the product page shows it. The reviewer carries only what a
+// review box shows of them; values are kept exactly as received.
+
+/** The reviewer of a listed review. */
+export class Principal extends JsonRecord<Principal> {
+  static readonly schema = schema<Principal>('Principal', 'built', [
+    ['name', 'text'],
+    ['uid', 'text'],
+  ]);
+  /** Shown as the reviewer's name. */
+  declare name?: string;
+  declare uid?: string;
+}
+
+/** One shopper's review of the product. */
+export class Review extends JsonRecord<Review> {
+  static readonly schema = schema<Review>('Review', 'built', [
+    ['alias', 'text'],
+    ['comment', 'text'],
+    ['creationDate', 'text'],
+    ['date', 'text'],
+    ['headline', 'text'],
+    ['id', 'text'],
+    ['principal', { record: () => Principal }],
+    ['rating', 'real'],
+    ['verifiedPurchase', 'bool'],
+  ]);
+  declare alias?: string;
+  declare comment?: string;
+  /** Shown as received, never parsed. */
+  declare creationDate?: string;
+  declare date?: string;
+  declare headline?: string;
+  declare id?: string;
+  declare principal?: Principal;
+  declare rating?: number;
+  declare verifiedPurchase?: boolean;
+}
+
+export class Data extends JsonRecord<Data> {
+  static readonly schema = schema<Data>('Data', 'built', [['reviews', { list: () => Review }]]);
+  /** In the reply's order. */
+  declare reviews: Review[];
+}
+
+export class OrderReviewsModel extends JsonRecord<OrderReviewsModel> {
+  static readonly schema = schema<OrderReviewsModel>('OrderReviewsModel', 'built', [
+    ['type', 'text'],
+    ['error', 'bool'],
+    ['errorCode', 'text'],
+    ['message', 'text'],
+    ['statusCode', 'int'],
+    ['data', { record: () => Data }],
+  ]);
+  declare type?: string;
+  declare error?: boolean;
+  declare errorCode?: string;
+  declare message?: string;
+  declare statusCode?: number;
+  declare data?: Data;
+}
+
+export function orderReviewsModelFromJson(body: string): OrderReviewsModel {
+  return recordFromText(OrderReviewsModel, body);
+}

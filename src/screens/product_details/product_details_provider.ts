@@ -1,0 +1,397 @@
+import { AppConfig } from '../../constants/app_config';
+import { BaseProvider } from '../../core/base_provider';
+import { type BuildContext, dashboardContext } from '../../core/build_context';
+import { eventBus, RefreshProductCountEvent, type Subscription } from '../../core/event_bus';
+import { TextEditingController } from '../../core/text_editing_controller';
+import { openLoginZapraDialog } from '../../components/dialogs/prompts';
+import { Ext } from '../../extensions/ext';
+import { S } from '../../generated/l10n';
+import type { Banner } from '../../models/offer_banner_model';
+import type { Review } from '../../models/product_details/order_reviews_model';
+import type { OtherSellers, ProductDetailsModel } from '../../models/product_details/product_details_model';
+import type { CuttingOptions } from '../../models/product_details/product_price_records';
+import type { Features } from '../../models/product_details/product_variant_records';
+import { ProductModel } from '../../models/product_model';
+import { MoengageProvider } from '../../services/analytics/moengage_provider';
+import { CurrentEventInfo } from '../../services/current_event_info';
+import { PreferenceService } from '../../services/preference_service';
+import type { CartRepository } from '../../services/repositories/cart_repository';
+import type { ProductDetailsRepository } from '../../services/repositories/product_details_repository';
+import { CartProvider } from '../../state/cart/cart_provider';
+import { share } from '../../utils/common_functions';
+import { ScrollController } from '../result_list/scroll_controller';
+import { StripScrollController } from './strip_scroll_controller';
+
+/** Past this offset, scrolling towards the end brings the compact header in. */
+export const COMPACT_HEADER_OFFSET = 450;
+/** How far the thumbnail strip moves per picture. */
+export const THUMBNAIL_STEP = 38.0;
+/** A product that did not come closes the page after this long. */
+export const NOT_FOUND_DELAY_MS = 1000;
+
+/** The sheets the page opens over itself; each answers once it has closed. */
+export interface ProductPageSheets {
+  /** The other sellers' offers: the position of the chosen one, none when dismissed. */
+  buyingOptions(context: BuildContext, sellers: OtherSellers[]): Promise<number | undefined>;
+  /** Writing a review of the product. */
+  review(context: BuildContext, imageUrl: string | undefined, productCode: string): Promise<void>;
+  /** Adding the product to one of the shopper's wish lists. */
+  addToWishList(context: BuildContext, productCode: string, isProduct: boolean): Promise<void>;
+}
+
+/** Until a page hands in its sheets, each closes at once without an answer. */
+export const closedSheets: ProductPageSheets = {
+  buyingOptions: async () => undefined,
+  review: async () => {},
+  addToWishList: async () => {},
+};
+
+/**
+ * The shop's web address of a product, or none when the product has no link or its link leads
+ * off the shop's own site.
+ */
+export function productShareLink(url: string | undefined, host: string = AppConfig.storefrontHost): string | null {
+  if (!url || !host) return null;
+  try {
+    const base = new URL(host);
+    const link = new URL(url, base);
+    return link.origin === base.origin ? link.href : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The holder of one product page: the product with its reviews, its quantity in the cart, the
+ * offer banners and the products of the same brand, and everything the page's views choose or
+ * open. Every load carries a generation: a reply that a later load has replaced is dropped, so
+ * the page never shows one product while another's code is current.
+ */
+export class ProductDetailsProvider extends BaseProvider {
+  readonly initialProductCode: string;
+  productCode: string | undefined;
+  productDetailsModel: ProductDetailsModel | undefined;
+  reviews: Review[] = [];
+  brandProducts: ProductModel[] = [];
+  offerBanners: Banner[] = [];
+  selectedCuttingOption: CuttingOptions | undefined;
+  isCuttingSelected = false;
+  /** Written by the cutting-option view: the chosen option asks for an instruction. */
+  isCuttingTextRequired = false;
+  readonly cuttingTextController = new TextEditingController();
+  /** Written by the gallery on every build: the shown product's category codes. */
+  productCategoryCodes: string[] | undefined = [];
+  /** The rows of the "informations" classification. */
+  informationFeatures: Features[] | undefined;
+  cartQuantity = 0;
+  isAdded = false;
+  isAddingToCart = false;
+  isFullPageLoading = false;
+  isLoading = false;
+  isBrandProductsLoading = false;
+  isOfferBannerLoading = false;
+  isExpress = false;
+  showCompactHeader = false;
+  selectedImageIndex = 0;
+  readonly scrollController = new ScrollController();
+  readonly imagesScrollController = new StripScrollController();
+  isNutritionDetailsOpen = false;
+  isNutritionInfoDetailsOpen = false;
+  isProductHighlightsOpen = false;
+  /** Handed in by the page that shows this holder. */
+  sheets: ProductPageSheets = closedSheets;
+
+  private loadGeneration = 0;
+  private notFoundTimer: ReturnType<typeof setTimeout> | null = null;
+  private subscription: Subscription | null = null;
+  private readonly preferences = PreferenceService.instance;
+
+  constructor(
+    readonly cartRepository: CartRepository,
+    context: BuildContext,
+    productCode: string,
+    readonly productDetailsRepository: ProductDetailsRepository,
+  ) {
+    super(context);
+    this.initialProductCode = productCode;
+  }
+
+  protected initState(): void {
+    void this.init();
+    this._listenEvent();
+  }
+
+  /** The product is one of the current event's; none while no product is held. */
+  get isEventProduct(): boolean | undefined {
+    const data = this.productDetailsModel?.data;
+    if (!data) return undefined;
+    return (data.categoryCodes ?? []).includes(CurrentEventInfo.eventCategoryCode);
+  }
+
+  async init(): Promise<void> {
+    this.scrollController.addListener(this.scrollListener);
+    await this.getProductDetails();
+    // A page that is closing for want of a product asks for nothing more.
+    if (!this.productDetailsModel) return;
+    void this._getOfferBanner();
+    this.isAdded = false;
+    void this.getBrandProducts();
+  }
+
+  async getProductDetails(opts: { loadingFullPage?: boolean; productCode?: string } = {}): Promise<void> {
+    const { loadingFullPage = true } = opts;
+    this.productCode = opts.productCode ?? this.initialProductCode;
+    this.notifyListeners();
+    // A newer load decides alone whether the product is there.
+    this.clearNotFoundTimer();
+    const generation = ++this.loadGeneration;
+    const current = () => generation === this.loadGeneration && !this.disposed;
+    const code = this.productCode ?? '';
+    const [reply, reviews] = await this.processApi(
+      (loading) => {
+        if (!current()) return;
+        if (loadingFullPage) this.isFullPageLoading = loading;
+        this.isLoading = loading;
+        this.notifyListeners();
+      },
+      () => this.productDetailsRepository.getProductData(code),
+    );
+    if (!current()) return;
+    if (!reply) {
+      this.notFoundTimer = setTimeout(() => {
+        this.notFoundTimer = null;
+        this.closeAsNotFound();
+      }, NOT_FOUND_DELAY_MS);
+      return;
+    }
+    if (reply.error === true) {
+      this.closeAsNotFound();
+      return;
+    }
+    this.productDetailsModel = reply;
+    const data = reply.data;
+    const sellers = data?.otherSellers ?? [];
+    if (sellers.length > 0) sellers[0].isSelected = true;
+    const cuts = data?.cuttingOptions ?? [];
+    if (cuts.length > 0) this.selectedCuttingOption = cuts[0];
+    this.fillClassifications();
+    this.selectVariants(code);
+    if (reviews.length > 0) this.reviews = reviews;
+    for (const entry of data?.expectedDeliveryDateDetails ?? []) this.isExpress = entry.toLowerCase().includes('express');
+    this.productViewedMoEngage(code);
+    // Every load reads the count anew: after a variant tap the stepper shows the new code's.
+    this.getCartQuantity();
+    this.notifyListeners();
+  }
+
+  private fillClassifications(): void {
+    for (const c of this.productDetailsModel?.data?.classifications ?? []) {
+      if (c.code === 'informations') this.informationFeatures = c.features;
+    }
+  }
+
+  private selectVariants(code: string): void {
+    for (const group of this.productDetailsModel?.data?.variantGroups ?? []) {
+      for (const option of group.options ?? []) if (option.productCode === code) option.isSelected = true;
+    }
+  }
+
+  private productViewedMoEngage(code: string): void {
+    const dashboard = dashboardContext;
+    if (!dashboard) return;
+    const cartCode = dashboard.maybeRead(CartProvider)?.cartCode ?? '';
+    void dashboard.maybeRead(MoengageProvider)?.productViewed(cartCode, code);
+  }
+
+  getCartQuantity(): void {
+    const count = this.context.mounted ? (this.context.maybeRead(CartProvider)?.checkAndReturnCartQuantity(this.productCode ?? '') ?? 0) : 0;
+    this.cartQuantity = count;
+    if (count === 0) this.isAdded = false;
+    this.notifyListeners();
+  }
+
+  private async _getOfferBanner(): Promise<void> {
+    const banners = await this.processApi(
+      (loading) => {
+        this.isOfferBannerLoading = loading;
+        this.notifyListeners();
+      },
+      () => this.productDetailsRepository.getOfferBanner(),
+    );
+    if (banners.length === 0) return;
+    this.offerBanners = [...banners];
+    this.notifyListeners();
+  }
+
+  async getBrandProducts(): Promise<void> {
+    const products = await this.processApi(
+      (loading) => {
+        this.isBrandProductsLoading = loading;
+        this.notifyListeners();
+      },
+      () => this.productDetailsRepository.getBrandProducts(this.productDetailsModel?.data?.brandCode ?? '', this.context),
+    );
+    if (products.length === 0) return;
+    for (const p of products) {
+      const cell = ProductModel.fromSearchProduct(p);
+      cell.isNew = undefined;
+      cell.packingInformation = undefined;
+      this.brandProducts.push(cell);
+    }
+    this.notifyListeners();
+  }
+
+  /** Only the shopper's own scrolling moves the compact header; it notifies when the flag flips. */
+  private readonly scrollListener = (): void => {
+    const { userScrollDirection: direction, offset } = this.scrollController;
+    let show = this.showCompactHeader;
+    if (direction === 'towardsEnd' && offset > COMPACT_HEADER_OFFSET) show = true;
+    else if (direction === 'towardsStart' && offset < COMPACT_HEADER_OFFSET) show = false;
+    if (show === this.showCompactHeader) return;
+    this.showCompactHeader = show;
+    this.notifyListeners();
+  };
+
+  changeProductImageIndex(index: number): void {
+    this.selectedImageIndex = index;
+    this.imagesScrollController.animateTo(index * THUMBNAIL_STEP, 300);
+    this.notifyListeners();
+  }
+
+  changeCutting(option: CuttingOptions): void {
+    if (option === this.selectedCuttingOption) {
+      this.isCuttingSelected = !this.isCuttingSelected;
+    } else {
+      this.selectedCuttingOption = option;
+      this.isCuttingSelected = true;
+    }
+    this.notifyListeners();
+  }
+
+  /** Shows the chosen seller's offer of the product, with the same list of sellers. */
+  async openBuyingOptionBottom(sellers: OtherSellers[]): Promise<void> {
+    const index = await this.sheets.buyingOptions(this.context, sellers);
+    if (index === undefined || index === null) return;
+    const model = this.productDetailsModel;
+    const chosen = sellers[index]?.product;
+    // An offer that carries no product leaves the page as it is.
+    if (!model || !chosen || this.disposed) return;
+    for (const [i, seller] of sellers.entries()) seller.isSelected = i === index;
+    model.data = chosen;
+    chosen.otherSellers = sellers;
+    this.notifyListeners();
+  }
+
+  onSellerNameTap(): void {
+    const vendor = this.productDetailsModel?.data?.vendor;
+    // The shop's own store has no seller page.
+    if ((vendor?.code ?? '').toUpperCase() === 'TORVALE') return;
+    void this.context.navigator.pushNamed('/sellerPage', { arguments: vendor });
+  }
+
+  onBrandTap(): void {
+    void this.context.navigator.pushNamed('/brandPage', { arguments: this.productDetailsModel?.data?.brandCode ?? '' });
+  }
+
+  async updateWishListOrder(): Promise<void> {
+    if (!this.preferences.isLogin) {
+      openLoginZapraDialog(this.context);
+      return;
+    }
+    const data = this.productDetailsModel?.data;
+    if (data?.addedToWishlist === true) {
+      void this.context.navigator.pushNamed('/myWishlist');
+      return;
+    }
+    await this.sheets.addToWishList(this.context, data?.code ?? '', true);
+    if (this.disposed) return;
+    // The product shown now, which after a variant tap is not the one the page opened with.
+    await this.getProductDetails({ loadingFullPage: false, productCode: this.productCode });
+  }
+
+  shareProductUrl(): void {
+    const link = productShareLink(this.productDetailsModel?.data?.url);
+    if (link) void share(link);
+    else Ext.showErrorSnackBar(this.context, S.of(this.context).linkNotAvailable);
+  }
+
+  async handleAddReview(): Promise<void> {
+    if (!this.preferences.isLogin) {
+      openLoginZapraDialog(this.context);
+      return;
+    }
+    const imageUrl = this.productDetailsModel?.data?.images?.[0]?.url;
+    await this.sheets.review(this.context, imageUrl, this.productCode ?? '');
+    if (this.disposed) return;
+    await this.getReview();
+  }
+
+  async getReview(): Promise<void> {
+    const code = this.productCode ?? '';
+    const reviews = await this.processApi(
+      () => {},
+      () => this.productDetailsRepository.getReviews(code),
+    );
+    // A list for a code that is no longer shown is dropped.
+    if (reviews.length === 0 || code !== (this.productCode ?? '')) return;
+    this.reviews = reviews;
+    this.notifyListeners();
+  }
+
+  handleProductHighlightsOpenClose(_open?: boolean): void {
+    this.isProductHighlightsOpen = !this.isProductHighlightsOpen;
+    this.notifyListeners();
+  }
+
+  handleNutritionDetailsOpenClose(_open?: boolean): void {
+    this.isNutritionDetailsOpen = !this.isNutritionDetailsOpen;
+    this.notifyListeners();
+  }
+
+  handleNutritionInfoDetailsOpenClose(_open?: boolean): void {
+    this.isNutritionInfoDetailsOpen = !this.isNutritionInfoDetailsOpen;
+    this.notifyListeners();
+  }
+
+  private _listenEvent(): void {
+    this.subscription = eventBus.on(RefreshProductCountEvent, (e) => this._updateCart(e));
+  }
+
+  /** A failed quantity change of this page takes back the unit it added. */
+  private _updateCart(event: RefreshProductCountEvent): void {
+    if (event.isFromCell || this.cartQuantity <= 0 || this.disposed) return;
+    this.cartQuantity -= 1;
+    this.notifyListeners();
+  }
+
+  /** Closes this page (not whatever sheet lies over it) and says the product was not found. */
+  private closeAsNotFound(): void {
+    if (!this.context.mounted) return;
+    const navigator = this.context.navigator;
+    const own = navigator.routes.find((r) => r.context !== null && isWithin(this.context, r.context));
+    if (own) navigator.removeRoute(own);
+    else navigator.pop();
+    Ext.showErrorSnackBar(navigator.context, S.of(navigator.context).productNotFound);
+  }
+
+  private clearNotFoundTimer(): void {
+    if (this.notFoundTimer !== null) clearTimeout(this.notFoundTimer);
+    this.notFoundTimer = null;
+  }
+
+  override dispose(): void {
+    this.clearNotFoundTimer();
+    this.subscription?.cancel();
+    this.subscription = null;
+    this.scrollController.removeListener(this.scrollListener);
+    this.scrollController.dispose();
+    this.imagesScrollController.dispose();
+    this.cuttingTextController.dispose();
+    super.dispose();
+  }
+}
+
+function isWithin(context: BuildContext, ancestor: BuildContext): boolean {
+  for (let c: BuildContext | null = context; c; c = c.parent) if (c === ancestor) return true;
+  return false;
+}

@@ -1,0 +1,132 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appHolders, BuildContext } from '../../core/build_context';
+import { productReply } from '../../models/product_details/__fixtures__/product_reply';
+import { type FakeFetch, installFakeFetch } from '../../test_utils/fake_fetch';
+import { memoryPreferences } from '../../test_utils/memory_stores';
+import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
+import { ApiManager } from '../apiServices/api_manager';
+import { ProductDetailsRepository } from './product_details_repository';
+
+const P = '/torvaleoccextension/v2/qtl';
+const reviewsReply = { data: { reviews: [{ id: 'R1', rating: 3.5, principal: { name: 'Sara' } }] } };
+
+let net: FakeFetch;
+let logs: string[];
+let repo: ProductDetailsRepository;
+
+beforeEach(async () => {
+  await memoryPreferences({ lang: 'ar', isLogin: 'true', _userEmailId: 'member@example.com' }, { token: 'Bearer t0k' });
+  appHolders.reset();
+  net = installFakeFetch();
+  logs = [];
+  vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => void logs.push(a.join(' ')));
+  repo = new ProductDetailsRepository();
+});
+
+afterEach(() => {
+  net.restore();
+  vi.restoreAllMocks();
+});
+
+const params = (i: number) => Object.fromEntries(net.requests[i].parsed.searchParams);
+
+describe('product load', () => {
+  it('asks for the product with its own header set, then for its reviews', async () => {
+    net.on('GET', `${P}/products/P%2F1`, { body: productReply() });
+    net.on('GET', `${P}/products/P%2F1/reviews`, { body: reviewsReply });
+    const [model, reviews] = await repo.getProductData('P/1');
+    expect(model?.data?.code).toBe('P1201');
+    expect(reviews.map((r) => r.id)).toEqual(['R1']);
+    expect(net.requests.map((r) => r.parsed.pathname)).toEqual([`${P}/products/P%2F1`, `${P}/products/P%2F1/reviews`]);
+    expect(params(0)).toEqual({ fields: 'FULL' });
+    expect(net.requests[0].headers).toEqual({ accept: 'application/json', OS: 'ANDROID', lang: 'ar', selectedArea: 'torvale', Authorization: 'Bearer t0k', APIVERSION: '2' });
+    expect(params(1)).toEqual({ fields: 'FULL' });
+    expect(net.requests[1].headers).toEqual({ accept: 'application/json', OS: 'ANDROID', lang: 'ar', Authorization: 'Bearer t0k', APIVERSION: '2' });
+  });
+
+  it.each([
+    ['a 400', { status: 400, body: { errors: [] } }],
+    ['a 500', { status: 500, body: 'oops' }],
+    ['a body that is not JSON', { body: '<html>' }],
+    ['a wrongly typed value', { body: { data: { averageRating: '4' } } }],
+    ['a transport failure', new TypeError('Failed to fetch')],
+  ])('after %s gives no product and still the reviews', async (_name, reply) => {
+    net.on('GET', `${P}/products/X`, reply);
+    net.on('GET', `${P}/products/X/reviews`, { body: reviewsReply });
+    const [model, reviews] = await repo.getProductData('X');
+    expect(model).toBeNull();
+    expect(reviews).toHaveLength(1);
+    expect(logs.some((l) => l.startsWith('error in getProductData ===> '))).toBe(true);
+  });
+
+  it('a 401 ends the session and the reviews are still asked for', async () => {
+    const expiry = vi.spyOn(ApiManager, 'redirectToLogin').mockResolvedValue();
+    net.on('GET', `${P}/products/X`, { status: 401, body: '' });
+    net.on('GET', `${P}/products/X/reviews`, { status: 401, body: '' });
+    expect(await repo.getProductData('X')).toEqual([null, []]);
+    expect(expiry).toHaveBeenCalled();
+    expect(net.requests).toHaveLength(2);
+  });
+
+  it.each([
+    ['a failed request', { status: 500, body: '' }],
+    ['an undecodable reply', { body: { data: { reviews: [{ rating: 'x' }] } } }],
+    ['a reply without data', { body: {} }],
+  ])('reviews after %s are an empty list', async (_name, reply) => {
+    net.on('GET', `${P}/products/X/reviews`, reply);
+    expect(await repo.getReviews('X')).toEqual([]);
+  });
+});
+
+describe('writing a review', () => {
+  it('posts the review with the member as author, the platform in the query and two headers', async () => {
+    const { prefs } = await memoryPreferences({ lang: 'en', isLogin: 'true', _userEmailId: 'member@example.com', _userName: 'Sara' }, { token: 'Bearer t0k' });
+    net.on('POST', `${P}/products/P1/reviews`, { body: { error: false } });
+    expect(await new ProductDetailsRepository(prefs).addReview('Tasty', 'Good', 'P1', 4.5)).toBe(true);
+    const req = net.requests[0];
+    expect(req.body).toBe('{"id":"P1","headline":"Good","comment":"Tasty","rating":4.5,"alias":"Sara","principal":{"uid":"member@example.com"}}');
+    expect(params(0)).toEqual({ userId: 'member@example.com', productCode: 'P1', lang: 'en', OS: 'ANDROID', fields: 'FULL' });
+    expect(req.headers).toEqual({ 'Content-Type': 'application/json', Authorization: 'Bearer t0k', APIVERSION: '2' });
+  });
+
+  it('sends an empty alias for a member without a stored name', async () => {
+    net.on('POST', `${P}/products/P1/reviews`, { body: { error: false } });
+    await repo.addReview('c', 'h', 'P1', 3);
+    expect((net.requests[0].json() as { alias: string }).alias).toBe('');
+  });
+
+  it.each([
+    ['error true', { body: { error: true } }],
+    ['no error key', { body: {} }],
+    ['a 500', { status: 500, body: '' }],
+    ['a body that is not JSON', { body: 'ok' }],
+    ['a transport failure', new TypeError('offline')],
+  ])('counts %s as refused', async (_name, reply) => {
+    net.on('POST', `${P}/products/P1/reviews`, reply);
+    expect(await repo.addReview('c', 'h', 'P1', 3)).toBe(false);
+  });
+});
+
+describe('brand products and offer banners', () => {
+  it('asks for the first 20 products of the brand with the token and the delivery headers', async () => {
+    const screen = new BuildContext(null);
+    screen.provide(TypeOfDeliveryTabBarProvider, new TypeOfDeliveryTabBarProvider());
+    net.on('GET', `${P}/products/search`, { body: { data: { products: [{ code: 'A' }, { code: 'B' }] } } });
+    const list = await repo.getBrandProducts('gulf-dairy', screen);
+    expect(list.map((p) => p.code)).toEqual(['A', 'B']);
+    expect(params(0)).toEqual({ currentPage: '0', pageSize: '20', categoryCode: 'gulf-dairy', fields: 'FULL' });
+    expect(net.requests[0].headers).toMatchObject({ selectedArea: 'torvale', accept: 'application/json', 'Content-Type': 'application/json', Authorization: 'Bearer t0k' });
+    net.on('GET', `${P}/products/search`, { status: 500, body: '' });
+    expect(await repo.getBrandProducts('gulf-dairy', screen)).toEqual([]);
+    expect(logs.some((l) => l.startsWith('error getBrandProducts==>  '))).toBe(true);
+  });
+
+  it('keeps only the offer banners with an icon; a failure gives none', async () => {
+    net.on('GET', `${P}/cms/getBanners`, { body: { data: { banners: [{ uid: 'a', iconUrl: '/a.svg' }, { uid: 'b' }, { uid: 'c', iconUrl: '' }] } } });
+    expect((await repo.getOfferBanner()).map((b) => b.uid)).toEqual(['a']);
+    expect(params(0)).toEqual({ fields: 'FULL', componentId: 'offerBanner' });
+    expect(net.requests[0].headers).toEqual({ OS: 'ANDROID', lang: 'ar', Authorization: 'Bearer t0k', selectedArea: 'torvale', APIVERSION: '2' });
+    net.on('GET', `${P}/cms/getBanners`, { status: 500, body: '' });
+    expect(await repo.getOfferBanner()).toEqual([]);
+  });
+});
