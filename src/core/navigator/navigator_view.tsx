@@ -57,7 +57,7 @@ export function NavigatorView({ navigator, overlay }: { navigator: NavigatorStat
   const firstKeys = useRef(new Set(routes.map((r) => r.key)));
   // Pages whose slide-in is over (ended, or another page came over them); until the top's is, the
   // page under it stays painted.
-  const entered = useRef(new Set<string>());
+  const entered = useRef(new Set<AppRoute['key']>());
   const [, setEnteredCount] = useState(0);
 
   if (prev.current !== routes || prev.current.length !== routes.length) {
