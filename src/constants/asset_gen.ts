@@ -70,7 +70,19 @@ export class LottieGenImage {
     return assetUrl(this.path);
   }
 
-  lottie(opts: { width?: number | string; height?: number | string; fit?: BoxFit; repeat?: boolean; className?: string; key?: Key } = {}): ReactElement {
+  lottie(
+    opts: {
+      width?: number | string;
+      height?: number | string;
+      fit?: BoxFit;
+      repeat?: boolean;
+      className?: string;
+      key?: Key;
+      /** Go on from this start time (`performance.now()` clock) instead of starting now. */
+      startAt?: number | null;
+      onShown?: () => void;
+    } = {},
+  ): ReactElement {
     const { key, ...rest } = opts;
     return createElement(LottieView, { key, src: this.provider, ...rest });
   }

@@ -3,11 +3,11 @@
 import {
   canonicalizedLocale,
   defaultLocale,
+  englishDefaults as en,
   initializeMessages,
   lookupMessage as message,
   setDefaultLocale,
 } from './intl/messages_all';
-import { messages as en } from './intl/messages_en';
 
 export interface LocaleLike {
   languageCode: string;

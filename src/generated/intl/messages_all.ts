@@ -1,8 +1,12 @@
 // Registry of the message tables and the process-wide message lookup that every accessor of S goes
-// through. Both tables ship with the app, so registering one never waits for anything.
-import { messages as arabic } from './messages_ar';
-import { messages as english } from './messages_en';
+// through. Each table is a chunk of its own: start-up loads the active language's before the first
+// screen and the other one right after, so the entry carries neither.
 import type { MessageTable } from './message_table';
+import type { messages as englishTable } from './messages_en';
+
+type TableLanguage = 'en' | 'ar';
+const tables = new Map<TableLanguage, MessageTable>();
+const loading = new Map<TableLanguage, Promise<void>>();
 
 export class MessageLookup {
   constructor(
@@ -23,6 +27,8 @@ let englishLookup: MessageLookup | undefined;
 
 // null until the first initializeMessages: every lookup then answers its English default.
 let registry: Map<string, MessageLookup> | null = null;
+// The languages asked for, whether or not their table had come.
+const registered = new Set<string>();
 // What date and number formatting follow until the first load sets a locale.
 let defaultLocaleName = 'en_US';
 // Most lookups ask for the same locale again; remember its table.
@@ -47,19 +53,63 @@ function candidateNames(name: string): string[] {
   return [name, canonicalizedLocale(name), language];
 }
 
-/** The table of exactly this name; created the first time it is asked for. */
+/** The table of exactly this name, once it has been loaded; created the first time it is asked for. */
 export function _findExact(localeName: string): MessageLookup | null {
   switch (localeName) {
-    case 'ar':
-      arabicLookup ??= new MessageLookup('ar', arabic);
-      return arabicLookup;
-    case 'en':
-      englishLookup ??= new MessageLookup('en', english);
-      return englishLookup;
+    case 'ar': {
+      const table = tables.get('ar');
+      if (table) arabicLookup ??= new MessageLookup('ar', table);
+      return arabicLookup ?? null;
+    }
+    case 'en': {
+      const table = tables.get('en');
+      if (table) englishLookup ??= new MessageLookup('en', table);
+      return englishLookup ?? null;
+    }
     default:
       return null;
   }
 }
+
+/** Takes a loaded table; a locale registered before it arrived answers from it from now on. */
+export function registerMessageTable(language: TableLanguage, table: MessageTable): void {
+  if (tables.has(language)) return;
+  tables.set(language, table);
+  if (registered.has(language)) initializeMessages(language);
+}
+
+/** Loads a language's table (once); a failed load can be tried again. */
+export function loadMessageTable(languageCode: string): Promise<void> {
+  const language: TableLanguage = languageCode === 'ar' ? 'ar' : 'en';
+  if (tables.has(language)) return Promise.resolve();
+  let pending = loading.get(language);
+  if (!pending) {
+    const chunk = language === 'ar' ? import('./messages_ar') : import('./messages_en');
+    pending = chunk.then(
+      (m) => registerMessageTable(language, m.messages as MessageTable),
+      (e) => {
+        loading.delete(language);
+        throw e;
+      },
+    );
+    loading.set(language, pending);
+  }
+  return pending;
+}
+
+// A stand-in for a parameter message of a table that has not come yet.
+const notYet = Object.assign(() => '', { toString: () => '' });
+
+/**
+ * The English texts as the accessors' defaults. They read the English table once it is loaded;
+ * before that (an Arabic start, for the moment until the English table follows) a default is empty.
+ */
+export const englishDefaults: typeof englishTable = new Proxy({} as typeof englishTable, {
+  get: (_target, key) => {
+    const english = tables.get('en') as Record<string, unknown> | undefined;
+    return typeof key === 'string' && english && Object.hasOwn(english, key) ? english[key] : notYet;
+  },
+});
 
 export function _messagesExistFor(localeName: string): boolean {
   return _findExact(localeName) !== null;
@@ -77,6 +127,7 @@ export function _findGeneratedMessagesFor(localeName: string): MessageLookup | n
 export function initializeMessages(localeName: string): boolean {
   const available = candidateNames(localeName).find((n) => availableLocales.includes(n));
   if (available === undefined) return false;
+  registered.add(available);
   registry ??= new Map();
   if (!registry.has(available)) {
     const canonical = canonicalizedLocale(available);
@@ -119,7 +170,7 @@ function tableFor(localeName: string): MessageLookup | null {
  */
 export function lookupMessage(key: string, englishDefault: string, args: readonly string[] = []): string {
   const table = tableFor(defaultLocaleName);
-  if (table === null || !Object.hasOwn(table.messages, key)) return englishDefault;
+  if (table === null || !Object.hasOwn(table.messages, key)) return typeof englishDefault === 'string' ? englishDefault : '';
   const message = table.messages[key];
   return typeof message === 'string' ? message : (message as (...a: readonly string[]) => string)(...args);
 }

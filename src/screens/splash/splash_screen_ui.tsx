@@ -1,4 +1,5 @@
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
+import { bootSplashStart, hideBootSplash } from '../../core/views/boot_splash';
 import { CachedNetworkImageCell } from '../../core/views/cached_network_image/cached_network_image_cell';
 import { Assets } from '../../constants/assets';
 import { lightTheme } from '../../constants/theme';
@@ -9,6 +10,27 @@ import { AuthRepository } from '../../services/repositories/auth_repository';
 import { splashImageLink } from './splash_image_link';
 import { SplashProvider } from './splash_provider';
 import css from './splash_screen_ui.module.css';
+
+/** How long the page's own splash may wait for the animation before it goes anyway. */
+const BOOT_SPLASH_HAND_OVER_MS = 1500;
+
+/**
+ * The page drew the splash before any script; this one goes on from the same point of the
+ * animation and removes the page's once drawn (at once when a stored picture is shown instead,
+ * and at the latest after a short wait, so nothing of the page's stays over this screen).
+ */
+function useBootSplashHandOver(): number | null {
+  const [start] = useState(bootSplashStart);
+  useEffect(() => {
+    if (splashImageLink() !== '') hideBootSplash();
+    const t = setTimeout(hideBootSplash, BOOT_SPLASH_HAND_OVER_MS);
+    return () => {
+      clearTimeout(t);
+      hideBootSplash();
+    };
+  }, []);
+  return start;
+}
 
 /** The page of "/": makes the holder and starts the start sequence at once. */
 export default function SplashScreenUI(): ReactNode {
@@ -32,12 +54,13 @@ function SplashView(): ReactNode {
     void systemUi.setBarsVisible(false).catch(() => {});
     void systemUi.setStatusBar(lightTheme().colorScheme.primary.value, true).catch(() => {});
   }, []);
+  const bootStart = useBootSplashHandOver();
   return (
     <div className={css.splash} data-testid="splash">
       {splashImageLink() !== '' ? (
         <CachedNetworkImageCell image={splashImageLink()} isLarge fit="cover" width="100%" height="100%" />
       ) : (
-        Assets.images.qtlSplashNew.lottie({ repeat: false, fit: 'fill', width: '100%', height: '100%' })
+        Assets.images.qtlSplashNew.lottie({ repeat: false, fit: 'fill', width: '100%', height: '100%', startAt: bootStart, onShown: hideBootSplash })
       )}
     </div>
   );

@@ -208,7 +208,16 @@ export interface LottiePlayer {
   goToFrame(frame: number): void;
 }
 
-export function createLottiePlayer(container: HTMLElement, data: LottieData, opts: { loop: boolean; fit?: string }): LottiePlayer {
+export function createLottiePlayer(
+  container: HTMLElement,
+  data: LottieData,
+  opts: {
+    loop: boolean;
+    fit?: string;
+    /** When the animation started (`performance.now()` clock), to go on from where it is; now when not given. */
+    startAt?: number | null;
+  },
+): LottiePlayer {
   const svg = document.createElementNS(NS, 'svg');
   svg.setAttribute('viewBox', `0 0 ${data.w} ${data.h}`);
   svg.setAttribute('preserveAspectRatio', opts.fit === 'cover' ? 'xMidYMid slice' : opts.fit === 'fill' ? 'none' : 'xMidYMid meet');
@@ -235,19 +244,25 @@ export function createLottiePlayer(container: HTMLElement, data: LottieData, opt
   const total = Math.max(1, data.op - data.ip);
   const lastFrame = data.op - 1;
   let raf = 0;
-  let start: number | null = null;
-  const tick = (now: number) => {
+  let start: number | null = opts.startAt ?? null;
+  /** Draws the frame for `now`; false once a single run has reached its last frame. */
+  const draw = (now: number): boolean => {
     start ??= now;
-    const elapsed = ((now - start) / 1000) * data.fr;
+    const elapsed = (Math.max(0, now - start) / 1000) * data.fr;
     if (!opts.loop && elapsed >= total - 1) {
       render(lastFrame);
-      return;
+      return false;
     }
     render(data.ip + (elapsed % total));
-    raf = requestAnimationFrame(tick);
+    return true;
   };
-  render(data.ip);
-  if (typeof requestAnimationFrame === 'function') raf = requestAnimationFrame(tick);
+  const tick = (now: number) => {
+    if (draw(now)) raf = requestAnimationFrame(tick);
+  };
+  let running = true;
+  if (start === null) render(data.ip);
+  else running = draw(performance.now());
+  if (running && typeof requestAnimationFrame === 'function') raf = requestAnimationFrame(tick);
   return {
     destroy() {
       if (raf) cancelAnimationFrame(raf);

@@ -29,8 +29,14 @@ export function LottieView(props: {
   fit?: BoxFit;
   repeat?: boolean;
   className?: string;
+  /** When the animation started (`performance.now()` clock): it goes on from there, not from its start. */
+  startAt?: number | null;
+  /** Runs once the first frame is in place. */
+  onShown?: () => void;
 }): ReactNode {
-  const { src, width, height, fit, repeat = true, className } = props;
+  const { src, width, height, fit, repeat = true, className, startAt, onShown } = props;
+  const shown = useRef(onShown);
+  shown.current = onShown;
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     let disposed = false;
@@ -38,15 +44,16 @@ export function LottieView(props: {
     void Promise.all([loadJson(src), import('./lottie_player')])
       .then(([data, mod]) => {
         if (disposed || !box.current) return;
-        const player = mod.createLottiePlayer(box.current, data as never, { loop: repeat, fit });
+        const player = mod.createLottiePlayer(box.current, data as never, { loop: repeat, fit, startAt });
         destroy = () => player.destroy();
+        shown.current?.();
       })
       .catch((e) => debugLog(String(e)));
     return () => {
       disposed = true;
       destroy?.();
     };
-  }, [src, repeat, fit]);
+  }, [src, repeat, fit, startAt]);
   const style: CSSProperties = { width: size(width), height: size(height) };
   return <div ref={box} className={`${css.lottie} ${className ?? ''}`} style={style} data-src={src} aria-hidden="true" />;
 }

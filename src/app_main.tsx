@@ -1,0 +1,30 @@
+import { createRoot } from 'react-dom/client';
+import '@fontsource/manrope/400.css';
+import '@fontsource/manrope/600.css';
+import '@fontsource/manrope/700.css';
+import './styles/global.css';
+import { languagePreference } from './core/language_preference';
+import { debugLog } from './utils/logger';
+import { loadMessageTable } from './generated/intl/messages_all';
+import { registerRootHolders, setAppHoldersLoader } from './state/app_holders_loader';
+import { MyApp } from './my_app';
+import { setWebContentsDebuggingEnabled } from './services/platform/webview_debug';
+import { _iniOrientation, _init, _initSystemUiOverlayStyle } from './start_up';
+
+async function main(): Promise<void> {
+  registerRootHolders();
+  setAppHoldersLoader(() => import('./app_holders').then((m) => m.registerAppHolders()));
+  await _init();
+  // The stored language is known now; its texts load while the last steps run.
+  const active = languagePreference().appLanguage.languageCode;
+  const texts = loadMessageTable(active);
+  await _initSystemUiOverlayStyle();
+  await _iniOrientation();
+  await setWebContentsDebuggingEnabled(false);
+  await texts.catch((e) => debugLog('texts not loaded: ' + String(e)));
+  createRoot(document.getElementById('root')!).render(<MyApp />);
+  // The other language's texts follow at once, long before the settings could switch to them.
+  setTimeout(() => void loadMessageTable(active === 'ar' ? 'en' : 'ar').catch(() => {}), 0);
+}
+
+void main();
