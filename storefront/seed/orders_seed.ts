@@ -64,7 +64,22 @@ export function orderSeedMembers(): SeedUser[] {
       loyaltyId: '9000123450001',
       points: 0,
       shareholderNumber: '',
-      addresses: [],
+      addresses: [
+        {
+          id: 'A21',
+          firstName: 'Omar',
+          lastName: 'Khalid',
+          phone: '+971507654321',
+          line1: 'Apartment 804, Marina Heights',
+          line2: 'Al Barsha 2',
+          town: 'Dubai',
+          area: 'Al Barsha',
+          buildingType: 'APARTMENT',
+          latitude: 25.1046,
+          longitude: 55.1898,
+          defaultAddress: true,
+        },
+      ],
     },
   ];
 }

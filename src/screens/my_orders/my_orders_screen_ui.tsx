@@ -86,7 +86,7 @@ function NoOrdersWidget(): ReactNode {
 
 function LoadingWidget(): ReactNode {
   return (
-    <Shimmer>
+    <Shimmer className={css.loadingBox}>
       <div className={css.loading} data-testid="orders-loading">
         {Array.from({ length: 5 }, (_, i) => (
           <ShimmerSkeletonUI key={i} width="100%" height="20cqh" radius={12} />

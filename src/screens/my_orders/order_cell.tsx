@@ -90,7 +90,10 @@ function Column(props: { value: string; label: string; testId: string }): ReactN
   if (props.value === '') return null;
   return (
     <div className={css.column} data-testid={props.testId}>
-      <FitOneLine className={css.columnValue}>{props.value}</FitOneLine>
+      {/* Isolated, so that English dates and times keep their order in Arabic. */}
+      <FitOneLine className={css.columnValue}>
+        <bdi>{props.value}</bdi>
+      </FitOneLine>
       <span className={css.columnLabel}>{props.label}</span>
     </div>
   );
@@ -146,7 +149,10 @@ function OrderPlacedInfo(props: { order: Order }): ReactNode {
     <div className={css.placed}>
       <FitOneLine className={`${css.placedText} ${css.paymentMode}`}>{order.paymentMode ?? ''}</FitOneLine>
       <FitOneLine className={`${css.placedText} ${css.placedDate}`}>
-        <span data-testid="order-placed">{`${s.placed} ${StringExt.isoToStringDate(order.placed ?? '')}`}</span>
+        <span data-testid="order-placed">
+          {`${s.placed} `}
+          <bdi>{StringExt.isoToStringDate(order.placed ?? '')}</bdi>
+        </span>
       </FitOneLine>
     </div>
   );

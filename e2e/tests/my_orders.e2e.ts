@@ -1,0 +1,174 @@
+import assert from 'node:assert/strict';
+import type { Page, Request } from 'playwright-core';
+import { appPage, type E2eEnv, type E2eTest, MEMBER, paramsOf, screenshot, userToken } from '../harness';
+
+// The stand-in hands out a user token to tests, so a session can be seeded without signing in.
+process.env.STOREFRONT_TEST_HOOKS = '1';
+
+const WITHOUT_ORDERS = 'new.member@example.com';
+const PAGE = '[data-route="/myOrders"] [data-testid="my-orders-page"]';
+const LIST = `${PAGE} [data-testid="paged-list-scroll"]`;
+const CARDS = `${PAGE} [data-testid="order-cell"]`;
+
+type Lang = 'en' | 'ar';
+
+async function open(env: E2eEnv, lang: Lang, uid = MEMBER): Promise<Page> {
+  const token = await userToken(env.baseUrl, uid);
+  const { page } = await appPage(env, {
+    locale: lang === 'ar' ? 'ar-AE' : 'en-US',
+    notifications: true,
+    testHooks: true,
+    stored: { toured: true, lang, session: { token, uid } },
+  });
+  return page;
+}
+
+const isOrderPage = (r: Request) => r.method() === 'GET' && /\/users\/[^/]+\/orders$/.test(new URL(r.url()).pathname);
+
+/** More, then My Orders, as the shopper goes. */
+async function openMyOrders(page: Page, env: E2eEnv): Promise<void> {
+  await page.goto(env.baseUrl);
+  await page.getByTestId('tab-4').tap();
+  await page.locator('[data-tab="4"] [data-testid="more-my-orders"]').tap();
+  await page.locator(PAGE).waitFor();
+}
+
+/** Scrolls to the very end of the list in finger-sized steps, as far as it goes now. */
+async function scrollToEnd(page: Page): Promise<void> {
+  await page.$eval(LIST, (el) => el.scrollTo({ top: el.scrollHeight }));
+  await page.waitForTimeout(150);
+  await page.$eval(LIST, (el) => el.scrollTo({ top: el.scrollHeight }));
+}
+
+/** Scrolls down until the request of page `n` has gone out (it may go out on its own as rows settle), then lets it land. */
+async function scrollForPage(page: Page, sent: Request[], n: number): Promise<void> {
+  const asked = () => sent.some((r) => paramsOf(r).currentPage === String(n));
+  for (let i = 0; i < 40 && !asked(); i++) {
+    await scrollToEnd(page);
+    await page.waitForTimeout(100);
+  }
+  assert.ok(asked(), `page ${n} was asked for`);
+  await page.locator(`${PAGE} [data-testid="loading-indicator"]`).waitFor({ state: 'detached' });
+}
+
+async function pullDown(page: Page): Promise<void> {
+  await page.$eval(LIST, (el) => el.scrollTo({ top: 0 }));
+  const cdp = await page.context().newCDPSession(page);
+  const box = (await page.locator(LIST).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y0 = box.y + 40;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', y0);
+  for (let i = 1; i <= 10; i++) await touch('touchMove', y0 + i * 25);
+  await touch('touchEnd', y0 + 250);
+  await cdp.detach();
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page
+    .waitForFunction(() => ![...document.querySelectorAll('[data-testid="order-thumbnails"]')].slice(0, 3).some((c) => c.querySelector('[data-state="loading"]')), null, {
+      timeout: 3000,
+    })
+    .catch(() => undefined);
+  await screenshot(page, name, 500);
+}
+
+async function pagingFlow(env: E2eEnv, lang: Lang): Promise<void> {
+  const page = await open(env, lang);
+  const pages: Request[] = [];
+  page.on('request', (r) => {
+    if (isOrderPage(r)) pages.push(r);
+  });
+  await openMyOrders(page, env);
+  await page.locator(CARDS).first().waitFor();
+  assert.equal(await page.getAttribute('html', 'dir'), lang === 'ar' ? 'rtl' : 'ltr');
+  assert.deepEqual(paramsOf(pages[0]), { currentPage: '0', pageSize: '20', fields: 'FULL' });
+  assert.equal(pages[0].headers().lang, lang);
+  const first = page.locator(CARDS).first();
+  assert.match((await first.getByTestId('order-number').textContent()) ?? '', lang === 'ar' ? /#00300045$/ : /^Order #00300045$/);
+  assert.match((await first.getByTestId('order-placed').textContent()) ?? '', /30 Nov 2025, 09:15 AM$/);
+  await shot(page, `my-orders-${lang}.png`);
+
+  // The second and the third page at the end of the list; the cards stay virtualised.
+  await scrollForPage(page, pages, 1);
+  await scrollForPage(page, pages, 2);
+  const oldest = page.locator(`${CARDS}[aria-label="00300001"]`);
+  for (let i = 0; i < 20 && !(await oldest.count()); i++) await scrollToEnd(page);
+  await oldest.waitFor();
+  assert.ok((await page.locator(CARDS).count()) <= 30, 'cards are virtualised');
+  await shot(page, `my-orders-end-${lang}.png`);
+
+  // The end: no further page is asked for.
+  for (let i = 0; i < 5; i++) await scrollToEnd(page);
+  await page.waitForTimeout(400);
+  assert.deepEqual(
+    pages.map((r) => paramsOf(r).currentPage),
+    ['0', '1', '2'],
+  );
+
+  // Pull to refresh starts again from the first page.
+  await pullDown(page);
+  for (let i = 0; i < 50 && pages.length < 4; i++) await page.waitForTimeout(100);
+  assert.equal(paramsOf(pages[3]).currentPage, '0');
+  await page.waitForFunction((sel) => document.querySelector(sel)?.getAttribute('aria-label') === '00300045', CARDS);
+  assert.equal(pages.length, 4);
+
+  // A tap opens the details of that order.
+  const code = (await page.locator(CARDS).nth(1).getAttribute('aria-label'))!;
+  await page.locator(CARDS).nth(1).tap();
+  assert.equal(code, '00300044');
+  await page.locator('[data-tab="4"] [data-route="/orderDetails"]').waitFor();
+}
+
+async function emptyFlow(env: E2eEnv, lang: Lang): Promise<void> {
+  const page = await open(env, lang, WITHOUT_ORDERS);
+  await openMyOrders(page, env);
+  await page.locator(`${PAGE} [data-testid="no-orders"]`).waitFor();
+  assert.equal(await page.locator(`${PAGE} [data-testid="no-orders"] >> text=${lang === 'ar' ? 'لا توجد طلبات بعد' : 'No Orders Yet'}`).count(), 1);
+  await shot(page, `my-orders-empty-${lang}.png`);
+  await page.locator(`${PAGE} [data-testid="no-orders"] [data-testid="filled-button"]`).tap();
+  await page.locator('[data-tab="0"]:not([inert])').waitFor();
+  assert.equal(await page.locator('[data-tab="4"][inert]').count(), 1);
+}
+
+async function slowAndFailedFlow(env: E2eEnv): Promise<void> {
+  const page = await open(env, 'en');
+  const sent: Request[] = [];
+  page.on('request', (r) => {
+    if (isOrderPage(r)) sent.push(r);
+  });
+  // The first page is slow: the loading view shows until it comes.
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(/\/users\/[^/]+\/orders\?/, async (route) => {
+    const page0 = new URL(route.request().url()).searchParams.get('currentPage') === '0';
+    if (page0) {
+      await held;
+      return route.continue();
+    }
+    // Every further page fails.
+    return route.fulfill({ status: 500, body: 'down' });
+  });
+  await openMyOrders(page, env);
+  await page.locator(`${PAGE} [data-testid="orders-loading"]`).waitFor();
+  await shot(page, 'my-orders-loading-en.png');
+  release();
+  await page.locator(CARDS).first().waitFor();
+  // A failed later page keeps the cards and asks for nothing more, however far the shopper scrolls.
+  await scrollForPage(page, sent, 1);
+  for (let i = 0; i < 3; i++) await scrollToEnd(page);
+  await page.waitForTimeout(300);
+  assert.equal(sent.length, 2);
+  assert.equal(await page.locator(`${PAGE} [data-testid="no-orders"]`).count(), 0);
+  await page.locator(CARDS).last().waitFor();
+  assert.equal(await page.locator(CARDS).last().getAttribute('aria-label'), '00300026');
+}
+
+export const tests: E2eTest[] = [
+  { name: '[en] My Orders pages to the end, refreshes on a pull and opens an order', run: (env) => pagingFlow(env, 'en') },
+  { name: '[ar] My Orders pages to the end, refreshes on a pull and opens an order', run: (env) => pagingFlow(env, 'ar') },
+  { name: '[en] a member without orders sees the empty view, and Start Shopping selects Home', run: (env) => emptyFlow(env, 'en') },
+  { name: '[ar] a member without orders sees the empty view, and Start Shopping selects Home', run: (env) => emptyFlow(env, 'ar') },
+  { name: '[en] a slow first page shows the loading view; a failed later page keeps the cards', run: slowAndFailedFlow },
+];
