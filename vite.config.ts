@@ -1,11 +1,28 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { frameSources, PUBLIC_SITE_DEFAULT } from './src/constants/public_site';
 
 const storefrontPort = Number(process.env.STOREFRONT_PORT ?? 8787);
 
-export default defineConfig({
-  plugins: [react()],
+/** The app's frame-src: frames may show only the sites the settings name (the news pages). */
+function frameSrc(mode: string): Plugin {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const sources = frameSources(env.VITE_PUBLIC_SITE_HOST || PUBLIC_SITE_DEFAULT);
+  return {
+    name: 'frame-src',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: `frame-src ${sources.join(' ') || "'none'"}` },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), frameSrc(mode)],
   server: {
     port: Number(process.env.PORT ?? 5173),
     strictPort: false,
@@ -28,4 +45,4 @@ export default defineConfig({
     setupFiles: ['src/test_setup.ts'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
   },
-});
+}));

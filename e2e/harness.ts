@@ -6,11 +6,13 @@ import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { dirname, extname, join, normalize, resolve } from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page, type Request } from 'playwright-core';
 import { SupportedLanguage } from '../src/constants/enums';
+import { originOf, PUBLIC_SITE_DEFAULT } from '../src/constants/public_site';
 import type { KeyValueStore } from '../src/services/platform/preferences';
 import type { SecureStore } from '../src/services/platform/secure_store';
 import { PreferenceService } from '../src/services/preference_service';
 import '../storefront/routes';
 import { API_PREFIX, buildStorefront } from '../storefront/server';
+import { SITES_DIR, startStaticSite } from '../storefront/static_site';
 
 export interface E2eEnv {
   baseUrl: string;
@@ -48,6 +50,67 @@ export async function startServers(): Promise<{ baseUrl: string; close: () => Pr
   const addr = app.server.address();
   const port = typeof addr === 'object' && addr ? addr.port : 0;
   return { baseUrl: `http://127.0.0.1:${port}`, close: () => app.close() };
+}
+
+/**
+ * The second local origin: a static server on a port of its own with the stand-ins of the other
+ * sites the app shows in a frame, one folder each under storefront/sites/. The browser reaches a
+ * site under the host the app's settings name (an https origin of its own, so origin checks and
+ * the app's frame-src see what they would see in use): each page's requests to that origin are
+ * answered from the site's folder. Add a site by its setting's origin and its folder.
+ */
+export const SECOND_ORIGIN_SITES: readonly { origin: string; folder: string }[] = [
+  { origin: originOf(process.env.VITE_PUBLIC_SITE_HOST || PUBLIC_SITE_DEFAULT)!, folder: 'public_site' },
+];
+
+let secondOrigin: Promise<string> | null = null;
+
+/** Started once per run; it serves fixed files, so every test shares it. */
+export function secondOriginUrl(): Promise<string> {
+  secondOrigin ??= startStaticSite(SITES_DIR).then(({ url, server }) => {
+    server.unref();
+    return url;
+  });
+  return secondOrigin;
+}
+
+/** Answers a context's requests to the sites of the second origin from their folders. */
+async function routeSecondOrigin(context: BrowserContext): Promise<void> {
+  const server = await secondOriginUrl();
+  for (const site of SECOND_ORIGIN_SITES) {
+    await context.route(
+      (url) => url.origin === site.origin,
+      async (route) => {
+        const url = new URL(route.request().url());
+        // Redirects go back to the page, which follows them under the site's own host.
+        const response = await route.fetch({ url: `${server}/${site.folder}${url.pathname}${url.search}`, maxRedirects: 0 });
+        await route.fulfill({ response });
+      },
+    );
+  }
+}
+
+const variants = new Map<string, Promise<string>>();
+
+/**
+ * A build of the app with some settings changed (a shorter time limit, say), for the tests that
+ * need one; made once per run into a folder of its own under the system's temporary folder.
+ */
+export function variantBuild(name: string, settings: Record<string, string>): Promise<string> {
+  let built = variants.get(name);
+  if (!built) {
+    const outDir = join(tmpdir(), `coop-e2e-${name}-${process.pid}`);
+    built = new Promise<string>((done, fail) => {
+      execFile(
+        'npx',
+        ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
+        { cwd: join(import.meta.dirname, '..'), env: { ...process.env, ...settings } },
+        (e) => (e ? fail(e) : done(outDir)),
+      );
+    });
+    variants.set(name, built);
+  }
+  return built;
 }
 
 function findChromium(): string {
@@ -89,6 +152,7 @@ export async function phonePage(
     hasTouch: true,
     locale: opts.locale ?? 'en-US',
   });
+  await routeSecondOrigin(context);
   const page = await context.newPage();
   return { context, page };
 }
@@ -191,6 +255,8 @@ export async function appPage(env: E2eEnv, opts: AppPageOptions = {}): Promise<{
   }
   if (opts.stored) {
     await page.addInitScript((entries) => {
+      // Only the app's own page: frames of other sites have storage of their own.
+      if (window.top !== window) return;
       if (sessionStorage.getItem('seeded')) return;
       sessionStorage.setItem('seeded', '1');
       for (const [key, value] of entries) localStorage.setItem(key, value);

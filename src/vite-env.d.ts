@@ -23,6 +23,7 @@ interface ImportMetaEnv {
   readonly VITE_SUPPORT_WHATSAPP?: string;
   readonly VITE_SUPPORT_PHONE?: string;
   readonly VITE_SUPPORT_EMAIL?: string;
+  readonly VITE_PUBLIC_SITE_HOST?: string;
   readonly VITE_APP_VERSION?: string;
   readonly VITE_STORE_HOST?: string;
   readonly VITE_STORE_APP_ID?: string;

@@ -14,3 +14,4 @@ import './cms_routes';
 import './category_routes';
 import './order_routes';
 import './wishlist_routes';
+import './contact_support_routes';

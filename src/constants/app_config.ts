@@ -1,5 +1,8 @@
 /** Build settings; defaults point at the local stand-in back end. No secret is a literal here. */
-const env = import.meta.env;
+import { PUBLIC_SITE_DEFAULT } from './public_site';
+
+// Outside a Vite build (the browser tests' Node side) there are no build variables: the defaults hold.
+const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
 
 /** A whole number of milliseconds above 0 from a setting, else the fallback. */
 function millis(value: string | undefined, fallback: number): number {
@@ -35,6 +38,8 @@ export const AppConfig = {
   supportWhatsapp: env.VITE_SUPPORT_WHATSAPP ?? '',
   supportPhone: env.VITE_SUPPORT_PHONE ?? '',
   supportEmail: env.VITE_SUPPORT_EMAIL ?? '',
+  /** The chain's public web site (an https address), whose news pages the app shows. */
+  publicSiteHost: env.VITE_PUBLIC_SITE_HOST || PUBLIC_SITE_DEFAULT,
   /** Request logging is for development builds only. */
   logRequests: env.DEV === true,
 };

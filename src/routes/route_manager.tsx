@@ -27,6 +27,9 @@ function withAppHolders<M>(screenModule: Promise<M>): Promise<M> {
   return Promise.all([screenModule, ensureAppHolders()]).then(([m]) => m);
 }
 
+/** A policy page's item type: a whole number, else one that is none of the page's types. */
+export const itemTypeOf = (a: unknown): number => (typeof a === 'number' && Number.isInteger(a) ? a : -1);
+
 /** Route names in order of comparison: exact, case-sensitive, first match wins. One line per row. */
 const rows: RouteRow[] = [
   { name: '/', build: screen(() => import('../screens/splash/splash_screen_ui')) },
@@ -44,6 +47,16 @@ const rows: RouteRow[] = [
   { name: '/subSubCategory', build: screen(() => import('../screens/sub_sub_category/sub_sub_category_screen_ui'), (a) => ({ args: a })) },
   { name: '/categoryResult', build: screen(() => import('../screens/category_result/category_result_screen_ui'), (a) => ({ args: a })) },
   { name: '/myOrders', build: screen(() => import('../screens/my_orders/my_orders_screen_ui')) },
+  { name: '/news', build: screen(() => import('../screens/news/news_screen_ui')) },
+  { name: '/articleDetails', build: screen(() => import('../screens/article_details/article_details_screen_ui'), (a) => ({ args: a })) },
+  { name: '/generalInfo', build: screen(() => import('../screens/general_info/general_info_screen_ui')) },
+  { name: '/deliveryInfo', build: screen(() => import('../screens/general_info/delivery_info_screen_ui')) },
+  { name: '/faq', build: screen(() => import('../screens/general_info/faq_screen_ui')) },
+  { name: '/policies', build: screen(() => import('../screens/policies/policies_screen_ui')) },
+  { name: '/cancellationAndReturnPolicy', build: screen(() => import('../screens/policies/cancellation_and_return_policy_screen_ui'), (a) => ({ itemType: itemTypeOf(a) })) },
+  { name: '/warrantyPolicyScreenUI', build: screen(() => import('../screens/policies/warranty_policy_screen_ui'), (a) => ({ itemType: itemTypeOf(a) })) },
+  { name: '/privacyPolicyScreen', build: screen(() => import('../screens/policies/privacy_policy_screen_ui')) },
+  { name: '/termsConditionScreen', build: screen(() => import('../screens/policies/terms_conditions_screen_ui')) },
 ];
 
 export const RouteManager = {
