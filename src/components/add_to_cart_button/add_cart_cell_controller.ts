@@ -66,6 +66,13 @@ export class AddCartCellController extends ChangeNotifier {
     this.count = this.deps.cart.checkAndReturnCartQuantity(this.input.productCode) ?? 0;
   }
 
+  /** The cart's count of this product, as the cart holder now has it; a cell busy with its own call keeps its count. */
+  followCart(count: number): void {
+    if (this.input.localMode || this.isLoading || count === this.count) return;
+    this.count = count;
+    this.notifyListeners();
+  }
+
   private setBusy(value: boolean): void {
     this.isLoading = value;
     this.notifyListeners();

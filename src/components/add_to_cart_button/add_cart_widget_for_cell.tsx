@@ -58,6 +58,14 @@ export function AddCartWidgetForCell(props: AddCartInput): ReactNode {
     return new AddCartCellController(props, deps);
   });
   useEffect(() => () => controller.dispose(), [controller]);
+  // The cell follows its own line of the cart; a change of another line renders nothing here.
+  const { productCode, localMode } = props;
+  useEffect(() => {
+    if (localMode || typeof cart.addListener !== 'function') return;
+    const follow = () => controller.followCart(cart.getProductCount(productCode));
+    cart.addListener(follow);
+    return () => cart.removeListener(follow);
+  }, [cart, controller, productCode, localMode]);
   const { count, isLoading } = useWatch(controller);
   const color = props.isEventProduct ? AppColors.fromHex(CurrentEventInfo.eventCategoryColor).css : 'var(--cs-primary)';
   return (

@@ -92,17 +92,39 @@ function PriceContent(props: { form: NonNullable<PriceForm> }): ReactNode {
   );
 }
 
+let priceRows: ResizeObserver | null = null;
+
+/**
+ * Shrinks a price row that is wider than its cell, without forcing a layout: one observer for
+ * every row hears of them right after the browser has laid them out, reads all their widths then
+ * (when reading costs nothing), and only then scales the ones that overflow. A scale changes no
+ * size, so the observer never hears of its own change. Gives the function that stops fitting.
+ */
+export function fitPriceRow(el: HTMLElement): () => void {
+  if (typeof ResizeObserver === 'undefined') return () => {};
+  priceRows ??= new ResizeObserver((entries) => {
+    const fits = entries.map((e) => {
+      const row = e.target as HTMLElement;
+      const width = e.contentRect.width;
+      const natural = row.scrollWidth;
+      return { row, transform: width > 0 && natural > width + 0.5 ? `scale(${width / natural})` : '' };
+    });
+    for (const { row, transform } of fits) row.style.transform = transform;
+  });
+  const observer = priceRows;
+  observer.observe(el);
+  return () => observer.unobserve(el);
+}
+
 /** The vertical cell's price row: left to right in both languages, shrunk to the cell's width. */
 function FittedPriceRow(props: { form: NonNullable<PriceForm> }): ReactNode {
   const row = useRef<HTMLDivElement>(null);
   const { form } = props;
   const shown = form.kind === 'plain' ? `${form.currency}${form.value}` : `${form.currency}${form.discounted}${form.full}`;
-  // Measured once per price, not on every render: reading the width forces a layout.
+  // Fitted once per price shown, by the shared observer: nothing here reads a width.
   useLayoutEffect(() => {
     const el = row.current;
-    if (!el || !shown) return;
-    el.style.transform = '';
-    if (el.scrollWidth > el.clientWidth && el.scrollWidth > 0) el.style.transform = `scale(${el.clientWidth / el.scrollWidth})`;
+    return el && shown ? fitPriceRow(el) : undefined;
   }, [shown]);
   return (
     <div
