@@ -242,4 +242,22 @@ export const tests: E2eTest[] = [
       },
     }),
   ),
+  {
+    name: 'a news list that cannot be loaded shows no message and is not asked for again',
+    async run(env) {
+      const page = await open(env, 'en');
+      let asked = 0;
+      await page.route(`${SITE}/news-list.php`, (r) => {
+        asked++;
+        return r.abort('connectionrefused');
+      });
+      await page.getByTestId('more-news').tap();
+      await route(page, '/news').getByTestId('news-loading').waitFor({ state: 'detached' });
+      await page.waitForTimeout(1500);
+      assert.equal(asked, 1);
+      assert.equal(await page.locator('[data-sonner-toast]').count(), 0);
+      await route(page, '/news').getByTestId('rounded-back-arrow').tap();
+      await route(page, '/news').waitFor({ state: 'detached' });
+    },
+  },
 ];
