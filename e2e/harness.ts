@@ -1,8 +1,9 @@
 // What every browser test shares: the servers, the browser, phone pages with stored values, the
 // requests a page sends and the screenshots it leaves.
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
+import { execFile, execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, extname, join, normalize, resolve } from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page, type Request } from 'playwright-core';
 import { SupportedLanguage } from '../src/constants/enums';
@@ -36,14 +37,15 @@ const TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-/** The built app and the stand-in back end on one free port, with fresh seed data. */
-export async function startServers(): Promise<{ baseUrl: string; close: () => Promise<void> }> {
-  if (!existsSync(join(DIST, 'index.html'))) throw new Error('dist/ is missing: run npm run build first');
+/** The built app (`dist`, else the tested build) and the stand-in back end on one free port, with fresh seed data. */
+export async function startServers(opts: { dist?: string } = {}): Promise<{ baseUrl: string; close: () => Promise<void> }> {
+  const dist = opts.dist ?? DIST;
+  if (!existsSync(join(dist, 'index.html'))) throw new Error(`${dist} is missing: run npm run build first`);
   const app = await buildStorefront();
   app.setNotFoundHandler((req, reply) => {
     const url = new URL(req.url, 'http://x');
-    let file = normalize(join(DIST, decodeURIComponent(url.pathname)));
-    if (!file.startsWith(DIST) || !existsSync(file) || !extname(file)) file = join(DIST, 'index.html');
+    let file = normalize(join(dist, decodeURIComponent(url.pathname)));
+    if (!file.startsWith(dist) || !existsSync(file) || !extname(file)) file = join(dist, 'index.html');
     reply.type(TYPES[extname(file)] ?? 'application/octet-stream').send(readFileSync(file));
   });
   await app.listen({ port: 0, host: '127.0.0.1' });

@@ -71,7 +71,6 @@ function CategoriesBody(): ReactNode {
   const context = useBuildContext();
   if (holder.isLoading) return <CategoriesScreenUI.loader />;
   const categories = holder.categories ?? [];
-  if (categories.length === 0 && holder.loadFailed) return <LoadFailedView height="60cqh" onRetry={() => void holder.getCatalogData()} />;
   const bannerUrl = CurrentEventInfo.eventBannerUrl;
   const openEventCategory = () => {
     const event = holder.eventCategory;
@@ -93,6 +92,8 @@ function CategoriesBody(): ReactNode {
               ))}
             </div>
           </div>
+        ) : holder.loadFailed ? (
+          <LoadFailedView height="60cqh" onRetry={() => void holder.getCatalogData()} />
         ) : (
           <div className={css.blank} data-testid="categories-blank" />
         )

@@ -53,6 +53,7 @@ describe('a result list under failed and malformed replies', () => {
     await open();
     expect(await screen.findByText('System error has occurred, please try again later')).toBeTruthy();
     expect(screen.queryByText('No results found')).toBeNull();
+    expect(screen.getByTestId('result-count').textContent).toBe('');
     fireEvent.click(screen.getByTestId('load-failed-retry'));
     expect(await screen.findByText('1 results found')).toBeTruthy();
     expect(screen.queryByTestId('load-failed')).toBeNull();

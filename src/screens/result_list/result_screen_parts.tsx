@@ -62,12 +62,16 @@ export function NoDataFound(props: { height: string }): ReactNode {
   );
 }
 
-/** The number of results and the grid/list switch. */
-export function ResultCountAndGridAndListModeWidget(props: { count: number; mode: number; onChanged: (mode: number) => void }): ReactNode {
+/** The number of results (none while a failed load leaves no products to count) and the grid/list switch. */
+export function ResultCountAndGridAndListModeWidget(props: {
+  count: number | null;
+  mode: number;
+  onChanged: (mode: number) => void;
+}): ReactNode {
   const s = useS();
   return (
     <div className={css.countRow}>
-      <span className={css.count} data-testid="result-count">{`${props.count} ${s.resultsFound}`}</span>
+      <span className={css.count} data-testid="result-count">{props.count === null ? '' : `${props.count} ${s.resultsFound}`}</span>
       <GridViewAndListViewSwitchWidget mode={props.mode} onChanged={props.onChanged} />
     </div>
   );
@@ -86,7 +90,11 @@ export function ResultHeader(props: { holder: ResultListProvider; count: number 
         filterGroupList={holder.filterGroupList}
         onFiltersSelected={(groups) => holder.onFilterApply(groups)}
       />
-      <ResultCountAndGridAndListModeWidget count={count} mode={holder.productViewMode} onChanged={(m) => holder.toggleProductViewMode(m)} />
+      <ResultCountAndGridAndListModeWidget
+        count={holder.loadFailed && holder.productList.length === 0 ? null : count}
+        mode={holder.productViewMode}
+        onChanged={(m) => holder.toggleProductViewMode(m)}
+      />
     </div>
   );
 }
