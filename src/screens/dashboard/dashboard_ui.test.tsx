@@ -111,9 +111,10 @@ async function mount(initProfile = false) {
 const settle = () => act(async () => {});
 
 describe('DashboardUI', () => {
-  it('builds all five tabs at once; the dashboard context is the holder context on the root navigator', async () => {
+  it('builds the selected tab with the dashboard and the other four right after; the dashboard context is the holder context on the root navigator', async () => {
     const init = vi.spyOn(InternetConnectivityChecker.instance, 'init');
     const { root } = await mount();
+    expect(screen.getByTestId('tab-root-0')).toBeInTheDocument();
     await settle();
     expect(init).toHaveBeenCalledTimes(1);
     for (const i of [1, 2, 3, 4]) expect(screen.getByTestId(`tab-root-${i}`)).toBeInTheDocument();
@@ -183,6 +184,8 @@ describe('DashboardUI', () => {
 
   it('a name pushed inside a tab opens under the tab bar; "/" on a tab navigator is its first page', async () => {
     await mount();
+    // The tabs other than the selected one are built right after the dashboard has painted.
+    await settle();
     const cats = tabNavigator(1);
     act(() => void cats.pushNamed('/no-such-route'));
     const inTab = document.querySelector('[data-navigator="tab1"]') as HTMLElement;

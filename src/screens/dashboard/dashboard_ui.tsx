@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, startTransition, useEffect, useState } from 'react';
 import { AppColors } from '../../constants/app_colors';
 import { Assets } from '../../constants/assets';
 import { AppRoute, NavigatorState, type RouteFactory, type BuildContext, setDashboardContext } from '../../core/build_context';
@@ -52,6 +52,15 @@ function DashboardView(props: { holder: DashboardProvider; context: BuildContext
   const { holder, context, routeContext } = props;
   useWatch(holder);
   const tabs = holder.tabNavigators;
+  // The five navigators exist from the start; the selected tab's page is built with the dashboard
+  // and the other four in a transition right after it has painted, which React builds in short
+  // slices, so the dashboard's first frame does not wait for five pages.
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([holder.currentIndex]));
+  useEffect(() => {
+    if (built.size >= tabs.length) return;
+    const t = setTimeout(() => startTransition(() => setBuilt(new Set(tabs.map((_, i) => i)))), 0);
+    return () => clearTimeout(t);
+  }, [built, tabs]);
 
   // Code without a screen context of its own reaches the newest dashboard through this.
   setDashboardContext(context);
@@ -96,7 +105,7 @@ function DashboardView(props: { holder: DashboardProvider; context: BuildContext
               inert={shown ? undefined : true}
               data-tab={i}
             >
-              <NavigatorView navigator={nav} />
+              {shown || built.has(i) ? <NavigatorView navigator={nav} /> : null}
             </div>
           );
         })}
