@@ -113,6 +113,8 @@ export const tests: E2eTest[] = [
       assert.notEqual(stored.token, JSON.stringify(`Bearer ${token}`));
       assert.equal(stored.isLogin, null);
       assert.equal(stored.user, '');
+      // The guest session's first request may come a moment after its first frame.
+      for (let i = 0; i < 100 && after.length === 0; i++) await page.waitForTimeout(100);
       assert.ok(after.length > 0, 'the app made a request after the logout');
       for (const r of after) assert.notEqual(r.headers().authorization, `Bearer ${token}`, r.url());
 
