@@ -1,7 +1,9 @@
 // Start-up benchmark: a guest cold start of the built app against the stand-in, in Chromium at the
 // phone viewport. Measures the time from the end of the splash's 3000 ms wait (the guest-token
-// request leaves right then) to the dashboard's first frame, and the JavaScript loaded before and
-// after that point. Not part of the test assertions; run after `npm run build`.
+// request leaves right then) to the dashboard's first frame, taken once that frame is drawn, and
+// the JavaScript loaded before and after that point; then one more start with the CPU slowed down
+// four times lists the long tasks (over 50 ms) from the first paint to the dashboard's frame. Not
+// part of the test assertions; run after `npm run build`.
 //
 //   npx tsx scripts/bench_start.ts [runs]
 import { launchBrowser, phonePage, startServers } from '../e2e/harness';
@@ -22,23 +24,39 @@ interface Run {
   waitEnd: number;
   firstFrame: number;
   scripts: Script[];
+  firstPaint: number;
+  longTasks: { start: number; ms: number }[];
 }
 
-async function once(): Promise<Run> {
+async function once(cpuSlowdown = 1): Promise<Run> {
   const servers = await startServers();
   const browser = await launchBrowser();
   try {
     const { page } = await phonePage(browser);
-    // Records the first frame that paints the tab bar.
+    if (cpuSlowdown > 1) {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    }
+    // Records the first frame that paints the tab bar, once it is drawn: a frame callback runs
+    // before the frame's style, layout and paint, the message it posts right after them. Also
+    // records the long tasks.
     // (No named functions inside: the page gets this code as text, without the runner's helpers.)
     await page.addInitScript(() => {
-      const w = window as unknown as { __firstFrame?: number; __tabBar?: boolean };
+      const w = window as unknown as { __firstFrame?: number; __tabBar?: boolean; __long: { start: number; ms: number }[] };
+      w.__long = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) w.__long.push({ start: e.startTime, ms: e.duration });
+      }).observe({ type: 'longtask', buffered: true });
       new MutationObserver((_m, obs) => {
         if (w.__tabBar || !document.querySelector('[data-testid="tab-0"]')) return;
         w.__tabBar = true;
         obs.disconnect();
-        requestAnimationFrame((t) => {
-          w.__firstFrame = t;
+        requestAnimationFrame(() => {
+          const drawn = new MessageChannel();
+          drawn.port1.onmessage = () => {
+            w.__firstFrame = performance.now();
+          };
+          drawn.port2.postMessage(null);
         });
       }).observe(document, { childList: true, subtree: true });
     });
@@ -50,9 +68,13 @@ async function once(): Promise<Run> {
       const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
       const token = entries.find((e) => e.name.includes('/authorizationserver/oauth/token'));
       if (!token) throw new Error('no guest-token request seen');
+      const w = window as unknown as { __firstFrame: number; __long: { start: number; ms: number }[] };
+      const firstPaint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0;
       return {
         waitEnd: token.startTime,
-        firstFrame: (window as unknown as { __firstFrame: number }).__firstFrame,
+        firstFrame: w.__firstFrame,
+        firstPaint,
+        longTasks: w.__long.filter((t) => t.start >= firstPaint && t.start <= w.__firstFrame),
         scripts: entries
           .filter((e) => new URL(e.name).pathname.endsWith('.js'))
           .map((e) => ({ url: new URL(e.name).pathname, bytes: e.encodedBodySize || e.transferSize, at: e.responseEnd })),
@@ -83,3 +105,13 @@ for (const s of before) console.log(`  ${s.url} ${kb(s.bytes)}`);
 console.log(`JavaScript loaded for the dashboard: ${kb(after.reduce((a, s) => a + s.bytes, 0))} in ${after.length} files`);
 for (const s of after) console.log(`  ${s.url} ${kb(s.bytes)}`);
 console.log(early.length === 0 ? 'no screen code loaded before it was opened' : `screen code loaded early: ${early.map((s) => s.url).join(', ')}`);
+
+// The same start with the CPU slowed down four times: every long task from the first paint to the
+// dashboard's frame (the aim is none).
+const slow = await once(4);
+const blocking = slow.longTasks.reduce((a, t) => a + Math.max(0, t.ms - 50), 0);
+console.log(
+  `at 4x CPU slowdown: first paint ${slow.firstPaint.toFixed(0)} ms, dashboard frame ${slow.firstFrame.toFixed(0)} ms; ` +
+    `${slow.longTasks.length} long tasks between them (${blocking.toFixed(0)} ms blocking): ` +
+    (slow.longTasks.map((t) => `${t.ms.toFixed(0)} ms at ${t.start.toFixed(0)}`).join(', ') || 'none'),
+);
