@@ -505,22 +505,22 @@ describe('notification permission sheet', () => {
     await run;
   }
 
-  it('already granted: no sheet', async () => {
+  it('in a browser there is no exact-alarm setting to ask for: no sheet, whatever the notification permission', async () => {
     const p = await setup();
     const sheet = vi.fn();
     MoengageProvider.configure({ showPushPermissionSheet: sheet });
-    vi.spyOn(pushMessaging, 'permissionStatus').mockResolvedValue('granted');
+    vi.spyOn(pushMessaging, 'permissionStatus').mockResolvedValue('denied');
     await check(p);
     expect(sheet).not.toHaveBeenCalled();
     expect(logs).toContain('Permission is already granted');
   });
 
-  it('not granted: the sheet asks for the notification permission and the answer is logged', async () => {
+  it('not granted: the sheet asks for the exact-alarm permission and the answer is logged', async () => {
     const p = await setup();
-    vi.spyOn(pushMessaging, 'permissionStatus').mockResolvedValue('denied');
-    MoengageProvider.configure({ showPushPermissionSheet: async (_ctx, request) => request() });
     const { localNotifications } = await import('../platform/local_notifications');
-    const ask = vi.spyOn(localNotifications, 'requestPermission').mockResolvedValue(true);
+    vi.spyOn(localNotifications, 'exactAlarmGranted').mockResolvedValue(false);
+    MoengageProvider.configure({ showPushPermissionSheet: async (_ctx, request) => request() });
+    const ask = vi.spyOn(localNotifications, 'requestExactAlarm').mockResolvedValue(true);
     await check(p);
     expect(ask).toHaveBeenCalledOnce();
     expect(logs).toContain('Permission granted');
@@ -528,7 +528,8 @@ describe('notification permission sheet', () => {
 
   it('a context gone during the wait shows nothing', async () => {
     const p = await setup();
-    vi.spyOn(pushMessaging, 'permissionStatus').mockResolvedValue('denied');
+    const { localNotifications } = await import('../platform/local_notifications');
+    vi.spyOn(localNotifications, 'exactAlarmGranted').mockResolvedValue(false);
     const sheet = vi.fn();
     MoengageProvider.configure({ showPushPermissionSheet: sheet });
     const ctx = appHolders.rootContext.child();

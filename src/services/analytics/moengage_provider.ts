@@ -206,19 +206,17 @@ export class MoengageProvider extends MoengagePaymentEvents {
     }
   }
 
-  /** On the home tab: offers the notification permission when it is not granted yet. */
+  /** On the home tab: offers the exact-alarm permission when it is not granted yet. */
   async checkAndRequestExactAlarmPermission(context: BuildContext): Promise<void> {
     try {
       await delay(3000);
-      if ((await pushMessaging.permissionStatus()) === 'granted') {
+      if (await localNotifications.exactAlarmGranted()) {
         debugLog('Permission is already granted');
         return;
       }
       await systemUi.setBarsVisible(true);
       if (!context.mounted) return;
-      const granted = await MoengageProvider.deps.showPushPermissionSheet(context, () =>
-        localNotifications.requestPermission(),
-      );
+      const granted = await MoengageProvider.deps.showPushPermissionSheet(context, () => localNotifications.requestExactAlarm());
       if (granted !== undefined) debugLog(granted ? 'Permission granted' : 'Permission denied');
     } catch (e) {
       debugLog('permission sheet failed: ' + String(e));

@@ -81,6 +81,10 @@ export interface LocalNotifications {
   initialize(settings: NotificationInitSettings, onTap: (response: NotificationResponse) => void): Promise<void>;
   /** Asks for the permission to show notifications; true when granted. */
   requestPermission(): Promise<boolean>;
+  /** Whether reminders may be scheduled at an exact time (Android's exact-alarm setting). */
+  exactAlarmGranted(): Promise<boolean>;
+  /** Opens the system's exact-alarm setting; true when it is granted afterwards. */
+  requestExactAlarm(): Promise<boolean>;
   createChannel(channel: NotificationChannelDefinition): Promise<void>;
   show(id: number, title: string, body: string, details: NotificationDetails, payload: string): Promise<void>;
   cancelAll(): Promise<void>;
@@ -100,6 +104,8 @@ function resourceName(icon: string): string {
 interface LocalNotificationsPlugin {
   schedule(options: { notifications: Record<string, unknown>[] }): Promise<unknown>;
   requestPermissions(): Promise<{ display: PermissionState }>;
+  checkExactNotificationSetting(): Promise<{ exact_alarm: PermissionState }>;
+  changeExactNotificationSetting(): Promise<{ exact_alarm: PermissionState }>;
   createChannel(channel: Record<string, unknown>): Promise<void>;
   removeAllDeliveredNotifications(): Promise<void>;
   addListener(
@@ -131,6 +137,14 @@ class CapacitorLocalNotifications implements LocalNotifications {
 
   async requestPermission(): Promise<boolean> {
     return (await this.plugin.requestPermissions()).display === 'granted';
+  }
+
+  async exactAlarmGranted(): Promise<boolean> {
+    return (await this.plugin.checkExactNotificationSetting()).exact_alarm === 'granted';
+  }
+
+  async requestExactAlarm(): Promise<boolean> {
+    return (await this.plugin.changeExactNotificationSetting()).exact_alarm === 'granted';
   }
 
   async createChannel(c: NotificationChannelDefinition): Promise<void> {
@@ -203,6 +217,15 @@ export class BrowserLocalNotifications implements LocalNotifications {
     if (typeof Notification === 'undefined') return false;
     if (Notification.permission === 'default') return (await Notification.requestPermission()) === 'granted';
     return Notification.permission === 'granted';
+  }
+
+  // A browser has no exact-alarm setting: nothing there to ask for.
+  async exactAlarmGranted(): Promise<boolean> {
+    return true;
+  }
+
+  async requestExactAlarm(): Promise<boolean> {
+    return true;
   }
 
   async createChannel(c: NotificationChannelDefinition): Promise<void> {
