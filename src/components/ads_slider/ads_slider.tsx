@@ -43,8 +43,12 @@ export function AdsSlider(props: { images: readonly AdsSliderModel[] }): ReactNo
   return <Slider images={props.images} />;
 }
 
-/** Scales the pages by their distance from the centre: 1 in the centre, 0.84 one page away. */
-function tweenScale(api: EmblaCarouselType, slides: HTMLElement[]): void {
+/**
+ * Scales the pages by their distance from the centre: 1 in the centre, 0.84 one page away. The
+ * scale goes on each slide's page, never on the slide: the carousel moves the slides themselves
+ * with transforms of its own to loop them round.
+ */
+function tweenScale(api: EmblaCarouselType, pages: (HTMLElement | null)[]): void {
   const engine = api.internalEngine();
   const progress = api.scrollProgress();
   const snaps = api.scrollSnapList();
@@ -61,7 +65,7 @@ function tweenScale(api: EmblaCarouselType, slides: HTMLElement[]): void {
         }
       }
       const distance = Math.min(Math.abs(diff * perPage), 1);
-      const node = slides[slideIndex];
+      const node = pages[slideIndex];
       if (node) node.style.transform = `scale(${1 - distance * ENLARGE_FACTOR})`;
     }
   });
@@ -83,9 +87,9 @@ function Slider({ images }: { images: readonly AdsSliderModel[] }): ReactNode {
 
   useEffect(() => {
     if (!api) return;
-    const slides = api.slideNodes();
+    const pages = api.slideNodes().map((slide) => slide.firstElementChild as HTMLElement | null);
     const onSelect = () => holder.changePosition(api.selectedScrollSnap());
-    const onScroll = () => tweenScale(api, slides);
+    const onScroll = () => tweenScale(api, pages);
     onScroll();
     api.on('select', onSelect).on('scroll', onScroll).on('reInit', onScroll);
     return () => {
@@ -121,7 +125,7 @@ function Slider({ images }: { images: readonly AdsSliderModel[] }): ReactNode {
           {images.map((slide, i) => (
             <div className={css.slide} key={i}>
               <CommonButton kind="material" radius={16} onPressed={() => holder.onTap(slide, context)} className={css.page} testId="ads-slide">
-                <CachedNetworkImageCell image={slide.image} fit="cover" height="min(26.84cqh, 120px)" className={css.picture} />
+                <CachedNetworkImageCell image={slide.image} fit="cover" width="100%" height="min(26.84cqh, 120px)" className={css.picture} />
               </CommonButton>
             </div>
           ))}
