@@ -122,10 +122,15 @@ describe('Resend', () => {
 describe('code check and hand-over', () => {
   const accepted = { body: { statusCode: 200, userInfo: { data: { uid: MEMBER_UID } } } };
 
-  it('stores the identifier, then the user token, then the sign-in flag, and leaves only the dashboard', async () => {
+  it('stores the identifier, the user token and the sign-in flag together once the hand-over has the token, and leaves only the dashboard', async () => {
     w.net.on('POST', codeCheck, accepted);
-    handOverOk(w);
+    let writesWhenHandedOver: string[] = [];
+    w.net.on('POST', `${P}/users/${encodeURIComponent(MEMBER_UID)}/addFCMToken`, () => {
+      writesWhenHandedOver = [...w.writes];
+      return { body: { statusCode: 200, accessToken: 'user-token' } };
+    });
     await holder.handleVerifyOtp('123456', MEMBER_PHONE);
+    expect(writesWhenHandedOver).toEqual([]);
     expect(w.writes).toEqual([`id:${MEMBER_UID}`, `ApiPath.userId:${MEMBER_UID}`, 'token:user-token', 'isLogin']);
     const check = w.net.last(codeCheck)!;
     expect(Object.fromEntries(check.parsed.searchParams)).toEqual({ otpCode: '123456', phoneNumber: MEMBER_PHONE });
@@ -156,14 +161,15 @@ describe('code check and hand-over', () => {
     expect(w.routeNames()).toEqual(['/', '/login']);
   });
 
-  it('a refused hand-over keeps the guest token and no sign-in flag, on the code page', async () => {
+  it('a refused hand-over leaves a guest (guest token, no flag, no identifier) on the code page', async () => {
     w.net.on('POST', codeCheck, accepted);
     w.net.on('POST', /addFCMToken/, { status: 400, body: { statusCode: 400 } });
     await holder.handleVerifyOtp('123456', MEMBER_PHONE);
     expect(w.signInFailed).toHaveBeenCalledTimes(1);
     expect(w.prefs.getToken()).toBe('Bearer fresh-guest');
     expect(w.prefs.isLogin).toBe(false);
-    expect(w.prefs.userEmailID).toBe(MEMBER_UID);
+    expect(w.prefs.userEmailID).toBe('');
+    expect(w.writes).toEqual([]);
     expect(w.routeNames()).toEqual(['/', '/login']);
   });
 
@@ -246,7 +252,7 @@ describe('e-mail verification branch', () => {
         finalizeEmail: true,
       });
       expect(holder.currentPage).toBe(3);
-      expect(w.prefs.userEmailID).toBe(MEMBER_UID);
+      expect(w.prefs.userEmailID).toBe('');
       const profile = `${P}/users/${encodeURIComponent(MEMBER_UID)}`;
       w.net.on('GET', profile, { body: { data: { uid: MEMBER_UID, emailVerified: false } } });
       await vi.advanceTimersByTimeAsync(4000);

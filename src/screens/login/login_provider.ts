@@ -7,7 +7,6 @@ import { Ext } from '../../extensions/ext';
 import { S } from '../../generated/l10n';
 import { baseResponseModelFromJson } from '../../models/base_response_model';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
-import { ApiPath } from '../../services/apiServices/api_path';
 import type { AuthRepository } from '../../services/repositories/auth_repository';
 import { ProfileRepository } from '../../services/repositories/profile_repository';
 import { showCorrectMsgFromErrorCode, trimPhoneNumber } from '../../utils/common_functions';
@@ -57,8 +56,6 @@ export class LoginProvider extends BaseProvider {
   uid = '';
   /** From an accepted code until the dashboard opens (or the hand-over fails): further codes are ignored. */
   private signingIn = false;
-  /** The identifier write of the last accepted code; the hand-over waits for it. */
-  private storedIdentifier: Promise<void> = Promise.resolve();
 
   constructor(
     readonly authRepository: AuthRepository,
@@ -192,8 +189,9 @@ export class LoginProvider extends BaseProvider {
             await loginSheets.signInFailed();
             return;
           }
+          // The identifier is stored with the user token once the hand-over has it, never before:
+          // until then every request is still the guest's.
           this.uid = uid;
-          this.storedIdentifier = this.setUserEmailID({ userEmail: uid });
           this.notifyListeners();
           this.signInMoEngageEvent();
           await this.openHomeScreen(this.context, phoneNumber);
@@ -211,16 +209,6 @@ export class LoginProvider extends BaseProvider {
     this.notifyListeners();
   }
 
-  /**
-   * Stores the sign-in identifier and then makes it the user segment of the paths. Without an
-   * argument it keeps the code check's identifier: a chosen e-mail never becomes the identifier.
-   */
-  async setUserEmailID({ userEmail = '' }: { userEmail?: string } = {}): Promise<void> {
-    const id = userEmail !== '' ? userEmail : this.uid;
-    await this.preferenceService.setUserEmailId(id);
-    ApiPath.userId = id;
-  }
-
   signInMoEngageEvent(): void {
     if (!this.context.mounted) return;
     void this.context
@@ -229,12 +217,13 @@ export class LoginProvider extends BaseProvider {
       .catch((e: unknown) => debugLog('SignIn event: ' + String(e)));
   }
 
-  /** Hands the push token over for the user token, then marks the session and opens the dashboard. */
+  /**
+   * Hands the push token over for the user token, which signs the member in (identifier, token and
+   * sign-in flag together), then starts the member's state and opens the dashboard.
+   */
   async openHomeScreen(context: BuildContext, phoneNumber: string): Promise<void> {
-    await this.storedIdentifier;
     const handedOver = await this.addFcmToken(phoneNumber);
     if (!handedOver) return;
-    void this.preferenceService.setIsLogin();
     devLog('the email :' + (this.selectedEmail?.emailID ?? ''));
     devLog('the email :' + this.preferenceService.userEmailID);
     if (context.mounted) void context.read(UserProfileProvider).init();
@@ -242,7 +231,7 @@ export class LoginProvider extends BaseProvider {
   }
 
   async addFcmToken(phoneNumber: string): Promise<boolean> {
-    const ok = await this.authRepository.addFcmToken(phoneNumber);
+    const ok = await this.authRepository.addFcmToken(phoneNumber, this.uid);
     if (!ok) await loginSheets.signInFailed();
     return ok;
   }
@@ -282,7 +271,6 @@ export class LoginProvider extends BaseProvider {
       );
       const reply = verifyEmailResponseModelFromJson(res.body);
       if (reply.statusCode === 200) {
-        void this.setUserEmailID();
         if (this.currentPage !== LoginPage.checkEmail) this.pageController?.jumpToPage(LoginPage.checkEmail);
         this.cancelEmailCheck();
         this.beginCheckVerifyAccount();
@@ -306,11 +294,11 @@ export class LoginProvider extends BaseProvider {
   /** One poll of the profile; a verified address finishes the sign-in. */
   async getUserProfileAPICall(): Promise<void> {
     try {
-      const res = await this.processApi(this.setLoading, () => this.profileRepository.getUserProfile(ApiPath.userId));
+      // The code check's identifier: nothing of the user is stored before the hand-over.
+      const res = await this.processApi(this.setLoading, () => this.profileRepository.getUserProfile(this.uid));
       const profile = decodeJsonText(res.body, 'UserProfileModel', (json) => UserProfileModel.fromJson(json));
       if (profile.data?.emailVerified !== true || this.emailCheckTimer === null) return;
       this.cancelEmailCheck();
-      void this.setUserEmailID();
       this.notifyListeners();
       if (this.signingIn) return;
       this.signingIn = true;

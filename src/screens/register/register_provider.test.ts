@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GenderType } from '../../constants/enums';
 import { PreferenceService } from '../../services/preference_service';
 import { AuthRepository } from '../../services/repositories/auth_repository';
-import { GUEST, handOverOk, P, type SignInWorld, signInWorld } from '../login/__fixtures__/sign_in_setup';
+import { GUEST, P, type SignInWorld, signInWorld } from '../login/__fixtures__/sign_in_setup';
 import { bindPageView } from '../login/page_controller';
 import { RegisterProvider } from './register_provider';
 
@@ -80,10 +80,15 @@ describe('account validation', () => {
 describe('registration code check', () => {
   beforeEach(() => holder.pageController!.jumpToPage(1));
 
-  it('stores the e-mail as identifier, then the user token, then the sign-in flag, and goes to step one', async () => {
+  it('stores the e-mail as identifier, the user token and the sign-in flag together after the hand-over, and goes to step one', async () => {
     w.net.on('POST', register, { body: { statusCode: 200, message: 'Registered' } });
-    handOverOk(w, EMAIL);
+    let writesWhenHandedOver: string[] = [];
+    w.net.on('POST', `${P}/users/${encodeURIComponent(EMAIL)}/addFCMToken`, () => {
+      writesWhenHandedOver = [...w.writes];
+      return { body: { statusCode: 200, accessToken: 'user-token' } };
+    });
     await holder.handleVerifyOtp('123456', PHONE, EMAIL);
+    expect(writesWhenHandedOver).toEqual([]);
     expect(w.net.last(register)!.json()).toEqual({ otpCode: '123456', phoneNumber: PHONE, email: EMAIL });
     expect(w.writes).toEqual([`id:${EMAIL}`, `ApiPath.userId:${EMAIL}`, 'token:user-token', 'isLogin']);
     expect(w.snackTexts()).toEqual(['success: Registered']);
@@ -98,6 +103,7 @@ describe('registration code check', () => {
     expect(w.signInFailed).toHaveBeenCalledTimes(1);
     expect(w.prefs.getToken()).toBe(`Bearer ${GUEST}`);
     expect(w.prefs.isLogin).toBe(false);
+    expect(w.prefs.userEmailID).toBe('');
     expect(holder.currentPage).toBe(1);
   });
 

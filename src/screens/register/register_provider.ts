@@ -190,8 +190,9 @@ export class RegisterProvider extends BaseProvider {
   }
 
   /**
-   * The code check, run when the sixth character is in. An accepted code signs the user in: the
-   * identifier first, then the user token, and only then the sign-in flag.
+   * The code check, run when the sixth character is in. An accepted code signs the user in once
+   * the hand-over has the user token: identifier, token and sign-in flag together. Until then every
+   * request is still the guest's.
    */
   async handleVerifyOtp(code: string, phoneNumber: string, email: string): Promise<void> {
     if (this.verifying) return;
@@ -204,13 +205,8 @@ export class RegisterProvider extends BaseProvider {
           devLog('otpResponse--' + res.body);
           const reply = baseResponseModelFromJson(res.body);
           if (reply.statusCode === 200) {
-            await this.preferenceService.setUserEmailId(email);
-            ApiPath.userId = email;
             if (this.context.mounted) Ext.showSuccessSnackBar(this.context, reply.message ?? '');
-            if (await this.addFcmToken(phoneNumber)) {
-              void this.preferenceService.setIsLogin();
-              this.jumpNextPage();
-            }
+            if (await this.addFcmToken(phoneNumber, email)) this.jumpNextPage();
           } else if ((reply.message ?? '').toLowerCase().includes('otp')) {
             this.isWrongOtp = true;
             this.notifyListeners();
@@ -231,8 +227,8 @@ export class RegisterProvider extends BaseProvider {
     this.notifyListeners();
   }
 
-  async addFcmToken(phoneNumber: string): Promise<boolean> {
-    const ok = await this.authRepository.addFcmToken(phoneNumber);
+  async addFcmToken(phoneNumber: string, uid: string): Promise<boolean> {
+    const ok = await this.authRepository.addFcmToken(phoneNumber, uid);
     if (!ok) await loginSheets.signInFailed();
     return ok;
   }

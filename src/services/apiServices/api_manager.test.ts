@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../constants/app_config';
 import { blobText } from '../../test_utils/blob_bytes';
 import { type FakeFetch, hang, installFakeFetch } from '../../test_utils/fake_fetch';
+import { memoryPreferences } from '../../test_utils/memory_stores';
 import { ApiErrorText, ApiManager, ApiResponse, apiLog, RequestTimeoutError } from './api_manager';
 
 let net: FakeFetch;
@@ -46,6 +47,8 @@ async function outcome(op: Op): Promise<string> {
 }
 
 describe('status table', () => {
+  // A member's session; what a 401 does for a guest is tested with the session source.
+  beforeEach(() => memoryPreferences({ isLogin: 'true' }, { token: 'Bearer member' }));
   const body = 'B';
   // [operation, status, outcome, ends the session]
   const table: [Op, number, string, boolean][] = [

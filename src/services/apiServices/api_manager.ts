@@ -1,6 +1,7 @@
 import { AppConfig } from '../../constants/app_config';
 import { maskBody, maskHeaders, maskUrl } from '../../utils/log_masking';
 import { debugLog, failureText, logger } from '../../utils/logger';
+import { afterRefusal, sentUnder } from '../session_source';
 import type { QueryMap } from './api_path';
 import { MultipartBody } from './multipart_body';
 
@@ -118,8 +119,9 @@ function thrown(kind: Failure, res: ApiResponse): ApiResponse | ApiErrorText {
  * The one send path: APIVERSION into the caller's map, the request log lines, the request, the
  * status line, then the operation's status rule.
  */
-async function request(op: Operation, url: string, headers: HeaderMap, body?: BodyInit | null): Promise<ApiResponse> {
+async function request(op: Operation, url: string, headers: HeaderMap, body?: BodyInit | null, repeated = false): Promise<ApiResponse> {
   headers.APIVERSION = '2';
+  const session = sentUnder(headers);
   if (op.logsRequest) {
     log(op.logPrefix + 'URL :: ' + maskUrl(url));
     if (op.logsBody) log('body :: ' + maskBody(typeof body === 'string' ? body : null));
@@ -155,14 +157,22 @@ async function request(op: Operation, url: string, headers: HeaderMap, body?: Bo
   if (op.logsStatus) log('response.statusCode :: ' + reply.statusCode);
   const rule = op.failures;
   if (!rule || reply.statusCode === 200) return reply;
-  // A GET refused for the session fails at once; the session ends meanwhile.
-  if (reply.statusCode === 401 && rule.endsSession) void ApiManager.redirectToLogin();
+  if (reply.statusCode === 401) {
+    const next = await afterRefusal(session, rule.endsSession, repeated);
+    if (next.kind === 'repeat') {
+      headers.Authorization = next.token;
+      return request(op, url, headers, body, true);
+    }
+    // A member's read refused for the session fails at once; the session ends meanwhile.
+    if (next.kind === 'endSession') void ApiManager.redirectToLogin();
+  }
   throw thrown(reply.statusCode === 401 ? rule.on401 : rule.otherwise, reply);
 }
 
 /**
  * The one HTTP client of the back end. Only status 200 is success; what each operation does with
- * any other status is fixed per operation. A GET answered 401 also ends the session. A request
+ * any other status is fixed per operation. A member's GET answered 401 also ends the session; a
+ * guest's refused request is sent once more with a new guest token (see `afterRefusal`). A request
  * not answered within its time limit (a setting: reads, writes and uploads) fails as unsent.
  */
 export class ApiManager {

@@ -13,6 +13,7 @@ import type { PreferenceService } from '../preference_service';
 import { ApiErrorText, ApiManager, apiLog } from './api_manager';
 import { ApiPath } from './api_path';
 import { registerSessionEnd } from '../../session_end';
+import { startMemberSession } from '../session_source';
 import { cancelWaitingNote } from './session_expiry';
 
 const routes = vi.hoisted(() => ({ rows: [{ name: '/' }] as { name: string }[] }));
@@ -166,6 +167,8 @@ describe('session expiry', () => {
     act(() => screen.getByRole('button', { name: 'Continue' }).click());
     expect(ApiManager.loginAgainMessage).toBe('');
 
+    // Signed in again, with a new user token.
+    await startMemberSession('ana@example.com', 'user-token-2', prefs);
     openDashboard();
     await getAnswered401();
     expect(await screen.findByText(EXPIRED)).toBeInTheDocument();
@@ -184,6 +187,17 @@ describe('session expiry', () => {
     await new Promise((r) => setTimeout(r, 300));
     expect(screen.getAllByText(EXPIRED)).toHaveLength(1);
     expect(prefs.showOnBoarding).toBe(false);
+  });
+
+  it("a guest's refused read ends nothing and shows no note", async () => {
+    await setup();
+    await prefs.clear();
+    await prefs.setToken('guest-token');
+    await getAnswered401();
+    await new Promise((r) => setTimeout(r, 300));
+    expect(calls).toEqual([]);
+    expect(screen.queryByText(EXPIRED)).toBeNull();
+    expect(prefs.getToken()).toBe('Bearer guest-token');
   });
 
   it('a 401 to a write request is an ordinary failure', async () => {

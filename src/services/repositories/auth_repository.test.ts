@@ -6,6 +6,7 @@ import { type FakeFetch, installFakeFetch } from '../../test_utils/fake_fetch';
 import { memoryPreferences } from '../../test_utils/memory_stores';
 import { LoaderHelper } from '../../utils/loader_helper';
 import { ApiManager, apiLog } from '../apiServices/api_manager';
+import { ApiPath } from '../apiServices/api_path';
 import { CurrentEventInfo } from '../current_event_info';
 import { DeploymentFlags } from '../deployment_flags';
 import { NotificationService } from '../notification_service';
@@ -181,15 +182,28 @@ describe('getGuestToken', () => {
 });
 
 describe('addFcmToken and removeFcmToken', () => {
-  it('hands the push token over (null when there is none) and stores the user token', async () => {
-    net.on('POST', /addFCMToken/, { body: { accessToken: 'user-9', expiry: 100, tokenType: 'bearer' } });
-    await expect(repo.addFcmToken('+971501234567')).resolves.toBe(true);
+  afterEach(() => ApiPath.resetUserId());
+
+  it('hands the push token over (null when there is none) for the given user, then signs that user in', async () => {
+    let storedWhenSent: unknown[] = [];
+    net.on('POST', /addFCMToken/, () => {
+      storedWhenSent = [prefs.userEmailID, prefs.isLogin];
+      return { body: { accessToken: 'user-9', expiry: 100, tokenType: 'bearer' } };
+    });
+    await expect(repo.addFcmToken('+971501234567', 'new@example.com')).resolves.toBe(true);
     const req = net.last()!;
-    expect(req.parsed.pathname).toBe(`${P}/users/member%40example.com/addFCMToken`);
+    expect(req.parsed.pathname).toBe(`${P}/users/new%40example.com/addFCMToken`);
     expect(req.parsed.search).toBe('?fields=FULL');
     expect(req.headers).toMatchObject({ 'Content-Type': 'application/json', Authorization: 'Bearer guest-1' });
     expect(req.json()).toEqual({ fcmToken: null, phoneNumber: '+971501234567' });
-    expect(prefs.getToken()).toBe('Bearer user-9');
+    // Nothing of the user was stored while the guest token was still the token.
+    expect(storedWhenSent).toEqual(['member@example.com', false]);
+    expect([prefs.getToken(), prefs.userEmailID, ApiPath.userId, prefs.isLogin]).toEqual([
+      'Bearer user-9',
+      'new@example.com',
+      'new@example.com',
+      true,
+    ]);
     expect(logs).toContain('==> Add Fcm Token successfully ');
     expect(logs.join('\n')).not.toContain('user-9');
   });
@@ -197,10 +211,10 @@ describe('addFcmToken and removeFcmToken', () => {
   it.each([
     ['a reply without accessToken', { body: { message: 'ok' } }],
     ['a refusal', { status: 400, body: { message: 'no' } }],
-  ])('%s gives false and keeps the guest token', async (_n, reply) => {
+  ])('%s gives false and leaves the guest as it was', async (_n, reply) => {
     net.on('POST', /addFCMToken/, reply);
-    await expect(repo.addFcmToken('1')).resolves.toBe(false);
-    expect(prefs.getToken()).toBe('Bearer guest-1');
+    await expect(repo.addFcmToken('1', 'new@example.com')).resolves.toBe(false);
+    expect([prefs.getToken(), prefs.userEmailID, prefs.isLogin]).toEqual(['Bearer guest-1', 'member@example.com', false]);
   });
 
   it('removeFcmToken sends the push token to the logout path and deletes it only on success', async () => {

@@ -15,7 +15,8 @@ import { maskBody } from '../../utils/log_masking';
 import { CurrentEventInfo } from '../current_event_info';
 import { DeploymentFlags } from '../deployment_flags';
 import { NotificationService } from '../notification_service';
-import type { PreferenceService } from '../preference_service';
+import { PreferenceService } from '../preference_service';
+import { registerGuestTokenSource, startMemberSession } from '../session_source';
 import { debugLog } from '../../utils/logger';
 
 const TOKEN_PATH = '/authorizationserver/oauth/token';
@@ -132,19 +133,23 @@ export class AuthRepository {
     }
   }
 
-  /** Hands the device's push token over for the signed-in user and stores the user token it yields. */
-  async addFcmToken(phoneNumber: string): Promise<boolean> {
+  /**
+   * Hands the device's push token over for the user `uid` whose code was accepted, under the guest
+   * token, and signs that user in with the user token it yields: identifier, token and sign-in flag
+   * together. On failure nothing of the user is stored and the guest stays a guest.
+   */
+  async addFcmToken(phoneNumber: string, uid: string): Promise<boolean> {
     try {
       const fcmToken = await NotificationService.getFCMToken();
       const res = await ApiManager.callPost(
-        ApiPath.addFcmToken(this.preferenceService.userEmailID),
+        ApiPath.addFcmToken(uid),
         JSON.stringify({ fcmToken: fcmToken ?? null, phoneNumber }),
         this.headers.of(HeaderSets.pushToken),
         { params: { fields: 'FULL' } },
       );
       const token = AddFcmTokenModel.fromJson(JSON.parse(res.body)).accessToken;
       if (!token) throw new MissingTokenError('push-token reply without accessToken');
-      void this.preferenceService.setToken(token);
+      void startMemberSession(uid, token, this.preferenceService).catch((e) => debugLog('error storing the session ===> ' + failureText(e)));
       debugLog('==> Add Fcm Token successfully ');
       return true;
     } catch (e) {
@@ -215,3 +220,6 @@ export class AuthRepository {
     return ApiManager.callPost(ApiPath.verifyRegisterOTP, JSON.stringify({ otpCode, phoneNumber, email }), this.headers.of(HeaderSets.signInJson));
   }
 }
+
+// A guest request refused for its token gets a new guest token through here (see `afterRefusal`).
+registerGuestTokenSource(() => new AuthRepository(PreferenceService.instance).getGuestToken());

@@ -46,7 +46,8 @@ describe('category tree', () => {
     CurrentEventInfo.eventCategoryCode = '';
   });
 
-  it('a 401 ends the session and leaves the tree empty', async () => {
+  it("a member's 401 ends the session and leaves the tree empty", async () => {
+    await memoryPreferences({ lang: 'ar', isLogin: 'true' }, { token: 'Bearer t0k' });
     const expiry = vi.spyOn(ApiManager, 'redirectToLogin').mockResolvedValue();
     net.on('GET', /app\/categories/, { status: 401, body: 'no' });
     expect(await new CategoryRepository().getCategoriesList('anonymous')).toBeNull();
