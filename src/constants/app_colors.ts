@@ -83,6 +83,8 @@ export class AppColors {
   static readonly cellGreyText = c(0xff606666);
   static readonly reviewText = c(0xff3a3a3c);
   static readonly vendorTeal = c(0xff009aa4);
+  /** The vendor teal darkened for small text, legible on the light backgrounds (5:1). */
+  static readonly vendorTealText = c(0xff00777f);
   static readonly lowStockAmber = c(0xffff9f0a);
   static readonly selectedCyan = c(0xff1ec9d5);
   static readonly loyaltyOrange = c(0xfff29104);

@@ -97,17 +97,21 @@ describe('plus and minus of a product cell', () => {
     expect(make({ cart }).c.count).toBe(2);
   });
 
-  it('stops at the stock level; without a level nothing can be added', async () => {
+  it('stops at the stock level, and says so for the plus to look disabled; without a level nothing can be added', async () => {
     const cart = new FakeCart();
     cart.quantities.set('P1', 3);
     const { c } = make({ cart, input: { stockLevel: 3 } });
+    expect(c.canIncrease).toBe(false);
     await c.increaseCount();
     expect([c.count, cart.calls]).toEqual([3, []]);
     await c.decrementCount();
-    expect(c.count).toBe(2);
+    expect([c.count, c.canIncrease]).toEqual([2, true]);
     const none = make({ input: { stockLevel: 0 } });
+    expect(none.c.canIncrease).toBe(false);
     await none.c.increaseCount();
     expect(none.cart.calls).toEqual([]);
+    // A guest's plus still opens the sign-in prompt, so it stays enabled.
+    expect(make({ login: false, input: { stockLevel: 0 } }).c.canIncrease).toBe(true);
   });
 
   it('minus at 1 removes the entry and turns back into the add button', async () => {

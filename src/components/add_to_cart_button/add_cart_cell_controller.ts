@@ -62,6 +62,14 @@ export class AddCartCellController extends ChangeNotifier {
     this.count = input.localMode ? 0 : deps.cart.getProductCount(input.productCode);
   }
 
+  /**
+   * Whether plus can do anything: a guest's tap opens the sign-in prompt, a signed-in shopper's
+   * stops silently at the stock level (so the button shows it cannot act).
+   */
+  get canIncrease(): boolean {
+    return !this.deps.isLogin() || this.count + 1 <= this.input.stockLevel;
+  }
+
   private readBack(): void {
     this.count = this.deps.cart.checkAndReturnCartQuantity(this.input.productCode) ?? 0;
   }

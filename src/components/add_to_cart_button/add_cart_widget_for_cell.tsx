@@ -67,11 +67,14 @@ export function AddCartWidgetForCell(props: AddCartInput): ReactNode {
     return () => cart.removeListener(follow);
   }, [cart, controller, productCode, localMode]);
   const { count, isLoading } = useWatch(controller);
+  const canIncrease = controller.canIncrease;
   const color = props.isEventProduct ? AppColors.fromHex(CurrentEventInfo.eventCategoryColor).css : 'var(--cs-primary)';
+  // Out of stock: the add button is greyed; at the stock level only the plus of the stepper is.
+  const unavailable = !canIncrease && count === 0 && !isLoading;
   return (
     <div
-      className={css.pill}
-      style={{ background: color }}
+      className={`${css.pill} ${unavailable ? css.unavailable : ''}`}
+      style={unavailable ? undefined : { background: color }}
       data-testid="add-to-cart"
       data-count={count}
       data-busy={isLoading || undefined}
@@ -91,7 +94,12 @@ export function AddCartWidgetForCell(props: AddCartInput): ReactNode {
           {count}
         </span>
       ) : null}
-      <CommonButton onPressed={() => void controller.increaseCount()} className={css.button} label="+" testId="add-to-cart-plus">
+      <CommonButton
+        onPressed={canIncrease ? () => void controller.increaseCount() : null}
+        className={`${css.button} ${canIncrease ? '' : css.cannot}`}
+        label="+"
+        testId="add-to-cart-plus"
+      >
         <Icon plus />
       </CommonButton>
     </div>

@@ -74,11 +74,12 @@ function Amount(props: { value: number }): ReactNode {
 function PriceContent(props: { form: NonNullable<PriceForm> }): ReactNode {
   const { form } = props;
   if (form.kind === 'plain') {
+    // One box, so that a row laid out right to left keeps the currency before the amount.
     return (
-      <>
+      <span>
         <span className={css.currency}>{`${form.currency} `}</span>
         <Amount value={form.value} />
-      </>
+      </span>
     );
   }
   return (

@@ -57,6 +57,7 @@ function useOffsetIn(box: RefObject<HTMLDivElement | null>, getScrollElement: ()
 
 function VirtualRows(props: {
   count: number;
+  /** The height a row is given before it is measured; a row is at least this tall, and taller when its cells need it. */
   rowHeight: number;
   getScrollElement: () => HTMLElement | null;
   renderRow: (index: number) => ReactNode;
@@ -74,8 +75,9 @@ function VirtualRows(props: {
     scrollMargin,
     getItemKey: rowKey,
     initialRect: { width: screenWidth(), height: 800 },
+    measureElement: (el) => el.getBoundingClientRect().height,
   });
-  // The row height follows the width; tell the virtualizer when it changes.
+  // The least row height follows the width; rows are measured again when it changes.
   const lastHeight = useRef(rowHeight);
   useLayoutEffect(() => {
     if (lastHeight.current !== rowHeight) {
@@ -84,12 +86,13 @@ function VirtualRows(props: {
     }
   }, [rowHeight, virtualizer]);
   return (
-    <div ref={box} className={css.rows} style={{ height: count * rowHeight }} data-testid={testId}>
+    <div ref={box} className={css.rows} style={{ height: virtualizer.getTotalSize() }} data-testid={testId}>
       {virtualizer.getVirtualItems().map((v) => (
         <div
           key={v.key}
+          ref={virtualizer.measureElement}
           className={css.row}
-          style={{ height: rowHeight, transform: `translateY(${v.start - scrollMargin}px)` }}
+          style={{ minHeight: rowHeight, transform: `translateY(${v.start - scrollMargin}px)` }}
           data-index={v.index}
         >
           {renderRow(v.index)}
@@ -131,7 +134,8 @@ function useOpenProduct(): (product: ProductModel) => void {
 }
 
 /**
- * Two columns of vertical cells (width to height 0.8), filled from the reading side. The grid
+ * Two columns of vertical cells (width to height 0.8, or taller where a long name and the stock
+ * note need more), filled from the reading side. The grid
  * takes the height of all its rows inside the screen's scroll view, but only the rows near the
  * viewport are mounted.
  */
