@@ -9,6 +9,7 @@ import type { ContentSlots, HomeContentSections } from '../../models/home/home_p
 import type { Components, NewBannerData, NewComponentProduct } from '../../models/home/temp_home_model';
 import { PreferenceService } from '../../services/preference_service';
 import { debugLog } from '../../utils/logger';
+import { currentSession, userSegment } from '../../services/session_source';
 
 /** The three sizes of expandable banner. */
 export type BannerSize = 'small' | 'medium' | 'large';
@@ -104,6 +105,9 @@ export abstract class ContentPageProvider extends BaseProvider {
    * `extendedComponents`, and only its end lowers `isExtendableLoading`.
    */
   private extendableGeneration = 0;
+
+  /** The session the current refresh was started under; its loads apply nothing once it has changed. */
+  private refreshSession = currentSession(this.preferenceService);
 
   /** "home" or "deals": which family of expandable banners the page shows. */
   abstract readonly page: 'home' | 'deals';
@@ -209,9 +213,18 @@ export abstract class ContentPageProvider extends BaseProvider {
     return Promise.resolve();
   }
 
-  /** The user segment of the content paths: the signed-in identifier, else "anonymous". */
+  /** The user segment of the content paths: the signed-in member's identifier, else "anonymous". */
   get userSegment(): string {
-    return this.preferenceService.userEmailID || 'anonymous';
+    return userSegment(this.preferenceService);
+  }
+
+  /**
+   * The refresh's session has ended (a sign-in, a sign-out or an expiry since it started) or the
+   * page is gone: its loads stop and their replies are dropped. The page starts again for the new
+   * session on the next refresh, which the profile holder asks for after every sign-in.
+   */
+  protected get sessionChanged(): boolean {
+    return this.disposed || currentSession(this.preferenceService) !== this.refreshSession;
   }
 
   /** Where a request's delivery headers come from: the given context, else the dashboard's, else the holder's. */
@@ -231,6 +244,7 @@ export abstract class ContentPageProvider extends BaseProvider {
   protected beginRefresh(): number {
     this.refreshKey += 1;
     const key = this.refreshKey;
+    this.refreshSession = currentSession(this.preferenceService);
     this.components?.splice(0);
     this.contentSlots?.splice(0);
     this.sliderBanners.splice(0);
@@ -257,7 +271,8 @@ export abstract class ContentPageProvider extends BaseProvider {
       },
       async () => {
         try {
-          this.storeContentPage(await load(), key);
+          const reply = await load();
+          if (!this.sessionChanged) this.storeContentPage(reply, key);
         } catch (e) {
           debugLog('error: ' + errorText(e));
           if (key === this.refreshKey) this.pageFailed = true;
@@ -293,6 +308,7 @@ export abstract class ContentPageProvider extends BaseProvider {
     slotId: string | undefined,
     failurePrefix: (path: string) => string,
   ): Promise<void> {
+    if (this.sessionChanged) return;
     const path = ApiPath.getNewHomePageContent(slotId ?? '', this.userSegment);
     await this.processApi(
       (v) => {
@@ -302,7 +318,7 @@ export abstract class ContentPageProvider extends BaseProvider {
       async () => {
         try {
           const reply = await this.contentRepository.getSlotComponents(slotId ?? '', this.userSegment, this.requestContext(context));
-          if (this.recordedKeyAt(position) !== key) return;
+          if (this.sessionChanged || this.recordedKeyAt(position) !== key) return;
           if (this.isFirstSlotLoaded) {
             // A first refresh whose first slot failed has no list yet: the next reply starts it.
             this.components ??= [];

@@ -5,7 +5,9 @@ import { DashboardTabChangeEvent, eventBus } from '../../core/event_bus';
 import { AdsSliderModel } from '../../models/ads_slider_model';
 import { PriceModel } from '../../models/product_model';
 import { memoryPreferences } from '../../test_utils/memory_stores';
+import { startMemberSession } from '../../services/session_source';
 import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
+import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
 import { comp, type DeferredBackend, deferredBackend, pageReply, slider, slot } from './__fixtures__/deferred_backend';
 import { productModelOf, slideOf } from './component_operations';
 import { HomeProvider, tourOpener } from './home_provider';
@@ -56,7 +58,14 @@ afterEach(() => {
 
 describe('HomeProvider requests', () => {
   beforeEach(async () => {
-    await setup({ _userEmailId: 'a/b@example.com' });
+    await setup({ _userEmailId: 'a/b@example.com', isLogin: 'true' });
+  });
+
+  it('asks as "anonymous" for a guest, also when an identifier was left stored', async () => {
+    await setup({ _userEmailId: 'user-42' });
+    void newHome().onRefresh();
+    await backend.settle();
+    expect(backend.take('page').req.parsed.pathname).toBe('/torvaleoccextension/v2/qtl/users/anonymous/app/cms/pages/app-home-page');
   });
 
   it('sends the delivery headers first, then the common ones, on the user segment with fields=FULL', async () => {
@@ -344,5 +353,63 @@ describe('product and slide mapping', () => {
     expect(slideOf(full, true)).toEqual(new AdsSliderModel({ image: '/p', code: 'milk', uid: 'u', typeCode: 't', itemUid: 'i' }));
     expect(slideOf(full).itemUid).toBeUndefined();
     expect(slideOf(NewBannerData.fromJson({}))).toEqual(new AdsSliderModel({ image: '', code: '' }));
+  });
+});
+
+describe('a session change during a load', () => {
+  it('drops the replies of loads begun before it and sends no more slots for the old session', async () => {
+    const home = await setup();
+    await refreshWith(home, 'A', 'B');
+    await startMemberSession('ana@example.com', 'member-1');
+    await backend.take('slot:A').answer(slot(comp('a1', 'BannerComponent')));
+    expect(home.components).toBeUndefined();
+    expect(backend.waiting()).toEqual([]);
+  });
+
+  it('a content page answered after it lists no slots; the next refresh loads for the new session', async () => {
+    const home = await setup();
+    const done = home.onRefresh();
+    await backend.settle();
+    await startMemberSession('ana@example.com', 'member-1');
+    await backend.take('page').answer(pageReply('A'));
+    await done;
+    expect(home.contentSlots ?? []).toEqual([]);
+    await refreshWith(home, 'A');
+    const req = backend.take('slot:A').req;
+    expect(req.parsed.pathname).toContain('/users/ana%40example.com/');
+    expect(req.headers.Authorization).toBe('Bearer member-1');
+  });
+});
+
+describe('a pull on the home', () => {
+  function profile(missing: boolean, start: () => Promise<void>) {
+    const fake = { profileMissing: missing, apiCall: vi.fn(start) };
+    appHolders.register(UserProfileProvider, () => fake as unknown as UserProfileProvider);
+    return fake;
+  }
+
+  it('asks again for a profile whose load failed; the profile start reloads the page', async () => {
+    const home = await setup();
+    const p = profile(true, async () => {
+      eventBus.fire(new DashboardTabChangeEvent(0));
+    });
+    await home.onPullToRefresh();
+    await backend.settle();
+    expect(p.apiCall).toHaveBeenCalledTimes(1);
+    expect(backend.waiting()).toEqual(['page']);
+  });
+
+  it('reloads the page itself when the profile start did not, or when nothing is missing', async () => {
+    const home = await setup();
+    const p = profile(true, async () => {});
+    const pulled = home.onPullToRefresh();
+    await backend.settle();
+    await backend.take('page').answer(pageReply());
+    await pulled;
+    p.profileMissing = false;
+    void home.onPullToRefresh();
+    await backend.settle();
+    expect(p.apiCall).toHaveBeenCalledTimes(1);
+    expect(backend.waiting()).toEqual(['page']);
   });
 });

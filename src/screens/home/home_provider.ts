@@ -2,6 +2,7 @@ import { Assets } from '../../constants/assets';
 import { type BuildContext, dashboardContext } from '../../core/build_context';
 import { DashboardTabChangeEvent, eventBus, type Subscription } from '../../core/event_bus';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
+import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
 import { loadImage } from '../../utils/common_functions';
 import { ContentPageProvider } from './component_operations';
 import { debugLog } from '../../utils/logger';
@@ -55,6 +56,21 @@ export class HomeProvider extends ContentPageProvider {
     void this.apiCall(key, opts);
   }
 
+  /**
+   * A pull on the home screen. While the member is shown without a profile because its load
+   * failed, the pull asks for it again through the profile holder's start, which also reloads the
+   * cart and, through the home event, this page; otherwise the page reloads.
+   */
+  async onPullToRefresh(): Promise<void> {
+    const profile = this.context.read(UserProfileProvider);
+    if (profile.profileMissing) {
+      const before = this.refreshKey;
+      await profile.apiCall();
+      if (this.refreshKey !== before) return;
+    }
+    await this.onRefresh();
+  }
+
   async apiCall(key: number, opts: { context?: BuildContext | null } = {}): Promise<void> {
     void this.getHomeComponents(opts.context ?? null, key);
     if (this.preferenceService.showOnBoarding) this._showOnBoarding();
@@ -75,6 +91,7 @@ export class HomeProvider extends ContentPageProvider {
   async getHomeComponents(context: BuildContext | null, key: number): Promise<void> {
     this.isFirstSlotLoaded = false;
     for (let i = 0; i < (this.contentSlots?.length ?? 0); i++) {
+      if (this.sessionChanged) break;
       const slot = this.contentSlots![i];
       const recorded = this.slotRefreshKeys.get(slot.slotId ?? '');
       if (recorded !== undefined && recorded !== key) break;

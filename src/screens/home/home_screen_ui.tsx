@@ -91,7 +91,7 @@ function HomeScreen(): ReactNode {
   return (
     <ColorSafeArea className={css.safeArea}>
       <div className={css.page} data-testid="tab-root-0" data-screen="home">
-        <PullToRefresh onRefresh={() => home.onRefresh()} testId="home-scroll">
+        <PullToRefresh onRefresh={() => home.onPullToRefresh()} testId="home-scroll">
           <HomeAppBar />
           <div className={css.pinned}>
             <SearchHeaderDelegate isThemeColor searchBar={(scanner) => <CustomSearchBarWidget isShowScanner={scanner} />} />

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeliveryType, GenderType } from '../../constants/enums';
 import { appHolders, BuildContext, setDashboardContext } from '../../core/build_context';
 import { DashboardTabChangeEvent, eventBus } from '../../core/event_bus';
+import { SnackBars } from '../../extensions/snack_bar';
 import { S } from '../../generated/l10n';
 import { AddressModel, DeliveryArea } from '../../models/address_model';
 import { LoyaltyPointDetailsModel } from '../../models/loyalty_point_details_model';
@@ -265,11 +266,61 @@ describe('start (init)', () => {
     expect(delivery.setDeliveryType).not.toHaveBeenCalled();
   });
 
-  it('a failed first load does not reload the cart or choose a delivery type', async () => {
-    net.on('GET', PROFILE_PATH, { status: 500, body: '' });
-    await holder().init();
+  it.each([
+    ['a 500', { status: 500, body: '' }],
+    ['a body that is not JSON', { body: '{"data":' }],
+    ['null', { body: 'null' }],
+    ['a list', { body: [] }],
+    ['an HTML page', { body: '<!doctype html><p>Service unavailable</p>' }],
+    ['a field of the wrong type', { body: user({ houseHoldSize: 'four' }) }],
+    ['no answer', new TypeError('Failed to fetch')],
+  ])('a first load failing with %s still gives standard delivery, the cart once and the home, and tells the shopper', async (_n, failure) => {
+    const snacks = vi.spyOn(SnackBars, 'show').mockImplementation(() => {});
+    net.on('GET', PROFILE_PATH, failure);
+    const p = holder();
+    await p.init();
+    await flush();
+    expect(p.userProfileModel).toBeNull();
+    expect(p.isProfileLoading).toBe(false);
+    expect(cart.init).toHaveBeenCalledTimes(1);
+    expect(delivery.currentDeliveryType).toBe(DeliveryType.standard);
+    expect(tabEvents).toEqual([0]);
+    expect(snacks.mock.calls.map(([, r]) => `${r.kind}: ${r.message}`)).toEqual(['error: System error has occurred, please try again later']);
+    expect(p.profileMissing).toBe(true);
+
+    // Asked again (a pull on the home), a good reply fills the profile and ends the failure.
+    net.on('GET', PROFILE_PATH, { body: reply });
+    await p.apiCall();
+    expect(p.userProfileModel?.data?.firstName).toBe('Sara');
+    expect(p.profileMissing).toBe(false);
+  });
+
+  it('a session that ends while the cart loads stops the start without a failure', async () => {
+    net.on('GET', PROFILE_PATH, { body: user({ defaultAddress: { id: 'D', deliveryArea: { code: 'a1', isExpressAvailable: true } } }) });
+    const p = holder();
+    cart.init.mockImplementation(async () => {
+      // What session expiry does while the cart request is refused.
+      p.logoutLocally();
+      await p.preferenceService.clear();
+    });
+    await expect(p.init()).resolves.toBeUndefined();
+    expect(delivery.checkDeliveryDetailsV2).not.toHaveBeenCalled();
+    expect(tabEvents).toEqual([]);
+  });
+
+  it('a profile that arrives after the session changed is dropped', async () => {
+    let answer!: () => void;
+    net.on('GET', PROFILE_PATH, () => new Promise((r) => (answer = () => r({ body: reply }))));
+    const p = holder();
+    const started = p.init();
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    p.logoutLocally();
+    await p.preferenceService.clear();
+    answer();
+    await started;
+    expect(p.userProfileModel).toBeNull();
     expect(cart.init).not.toHaveBeenCalled();
-    expect(delivery.setDeliveryType).not.toHaveBeenCalled();
+    expect(analytics.initNormalUser).not.toHaveBeenCalled();
   });
 
   const area = (s?: boolean, e?: boolean) => ({ code: 'a1', isStandardAvailable: s, isExpressAvailable: e });
@@ -286,7 +337,8 @@ describe('start (init)', () => {
     const p = holder();
     await p.init();
     await flush();
-    expect(cart.init).toHaveBeenCalled();
+    // Once, whichever case: the cart follows the delivery type the start settles on.
+    expect(cart.init).toHaveBeenCalledTimes(1);
     if (outcome === 'express') {
       expect(delivery.checkDeliveryDetailsV2).toHaveBeenCalledWith(expect.any(BuildContext), false, DeliveryType.express);
       expect(delivery.setDeliveryType).not.toHaveBeenCalled();

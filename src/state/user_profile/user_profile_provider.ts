@@ -4,6 +4,7 @@ import { DeliveryType, GenderType } from '../../constants/enums';
 import { BaseProvider } from '../../core/base_provider';
 import { type BuildContext, dashboardContext } from '../../core/build_context';
 import { DashboardTabChangeEvent, eventBus } from '../../core/event_bus';
+import { Ext } from '../../extensions/ext';
 import { S } from '../../generated/l10n';
 import type { AddressModel } from '../../models/address_model';
 import type { LoyaltyPointDetailsModel } from '../../models/loyalty_point_details_model';
@@ -13,6 +14,7 @@ import { PreferenceService } from '../../services/preference_service';
 import { AuthRepository } from '../../services/repositories/auth_repository';
 import { ProfileRepository } from '../../services/repositories/profile_repository';
 import { checkInternet } from '../../services/platform/network';
+import { currentSession } from '../../services/session_source';
 import { parseJsonObject } from '../../utils/json/json_reader';
 import { CartProvider } from '../cart/cart_provider';
 import { registerProfileHolder } from './dashboard_profile';
@@ -95,6 +97,8 @@ export class UserProfileProvider extends BaseProvider {
   firstProfileCompleteRatio: number | null = null;
   isScrolled = false;
   loyaltyPointDetails: LoyaltyPointDetailsModel | null = null;
+  /** The last profile load failed; with no profile held, the home still loads and a pull asks again. */
+  profileLoadFailed = false;
 
   private scrollListenerAttached = false;
 
@@ -139,15 +143,36 @@ export class UserProfileProvider extends BaseProvider {
     await this.getHomePageData(this.context);
   }
 
-  /** The signed-in half of `init`. */
+  /**
+   * The signed-in half of `init`: the profile, then the delivery-type choice, which reloads the
+   * cart (and, through the home event, the home page) once for the type it settles on. Without a
+   * profile the member still gets standard delivery, the cart and the home. It stops when the
+   * session changes meanwhile (an expiry clears the profile while it waits).
+   */
   async apiCall(): Promise<void> {
     this.isScrolled = false;
     if (!(await checkInternet())) return;
-    await this.getUserProfileAPICall();
-    if (!this.userProfileModel) return;
-    await this.context.read(CartProvider).init();
-    const area = this.userProfileModel.data?.defaultAddress?.deliveryArea;
-    await this.handleDeliverySlotCases(area?.isExpressAvailable ?? false, area?.isStandardAvailable ?? false);
+    const session = currentSession(this.preferenceService);
+    const model = await this.getUserProfileAPICall();
+    if (currentSession(this.preferenceService) !== session) return;
+    if (!model) {
+      await this.checkStanderCase(this.overDashboard);
+      return;
+    }
+    const area = model.data?.defaultAddress?.deliveryArea;
+    const express = area?.isExpressAvailable ?? false;
+    const standard = area?.isStandardAvailable ?? false;
+    // Only the express check may end without loading the cart; the other cases load it themselves.
+    if (express && !standard) {
+      await this.context.read(CartProvider).init();
+      if (currentSession(this.preferenceService) !== session) return;
+    }
+    await this.handleDeliverySlotCases(express, standard);
+  }
+
+  /** Whether a signed-in member is shown without a profile, because its load failed. */
+  get profileMissing(): boolean {
+    return this.profileLoadFailed && this.preferenceService.isLogin && this.userProfileModel === null;
   }
 
   /** Makes the home tab reload. */
@@ -273,6 +298,7 @@ export class UserProfileProvider extends BaseProvider {
     ApiPath.userId = '';
     this.firstProfileCompleteRatio = null;
     this.userProfileModel = null;
+    this.profileLoadFailed = false;
     this.selectedDeliveryAddress = null;
     this.loyaltyPointDetails = null;
     for (const c of [
@@ -313,8 +339,13 @@ export class UserProfileProvider extends BaseProvider {
     if (this.preferenceService.isLogin) await this.getUserProfileAPICall();
   }
 
-  /** Loads the profile and fills the form state from it; gives the stored reply. */
+  /**
+   * Loads the profile and fills the form state from it; gives the stored reply. A reply that
+   * arrives after the session changed is dropped. A failure keeps the profile held before and
+   * tells the shopper.
+   */
   async getUserProfileAPICall(): Promise<UserProfileModel | null> {
+    const session = currentSession(this.preferenceService);
     this.notifyListeners();
     await this.processApi(
       (loading) => {
@@ -325,13 +356,23 @@ export class UserProfileProvider extends BaseProvider {
         try {
           const res = await this.profileRepository.getUserProfile(this.preferenceService.userEmailID);
           debugLog(res.body);
-          await this.applyProfile(UserProfileModel.fromJson(parseJsonObject(res.body, 'UserProfileModel')));
+          const model = UserProfileModel.fromJson(parseJsonObject(res.body, 'UserProfileModel'));
+          if (currentSession(this.preferenceService) !== session) return;
+          this.profileLoadFailed = false;
+          await this.applyProfile(model);
         } catch (e) {
           debugLog('userProfile: ' + String(e));
+          if (currentSession(this.preferenceService) === session) this.showProfileFailure();
         }
       },
     );
     return this.userProfileModel;
+  }
+
+  private showProfileFailure(): void {
+    this.profileLoadFailed = true;
+    const ctx = this.overDashboard;
+    if (ctx.mounted) Ext.showErrorSnackBar(ctx, S.of(ctx).systemError);
   }
 
   private async applyProfile(model: UserProfileModel): Promise<void> {
