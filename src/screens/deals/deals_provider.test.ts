@@ -11,6 +11,13 @@ import { DealsProvider, dealsConnectivity } from './deals_provider';
 let backend: DeferredBackend;
 let deals: DealsProvider;
 let online: boolean;
+let connectionListeners: Set<(connected: boolean) => void>;
+
+/** The connection comes back (or goes) as the device reports it. */
+const setOnline = (value: boolean) => {
+  online = value;
+  for (const l of [...connectionListeners]) l(value);
+};
 
 beforeEach(async () => {
   S.load({ languageCode: 'en' });
@@ -19,7 +26,12 @@ beforeEach(async () => {
   appHolders.register(TypeOfDeliveryTabBarProvider, () => new TypeOfDeliveryTabBarProvider());
   backend = deferredBackend();
   online = true;
+  connectionListeners = new Set();
   dealsConnectivity.check = async () => online;
+  dealsConnectivity.watch = (l) => {
+    connectionListeners.add(l);
+    return () => connectionListeners.delete(l);
+  };
   deals = DealsProvider.create(appHolders.rootContext.child());
 });
 
@@ -70,6 +82,33 @@ describe('DealsProvider', () => {
     await chooseDealsTab();
     expect(snack).toHaveBeenCalledWith(expect.anything(), 'Please check your internet connection!');
     expect(backend.waiting()).toEqual([]);
+  });
+
+  it('loads the page emptied offline by itself once the connection is back, once', async () => {
+    online = false;
+    vi.spyOn(Ext, 'showErrorSnackBar').mockImplementation(() => {});
+    await chooseDealsTab();
+    await chooseDealsTab();
+    expect(connectionListeners.size).toBe(1);
+    setOnline(false);
+    await backend.settle();
+    expect(backend.waiting()).toEqual([]);
+    setOnline(true);
+    await backend.settle();
+    await backend.take('page').answer(pageReply('D1'));
+    await backend.take('slot:D1').answer(slot(slider('hdr')));
+    expect(deals.sliderBanners.map((b) => b.uid)).toEqual(['hdr-b']);
+    setOnline(true);
+    await backend.settle();
+    expect([backend.waiting(), connectionListeners.size]).toEqual([[], 0]);
+  });
+
+  it('stops waiting for the connection when the page goes', async () => {
+    online = false;
+    vi.spyOn(Ext, 'showErrorSnackBar').mockImplementation(() => {});
+    await chooseDealsTab();
+    deals.dispose();
+    expect(connectionListeners.size).toBe(0);
   });
 
   it('drops the replies of a refresh superseded by the next visit', async () => {

@@ -1,17 +1,23 @@
 import { DashboardTabChangeEvent, eventBus, type Subscription } from '../../core/event_bus';
 import { Ext } from '../../extensions/ext';
 import { S } from '../../generated/l10n';
-import { checkInternet } from '../../services/platform/network';
+import { checkInternet, isConnectedType, network } from '../../services/platform/network';
 import { debugLog } from '../../utils/logger';
 import { ContentPageProvider } from '../home/component_operations';
 
-/** Connectivity check of the deals page; replaced in tests. */
-export const dealsConnectivity = { check: checkInternet };
+/** Connectivity check of the deals page and its watch for the connection; replaced in tests. */
+export const dealsConnectivity = {
+  check: checkInternet,
+  /** Calls `listener` whenever the connection changes, with whether there is one; returns the unsubscribe. */
+  watch: (listener: (connected: boolean) => void): (() => void) => network.onChange((type) => listener(isConnectedType(type))),
+};
 
 /** The deals tab's holder: loads "app-deals-page" each time the shopper comes to the tab. */
 export class DealsProvider extends ContentPageProvider {
   readonly page = 'deals' as const;
   private tabSubscription: Subscription | null = null;
+  /** Ends the wait for the connection of a load that found none. */
+  private stopWaitingForConnection: (() => void) | null = null;
 
   protected initState(): void {
     this.tabSubscription = eventBus.on(DashboardTabChangeEvent, (e) => {
@@ -32,10 +38,26 @@ export class DealsProvider extends ContentPageProvider {
   async apiCall(key: number): Promise<void> {
     if (!(await dealsConnectivity.check())) {
       if (this.context.mounted) Ext.showErrorSnackBar(this.context, S.of(this.context).noInternetError);
+      this.reloadWhenConnected(key);
       return;
     }
     await this.getDealsPageSectionsAPICall(key);
     void this.getDealsComponents(key);
+  }
+
+  /**
+   * The page emptied for want of a connection loads again as soon as the connection is back, so
+   * the shopper does not have to leave the tab and come back; a refresh meanwhile makes it moot.
+   */
+  private reloadWhenConnected(key: number): void {
+    this.stopWaitingForConnection?.();
+    const stop = dealsConnectivity.watch((connected) => {
+      if (!connected) return;
+      stop();
+      if (this.stopWaitingForConnection === stop) this.stopWaitingForConnection = null;
+      if (!this.disposed && this.refreshKey === key) void this.onRefresh();
+    });
+    this.stopWaitingForConnection = stop;
   }
 
   async getDealsPageSectionsAPICall(key: number): Promise<void> {
@@ -58,6 +80,8 @@ export class DealsProvider extends ContentPageProvider {
   override dispose(): void {
     this.tabSubscription?.cancel();
     this.tabSubscription = null;
+    this.stopWaitingForConnection?.();
+    this.stopWaitingForConnection = null;
     super.dispose();
   }
 }
