@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@fontsource/manrope/400.css';
 import '@fontsource/manrope/600.css';
@@ -22,7 +23,9 @@ async function main(): Promise<void> {
   await _iniOrientation();
   await setWebContentsDebuggingEnabled(false);
   await texts.catch((e) => debugLog('texts not loaded: ' + String(e)));
-  createRoot(document.getElementById('root')!).render(<MyApp />);
+  // A transition: React builds the first screen in short slices under the page's own splash.
+  const root = createRoot(document.getElementById('root')!);
+  startTransition(() => root.render(<MyApp />));
   // The other language's texts follow at once, long before the settings could switch to them.
   setTimeout(() => void loadMessageTable(active === 'ar' ? 'en' : 'ar').catch(() => {}), 0);
 }

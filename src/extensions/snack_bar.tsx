@@ -1,5 +1,4 @@
-import { type ReactElement, type ReactNode, useEffect } from 'react';
-import { Toaster, toast } from 'sonner';
+import { lazy, type ReactElement, type ReactNode, Suspense, useEffect } from 'react';
 import { CachedNetworkImageCell } from '../core/views/cached_network_image/cached_network_image_cell';
 import type { BuildContext } from '../core/build_context';
 import { useRead } from '../core/context_hooks';
@@ -33,14 +32,31 @@ export interface ToastPort {
   dismiss(id?: string | number): void;
 }
 
+// The toast library is a chunk of its own that the host loads once the root is up; a snack bar
+// asked for before its toaster is mounted waits for it, and every call keeps its order.
+const sonner = () => import('sonner');
+let toasterMounted: () => void = () => {};
+const toasterReady = new Promise<void>((resolve) => {
+  toasterMounted = resolve;
+});
+const ready = () => Promise.all([sonner(), toasterReady]).then(([m]) => m.toast);
+
 const sonnerPort: ToastPort = {
   custom: (render, opts) => {
-    toast.custom(render, opts);
+    void ready().then((toast) => toast.custom(render, opts));
   },
   dismiss: (id) => {
-    toast.dismiss(id);
+    void ready().then((toast) => toast.dismiss(id));
   },
 };
+
+const Toaster = lazy(() => sonner().then((m) => ({ default: m.Toaster })));
+
+/** Mounted right after the toaster, once it listens for toasts. */
+function ToasterMounted(): null {
+  useEffect(() => toasterMounted(), []);
+  return null;
+}
 
 /**
  * Snack bars show one after another in the order they were asked for, each for its own time, as
@@ -125,14 +141,17 @@ export function AppSnackBarHost(): ReactNode {
   useEffect(() => () => SnackBars.clear(), []);
   const offset = { bottom: '3.65cqh', left: '3.72cqw', right: '3.72cqw' };
   return (
-    <Toaster
-      position="bottom-center"
-      dir={l10n.isArabic ? 'rtl' : 'ltr'}
-      offset={offset}
-      mobileOffset={offset}
-      visibleToasts={1}
-      gap={8}
-      toastOptions={{ unstyled: true, className: css.toast }}
-    />
+    <Suspense fallback={null}>
+      <Toaster
+        position="bottom-center"
+        dir={l10n.isArabic ? 'rtl' : 'ltr'}
+        offset={offset}
+        mobileOffset={offset}
+        visibleToasts={1}
+        gap={8}
+        toastOptions={{ unstyled: true, className: css.toast }}
+      />
+      <ToasterMounted />
+    </Suspense>
   );
 }
