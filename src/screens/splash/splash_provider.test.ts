@@ -5,6 +5,7 @@ import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import { DeepLinking } from '../../services/deep_linking';
 import { DeploymentFlags } from '../../services/deployment_flags';
 import { appLifecycle } from '../../services/platform/app_lifecycle';
+import { network } from '../../services/platform/network';
 import type { PreferenceService } from '../../services/preference_service';
 import type { AuthRepository } from '../../services/repositories/auth_repository';
 import { memoryPreferences } from '../../test_utils/memory_stores';
@@ -89,18 +90,41 @@ describe('SplashProvider.startApp', () => {
     expect(names()).toEqual(['/dashboard']);
   });
 
-  it.each([
-    ['a signed-in user gets no guest token', true, true],
-    ['a failed guest token skips the guest registration', false, false],
-  ])('%s and still opens the dashboard', async (_n, signedIn, guestResult) => {
-    if (signedIn) await prefs.setIsLogin();
-    auth.guestResult = guestResult;
+  it('a signed-in user gets no guest token and opens the dashboard', async () => {
+    await prefs.setIsLogin();
     const done = splash().startApp();
     await vi.advanceTimersByTimeAsync(3000);
     await done;
-    expect(auth.calls.includes('guest token')).toBe(!signedIn);
+    expect(auth.calls).not.toContain('guest token');
     expect(guestUser).not.toHaveBeenCalled();
     expect(names()).toEqual(['/dashboard']);
+  });
+
+  it.each([
+    ['online', 'wifi', 'refused'],
+    ['offline', 'none', 'offline'],
+  ] as const)('a guest without a guest token (%s) stays on the splash with the failure until a retry gets one', async (_n, connection, failure) => {
+    await prefs.setDeepLinkValue('https://shop.example/p/123');
+    vi.spyOn(network, 'connectionType').mockResolvedValue(connection);
+    auth.guestResult = false;
+    const holder = splash();
+    const done = holder.startApp();
+    await vi.advanceTimersByTimeAsync(3000);
+    await done;
+    expect(holder.guestTokenFailure).toBe(failure);
+    expect(names()).toEqual(['/']);
+    expect(openAppLink).not.toHaveBeenCalled();
+
+    await holder.retry();
+    expect(auth.calls.filter((c) => c === 'guest token')).toHaveLength(2);
+    expect(names()).toEqual(['/']);
+
+    auth.guestResult = true;
+    await holder.retry();
+    expect(holder.guestTokenFailure).toBeNull();
+    expect(guestUser).toHaveBeenCalledTimes(1);
+    expect(names()).toEqual(['/dashboard']);
+    expect(openAppLink).toHaveBeenCalledTimes(1);
   });
 
   it('opens a launching app link after the dashboard and clears it; a later start opens nothing', async () => {

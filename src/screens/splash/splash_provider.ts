@@ -6,6 +6,7 @@ import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import { DeepLinking } from '../../services/deep_linking';
 import { DeploymentFlags } from '../../services/deployment_flags';
 import { appLifecycle } from '../../services/platform/app_lifecycle';
+import { checkInternet } from '../../services/platform/network';
 import { systemUi } from '../../services/platform/system_ui';
 import type { AuthRepository } from '../../services/repositories/auth_repository';
 import { ForceUpdateDialog } from '../../components/dialogs/force_update_dialog';
@@ -15,10 +16,21 @@ import { debugLog } from '../../utils/logger';
 
 const SPLASH_WAIT_MS = 3000;
 
-/** Runs the second half of start-up while the splash shows, then opens the dashboard. */
+/** Why a guest could not get a token: no connection, or the back end did not give one. */
+export type GuestTokenFailure = 'offline' | 'refused';
+
+/**
+ * Runs the second half of start-up while the splash shows, then opens the dashboard. A guest who
+ * cannot get a guest token stays on the splash with the failure and a retry: without a token every
+ * request of the app would be refused.
+ */
 export class SplashProvider extends BaseProvider {
   readonly preferenceService = PreferenceService.instance;
   readonly authRepository: AuthRepository;
+  /** Set while the splash shows the guest-token failure and its retry. */
+  guestTokenFailure: GuestTokenFailure | null = null;
+  /** A retry is asking for the guest token. */
+  isRetrying = false;
 
   constructor(context: BuildContext, authRepository: AuthRepository) {
     super(context);
@@ -32,24 +44,44 @@ export class SplashProvider extends BaseProvider {
     void this.authRepository.getDeploymentFlag();
     void this.authRepository.getEventsDetails();
     await new Promise((r) => setTimeout(r, SPLASH_WAIT_MS));
-    await this.openDashboard();
-    this._checkStoredValue();
+    if (await this.openDashboard()) this._checkStoredValue();
   }
 
-  private async openDashboard(): Promise<void> {
+  /** The failure's Retry: asks for the guest token again and goes on as the start would have. */
+  async retry(): Promise<void> {
+    if (this.isRetrying) return;
+    this.isRetrying = true;
+    this.notifyListeners();
+    try {
+      if (await this.openDashboard()) this._checkStoredValue();
+    } finally {
+      this.isRetrying = false;
+      this.notifyListeners();
+    }
+  }
+
+  /** False when the guest token could not be had: the splash then shows the failure instead. */
+  private async openDashboard(): Promise<boolean> {
     // The dashboard's code loads while the guest token is fetched, so it shows in one go.
     const dashboardCode = routeTable.preload('/dashboard');
     const holders = ensureAppHolders();
     const guest = this.preferenceService.isLogin ? false : await this.authRepository.getGuestToken();
+    if (!this.preferenceService.isLogin && !guest) {
+      this.guestTokenFailure = (await checkInternet()) ? 'refused' : 'offline';
+      this.notifyListeners();
+      return false;
+    }
+    this.guestTokenFailure = null;
     await holders;
-    if (!this.context.mounted) return;
+    if (!this.context.mounted) return true;
     if (guest) void this.context.read(MoengageProvider).initGuestUser();
     await systemUi.setBarsVisible(true).catch((e) => debugLog('system bars: ' + String(e)));
     await dashboardCode;
-    if (!this.context.mounted) return;
+    if (!this.context.mounted) return true;
     // Nothing stays below the dashboard, so back never returns to the splash.
     void this.context.navigator.pushNamedAndRemoveUntil('/dashboard', () => false);
     void this._checkForceUpdate();
+    return true;
   }
 
   async _checkForceUpdate(): Promise<void> {

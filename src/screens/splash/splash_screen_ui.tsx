@@ -4,6 +4,8 @@ import { CachedNetworkImageCell } from '../../core/views/cached_network_image/ca
 import { Assets } from '../../constants/assets';
 import { lightTheme } from '../../constants/theme';
 import { RouteScope } from '../../core/navigator/route_scope';
+import { useSelect } from '../../core/use_watch';
+import { useS } from '../../extensions/use_s';
 import { systemUi } from '../../services/platform/system_ui';
 import { PreferenceService } from '../../services/preference_service';
 import { AuthRepository } from '../../services/repositories/auth_repository';
@@ -43,12 +45,12 @@ export default function SplashScreenUI(): ReactNode {
         return holder;
       }}
     >
-      {() => <SplashView />}
+      {(holder) => <SplashView holder={holder} />}
     </RouteScope>
   );
 }
 
-function SplashView(): ReactNode {
+function SplashView({ holder }: { holder: SplashProvider }): ReactNode {
   useEffect(() => {
     // Lean-back full screen while the splash shows; the start sequence brings the bars back.
     void systemUi.setBarsVisible(false).catch(() => {});
@@ -62,6 +64,23 @@ function SplashView(): ReactNode {
       ) : (
         Assets.images.qtlSplashNew.lottie({ repeat: false, fit: 'fill', width: '100%', height: '100%', startAt: bootStart, onShown: hideBootSplash })
       )}
+      <GuestTokenFailureView holder={holder} />
+    </div>
+  );
+}
+
+/** Over the splash while no guest token can be had: what went wrong, and Retry. */
+function GuestTokenFailureView({ holder }: { holder: SplashProvider }): ReactNode {
+  const s = useS();
+  const failure = useSelect(holder, (h) => h.guestTokenFailure);
+  const retrying = useSelect(holder, (h) => h.isRetrying);
+  if (failure === null) return null;
+  return (
+    <div className={css.failure} role="alert" data-testid="splash-failure">
+      <span className={css.failureText}>{failure === 'offline' ? s.noInternetError : s.systemError}</span>
+      <button type="button" className={css.retry} disabled={retrying} onClick={() => void holder.retry()} data-testid="splash-retry">
+        {s.retry}
+      </button>
     </div>
   );
 }
