@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect } from 'react';
+import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef } from 'react';
 import { CommonButton } from '../../components/common_button/common_button';
 import type { AssetGenImage, SvgGenImage } from '../../constants/asset_gen';
 import { Assets } from '../../constants/assets';
@@ -35,6 +35,46 @@ const stages: readonly StageInfo[] = [
   },
 ];
 
+/**
+ * The controls of the app each stage explains. When the control is on screen, the stage's imitation
+ * is laid exactly over it, so the highlight and its arrow land on what the stage names in either
+ * reading direction; otherwise the imitation keeps its own place in the tour's column.
+ */
+const TARGETS = {
+  login: '[data-tab="0"] [data-testid="login-or-signup"]',
+  deliveryBar: '[data-tab="0"] [data-testid="delivery-type-bar"]',
+  tab: (index: number) => `[data-testid="tab-${index}"]`,
+} as const;
+
+/** How often the targets are looked at again while the tour is open: the home page keeps loading under it. */
+const REMEASURE_MS = 400;
+
+/**
+ * Moves `ref` (with what it holds) by the distance between `inner` (an element inside it, or
+ * `ref` itself) and the app's control that `selector` finds, and keeps it there.
+ */
+function useSnapTo(ref: RefObject<HTMLElement | null>, selector: string, inner?: RefObject<HTMLElement | null>, key?: unknown): void {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `key` stands for what moves the imitation
+  useLayoutEffect(() => {
+    const snap = () => {
+      const el = ref.current;
+      if (!el) return;
+      const target = document.querySelector(selector)?.getBoundingClientRect();
+      el.style.translate = '';
+      if (!target || target.width === 0) return;
+      const own = (inner?.current ?? el).getBoundingClientRect();
+      el.style.translate = `${target.left - own.left}px ${target.top - own.top}px`;
+    };
+    snap();
+    const timer = setInterval(snap, REMEASURE_MS);
+    window.addEventListener('resize', snap);
+    return () => {
+      clearInterval(timer);
+      window.removeEventListener('resize', snap);
+    };
+  }, [ref, selector, inner, key]);
+}
+
 /** The first-run tour: six stages laid over the home tab, each pointing at what it explains. */
 export class OnBoardingScreenUI {
   /** Opens the tour on the context's navigator; a tap outside does not close it. */
@@ -65,36 +105,52 @@ function TourBody({ holder }: { holder: OnBoardingProvider }): ReactNode {
       {stage === 0 ? <LoginStage /> : null}
       {stage === 1 || stage === 2 ? <DeliveryStage stage={stage} deliveryType={holder.deliveryType} /> : null}
       <ImageInfoAndButton holder={holder} stage={stage} />
-      {lower ? <BottomArrow stage={stage} /> : null}
-      {lower ? <OnBoardingBottomBar stage={stage} /> : null}
+      {lower ? <LowerStage stage={stage} /> : null}
     </div>
   );
 }
 
+/** Arrows are drawn for left to right and mirrored right to left, with what they point at. */
+function useMirror(): string | undefined {
+  return Ext.isRtl(useBuildContext()) ? css.mirrored : undefined;
+}
+
 function LoginStage(): ReactNode {
   const s = useS();
+  const mirror = useMirror();
+  const stage = useRef<HTMLDivElement>(null);
+  const button = useRef<HTMLDivElement>(null);
+  useSnapTo(stage, TARGETS.login, button);
   return (
-    <div className={css.loginStage}>
-      <div className={css.loginButton} aria-hidden="true">
+    <div className={css.loginStage} ref={stage} data-testid="tour-login">
+      <div className={css.loginButton} ref={button} aria-hidden="true">
         {s.loginOrSignup}
       </div>
-      <div className={css.loginArrow}>{images.onBoardingArrow1.svg({ height: '16.66cqh' })}</div>
+      <div className={`${css.loginArrow} ${mirror ?? ''}`}>{images.onBoardingArrow1.svg({ height: '16.66cqh' })}</div>
     </div>
   );
 }
 
 function DeliveryStage({ stage, deliveryType }: { stage: number; deliveryType: DeliveryType }): ReactNode {
   const arrow = stage === 1 ? images.onBoardingArrow2 : images.onBoardingArrow3;
+  const mirror = useMirror();
+  const box = useRef<HTMLDivElement>(null);
+  const bar = useRef<HTMLDivElement>(null);
+  useSnapTo(box, TARGETS.deliveryBar, bar);
   return (
     <div className={css.deliveryStage}>
       <div className={css.deliveryGap} />
-      <ImitatedDeliveryBar deliveryType={deliveryType} />
-      <div className={stage === 1 ? css.arrowLeft : css.arrowRight}>{arrow.svg({ width: '18.6cqw' })}</div>
+      <div ref={box}>
+        <ImitatedDeliveryBar deliveryType={deliveryType} barRef={bar} />
+        <div className={`${stage === 1 ? css.arrowStart : css.arrowEnd} ${mirror ?? ''}`} data-testid="tour-delivery-arrow">
+          {arrow.svg({ width: '18.6cqw' })}
+        </div>
+      </div>
     </div>
   );
 }
 
-function ImitatedDeliveryBar({ deliveryType }: { deliveryType: DeliveryType }): ReactNode {
+function ImitatedDeliveryBar({ deliveryType, barRef }: { deliveryType: DeliveryType; barRef: RefObject<HTMLDivElement | null> }): ReactNode {
   const ctx = useBuildContext();
   const s = useS();
   const rtl = Ext.isRtl(ctx);
@@ -142,7 +198,7 @@ function ImitatedDeliveryBar({ deliveryType }: { deliveryType: DeliveryType }): 
     );
   };
   return (
-    <div className={css.deliveryBar} data-testid="tour-delivery-bar" data-selected={express ? 'express' : 'standard'}>
+    <div className={css.deliveryBar} ref={barRef} data-testid="tour-delivery-bar" data-selected={express ? 'express' : 'standard'}>
       <div className={css.pill} style={{ left: atEnd ? 'calc(100% - 1px - (100cqw - 42px) / 1.5)' : '1px' }} />
       <div className={css.parts}>
         {part(false)}
@@ -185,52 +241,82 @@ function StageIndicator({ stage }: { stage: number }): ReactNode {
   );
 }
 
-function BottomArrow({ stage }: { stage: number }): ReactNode {
-  const arrows: Record<number, [SvgGenImage, CSSProperties]> = {
-    3: [images.onBoardingArrow4, { justifyContent: 'flex-end', paddingRight: '18cqw' }],
-    4: [images.onBoardingArrow5, { justifyContent: 'center' }],
-    5: [images.onBoardingArrow6, { justifyContent: 'flex-start', paddingLeft: '40cqw' }],
-  };
-  const [arrow, style] = arrows[stage];
+/** Where the tip of each lower arrow lies across its square box, drawn left to right. */
+const ARROW_TIPS: Record<number, [SvgGenImage, number]> = {
+  3: [images.onBoardingArrow4, 16 / 120],
+  4: [images.onBoardingArrow5, 60 / 120],
+  5: [images.onBoardingArrow6, 104 / 120],
+};
+
+/** The tab each lower stage explains: Categories, Deals and More. */
+const STAGE_TABS: Record<number, number> = { 3: 1, 4: 2, 5: 4 };
+
+/**
+ * The lower stages: the arrow above the highlighted tab and the imitated tab bar, which lies
+ * exactly over the dashboard's bar. The arrow's tip stands over the middle of the tab it names.
+ */
+function LowerStage({ stage }: { stage: number }): ReactNode {
+  const box = useRef<HTMLDivElement>(null);
+  const arrow = useRef<HTMLDivElement>(null);
+  const tab = useRef<HTMLDivElement>(null);
+  const rtl = Ext.isRtl(useBuildContext());
+  useSnapTo(box, TARGETS.tab(STAGE_TABS[stage]), tab, stage);
+  const [picture, tip] = ARROW_TIPS[stage];
+  useLayoutEffect(() => {
+    const a = arrow.current;
+    const t = tab.current;
+    const b = box.current;
+    if (!a || !t || !b) return;
+    const outer = b.getBoundingClientRect();
+    const target = t.getBoundingClientRect();
+    const width = a.getBoundingClientRect().width;
+    const centre = target.left + target.width / 2 - outer.left;
+    const share = rtl ? 1 - tip : tip;
+    a.style.left = `${centre - share * width}px`;
+  }, [tip, rtl]);
   return (
-    <div className={css.bottomArrow} style={style}>
-      {arrow.svg({ height: '12.99cqh' })}
+    <div className={css.lowerStage} ref={box}>
+      <div className={css.bottomArrow}>
+        <div className={`${css.arrowBox} ${rtl ? css.mirrored : ''}`} ref={arrow} data-testid="tour-tab-arrow">
+          {picture.svg({ height: '12.99cqh' })}
+        </div>
+      </div>
+      <OnBoardingBottomBar stage={stage} highlightedRef={tab} />
     </div>
   );
 }
 
-function OnBoardingBottomBar({ stage }: { stage: number }): ReactNode {
+function OnBoardingBottomBar({ stage, highlightedRef }: { stage: number; highlightedRef: RefObject<HTMLDivElement | null> }): ReactNode {
   const s = useS();
   const i = Assets.icons;
-  const tabs: { icon: AssetGenImage; label: string | null; highlighted: boolean; deals?: boolean }[] = [
+  const tabs: { icon: AssetGenImage; label: string | null; highlighted: boolean }[] = [
     { icon: i.icHomeInactive, label: s.home, highlighted: false },
     { icon: i.icCategoriesInactive, label: s.categories, highlighted: stage === 3 },
-    { icon: i.icDiscounts, label: null, highlighted: stage === 4, deals: true },
+    { icon: i.icDiscounts, label: null, highlighted: stage === 4 },
     { icon: i.icCartInactive, label: s.cart, highlighted: false },
     { icon: i.icMoreInactive, label: s.more, highlighted: stage === 5 },
   ];
+  // Each tab is laid out as the dashboard's own, so the highlighted one covers it exactly.
   return (
     <div className={css.bottomBar}>
       <div className={css.tabs}>
         {tabs.map((t, index) => (
-          <div key={index} className={`${css.tab} ${t.highlighted ? css.tabOn : ''}`} data-highlighted={t.highlighted || undefined}>
+          <div
+            key={index}
+            ref={t.highlighted ? highlightedRef : undefined}
+            className={css.tab}
+            data-highlighted={t.highlighted || undefined}
+          >
             {t.highlighted ? (
-              t.deals ? (
-                <>
-                  {t.icon.image()}
-                  <span style={{ height: 6 }} />
-                </>
+              t.label === null ? (
+                <span className={css.plainIcon}>{t.icon.image()}</span>
               ) : (
                 <>
-                  {t.icon.image({ height: '5.581cqw', color: 'var(--cs-on-primary)' })}
-                  <span style={{ height: 6 }} />
+                  <span className={css.tabIcon}>{t.icon.image({ height: '5.581cqw', color: 'var(--cs-on-primary)' })}</span>
                   <span className={css.tabLabel}>{t.label}</span>
-                  <span style={{ height: 5 }} />
                 </>
               )
-            ) : (
-              <span className={css.tabGap} />
-            )}
+            ) : null}
           </div>
         ))}
       </div>
