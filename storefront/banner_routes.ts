@@ -53,7 +53,7 @@ function bannerJson(b: OfferBanner, ar: boolean, index: number) {
     typeCode: 'OfferBannerComponent',
     visible: true,
     buttonText: ar ? 'تسوق الآن' : 'Shop now',
-    iconUrl: b.icon ? mediaPath('banner', b.uid) : '',
+    iconUrl: b.icon ? mediaPath('icon', b.uid) : '',
     isVisible: true,
     mobileBannerUrl: mediaPath('banner', b.uid),
     mobileUrlLink: b.link,

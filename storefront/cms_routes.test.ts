@@ -6,6 +6,7 @@ import { type Components, TempContentslotsModel } from '../src/models/home/temp_
 import { issueToken } from './auth';
 import './cms_routes';
 import './media';
+import './search_routes';
 import { createSeed } from './seed/seed';
 import { apiPath, buildStorefront } from './server';
 
@@ -86,6 +87,21 @@ describe('content pages of the stand-in', () => {
     expect(c.otherProperties.endingBanner?.url).toContain('/medias/');
     const none = await get(apiPath('/users/anonymous/app/cms/components?componentIds=cmp-missing'));
     expect(none.json().data.components).toEqual([]);
+  });
+
+  it('leads only to categories with products; the offer carousels lead to discounted products only', async () => {
+    const components = [...(await pageComponents('app-home-page')), ...(await pageComponents('app-deals-page'))];
+    const search = async (code: string) => (await app.inject({ method: 'GET', url: apiPath('/products/search'), query: { categoryCode: code, pageSize: '200' } })).json().data;
+    const entries = components.filter((c) => c.otherProperties.categoryListType === 'CATEGORIES').flatMap((c) => c.otherProperties.categories);
+    expect(entries.map((e) => e.code)).toContain('organic');
+    for (const e of entries) expect((await search(e.code!)).pagination.totalResults, e.code).toBeGreaterThan(0);
+    const offers = components.filter((c) => /offers/i.test(c.otherProperties.title ?? '') && c.typeCode === 'ProductCarouselComponent');
+    expect(offers.map((c) => c.otherProperties.title)).toEqual(['Weekly offers', 'Top offers']);
+    for (const c of offers) {
+      const found = await search(c.otherProperties.categoryCode!);
+      expect(found.pagination.totalResults).toBeGreaterThan(20);
+      for (const p of found.products) expect(p.discountPrice.value, p.code).toBeLessThan(p.price.value);
+    }
   });
 
   it('answers in Arabic, refuses a missing token or another user\'s segment, and 404s unknown slots', async () => {

@@ -4,7 +4,7 @@
 // category codes, search texts and the current event's code.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requireCaller, requireUser } from './auth';
-import { mediaPath } from './media';
+import { mediaPath, type PictureKind } from './media';
 import { categoryPath, type SeedProduct, stockStatusOf, type Text2 } from './seed/catalogue';
 import type { Seed } from './seed/seed';
 import { addRoutes, apiPath } from './server';
@@ -58,16 +58,18 @@ export function contentProductJson(p: SeedProduct, lang: Lang): Json {
     json.countryOfManufacture = {
       isocode: iso,
       name: p.country[lang],
-      flagIcon: { downloadURL: mediaPath('banner', `flag-${iso}`), realFileName: `${iso}.svg` },
+      flagIcon: { downloadURL: mediaPath('flag', iso), realFileName: `${iso}.webp` },
     };
   }
   return json;
 }
 
-/** A slide or single picture; `itemUid` names the component an expandable banner opens. */
-function slide(uid: string, link: string, itemUid?: string): Json {
-  // The drawn tile shows the first letter of its code: the link's, so that slides differ.
-  const url = mediaPath('banner', link ? `${link}-${uid}` : uid);
+/**
+ * A slide or single picture, drawn in the shape of the view that shows it (`kind`); `itemUid`
+ * names the component an expandable banner opens.
+ */
+function slide(uid: string, link: string, kind: PictureKind, itemUid?: string): Json {
+  const url = mediaPath(kind, uid);
   return {
     uid,
     typeCode: 'BannerComponent',
@@ -113,8 +115,8 @@ const entry = (code: string, name: string, image: string | null, freeText?: stri
 /** The components an expandable banner's pictures open, by identifier. */
 function expansionComponents(b: Build, eventCode: string): Record<string, Json> {
   const banners = (uid: string) => ({
-    productsHeaderBanner: { uid: `${uid}-header`, url: mediaPath('banner', `${uid}-header`) },
-    endingBanner: { uid: `${uid}-end`, url: mediaPath('banner', `${uid}-end`) },
+    productsHeaderBanner: { uid: `${uid}-header`, url: mediaPath('strip', `${uid}-header`) },
+    endingBanner: { uid: `${uid}-end`, url: mediaPath('card-square', `${uid}-end`) },
   });
   const inCategory = (code: string) => (p: SeedProduct) => p.categories.some((c) => categoryPath(c).includes(code));
   return {
@@ -130,7 +132,7 @@ function expansionComponents(b: Build, eventCode: string): Record<string, Json> 
 function homeSlots(b: Build, eventCode: string): Record<string, Json[]> {
   const { lang, seed } = b;
   const name = (x: Text2) => x[lang];
-  // The event's own category carries a badge; one entry without a picture shows the app's logo.
+  // The event's own category carries a badge; the organic collection comes without a picture.
   const topCategories = seed.categories.map((c) =>
     entry(c.code, name(c.name), mediaPath('category', c.code), c.code === eventCode ? (lang === 'ar' ? 'جديد' : 'new') : undefined),
   );
@@ -141,11 +143,11 @@ function homeSlots(b: Build, eventCode: string): Record<string, Json[]> {
         rotatingImagesSize: 'small',
         effect: 'FADE',
         banners: [
-          slide('home-slide-fruits', 'fruits'),
-          slide('home-slide-milk', 'milk'),
-          slide('home-slide-event', eventCode),
-          slide('home-slide-plain', ''),
-          slide('home-slide-drinks', 'beverages'),
+          slide('home-slide-fruits', 'fruits', 'slide'),
+          slide('home-slide-milk', 'milk', 'slide'),
+          slide('home-slide-event', eventCode, 'slide'),
+          slide('home-slide-plain', '', 'slide'),
+          slide('home-slide-drinks', 'beverages', 'slide'),
         ],
       }),
     ],
@@ -156,17 +158,17 @@ function homeSlots(b: Build, eventCode: string): Record<string, Json[]> {
         categories: [...topCategories, entry('organic', lang === 'ar' ? 'عضوي' : 'Organic', null)],
       }),
     ],
-    'home-offers': [productCarousel(b, 'home-offers', t('Weekly offers', 'عروض الأسبوع'), products(b, (p) => p.offerPrice !== undefined, 14), 'fresh')],
-    'home-banner-small': [component('home-banner-small', 'BannerComponent', { bannerSize: 'small', mobileUrlLink: 'dairy', mediaMobile: slide('home-banner-small', '') })],
+    'home-offers': [productCarousel(b, 'home-offers', t('Weekly offers', 'عروض الأسبوع'), products(b, (p) => p.offerPrice !== undefined, 14), 'offers')],
+    'home-banner-small': [component('home-banner-small', 'BannerComponent', { bannerSize: 'small', mobileUrlLink: 'dairy', mediaMobile: slide('home-banner-small', '', 'banner-small') })],
     'home-expand-small': [
       component('home-expand-small', 'ExpandableImagesComponent', {
         expandableImagesSize: 'small',
         title: lang === 'ar' ? 'تسوق حسب المناسبة' : 'Shop by occasion',
         banners: [
-          slide('exp-small-breakfast', 'dairy', 'cmp-breakfast'),
-          slide('exp-small-bbq', 'meat-fish', 'cmp-bbq'),
-          slide('exp-small-baking', 'bakery', 'cmp-baking'),
-          slide('exp-small-missing', '', 'cmp-missing'),
+          slide('exp-small-breakfast', 'dairy', 'expand-small', 'cmp-breakfast'),
+          slide('exp-small-bbq', 'meat-fish', 'expand-small', 'cmp-bbq'),
+          slide('exp-small-baking', 'bakery', 'expand-small', 'cmp-baking'),
+          slide('exp-small-missing', '', 'expand-small', 'cmp-missing'),
         ],
       }),
     ],
@@ -182,20 +184,20 @@ function homeSlots(b: Build, eventCode: string): Record<string, Json[]> {
       component('home-massive', 'RotatingImagesComponent', {
         rotatingImagesSize: 'medium',
         title: lang === 'ar' ? 'صفقات ضخمة' : 'Massive deals',
-        banners: [slide('massive-rice', 'rice'), slide('massive-oil', 'oils'), slide('massive-event', eventCode)],
+        banners: [slide('massive-rice', 'rice', 'card-square'), slide('massive-oil', 'oils', 'card-square'), slide('massive-event', eventCode, 'card-square')],
       }),
     ],
     'home-banner-medium': [
-      component('home-banner-medium', 'BANNERCOMPONENT', { bannerSize: 'MEDIUM', mobileUrlLink: 'olive oil', mediaMobile: slide('home-banner-medium', '') }),
+      component('home-banner-medium', 'BANNERCOMPONENT', { bannerSize: 'MEDIUM', mobileUrlLink: 'olive oil', mediaMobile: slide('home-banner-medium', '', 'banner-medium') }),
     ],
     'home-expand-medium': [
       component('home-expand-medium', 'ExpandableImagesComponent', {
         expandableImagesSize: 'medium',
         title: lang === 'ar' ? 'أفكار للموسم' : 'Ideas for the season',
         banners: [
-          slide('exp-medium-drinks', 'juices', 'cmp-drinks'),
-          slide('exp-medium-event', eventCode, 'cmp-event'),
-          slide('exp-medium-baking', '', 'cmp-baking'),
+          slide('exp-medium-drinks', 'juices', 'expand-medium', 'cmp-drinks'),
+          slide('exp-medium-event', eventCode, 'expand-medium', 'cmp-event'),
+          slide('exp-medium-baking', '', 'expand-medium', 'cmp-baking'),
         ],
       }),
     ],
@@ -210,14 +212,14 @@ function homeSlots(b: Build, eventCode: string): Record<string, Json[]> {
       component('home-promotions', 'RotatingImagesComponent', {
         rotatingImagesSize: 'large',
         title: lang === 'ar' ? 'العروض والترويج' : 'Deals and promotions',
-        banners: [slide('promo-tea', 'tea'), slide('promo-coffee', 'coffee'), slide('promo-plain', '')],
+        banners: [slide('promo-tea', 'tea', 'card-tall'), slide('promo-coffee', 'coffee', 'card-tall'), slide('promo-plain', '', 'card-tall')],
       }),
     ],
     'home-expand-large': [
       component('home-expand-large', 'ExpandableImagesComponent', {
         expandableImagesSize: 'large',
         title: lang === 'ar' ? 'للمنزل' : 'For the home',
-        banners: [slide('exp-large-clean', 'household', 'cmp-clean'), slide('exp-large-bbq', 'meat', 'cmp-bbq')],
+        banners: [slide('exp-large-clean', 'household', 'expand-large', 'cmp-clean'), slide('exp-large-bbq', 'meat', 'expand-large', 'cmp-bbq')],
       }),
     ],
     'home-custom': [
@@ -239,17 +241,17 @@ function homeSlots(b: Build, eventCode: string): Record<string, Json[]> {
         categoryListType: 'RECIPE',
         title: lang === 'ar' ? 'وصفات' : 'Recipes',
         categories: [
-          entry('R1001', lang === 'ar' ? 'مجبوس الدجاج' : 'Chicken machboos', mediaPath('banner', 'recipe-R1001')),
-          entry('R1002', lang === 'ar' ? 'سلطة فتوش' : 'Fattoush salad', mediaPath('banner', 'recipe-R1002')),
-          entry('R1003', lang === 'ar' ? 'لقيمات' : 'Luqaimat', mediaPath('banner', 'recipe-R1003')),
-          entry('R1004', lang === 'ar' ? 'شوربة العدس' : 'Lentil soup', mediaPath('banner', 'recipe-R1004')),
+          entry('R1001', lang === 'ar' ? 'مجبوس الدجاج' : 'Chicken machboos', mediaPath('recipe', 'R1001')),
+          entry('R1002', lang === 'ar' ? 'سلطة فتوش' : 'Fattoush salad', mediaPath('recipe', 'R1002')),
+          entry('R1003', lang === 'ar' ? 'لقيمات' : 'Luqaimat', mediaPath('recipe', 'R1003')),
+          entry('R1004', lang === 'ar' ? 'شوربة العدس' : 'Lentil soup', mediaPath('recipe', 'R1004')),
         ],
       }),
     ],
     'home-more': [
       component('home-more-slider', 'rotatingimagescomponent', {
         rotatingImagesSize: 'Small',
-        banners: [slide('more-slide-bread', 'bread'), slide('more-slide-water', 'water')],
+        banners: [slide('more-slide-bread', 'bread', 'slide'), slide('more-slide-water', 'water', 'slide')],
       }),
       component('home-paragraph', 'CMSParagraphComponent', { title: 'Not shown' }),
     ],
@@ -290,43 +292,43 @@ function dealsSlots(b: Build, eventCode: string): Record<string, Json[]> {
     'deals-header': [
       component('deals-header-slider', 'RotatingImagesComponent', {
         rotatingImagesSize: 'small',
-        banners: [slide('deals-slide-offers', 'fresh'), slide('deals-slide-event', eventCode), slide('deals-slide-dates', 'dates')],
+        banners: [slide('deals-slide-offers', 'offers', 'slide'), slide('deals-slide-event', eventCode, 'slide'), slide('deals-slide-dates', 'dates', 'slide')],
       }),
     ],
-    'deals-offers': [productCarousel(b, 'deals-offers', t('Top offers', 'أفضل العروض'), products(b, (p) => p.offerPrice !== undefined, 15), 'fresh')],
+    'deals-offers': [productCarousel(b, 'deals-offers', t('Top offers', 'أفضل العروض'), products(b, (p) => p.offerPrice !== undefined, 15), 'offers')],
     'deals-expand-small': [
       component('deals-expand-small', 'ExpandableImagesComponent', {
         expandableImagesSize: 'small',
         title: lang === 'ar' ? 'عروض حسب المناسبة' : 'Offers by occasion',
-        banners: [slide('deals-exp-breakfast', 'dairy', 'cmp-breakfast'), slide('deals-exp-drinks', 'beverages', 'cmp-drinks')],
+        banners: [slide('deals-exp-breakfast', 'dairy', 'expand-small', 'cmp-breakfast'), slide('deals-exp-drinks', 'beverages', 'expand-small', 'cmp-drinks')],
       }),
     ],
     'deals-massive': [
       component('deals-massive', 'RotatingImagesComponent', {
         rotatingImagesSize: 'medium',
         title: lang === 'ar' ? 'صفقات ضخمة' : 'Massive deals',
-        banners: [slide('deals-massive-rice', 'rice'), slide('deals-massive-tea', 'tea')],
+        banners: [slide('deals-massive-rice', 'rice', 'card-square'), slide('deals-massive-tea', 'tea', 'card-square')],
       }),
     ],
-    'deals-banner': [component('deals-banner', 'BannerComponent', { bannerSize: 'small', mobileUrlLink: 'spices', mediaMobile: slide('deals-banner', '') })],
+    'deals-banner': [component('deals-banner', 'BannerComponent', { bannerSize: 'small', mobileUrlLink: 'spices', mediaMobile: slide('deals-banner', '', 'banner-small') })],
     'deals-expand-large': [
       component('deals-expand-large', 'ExpandableImagesComponent', {
         expandableImagesSize: 'large',
         title: lang === 'ar' ? 'للمنزل' : 'For the home',
-        banners: [slide('deals-exp-clean', 'household', 'cmp-clean'), slide('deals-exp-bbq', 'meat', 'cmp-bbq')],
+        banners: [slide('deals-exp-clean', 'household', 'expand-large', 'cmp-clean'), slide('deals-exp-bbq', 'meat', 'expand-large', 'cmp-bbq')],
       }),
     ],
     'deals-more': [
       component('deals-more-slider', 'RotatingImagesComponent', {
         rotatingImagesSize: 'small',
-        banners: [slide('deals-more-bread', 'bread'), slide('deals-more-water', 'water')],
+        banners: [slide('deals-more-bread', 'bread', 'slide'), slide('deals-more-water', 'water', 'slide')],
       }),
     ],
     'deals-expand-medium': [
       component('deals-expand-medium', 'ExpandableImagesComponent', {
         expandableImagesSize: 'medium',
         title: lang === 'ar' ? 'أفكار للموسم' : 'Ideas for the season',
-        banners: [slide('deals-exp-event', eventCode, 'cmp-event'), slide('deals-exp-juices', 'juices', 'cmp-drinks')],
+        banners: [slide('deals-exp-event', eventCode, 'expand-medium', 'cmp-event'), slide('deals-exp-juices', 'juices', 'expand-medium', 'cmp-drinks')],
       }),
     ],
   };

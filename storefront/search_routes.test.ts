@@ -34,6 +34,19 @@ describe('product search of the stand-in', () => {
     expect(beyond.products).toEqual([]);
   });
 
+  it('has products in every category of the tree', async () => {
+    const { categories } = await import('./seed/catalogue');
+    const codes: string[] = [];
+    const walk = (nodes: typeof categories): void => {
+      for (const n of nodes) {
+        codes.push(n.code);
+        walk(n.children);
+      }
+    };
+    walk(categories);
+    for (const code of codes) expect((await search({ categoryCode: code })).pagination.totalResults, code).toBeGreaterThan(0);
+  });
+
   it('applies brand code, sort and facet pairs of the query text', async () => {
     const brand = await search({ categoryCode: 'gulf-dairy', currentPage: '0', pageSize: '200' });
     expect(brand.products.length).toBeGreaterThan(20);

@@ -3,7 +3,7 @@
 // search suggestions, and the category and vendor banners.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { mediaPath } from './media';
-import { categoryPath, findCategory, type SeedProduct, stockStatusOf } from './seed/catalogue';
+import { COLLECTIONS, categoryPath, findCategory, type SeedProduct, stockStatusOf } from './seed/catalogue';
 import type { Seed } from './seed/seed';
 import { addRoutes, apiPath } from './server';
 
@@ -97,7 +97,7 @@ export function searchProductJson(p: SeedProduct, lang: Lang) {
     json.countryOfManufacture = {
       isocode: iso,
       name: p.country[lang],
-      flagIcon: { downloadURL: mediaPath('banner', `flag-${iso}`), realFileName: `${iso}.svg` },
+      flagIcon: { downloadURL: mediaPath('flag', iso), realFileName: `${iso}.webp` },
     };
   }
   return json;
@@ -115,9 +115,10 @@ function matchesText(seed: Seed, p: SeedProduct, text: string): boolean {
   return hay.some((h) => h.toLowerCase().includes(t));
 }
 
-/** Products of a code given as "categoryCode" or as the text of the query: a category, a brand or the vendor. */
+/** Products of a code given as "categoryCode" or as the text of the query: a category, a collection, a brand or the vendor. */
 function byCode(seed: Seed, code: string): ((p: SeedProduct) => boolean) | null {
   if (findCategory(code)) return (p) => productPath(p).includes(code);
+  if (Object.hasOwn(COLLECTIONS, code)) return COLLECTIONS[code].has;
   if (seed.brands.some((b) => b.code === code)) return (p) => p.brand === code;
   if (code.toLowerCase() === VENDOR.code) return () => true;
   return null;
@@ -309,6 +310,11 @@ function intParam(v: unknown, fallback: number): number {
 
 const ARABIC_START = /^[\u0621-\u064A]/;
 
+/** The level-1 category a category belongs to. */
+function department(code: string): string {
+  return categoryPath(code)[0] ?? code;
+}
+
 /** A GET route, unless another feature's route file already answers the same path. */
 function getOnce(app: FastifyInstance, url: string, handler: (req: FastifyRequest) => Promise<unknown>): void {
   if (app.hasRoute({ method: 'GET', url })) return;
@@ -349,8 +355,9 @@ addRoutes((app: FastifyInstance, { seed }) => {
     if (!known) return { type: 'bannerListWsDTO', banners: [] };
     return {
       type: 'bannerListWsDTO',
+      // A category shows the two slides of its department.
       banners: [1, 2].map((n) => ({
-        media: { downloadURL: mediaPath('banner', `${code}-${n}`), realFileName: `${code}-${n}.svg` },
+        media: { downloadURL: mediaPath('slide', `${department(code)}-${n}`), realFileName: `${department(code)}-${n}.webp` },
         url: `/c/${encodeURIComponent(code)}`,
       })),
     };

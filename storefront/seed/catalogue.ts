@@ -1,6 +1,7 @@
 /**
  * The demo catalogue: our own invented products, categories and brands. Prices in AED. Pictures
- * are drawn on the fly by the media route from each item's colour and initial.
+ * are drawn from each item's colour and kind by storefront/draw_pictures.ts and served by the
+ * media route.
  */
 export interface Text2 {
   en: string;
@@ -40,6 +41,9 @@ export interface SeedProduct {
   cuttingOptions?: { code: string; name: Text2 }[];
   /** Seeded only where it is not what the level gives (see `stockStatusOf`). */
   stockStatus?: StockStatus;
+  /** The product whose picture this one shows (a pack variant shows its base product's). */
+  picture?: string;
+  organic?: boolean;
 }
 
 export type StockStatus = 'inStock' | 'lowStock' | 'outOfStock';
@@ -408,6 +412,16 @@ export const products: SeedProduct[] = [
   p('P9007', 'Crescent Lantern', 'فانوس الهلال', 'home-bright', 'eid-decor', 29.0, ['1 pc', 'قطعة واحدة'], '#fbc02d'),
   p('P9008', 'Plush Camel Toy', 'لعبة جمل محشوة', 'coop-select', 'eid-toys', 35.0, ['1 pc', 'قطعة واحدة'], '#1e88e5', { offerPrice: 28.0 }),
 ];
+
+/**
+ * Product collections outside the category tree, as a real back end keeps its promotion
+ * categories: a code the search answers like a category's, with its products.
+ */
+export const COLLECTIONS: Readonly<Record<string, { name: Text2; has: (p: SeedProduct) => boolean }>> = {
+  /** Every discounted product: what the offer carousels open. */
+  offers: { name: t('Offers', 'العروض'), has: (p) => p.offerPrice !== undefined && p.offerPrice < p.price },
+  organic: { name: t('Organic', 'عضوي'), has: (p) => p.organic === true },
+};
 
 /** Leaf code -> every code on the way down to it (level 1, level 2, leaf). */
 export function categoryPath(leaf: string): string[] {

@@ -10,10 +10,11 @@ interface Variant {
   prefix: Text2;
   packFactor: number;
   priceFactor: number;
+  organic?: boolean;
 }
 
 const VARIANTS: Variant[] = [
-  { code: 'ORG', prefix: { en: 'Organic', ar: 'عضوي' }, packFactor: 1, priceFactor: 1.45 },
+  { code: 'ORG', prefix: { en: 'Organic', ar: 'عضوي' }, packFactor: 1, priceFactor: 1.45, organic: true },
   { code: 'FAM', prefix: { en: 'Family Pack', ar: 'عبوة عائلية' }, packFactor: 2, priceFactor: 1.8 },
   { code: 'PRM', prefix: { en: 'Premium', ar: 'ممتاز' }, packFactor: 1, priceFactor: 1.25 },
   { code: 'VAL', prefix: { en: 'Value', ar: 'اقتصادي' }, packFactor: 1, priceFactor: 0.8 },
@@ -52,6 +53,7 @@ function variantOf(base: SeedProduct, v: Variant, index: number): SeedProduct {
   const product: SeedProduct = {
     ...structuredClone(base),
     code,
+    picture: base.picture ?? base.code,
     name: { en: `${v.prefix.en} ${base.name.en}`, ar: `${base.name.ar} ${v.prefix.ar}` },
     brand,
     price,
@@ -60,6 +62,7 @@ function variantOf(base: SeedProduct, v: Variant, index: number): SeedProduct {
     isNew: (h >>> 17) % 7 === 0,
     rating: 3 + ((h >>> 19) % 5) / 2,
   };
+  if (v.organic) product.organic = true;
   if (onOffer) product.offerPrice = round2(price * (0.7 + ((h >>> 21) % 20) / 100));
   else delete product.offerPrice;
   return product;

@@ -73,7 +73,7 @@ export function createStartupSeed(): StartupSeed {
         eventAllowMixProducts: false,
         eventDonateToCharity: false,
         eventAllowSpecificPayments: true,
-        bannerPath: '/medias/banner/eid-gifts.svg',
+        bannerPath: '/medias/event/eid-gifts.webp',
         params: [
           { key: 'pos', value: 'EID01' },
           { key: 'applePay', value: 'false' },

@@ -20,7 +20,8 @@ function CategoryCell({ entry }: { entry: NewCategoryData }): ReactNode {
           {url ? (
             <CachedNetworkImageCell image={url} fit="cover" width="100%" height="100%" />
           ) : (
-            Assets.images.appLogo.image({ width: '100%', height: '100%', fit: 'cover' })
+            // The square placeholder fits the round cell whole; the wide logo would be cut to a few letters.
+            Assets.images.placeholderLogo.image({ width: '100%', height: '100%', fit: 'contain', className: css.placeholder })
           )}
         </div>
         {free ? (
