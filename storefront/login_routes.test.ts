@@ -114,6 +114,9 @@ describe('registration', () => {
     });
     expect(update.json()).toMatchObject({ statusCode: 200 });
     expect(seed.users.find((u) => u.uid === email)).toMatchObject({ firstName: 'Omar', birthDate: '1990-04-12', mobileNumber: phone });
+    // The new member's default address lies where both services deliver.
+    const profile = (await app.inject({ method: 'GET', url: apiPath(`/users/${encodeURIComponent(email)}`), headers: auth(token) })).json();
+    expect(profile.data.defaultAddress.deliveryArea).toMatchObject({ isStandardAvailable: true, isExpressAvailable: true });
     expect((await app.inject({ method: 'POST', url: apiPath(`/users/${encodeURIComponent(email)}/updateuserprofile`), headers: auth(), payload: {} })).statusCode).toBe(401);
   });
 

@@ -113,7 +113,24 @@ function loginRoutes(app: FastifyInstance, seed: Seed): void {
         loyaltyId: `9000${String(Date.now()).slice(-9)}`,
         points: 0,
         shareholderNumber: '',
-        addresses: [],
+        // New members start with a default address in an area both services cover, as the
+        // seeded member does, so the app's delivery check finds something to offer.
+        addresses: [
+          {
+            id: `A${n}`,
+            firstName: '',
+            lastName: '',
+            phone,
+            line1: 'Villa 3, Street 12',
+            line2: 'Al Barsha 1',
+            town: 'Dubai',
+            area: 'Al Barsha',
+            buildingType: 'VILLA',
+            latitude: 25.1123,
+            longitude: 55.1932,
+            defaultAddress: true,
+          },
+        ],
       };
       seed.users.push(user);
     }

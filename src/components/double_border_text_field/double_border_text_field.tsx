@@ -7,7 +7,6 @@ import type { TextInputFormatter } from '../../utils/input_formatters';
 import { CommonButton } from '../common_button/common_button';
 import { ContactSupportBottomSheet } from '../contact_support/contact_support_bottom_sheet';
 import { ContactSupportFrom } from '../contact_support/contact_support_from';
-import { FitOneLine } from '../dialogs/dialog_frame';
 import { ControlledTextInput, type KeyboardType } from './controlled_text_input';
 import css from './double_border_text_field.module.css';
 import { useFormField } from './form';
@@ -111,7 +110,8 @@ export function SupportNote(props: { note: string; supportLabel: string; onSuppo
   return (
     <div className={css.note} data-testid="support-note">
       {Assets.icons.icAlertYellow.svg({ height: 16 })}
-      <FitOneLine className={css.noteText}>{props.note}</FitOneLine>
+      {/* Wraps between words: a long note (or its Arabic) is read whole, neither cut nor shrunk. */}
+      <div className={css.noteText}>{props.note}</div>
       <CommonButton onPressed={props.onSupport} className={css.supportChip} testId="support-chip">
         {props.supportLabel}
       </CommonButton>

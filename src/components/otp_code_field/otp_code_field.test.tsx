@@ -43,6 +43,18 @@ describe('code entry', () => {
     expect(controller.text).toBe(kept);
   });
 
+  it('takes the focus when asked to, and gets it back when the completed code is refused', async () => {
+    const { input, onCompleted, view, controller } = setup({ autoFocus: true });
+    expect(document.activeElement).toBe(input);
+    await userEvent.type(input, '123456');
+    expect(onCompleted).toHaveBeenCalledOnce();
+    expect(document.activeElement).not.toBe(input);
+    view.rerender(<OtpCodeField controller={controller} onCompleted={onCompleted} label="code" hasError />);
+    expect(document.activeElement).toBe(input);
+    await userEvent.keyboard('{Backspace}');
+    expect(controller.text).toBe('12345');
+  });
+
   it('uses one numeric input without autofill', () => {
     const { input } = setup();
     expect(input).toHaveAttribute('inputmode', 'numeric');

@@ -1,4 +1,4 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useWatch } from '../../core/use_watch';
 import { ControlledTextInput } from '../double_border_text_field/controlled_text_input';
 import { TextEditingController } from '../../core/text_editing_controller';
@@ -16,8 +16,9 @@ export interface OtpCodeFieldProps {
   onCompleted: (code: string) => void;
   /** Runs on every edit. */
   onChanged?: (text: string) => void;
-  /** Every cell takes the highlighted look (a refused code). */
+  /** Every cell takes the highlighted look (a refused code); the focus comes back to the cells. */
   hasError?: boolean;
+  /** Takes the focus when shown, so typing goes straight into the cells. */
   autoFocus?: boolean;
   /** Shows a thin cursor line in the cell that takes the next digit. */
   showCursor?: boolean;
@@ -47,6 +48,15 @@ export function OtpCodeField(props: OtpCodeFieldProps): ReactNode {
     const n = el.value.length;
     if (el.selectionStart !== n || el.selectionEnd !== n) el.setSelectionRange(n, n);
   };
+
+  useEffect(() => {
+    if (autoFocus) input.current?.focus({ preventScroll: true });
+  }, [autoFocus]);
+  // The sixth character closed the keyboard; when that code is refused, the shopper corrects it
+  // where it is, so the next Backspace or digit goes into the cells.
+  useEffect(() => {
+    if (hasError) input.current?.focus({ preventScroll: true });
+  }, [hasError]);
 
   const onChanged = (value: string) => {
     props.onChanged?.(value);
@@ -86,7 +96,6 @@ export function OtpCodeField(props: OtpCodeFieldProps): ReactNode {
         autoComplete="off"
         autoCorrect="off"
         spellCheck={false}
-        autoFocus={autoFocus}
         aria-label={props.label}
         dir="ltr"
         onFocus={(e) => {

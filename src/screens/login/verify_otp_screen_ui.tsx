@@ -54,6 +54,7 @@ export function VerifyOtpScreenUI(props: {
       <div className={css.otp}>
         <OtpCodeField
           controller={props.otpController}
+          autoFocus
           digitsOnly
           hasError={isWrongOtp}
           label={s.verifyNumber}
