@@ -117,9 +117,12 @@ function CellContent({ child, content }: { child: Subcategories; content: EventL
     );
   }
   const centred = content === 'centredTop';
+  // The four narrow columns give a long name a second line (between words) rather than cutting it.
   return (
     <div className={css.column}>
-      <div className={`${css.name} ${css.oneLine} ${css.inset} ${centred ? css.centred : ''}`}>{label}</div>
+      <div className={`${css.name} ${centred ? `${css.upToTwoLines} ${css.centred}` : css.oneLine} ${css.inset}`}>
+        {centred ? (child.name ?? '') : label}
+      </div>
       <div className={css.picture}>
         <CachedNetworkImageCell image={image} fit="contain" width="100%" height="100%" />
       </div>
