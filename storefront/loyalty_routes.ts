@@ -1,8 +1,11 @@
-// Loyalty points of a cart in the stand-in: how many the member may redeem, redeeming and removing them.
+// Loyalty points of a cart in the stand-in (how many the member may redeem, redeeming and removing
+// them) and the member's points transactions of a period.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { addCartRoutes, type CartParams, type CartState, cartForWrite, envelope, isArabic, isExpress, round2, totalsOf, userOf } from './cart_state';
+import { requireUser } from './auth';
+import { memberTransactions } from './seed/loyalty_seed';
 import type { Seed, SeedUser } from './seed/seed';
-import { apiPath } from './server';
+import { addRoutes, apiPath } from './server';
 
 /** The demo's loyalty rate: 100 points are worth AED 1. */
 export const POINTS_PER_AED = 100;
@@ -79,3 +82,42 @@ function loyaltyRoutes(app: FastifyInstance, seed: Seed): void {
 }
 
 addCartRoutes(loyaltyRoutes);
+
+/** "MM-dd-yyyy" as a day number (yyyymmdd), or null. */
+function queryDay(text: unknown): number | null {
+  const m = typeof text === 'string' ? /^(\d{2})-(\d{2})-(\d{4})$/.exec(text) : null;
+  return m ? Number(m[3]) * 10000 + Number(m[1]) * 100 + Number(m[2]) : null;
+}
+
+/** "MM/dd/yyyy" as a day number, or null. */
+function stampDay(text: string | undefined): number | null {
+  const m = text ? /^(\d{2})\/(\d{2})\/(\d{4})/.exec(text) : null;
+  return m ? Number(m[3]) * 10000 + Number(m[1]) * 100 + Number(m[2]) : null;
+}
+
+/** The member's points transactions inside the asked period, in the seed's (unsorted) order. */
+function loyaltyTransactionRoutes(app: FastifyInstance, seed: Seed): void {
+  app.get<{ Params: { userId: string }; Querystring: Record<string, string> }>(apiPath('/users/:userId/loyaltytransaction'), async (req, reply) => {
+    const uid = requireUser(req, reply, seed, req.params.userId);
+    if (uid === null) return reply;
+    const end = queryDay(req.query.endTimestamp);
+    const start = queryDay(req.query.startTimestamp);
+    if (end === null || start === null) {
+      return reply.code(400).send({ errors: [{ type: 'ValidationError', message: 'endTimestamp and startTimestamp are MM-dd-yyyy' }] });
+    }
+    const all = uid === 'member@example.com' ? memberTransactions(new Date().getFullYear()) : [];
+    // Undated ones have no period; the loyalty back end sends them with every period.
+    const inside = all.filter((t) => {
+      const day = stampDay(t.transactionTimestampUTC);
+      return day === null || (day >= start && day <= end);
+    });
+    return {
+      type: 'loyaltyTransactionWsDTO',
+      error: false,
+      statusCode: 200,
+      data: { endTimestamp: req.query.endTimestamp, memberTransaction: inside, startTimestamp: req.query.startTimestamp },
+    };
+  });
+}
+
+addRoutes((app, { seed }) => loyaltyTransactionRoutes(app, seed));

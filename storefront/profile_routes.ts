@@ -3,6 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 import { issueToken, requireUser } from './auth';
 import { POINTS_PER_AED } from './loyalty_routes';
+import { loyaltyCardFigures, membersWithoutPointsValue } from './seed/loyalty_seed';
 import type { Seed, SeedAddress, SeedUser } from './seed/seed';
 import { addRoutes, apiPath } from './server';
 
@@ -124,7 +125,8 @@ function profileRoutes(app: FastifyInstance, seed: Seed): void {
         pointsExpiryDate: '',
         pointsRedeemed: '0',
         totalLoyaltyPoints: String(user.points),
-        totalLoyaltyPointsValue: pointsValue(user.points),
+        ...(membersWithoutPointsValue.has(uid) ? {} : { totalLoyaltyPointsValue: pointsValue(user.points) }),
+        ...loyaltyCardFigures[uid],
       },
     };
   });

@@ -57,6 +57,15 @@ const rows: RouteRow[] = [
   { name: '/warrantyPolicyScreenUI', build: screen(() => import('../screens/policies/warranty_policy_screen_ui'), (a) => ({ itemType: itemTypeOf(a) })) },
   { name: '/privacyPolicyScreen', build: screen(() => import('../screens/policies/privacy_policy_screen_ui')) },
   { name: '/termsConditionScreen', build: screen(() => import('../screens/policies/terms_conditions_screen_ui')) },
+  { name: '/myPelmCard', build: screen(() => import('../screens/loyalty/my_pelm_card_screen_ui'), (a) => ({ args: a })) },
+  { name: '/transactionHistory', build: screen(() => import('../screens/loyalty/transaction_history_screen_ui'), (a) => ({ args: a })) },
+  { name: '/aboutMyPelm', build: screen(() => import('../screens/loyalty/loyalty_info_pages').then((m) => ({ default: m.AboutMyPelm }))) },
+  { name: '/howToEarnPoints', build: screen(() => import('../screens/loyalty/loyalty_info_pages').then((m) => ({ default: m.HowToEarnPoints }))) },
+  { name: '/howToRedeemPoints', build: screen(() => import('../screens/loyalty/loyalty_info_pages').then((m) => ({ default: m.HowToRedeemPoints }))) },
+  { name: '/myPelmBenefits', build: screen(() => import('../screens/loyalty/loyalty_info_pages').then((m) => ({ default: m.MyPelmBenefits }))) },
+  { name: '/myPelmTermsCondition', build: screen(() => import('../screens/loyalty/loyalty_info_pages').then((m) => ({ default: m.MyPelmTermsCondition }))) },
+  { name: '/howToBecomeMember', build: screen(() => import('../screens/loyalty/loyalty_info_pages').then((m) => ({ default: m.HowToBecomeMember }))) },
+  { name: '/myPelmFAQ', build: screen(() => import('../screens/loyalty/my_pelm_faq_screen_ui')) },
 ];
 
 export const RouteManager = {

@@ -1,0 +1,49 @@
+import { JsonRecord, schema } from '../utils/json/json_record';
+
+/** One loyalty transaction; every value is text, figures included. */
+export class MemberTransaction extends JsonRecord<MemberTransaction> {
+  static readonly schema = schema<MemberTransaction>('MemberTransaction', 'built', [
+    ['locationExternalReference', 'text'],
+    ['locationExternalReferenceText', 'text'],
+    ['transactionExternalReference', 'text'],
+    ['transactionPointValue', 'text'],
+    ['transactionRetailValue', 'text'],
+    ['transactionTimestampUTC', 'text'],
+  ]);
+  declare locationExternalReference?: string;
+  declare locationExternalReferenceText?: string;
+  declare transactionExternalReference?: string;
+  declare transactionPointValue?: string;
+  declare transactionRetailValue?: string;
+  /** Month first: "05/03/2024" is 3 May 2024. */
+  declare transactionTimestampUTC?: string;
+}
+
+export class TransactionData extends JsonRecord<TransactionData> {
+  static readonly schema = schema<TransactionData>('TransactionData', 'built', [
+    ['endTimestamp', 'text'],
+    ['memberTransaction', { list: () => MemberTransaction }],
+    ['startTimestamp', 'text'],
+  ]);
+  declare endTimestamp?: string;
+  declare memberTransaction: MemberTransaction[];
+  declare startTimestamp?: string;
+}
+
+/** The loyalty-transactions reply of one period. */
+export class TransactionHistoryDataModel extends JsonRecord<TransactionHistoryDataModel> {
+  static readonly schema = schema<TransactionHistoryDataModel>('TransactionHistoryDataModel', 'built', [
+    ['type', 'text'],
+    ['error', 'bool'],
+    ['errorCode', 'text'],
+    ['message', 'text'],
+    ['statusCode', 'int'],
+    ['data', { record: () => TransactionData }],
+  ]);
+  declare type?: string;
+  declare error?: boolean;
+  declare errorCode?: string;
+  declare message?: string;
+  declare statusCode?: number;
+  declare data?: TransactionData;
+}

@@ -1,0 +1,156 @@
+import { BaseProvider } from '../../core/base_provider';
+import type { BuildContext } from '../../core/build_context';
+import { DatetimeExt } from '../../extensions/date_ext';
+import { Ext } from '../../extensions/ext';
+import { S } from '../../generated/l10n';
+import type { LoyaltyPointDetailsModel } from '../../models/loyalty_point_details_model';
+import type { MemberTransaction, TransactionHistoryDataModel } from '../../models/transaction_history_data_model';
+import { checkInternet } from '../../services/platform/network';
+import { LoyaltyRepository } from '../../services/repositories/loyalty_repository';
+import { debugLog } from '../../utils/logger';
+
+/** The top tabs ("All", "Online", "In-Store"); every tab shows the same list. */
+export class TransactionHistoryProvider extends BaseProvider {
+  selectedIndex = 0;
+
+  constructor(
+    context: BuildContext,
+    readonly loyaltyPointDetailsModel: LoyaltyPointDetailsModel,
+  ) {
+    super(context);
+  }
+
+  protected initState(): void {}
+
+  changeIndex(index: number): void {
+    this.selectedIndex = index;
+    this.notifyListeners();
+  }
+}
+
+/** One month of transactions, in reply order. */
+export interface KeyNameModel {
+  isOpen: boolean;
+  monthName: string;
+  transactions: MemberTransaction[];
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+/** "MM-dd-yyyy" with Western digits, whatever the language. */
+const queryDate = (year: number, month: number, day: number) => `${pad2(month)}-${pad2(day)}-${String(year).padStart(4, '0')}`;
+
+/** The period of a year tab (0 this year, 1 last year) in the device's local year, the end first. */
+export function yearQuery(selectedIndex: number, now: Date = new Date()): { endTimestamp: string; startTimestamp: string } {
+  const year = now.getFullYear() - (selectedIndex === 1 ? 1 : 0);
+  return { endTimestamp: queryDate(year, 12, 31), startTimestamp: queryDate(year, 1, 1) };
+}
+
+/** A month-first "MM/dd/yyyy" date; what follows the year is ignored. Throws on anything else. */
+export function parseTransactionDate(text: string): Date {
+  const m = /^(\d{1,2})\/(\d{1,2})\/(\d{4})/.exec(text);
+  if (m) {
+    const [month, day, year] = [Number(m[1]), Number(m[2]), Number(m[3])];
+    const d = new Date(year, month - 1, day);
+    if (d.getFullYear() === year && d.getMonth() === month - 1 && d.getDate() === day) return d;
+  }
+  throw new Error(`unreadable transaction date ${text}`);
+}
+
+/**
+ * Groups by month in reply order: a month stands where its first transaction comes. Transactions
+ * without a timestamp fall under the key null. Throws when a timestamp cannot be read.
+ */
+export function groupByMonth(transactions: MemberTransaction[]): Map<string | null, MemberTransaction[]> {
+  const groups = new Map<string | null, MemberTransaction[]>();
+  for (const t of transactions) {
+    const stamp = t.transactionTimestampUTC ?? '';
+    const key = stamp === '' ? null : DatetimeExt.dateToMonthYearName(parseTransactionDate(stamp));
+    const list = groups.get(key);
+    if (list) list.push(t);
+    else groups.set(key, [t]);
+  }
+  return groups;
+}
+
+/** The named month groups of a reply's transactions, only the first one open. */
+export function monthGroups(transactions: MemberTransaction[]): KeyNameModel[] {
+  const out: KeyNameModel[] = [];
+  for (const [monthName, list] of groupByMonth(transactions)) {
+    if (monthName === null) continue;
+    out.push({ isOpen: out.length === 0, monthName, transactions: list });
+  }
+  return out;
+}
+
+/** The year tabs, the request and the month groups of the history. */
+export class AllTransactionTabProvider extends BaseProvider {
+  readonly loyaltyRepository = new LoyaltyRepository();
+  selectedIndex = 0;
+  isLoading = false;
+  transactionHistoryDataModel: TransactionHistoryDataModel | null = null;
+  monthlyList: KeyNameModel[] = [];
+  /** Counts loads; a reply of an older load than the latest is dropped. */
+  private generation = 0;
+
+  constructor(
+    context: BuildContext,
+    readonly loyaltyPointDetailsModel: LoyaltyPointDetailsModel,
+    readonly now: () => Date = () => new Date(),
+  ) {
+    super(context);
+  }
+
+  protected initState(): void {
+    void this.apiCall();
+  }
+
+  async apiCall(): Promise<void> {
+    if (await checkInternet()) {
+      await this.getTransactionsHistory();
+    } else if (this.context.mounted) {
+      Ext.showErrorSnackBar(this.context, S.of(this.context).noInternetError);
+    }
+  }
+
+  changeTab(index: number): void {
+    this.selectedIndex = index;
+    this.notifyListeners();
+    void this.apiCall();
+  }
+
+  async getTransactionsHistory(): Promise<void> {
+    const generation = ++this.generation;
+    const current = () => generation === this.generation;
+    this.monthlyList = [];
+    const { endTimestamp, startTimestamp } = yearQuery(this.selectedIndex, this.now());
+    await this.processApi(
+      (loading) => {
+        // An older load ending must not hide the newer one's loading view.
+        if (!loading && !current()) return;
+        this.isLoading = loading;
+        this.notifyListeners();
+      },
+      async () => {
+        try {
+          const reply = await this.loyaltyRepository.getLoyaltyTransactions(endTimestamp, startTimestamp);
+          if (!current()) return;
+          this.transactionHistoryDataModel = reply;
+          this.monthlyList = monthGroups(reply.data?.memberTransaction ?? []);
+          this.notifyListeners();
+        } catch (e) {
+          debugLog('error: ' + String(e));
+        }
+      },
+    );
+  }
+
+  /** The same flip, bound once, for the memoised tiles. */
+  readonly handleMonthlyListExpansionAt = (index: number): void => this.handleMonthlyListExpansion(index);
+
+  handleMonthlyListExpansion(index: number): void {
+    if (!this.monthlyList[index]) return;
+    // A new object for the flipped group only, so that the other tiles are not drawn again.
+    this.monthlyList = this.monthlyList.map((g, i) => (i === index ? { ...g, isOpen: !g.isOpen } : g));
+    this.notifyListeners();
+  }
+}
