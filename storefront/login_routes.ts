@@ -7,6 +7,7 @@ import { requireCaller, requireUser, stateOf } from './auth';
 import { userJson } from './profile_routes';
 import { REGISTRATION_NUMBERS, type Refusal, SIGN_IN_NUMBERS, VERIFICATION_EMAIL_REFUSALS } from './seed/login_seed';
 import type { Seed, SeedUser } from './seed/seed';
+import { profileScreenState } from './profile_screen_routes';
 import { addRoutes, apiPath, emptyJsonIsNoBody } from './server';
 
 
@@ -150,6 +151,21 @@ function loginRoutes(app: FastifyInstance, seed: Seed): void {
     if (birth) user.birthDate = `${birth[1]}-${birth[2]}-${birth[3]}`;
     const gender = (b.gender as { code?: unknown } | null | undefined)?.code;
     if (gender === 'MALE' || gender === 'FEMALE') user.gender = gender;
+    // A new number only after its code check passed; a changed number or address ends the session.
+    const mobile = str(b.mobileNumber);
+    let revoke = false;
+    if (mobile && mobile !== user.mobileNumber) {
+      if (!profileScreenState(seed).verifiedNumbers.has(`${uid} ${mobile}`)) return refusedBody(400, 'ERR002', 'Phone number is not valid');
+      user.mobileNumber = mobile;
+      revoke = true;
+    }
+    const email = str(b.email).trim();
+    if (email && email !== user.uid) {
+      if (seed.users.some((u) => u.uid.toLowerCase() === email.toLowerCase())) return refusedBody(400, 'ERR004', 'Email already exists');
+      user.uid = email;
+      revoke = true;
+    }
+    if (revoke) for (const [token, owner] of seed.tokens) if (owner === uid) seed.tokens.delete(token);
     // Details the profile record does not carry are kept beside the user.
     seed.state.set(`profile:extra:${uid}`, {
       maritalStatus: b.maritalStatus ?? null,

@@ -5,6 +5,7 @@ import { issueToken, requireUser } from './auth';
 import { POINTS_PER_AED } from './loyalty_routes';
 import { loyaltyCardFigures, membersWithoutPointsValue } from './seed/loyalty_seed';
 import type { Seed, SeedAddress, SeedUser } from './seed/seed';
+import { avatarOf } from './profile_screen_routes';
 import { addRoutes, apiPath } from './server';
 
 
@@ -103,7 +104,8 @@ function profileRoutes(app: FastifyInstance, seed: Seed): void {
     if (uid === null) return reply;
     const user = userOf(uid);
     if (!user) return reply.code(404).send({ errors: [{ type: 'UnknownIdentifierError', message: 'No such user' }] });
-    return { type: 'userWsDTO', error: false, statusCode: 200, data: userJson(user) };
+    const avatar = avatarOf(seed, uid);
+    return { type: 'userWsDTO', error: false, statusCode: 200, data: { ...userJson(user), ...(avatar ? { avatar } : {}) } };
   });
 
   app.get<{ Params: { userId: string } }>(apiPath('/users/:userId/loyaltydetails'), async (req, reply) => {

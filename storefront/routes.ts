@@ -9,6 +9,7 @@ import './startup_routes';
 import './search_routes';
 import './product_routes';
 import './profile_routes';
+import './profile_screen_routes';
 import './login_routes';
 import './cms_routes';
 import './category_routes';

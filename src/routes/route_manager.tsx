@@ -57,6 +57,8 @@ const rows: RouteRow[] = [
   { name: '/warrantyPolicyScreenUI', build: screen(() => import('../screens/policies/warranty_policy_screen_ui'), (a) => ({ itemType: itemTypeOf(a) })) },
   { name: '/privacyPolicyScreen', build: screen(() => import('../screens/policies/privacy_policy_screen_ui')) },
   { name: '/termsConditionScreen', build: screen(() => import('../screens/policies/terms_conditions_screen_ui')) },
+  { name: '/userProfile', build: screen(() => withAppHolders(import('../screens/user_profile/user_profile_screen_ui'))) },
+  { name: '/howToBecomeAShareHolder', build: screen(() => import('../screens/user_profile/how_to_become_a_share_holder_screen_ui')) },
   { name: '/myPelmCard', build: screen(() => import('../screens/loyalty/my_pelm_card_screen_ui'), (a) => ({ args: a })) },
   { name: '/transactionHistory', build: screen(() => import('../screens/loyalty/transaction_history_screen_ui'), (a) => ({ args: a })) },
   { name: '/aboutMyPelm', build: screen(() => import('../screens/loyalty/loyalty_info_pages').then((m) => ({ default: m.AboutMyPelm }))) },

@@ -7,8 +7,11 @@ import { CommonButton } from '../common_button/common_button';
 import css from './birth_date_selector_widget.module.css';
 import { datePicker } from '../date_picker/date_picker';
 
-/** The birth date as a tappable box; a tap opens the date picker, whose answer goes to `onChanged`. */
-export function BirthDateSelectorWidget(props: { birthDate: Date; onChanged: (date: Date) => void }): ReactNode {
+/**
+ * The birth date as a tappable box (empty while none is known); a tap opens the date picker, whose
+ * answer goes to `onChanged`.
+ */
+export function BirthDateSelectorWidget(props: { birthDate: Date | null; onChanged: (date: Date) => void }): ReactNode {
   const s = useS();
   const context = useBuildContext();
   return (
@@ -18,11 +21,11 @@ export function BirthDateSelectorWidget(props: { birthDate: Date; onChanged: (da
       <CommonButton
         kind="material"
         radius={12}
-        onPressed={() => void datePicker(context, props.birthDate, props.onChanged)}
+        onPressed={() => void datePicker(context, props.birthDate ?? new Date(), props.onChanged)}
         testId="birth-date-selector"
       >
         <div className={css.box}>
-          <span className={css.value}>{DatetimeExt.dateToString(props.birthDate)}</span>
+          <span className={css.value}>{props.birthDate ? DatetimeExt.dateToString(props.birthDate) : ''}</span>
           {Assets.icons.icCalendar.svg({ height: 22 })}
         </div>
       </CommonButton>

@@ -38,13 +38,19 @@ function useCountryData(): { callingCodes: CallingCodes; list: CountryCode[] } |
  */
 export function CountryCodePicker(props: {
   initialSelection: string;
+  /** "iso": `initialSelection` is a two-letter country code rather than a dial code. */
+  selectionBy?: 'dial' | 'iso';
   favorite: readonly string[];
   onChanged: (country: CountryCode) => void;
   testId?: string;
 }): ReactNode {
   const data = useCountryData();
   const context = useBuildContext();
-  const selected = data ? countryOfDialCode(data.callingCodes, data.list, props.initialSelection) : null;
+  const selected = !data
+    ? null
+    : props.selectionBy === 'iso'
+      ? (data.list.find((c) => c.code === props.initialSelection.toUpperCase()) ?? null)
+      : countryOfDialCode(data.callingCodes, data.list, props.initialSelection);
   const open = async () => {
     if (!data) return;
     const picked = await showDialog<CountryCode>(

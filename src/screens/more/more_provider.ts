@@ -106,9 +106,14 @@ export class MoreProvider extends BaseProvider {
   async logOutUser(): Promise<void> {
     const confirmed = await LogOutBottomSheetUI.builder(this.context);
     if (confirmed !== true) return;
-    await safely('removeFcmToken', () => this.authRepository.removeFcmToken());
-    const cleared = this.preferenceService.clear().catch((e) => debugLog('error: ' + String(e)));
-    await safely('UserLogout', () => this.userLogoutMoEngage());
+    await MoreProvider.signOut(this.authRepository, this.preferenceService);
+  }
+
+  /** The app's one logout after its confirmation; the profile screen runs it too. */
+  static async signOut(authRepository: AuthRepository, preferenceService: PreferenceService): Promise<void> {
+    await safely('removeFcmToken', () => authRepository.removeFcmToken());
+    const cleared = preferenceService.clear().catch((e) => debugLog('error: ' + String(e)));
+    await safely('UserLogout', () => MoreProvider.userLogoutMoEngage());
 
     await safely('delivery type', () => {
       const delivery = existing(TypeOfDeliveryTabBarProvider) as DeliveryTypeHolder | null;
@@ -116,7 +121,7 @@ export class MoreProvider extends BaseProvider {
       void setDeliveryType(delivery, DeliveryType.standard);
       delivery.deliveryDetails = null;
     });
-    void this.logoutMoEngage().catch((e) => debugLog('error logoutMoEngage ===> ' + String(e)));
+    void MoreProvider.logoutMoEngage().catch((e) => debugLog('error logoutMoEngage ===> ' + String(e)));
     await safely('cart', () => existing(CartProvider)?.reset());
     await safely('points', () => (existing(PaymentProvider) as PaymentHolder | null)?.clearRedeemPoint?.());
     await safely('profile', () => existing(UserProfileProvider)?.logoutLocally());
@@ -139,14 +144,14 @@ export class MoreProvider extends BaseProvider {
   }
 
   /** Sends "UserLogout" while the dashboard is shown. */
-  async userLogoutMoEngage(): Promise<void> {
+  static async userLogoutMoEngage(): Promise<void> {
     const ctx = dashboardContext;
     if (!ctx?.mounted) return;
     await ctx.read(MoengageProvider).userLogout();
   }
 
   /** Logs the user out of the analytics service while the dashboard is shown. */
-  async logoutMoEngage(): Promise<void> {
+  static async logoutMoEngage(): Promise<void> {
     const ctx = dashboardContext;
     if (!ctx?.mounted) return;
     await ctx.read(MoengageProvider).logout();

@@ -17,7 +17,7 @@ import { devLog, failureStatus, showRequestFailure, UAE_PREFIX } from '../login/
 import { loginSheets } from '../login/login_sheets';
 import { PageController } from '../login/page_controller';
 import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
-import { GenderData, UpdateProfileRequest } from './models/update_profile_request';
+import { GenderData, UpdateProfileRequest } from '../../models/user_profile/update_profile_request';
 import { PreferenceService } from '../../services/preference_service';
 import { debugLog } from '../../utils/logger';
 

@@ -64,6 +64,7 @@ export class ApiPath {
   static readonly sendOTP = `${P}/sendOTP`;
   static readonly verifyPhoneOTP = `${P}/verifyOTP`;
   static readonly disableUser = `${P}/disableuser`;
+  static readonly getAvatars = `${P}/avatars/getAvatars`;
   static readonly cancelOrderReasons = `${P}/orders/cancel-reason`;
   static readonly returnOrderReasons = `${P}/orders/refund-reason`;
   static readonly offerBanner = `${P}/cms/getBanners`;

@@ -57,6 +57,10 @@ export const HeaderSets = {
   /** Profile, loyalty details, vendor reviews, coupons, points removal, event address. */
   fixedArea: ['accept', 'token', 'os', 'lang', 'area'],
   profileUpdate: ['accept', 'token', 'json', 'os', 'lang', 'area'],
+  /** The e-mail availability check of the profile. */
+  emailCheck: ['accept', 'json', 'token', 'lang'],
+  /** Account deactivation. */
+  tokenOnly: ['token'],
   /** The number check of sign-in. */
   signIn: ['accept', 'token', 'lang', 'area', 'os'],
   /** The code checks, the registration check and the verification e-mail. */

@@ -112,7 +112,7 @@ describe('loading the profile', () => {
     expect(p.phoneNumberController.text).toBe('501234567');
     expect(p.emailController.text).toBe('member@example.com');
     expect([p.maritalStatus, p.howDidYouFindUs, p.houseHoldSize, p.numberOfDependants]).toEqual(['MARRIED', 'SMS', '4', '2']);
-    expect(p.birthDate.toDateString()).toBe(new Date(1990, 3, 12).toDateString());
+    expect(p.birthDate?.toDateString()).toBe(new Date(1990, 3, 12).toDateString());
     expect(p.profileCompleteRatio).toBe(1);
     expect([p.isEmailVerified, p.isPhoneVerified]).toEqual([true, true]);
     expect(analytics.initNormalUser).toHaveBeenCalledWith(model);

@@ -29,6 +29,21 @@ import {
 import { UserProfileModel } from '../../models/user_profile/user_profile_model';
 import { ScrollController } from './scroll_controller';
 import { debugLog } from '../../utils/logger';
+import { ErrorType } from '../../constants/enums';
+import { DatetimeExt } from '../../extensions/date_ext';
+import { type BaseResponseModel, baseResponseModelFromJson } from '../../models/base_response_model';
+import {
+  type LinkShareholderResponse,
+  linkShareholderResponseFromJson,
+  UserAvatarModel,
+  updateProfileResponseFromJson,
+} from '../../models/user_profile/profile_replies';
+import { GenderData, UpdateProfileRequest } from '../../models/user_profile/update_profile_request';
+import { AvatarImageData } from '../../models/user_profile/user_profile_model';
+import { ApiManager } from '../../services/apiServices/api_manager';
+import { closeKeyboard, replaceArabicNumber, showCorrectMsgFromErrorCode, trimPhoneNumber } from '../../utils/common_functions';
+import { LoaderHelper } from '../../utils/loader_helper';
+import { profileViews } from './profile_views';
 
 export const DEFAULT_PROFILE_IMAGE = 'assets/images/profile_avtar_1.png';
 export const DEFAULT_AVATAR_CODE = 'avatar1';
@@ -36,6 +51,12 @@ export const DEFAULT_AVATAR_CODE = 'avatar1';
 /** Profile fields that count towards completion, besides the base point, the avatar and the birth date. */
 const COUNTED_FIELDS = ['firstName', 'lastName', 'mobileNumber', 'displayUid', 'maritalStatus', 'howDidYouFindUs'] as const;
 const COMPLETE_COUNT = 9;
+const UAE_DIAL_CODE = '+971';
+
+/** A chosen count as an integer; an empty or non-decimal choice is sent as none (null). */
+export function wholeNumberOrNone(text: string): number | undefined {
+  return /^\d+$/.test(text.trim()) ? Number.parseInt(text.trim(), 10) : undefined;
+}
 
 /** "dd/MM/yyyy" as a local date; none when the text is not such a date. */
 export function parseBirthDate(text: string): Date | null {
@@ -75,7 +96,8 @@ export class UserProfileProvider extends BaseProvider {
   isShareHolderLinkEnabled = false;
   isEmailVerified = false;
   isPhoneVerified = false;
-  birthDate = new Date();
+  /** None until the profile supplies one or the shopper picks one. */
+  birthDate: Date | null = null;
   nationality = 'AE';
   maritalStatus = '';
   houseHoldSize = '';
@@ -317,7 +339,7 @@ export class UserProfileProvider extends BaseProvider {
     this.isShareHolderLinkEnabled = false;
     this.isEmailVerified = false;
     this.isPhoneVerified = false;
-    this.birthDate = new Date();
+    this.birthDate = null;
     this.nationality = 'AE';
     this.maritalStatus = '';
     this.houseHoldSize = '';
@@ -420,6 +442,9 @@ export class UserProfileProvider extends BaseProvider {
     this.isScrolled = false;
     this.isEmailVerified = user?.emailVerified ?? false;
     this.isPhoneVerified = user?.phoneNumberVerified ?? false;
+    // The loaded address is the stored one: free for this user.
+    this.isEmailAvailable = true;
+    this.isEmailAlreadyAssociated = false;
     void this.context.read(MoengageProvider).initNormalUser(model);
     this.notifyListeners();
   }
@@ -466,6 +491,498 @@ export class UserProfileProvider extends BaseProvider {
       this.isScrolledFar = far;
       this.notifyListeners();
     });
+  }
+
+  // Profile screen: form (the sheets and dialogs are filled in by the screen's code: profileViews)
+
+  /** Checks of the e-mail address still running; the flag stays up until the last one ends. */
+  private emailChecksRunning = 0;
+
+  changeGenderType(type: GenderType | null | undefined): void {
+    if (type == null) return;
+    this.genderType = type;
+    this.notifyListeners();
+  }
+
+  changeBirthDate(date: Date): void {
+    this.birthDate = date;
+    this.notifyListeners();
+  }
+
+  handleNationalitySelection(country: { code?: string | null } | null | undefined): void {
+    if (!country) return;
+    this.nationality = country.code ?? '';
+    this.notifyListeners();
+  }
+
+  handleMaritalStatusSelection(value: string | null | undefined): void {
+    if (value == null) return;
+    this.maritalStatus = value;
+    this.notifyListeners();
+  }
+
+  handleHouseHoldSize(value: string | null | undefined): void {
+    if (value == null) return;
+    this.houseHoldSize = value;
+    this.notifyListeners();
+  }
+
+  handleNumberOfDependants(value: string | null | undefined): void {
+    if (value == null) return;
+    this.numberOfDependants = value;
+    this.notifyListeners();
+  }
+
+  handleHowDidYouFindUs(value: string | null | undefined): void {
+    if (value == null) return;
+    this.howDidYouFindUs = value;
+    this.notifyListeners();
+  }
+
+  /** The stored local number ("+971" dropped); a stored text shorter than four characters is none. */
+  storedPhoneNumber(): string {
+    const mobile = this.userProfileModel?.data?.mobileNumber ?? '';
+    return mobile.length < 4 ? '' : trimPhoneNumber(mobile.slice(4).trim());
+  }
+
+  typedPhoneNumber(): string {
+    return trimPhoneNumber(this.phoneNumberController.text.trim());
+  }
+
+  buildUpdateProfileRequest(): UpdateProfileRequest {
+    const g = this.genderType === GenderType.female ? 'FEMALE' : 'MALE';
+    return new UpdateProfileRequest({
+      email: this.emailController.text,
+      mobileNumber: UAE_DIAL_CODE + this.typedPhoneNumber(),
+      birthDate: this.birthDate ? replaceArabicNumber(DatetimeExt.dateWithoutFormatString(this.birthDate)) : undefined,
+      firstName: this.firstNameController.text,
+      lastName: this.lastNameController.text,
+      gender: new GenderData({ code: g, name: g }),
+      houseHoldSize: wholeNumberOrNone(this.houseHoldSize),
+      howDidYouFindUs: this.howDidYouFindUs,
+      maritalStatus: this.maritalStatus,
+      nationality: this.nationality.replace(/\+/g, ''),
+      numberOfDependents: wholeNumberOrNone(this.numberOfDependants),
+    });
+  }
+
+  async onSaveChanges(context: BuildContext): Promise<void> {
+    for (const key of [this.profileFormKey, this.nameFormKey, this.phoneFormKey, this.emailFormKey]) {
+      if (key.currentState && !key.currentState.validate()) return;
+    }
+    if (!(await checkInternet())) {
+      if (context.mounted) Ext.showErrorSnackBar(context, S.of(context).noInternetError);
+      return;
+    }
+    if (!context.mounted || !this.isEmailAvailable || this.isCheckingEmail || this.isSaving) return;
+    if (!this.phoneIsVerified()) return;
+    await this.updateUserProfile(context);
+  }
+
+  async updateUserProfile(context: BuildContext): Promise<void> {
+    const body = JSON.stringify(this.buildUpdateProfileRequest().toJson());
+    try {
+      const res = await this.processApi(
+        (v) => {
+          this.isSaving = v;
+          this.notifyListeners();
+        },
+        () => this.profileRepository.updateUserProfile(this.preferenceService.userEmailID, body),
+      );
+      const reply = baseResponseModelFromJson(res.body);
+      if (reply.statusCode === 200) {
+        if (this.emailChanged() || this.phoneChanged()) {
+          this.notifyListeners();
+          await this.init();
+          this.notifyListeners();
+          return;
+        }
+        ApiManager.loginAgainMessage = '';
+        void this.init();
+        if (context.mounted) context.navigator.pop();
+        return;
+      }
+      ApiManager.loginAgainMessage = '';
+      const text = (await showCorrectMsgFromErrorCode(reply.errorCode ?? '', ErrorType.profile)) ?? reply.message ?? '';
+      if (context.mounted) Ext.showErrorSnackBar(context, text);
+    } catch (e) {
+      debugLog('error: ' + String(e));
+    }
+  }
+
+  /** A changed number must have passed its code check before it is saved. */
+  phoneIsVerified(): boolean {
+    if (this.storedPhoneNumber() === this.typedPhoneNumber()) return true;
+    if (!this.showPhoneVerifyButton) return true;
+    Ext.showErrorSnackBar(dashboardContext, S.of(dashboardContext).pleaseVerifyPhoneNumber);
+    return false;
+  }
+
+  emailChanged(): boolean {
+    const stored = this.userProfileModel?.data?.uid ?? '';
+    const typed = this.emailController.text;
+    if (!stored || !typed || stored === typed) return false;
+    ApiManager.loginAgainMessage = S.of(dashboardContext).youHaveChangedYourEmailAddressSuccessfullyPleaseLogIn;
+    return true;
+  }
+
+  phoneChanged(): boolean {
+    const stored = this.storedPhoneNumber();
+    const typed = this.typedPhoneNumber();
+    if (!stored || !typed || stored === typed) return false;
+    ApiManager.loginAgainMessage = S.of(dashboardContext).yourPhoneNumberHasBeenSuccessfullyUpdatedPleaseLogIn;
+    return true;
+  }
+
+  // Profile screen: phone number
+
+  enableNumberVerifyButton(): void {
+    const typed = this.typedPhoneNumber();
+    const stored = this.storedPhoneNumber();
+    if (!typed || !stored) return;
+    if (typed !== stored) {
+      this.showPhoneVerifyButton = true;
+      this.isPhoneVerified = false;
+      this.notifyListeners();
+    } else {
+      this.checkVerifyPhoneNumber();
+    }
+  }
+
+  async verifyNumber(context: BuildContext): Promise<void> {
+    if (this.phoneFormKey.currentState && !this.phoneFormKey.currentState.validate()) return;
+    closeKeyboard();
+    if (!(await checkInternet())) {
+      if (context.mounted) Ext.showErrorSnackBar(context, S.of(context).noInternetError);
+      return;
+    }
+    await this.verifyPhoneNumberAPICall(context);
+  }
+
+  /** Runs one request under the blocking overlay over `context`. */
+  private async withOverlay<T>(context: BuildContext, api: () => Promise<T>): Promise<T> {
+    return this.processApi((v) => LoaderHelper.instance.handleLoader(context, v), api);
+  }
+
+  async verifyPhoneNumberAPICall(context: BuildContext): Promise<void> {
+    const number = UAE_DIAL_CODE + this.typedPhoneNumber();
+    try {
+      const res = await this.withOverlay(context, () => this.profileRepository.sendOtp(number, 'false'));
+      const reply = baseResponseModelFromJson(res.body);
+      if (!context.mounted) return;
+      if (reply.statusCode !== 200) {
+        Ext.showErrorSnackBar(context, reply.message ?? '');
+        return;
+      }
+      profileViews.current?.otpDialog(
+        context,
+        number,
+        (code, dialog) => void this.verifyPhoneOtpAPICall(code, context, dialog),
+        () => void this.resendOtpAPICall(context, 'false', UAE_DIAL_CODE + this.typedPhoneNumber()),
+      );
+    } catch (e) {
+      debugLog('response: ' + String(e));
+      if (context.mounted) Ext.showErrorSnackBar(context, S.of(context).somethingWentToWrong);
+    }
+  }
+
+  async resendOtpAPICall(context: BuildContext, validation: 'true' | 'false', number: string): Promise<void> {
+    try {
+      const res = await this.withOverlay(context, () => this.profileRepository.sendOtp(number, validation));
+      const reply = baseResponseModelFromJson(res.body);
+      if (!context.mounted) return;
+      if (reply.statusCode === 200) Ext.showSuccessSnackBar(context, reply.message ?? '');
+      else Ext.showErrorSnackBar(context, reply.message ?? '');
+    } catch (e) {
+      debugLog('response: ' + String(e));
+      if (context.mounted) Ext.showErrorSnackBar(context, S.of(context).somethingWentToWrong);
+    }
+  }
+
+  async verifyPhoneOtpAPICall(code: string, context: BuildContext, dialog: BuildContext): Promise<void> {
+    const number = UAE_DIAL_CODE + this.typedPhoneNumber();
+    try {
+      const res = await this.withOverlay(context, () => this.profileRepository.verifyOtp(code, number));
+      const reply = baseResponseModelFromJson(res.body);
+      if (reply.statusCode === 200) {
+        if (dialog.mounted) dialog.navigator.pop();
+        this.showPhoneVerifyButton = false;
+        this.isPhoneVerified = true;
+        this.notifyListeners();
+      } else if (context.mounted) {
+        Ext.showErrorSnackBar(context, reply.message ?? '');
+      }
+    } catch (e) {
+      debugLog('response: ' + String(e));
+    }
+  }
+
+  // Profile screen: e-mail address
+
+  /**
+   * Asks whether `address` is free. A reply counts only while that address is still the typed
+   * one; the stored address typed back clears a "taken" result without asking.
+   */
+  async checkEmailExists(address: string = this.emailController.text): Promise<void> {
+    const stored = this.userProfileModel?.data?.uid ?? '';
+    if (address && address === stored) {
+      this.setEmailFree();
+      return;
+    }
+    if (!address || !stored) return;
+    this.emailChecksRunning++;
+    this.isCheckingEmail = true;
+    this.notifyListeners();
+    try {
+      const res = await this.profileRepository.checkEmailExists(address);
+      const reply = baseResponseModelFromJson(res.body);
+      if (this.emailController.text !== address) return;
+      this.isEmailAvailable = reply.statusCode === 200;
+      this.isEmailAlreadyAssociated = reply.statusCode !== 200;
+    } catch (e) {
+      debugLog('response: ' + String(e));
+    } finally {
+      this.emailChecksRunning--;
+      this.isCheckingEmail = this.emailChecksRunning > 0;
+      this.notifyListeners();
+    }
+  }
+
+  private setEmailFree(): void {
+    if (this.isEmailAvailable && !this.isEmailAlreadyAssociated) return;
+    this.isEmailAvailable = true;
+    this.isEmailAlreadyAssociated = false;
+    this.notifyListeners();
+  }
+
+  async verifyEmail(context: BuildContext): Promise<void> {
+    if (this.emailFormKey.currentState && !this.emailFormKey.currentState.validate()) return;
+    closeKeyboard();
+    await this.verifyEmailAPICall(context);
+  }
+
+  async verifyEmailAPICall(context: BuildContext): Promise<void> {
+    const address = this.emailController.text;
+    try {
+      const res = await this.withOverlay(context, () => this.profileRepository.sendVerificationEmail(address));
+      const reply = baseResponseModelFromJson(res.body);
+      if (!context.mounted) return;
+      if (reply.statusCode === 200) {
+        void profileViews.current?.checkEmailSheet(context, address, () => void this.verifyEmailAPICall(context));
+      } else {
+        Ext.showErrorSnackBar(context, reply.message ?? '');
+      }
+    } catch (e) {
+      debugLog('response: ' + String(e));
+    }
+  }
+
+  // Profile screen: avatar
+
+  async handleAvtarSelection(context: BuildContext): Promise<void> {
+    if (!(await checkInternet())) {
+      Ext.showErrorSnackBar(context, S.of(context).noInternetError);
+      return;
+    }
+    const result = await profileViews.current?.avatarSheet(this.overDashboard, this.avatarCode);
+    if (!result) return;
+    const before = { path: this.profileImagePath, code: this.avatarCode };
+    this.profileImagePath = result.avatarImage?.url ?? '';
+    if (!result.code) {
+      this.avatarCode = '';
+      this.notifyListeners();
+      if (this.pickedFile) await this.updateAvatarFromMedia(this.pickedFile, before, context);
+      return;
+    }
+    this.avatarCode = result.code;
+    this.notifyListeners();
+    if (this.profileImagePath.startsWith('/medias')) await this.updateAvatar(result.code, before, context);
+  }
+
+  /** The picture the gallery gave last; its object URL is what `profileImagePath` shows. */
+  pickedFile: File | null = null;
+
+  /** The sheet's gallery choice: the file to upload, shown at once through an object URL. */
+  pickedAvatar(file: File): UserAvatarModel {
+    if (this.profileImagePath.startsWith('blob:') && this.profileImagePath !== this.pickedUrl) URL.revokeObjectURL(this.profileImagePath);
+    this.pickedFile = file;
+    this.pickedUrl = URL.createObjectURL(file);
+    return new UserAvatarModel({ code: '', description: '', avatarImage: new AvatarImageData({ url: this.pickedUrl }) });
+  }
+
+  private pickedUrl = '';
+
+  private restoreAvatar(before: { path: string; code: string }, context: BuildContext): void {
+    this.profileImagePath = before.path;
+    this.avatarCode = before.code;
+    this.notifyListeners();
+    Ext.showErrorSnackBar(context.mounted ? context : this.overDashboard, S.of(context).somethingWentToWrong);
+  }
+
+  async updateAvatar(code: string, before = { path: this.profileImagePath, code: this.avatarCode }, context: BuildContext = this.overDashboard): Promise<void> {
+    try {
+      const res = await this.processApi(
+        (v) => {
+          this.isAvatarUpdating = v;
+          this.notifyListeners();
+        },
+        () => this.profileRepository.updateAvatar(this.preferenceService.userEmailID, code),
+      );
+      const reply = updateProfileResponseFromJson(res.body);
+      if (!reply.data) return;
+      const avatar = this.userProfileModel?.data?.avatar;
+      if (avatar) {
+        if (avatar.avatarImage) avatar.avatarImage.url = this.profileImagePath;
+        avatar.code = this.avatarCode;
+        this.notifyListeners();
+      }
+    } catch (e) {
+      debugLog('error: ' + String(e));
+      this.restoreAvatar(before, context);
+    }
+  }
+
+  async updateAvatarFromMedia(file: File, before = { path: this.profileImagePath, code: this.avatarCode }, context: BuildContext = this.overDashboard): Promise<void> {
+    let ok = false;
+    try {
+      const res = await this.processApi(
+        (v) => {
+          this.isAvatarUpdating = v;
+          this.notifyListeners();
+        },
+        () => this.profileRepository.uploadAvatar(this.preferenceService.userEmailID, file),
+      );
+      ok = res.statusCode === 200;
+    } catch (e) {
+      debugLog('error: ' + String(e));
+    }
+    if (!ok) this.restoreAvatar(before, context);
+  }
+
+  // Profile screen: shareholder
+
+  enableShareHolderLinkButton(): void {
+    if (this.isShareHolderLinkEnabled) return;
+    this.isShareHolderLinkEnabled = true;
+    this.notifyListeners();
+  }
+
+  shareHolderId(): string {
+    return 'G' + this.shareHolderIdController.text;
+  }
+
+  async linkShareHolderAccount(context: BuildContext): Promise<void> {
+    if (this.shareHolderFormKey.currentState && !this.shareHolderFormKey.currentState.validate()) return;
+    if (!(await checkInternet())) {
+      if (context.mounted) Ext.showErrorSnackBar(context, S.of(context).noInternetError);
+      return;
+    }
+    if (context.mounted) await this.linkShareHolder(context);
+  }
+
+  async linkShareHolder(context: BuildContext): Promise<void> {
+    let reply: LinkShareholderResponse;
+    try {
+      const res = await this.processApi(
+        (v) => {
+          this.isLinkingShareHolder = v;
+          this.notifyListeners();
+        },
+        () => this.profileRepository.linkShareHolder(this.shareHolderId()),
+      );
+      reply = linkShareholderResponseFromJson(res.body);
+    } catch (e) {
+      debugLog('error: ' + String(e));
+      return;
+    }
+    if (!context.mounted) return;
+    const entries = reply.additionalFields?.entry ?? [];
+    if (reply.statusCode !== 200) {
+      Ext.showErrorSnackBar(context, reply.message ?? '');
+    } else if (entries.length === 0) {
+      Ext.showErrorSnackBar(context, S.of(context).oldNumberNotFound);
+    } else {
+      const registered = entries[0].value ?? '';
+      await profileViews.current?.linkingSheet(
+        context,
+        registered,
+        () => void this.sendOTPAPICall(context, registered),
+        () => void this.logOutUser(context),
+      );
+    }
+  }
+
+  async sendOTPAPICall(context: BuildContext, registered: string): Promise<void> {
+    try {
+      const res = await this.withOverlay(context, () => this.profileRepository.sendOtp(registered, 'true'));
+      const reply = baseResponseModelFromJson(res.body);
+      if (!context.mounted) return;
+      if (reply.statusCode !== 200) {
+        Ext.showErrorSnackBar(context, reply.message ?? '');
+        return;
+      }
+      profileViews.current?.otpDialog(
+        context,
+        registered,
+        (code, dialog) =>
+          void this.changeShareholderPhoneNumber(code, this.shareHolderId(), registered, dialog).then((ok) => {
+            if (ok && dialog.mounted) dialog.navigator.pop();
+          }),
+        () => void this.resendOtpAPICall(context, 'true', registered),
+      );
+    } catch (e) {
+      debugLog('response: ' + String(e));
+    }
+  }
+
+  async changeShareholderPhoneNumber(code: string, shareHolderId: string, registered: string, dialog: BuildContext): Promise<boolean> {
+    try {
+      const res = await this.withOverlay(dialog, () => this.profileRepository.changeShareholderPhoneNumber(code, registered, shareHolderId));
+      const reply = baseResponseModelFromJson(res.body);
+      if (reply.statusCode !== 200) {
+        if (dialog.mounted) Ext.showErrorSnackBar(dialog, reply.message ?? '');
+        return false;
+      }
+      const record = this.userProfileModel?.data?.shareholderData;
+      if (record) record.shareholderNumber = shareHolderId;
+      this.isShareHolder = true;
+      this.notifyListeners();
+      return true;
+    } catch (e) {
+      debugLog('response: ' + String(e));
+      return false;
+    }
+  }
+
+  /** Sign-out from the linking sheet: the app's one logout, after its confirmation. */
+  async logOutUser(context: BuildContext): Promise<void> {
+    const views = profileViews.current;
+    if (!views || (await views.logoutSheet(context)) !== true) return;
+    await views.signOut();
+  }
+
+  // Profile screen: account deletion
+
+  async onDeActiveAccount(context: BuildContext): Promise<void> {
+    if (this.isCheckingEmail || this.isSaving) return;
+    const views = profileViews.current;
+    if (!views || (await views.deactivateSheet(context)) !== true) return;
+    const overlay = this.overDashboard;
+    let reply: BaseResponseModel | null = null;
+    try {
+      const res = await this.withOverlay(overlay, () => this.profileRepository.disableUser(this.preferenceService.userEmailID));
+      reply = baseResponseModelFromJson(res.body);
+    } catch (e) {
+      debugLog('error onDeActiveAccount ==> ' + String(e));
+    }
+    if (!reply || !context.mounted) return;
+    if (reply.error !== false) {
+      Ext.showErrorSnackBar(context, reply.message || S.of(context).somethingWentToWrong);
+      return;
+    }
+    const message = reply.message || S.of(context).accountDeletedSuccessfully;
+    await views.signOut();
+    Ext.showSuccessSnackBar(dashboardContext ?? null, message);
   }
 }
 

@@ -1,4 +1,4 @@
-import { assignFields, type Fields, type JsonObject, jsonOrNull, orNull } from '../../../utils/json/json_reader';
+import { assignFields, type Fields, type JsonObject, jsonOrNull, orNull } from '../../utils/json/json_reader';
 
 /** The gender of a profile update: "MALE" or "FEMALE" as both code and name. */
 export class GenderData {
