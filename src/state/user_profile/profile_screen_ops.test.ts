@@ -115,9 +115,15 @@ describe('saving', () => {
   const save = (p: UserProfileProvider) => p.onSaveChanges(ctx);
 
   it.each([
-    ['a taken address', (p: UserProfileProvider) => void (p.isEmailAvailable = false), null],
-    ['a check running', (p: UserProfileProvider) => void (p.isCheckingEmail = true), null],
-    ['a save running', (p: UserProfileProvider) => void (p.isSaving = true), null],
+    ['a taken address', (p: UserProfileProvider) => {
+      p.isEmailAvailable = false;
+    }, null],
+    ['a check running', (p: UserProfileProvider) => {
+      p.isCheckingEmail = true;
+    }, null],
+    ['a save running', (p: UserProfileProvider) => {
+      p.isSaving = true;
+    }, null],
     ['an unverified new number', (p: UserProfileProvider) => {
       p.phoneNumberController.text = '509999999';
       p.showPhoneVerifyButton = true;
