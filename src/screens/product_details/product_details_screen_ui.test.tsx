@@ -141,9 +141,18 @@ describe('pieces of the page', () => {
     expect([0, 1, 2, 3, 4].map((p) => starFill(rating, p))).toEqual(stars);
   });
 
+  it('opens a comment in full from "Show more" and closes it from "Show less"', async () => {
+    await setupApp();
+    render(<ReviewBoxWidget review={Review.fromJson({ comment: 'Long text' })} />);
+    fireEvent.click(screen.getByText('Show more'));
+    expect(screen.getByTestId('review-comment').textContent).toBe('Long text Show less');
+    fireEvent.click(screen.getByText('Show less'));
+    expect(screen.getByTestId('review-comment').textContent).toBe('… Show moreLong text');
+  });
+
   it('fills the star row as far as its stars go', () => {
     render(<RatingStars rating={3.3} />);
-    expect((screen.getByTestId('review-stars').firstElementChild!.firstElementChild as HTMLElement).style.width).toBe('70%');
+    expect(screen.getByTestId('review-stars').style.getPropertyValue('--filled')).toBe('70%');
   });
 
   it.each([
@@ -155,7 +164,8 @@ describe('pieces of the page', () => {
     const { container } = render(<ReviewBoxWidget review={Review.fromJson({ verifiedPurchase: flag })} />);
     expect(container.querySelector('[class*="verified"]')!.textContent).toBe(text);
     expect(container.querySelector('[class*="name"]')!.textContent).toBe('');
-    expect(screen.getByTestId('review-comment').textContent).toBe('');
+    // The comment holds only its link, which the layout covers while the text fits.
+    expect(screen.getByTestId('review-comment').textContent).toBe('… Show more');
   });
 
   it('turns the arrow to half a turn when made, back to a full turn when opened, and to half again when closed', () => {

@@ -1,4 +1,4 @@
-import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { AppBarWithSearchbar } from '../../components/app_bar/app_bar_with_searchbar';
 import { customSearchBar } from '../../components/custom_search_bar/custom_search_bar_widget';
 import { ColorSafeArea } from '../../components/decor/decor';
@@ -36,7 +36,8 @@ function ProductPage(props: { holder: ProductDetailsProvider; allSections: boole
   const s = useS();
   const ref = useRef<HTMLDivElement>(null);
   const controller = holder.scrollController;
-  useLayoutEffect(() => (ref.current ? controller.attach(ref.current) : undefined), [controller]);
+  // After the first paint: reading the fresh page's offset earlier would lay it out twice.
+  useEffect(() => (ref.current ? controller.attach(ref.current) : undefined), [controller]);
   return (
     <div ref={ref} className={css.scroll} data-testid="product-page-scroll">
       <ProductWidget />

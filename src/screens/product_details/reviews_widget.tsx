@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, memo, type ReactNode, useState } from 'react';
 import { CommonButton } from '../../components/common_button/common_button';
 import { shortestDecimal } from '../../components/product_cell/cell_texts';
 import { assetUrl } from '../../constants/asset_gen';
@@ -10,7 +10,7 @@ import type { Review } from '../../models/product_details/order_reviews_model';
 import { ProductDetailsProvider } from './product_details_provider';
 import css from './reviews_widget.module.css';
 
-// The review box's own words, the same in both languages.
+// The review box's own words, the same in both languages. What shoppers wrote keeps its own direction.
 const VERIFIED_PURCHASE = 'Verified Purchase';
 const SHOW_MORE = 'Show more';
 const SHOW_LESS = 'Show less';
@@ -36,30 +36,23 @@ function filledFraction(rating: number): number {
 
 const STAR = `url("${assetUrl('assets/icons/ic_rate_star.svg')}")`;
 
-/** A read-only row of five stars; the filled part starts on the reading side. */
+/** A read-only row of five stars; the filled part starts on the reading side. One element per row. */
 export function RatingStars(props: { rating: number }): ReactNode {
-  return (
-    <span className={css.stars} role="img" aria-label={String(props.rating)} data-testid="review-stars" data-rating={props.rating}>
-      <span className={css.starsMask} style={{ maskImage: STAR, WebkitMaskImage: STAR }}>
-        <span className={css.starsFill} style={{ width: `${filledFraction(props.rating) * 100}%` }} />
-      </span>
-    </span>
-  );
+  const style = { maskImage: STAR, WebkitMaskImage: STAR, '--filled': `${filledFraction(props.rating) * 100}%` } as CSSProperties;
+  return <span className={css.stars} role="img" aria-label={String(props.rating)} data-testid="review-stars" style={style} />;
 }
 
-/** A comment of at most two lines that the shopper can open in full and close again; made anew for another text. */
+/**
+ * A comment of at most two lines that the shopper can open in full and close again. Whether the
+ * "Show more" link shows is left to the layout (a cover at the text's end hides it when the text
+ * fits), so no box is measured.
+ */
 function ExpandableComment(props: { text: string }): ReactNode {
   const { text } = props;
-  const ref = useRef<HTMLParagraphElement>(null);
-  const [overflows, setOverflows] = useState(false);
   const [expanded, setExpanded] = useState(false);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (el && !overflows && !expanded) setOverflows(el.scrollHeight > el.clientHeight + 1);
-  }, [overflows, expanded]);
   if (expanded) {
     return (
-      <p className={css.comment} data-testid="review-comment">
+      <p className={css.comment} data-testid="review-comment" dir="auto">
         {text}{' '}
         <button type="button" className={css.link} onClick={() => setExpanded(false)}>
           {SHOW_LESS}
@@ -68,17 +61,18 @@ function ExpandableComment(props: { text: string }): ReactNode {
     );
   }
   return (
-    <p ref={ref} className={`${css.comment} ${overflows ? css.cut : css.clamped}`} data-testid="review-comment">
-      {overflows ? (
-        <span className={css.more}>
+    <div className={css.commentFrame}>
+      <p className={`${css.comment} ${css.cut}`} data-testid="review-comment" dir="auto">
+        {/* Its own direction keeps the link out of the comment's: the comment's first letter decides. */}
+        <span className={css.more} dir="ltr">
           {TRIM_MARKER}
-          <button type="button" className={css.link} onClick={() => setExpanded(true)}>
+          <button type="button" className={css.link} onClick={() => setExpanded(true)} data-testid="show-more">
             {SHOW_MORE}
           </button>
         </span>
-      ) : null}
-      {text}
-    </p>
+        {text}
+      </p>
+    </div>
   );
 }
 
@@ -95,7 +89,7 @@ export const ReviewBoxWidget = memo(function ReviewBoxWidget(props: { review: Re
         </div>
         <RatingStars rating={review.rating ?? 0} />
       </div>
-      <ExpandableComment key={review.comment ?? ''} text={review.comment ?? ''} />
+      <ExpandableComment text={review.comment ?? ''} />
       <p className={css.date}>{review.creationDate ?? ''}</p>
     </article>
   );

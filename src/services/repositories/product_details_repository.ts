@@ -12,6 +12,9 @@ import { PreferenceService } from '../preference_service';
 import { CartRepository } from './cart_repository';
 import { getProductPage, logFailure } from './catalogue_request';
 
+/** The user-timing entry of each product reply's decoding. */
+export const PRODUCT_DECODE_MEASURE = 'product decode';
+
 /**
  * The product page's requests: one product with its reviews, a new review, the products of the
  * same brand and the offer banners. It keeps nothing between calls and shows nothing; a failure is
@@ -32,7 +35,11 @@ export class ProductDetailsRepository {
     let model: ProductDetailsModel | null = null;
     try {
       const res = await ApiManager.callGetWithURI(this.headers.of(HeaderSets.productDetails), ApiPath.productDetails(productCode));
+      const start = performance.now();
       model = ProductDetailsModel.fromJson(parseJsonObject(res.body, 'ProductDetailsModel'));
+      // Read by the product page benchmark; only the last load's entry is kept.
+      performance.clearMeasures(PRODUCT_DECODE_MEASURE);
+      performance.measure(PRODUCT_DECODE_MEASURE, { start, end: performance.now() });
     } catch (e) {
       logFailure('error in getProductData ===> ', e);
     }

@@ -77,8 +77,10 @@ export class JsonReader {
 
   /** The value under `key`; undefined when the key is missing or null. */
   private get(key: string): unknown {
-    const v = Object.hasOwn(this.json, key) ? this.json[key] : undefined;
-    return v === null ? undefined : v;
+    const v = this.json[key];
+    if (v === undefined || v === null) return undefined;
+    // A key the object only inherits ("toString") is missing; others need no own-key test.
+    return key in Object.prototype && !Object.hasOwn(this.json, key) ? undefined : v;
   }
 
   /** True when the key holds a value other than null. */
@@ -116,14 +118,26 @@ export class JsonReader {
     const v = this.get(key);
     if (v === undefined) return undefined;
     if (!isJsonObject(v)) return this.fail(key, 'an object', v);
-    return this.nested(key, () => decode(v));
+    try {
+      return decode(v);
+    } catch (e) {
+      throw this.placed(e, key);
+    }
   }
 
   list<T>(key: string, decode: Decode<T>): T[] | undefined {
     const v = this.get(key);
     if (v === undefined) return undefined;
     if (!Array.isArray(v)) return this.fail(key, 'an array', v);
-    return v.map((item, i) => this.nested(`${key}[${i}]`, () => decode(item)));
+    // One guard for the whole list: the path of the failing item is built only when one fails.
+    const out = new Array<T>(v.length);
+    let i = 0;
+    try {
+      for (; i < v.length; i++) out[i] = decode(v[i]);
+    } catch (e) {
+      throw this.placed(e, `${key}[${i}]`);
+    }
+    return out;
   }
 
   /**
@@ -178,9 +192,13 @@ export class JsonReader {
     try {
       return run();
     } catch (e) {
-      if (e instanceof JsonDecodeError) throw e.within(this.record, step);
-      throw e;
+      throw this.placed(e, step);
     }
+  }
+
+  /** A failure below `step`, as seen from this record. */
+  private placed(e: unknown, step: string): unknown {
+    return e instanceof JsonDecodeError ? e.within(this.record, step) : e;
   }
 }
 

@@ -165,9 +165,9 @@ function readField(r: JsonReader, f: Field): unknown {
     case 'object':
       return r.object(f.key, (v) => v as JsonObject);
   }
-  if ('record' in k) return r.object(f.key, (v) => decodeRecord(k.record(), v));
+  if ('record' in k) return r.object(f.key, decoderOf(k.record()));
   if ('codec' in k) return k.codec.read(r, f.key);
-  const item = (v: unknown) => decodeRecord(k.list(), v);
+  const item = decoderOf(k.list());
   if (f.skipsBadItems) return r.goodItems(f.key, item, (e) => debugLog(`left out ${e.message}`));
   return r.list(f.key, item);
 }
@@ -193,16 +193,51 @@ function absentValue(s: Schema, f: Field): unknown {
   return s.style === 'built' && isListKind(f.kind) ? [] : undefined;
 }
 
+/** Set while a record is made for decoding: the decoder fills its fields itself. */
+let buildingDecoded = false;
+
+/** One key as the decoder reads it, worked out once per table. */
+interface FieldStep {
+  field: Field;
+  read: (r: JsonReader) => unknown;
+  /** The value of a missing key; a function where each record needs a new one (a list). */
+  absent: (() => unknown) | undefined;
+}
+
+const plans = new WeakMap<Schema, FieldStep[]>();
+
+/** Made on a table's first decode, when every record class it names exists. */
+function planOf(s: Schema): FieldStep[] {
+  let plan = plans.get(s);
+  if (!plan) {
+    plan = s.checked.map((f) => {
+      const k = f.kind;
+      const read: (r: JsonReader) => unknown =
+        typeof k === 'object' && 'record' in k
+          ? ((decode) => (r: JsonReader) => r.object(f.key, decode))(decoderOf(k.record()))
+          : (r: JsonReader) => readField(r, f);
+      const absent = f.absent ?? (s.style === 'built' && isListKind(f.kind) ? () => [] : undefined);
+      return { field: f, read, absent };
+    });
+    plans.set(s, plan);
+  }
+  return plan;
+}
+
 function decodeRecord<T extends JsonRecord>(cls: RecordClass<T>, json: unknown): T {
   const s = cls.schema;
+  const plan = planOf(s);
   const r = reader(json, s.name);
-  const init: Record<string, unknown> = {};
-  for (const f of s.checked) {
-    const value = readField(r, f);
+  buildingDecoded = true;
+  const record = new cls();
+  const target = record as unknown as Record<string, unknown>;
+  for (const step of plan) {
+    const f = step.field;
+    const value = step.read(r);
     if (value === undefined && f.required) throw new JsonDecodeError(s.name, f.key, 'required value is missing');
-    if (f.keep !== false) init[f.key] = value;
+    if (f.keep !== false) target[f.key] = value !== undefined ? value : step.absent?.();
   }
-  return new cls(init);
+  return record;
 }
 
 function textOf(value: unknown): string {
@@ -221,7 +256,8 @@ const decoders = new WeakMap<RecordClass, (json: unknown) => JsonRecord>();
 /**
  * Base of the reply records. Subclasses declare their fields with `declare` (the constructor
  * fills them from the table) and name themselves as the type argument: `class Sort extends
- * JsonRecord<Sort>`.
+ * JsonRecord<Sort>`. A decoded record gets its table's fields after its own constructor and field
+ * initializers have run, so those must not read the table's fields.
  */
 export abstract class JsonRecord<T = unknown> {
   static readonly schema: Schema;
@@ -231,6 +267,11 @@ export abstract class JsonRecord<T = unknown> {
     const s = (this.constructor as RecordClass).schema;
     const target = this as unknown as Record<string, unknown>;
     const given = init as Record<string, unknown>;
+    // The decoder fills a decoded record's fields in table order itself.
+    if (buildingDecoded) {
+      buildingDecoded = false;
+      return;
+    }
     for (const f of s.fields) target[f.key] = given[f.key] !== undefined ? given[f.key] : absentValue(s, f);
     for (const [k, v] of Object.entries(given)) if (v !== undefined && !(k in target)) target[k] = v;
   }
@@ -282,14 +323,19 @@ export abstract class JsonRecord<T = unknown> {
 Object.defineProperty(JsonRecord, 'fromJson', {
   configurable: true,
   get(this: RecordClass) {
-    let decode = decoders.get(this);
-    if (!decode) {
-      decode = (json: unknown) => decodeRecord(this, json);
-      decoders.set(this, decode);
-    }
-    return decode;
+    return decoderOf(this);
   },
 });
+
+/** The one decoder of a record class, made on first use. */
+function decoderOf(cls: RecordClass): (json: unknown) => JsonRecord {
+  let decode = decoders.get(cls);
+  if (!decode) {
+    decode = (json: unknown) => decodeRecord(cls, json);
+    decoders.set(cls, decode);
+  }
+  return decode;
+}
 
 /** A text decoder: parse the reply body, require an object, decode it as the record. */
 export function recordFromText<R extends JsonRecord>(cls: RecordClass<R>, text: string): R {
