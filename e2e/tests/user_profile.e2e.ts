@@ -1,0 +1,120 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { appPage, type E2eEnv, type E2eTest, MEMBER, screenshot, userToken } from '../harness';
+
+// The stand-in hands out a user token to tests, so a session can be seeded without signing in.
+process.env.STOREFRONT_TEST_HOOKS = '1';
+
+const OTP = process.env.STOREFRONT_OTP ?? '123456';
+
+async function openProfile(env: E2eEnv, uid = MEMBER, locale = 'en-US'): Promise<Page> {
+  const token = await userToken(env.baseUrl, uid);
+  const { page } = await appPage(env, { locale, stored: { toured: true, session: { token, uid } } });
+  await page.goto(env.baseUrl);
+  await page.getByTestId('tab-4').tap();
+  await page.locator('[data-tab="4"] [data-testid="more-profile-row"]').tap();
+  await page.getByTestId('user-profile-screen').waitFor();
+  return page;
+}
+
+async function typeInto(page: Page, testId: string, text: string): Promise<void> {
+  const input = page.getByTestId(testId).locator('input');
+  await input.fill('');
+  await input.pressSequentially(text);
+}
+
+async function enterCode(page: Page): Promise<void> {
+  await page.getByTestId('verify-otp-dialog').waitFor();
+  await page.getByTestId('dialog-otp-field').locator('input').first().pressSequentially(OTP);
+}
+
+export const tests: E2eTest[] = [
+  {
+    name: 'a member changes the first name and saves; More shows the new name',
+    async run(env) {
+      for (const [locale, file] of [
+        ['ar-AE', 'user_profile_ar.png'],
+        ['en-US', 'user_profile_en.png'],
+      ]) {
+        const page = await openProfile(env, MEMBER, locale);
+        await page.getByTestId('profile-completion').first().waitFor();
+        await screenshot(page, file, 300);
+        if (locale === 'ar-AE') {
+          await page.close();
+          continue;
+        }
+        await typeInto(page, 'profile-first-name', 'Salma');
+        await page.getByTestId('profile-save').getByTestId('filled-button').tap();
+        await page.getByTestId('user-profile-screen').waitFor({ state: 'detached' });
+        await page.getByTestId('more-profile-name').filter({ hasText: 'Salma Hassan' }).waitFor();
+      }
+    },
+  },
+  {
+    name: 'a taken address shows its error and blocks Save until the stored one is typed back',
+    async run(env) {
+      const page = await openProfile(env);
+      await typeInto(page, 'profile-email', 'taken@example.com');
+      await page.getByText('Email already associated to a user').waitFor();
+      assert.equal(await page.getByTestId('profile-save').getAttribute('data-blocked'), 'true');
+      await screenshot(page, 'user_profile_email_taken.png');
+      await typeInto(page, 'profile-email', MEMBER);
+      await page.getByText('Email already associated to a user').waitFor({ state: 'detached' });
+      assert.equal(await page.getByTestId('profile-save').getAttribute('data-blocked'), 'false');
+    },
+  },
+  {
+    name: 'a member changes the phone, verifies it with the code and saves, then is asked to log in again',
+    async run(env) {
+      const page = await openProfile(env);
+      await typeInto(page, 'profile-phone', '551112223');
+      await page.getByTestId('phone-verify').tap();
+      await enterCode(page);
+      await page.getByTestId('verify-otp-dialog').waitFor({ state: 'detached' });
+      assert.equal(await page.getByTestId('phone-verify').count(), 0);
+      await page.getByTestId('profile-save').getByTestId('filled-button').tap();
+      await page.getByText('Your phone number has been successfully updated. Please log in again').waitFor();
+    },
+  },
+  {
+    name: 'a member picks a built-in avatar',
+    async run(env) {
+      const page = await openProfile(env);
+      await page.getByTestId('profile-image').tap();
+      await page.getByTestId('avatar-avatar3').tap();
+      await screenshot(page, 'user_profile_avatar_sheet.png', 300);
+      const chosen = page.waitForRequest((r) => r.url().includes('/avatars/user/') && r.url().includes('avatarCode=avatar3'));
+      await page.getByTestId('avatar-sheet').getByTestId('filled-button').tap();
+      await chosen;
+      await page.getByTestId('avatar-sheet').waitFor({ state: 'detached' });
+    },
+  },
+  {
+    name: 'a member links a shareholder number through the code sent to its registered number',
+    async run(env) {
+      const page = await openProfile(env, 'new.member@example.com');
+      await typeInto(page, 'shareholder-field', '1234567');
+      await page.getByTestId('shareholder-link').tap();
+      await page.getByTestId('linking-sheet').waitFor();
+      await page.getByText('+971******543').first().waitFor();
+      await screenshot(page, 'user_profile_linking_sheet.png', 300);
+      await page.getByTestId('linking-sheet').getByTestId('filled-button').tap();
+      await enterCode(page);
+      // The header switches to the number view; the number itself comes with the next profile load.
+      await page.getByTestId('shareholder-number').waitFor();
+      assert.equal(await page.getByTestId('shareholder-link').count(), 0);
+    },
+  },
+  {
+    name: 'a second member deletes the account and lands on sign-in as the only route',
+    async run(env) {
+      const page = await openProfile(env, 'nextday@example.com');
+      await page.getByTestId('delete-account').tap();
+      await page.getByTestId('deactivate-sheet').getByTestId('filled-button').tap();
+      await page.getByText('Account deleted successfully').waitFor();
+      await page.getByTestId('phone-page').waitFor();
+      // Nothing of the signed-in stack is left under the sign-in screen.
+      for (const id of ['user-profile-screen', 'more-profile-row', 'more-page']) assert.equal(await page.getByTestId(id).count(), 0);
+    },
+  },
+];
