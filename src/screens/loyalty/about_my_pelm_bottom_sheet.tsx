@@ -32,6 +32,8 @@ export function AboutMyPelmBottomSheetWidget(): ReactNode {
 AboutMyPelmBottomSheetWidget.builder = (context: BuildContext): void => {
   void showModalBottomSheet(context, () => <AboutMyPelmBottomSheetWidget />, {
     name: '/aboutMyPelmSheet',
+    // Over the tab bar, so that the whole sheet shows.
+    useRootNavigator: true,
     backgroundColor: 'transparent',
     barrierDismissible: true,
     enableDrag: true,

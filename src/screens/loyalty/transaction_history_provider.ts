@@ -62,9 +62,18 @@ export function parseTransactionDate(text: string): Date {
  */
 export function groupByMonth(transactions: MemberTransaction[]): Map<string | null, MemberTransaction[]> {
   const groups = new Map<string | null, MemberTransaction[]>();
+  // A year holds a dozen months: name each month once, not once per transaction.
+  const names = new Map<string, string>();
+  const monthOf = (stamp: string) => {
+    const d = parseTransactionDate(stamp);
+    const id = `${d.getFullYear()}-${d.getMonth()}`;
+    let name = names.get(id);
+    if (name === undefined) names.set(id, (name = DatetimeExt.dateToMonthYearName(d)));
+    return name;
+  };
   for (const t of transactions) {
     const stamp = t.transactionTimestampUTC ?? '';
-    const key = stamp === '' ? null : DatetimeExt.dateToMonthYearName(parseTransactionDate(stamp));
+    const key = stamp === '' ? null : monthOf(stamp);
     const list = groups.get(key);
     if (list) list.push(t);
     else groups.set(key, [t]);

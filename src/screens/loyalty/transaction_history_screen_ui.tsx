@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, type ReactNode, useDeferredValue } from 'react';
 import { CommonButton } from '../../components/common_button/common_button';
 import { ColorSafeArea, RoundedBackArrow } from '../../components/decor/decor';
 import { Assets } from '../../constants/assets';
@@ -145,6 +145,8 @@ const MonthlyTransactionExpandableTile = memo(function MonthlyTransactionExpanda
   onTap: (index: number) => void;
 }): ReactNode {
   const { group } = props;
+  // The rows of an open month follow the tiles in a later render, so the tiles show at once.
+  const showRows = useDeferredValue(group.isOpen, false);
   return (
     <div className={`${css.monthTile} ${group.isOpen ? css.open : ''}`} data-testid="month-tile" data-open={group.isOpen}>
       <CommonButton onPressed={() => props.onTap(props.index)} className={css.monthHeader} testId="month-header">
@@ -152,7 +154,7 @@ const MonthlyTransactionExpandableTile = memo(function MonthlyTransactionExpanda
         {/* Down while closed, up while open. */}
         {Assets.icons.icProductArrow.svg({ height: 18, className: css.monthArrow })}
       </CommonButton>
-      {group.isOpen ? (
+      {group.isOpen && showRows ? (
         <div className={css.monthBody}>
           {group.transactions.map((t, i) => (
             <TransactionRow key={i} t={t} />
@@ -169,7 +171,7 @@ function TransactionRow({ t }: { t: MemberTransaction }): ReactNode {
     <div className={css.row} data-testid="transaction-row">
       <div className={css.rowTop}>
         <span className={css.rowPlace}>{t.locationExternalReferenceText ?? ''}</span>
-        <span className={css.rowDate}>{StringExt.formatTransactionDate(t.transactionTimestampUTC ?? '')}</span>
+        <span className={css.rowDate} dir="ltr">{StringExt.formatTransactionDate(t.transactionTimestampUTC ?? '')}</span>
       </div>
       <div className={css.threeColumns}>
         <Figure value={pointsValueText(s.aed, t.transactionRetailValue)} label={s.orderValue} />
