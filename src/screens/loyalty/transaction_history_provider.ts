@@ -68,7 +68,10 @@ export function groupByMonth(transactions: MemberTransaction[]): Map<string | nu
     const d = parseTransactionDate(stamp);
     const id = `${d.getFullYear()}-${d.getMonth()}`;
     let name = names.get(id);
-    if (name === undefined) names.set(id, (name = DatetimeExt.dateToMonthYearName(d)));
+    if (name === undefined) {
+      name = DatetimeExt.dateToMonthYearName(d);
+      names.set(id, name);
+    }
     return name;
   };
   for (const t of transactions) {
