@@ -14,6 +14,8 @@ import { LoaderHelper } from '../../utils/loader_helper';
 import { CartProvider } from '../cart/cart_provider';
 import { completionTexts } from '../../screens/user_profile/user_profile_screen_ui';
 import { UserProfileModel } from '../../models/user_profile/user_profile_model';
+import { UserAvatarModel } from '../../models/user_profile/profile_replies';
+import { AvatarImageData } from '../../models/user_profile/user_profile_model';
 import reply from './__fixtures__/user_profile_reply.json';
 import { type ProfileViews, profileViews } from './profile_views';
 import { UserProfileProvider } from './user_profile_provider';
@@ -241,5 +243,46 @@ describe('completion view', () => {
     [1, 'Your profile is 100% complete', null],
   ])('%s', (ratio, title, hint) => {
     expect(completionTexts(ratio, S.of(null))).toEqual({ title, hint });
+  });
+});
+
+describe('avatar', () => {
+  const avatar = (code: string, url: string) => new UserAvatarModel({ code, avatarImage: new AvatarImageData({ url }) });
+
+  it.each([
+    ['a choice the back end takes', { body: { statusCode: 200, data: { code: 'avatar3' } } }, '/medias/a3.png', 'avatar3', []],
+    ['a refused choice', { status: 400, body: {} }, '/medias/a1.png', 'avatar1', ['Something went to wrong']],
+  ])('%s', async (_n, answer, path, code, messages) => {
+    const p = holder();
+    Object.assign(p, { profileImagePath: '/medias/a1.png', avatarCode: 'avatar1' });
+    views.avatarSheet.mockResolvedValue(avatar('avatar3', '/medias/a3.png'));
+    net.on('POST', /\/avatars\/user\//, answer);
+    await p.handleAvtarSelection(ctx);
+    expect(net.last('/avatars/user/')!.parsed.search).toBe('?avatarCode=avatar3');
+    expect([p.profileImagePath, p.avatarCode, errors]).toEqual([path, code, messages]);
+  });
+
+  it('sends no request for a built-in avatar outside the media host', async () => {
+    const p = holder();
+    views.avatarSheet.mockResolvedValue(avatar('avatar2', 'assets/images/a2.png'));
+    await p.handleAvtarSelection(ctx);
+    expect(net.last('/avatars/')).toBeUndefined();
+    expect(p.avatarCode).toBe('avatar2');
+  });
+
+  it('uploads a picked picture as the multipart part "image" and restores the picture when it is refused', async () => {
+    const p = holder();
+    Object.assign(p, { profileImagePath: '/medias/a1.png', avatarCode: 'avatar1' });
+    URL.createObjectURL = vi.fn(() => 'blob:picked');
+    URL.revokeObjectURL = vi.fn();
+    const picked = p.pickedAvatar(new File(['x'], 'me.png', { type: 'image/png' }));
+    views.avatarSheet.mockResolvedValue(picked);
+    net.on('POST', /executeFile/, { status: 500, body: {} });
+    await p.handleAvtarSelection(ctx);
+    const req = net.last('executeFile')!;
+    // The body's own type carries the boundary; no bare content type is set beside it.
+    expect((req.body as Blob).type).toMatch(/^multipart\/form-data; boundary=/);
+    expect(req.headers['Content-Type']).toBeUndefined();
+    expect([p.profileImagePath, p.avatarCode, errors]).toEqual(['/medias/a1.png', 'avatar1', ['Something went to wrong']]);
   });
 });
