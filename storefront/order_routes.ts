@@ -10,6 +10,48 @@ import type { Seed } from './seed/seed';
 import { addRoutes, apiPath, emptyJsonIsNoBody } from './server';
 
 type UserParams = { userId: string };
+
+const OPEN = new Set(['Created', 'Ready', 'READY_FOR_SHIPPING', 'Shipped']);
+const INVOICED = new Set(['Delivery_Completed', 'Completed', 'REFUNDED']);
+
+function originOf(req: FastifyRequest): string {
+  return `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`;
+}
+
+/** An open shipment links to its courier page; a delivered one to its invoice. */
+function withLinks<C extends { code: string; status: string }>(c: C, origin: string) {
+  const code = encodeURIComponent(c.code);
+  return {
+    ...c,
+    ...(OPEN.has(c.status) ? { trackingLink: `${origin}/stand-in/courier/${code}` } : {}),
+    isInvoiceAvailable: INVOICED.has(c.status),
+    ...(INVOICED.has(c.status) ? { sapInvoiceUrl: `${origin}/stand-in/invoices/${code}.pdf` } : {}),
+  };
+}
+
+/** A one-page PDF with one line of text. */
+export function invoicePdf(text: string): Buffer {
+  const safe = text.replace(/[()\\]/g, '');
+  const stream = `BT /F1 24 Tf 72 720 Td (${safe}) Tj ET`;
+  const objs = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let out = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objs.forEach((o, i) => {
+    offsets.push(out.length);
+    out += `${i + 1} 0 obj\n${o}\nendobj\n`;
+  });
+  const xref = out.length;
+  out += `xref\n0 ${objs.length + 1}\n0000000000 65535 f \n`;
+  for (const off of offsets) out += `${String(off).padStart(10, '0')} 00000 n \n`;
+  out += `trailer\n<< /Size ${objs.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(out, 'latin1');
+}
 type OrderParams = { userId: string; orderCode: string };
 
 const isInt = (v: unknown): v is number => Number.isInteger(v);
@@ -79,7 +121,26 @@ function historyRoutes(app: FastifyInstance, seed: Seed): void {
     const found = orderFor(req, reply, seed);
     if (!found) return reply;
     const user = seed.users.find((u) => u.uid === found.uid)!;
-    return { type: 'orderWsDTO', error: false, statusCode: 200, data: orderDetailsJson(seed, found.order, user, isArabic(req)) };
+    const data = orderDetailsJson(seed, found.order, user, isArabic(req));
+    return { type: 'orderWsDTO', error: false, statusCode: 200, data: { ...data, consignments: data.consignments.map((c) => withLinks(c, originOf(req))) } };
+  });
+
+  // The courier's live page and the invoices the shipments link to.
+  app.get<{ Params: { code: string } }>('/stand-in/courier/:code', async (req, reply) => {
+    const code = req.params.code.replace(/[^A-Za-z0-9-]/g, '');
+    return reply.type('text/html').send(`<!doctype html><meta charset="utf-8"><title>Courier</title><body style="margin:0;font:16px sans-serif;display:flex;align-items:center;justify-content:center;height:100vh;background:#dfe9d8">Courier map — shipment ${code}</body>`);
+  });
+  app.get<{ Params: { code: string } }>('/stand-in/invoices/:code', async (req, reply) => {
+    const code = req.params.code.replace(/[^A-Za-z0-9-]/g, '').replace(/pdf$/, '');
+    return reply.type('application/pdf').send(invoicePdf(`Invoice ${code}`));
+  });
+
+  app.post<{ Params: OrderParams; Querystring: { wishlistName?: string } }>(apiPath('/users/:userId/orders/:orderCode/addToWishlist'), async (req, reply) => {
+    const found = orderFor(req, reply, seed);
+    if (!found) return reply;
+    const name = (req.query.wishlistName ?? '').trim();
+    if (name === '') return fail(reply, 400, 'ValidationError', 'wishlistName is required');
+    return envelope(false, `${found.order.lines.length} products added to ${name}`);
   });
 
   app.get(apiPath('/orders/cancel-reason'), async (req, reply) => {

@@ -1,0 +1,174 @@
+import { BaseProvider } from '../../../core/base_provider';
+import { type BuildContext, dashboardContext } from '../../../core/build_context';
+import { Ext } from '../../../extensions/ext';
+import { S } from '../../../generated/l10n';
+import { CancelBodyModel, CancelOrderEntries } from '../../../models/cancel_body_model';
+import type { OrderDetailsData } from '../../../models/order_details_model';
+import type { Reason } from '../../../models/reason_model';
+import { MoengageProvider } from '../../../services/analytics/moengage_provider';
+import type { CancelOrderRepository } from '../../../services/repositories/order_repository';
+import { lineOf, type OrderLineView } from '../order_lines';
+
+/** One cancellable line; replaced, never changed, on every change. */
+export class CancelItem {
+  constructor(
+    readonly product: OrderLineView,
+    readonly isSelected: boolean,
+  ) {}
+
+  copyWith(isSelected: boolean): CancelItem {
+    return new CancelItem(this.product, isSelected);
+  }
+}
+
+export const NOTE_LIMIT = 2000;
+
+/** The cancellable lines of the order, shipment by shipment, unselected. */
+export function cancelItemsOf(order: OrderDetailsData | null | undefined): CancelItem[] {
+  const out: CancelItem[] = [];
+  for (const c of order?.consignments ?? []) {
+    for (const e of c.entries) {
+      if ((e.orderEntry?.cancellableQuantity ?? 0) > 0) out.push(new CancelItem(lineOf(e), false));
+    }
+  }
+  return out;
+}
+
+/** The holder of "/cancelOrder". */
+export class CancelOrderProvider extends BaseProvider {
+  itemList: CancelItem[] = [];
+  isSelectAll = false;
+  note = '';
+  selectedItemCount = 0;
+  selectedReason: Reason | null = null;
+  reasonList: Reason[] = [];
+  showValidationError = false;
+
+  constructor(
+    context: BuildContext,
+    readonly orderDetailsData: OrderDetailsData | null,
+    readonly repository: CancelOrderRepository,
+  ) {
+    super(context);
+  }
+
+  protected initState(): void {
+    this.itemList = cancelItemsOf(this.orderDetailsData);
+    setTimeout(() => void this.getReason(), 50);
+  }
+
+  private get overlay(): (v: boolean) => void {
+    return (v) => this.loader.handleLoader(this.context, v);
+  }
+
+  async getReason(): Promise<void> {
+    if (this.disposed) return;
+    const reasons = await this.processApi(this.overlay, () => this.repository.getCancelReasons());
+    if (reasons != null && !this.disposed) {
+      this.reasonList = reasons;
+      this.notifyListeners();
+    }
+  }
+
+  private countSelected(): void {
+    this.selectedItemCount = this.itemList.filter((i) => i.isSelected).length;
+  }
+
+  private deselectAllCancel(): void {
+    this.isSelectAll = false;
+    this.selectedReason = null;
+    this.countSelected();
+  }
+
+  onSelectAllItem(value: boolean | null | undefined): void {
+    if (value == null) return;
+    this.isSelectAll = value;
+    this.itemList = this.itemList.map((i) => i.copyWith(value));
+    if (value) {
+      this.isSelectAll = true;
+      this.countSelected();
+    } else {
+      this.deselectAllCancel();
+    }
+    this.notifyListeners();
+  }
+
+  selectDeselectProduct(value: boolean, index: number): void {
+    const item = this.itemList[index];
+    if (item == null) return;
+    this.itemList = this.itemList.map((it, i) => (i === index ? item.copyWith(value) : it));
+    this.countSelected();
+    // A partial or empty selection drops the reason; a complete one keeps it.
+    if (this.selectedItemCount === this.itemList.length) {
+      this.isSelectAll = true;
+      this.countSelected();
+    } else {
+      this.deselectAllCancel();
+    }
+    this.notifyListeners();
+  }
+
+  onSelectReason(reason: Reason): void {
+    this.selectedReason = reason;
+    this.notifyListeners();
+  }
+
+  onNoteChanged(text: string): void {
+    this.note = text.slice(0, NOTE_LIMIT);
+    this.notifyListeners();
+  }
+
+  checkValidation(): boolean {
+    if (this.selectedReason != null) return true;
+    this.notifyListeners();
+    return false;
+  }
+
+  async onConfirmCancel(): Promise<void> {
+    if (this.selectedItemCount === 0) return;
+    if (!this.checkValidation()) {
+      this.showValidationError = true;
+      this.notifyListeners();
+      return;
+    }
+    this.showValidationError = false;
+    this.notifyListeners();
+    const { ConfirmationBottomSheet } = await import('./cancel_order_sheets');
+    const ok = await ConfirmationBottomSheet.open(this.context);
+    if (ok === true && this.context.mounted) await this.cancelOrder();
+  }
+
+  cancelBody(): CancelBodyModel {
+    const code = this.selectedReason?.code ?? '';
+    const entries = this.itemList
+      .filter((i) => i.isSelected)
+      .map((i) =>
+        CancelOrderEntries.fromJson({ orderEntryNumber: i.product.entryNumber, cancelQuantity: i.product.cancellableQuantity, notes: this.note, cancelReason: code }),
+      );
+    return CancelBodyModel.fromJson({ entries: entries.map((e) => e.toJson()), orderCode: this.orderDetailsData?.code ?? '' });
+  }
+
+  async cancelOrder(): Promise<void> {
+    const body = this.cancelBody();
+    const code = this.orderDetailsData?.code ?? '';
+    const reply = await this.processApi(this.overlay, () => this.repository.cancelOrder(body, code));
+    if (!this.context.mounted) return;
+    const s = S.of(this.context);
+    if (reply == null) {
+      Ext.showErrorSnackBar(this.context, s.somethingWentToWrong);
+      return;
+    }
+    if (reply.error === true) {
+      Ext.showErrorSnackBar(this.context, reply.message || s.somethingWentToWrong);
+      return;
+    }
+    this.cancelOrderMoEngageEvent(body, code);
+    const ctx = this.context;
+    ctx.navigator.pop(true);
+    Ext.showSuccessSnackBar(ctx, s.orderCancelSuccessfully);
+  }
+
+  cancelOrderMoEngageEvent(body: CancelBodyModel, orderCode: string): void {
+    if (dashboardContext?.mounted) void dashboardContext.read(MoengageProvider).cancelOrder(body, orderCode);
+  }
+}

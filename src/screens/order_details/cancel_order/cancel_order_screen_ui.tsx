@@ -1,0 +1,148 @@
+import type { ReactNode } from 'react';
+import { FilledButtonWidget } from '../../../components/buttons/buttons';
+import { CommonButton } from '../../../components/common_button/common_button';
+import { ContactSupportFrom } from '../../../components/contact_support/contact_support_from';
+import { TroubleNoteWidget } from '../../../components/contact_support/trouble_note_widget';
+import { ColorSafeArea, RoundedBackArrow } from '../../../components/decor/decor';
+import { ProviderScope, useBuildContext } from '../../../core/context_hooks';
+import { CachedNetworkImageCell } from '../../../core/views/cached_network_image/cached_network_image_cell';
+import { useSelect, useWatch } from '../../../core/use_watch';
+import { useS } from '../../../extensions/use_s';
+import { OrderDetailsData } from '../../../models/order_details_model';
+import { PreferenceService } from '../../../services/preference_service';
+import { CancelOrderRepository } from '../../../services/repositories/order_repository';
+import { UserProfileProvider } from '../../../state/user_profile/user_profile_provider';
+import { splitAmount } from '../order_lines';
+import css from './cancel_order.module.css';
+import { type CancelItem, CancelOrderProvider, NOTE_LIMIT } from './cancel_order_provider';
+import { SelectReasonBottomSheet } from './cancel_order_sheets';
+
+/** Tick box, "Select all" and the count of ticked lines. */
+export function SelectAllButtonAndCount(props: { onSelectAll: (v: boolean) => void; isAllSelected: boolean; count: number }): ReactNode {
+  const s = useS();
+  return (
+    <div className={css.selectAll}>
+      <label className={css.selectAllLabel}>
+        <input type="checkbox" className={css.box20} checked={props.isAllSelected} onChange={(e) => props.onSelectAll(e.target.checked)} data-testid="select-all" />
+        <span>{s.selectAll}</span>
+      </label>
+      <span className={css.count} data-testid="selected-count">{`${props.count} ${s.itemSelected}`}</span>
+    </div>
+  );
+}
+
+function ItemCell(props: { item: CancelItem; index: number; holder: CancelOrderProvider }): ReactNode {
+  const p = props.item.product;
+  const [w, d] = splitAmount(p.offer ? p.discountValue : p.value);
+  return (
+    <div className={css.cell} data-testid="cancel-line">
+      <div className={css.thumb}>
+        <CachedNetworkImageCell image={p.imageUrl} width="100%" height="100%" />
+        <input
+          type="checkbox"
+          className={css.cellBox}
+          checked={props.item.isSelected}
+          aria-label={p.name}
+          onChange={(e) => props.holder.selectDeselectProduct(e.target.checked, props.index)}
+        />
+      </div>
+      <div className={css.name}>{p.name}</div>
+      <div className={css.price}>
+        <div>
+          {p.currency}{' '}
+          <b>
+            {w}.{d}
+          </b>
+        </div>
+        {p.offer ? <s className={css.struck}>{`${p.currency} ${p.value}`}</s> : null}
+      </div>
+    </div>
+  );
+}
+
+function ReasonPicker(props: { holder: CancelOrderProvider }): ReactNode {
+  const s = useS();
+  const context = useBuildContext();
+  const { holder } = props;
+  const open = async () => {
+    const r = await SelectReasonBottomSheet.open(context, holder.selectedReason, holder.reasonList, s.selectReasonForCancellation);
+    if (r != null) holder.onSelectReason(r);
+  };
+  return (
+    <div className={css.reasonPicker}>
+      <CommonButton onPressed={() => void open()} className={css.reasonBox} testId="reason-picker">
+        <span className={holder.selectedReason ? undefined : css.muted}>{holder.selectedReason ? (holder.selectedReason.name ?? '') : s.selectReason}</span>
+        <span aria-hidden>▾</span>
+      </CommonButton>
+      {holder.selectedReason == null && holder.showValidationError ? <div className={css.hint}>{s.selectReason}</div> : null}
+    </div>
+  );
+}
+
+function Support(props: { code: string }): ReactNode {
+  const context = useBuildContext();
+  const p = useSelect(context.read(UserProfileProvider), (h) => h.userProfileModel?.data);
+  return (
+    <TroubleNoteWidget
+      contactSupportFrom={ContactSupportFrom.cancelOrder}
+      details={{ orderCode: props.code, fullName: p?.name ?? '', emailID: p?.uid ?? '', mobileNumber: p?.mobileNumber ?? '' }}
+    />
+  );
+}
+
+/** "/cancelOrder": tick lines, pick a reason, add a note, confirm. */
+export function CancelOrderScreenUI(props: { holder: CancelOrderProvider }): ReactNode {
+  const s = useS();
+  const holder = useWatch(props.holder);
+  const enabled = holder.selectedItemCount > 0;
+  return (
+    <ColorSafeArea className={css.page}>
+      <header className={css.appBar}>
+        <RoundedBackArrow />
+        <h1 className={css.title}>{s.chooseItemToCancel}</h1>
+      </header>
+      <div className={css.body} data-testid="cancel-order-page">
+        <SelectAllButtonAndCount onSelectAll={(v) => holder.onSelectAllItem(v)} isAllSelected={holder.isSelectAll} count={holder.selectedItemCount} />
+        {enabled ? <ReasonPicker holder={holder} /> : null}
+        <div className={css.cells}>
+          {holder.itemList.map((it, i) => (
+            <ItemCell key={`${it.product.entryNumber}:${i}`} item={it} index={i} holder={holder} />
+          ))}
+        </div>
+        <div className={css.infoRow}>
+          <span>{s.additionalInformation}</span>
+          <span className={css.muted}>{s.optional}</span>
+        </div>
+        <div className={css.noteBox}>
+          <textarea
+            className={css.note}
+            rows={4}
+            maxLength={NOTE_LIMIT}
+            value={holder.note}
+            onChange={(e) => holder.onNoteChanged(e.target.value)}
+            data-testid="cancel-note"
+          />
+          <div className={css.counter}>{NOTE_LIMIT - holder.note.length}</div>
+        </div>
+        <FilledButtonWidget
+          text={s.confirmCancellation}
+          color={enabled ? 'var(--cs-primary)' : 'var(--cs-surface)'}
+          onPressed={() => {
+            if (enabled) void holder.onConfirmCancel();
+          }}
+        />
+        <Support code={holder.orderDetailsData?.code ?? ''} />
+      </div>
+    </ColorSafeArea>
+  );
+}
+
+CancelOrderScreenUI.builder = (order: OrderDetailsData | null): ReactNode => (
+  <ProviderScope create={(ctx) => CancelOrderProvider.create(ctx, order, new CancelOrderRepository(PreferenceService.instance))}>
+    {(h) => <CancelOrderScreenUI holder={h} />}
+  </ProviderScope>
+);
+
+export default function CancelOrderRoute(props: { args: unknown }): ReactNode {
+  return CancelOrderScreenUI.builder(props.args instanceof OrderDetailsData ? props.args : null);
+}

@@ -1,0 +1,172 @@
+import { BaseProvider } from '../../core/base_provider';
+import type { BuildContext } from '../../core/build_context';
+import type { OrderStatus } from '../../constants/enums';
+import { Ext } from '../../extensions/ext';
+import { S } from '../../generated/l10n';
+import type { OrderDetailsArguments } from '../../models/arguments/order_details_arguments';
+import type { Consignment, OrderDetailsData } from '../../models/order_details_model';
+import type { OrderDetailsRepository } from '../../services/repositories/order_repository';
+import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
+import { shipmentStatusOf } from './order_status_rules';
+
+/** The holder of "/orderDetails": one order, its shipments' statuses and the actions on it. */
+export class OrderDetailsProvider extends BaseProvider {
+  shipmentStatuses: OrderStatus[] = [];
+  showFloatingTile = false;
+  isLoading = false;
+  isTrackingAvailable = false;
+  orderDetailsData: OrderDetailsData | null = null;
+  selectedShipmentIndex = 0;
+  trackingLink = '';
+  /** Bumped on every load, so a new map frame is made for the reloaded body. */
+  loadCount = 0;
+
+  constructor(
+    context: BuildContext,
+    readonly repository: OrderDetailsRepository,
+    readonly args: OrderDetailsArguments,
+  ) {
+    super(context);
+  }
+
+  protected initState(): void {
+    void this.getOrderDetails();
+    if (this.args.fromOrderSuccess) void this.context.read(UserProfileProvider).init();
+  }
+
+  get shipmentCount(): number {
+    return this.orderDetailsData?.consignments.length ?? 0;
+  }
+
+  get selectedShipment(): Consignment | null {
+    return this.orderDetailsData?.consignments[this.selectedShipmentIndex] ?? null;
+  }
+
+  get selectedStatus(): OrderStatus | null {
+    return this.shipmentStatuses[this.selectedShipmentIndex] ?? null;
+  }
+
+  /** The scroll view reports its offset; the tile shows strictly beyond 0.7 of the screen height. */
+  onScroll(offset: number, screenHeight: number): void {
+    const show = offset > 0.7 * screenHeight;
+    if (show === this.showFloatingTile) return;
+    this.showFloatingTile = show;
+    this.notifyListeners();
+  }
+
+  async getOrderDetails(): Promise<void> {
+    const code = this.args.orderId;
+    const order = await this.processApi(
+      (v) => {
+        this.isLoading = v;
+        this.notifyListeners();
+      },
+      () => this.repository.getOrderData(code),
+    );
+    if (this.disposed) return;
+    if (order == null) {
+      if (this.context.mounted) {
+        this.context.navigator.pop();
+        Ext.showSnackBar(this.context, S.of(this.context).orderDataNotFound);
+      }
+      return;
+    }
+    this.orderDetailsData = order;
+    this.shipmentStatuses = [];
+    if (order.consignments.length === 0) {
+      if (this.context.mounted) {
+        const nav = this.context.navigator;
+        nav.pop();
+        void import('./widgets/order_preparing_dialog').then((m) => m.OrderPreparingDialog.show(nav.context));
+      }
+      return;
+    }
+    // A reload may bring fewer shipments than before.
+    this.selectedShipmentIndex = Math.min(this.selectedShipmentIndex, order.consignments.length - 1);
+    this.takeTrackingLink();
+    this.shipmentStatuses = order.consignments.map((c) => shipmentStatusOf(c.status));
+    this.loadCount++;
+    this.notifyListeners();
+  }
+
+  private takeTrackingLink(): void {
+    this.trackingLink = this.selectedShipment?.trackingLink ?? '';
+    this.isTrackingAvailable = this.trackingLink !== '';
+  }
+
+  /** The map's page has loaded: the link of the shipment now shown decides whether it stays. */
+  async updateLoadingMap(): Promise<void> {
+    this.takeTrackingLink();
+    this.notifyListeners();
+  }
+
+  backwardShipment(): void {
+    if (this.selectedShipmentIndex <= 0) return;
+    this.selectedShipmentIndex--;
+    this.takeTrackingLink();
+    this.notifyListeners();
+  }
+
+  forwardShipment(): void {
+    if (this.selectedShipmentIndex + 1 >= this.shipmentCount) return;
+    this.selectedShipmentIndex++;
+    this.takeTrackingLink();
+    this.notifyListeners();
+  }
+
+  onItemTileExpand(index: number): void {
+    const c = this.orderDetailsData?.consignments[index];
+    if (c == null) return;
+    c.isExpanded = !c.isExpanded;
+    this.notifyListeners();
+  }
+
+  async onCancelOrder(): Promise<void> {
+    const done = await this.context.navigator.pushNamed<boolean>('/cancelOrder', { arguments: this.orderDetailsData });
+    if (done === true && this.context.mounted && !this.disposed) await this.getOrderDetails();
+  }
+
+  viewInvoice(): void {
+    const url = this.selectedShipment?.sapInvoiceUrl ?? '';
+    if (url === '') {
+      Ext.showErrorSnackBar(this.context, S.of(this.context).invoiceNotAvailable);
+      return;
+    }
+    void this.context.navigator.pushNamed('/viewInvoice', { arguments: url });
+  }
+
+  onMakeItWishlist(): void {
+    const order = this.orderDetailsData;
+    if (order == null) return;
+    void import('./wishlist/make_it_wish_list_bottom_sheet').then((m) => m.MakeItBottomSheet.open(this.context, order));
+  }
+
+  /** The return screen; a return that went through reloads the order. */
+  async onReturn(): Promise<void> {
+    const done = await this.context.navigator.pushNamed<boolean>('/returnOrder', { arguments: new ReturnOrderArgs(this.orderDetailsData) });
+    if (done === true) await this.getOrderDetails();
+  }
+
+  handleReviewOrder(): void {
+    const order = this.orderDetailsData;
+    void import('./review/rate_order_bottom_sheet').then((m) => m.RateOrderBottomSheet.open(this.context, order));
+  }
+
+  /** The back arrow: after the order-success screen it rebuilds the dashboard with the order list on top. */
+  onBack(): void {
+    const nav = this.context.navigator;
+    if (this.args.fromOrderSuccess) {
+      void nav.pushNamedAndRemoveUntil('/dashboard', () => false, { arguments: true });
+      void nav.pushNamed('/myOrders');
+    } else {
+      nav.pop();
+    }
+  }
+}
+
+/** The argument of "/returnOrder". */
+export class ReturnOrderArgs {
+  constructor(readonly orderDetailsData: OrderDetailsData | null) {}
+}
+
+export const isOpenStatus = (s: OrderStatus | null): boolean => s != null && !s.isFinal;
