@@ -106,6 +106,22 @@ export const tests: E2eTest[] = [
     },
   },
   {
+    name: 'a slow save shows the spinner, a failed one leaves the screen and its typed name for another try',
+    async run(env) {
+      const page = await openProfile(env);
+      await page.route('**/updateuserprofile', async (route) => {
+        await new Promise((r) => setTimeout(r, 1500));
+        await route.fulfill({ status: 500, body: '{}' });
+      });
+      await typeInto(page, 'profile-first-name', 'Salma');
+      await page.getByTestId('profile-save').getByTestId('filled-button').tap();
+      await page.getByTestId('profile-save').locator('svg').first().waitFor();
+      await page.getByTestId('profile-save').getByText('Save Changes').waitFor({ timeout: 15000 });
+      assert.equal(await page.getByTestId('profile-first-name').locator('input').inputValue(), 'Salma');
+      assert.equal(await page.getByTestId('user-profile-screen').count(), 1);
+    },
+  },
+  {
     name: 'a second member deletes the account and lands on sign-in as the only route',
     async run(env) {
       const page = await openProfile(env, 'nextday@example.com');
