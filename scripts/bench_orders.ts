@@ -72,7 +72,7 @@ const { context, page } = await appPage(
 const PAGE = '[data-route="/myOrders"] [data-testid="my-orders-page"]';
 const LIST = `${PAGE} [data-testid="paged-list-scroll"]`;
 const cardCount = (p: Page) => p.locator(`${PAGE} [data-testid="order-cell"]`).count();
-const oldestShown = (p: Page) => p.locator(`${PAGE} [data-testid="order-cell"][aria-label="${String(900_000 + ORDERS - 1).padStart(8, '0')}"]`).count();
+const oldestShown = (p: Page) => p.locator(`${PAGE} [data-order="${String(900_000 + ORDERS - 1).padStart(8, '0')}"]`).count();
 
 // The long animation frames (work over 50 ms, as the browser reports them) and the frame count.
 const FRAME_RECORDER = `(() => {

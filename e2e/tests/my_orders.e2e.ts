@@ -93,7 +93,7 @@ async function pagingFlow(env: E2eEnv, lang: Lang): Promise<void> {
   // The second and the third page at the end of the list; the cards stay virtualised.
   await scrollForPage(page, pages, 1);
   await scrollForPage(page, pages, 2);
-  const oldest = page.locator(`${CARDS}[aria-label="00300001"]`);
+  const oldest = page.locator(`${CARDS} [data-order="00300001"]`);
   for (let i = 0; i < 20 && !(await oldest.count()); i++) await scrollToEnd(page);
   await oldest.waitFor();
   assert.ok((await page.locator(CARDS).count()) <= 30, 'cards are virtualised');
@@ -111,11 +111,11 @@ async function pagingFlow(env: E2eEnv, lang: Lang): Promise<void> {
   await pullDown(page);
   for (let i = 0; i < 50 && pages.length < 4; i++) await page.waitForTimeout(100);
   assert.equal(paramsOf(pages[3]).currentPage, '0');
-  await page.waitForFunction((sel) => document.querySelector(sel)?.getAttribute('aria-label') === '00300045', CARDS);
+  await page.locator(CARDS).first().locator('[data-order="00300045"]').waitFor();
   assert.equal(pages.length, 4);
 
   // A tap opens the details of that order.
-  const code = (await page.locator(CARDS).nth(1).getAttribute('aria-label'))!;
+  const code = await page.locator(CARDS).nth(1).locator('[data-order]').getAttribute('data-order');
   await page.locator(CARDS).nth(1).tap();
   assert.equal(code, '00300044');
   await page.locator('[data-tab="4"] [data-route="/orderDetails"]').waitFor();
@@ -162,7 +162,7 @@ async function slowAndFailedFlow(env: E2eEnv): Promise<void> {
   assert.equal(sent.length, 2);
   assert.equal(await page.locator(`${PAGE} [data-testid="no-orders"]`).count(), 0);
   await page.locator(CARDS).last().waitFor();
-  assert.equal(await page.locator(CARDS).last().getAttribute('aria-label'), '00300026');
+  assert.equal(await page.locator(CARDS).last().locator('[data-order]').getAttribute('data-order'), '00300026');
 }
 
 export const tests: E2eTest[] = [

@@ -40,7 +40,7 @@ async function open(reply: FakeReply | Promise<FakeReply>, lang: 'en' | 'ar' = '
 }
 
 const openOrders = (orders: JsonObject[]) => open({ body: historyReply(orders, { currentPage: 0, totalPages: 1 }) });
-const card = (code: string) => screen.getByLabelText(code);
+const card = (code: string) => document.querySelector<HTMLElement>(`[data-order="${code}"]`)!;
 const texts = (el: HTMLElement, testId: string) => within(el).queryAllByTestId(testId).map((e) => e.textContent);
 
 describe('MyOrdersScreenUI', () => {
@@ -134,7 +134,7 @@ describe('MyOrdersScreenUI', () => {
 
   it('a tap opens the order details of that order', async () => {
     const { root } = await openOrders([orderJson('A7'), orderJson('B8')]);
-    fireEvent.click(card('B8'));
+    fireEvent.click(card('B8').closest('[data-testid="order-cell"]')!);
     await settle();
     expect(root.routes.map((r) => r.settings.name)).toEqual(['/', '/orderDetails']);
     expect(root.routes[1].settings.arguments).toMatchObject({ orderId: 'B8', fromOrderSuccess: false });

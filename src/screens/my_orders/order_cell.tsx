@@ -13,7 +13,7 @@ import { deliveryDateText, isStandardDelivery, slotText, statusColor, thumbnailU
 export const OrderCellButton = memo(function OrderCellButton(props: { order: Order; index: number; onTap: (index: number) => void }): ReactNode {
   const { order, index, onTap } = props;
   return (
-    <CommonButton onPressed={() => onTap(index)} className={css.cell} testId="order-cell" label={order.code}>
+    <CommonButton onPressed={() => onTap(index)} className={css.cell} testId="order-cell">
       <OrderCell order={order} isMultipleConsignment={order.consignments.length >= 2} />
     </CommonButton>
   );
