@@ -80,7 +80,11 @@ function ActionRow(props: { holder: OrderDetailsProvider; order: OrderDetailsDat
           <CancelButton className={css.grow} text={s.Return} onPressed={() => void holder.onReturn()} />
         </div>
       ) : null}
-      {reviewable ? <FilledButtonWidget className={css.wide} text={s.reviewThisOrder} onPressed={() => holder.handleReviewOrder()} /> : null}
+      {reviewable ? (
+        <div data-testid="review-order-button">
+          <FilledButtonWidget className={css.wide} text={s.reviewThisOrder} onPressed={() => holder.handleReviewOrder()} />
+        </div>
+      ) : null}
     </div>
   );
 }
@@ -122,14 +126,24 @@ function Body(props: { holder: OrderDetailsProvider }): ReactNode {
         <div className={css.gap16} />
         <OrderPaymentInfo order={order} />
         <div className={css.gap24} />
-        {invoice ? <CancelButton className={css.wide} text={s.viewInvoice} onPressed={() => holder.viewInvoice()} /> : null}
+        {invoice ? (
+          <div data-testid="view-invoice-button">
+            <CancelButton className={css.wide} text={s.viewInvoice} onPressed={() => holder.viewInvoice()} />
+          </div>
+        ) : null}
         <div className={css.gap12} />
-        <CancelButton className={css.wide} text={`♡ ${s.makeItAWishlist}`} onPressed={() => holder.onMakeItWishlist()} />
+        <div data-testid="make-it-wishlist-button">
+          <CancelButton className={css.wide} text={`♡ ${s.makeItAWishlist}`} onPressed={() => holder.onMakeItWishlist()} />
+        </div>
         <div className={css.gap12} />
         <div className={css.support}>
           <ContactSupport order={order} />
         </div>
-        {order.cancellable === true ? <FilledButtonWidget className={css.wide} text={s.cancelOrder} onPressed={() => void holder.onCancelOrder()} /> : null}
+        {order.cancellable === true ? (
+          <div data-testid="cancel-order-button">
+            <FilledButtonWidget className={css.wide} text={s.cancelOrder} onPressed={() => void holder.onCancelOrder()} />
+          </div>
+        ) : null}
         <div className={css.gap25} />
       </div>
     </>

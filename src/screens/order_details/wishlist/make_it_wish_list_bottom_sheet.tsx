@@ -66,7 +66,7 @@ export class MakeItWishListBottomSheetProvider extends BaseProvider {
 /** Adds the order's products to the named list; false when it fails or is refused. */
 export async function addOrderToWishList(orderCode: string, wishlistName: string): Promise<boolean> {
   try {
-    const headers = new RequestHeaders(PreferenceService.instance).of(HeaderSets.productReviewPost);
+    const headers = new RequestHeaders(PreferenceService.instance).of(HeaderSets.tokenOnly);
     const res = await ApiManager.callPost(ApiPath.orderAddToWishListURL(orderCode), null, headers, { params: { wishlistName } });
     return res.statusCode === 200 || res.statusCode === 201;
   } catch (e) {

@@ -1,0 +1,128 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { appPage, type E2eEnv, type E2eTest, MEMBER, screenshot, userToken } from '../harness';
+
+process.env.STOREFRONT_TEST_HOOKS = '1';
+
+type Lang = 'en' | 'ar';
+const DETAILS = '[data-route="/orderDetails"]';
+const COUNT = `${DETAILS} [data-testid="shipment-count"]`;
+const MAP = `${DETAILS} [data-testid="tracking-map"]`;
+
+async function open(env: E2eEnv, lang: Lang): Promise<Page> {
+  const token = await userToken(env.baseUrl, MEMBER);
+  const { page } = await appPage(env, {
+    locale: lang === 'ar' ? 'ar-AE' : 'en-US',
+    notifications: true,
+    testHooks: true,
+    stored: { toured: true, lang, session: { token, uid: MEMBER } },
+  });
+  await page.goto(env.baseUrl);
+  await page.getByTestId('tab-4').tap();
+  await page.locator('[data-tab="4"] [data-testid="more-my-orders"]').tap();
+  await page.locator('[data-route="/myOrders"] [data-testid="order-cell"]').first().waitFor();
+  return page;
+}
+
+async function openOrder(page: Page, code: string): Promise<void> {
+  await page.locator(`[data-route="/myOrders"] [data-testid="order-cell"]:has([data-order="${code}"])`).click();
+  await page.locator(`${DETAILS} [data-testid="delivery-status"]`).waitFor();
+}
+
+/** A horizontal drag over the status block in steps of 30 pixels. */
+async function drag(page: Page, dx: number): Promise<void> {
+  const box = (await page.locator(`${DETAILS} [data-testid="delivery-status"]`).boundingBox())!;
+  const y = box.y + 60;
+  const x = box.x + box.width / 2 - dx / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y);
+  await page.mouse.up();
+}
+
+const countText = (page: Page) => page.locator(COUNT).first().innerText();
+
+async function flow(env: E2eEnv, lang: Lang): Promise<void> {
+  const page = await open(env, lang);
+  await openOrder(page, '00300044');
+  assert.match(await countText(page), /1\D+2/);
+  assert.match((await page.locator(MAP).getAttribute('data-link'))!, /00300044-1$/);
+  await screenshot(page, `order-details-${lang}.png`, 300);
+
+  await page.getByTestId('next-shipment').click();
+  assert.match(await countText(page), /2\D+2/);
+  assert.match((await page.locator(MAP).getAttribute('data-link'))!, /00300044-2$/);
+  // A drag to the right goes back in English and forward in Arabic.
+  await page.getByTestId('previous-shipment').click();
+  await drag(page, lang === 'ar' ? 30 : -30);
+  assert.match(await countText(page), /2\D+2/);
+  await drag(page, lang === 'ar' ? -30 : 30);
+  assert.match(await countText(page), /1\D+2/);
+
+  // Cancel one line with a reason and a note.
+  const reload = page.waitForResponse((r) => /\/orders\/00300044\?/.test(r.url()) && r.request().method() === 'GET');
+  await page.locator(`${DETAILS} [data-testid="cancel-order-button"] [data-testid="filled-button"]`).click();
+  const cancel = '[data-route="/cancelOrder"] [data-testid="cancel-order-page"]';
+  await page.locator(cancel).waitFor();
+  await page.locator(`${cancel} [data-testid="cancel-line"] input`).first().check();
+  await page.getByTestId('reason-picker').click();
+  await page.getByTestId('reason-row').first().click();
+  await screenshot(page, `cancel-reason-sheet-${lang}.png`, 200);
+  await page.locator('[data-testid="reason-sheet"] [data-testid="filled-button"]').click();
+  await page.getByTestId('cancel-note').fill('Leave it at the door');
+  await screenshot(page, `cancel-order-${lang}.png`, 200);
+  await page.locator(`${cancel} [data-testid="filled-button"]`).click();
+  await page.getByTestId('cancel-confirmation').waitFor();
+  await screenshot(page, `cancel-confirmation-${lang}.png`, 200);
+  await page.locator('[data-testid="cancel-confirmation"] [data-testid="filled-button"]').click();
+  if (lang === 'en') await page.getByText('Order cancel successfully').waitFor();
+  await reload;
+  await page.locator(cancel).waitFor({ state: 'detached' });
+  await page.locator(`${DETAILS} [data-testid="delivery-status"]`).waitFor();
+
+  // A delivered order: review, invoice, wish list.
+  await page.goBack();
+  await openOrder(page, '00300041');
+  await page.locator(`${DETAILS} [data-testid="review-order-button"] [data-testid="filled-button"]`).click();
+  await page.getByTestId('rate-sheet').waitFor();
+  await screenshot(page, `rate-sheet-${lang}.png`, 300);
+  await page.getByTestId('face-4').click();
+  await page.getByTestId('feedback-dialog').waitFor();
+  await page.getByTestId('feedback-topic').nth(0).click();
+  await page.getByTestId('feedback-topic').nth(3).click();
+  await screenshot(page, `feedback-dialog-${lang}.png`, 200);
+  const review = page.waitForRequest((r) => r.method() === 'POST' && /\/orders\/00300041\/addReview/.test(r.url()));
+  await page.locator('[data-testid="feedback-dialog"] [data-testid="filled-button"]').click();
+  const sent = await review;
+  if (lang === 'ar') assert.ok(/[\u0600-\u06ff]/.test(decodeURIComponent(sent.url() + (sent.postData() ?? ''))), 'the review goes in Arabic');
+  await page.getByTestId('feedback-dialog').waitFor({ state: 'detached' });
+
+  await page.locator(DETAILS).getByTestId('payment-info').scrollIntoViewIfNeeded();
+  await screenshot(page, `order-details-delivered-${lang}.png`, 300);
+
+  await page.locator(`${DETAILS} [data-testid="view-invoice-button"] [role="button"], ${DETAILS} [data-testid="view-invoice-button"] button`).first().click();
+  const pdf = page.locator('[data-route="/viewInvoice"] [data-testid="invoice-frame"]');
+  await pdf.waitFor({ state: 'attached' });
+  const url = (await pdf.getAttribute('data'))!;
+  assert.match(url, /\/stand-in\/invoices\/00300041-1\.pdf$/);
+  const res = await page.request.get(url);
+  assert.equal(res.headers()['content-type'], 'application/pdf');
+  await screenshot(page, `view-invoice-${lang}.png`, 500);
+  await page.goBack();
+
+  await page.locator(`${DETAILS} [data-testid="make-it-wishlist-button"] [role="button"], ${DETAILS} [data-testid="make-it-wishlist-button"] button`).first().click();
+  await page.getByTestId('make-it-wishlist').waitFor();
+  await page.getByTestId('wishlist-line').first().locator('input').check();
+  await screenshot(page, `make-it-wishlist-${lang}.png`, 300);
+  await page.locator('[data-testid="make-it-wishlist"] [data-testid="filled-button"]').click();
+  await page.getByTestId('add-order-to-wishlist').waitFor();
+  await page.getByTestId('wishlist-name').fill('Weekly');
+  const added = page.waitForResponse((r) => /\/orders\/00300041\/addToWishlist\?wishlistName=Weekly/.test(r.url()));
+  await page.locator('[data-testid="add-order-to-wishlist"] [data-testid="filled-button"]').click();
+  assert.equal((await added).status(), 200);
+}
+
+export const tests: E2eTest[] = [
+  { name: '[en] order details: switch shipments, cancel a line, review a delivered order', run: (env) => flow(env, 'en') },
+  { name: '[ar] order details: switch shipments, cancel a line, review a delivered order', run: (env) => flow(env, 'ar') },
+];
