@@ -208,3 +208,18 @@ describe('isImage', () => {
     ['/my.folder/noext', false],
   ])('%s', (path, img) => expect(StringExt.isImage(path)).toBe(img));
 });
+
+describe('return attachments', () => {
+  it('keeps the other files in order after a removal', async () => {
+    const { ReturnOrderProvider } = await import('./return_order/return_order_provider');
+    const { ReturnOrderArgs } = await import('./order_details_provider');
+    const files = ['a.jpg', 'b.pdf', 'c.png'].map((n) => new File(['x'], n));
+    const queue = [...files];
+    const h = ReturnOrderProvider.create(context, new ReturnOrderArgs(order([{ entries: [line(0), line(1)], deliveryDate: '2026-01-03' } as never])), { getReturnReasons: async () => [] } as never, async () => queue.shift() ?? null);
+    expect(h.itemList.map((i) => [i.product.entryNumber, i.quantity, i.deliveryDate, i.attachments.length])).toEqual([[0, 1, '2026-01-03', 0], [1, 1, '2026-01-03', 0]]);
+    for (let i = 0; i < 3; i++) await h.attachFile(0, 'image');
+    h.deAttachFile(0, 0);
+    expect(h.itemList[0]!.attachments.map((f) => f.name)).toEqual(['b.pdf', 'c.png']);
+    expect(h.itemList[1]!.attachments).toEqual([]);
+  });
+});
