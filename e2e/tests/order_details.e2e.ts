@@ -122,7 +122,32 @@ async function flow(env: E2eEnv, lang: Lang): Promise<void> {
   assert.equal((await added).status(), 200);
 }
 
+/** A slow order shows the loading view; a failed one closes the screen with "Order data not found". */
+async function slowAndFailed(env: E2eEnv): Promise<void> {
+  const page = await open(env, 'en');
+  let release = () => {};
+  const held = new Promise<void>((r) => {
+    release = r;
+  });
+  await page.route(/\/orders\/00300044\?/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.locator('[data-route="/myOrders"] [data-testid="order-cell"]:has([data-order="00300044"])').click();
+  await page.locator(`${DETAILS} [data-testid="order-details-loading"]`).waitFor();
+  await screenshot(page, 'order-details-loading-en.png', 200);
+  release();
+  await page.locator(`${DETAILS} [data-testid="delivery-status"]`).waitFor();
+  await page.goBack();
+  await page.route(/\/orders\/00300041\?/, (route) => route.fulfill({ status: 500, body: 'down' }));
+  await page.locator('[data-route="/myOrders"] [data-testid="order-cell"]:has([data-order="00300041"])').click();
+  await page.getByText('Order data not found').waitFor();
+  await page.locator(DETAILS).waitFor({ state: 'detached' });
+  await page.locator('[data-route="/myOrders"] [data-testid="my-orders-page"]').waitFor();
+}
+
 export const tests: E2eTest[] = [
+  { name: '[en] order details: a slow order shows the loading view, a failed one closes with a message', run: slowAndFailed },
   { name: '[en] order details: switch shipments, cancel a line, review a delivered order', run: (env) => flow(env, 'en') },
   { name: '[ar] order details: switch shipments, cancel a line, review a delivered order', run: (env) => flow(env, 'ar') },
 ];
