@@ -13,6 +13,7 @@ import type { SecureStore } from '../src/services/platform/secure_store';
 import { PreferenceService } from '../src/services/preference_service';
 import '../storefront/routes';
 import { API_PREFIX, buildStorefront } from '../storefront/server';
+import type { Seed } from '../storefront/seed/seed';
 import { SITES_DIR, startStaticSite } from '../storefront/static_site';
 
 export interface E2eEnv {
@@ -37,11 +38,14 @@ const TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-/** The built app (`dist`, else the tested build) and the stand-in back end on one free port, with fresh seed data. */
-export async function startServers(opts: { dist?: string } = {}): Promise<{ baseUrl: string; close: () => Promise<void> }> {
+/**
+ * The built app (`dist`, else the tested build) and the stand-in back end on one free port, with
+ * fresh seed data (or the given seed).
+ */
+export async function startServers(opts: { dist?: string; seed?: Seed } = {}): Promise<{ baseUrl: string; close: () => Promise<void> }> {
   const dist = opts.dist ?? DIST;
   if (!existsSync(join(dist, 'index.html'))) throw new Error(`${dist} is missing: run npm run build first`);
-  const app = await buildStorefront();
+  const app = await buildStorefront({ seed: opts.seed });
   app.setNotFoundHandler((req, reply) => {
     const url = new URL(req.url, 'http://x');
     let file = normalize(join(dist, decodeURIComponent(url.pathname)));
@@ -304,6 +308,20 @@ export function recordBackEnd(page: Page): BackEndRequest[] {
     });
   });
   return seen;
+}
+
+/** Pulls the scrolling list `list` down from its top with a finger, far enough to refresh it. */
+export async function pullDown(page: Page, list: string): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const box = (await page.locator(list).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y0 = box.y + 40;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', y0);
+  for (let i = 1; i <= 10; i++) await touch('touchMove', y0 + i * 25);
+  await touch('touchEnd', y0 + 250);
+  await cdp.detach();
 }
 
 /** e2e/screenshots/. */

@@ -1,36 +1,17 @@
 // My Orders with 200 orders in Chromium at a 4x CPU slowdown: loads every page by scrolling, then
 // scrolls back up and down, and reports the frames over 50 ms and the most cards mounted at once;
 // also times the decoding of one 20-order page.
-// Needs a build (npm run build, or BENCH_DIST=<folder>). Run: tsx scripts/bench_orders.ts
-import { existsSync, readFileSync } from 'node:fs';
-import { extname, join, normalize, resolve } from 'node:path';
+// Needs a build (npm run build, or E2E_DIST=<folder>). Run: tsx scripts/bench_orders.ts
 import type { Page } from 'playwright-core';
-import { appPage, launchBrowser, MEMBER } from '../e2e/harness';
+import { appPage, launchBrowser, MEMBER, startServers } from '../e2e/harness';
 import { orderHistoryModelFromJson } from '../src/models/order_history_model';
 import { issueToken } from '../storefront/auth';
 import { ordersOf } from '../storefront/order_store';
-import '../storefront/routes';
 import { createSeed } from '../storefront/seed/seed';
-import { apiPath, buildStorefront } from '../storefront/server';
+import { apiPath } from '../storefront/server';
 
-const DIST = resolve(process.env.BENCH_DIST ?? join(import.meta.dirname, '..', 'dist'));
 const ORDERS = 200;
 const LONG_FRAME_MS = 50;
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.webp': 'image/webp',
-  '.json': 'application/json',
-  '.woff2': 'font/woff2',
-};
-
-if (!existsSync(join(DIST, 'index.html'))) {
-  console.error(`${DIST} is missing: run npm run build first`);
-  process.exit(1);
-}
 
 // The member's 45 orders, copied under new codes up to 200.
 const seed = createSeed();
@@ -42,21 +23,12 @@ for (let i = orders.length; i < ORDERS; i++) {
 }
 const token = issueToken(seed, MEMBER);
 
-const app = await buildStorefront({ seed });
-app.setNotFoundHandler((req, reply) => {
-  const url = new URL(req.url, 'http://x');
-  let file = normalize(join(DIST, decodeURIComponent(url.pathname)));
-  if (!file.startsWith(DIST) || !existsSync(file) || !extname(file)) file = join(DIST, 'index.html');
-  reply.type(TYPES[extname(file)] ?? 'application/octet-stream').send(readFileSync(file));
-});
-await app.listen({ port: 0, host: '127.0.0.1' });
-const addr = app.server.address();
-const baseUrl = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}`;
+// The build tested is the harness's: dist/, or E2E_DIST.
+const servers = await startServers({ seed });
+const { baseUrl } = servers;
 
 // Decoding one page of 20, as the repository does, many times over.
-const pageText = (
-  await app.inject({ url: apiPath(`/users/${MEMBER}/orders?currentPage=0&pageSize=20`), headers: { authorization: `Bearer ${token}` } })
-).body;
+const pageText = await (await fetch(`${baseUrl}${apiPath(`/users/${MEMBER}/orders?currentPage=0&pageSize=20`)}`, { headers: { authorization: `Bearer ${token}` } })).text();
 for (let i = 0; i < 20; i++) orderHistoryModelFromJson(pageText);
 const runs = 200;
 const t0 = performance.now();
@@ -139,6 +111,6 @@ const report = {
 };
 console.log(JSON.stringify(report, null, 2));
 await browser.close();
-await app.close();
+await servers.close();
 const ok = report.allLoaded && report.longFramesWhileLoading + report.longFramesWhileScrolling === 0 && maxCards <= 30 && decodeMs < 5;
 process.exit(ok ? 0 : 1);

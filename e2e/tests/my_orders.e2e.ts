@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page, Request } from 'playwright-core';
-import { appPage, type E2eEnv, type E2eTest, MEMBER, paramsOf, screenshot, userToken } from '../harness';
+import { appPage, type E2eEnv, type E2eTest, MEMBER, paramsOf, pullDown, screenshot, userToken } from '../harness';
 
 // The stand-in hands out a user token to tests, so a session can be seeded without signing in.
 process.env.STOREFRONT_TEST_HOOKS = '1';
@@ -51,20 +51,6 @@ async function scrollForPage(page: Page, sent: Request[], n: number): Promise<vo
   await page.locator(`${PAGE} [data-testid="loading-indicator"]`).waitFor({ state: 'detached' });
 }
 
-async function pullDown(page: Page): Promise<void> {
-  await page.$eval(LIST, (el) => el.scrollTo({ top: 0 }));
-  const cdp = await page.context().newCDPSession(page);
-  const box = (await page.locator(LIST).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y0 = box.y + 40;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', y0);
-  for (let i = 1; i <= 10; i++) await touch('touchMove', y0 + i * 25);
-  await touch('touchEnd', y0 + 250);
-  await cdp.detach();
-}
-
 async function shot(page: Page, name: string): Promise<void> {
   await page
     .waitForFunction(() => ![...document.querySelectorAll('[data-testid="order-thumbnails"]')].slice(0, 3).some((c) => c.querySelector('[data-state="loading"]')), null, {
@@ -108,7 +94,8 @@ async function pagingFlow(env: E2eEnv, lang: Lang): Promise<void> {
   );
 
   // Pull to refresh starts again from the first page.
-  await pullDown(page);
+  await page.$eval(LIST, (el) => el.scrollTo({ top: 0 }));
+  await pullDown(page, LIST);
   for (let i = 0; i < 50 && pages.length < 4; i++) await page.waitForTimeout(100);
   assert.equal(paramsOf(pages[3]).currentPage, '0');
   await page.locator(CARDS).first().locator('[data-order="00300045"]').waitFor();

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page, Request } from 'playwright-core';
-import { appPage, type E2eEnv, type E2eTest, MEMBER, paramsOf, pushNamed, screenshot, userToken } from '../harness';
+import { appPage, type E2eEnv, type E2eTest, MEMBER, paramsOf, pullDown, pushNamed, screenshot, userToken } from '../harness';
 
 // The stand-in hands out a user token to tests, so a session can be seeded without signing in.
 process.env.STOREFRONT_TEST_HOOKS = '1';
@@ -48,20 +48,6 @@ async function wheel(page: Page, dy: number): Promise<void> {
   assert.ok(box);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, dy);
-}
-
-/** Pulls the list down from its top with a finger. */
-async function pullDown(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const box = (await page.locator(LIST).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y0 = box.y + 40;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', y0);
-  for (let i = 1; i <= 10; i++) await touch('touchMove', y0 + i * 25);
-  await touch('touchEnd', y0 + 250);
-  await cdp.detach();
 }
 
 /** Runs `action` and waits for the search reply that `pred` picks; a failed action does not leave the wait dangling. */
@@ -144,7 +130,7 @@ async function brandFlow(env: E2eEnv, lang: Lang): Promise<void> {
   // Pull to refresh loads the first page again.
   await cells.first().waitFor();
   const before = searches.length;
-  await searchAfter(page, (p) => p.currentPage === '0', () => pullDown(page));
+  await searchAfter(page, (p) => p.currentPage === '0', () => pullDown(page, LIST));
   assert.ok(searches.length > before);
   await waitCount(page, 20);
 
