@@ -122,7 +122,7 @@ function historyRoutes(app: FastifyInstance, seed: Seed): void {
     if (!found) return reply;
     const user = seed.users.find((u) => u.uid === found.uid)!;
     const data = orderDetailsJson(seed, found.order, user, isArabic(req));
-    return { type: 'orderWsDTO', error: false, statusCode: 200, data: { ...data, consignments: data.consignments.map((c) => withLinks(c, originOf(req))) } };
+    return { type: 'orderWsDTO', error: false, statusCode: 200, data: { ...data, consignments: data.consignments.map((c) => ({ ...withLinks(c, originOf(req)), ...(data.deliveryAddress ? { shippingAddress: data.deliveryAddress } : {}) })) } };
   });
 
   // The courier's live page and the invoices the shipments link to.

@@ -9,6 +9,7 @@ import { ProviderScope, useBuildContext } from '../../../core/context_hooks';
 import { showDialog, showModalBottomSheet } from '../../../core/navigator/modals';
 import { useSelect } from '../../../core/use_watch';
 import { Ext } from '../../../extensions/ext';
+import { StringExt } from '../../../extensions/string_ext';
 import { useS } from '../../../extensions/use_s';
 import type { S } from '../../../generated/l10n';
 import type { OrderDetailsData } from '../../../models/order_details_model';
@@ -179,7 +180,7 @@ function RateSheet(props: { order: OrderDetailsData | null }): ReactNode {
       <div className={css.divider} />
       <div className={css.dtRow}>
         <div>
-          <b>{c?.selectedDeliverySlot?.deliveryDate ?? c?.deliveryDate ?? ''}</b>
+          <b>{StringExt.isoToStringDate(c?.deliveryDate ?? '').split(',')[0]}</b>
           <div className={css.small}>{s.deliveryDate}</div>
         </div>
         <div>

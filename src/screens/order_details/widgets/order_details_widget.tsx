@@ -37,7 +37,7 @@ export function OrderDetailsWidget(props: { holder: OrderDetailsProvider; order:
       <div className={css.hair} />
       <div className={css.placedBar}>
         <b>{`${s.order} #${props.order.code ?? ''}`}</b>
-        <span>{`${s.placed} ${StringExt.formatDate(props.order.created ?? '')}`}</span>
+        <span>{`${s.placed} ${StringExt.isoToStringDate(props.order.created ?? '')}`}</span>
       </div>
     </section>
   );
