@@ -130,7 +130,7 @@ async function results(page: Page, text: string): Promise<void> {
 
 function gridCells(lang: Lang): E2eTest {
   return {
-    name: `[${lang}] grid cells hold their whole content under a two-line name, stock note included`,
+    name: `[${lang}] grid cells hold their whole content under a two-line name, stock note included; plus takes taps 44 wide`,
     async run(env) {
       const page = await open(env, lang);
       await page.goto(env.baseUrl);
@@ -146,6 +146,23 @@ function gridCells(lang: Lang): E2eTest {
       assert.deepEqual(cut, []);
       const notes = page.locator('[data-testid="result-grid"] [data-testid="stock-note"]');
       assert.ok((await notes.count()) > 0, 'a product running low shows its note');
+      // The plus is drawn 32 wide and takes taps 44 wide: 5 px beyond its drawing on each side.
+      const reach = await page.locator('[data-testid="result-grid"] [data-testid="add-to-cart-plus"]').first().evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const cx = r.left + r.width / 2;
+        const cy = r.top + r.height / 2;
+        const points = [
+          [cx - 21, cy],
+          [cx + 21, cy],
+          [cx, cy - 21],
+          [cx, cy + 21],
+        ];
+        return {
+          size: [Math.round(r.width), Math.round(r.height)],
+          hits: points.map(([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="add-to-cart-plus"]') === el),
+        };
+      });
+      assert.deepEqual(reach, { size: [32, 32], hits: [true, true, true, true] });
       await shot(page, 'grid', lang);
     },
   };
