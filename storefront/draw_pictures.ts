@@ -5,14 +5,15 @@
 //   npx tsx storefront/draw_pictures.ts
 //
 // It draws every picture the replies name (pictures_named.ts), leaves identical files untouched and
-// removes files no reply names any more. Chromium (on PATH, or CHROMIUM_PATH) does the drawing.
-import { execFileSync } from 'node:child_process';
+// removes files no reply names any more. The browser tests' Chromium (on PATH, or CHROMIUM_PATH)
+// does the drawing.
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
+import { launchBrowser } from '../e2e/harness';
 import { PICTURE_EXT, PICTURE_KINDS, PICTURES_DIR, type PictureKind } from './media';
 import { type NamedPicture, namedPictures } from './pictures_named';
 import { findCategory, type SeedCategory, type SeedProduct } from './seed/catalogue';
+import { hash } from './seed/catalogue_more';
 import type { Seed } from './seed/seed';
 
 type Family =
@@ -93,15 +94,6 @@ const BANNER_WORDS: Record<string, string> = {
 };
 
 const PALETTE = ['#d52a1e', '#1b7f5b', '#1565c0', '#f9a825', '#6a1b9a', '#00838f', '#ef6c00'];
-
-function hash(text: string): number {
-  let h = 0x811c9dc5;
-  for (let i = 0; i < text.length; i++) {
-    h ^= text.charCodeAt(i);
-    h = Math.imul(h, 0x01000193) >>> 0;
-  }
-  return h;
-}
 
 function rgb(hex: string): [number, number, number] {
   const h = hex.replace('#', '');
@@ -354,22 +346,12 @@ function drawing(seed: Seed, picture: NamedPicture, font: string): string {
   }
 }
 
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name]).toString().trim();
-    } catch {}
-  }
-  throw new Error('Chromium not found: put chromium on PATH or set CHROMIUM_PATH');
-}
-
 async function main(): Promise<void> {
   const { pictures, seed } = await namedPictures();
   allCategories = seed.categories;
   allProducts = seed.products;
   const font = readFileSync(join(import.meta.dirname, '..', 'node_modules/@fontsource/manrope/files/manrope-latin-800-normal.woff')).toString('base64');
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
+  const browser = await launchBrowser();
   const page = await browser.newPage();
   let written = 0;
   try {

@@ -21,8 +21,8 @@ const VARIANTS: Variant[] = [
   { code: 'MIN', prefix: { en: 'Mini', ar: 'صغير' }, packFactor: 0.5, priceFactor: 0.6 },
 ];
 
-/** A small deterministic hash of a text (FNV-1a), for spreading stock, offers and brands. */
-function hash(text: string): number {
+/** A small deterministic hash of a text (FNV-1a), for spreading stock, offers, brands and colours. */
+export function hash(text: string): number {
   let h = 0x811c9dc5;
   for (let i = 0; i < text.length; i++) {
     h ^= text.charCodeAt(i);
