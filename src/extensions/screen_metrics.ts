@@ -28,10 +28,16 @@ export function screenHeight(): number {
 }
 
 let probe: HTMLElement | null = null;
+let insets: EdgeInsets | null = null;
 
-/** The safe-area insets (status bar, notch, bottom bar) as the browser reports them. */
+/**
+ * The safe-area insets (status bar, notch, bottom bar) as the browser reports them. Read once and
+ * again after the window changes size: reading them is a style read, which views that render often
+ * (the paging ring of a list) must not repeat.
+ */
 export function safeAreaInsets(): EdgeInsets {
   if (typeof document === 'undefined' || !document.body) return { top: 0, right: 0, bottom: 0, left: 0 };
+  if (insets && probe?.isConnected) return insets;
   if (!probe?.isConnected) {
     probe = document.createElement('div');
     probe.setAttribute('aria-hidden', 'true');
@@ -41,5 +47,12 @@ export function safeAreaInsets(): EdgeInsets {
   }
   const cs = getComputedStyle(probe);
   const px = (v: string) => Number.parseFloat(v) || 0;
-  return { top: px(cs.paddingTop), right: px(cs.paddingRight), bottom: px(cs.paddingBottom), left: px(cs.paddingLeft) };
+  insets = { top: px(cs.paddingTop), right: px(cs.paddingRight), bottom: px(cs.paddingBottom), left: px(cs.paddingLeft) };
+  return insets;
+}
+
+if (typeof window !== 'undefined') {
+  window.addEventListener('resize', () => {
+    insets = null;
+  });
 }

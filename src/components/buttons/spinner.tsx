@@ -10,7 +10,6 @@ export function Spinner(props: { size?: number | string; color?: string; trackCo
     <svg className={`${css.spinner} ${className ?? ''}`} style={style} viewBox="0 0 24 24" role="progressbar" aria-busy="true">
       {trackColor ? <circle cx="12" cy="12" r="10" fill="none" stroke={trackColor} strokeWidth={strokeWidth} /> : null}
       <circle
-        className={css.spinnerArc}
         cx="12"
         cy="12"
         r="10"

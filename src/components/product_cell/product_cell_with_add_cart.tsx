@@ -26,19 +26,21 @@ export interface ProductCellProps {
   onChanged?: (count: number) => void;
   /** The selection check box of a selectable product (wish-list details) changed. */
   onCheckChanged?: (product: ProductModel) => void;
+  /** The cell is on the first screen: its picture loads at once, not when it comes near the view. */
+  priority?: boolean;
 }
 
 /** Taps on the controls stay out of the cell's own tap. */
 const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
 
 /** The product's picture by the app's picture rule: a media path, or a built-in picture by its catalogue name. */
-function Picture(props: { image: string }): ReactNode {
-  const { image } = props;
+function Picture(props: { image: string; priority?: boolean }): ReactNode {
+  const { image, priority } = props;
   const content =
     image === '' ? (
       Assets.images.imageNotFound.image({ className: css.notFound, fit: 'contain' })
     ) : (
-      <CachedNetworkImageCell image={image} fit="cover" width="100%" height="100%" />
+      <CachedNetworkImageCell image={image} fit="cover" width="100%" height="100%" eager={priority} />
     );
   return <div className={css.picture}>{content}</div>;
 }
@@ -197,7 +199,7 @@ function VerticalCell(props: ProductCellProps): ReactNode {
   return (
     <div className={`${css.vertical} ${isFullWidth ? '' : css.fixedWidth}`}>
       <div className={`${css.imageBox} ${isFullWidth ? css.fullImage : css.smallImage}`}>
-        <Picture image={product.imageUrl} />
+        <Picture image={product.imageUrl} priority={props.priority} />
         <Badge product={product} offerFirst />
         <Flag product={product} />
         <div className={css.control} onClick={stop} onPointerDown={stop}>
@@ -222,7 +224,7 @@ function HorizontalCell(props: ProductCellProps): ReactNode {
   return (
     <div className={css.horizontal}>
       <div className={`${css.imageBox} ${css.rowImage}`}>
-        <Picture image={product.imageUrl} />
+        <Picture image={product.imageUrl} priority={props.priority} />
         <Badge product={product} offerFirst={false} />
         <Flag product={product} />
         <CheckBox product={product} onCheckChanged={onCheckChanged} />

@@ -1,5 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, type ReactNode, type RefObject, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { Assets } from '../../constants/assets';
 import { useBuildContext, useRead } from '../../core/context_hooks';
 import { LocalizationProvider } from '../../core/localization_provider';
@@ -39,19 +40,32 @@ function useBoxWidth(box: RefObject<HTMLDivElement | null>): number {
 }
 
 /**
- * Where the list starts inside its scroll view (the header above it scrolls too). Measured when
- * the rows change, not on every scroll: reading positions forces a layout.
+ * Where the list starts inside its scroll view (the header above it scrolls too). Read when the
+ * browser has just laid out the list or what stands above it (a resize observer's callback, in
+ * which reading positions costs nothing), never on a scroll or in a render.
  */
-function useOffsetIn(box: RefObject<HTMLDivElement | null>, getScrollElement: () => HTMLElement | null, key: string): number {
+function useOffsetIn(box: RefObject<HTMLDivElement | null>, getScrollElement: () => HTMLElement | null): number {
   const [offset, setOffset] = useState(0);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: `key` stands for what moves the list
   useLayoutEffect(() => {
     const el = box.current;
     const scroll = getScrollElement();
     if (!el || !scroll) return;
-    const top = el.getBoundingClientRect().top - scroll.getBoundingClientRect().top + scroll.scrollTop;
-    setOffset((old) => (Math.abs(top - old) > 0.5 ? top : old));
-  }, [box, getScrollElement, key]);
+    const measure = () => {
+      const top = el.getBoundingClientRect().top - scroll.getBoundingClientRect().top + scroll.scrollTop;
+      setOffset((old) => (Math.abs(top - old) > 0.5 ? top : old));
+    };
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    // In place before the frame is painted, so rows never show at a stale offset.
+    const ro = new ResizeObserver(() => flushSync(measure));
+    ro.observe(el);
+    for (let n: Element | null = el; n && n !== scroll; n = n.parentElement) {
+      for (let above = n.previousElementSibling; above; above = above.previousElementSibling) ro.observe(above);
+    }
+    return () => ro.disconnect();
+  }, [box, getScrollElement]);
   return offset;
 }
 
@@ -66,7 +80,9 @@ function VirtualRows(props: {
 }): ReactNode {
   const { count, rowHeight, getScrollElement, renderRow, rowKey, testId } = props;
   const box = useRef<HTMLDivElement>(null);
-  const scrollMargin = useOffsetIn(box, getScrollElement, `${count}|${rowHeight}`);
+  const scrollMargin = useOffsetIn(box, getScrollElement);
+  // Read once: the screen's width is a layout read, which a render must not repeat.
+  const [initialRect] = useState(() => ({ width: screenWidth(), height: 800 }));
   const virtualizer = useVirtualizer({
     count,
     getScrollElement,
@@ -74,8 +90,14 @@ function VirtualRows(props: {
     overscan: 2,
     scrollMargin,
     getItemKey: rowKey,
-    initialRect: { width: screenWidth(), height: 800 },
-    measureElement: (el) => el.getBoundingClientRect().height,
+    initialRect,
+    // Sizes come from the resize observer, which reports them right after layout; a row just
+    // attached keeps the size it had (or the least height) until then, so no read forces a layout.
+    measureElement: (el, entry, instance) => {
+      const box = entry?.borderBoxSize?.[0];
+      if (box) return box.blockSize;
+      return instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(el))) ?? rowHeight;
+    },
   });
   // The least row height follows the width; rows are measured again when it changes.
   const lastHeight = useRef(rowHeight);
@@ -85,6 +107,7 @@ function VirtualRows(props: {
       virtualizer.measure();
     }
   }, [rowHeight, virtualizer]);
+  // Rows are keyed by the products they show, so a row keeps its element while it stays in range.
   return (
     <div ref={box} className={css.rows} style={{ height: virtualizer.getTotalSize() }} data-testid={testId}>
       {virtualizer.getVirtualItems().map((v) => (
@@ -102,9 +125,13 @@ function VirtualRows(props: {
   );
 }
 
+/** Cells whose pictures load at once: those of the first screen. */
+const FIRST_SCREEN_CELLS = 6;
+
 interface CellSlotProps {
   product: ProductModel;
   index: number;
+  priority?: boolean;
   type: CellType;
   padding?: string;
   open: (product: ProductModel) => void;
@@ -114,10 +141,11 @@ interface CellSlotProps {
 
 /** One cell of a list; rebuilt only when its product or the list's callbacks change, not on every scroll. */
 const CellSlot = memo(function CellSlot(props: CellSlotProps): ReactNode {
-  const { product, index, type, padding, open, onChanged, onCheckChanged } = props;
+  const { product, index, priority, type, padding, open, onChanged, onCheckChanged } = props;
   return (
     <ProductCellWithAddCart
       product={product}
+      priority={priority}
       type={type}
       isFullWidth
       padding={padding}
@@ -154,6 +182,7 @@ export function ResultProductGridViewWidget(props: ResultListProps): ReactNode {
         key={p.code || i}
         product={p}
         index={i}
+        priority={i < FIRST_SCREEN_CELLS}
         type={CellType.vertical}
         open={open}
         onChanged={onChanged}
@@ -198,6 +227,7 @@ export function ResultProductListViewWidget(props: ResultListProps): ReactNode {
           <CellSlot
             product={products[i]}
             index={i}
+            priority={i < FIRST_SCREEN_CELLS}
             type={CellType.horizontal}
             padding="8px 12px"
             open={open}

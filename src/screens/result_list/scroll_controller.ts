@@ -57,7 +57,9 @@ export class ScrollController extends ChangeNotifier {
       // The fling that follows a swipe is still the shopper's.
       this.inputUntil = now() + 1200;
     };
-    el.addEventListener('scroll', onScroll, { passive: true });
+    // In the capture phase: it reads the offset before the list's own listeners change the rows,
+    // while the layout is still the one just drawn, so the read forces no layout.
+    el.addEventListener('scroll', onScroll, { passive: true, capture: true });
     el.addEventListener('wheel', onInput, { passive: true });
     el.addEventListener('keydown', onInput);
     el.addEventListener('pointerdown', onInput);
@@ -65,7 +67,7 @@ export class ScrollController extends ChangeNotifier {
     el.addEventListener('touchend', onTouchEnd);
     el.addEventListener('touchcancel', onTouchEnd);
     return () => {
-      el.removeEventListener('scroll', onScroll);
+      el.removeEventListener('scroll', onScroll, { capture: true });
       el.removeEventListener('wheel', onInput);
       el.removeEventListener('keydown', onInput);
       el.removeEventListener('pointerdown', onInput);

@@ -36,8 +36,10 @@ export function CachedNetworkImageCell(props: {
   isLarge?: boolean;
   className?: string;
   alt?: string;
+  /** Loads at once: a picture on the first screen. Others load when they come near the view. */
+  eager?: boolean;
 }): ReactNode {
-  const { image, height, width, fit, isLarge = false, className, alt = '' } = props;
+  const { image, height, width, fit, isLarge = false, className, alt = '', eager = false } = props;
   const url = useMemo(() => pictureUrl(image), [image]);
   const box: CSSProperties = { width: px(width), height: px(height) };
   if (!url) {
@@ -62,6 +64,7 @@ export function CachedNetworkImageCell(props: {
       width={width}
       className={className}
       alt={alt}
+      eager={eager}
     />
   );
 }
@@ -74,8 +77,9 @@ function NetworkImage(props: {
   width?: number | string;
   className?: string;
   alt: string;
+  eager: boolean;
 }): ReactNode {
-  const { url, box, fit, isLarge, width, className, alt } = props;
+  const { url, box, fit, isLarge, width, className, alt, eager } = props;
   const [phase, setPhase] = useState<Phase>('loading');
   if (phase === 'failed') {
     return (
@@ -93,7 +97,7 @@ function NetworkImage(props: {
       <img
         src={url}
         alt={alt}
-        loading="lazy"
+        loading={eager ? 'eager' : 'lazy'}
         decoding="async"
         className={`${css.image} ${phase === 'loaded' ? css.shown : ''}`}
         style={{ objectFit: fit ? fitMap[fit] : undefined }}
