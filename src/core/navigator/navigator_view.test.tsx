@@ -4,13 +4,19 @@ import { AppRoute, NavigatorState, type RouteSettings, appHolders, BuildContext,
 import { useBuildContext } from '../context_hooks';
 import { showDialog, showModalBottomSheet } from './modals';
 import { NavigatorView } from './navigator_view';
+import { usePageVisible } from './page_visible';
 
 const renders: Record<string, number> = {};
+/** Tells whether its page is on screen; a child of its own, so the page itself never re-renders for it. */
+function VisibleMark() {
+  return <i data-visible={String(usePageVisible())} />;
+}
 function Page({ name }: { name: string }) {
   renders[name] = (renders[name] ?? 0) + 1;
   const ctx = useBuildContext();
   return (
     <button type="button" onClick={() => ctx.navigator.pop(`from ${name}`)}>
+      <VisibleMark />
       page {name}
     </button>
   );
@@ -93,5 +99,8 @@ describe('NavigatorView', () => {
     act(() => nav.pop());
     expect(page('/a').dataset.covered).toBeUndefined();
     expect(page('/').dataset.covered).toBe('true');
+    // Views on a hidden page hear that nobody sees it (its frame animations stand still).
+    const visible = (name: string) => (screen.getByText(`page ${name}`).querySelector('i') as HTMLElement).dataset.visible;
+    expect([visible('/'), visible('/a')]).toEqual(['false', 'true']);
   });
 });

@@ -3,6 +3,7 @@ import { BuildContextReact } from '../context_hooks';
 import { useWatch } from '../use_watch';
 import type { AppRoute, NavigatorState } from '../build_context';
 import css from './navigator_view.module.css';
+import { PageVisibleContext, usePageVisible } from './page_visible';
 
 const EXIT_MS = 220;
 
@@ -51,6 +52,7 @@ interface Shown {
  */
 export function NavigatorView({ navigator, overlay }: { navigator: NavigatorState; overlay?: ReactNode }): ReactNode {
   useWatch(navigator);
+  const visible = usePageVisible();
   const routes = navigator.routes;
   const [leaving, setLeaving] = useState<AppRoute[]>([]);
   const prev = useRef<readonly AppRoute[]>(routes);
@@ -125,7 +127,9 @@ export function NavigatorView({ navigator, overlay }: { navigator: NavigatorStat
                 : undefined
             }
           >
-            <RouteContent route={route} />
+            <PageVisibleContext.Provider value={visible && !hidden && !isLeaving}>
+              <RouteContent route={route} />
+            </PageVisibleContext.Provider>
           </div>
         );
       })}

@@ -5,6 +5,7 @@ import { AppRoute, NavigatorState, type RouteFactory, type BuildContext, setDash
 import { useBuildContext } from '../../core/context_hooks';
 import { ChangeDashboardTabChangeEvent, eventBus } from '../../core/event_bus';
 import { NavigatorView } from '../../core/navigator/navigator_view';
+import { PageVisibleContext } from '../../core/navigator/page_visible';
 import { routeTable } from '../../core/navigator/route_table';
 import { useWatch } from '../../core/use_watch';
 import { Ext } from '../../extensions/ext';
@@ -105,7 +106,9 @@ function DashboardView(props: { holder: DashboardProvider; context: BuildContext
               inert={shown ? undefined : true}
               data-tab={i}
             >
-              {shown || built.has(i) ? <NavigatorView navigator={nav} /> : null}
+              <PageVisibleContext.Provider value={shown}>
+                {shown || built.has(i) ? <NavigatorView navigator={nav} /> : null}
+              </PageVisibleContext.Provider>
             </div>
           );
         })}

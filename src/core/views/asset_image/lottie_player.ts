@@ -204,6 +204,8 @@ function buildGroup(shapes: Shape[], parent: SVGGElement, updaters: Updater[]): 
 
 export interface LottiePlayer {
   destroy(): void;
+  /** Stops on the frame it shows, or goes on from it. */
+  setPlaying(playing: boolean): void;
   /** Shows one frame (tests and reduced motion). */
   goToFrame(frame: number): void;
 }
@@ -257,8 +259,10 @@ export function createLottiePlayer(
     return true;
   };
   const tick = (now: number) => {
+    raf = 0;
     if (draw(now)) raf = requestAnimationFrame(tick);
   };
+  let pausedAt: number | null = null;
   let running = true;
   if (start === null) render(data.ip);
   else running = draw(performance.now());
@@ -270,6 +274,20 @@ export function createLottiePlayer(
     },
     goToFrame(frame: number) {
       render(frame);
+    },
+    setPlaying(playing: boolean) {
+      if (!playing) {
+        if (!raf || pausedAt !== null) return;
+        cancelAnimationFrame(raf);
+        raf = 0;
+        pausedAt = performance.now();
+        return;
+      }
+      if (pausedAt === null) return;
+      // Goes on from the frame it stopped on.
+      if (start !== null) start += performance.now() - pausedAt;
+      pausedAt = null;
+      raf = requestAnimationFrame(tick);
     },
   };
 }

@@ -1,6 +1,8 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import type { BoxFit } from './asset_image';
 import css from './asset_image.module.css';
+import type { LottiePlayer } from './lottie_player';
+import { usePageVisible } from '../../navigator/page_visible';
 import { debugLog } from '../../../utils/logger';
 
 const size = (v: number | string | undefined) => (typeof v === 'number' ? `${v}px` : v);
@@ -37,6 +39,12 @@ export function LottieView(props: {
   const { src, width, height, fit, repeat = true, className, startAt, onShown } = props;
   const shown = useRef(onShown);
   shown.current = onShown;
+  // On a page nobody sees, the animation stands still.
+  const pageVisible = usePageVisible();
+  const visible = useRef(pageVisible);
+  visible.current = pageVisible;
+  const playerRef = useRef<LottiePlayer | null>(null);
+  useEffect(() => playerRef.current?.setPlaying(pageVisible), [pageVisible]);
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     let disposed = false;
@@ -46,11 +54,14 @@ export function LottieView(props: {
         if (disposed || !box.current) return;
         const player = mod.createLottiePlayer(box.current, data as never, { loop: repeat, fit, startAt });
         destroy = () => player.destroy();
+        playerRef.current = player;
+        player.setPlaying(visible.current);
         shown.current?.();
       })
       .catch((e) => debugLog(String(e)));
     return () => {
       disposed = true;
+      playerRef.current = null;
       destroy?.();
     };
   }, [src, repeat, fit, startAt]);
