@@ -119,7 +119,7 @@ export function variantBuild(name: string, settings: Record<string, string>): Pr
   return built;
 }
 
-function findChromium(): string {
+export function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser']) {
     try {

@@ -18,6 +18,7 @@ import { extname, join, normalize, resolve } from 'node:path';
 import lighthouse from 'lighthouse';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
+import { findChromium, launchBrowser, phonePage } from '../e2e/harness';
 import '../storefront/routes';
 import { API_PREFIX, buildStorefront } from '../storefront/server';
 
@@ -203,17 +204,8 @@ const FRAME_PROBE = `(() => {
   requestAnimationFrame(function tick() { if (window.__frames.armed) window.__frames.count++; requestAnimationFrame(tick); });
 })()`;
 
-// The bench stays apart from the app's own modules (the browser tests' harness reads them).
-const launchBrowser = () =>
-  chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-dev-shm-usage'],
-  });
-
 async function newPage(browser: Browser): Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void> }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-  const page = await context.newPage();
+  const { context, page } = await phonePage(browser);
   await context.grantPermissions(['notifications'], { origin: baseUrl });
   const cdp = await context.newCDPSession(page);
   return { page, cdp, close: () => context.close() };
@@ -374,14 +366,6 @@ async function lighthouseRun(url: string): Promise<LighthouseResult> {
   } finally {
     await browser.close();
   }
-}
-
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(':')) {
-    for (const name of ['chromium', 'chromium-browser']) if (existsSync(join(dir, name))) return join(dir, name);
-  }
-  throw new Error('Chromium not found: put chromium on PATH or set CHROMIUM_PATH');
 }
 
 const median = (xs: number[]) => {
