@@ -15,16 +15,30 @@ function rootElement(): HTMLElement | null {
   return document.querySelector<HTMLElement>('.app-root');
 }
 
+// The column's size, read once and again after the window changes size: a size read forces a
+// layout when anything changed since the last one, which renders must not do over and over.
+let size: { width: number; height: number } | null = null;
+
+function columnSize(): { width: number; height: number } {
+  if (size) return size;
+  const root = rootElement();
+  const w = root?.clientWidth ?? 0;
+  const h = root?.clientHeight ?? 0;
+  const measured = {
+    width: w > 0 ? w : typeof window === 'undefined' ? 390 : window.innerWidth,
+    height: h > 0 ? h : typeof window === 'undefined' ? 844 : window.innerHeight,
+  };
+  // Only a laid-out column is kept; before the root exists the window stands in, asked again.
+  if (w > 0 && h > 0) size = measured;
+  return measured;
+}
+
 export function screenWidth(): number {
-  const w = rootElement()?.clientWidth ?? 0;
-  if (w > 0) return w;
-  return typeof window === 'undefined' ? 390 : window.innerWidth;
+  return columnSize().width;
 }
 
 export function screenHeight(): number {
-  const h = rootElement()?.clientHeight ?? 0;
-  if (h > 0) return h;
-  return typeof window === 'undefined' ? 844 : window.innerHeight;
+  return columnSize().height;
 }
 
 let probe: HTMLElement | null = null;
@@ -54,5 +68,6 @@ export function safeAreaInsets(): EdgeInsets {
 if (typeof window !== 'undefined') {
   window.addEventListener('resize', () => {
     insets = null;
+    size = null;
   });
 }

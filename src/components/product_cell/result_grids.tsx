@@ -20,19 +20,25 @@ export interface ResultListProps {
   getScrollElement: () => HTMLElement | null;
 }
 
-/** Width of the list's box, followed as the screen resizes. */
+/**
+ * Width of the list's box, followed as the screen resizes. Taken from the resize observer, which
+ * reports it right after layout (before the frame is painted), so no read forces a layout; until
+ * then the screen's width stands in.
+ */
 function useBoxWidth(box: RefObject<HTMLDivElement | null>): number {
   const [width, setWidth] = useState(() => screenWidth());
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
-    const measure = () => {
+    if (typeof ResizeObserver === 'undefined') {
       const w = el.clientWidth;
       if (w > 0) setWidth(w);
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(measure);
+      return;
+    }
+    const ro = new ResizeObserver(([entry]) => {
+      const w = entry.contentRect.width;
+      if (w > 0) flushSync(() => setWidth(w));
+    });
     ro.observe(el);
     return () => ro.disconnect();
   }, [box]);
@@ -126,7 +132,7 @@ function VirtualRows(props: {
 }
 
 /** Cells whose pictures load at once: those of the first screen. */
-const FIRST_SCREEN_CELLS = 6;
+const FIRST_SCREEN_CELLS = 8;
 
 interface CellSlotProps {
   product: ProductModel;
