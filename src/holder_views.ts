@@ -1,18 +1,20 @@
 import type { UserProfileReplyLike } from './services/analytics/analytics_records';
 import { MoengageProvider } from './services/analytics/moengage_provider';
+import { deliveryTypeViews } from './state/delivery_type/delivery_type_views';
 import { deliveryNotices } from './state/user_profile/delivery_notices';
 import { UserProfileProvider } from './state/user_profile/user_profile_provider';
 import { debugLog } from './utils/logger';
 
 // The dialogs load on first use.
 const availabilityDialogs = () => import('./components/dialogs/delivery_availability_dialogs');
+const expressNotices = () => import('./components/types_of_delivery_tab_bar/express_notices').then((m) => m.expressNotices);
 
 function logFailure(e: unknown): void {
   debugLog('delivery notice: ' + String(e));
 }
 
 /**
- * What the app-wide holders reach above their level: the delivery notices' dialogs, and the
+ * What the app-wide holders reach above their level: the delivery notices' dialogs and sheets, and the
  * profile and the push-permission sheet for analytics.
  */
 export function installHolderViews(): void {
@@ -30,6 +32,23 @@ export function installHolderViews(): void {
     showNote(context, message, button) {
       void import('./screens/user_profile/delivery_notice_dialog')
         .then((m) => m.showDeliveryNotice(context, message, button))
+        .catch(logFailure);
+    },
+  };
+  deliveryTypeViews.views = {
+    showTemporarilyUnavailable(context) {
+      void expressNotices()
+        .then((v) => v.showTemporarilyUnavailable(context))
+        .catch(logFailure);
+    },
+    showOutsideWorkingHours(context, beginTime, endTime, onContinue) {
+      void expressNotices()
+        .then((v) => v.showOutsideWorkingHours(context, beginTime, endTime, onContinue))
+        .catch(logFailure);
+    },
+    showTomorrowsDelivery(context, onContinue) {
+      void expressNotices()
+        .then((v) => v.showTomorrowsDelivery(context, onContinue))
         .catch(logFailure);
     },
   };

@@ -3,6 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 import { issueToken, requireUser } from './auth';
 import { POINTS_PER_AED } from './loyalty_routes';
+import { deliveryAreaOf } from './seed/delivery_seed';
 import { loyaltyCardFigures, membersWithoutPointsValue } from './seed/loyalty_seed';
 import type { Seed, SeedAddress, SeedUser } from './seed/seed';
 import { avatarOf } from './profile_screen_routes';
@@ -19,6 +20,9 @@ const slug = (s: string) =>
     .replace(/^-|-$/g, '');
 
 export function addressJson(a: SeedAddress) {
+  const served = deliveryAreaOf(slug(a.area));
+  const standard = served.standard;
+  const express = served.express !== null;
   return {
     id: a.id,
     firstName: a.firstName,
@@ -34,15 +38,15 @@ export function addressJson(a: SeedAddress) {
     shippingAddress: true,
     visibleInAddressBook: true,
     country: { isocode: 'AE', name: 'United Arab Emirates' },
-    isStandardAvailable: true,
-    isExpressAvailable: true,
+    isStandardAvailable: standard,
+    isExpressAvailable: express,
     deliveryArea: {
       code: slug(a.area),
       cityName: a.town,
-      isDeliveryAvailable: true,
+      isDeliveryAvailable: standard || express,
       name: a.area,
-      isStandardAvailable: true,
-      isExpressAvailable: true,
+      isStandardAvailable: standard,
+      isExpressAvailable: express,
     },
   };
 }

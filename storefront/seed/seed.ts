@@ -1,6 +1,7 @@
 import { brands, categories, products, type SeedBrand, type SeedCategory, type SeedProduct } from './catalogue';
 import { createStartupSeed, type StartupSeed } from './startup';
 import { moreProducts } from './catalogue_more';
+import { deliveryAreaMembers } from './delivery_seed';
 import { orderSeedMembers } from './orders_seed';
 
 export interface SeedAddress {
@@ -84,6 +85,7 @@ export function createSeed(): Seed {
           },
         ],
       },
+      ...deliveryAreaMembers(),
       ...orderSeedMembers(),
     ],
     otpCode: process.env.STOREFRONT_OTP ?? '123456',

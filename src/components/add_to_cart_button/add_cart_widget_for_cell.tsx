@@ -32,14 +32,11 @@ export function AddCartWidgetForCell(props: AddCartInput): ReactNode {
   const cart = useRead(CartProvider);
   const delivery = useRead(TypeOfDeliveryTabBarProvider);
   const [controller] = useState(() => {
-    const holder = delivery as TypeOfDeliveryTabBarProvider & Partial<Pick<DeliveryPort, 'changeDeliveryType'>>;
     const deliveryPort: DeliveryPort = {
       get currentDeliveryType() {
         return delivery.currentDeliveryType;
       },
-      // Until the delivery holder re-reads the delivery details on a change, the type is stored.
-      changeDeliveryType: (switchBack, ctx, type) =>
-        holder.changeDeliveryType ? holder.changeDeliveryType(switchBack, ctx, type) : holder.setDeliveryType(type),
+      changeDeliveryType: (tryOtherType, ctx, type) => delivery.changeDeliveryType(tryOtherType, ctx, type),
     };
     const deps: AddCartDeps = {
       context,

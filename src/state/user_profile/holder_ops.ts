@@ -6,55 +6,28 @@ import { TypeOfDeliveryTabBarProvider } from '../delivery_type/type_of_delivery_
 import { PaymentProvider } from '../payment/payment_provider';
 
 /**
- * Operations of other app-wide holders that the profile, logout and settings flows call, for the
- * holders that do not offer them all yet: each is called when the holder has it, and the
- * delivery-type switch falls back to setting the type itself.
+ * Operations of other app-wide holders that the profile, logout and settings flows call; those of
+ * holders that do not offer them all yet are called when the holder has them.
  */
-type DeliveryTypeOps = Partial<{
-  setDeliveryType(type: DeliveryType): Promise<void> | void;
-  deliveryDetails: DeliveryDetailsModel | null;
-  expressNoSlotDetails: DeliveryDetailsModel | null;
-  isLoading: boolean;
-  checkDeliveryDetailsV2(
-    context: BuildContext,
-    tryOtherType: boolean,
-    type: DeliveryType,
-  ): Promise<DeliveryDetailsModel | null | undefined>;
-  getDeliveryDetailsV2(type: DeliveryType): Promise<DeliveryDetailsModel | null | undefined>;
-}>;
-
-export type DeliveryTypeHolder = TypeOfDeliveryTabBarProvider & DeliveryTypeOps;
+export type DeliveryTypeHolder = TypeOfDeliveryTabBarProvider;
 
 export function deliveryTypeHolder(context: BuildContext): DeliveryTypeHolder {
-  return context.read(TypeOfDeliveryTabBarProvider) as DeliveryTypeHolder;
+  return context.read(TypeOfDeliveryTabBarProvider);
 }
 
 /** Makes `type` current and notifies. */
 export async function setDeliveryType(holder: DeliveryTypeHolder, type: DeliveryType): Promise<void> {
-  if (holder.setDeliveryType) {
-    await holder.setDeliveryType(type);
-    return;
-  }
-  holder.currentDeliveryType = type;
-  holder.notifyListeners();
+  await holder.setDeliveryType(type);
 }
 
-/**
- * The delivery-type holder's availability check for `type`; without it the type is taken as the
- * address's flags allowed it.
- */
+/** The delivery-type holder's availability check for `type`, with its notices. */
 export async function checkDeliveryDetails(
   holder: DeliveryTypeHolder,
   context: BuildContext,
   tryOtherType: boolean,
   type: DeliveryType,
 ): Promise<void> {
-  if (holder.checkDeliveryDetailsV2) {
-    await holder.checkDeliveryDetailsV2(context, tryOtherType, type);
-    return;
-  }
-  holder.useAddressArea = true;
-  await setDeliveryType(holder, type);
+  await holder.checkDeliveryDetailsV2(context, tryOtherType, type);
 }
 
 /** The delivery details of `type`, or none. */
@@ -62,7 +35,7 @@ export async function getDeliveryDetails(
   holder: DeliveryTypeHolder,
   type: DeliveryType,
 ): Promise<DeliveryDetailsModel | null> {
-  return (await holder.getDeliveryDetailsV2?.(type)) ?? null;
+  return holder.getDeliveryDetailsV2(type);
 }
 
 export type PaymentHolder = PaymentProvider & Partial<{ clearRedeemPoint(): void; setPaymentType(): Promise<void> | void }>;
