@@ -1914,6 +1914,9 @@ export class S {
   get min(): string {
     return message('min', en.min);
   }
+  get mins(): string {
+    return message('mins', en.mins);
+  }
   get myRecipes(): string {
     return message('myRecipes', en.myRecipes);
   }

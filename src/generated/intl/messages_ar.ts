@@ -369,6 +369,7 @@ export const messages = {
   minimumOrderToCheckout: m1,
   minimumOrderUnder150: m2,
   minimumRedemptionIs: 'الحد الأدنى للاستبدال هو',
+  mins: ' دقيقة',
   mmYyyy: 'الشهر/السنة',
   more: 'المزيد',
   moreFrom: 'المزيد من',

@@ -417,6 +417,7 @@ export const messages = {
   minimumOrderToCheckout: m1,
   minimumOrderUnder150: m2,
   minimumRedemptionIs: 'Minimum redemption is',
+  mins: 'mins',
   mmYyyy: 'MM/YY',
   more: 'More',
   moreFrom: 'More From',

@@ -4,6 +4,7 @@ import { SearchHeaderDelegate } from '../../components/app_bar/app_bar_with_sear
 import { CustomSearchBarWidget } from '../../components/custom_search_bar/custom_search_bar_widget';
 import { ColorSafeArea } from '../../components/decor/decor';
 import { LoadFailedView } from '../../components/load_failed/load_failed_view';
+import { TypesOfDeliveryTabBar } from '../../components/types_of_delivery_tab_bar/types_of_delivery_tab_bar';
 import { LoadingShimmerLoading } from '../../core/views/loading/loading_shimmer_loading';
 import { ProviderScope, useRead } from '../../core/context_hooks';
 import { useSelect } from '../../core/use_watch';
@@ -70,7 +71,8 @@ function Body({ home }: { home: HomeProvider }): ReactNode {
   const signedIn = PreferenceService.instance.isLogin;
   return (
     <div data-testid="home-body">
-      {/* The delivery-address strip and the delivery-type bar stand here. */}
+      {/* The delivery-address strip stands here, above the delivery-type bar. */}
+      <TypesOfDeliveryTabBar />
       <HeaderSlider banners={home.sliderBanners} />
       {signedIn ? <UserOptions /> : null}
       <div style={{ height: 6 }} />

@@ -1,0 +1,234 @@
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Assets } from '../../constants/assets';
+import { DeliveryType } from '../../constants/enums';
+import { type BuildContext, dashboardContext } from '../../core/build_context';
+import { useBuildContext, useRead } from '../../core/context_hooks';
+import { LocalizationProvider } from '../../core/localization_provider';
+import { useSelect, useWatch } from '../../core/use_watch';
+import { Ext } from '../../extensions/ext';
+import { useS } from '../../extensions/use_s';
+import { PreferenceService } from '../../services/preference_service';
+import { CartProvider } from '../../state/cart/cart_provider';
+import { TYPE_SWITCH_MS, TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
+import { dashboardProfile } from '../../state/user_profile/dashboard_profile';
+import { CommonButton } from '../common_button/common_button';
+import { DeliveryInfoBottomSheet } from '../delivery_info_bottom_sheet/delivery_info_bottom_sheet';
+import { openLoginZapraDialog } from '../dialogs/prompts';
+import { ConfirmationBottomSheet } from './confirmation_bottom_sheet';
+import css from './types_of_delivery_tab_bar.module.css';
+
+/** Whether the selected delivery address has an area the back end can be asked about. */
+export function hasAddressArea(): boolean {
+  return !!dashboardProfile()?.selectedDeliveryAddress?.deliveryArea?.code;
+}
+
+/** Where the availability check shows its notices: over the whole dashboard once it exists. */
+const checkContext = (context: BuildContext) => dashboardContext ?? context;
+
+/** The express tab tapped while `shown` was the selected type. */
+async function onExpressTap(context: BuildContext, shown: DeliveryType): Promise<void> {
+  const delivery = context.read(TypeOfDeliveryTabBarProvider);
+  delivery.expressNoSlotDetails = null;
+  if (!PreferenceService.instance.isLogin) {
+    openLoginZapraDialog(context, { zapra: true });
+    return;
+  }
+  if (shown === DeliveryType.express) return;
+  if ((context.read(CartProvider).cartEntries?.length ?? 0) > 0) {
+    void ConfirmationBottomSheet.open(context, DeliveryType.express);
+    return;
+  }
+  if (hasAddressArea()) await delivery.checkDeliveryDetailsV2(checkContext(context), false, DeliveryType.express);
+  else void context.navigator.pushNamed('/myAddresses');
+}
+
+/** The standard tab tapped while `shown` was the selected type; a guest's check does nothing. */
+async function onStandardTap(context: BuildContext, shown: DeliveryType): Promise<void> {
+  const delivery = context.read(TypeOfDeliveryTabBarProvider);
+  delivery.expressNoSlotDetails = null;
+  if (shown === DeliveryType.standard) return;
+  if ((context.read(CartProvider).cartEntries?.length ?? 0) > 0) {
+    void ConfirmationBottomSheet.open(context, DeliveryType.standard);
+    return;
+  }
+  await delivery.checkDeliveryDetailsV2(checkContext(context), false, DeliveryType.standard);
+}
+
+/** One line of a selected tab, shrunk to the tab's width when it would not fit. */
+function FitLine(props: { lead: string; bold: string; testId: string }): ReactNode {
+  const line = useRef<HTMLDivElement>(null);
+  const text = `${props.lead} ${props.bold}`;
+  // Measured once per text: reading the width forces a layout.
+  useLayoutEffect(() => {
+    const el = line.current;
+    const room = el?.parentElement?.clientWidth ?? 0;
+    if (!el || !text || room === 0) return;
+    el.style.transform = '';
+    if (el.scrollWidth > room) el.style.transform = `scale(${room / el.scrollWidth})`;
+  }, [text]);
+  return (
+    <div ref={line} className={css.line} data-testid={props.testId}>
+      {`${props.lead} `}
+      <b>{props.bold}</b>
+    </div>
+  );
+}
+
+function InfoIcon(props: { type: DeliveryType }): ReactNode {
+  const context = useBuildContext();
+  const s = useS();
+  return (
+    <CommonButton
+      onPressed={() => DeliveryInfoBottomSheet.show(context, props.type)}
+      className={css.info}
+      testId="delivery-info"
+      label={s.deliveryInformation}
+    >
+      <svg viewBox="0 0 24 24" aria-hidden="true">
+        <circle cx="12" cy="12" r="9.2" fill="none" stroke="currentColor" strokeWidth="1.8" />
+        <path d="M12 10.8v5.6" stroke="currentColor" strokeWidth="1.9" strokeLinecap="round" />
+        <circle cx="12" cy="7.6" r="1.15" fill="currentColor" />
+      </svg>
+    </CommonButton>
+  );
+}
+
+/** The minimum-order line of both tabs: "AED " and the threshold without decimals. */
+function MinOrderLine(): ReactNode {
+  const s = useS();
+  const details = useWatch(useRead(TypeOfDeliveryTabBarProvider)).deliveryDetails;
+  return <FitLine lead={s.minOrder} bold={`${s.aed} ${(details?.minOrderThreshold ?? 0).toFixed(0)}`} testId="delivery-min-order" />;
+}
+
+/** After the slide, before the tab's animation starts. */
+const ANIMATION_GRACE_MS = 150;
+
+/** Standard's picture follows the layout direction. */
+const standardPicture = (rtl: boolean) => (rtl ? Assets.images.standerdArb : Assets.images.standard);
+/** Express's picture follows the app language. */
+const expressPicture = (arabic: boolean) => (arabic ? Assets.images.zapraArb : Assets.images.zapra);
+
+/** A tab's frame animation; an empty box of its size while it may not play. */
+function TabAnimation(props: { express: boolean; play: boolean }): ReactNode {
+  if (!props.play) return <div className={css.animation} />;
+  const animation = props.express ? Assets.animation.scooterAnimation : Assets.animation.truckAnimatino;
+  return animation.lottie({ className: css.animation });
+}
+
+/** What the standard tab shows while selected: when the next slot ends and the minimum order. */
+function StandardDelivery(props: { play: boolean }): ReactNode {
+  const s = useS();
+  const context = useBuildContext();
+  const slot = useWatch(useRead(TypeOfDeliveryTabBarProvider)).deliveryDetails?.deliverySlot;
+  const picture = standardPicture(Ext.isRtl(context));
+  return (
+    <>
+      <div className={css.figure}>
+        <TabAnimation express={false} play={props.play} />
+        {picture.svg({ className: css.picture })}
+      </div>
+      <div className={css.lines}>
+        <FitLine lead={s.getIt} bold={`${slot?.dayOfWeek ?? ''}. ${slot?.endTime ?? ''}`} testId="delivery-get-it" />
+        <MinOrderLine />
+      </div>
+    </>
+  );
+}
+
+/** What the express tab shows while selected: the delivery time in minutes and the minimum order. */
+function FastDelivery(props: { play: boolean }): ReactNode {
+  const s = useS();
+  const details = useWatch(useRead(TypeOfDeliveryTabBarProvider)).deliveryDetails;
+  const picture = expressPicture(useWatch(useRead(LocalizationProvider)).isArabic);
+  return (
+    <>
+      <div className={css.figure}>
+        <TabAnimation express play={props.play} />
+        {picture.svg({ className: css.picture })}
+      </div>
+      <div className={css.lines}>
+        <FitLine lead={s.getIt} bold={`${s.inTxt} ${(details?.deliveryTime ?? 60).toFixed(0)}${s.mins}`} testId="delivery-get-it" />
+        <MinOrderLine />
+      </div>
+    </>
+  );
+}
+
+/**
+ * One tab. Both of its faces stay drawn, the one not shown fully transparent: a switch then only
+ * changes classes, and the frames of the slide draw nothing new.
+ */
+function Tab(props: {
+  type: DeliveryType;
+  selected: boolean;
+  unselectedPicture: ReactNode;
+  onTap: () => void;
+  children: ReactNode;
+}): ReactNode {
+  const { selected } = props;
+  return (
+    <div className={`${css.tab} ${selected ? css.wide : css.narrow}`} data-testid={`${props.type.name}-tab`} data-selected={selected}>
+      <CommonButton onPressed={props.onTap} className={css.tap}>
+        <div className={`${css.face} ${css.details} ${selected ? '' : css.hidden}`} aria-hidden={!selected}>
+          {props.children}
+        </div>
+        <div className={`${css.face} ${css.pictureFace} ${selected ? css.hidden : ''}`} aria-hidden={selected}>
+          {props.unselectedPicture}
+        </div>
+      </CommonButton>
+      <div className={`${css.infoBox} ${selected ? '' : css.hidden}`} aria-hidden={!selected}>
+        <InfoIcon type={props.type} />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Standard or express delivery: the selected tab is wide and shows what the delivery details
+ * promise, the other is narrow with a picture. A highlight slides to the selected side.
+ */
+export function TypesOfDeliveryTabBar(): ReactNode {
+  const context = useBuildContext();
+  useS();
+  const delivery = useRead(TypeOfDeliveryTabBarProvider);
+  const type = useSelect(delivery, (d) => d.deliveryType);
+  const express = type === DeliveryType.express;
+  // The type the highlight has come to rest on; until then no animation plays, since building
+  // and playing one would redraw the page in the frames of the slide.
+  const [settled, setSettled] = useState(type);
+  const sliding = settled !== type;
+  useEffect(() => {
+    if (!sliding) return;
+    const timer = setTimeout(() => setSettled(type), TYPE_SWITCH_MS + ANIMATION_GRACE_MS);
+    return () => clearTimeout(timer);
+  }, [sliding, type]);
+  const rtl = Ext.isRtl(context);
+  const unselectedStandard = rtl ? Assets.images.unselectedStandardDeliveryArb : Assets.images.unselectedStandardDelivery;
+  const unselectedFast = rtl ? Assets.images.unselectedFastDeliveryArb : Assets.images.unselectedFastDelivery;
+  return (
+    <div className={css.bar} data-testid="delivery-type-bar" data-selected={express ? 'express' : 'standard'}>
+      <div
+        className={`${css.highlight} ${express ? css.highlightExpress : ''}`}
+        style={{ transitionDuration: `${TYPE_SWITCH_MS}ms` }}
+        data-testid="delivery-highlight"
+        aria-hidden="true"
+      />
+      <Tab
+        type={DeliveryType.standard}
+        selected={!express}
+        unselectedPicture={unselectedStandard.svg({ className: css.unselected })}
+        onTap={() => void onStandardTap(context, type)}
+      >
+        <StandardDelivery play={!express && !sliding} />
+      </Tab>
+      <Tab
+        type={DeliveryType.express}
+        selected={express}
+        unselectedPicture={unselectedFast.svg({ className: css.unselected })}
+        onTap={() => void onExpressTap(context, type)}
+      >
+        <FastDelivery play={express && !sliding} />
+      </Tab>
+    </div>
+  );
+}
