@@ -1,4 +1,5 @@
-import { JsonRecord, schema } from '../../utils/json/json_record';
+import { type Codec, JsonRecord, recordFromText, schema } from '../../utils/json/json_record';
+import { debugLog } from '../../utils/logger';
 
 /** One active coupon the shopper may apply. */
 export class CouponModel extends JsonRecord<CouponModel> {
@@ -21,4 +22,32 @@ export class CouponModel extends JsonRecord<CouponModel> {
   declare startDate?: string;
   declare termsAndConditions?: string;
   declare type?: string;
+}
+
+/** The coupons one by one: a coupon that cannot be read is left out, never the whole list. */
+const couponList: Codec = {
+  read(r, key) {
+    const items = r.rawList(key);
+    if (items === undefined) return undefined;
+    const coupons: CouponModel[] = [];
+    items.forEach((item, i) => {
+      try {
+        coupons.push(CouponModel.fromJson(item));
+      } catch (e) {
+        debugLog(`CouponListModel: coupons[${i}] left out: ${String(e)}`);
+      }
+    });
+    return coupons;
+  },
+  write: (v) => (v as CouponModel[]).map((c) => c.toJson()),
+};
+
+/** The active-coupons reply. */
+export class CouponListModel extends JsonRecord<CouponListModel> {
+  static readonly schema = schema<CouponListModel>('CouponListModel', 'built', [['coupons', { codec: couponList }, { absent: () => [] }]]);
+  declare coupons: CouponModel[];
+}
+
+export function couponListModelFromJson(body: string): CouponListModel {
+  return recordFromText(CouponListModel, body);
 }

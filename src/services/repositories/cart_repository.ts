@@ -3,6 +3,7 @@ import { frequentlyPurchasedProductsModelFromJson, type PurchasedProduct } from 
 import { type Banner, offerBannerModelFromJson } from '../../models/offer_banner_model';
 import { PaymentDisplayOptionModel } from '../../models/payment_display_option_model';
 import { CartDataModel } from '../../models/cart/cart_data_model';
+import { type CouponModel, couponListModelFromJson } from '../../models/cart/coupon_model';
 import { type LoyaltyDataModel, loyaltyModelFromJson } from '../../models/cart/loyalty_model';
 import { type RemoveCartResponse, removeCartResponseFromJson } from '../../models/cart/remove_cart_response';
 import { type UpDateCartResponse, upDateCartResponseFromJson } from '../../models/cart/update_cart_response';
@@ -211,6 +212,17 @@ export class CartRepository {
       return this.couponReply(res.body);
     } catch (e) {
       logFailure('coupon response: ', e);
+      return null;
+    }
+  }
+
+  /** The coupons active now; none when the request or its reply fails. */
+  async getActiveCoupons(): Promise<CouponModel[] | null> {
+    try {
+      const res = await ApiManager.callGet(this.headers.of(HeaderSets.fixedArea), ApiPath.getCouponList);
+      return couponListModelFromJson(res.body).coupons;
+    } catch (e) {
+      logFailure('carterror: ', e);
       return null;
     }
   }

@@ -29,8 +29,16 @@ export abstract class CartLoyalty extends CartSlots {
     this.coupons = v;
   }
 
-  /** The active coupons of the cart; the coupon feature loads them. */
-  async getAvailablePromotions(): Promise<void> {}
+  /** Loads the coupons active now; a failed load keeps the coupons held before. */
+  async getAvailablePromotions(): Promise<void> {
+    const coupons = await this.processApi(
+      () => {},
+      () => this.cartRepository.getActiveCoupons(),
+    ).catch(() => null);
+    if (!coupons) return;
+    this.coupons = coupons;
+    this.notifyListeners();
+  }
 
   /** The signed-in member's loyalty identifier; empty for a guest or before the dashboard exists. */
   protected loyaltyId(): string {
