@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { appPage, type BackEndRequest, type E2eEnv, type E2eTest, pushNamed, recordBackEnd, type StoredValues } from '../harness';
+import { createSeed } from '../../storefront/seed/seed';
+import { appPage, type BackEndRequest, type E2eEnv, type E2eTest, pushNamed, recordBackEnd, startServers, type StoredValues } from '../harness';
 
 /** A phone page with the test hooks on, recording every request to the stand-in. */
 async function open(env: E2eEnv, stored?: StoredValues): Promise<{ page: Page; seen: BackEndRequest[] }> {
@@ -61,11 +62,14 @@ export const tests: E2eTest[] = [
   {
     name: 'a forced update shows its dialog, which neither the barrier nor back closes',
     async run(env) {
-      process.env.STOREFRONT_FORCE_UPDATE = '1';
+      // A stand-in of its own with the switch in its seed: other test files run beside this one.
+      const seed = createSeed();
+      seed.startup.forceUpdate = true;
+      const servers = await startServers({ seed });
       try {
         // The first-run tour would lay its own barrier beside the dialog's.
-        const { page } = await open(env, { toured: true });
-        await page.goto(env.baseUrl);
+        const { page } = await open({ ...env, baseUrl: servers.baseUrl }, { toured: true });
+        await page.goto(servers.baseUrl);
         await dashboard(page);
         const dialog = page.getByTestId('force-update-dialog');
         await dialog.waitFor();
@@ -74,7 +78,7 @@ export const tests: E2eTest[] = [
         await page.waitForTimeout(400);
         assert.ok(await dialog.isVisible());
       } finally {
-        delete process.env.STOREFRONT_FORCE_UPDATE;
+        await servers.close();
       }
     },
   },
