@@ -37,28 +37,41 @@ const PROBES = `
   }).observe(document, { attributes: true, attributeFilter: ['data-selected'], subtree: true });
 `;
 
-/** Waits until the page outside the bar has not changed for a second (the home page reloads after each switch). */
-async function quietPage(page: Page): Promise<void> {
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        let timer = setTimeout(done, 1000);
-        const deadline = setTimeout(done, 30_000);
-        const observer = new MutationObserver((records) => {
-          if (records.every((r) => (r.target as Element).closest?.('[data-testid="delivery-type-bar"]') ?? r.target.parentElement?.closest('[data-testid="delivery-type-bar"]'))) return;
-          clearTimeout(timer);
-          timer = setTimeout(done, 1000);
-        });
-        function done() {
-          observer.disconnect();
-          clearTimeout(timer);
-          clearTimeout(deadline);
-          resolve();
-        }
-        observer.observe(document, { attributes: true, childList: true, characterData: true, subtree: true });
-      }),
-  );
-}
+// In-page helpers, given as text so that nothing of this file's compiler (tsx names functions
+// with a helper of its own) reaches the page.
+
+/** Resolves once the page outside the bar has not changed for a second (at most 30 s). */
+const QUIET_PAGE = `new Promise((resolve) => {
+  let timer;
+  const inBar = (r) => (r.target.nodeType === 1 ? r.target : r.target.parentElement)?.closest('[data-testid="delivery-type-bar"]');
+  const observer = new MutationObserver((records) => {
+    if (records.every(inBar)) return;
+    clearTimeout(timer);
+    timer = setTimeout(done, 1000);
+  });
+  const deadline = setTimeout(done, 30000);
+  function done() {
+    observer.disconnect();
+    clearTimeout(timer);
+    clearTimeout(deadline);
+    resolve();
+  }
+  timer = setTimeout(done, 1000);
+  observer.observe(document, { attributes: true, childList: true, characterData: true, subtree: true });
+})`;
+
+/** The gaps between frames over one slide's length while nothing is asked of the page. */
+const IDLE_GAPS = `new Promise((resolve) => {
+  const gaps = [];
+  let last = 0;
+  const end = performance.now() + ${SLIDE_MS};
+  requestAnimationFrame(function tick(t) {
+    if (last > 0) gaps.push(t - last);
+    last = t;
+    if (t < end) requestAnimationFrame(tick);
+    else resolve(gaps);
+  });
+})`;
 
 const selected = (page: Page) => page.locator('[data-tab="0"] [data-testid="delivery-type-bar"]').getAttribute('data-selected');
 
@@ -86,27 +99,13 @@ async function once(quiet: boolean): Promise<{ idle: number[]; slides: number[][
       await page.addStyleTag({ content: '* { animation-play-state: paused !important; } [data-testid="header-slider"] { display: none !important; }' });
       await page.waitForTimeout(500);
     }
-    const idle = await page.evaluate(
-      (ms) =>
-        new Promise<number[]>((resolve) => {
-          const gaps: number[] = [];
-          let last = 0;
-          const end = performance.now() + ms;
-          requestAnimationFrame(function tick(t) {
-            if (last > 0) gaps.push(t - last);
-            last = t;
-            if (t < end) requestAnimationFrame(tick);
-            else resolve(gaps);
-          });
-        }),
-      SLIDE_MS,
-    );
+    const idle = (await page.evaluate(IDLE_GAPS)) as number[];
     await page.evaluate(() => {
       (window as unknown as { __bench: { slides: number[][] } }).__bench.slides = [];
     });
     for (let i = 0; i < SWITCHES; i++) {
       // The home page reloads after each switch and, this slow, goes on drawing for seconds.
-      await quietPage(page);
+      await page.evaluate(QUIET_PAGE);
       await page.waitForTimeout(SETTLE_MS);
       const target = (await selected(page)) === 'express' ? 'standard' : 'express';
       await bar.getByTestId(`${target}-tab`).getByRole('button').first().tap();

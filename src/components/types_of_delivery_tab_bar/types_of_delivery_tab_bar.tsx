@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Assets } from '../../constants/assets';
 import { DeliveryType } from '../../constants/enums';
 import { type BuildContext, dashboardContext } from '../../core/build_context';
@@ -96,8 +96,8 @@ function InfoIcon(props: { type: DeliveryType }): ReactNode {
 /** The minimum-order line of both tabs: "AED " and the threshold without decimals. */
 function MinOrderLine(): ReactNode {
   const s = useS();
-  const details = useWatch(useRead(TypeOfDeliveryTabBarProvider)).deliveryDetails;
-  return <FitLine lead={s.minOrder} bold={`${s.aed} ${(details?.minOrderThreshold ?? 0).toFixed(0)}`} testId="delivery-min-order" />;
+  const threshold = useSelect(useRead(TypeOfDeliveryTabBarProvider), (d) => (d.deliveryDetails?.minOrderThreshold ?? 0).toFixed(0));
+  return <FitLine lead={s.minOrder} bold={`${s.aed} ${threshold}`} testId="delivery-min-order" />;
 }
 
 /** After the slide, before the tab's animation starts. */
@@ -115,39 +115,29 @@ function TabAnimation(props: { express: boolean; play: boolean }): ReactNode {
   return animation.lottie({ className: css.animation });
 }
 
-/** What the standard tab shows while selected: when the next slot ends and the minimum order. */
-function StandardDelivery(props: { play: boolean }): ReactNode {
+/**
+ * What a tab shows while selected: its animation and picture, when the delivery comes and the
+ * minimum order. Each line redraws only when its text changes.
+ */
+function DeliveryPromise(props: { type: DeliveryType; play: boolean }): ReactNode {
   const s = useS();
   const context = useBuildContext();
-  const slot = useWatch(useRead(TypeOfDeliveryTabBarProvider)).deliveryDetails?.deliverySlot;
-  const picture = standardPicture(Ext.isRtl(context));
+  const express = props.type === DeliveryType.express;
+  const arabic = useWatch(useRead(LocalizationProvider)).isArabic;
+  const when = useSelect(useRead(TypeOfDeliveryTabBarProvider), (d) => {
+    const details = d.deliveryDetails;
+    if (express) return `${s.inTxt} ${(details?.deliveryTime ?? 60).toFixed(0)}${s.mins}`;
+    return `${details?.deliverySlot?.dayOfWeek ?? ''}. ${details?.deliverySlot?.endTime ?? ''}`;
+  });
+  const picture = express ? expressPicture(arabic) : standardPicture(Ext.isRtl(context));
   return (
     <>
       <div className={css.figure}>
-        <TabAnimation express={false} play={props.play} />
+        <TabAnimation express={express} play={props.play} />
         {picture.svg({ className: css.picture })}
       </div>
       <div className={css.lines}>
-        <FitLine lead={s.getIt} bold={`${slot?.dayOfWeek ?? ''}. ${slot?.endTime ?? ''}`} testId="delivery-get-it" />
-        <MinOrderLine />
-      </div>
-    </>
-  );
-}
-
-/** What the express tab shows while selected: the delivery time in minutes and the minimum order. */
-function FastDelivery(props: { play: boolean }): ReactNode {
-  const s = useS();
-  const details = useWatch(useRead(TypeOfDeliveryTabBarProvider)).deliveryDetails;
-  const picture = expressPicture(useWatch(useRead(LocalizationProvider)).isArabic);
-  return (
-    <>
-      <div className={css.figure}>
-        <TabAnimation express play={props.play} />
-        {picture.svg({ className: css.picture })}
-      </div>
-      <div className={css.lines}>
-        <FitLine lead={s.getIt} bold={`${s.inTxt} ${(details?.deliveryTime ?? 60).toFixed(0)}${s.mins}`} testId="delivery-get-it" />
+        <FitLine lead={s.getIt} bold={when} testId="delivery-get-it" />
         <MinOrderLine />
       </div>
     </>
@@ -158,30 +148,39 @@ function FastDelivery(props: { play: boolean }): ReactNode {
  * One tab. Both of its faces stay drawn, the one not shown fully transparent: a switch then only
  * changes classes, and the frames of the slide draw nothing new.
  */
-function Tab(props: {
+const Tab = memo(function Tab(props: {
   type: DeliveryType;
   selected: boolean;
-  unselectedPicture: ReactNode;
-  onTap: () => void;
-  children: ReactNode;
+  /** Its animation may play: the highlight has come to rest on it. */
+  play: boolean;
+  rtl: boolean;
+  onTap: (type: DeliveryType) => void;
 }): ReactNode {
-  const { selected } = props;
+  const { type, selected, rtl } = props;
+  const express = type === DeliveryType.express;
+  const unselected = express
+    ? rtl
+      ? Assets.images.unselectedFastDeliveryArb
+      : Assets.images.unselectedFastDelivery
+    : rtl
+      ? Assets.images.unselectedStandardDeliveryArb
+      : Assets.images.unselectedStandardDelivery;
   return (
-    <div className={`${css.tab} ${selected ? css.wide : css.narrow}`} data-testid={`${props.type.name}-tab`} data-selected={selected}>
-      <CommonButton onPressed={props.onTap} className={css.tap}>
+    <div className={`${css.tab} ${selected ? css.wide : css.narrow}`} data-testid={`${type.name}-tab`} data-selected={selected}>
+      <CommonButton onPressed={() => props.onTap(type)} className={css.tap}>
         <div className={`${css.face} ${css.details} ${selected ? '' : css.hidden}`} aria-hidden={!selected}>
-          {props.children}
+          <DeliveryPromise type={type} play={props.play} />
         </div>
         <div className={`${css.face} ${css.pictureFace} ${selected ? css.hidden : ''}`} aria-hidden={selected}>
-          {props.unselectedPicture}
+          {unselected.svg({ className: css.unselected })}
         </div>
       </CommonButton>
       <div className={`${css.infoBox} ${selected ? '' : css.hidden}`} aria-hidden={!selected}>
-        <InfoIcon type={props.type} />
+        <InfoIcon type={type} />
       </div>
     </div>
   );
-}
+});
 
 /**
  * Standard or express delivery: the selected tab is wide and shows what the delivery details
@@ -189,9 +188,11 @@ function Tab(props: {
  */
 export function TypesOfDeliveryTabBar(): ReactNode {
   const context = useBuildContext();
-  useS();
   const delivery = useRead(TypeOfDeliveryTabBarProvider);
   const type = useSelect(delivery, (d) => d.deliveryType);
+  // Drawn again when the language, and with it the direction, changes.
+  useWatch(useRead(LocalizationProvider));
+  const rtl = Ext.isRtl(context);
   const express = type === DeliveryType.express;
   // The type the highlight has come to rest on; until then no animation plays, since building
   // and playing one would redraw the page in the frames of the slide.
@@ -202,9 +203,8 @@ export function TypesOfDeliveryTabBar(): ReactNode {
     const timer = setTimeout(() => setSettled(type), TYPE_SWITCH_MS + ANIMATION_GRACE_MS);
     return () => clearTimeout(timer);
   }, [sliding, type]);
-  const rtl = Ext.isRtl(context);
-  const unselectedStandard = rtl ? Assets.images.unselectedStandardDeliveryArb : Assets.images.unselectedStandardDelivery;
-  const unselectedFast = rtl ? Assets.images.unselectedFastDeliveryArb : Assets.images.unselectedFastDelivery;
+  // A tap is judged against the type shown when the bar was drawn.
+  const onTap = (tapped: DeliveryType) => void (tapped === DeliveryType.express ? onExpressTap(context, type) : onStandardTap(context, type));
   return (
     <div className={css.bar} data-testid="delivery-type-bar" data-selected={express ? 'express' : 'standard'}>
       <div
@@ -213,22 +213,8 @@ export function TypesOfDeliveryTabBar(): ReactNode {
         data-testid="delivery-highlight"
         aria-hidden="true"
       />
-      <Tab
-        type={DeliveryType.standard}
-        selected={!express}
-        unselectedPicture={unselectedStandard.svg({ className: css.unselected })}
-        onTap={() => void onStandardTap(context, type)}
-      >
-        <StandardDelivery play={!express && !sliding} />
-      </Tab>
-      <Tab
-        type={DeliveryType.express}
-        selected={express}
-        unselectedPicture={unselectedFast.svg({ className: css.unselected })}
-        onTap={() => void onExpressTap(context, type)}
-      >
-        <FastDelivery play={express && !sliding} />
-      </Tab>
+      <Tab type={DeliveryType.standard} selected={!express} play={!express && !sliding} rtl={rtl} onTap={onTap} />
+      <Tab type={DeliveryType.express} selected={express} play={express && !sliding} rtl={rtl} onTap={onTap} />
     </div>
   );
 }
