@@ -111,7 +111,7 @@ async function mount(initProfile = false) {
 const settle = () => act(async () => {});
 
 describe('DashboardUI', () => {
-  it('builds the selected tab with the dashboard and the other four right after; the dashboard context is the holder context on the root navigator', async () => {
+  it("builds the selected tab's page first and the other four right after; the dashboard context is the holder context on the root navigator", async () => {
     const init = vi.spyOn(InternetConnectivityChecker.instance, 'init');
     const { root } = await mount();
     expect(screen.getByTestId('tab-root-0')).toBeInTheDocument();

@@ -53,15 +53,20 @@ function DashboardView(props: { holder: DashboardProvider; context: BuildContext
   const { holder, context, routeContext } = props;
   useWatch(holder);
   const tabs = holder.tabNavigators;
-  // The five navigators exist from the start; the selected tab's page is built with the dashboard
-  // and the other four in a transition right after it has painted, which React builds in short
-  // slices, so the dashboard's first frame does not wait for five pages.
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([holder.currentIndex]));
+  // The five navigators exist from the start; their pages are built in transitions, which React
+  // builds in short slices: the selected tab's right after the dashboard's frame, then the other
+  // four, so no long task holds the dashboard or the shopper's first tap.
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set());
+  const [firstTab] = useState(holder.currentIndex);
   useEffect(() => {
     if (built.size >= tabs.length) return;
+    if (built.size === 0) {
+      startTransition(() => setBuilt(new Set([holder.currentIndex])));
+      return;
+    }
     const t = setTimeout(() => startTransition(() => setBuilt(new Set(tabs.map((_, i) => i)))), 0);
     return () => clearTimeout(t);
-  }, [built, tabs]);
+  }, [built, tabs, holder]);
 
   // Code without a screen context of its own reaches the newest dashboard through this.
   setDashboardContext(context);
@@ -107,7 +112,7 @@ function DashboardView(props: { holder: DashboardProvider; context: BuildContext
               data-tab={i}
             >
               <PageVisibleContext.Provider value={shown}>
-                {shown || built.has(i) ? <NavigatorView navigator={nav} /> : null}
+                {built.has(i) || (shown && i !== firstTab) ? <NavigatorView navigator={nav} /> : null}
               </PageVisibleContext.Provider>
             </div>
           );
