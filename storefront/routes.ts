@@ -8,6 +8,7 @@ import './banner_routes';
 import './payment_option_routes';
 import './startup_routes';
 import './search_routes';
+import './vendor_routes';
 import './product_routes';
 import './profile_routes';
 import './profile_screen_routes';

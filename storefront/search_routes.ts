@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { mediaPath } from './media';
 import { COLLECTIONS, categoryPath, findCategory, type SeedProduct, stockStatusOf } from './seed/catalogue';
 import type { Seed } from './seed/seed';
+import { findVendor, vendorProducts } from './seed/vendor_seed';
 import { addRoutes, apiPath } from './server';
 
 const VENDOR = { code: 'torvale', name: { en: 'Torvale Coop', ar: 'تورفال كوب' } };
@@ -121,6 +122,11 @@ function byCode(seed: Seed, code: string): ((p: SeedProduct) => boolean) | null 
   if (Object.hasOwn(COLLECTIONS, code)) return COLLECTIONS[code].has;
   if (seed.brands.some((b) => b.code === code)) return (p) => p.brand === code;
   if (code.toLowerCase() === VENDOR.code) return () => true;
+  const vendor = findVendor(code);
+  if (vendor) {
+    const own = new Set(vendorProducts(vendor, seed.products).map((p) => p.code));
+    return (p) => own.has(p.code);
+  }
   return null;
 }
 
@@ -351,6 +357,13 @@ addRoutes((app: FastifyInstance, { seed }) => {
   getOnce(app, apiPath('/cms/banners'), async (req) => {
     const q = req.query as Record<string, string | undefined>;
     const code = q.categoryId ?? q.vendorId ?? '';
+    const vendor = q.vendorId !== undefined ? findVendor(code) : null;
+    if (vendor) {
+      return {
+        type: 'bannerListWsDTO',
+        banners: vendor.banners.map((name) => ({ media: { downloadURL: mediaPath('slide', name), realFileName: `${name}.webp` }, url: `/v/${vendor.code}` })),
+      };
+    }
     const known = q.vendorId !== undefined ? code.toLowerCase() === VENDOR.code : findCategory(code) !== null;
     if (!known) return { type: 'bannerListWsDTO', banners: [] };
     return {
