@@ -1,9 +1,462 @@
 import { BaseProvider } from '../../core/base_provider';
+import { type BuildContext, dashboardContext } from '../../core/build_context';
+import { FormKey } from '../../core/form_key';
+import { TextEditingController } from '../../core/text_editing_controller';
+import { S } from '../../generated/l10n';
+import type { CouponModel } from '../../models/cart/coupon_model';
+import type { LoyaltyDataModel } from '../../models/cart/loyalty_model';
+import type { Banner } from '../../models/offer_banner_model';
+import type { CheckPayerEnrollmentResponse, PayerAuthResponse } from '../../models/payment/payer_auth_records';
+import type { PaymentModel } from '../../models/payment/payment_details_list_model';
+import { MoengageProvider } from '../../services/analytics/moengage_provider';
+import { CurrentEventInfo } from '../../services/current_event_info';
+import { DeploymentFlags } from '../../services/deployment_flags';
+import { checkInternet } from '../../services/platform/network';
+import { samsungPayChannel } from '../../services/platform/samsung_pay_channel';
+import { PreferenceService } from '../../services/preference_service';
+import { CartRepository } from '../../services/repositories/cart_repository';
+import { PaymentRepository } from '../../services/repositories/payment_repository';
+import { debugLog } from '../../utils/logger';
+import { shortestDecimal, twoDecimals } from '../../utils/number_text';
+import { CartProvider, type PaymentSheetItem } from '../cart/cart_provider';
+import { ScrollController } from '../user_profile/scroll_controller';
+import { dashboardProfile } from '../user_profile/dashboard_profile';
+import { PaymentIcons, PaymentMethodId, PaymentTypeModel, paymentMethodLabel } from './payment_type_model';
+import { checkRedeemAmount, memberPoints } from './redeem_points';
 
-/** App-wide holder of the payment step. */
+export { PaymentMethodId, PaymentTypeModel } from './payment_type_model';
+
+/**
+ * App-wide holder of the payment step: the offered ways to pay and the chosen one, the saved cards
+ * and the chosen card, the points redemption entered on the payment page, the terms box and the
+ * running flags and replies of the card flow.
+ */
 export class PaymentProvider extends BaseProvider {
-  protected initState(): void {}
+  readonly couponController = new TextEditingController();
+  readonly giftCardController = new TextEditingController();
+  /** Points amount, in dirham. */
+  readonly redeemPointsController = new TextEditingController();
+  readonly giftCardFormKey = new FormKey();
+  readonly couponFormKey = new FormKey();
+  readonly redeemPointsFormKey = new FormKey();
+  readonly scrollController = new ScrollController();
 
-  /** Clears the loyalty-points redemption (session end). */
-  clearRedeemPoint(): void {}
+  /** The offered ways to pay, in display order. */
+  paymentTypes: PaymentTypeModel[] = [];
+  couponList: CouponModel[] = [];
+  applePaymentItems: PaymentSheetItem[] = [];
+  isCheckoutFooterExpanded = false;
+  isRedeemToggleOn = false;
+  isBillingAddressTileExpanded = true;
+  /** The terms box; it starts ticked. */
+  isPrivacySelected = true;
+  isGiftCardSelected = false;
+  isApplePaySelected = false;
+  isSamsungPaySelected = false;
+  isSamsungPayAvailable = false;
+  isGiftCardLoading = false;
+  isGiftCardValid = false;
+  isCouponLoading = false;
+  isCouponApplied = false;
+  isRedeemPointsInvalid = false;
+  isBelowMinimumRedemption = false;
+  isAboveRedemptionValue = false;
+  isRedeemButtonActive = true;
+  showCancelRedeem = false;
+  showCouponWarning = false;
+  warningTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Saved-card load, card-eligibility check, wallet payment-data call; true until the first card load ends. */
+  isLoading = true;
+  isAndroidLoading = false;
+  isEligibleForOrder = false;
+  /** An order placement runs; the payment screen shows its processing view meanwhile. */
+  isPlacingOrder = false;
+  /** From the card flow's payer-authentication set-up until its process-payment call ends. */
+  isProcessingPayment = false;
+  isRedeemLoading = false;
+  isDeleteRedeemLoading = false;
+  isRedeemedPoints = false;
+  /** Index of the chosen card in `paymentList`. */
+  selectedCardIndex = 0;
+  /** The user's saved cards. */
+  paymentList: PaymentModel[] = [];
+  giftCardResponse: unknown = null;
+  statusCheckTimer: ReturnType<typeof setInterval> | null = null;
+  pageEndTimer: ReturnType<typeof setInterval> | null = null;
+  giftCardErrorText = '';
+  giftCardActivationCode = '';
+  couponErrorText = '';
+  appliedCoupon = '';
+  /** The redeemed amount with two decimals. */
+  redeemedAmount: string | null = '0.0';
+  redeemPointsMessage = '';
+  loyaltyData: LoyaltyDataModel | null = null;
+  payerAuthResponse: PayerAuthResponse | null = null;
+  checkPayerEnrollmentResponse: CheckPayerEnrollmentResponse | null = null;
+  cartProvider: CartProvider | null = null;
+  isOfferBannerLoading = false;
+  offerBanners: Banner[] = [];
+  /** The last successful order came from an event cart. */
+  isEventOrder = false;
+  /** The last successful order was delivered to charity. */
+  isCharityOrder = false;
+
+  /** Ticket of the latest `setPaymentType`; an older one that finishes later adds nothing. */
+  private paymentTypeRun = 0;
+
+  constructor(
+    context: BuildContext,
+    readonly cartRepository: CartRepository = new CartRepository(PreferenceService.instance),
+    readonly paymentRepository: PaymentRepository = new PaymentRepository(PreferenceService.instance),
+  ) {
+    super(context);
+  }
+
+  protected initState(): void {
+    this.paymentTypes = [];
+    void this.askSamsungPay();
+    const cart = this.cart;
+    this.cartProvider = cart;
+    this.paymentTypes =
+      cart.isEventCart && CurrentEventInfo.eventAllowSpecificPayments ? eventsPaymentTypeList(this.texts) : paymentTypeList(this.texts);
+    this.isPrivacySelected = true;
+    this.couponList = [...cart.coupons];
+    const voucher = cart.cartDataModel?.data?.appliedVouchers?.[0];
+    if (voucher) {
+      this.isCouponApplied = true;
+      this.appliedCoupon = voucher.voucherCode ?? voucher.code ?? '';
+    }
+    void this.apiCall();
+    void this.getOfferBanner();
+  }
+
+  // Names the card-payment screens use for the same state.
+
+  get isPlaceOrderLoading(): boolean {
+    return this.isPlacingOrder;
+  }
+  set isPlaceOrderLoading(v: boolean) {
+    this.isPlacingOrder = v;
+  }
+  get isProcessPaymentLoading(): boolean {
+    return this.isProcessingPayment;
+  }
+  set isProcessPaymentLoading(v: boolean) {
+    this.isProcessingPayment = v;
+  }
+  get isCardLoading(): boolean {
+    return this.isLoading;
+  }
+  set isCardLoading(v: boolean) {
+    this.isLoading = v;
+  }
+  get savedCards(): PaymentModel[] {
+    return this.paymentList;
+  }
+  set savedCards(v: PaymentModel[]) {
+    this.paymentList = v;
+  }
+  get isTermsAccepted(): boolean {
+    return this.isPrivacySelected;
+  }
+  set isTermsAccepted(v: boolean) {
+    this.isPrivacySelected = v;
+  }
+  get cardStatusTimer(): ReturnType<typeof setInterval> | null {
+    return this.statusCheckTimer;
+  }
+  set cardStatusTimer(v: ReturnType<typeof setInterval> | null) {
+    this.statusCheckTimer = v;
+  }
+
+  private get cart(): CartProvider {
+    return this.cartProvider ?? this.context.read(CartProvider);
+  }
+
+  private get texts(): S {
+    return S.of(dashboardContext ?? this.context);
+  }
+
+  /** The order total with VAT; 0 while there is no cart. */
+  get cartTotal(): number {
+    return this.cart.cartDataModel?.data?.totalPriceWithTax?.value ?? 0;
+  }
+
+  /** A coupon, points or order call of this holder, or the cart's load, is running. */
+  get isPageStillLoading(): boolean {
+    return this.isCouponLoading || this.isRedeemLoading || this.isDeleteRedeemLoading || this.isPlacingOrder || this.cart.isLoading;
+  }
+
+  private async askSamsungPay(): Promise<void> {
+    try {
+      if ((await samsungPayChannel.getSpayStatus()) === true) {
+        this.isSamsungPayAvailable = true;
+        this.notifyListeners();
+      }
+    } catch (e) {
+      debugLog('getSpayStatus ' + String(e));
+    }
+  }
+
+  // Ways to pay
+
+  async getAllMethods(): Promise<PaymentTypeModel[]> {
+    const total = this.cartTotal;
+    const s = this.texts;
+    const list: PaymentTypeModel[] = [];
+    if (DeploymentFlags.showCreditCardPaySection && total > 0) list.push(bankCard(s));
+    if (DeploymentFlags.showCashOnDeliveryPaySection && total > 0) list.push(cashOnDelivery(s));
+    if (DeploymentFlags.showCreditOnDeliveryPaySection && total > 0) list.push(cardOnDelivery(s));
+    return list;
+  }
+
+  async getAllEventsMethods(): Promise<PaymentTypeModel[]> {
+    const on = DeploymentFlags.showCreditCardPaySection && CurrentEventInfo.creditCardEnabled && this.cartTotal > 0;
+    return on ? [bankCard(this.texts)] : [];
+  }
+
+  /** Rebuilds the offered ways to pay, none chosen. */
+  async setPaymentType(): Promise<void> {
+    const run = ++this.paymentTypeRun;
+    this.paymentTypes = [];
+    this.isApplePaySelected = false;
+    const list =
+      this.cart.isEventCart && CurrentEventInfo.eventAllowSpecificPayments ? await this.getAllEventsMethods() : await this.getAllMethods();
+    // Two rebuilds that overlap would otherwise both append their list.
+    if (run !== this.paymentTypeRun) return;
+    this.paymentTypes = [...this.paymentTypes, ...list];
+    this.notifyListeners();
+  }
+
+  /** Refreshes the payment page: saved cards, the cart, its points and the ways to pay. */
+  async apiCall({ refreshPayment = true }: { refreshPayment?: boolean } = {}): Promise<void> {
+    if (!(await checkInternet())) return;
+    if (refreshPayment) void this.getPaymentListAPICall();
+    await this.cart.getCartDataAPICall();
+    this.checkIsRedeemedPoints();
+    void this.refreshCartPriceWithPaymentMethod();
+    this.notifyListeners();
+  }
+
+  async refreshCartPriceWithPaymentMethod(): Promise<void> {
+    const total = this.cartTotal;
+    void this.refreshApplePaymentList();
+    void this.setPaymentType();
+    if (total <= 0) await this.enablePaymentMethod();
+  }
+
+  async refreshApplePaymentList(): Promise<void> {
+    await this.cart.getAllApplePaymentItems();
+    await this.setApplePaymentList();
+  }
+
+  async setApplePaymentList(): Promise<void> {
+    this.applePaymentItems = [...(this.cart.applePaymentItems ?? [])];
+  }
+
+  /** A cart paid in full (total 0 or less) can only be paid cash on delivery, which is then chosen. */
+  async enablePaymentMethod(): Promise<void> {
+    if (this.paymentTypes.length > 0) {
+      this.isApplePaySelected = false;
+      for (const t of this.paymentTypes) t.isSelected = t.id === PaymentMethodId.cashOnDelivery;
+      if (!this.paymentTypes.some((t) => t.id === PaymentMethodId.cashOnDelivery)) {
+        this.paymentTypes = [...this.paymentTypes, cashOnDelivery(this.texts, true)];
+      }
+    } else {
+      this.paymentTypes = [cashOnDelivery(this.texts, true)];
+    }
+    await this.checkAppleCardSelectedState();
+    await this.checkSamsungCardSelectedState();
+    this.isGiftCardSelected = false;
+    this.isGiftCardValid = false;
+    for (const t of this.paymentTypes) debugLog(`the selectedID ${t.id}/${t.isSelected}`);
+    this.pressOnPaymentEvent();
+    this.notifyListeners();
+  }
+
+  async checkAppleCardSelectedState(): Promise<void> {
+    this.isApplePaySelected = this.paymentTypes.find((t) => t.id === PaymentMethodId.applePay)?.isSelected ?? false;
+  }
+
+  async checkSamsungCardSelectedState(): Promise<void> {
+    this.isSamsungPaySelected = this.paymentTypes.find((t) => t.id === PaymentMethodId.samsungPay)?.isSelected ?? false;
+  }
+
+  /** Sends the chosen way to pay to analytics. */
+  pressOnPaymentEvent(): void {
+    if (!this.context.mounted) return;
+    const id = this.paymentTypes.find((t) => t.isSelected)?.id ?? 0;
+    const label = paymentMethodLabel(id, this.isGiftCardSelected);
+    void (dashboardContext?.maybeRead(MoengageProvider) ?? null)?.pressOnPaymentMethod(label);
+  }
+
+  /** Chooses the way to pay with `id` only. */
+  updateList(id: number): void {
+    for (const t of this.paymentTypes) t.isSelected = t.id === id;
+    this.paymentTypes = [...this.paymentTypes];
+    void this.checkAppleCardSelectedState();
+    void this.checkSamsungCardSelectedState();
+    this.isGiftCardSelected = false;
+    this.isGiftCardValid = false;
+    this.notifyListeners();
+    this.pressOnPaymentEvent();
+  }
+
+  // Saved cards
+
+  async getPaymentListAPICall(): Promise<void> {
+    this.paymentList = [];
+    // A guest has no saved cards; asking would answer 401 and end the guest session.
+    if (!this.cartRepository.preferenceService.isLogin) {
+      this.isLoading = false;
+      this.notifyListeners();
+      return;
+    }
+    try {
+      const reply = await this.processApi(
+        (v) => {
+          this.isLoading = v;
+          this.notifyListeners();
+        },
+        () => this.paymentRepository.getPaymentList(dashboardContext ?? this.context),
+      );
+      this.setPaymentList(reply.data?.ccPayments ?? []);
+    } catch (e) {
+      debugLog('carterror: ' + String(e));
+    }
+  }
+
+  /** The chosen card becomes the default one; without a default it stays, unless it left the list. */
+  setPaymentList(cards: PaymentModel[]): void {
+    this.paymentList = cards;
+    const defaultIndex = cards.findIndex((c) => c.defaultPaymentInfo === true);
+    if (defaultIndex >= 0) this.selectedCardIndex = defaultIndex;
+    else if (this.selectedCardIndex >= cards.length || this.selectedCardIndex < 0) this.selectedCardIndex = 0;
+    this.notifyListeners();
+  }
+
+  // Points
+
+  /** Takes the points already redeemed on the cart into the points input and checks it. */
+  checkIsRedeemedPoints(): void {
+    const cart = this.cart;
+    this.loyaltyData = cart.loyaltyDataModel;
+    const r = cart.cartDataModel?.data?.totalLoyaltyDiscounts;
+    this.isRedeemedPoints = r !== undefined && r > 0;
+    this.redeemedAmount = r === undefined ? null : twoDecimals(r);
+    this.checkRedeemPointsController(r === undefined ? '0.0' : shortestDecimal(r));
+    void this.validateRedeemPoints();
+  }
+
+  checkRedeemPointsController(text: string): void {
+    if (text === '') {
+      this.redeemPointsController.clear();
+      return;
+    }
+    const x = Number(text);
+    this.redeemPointsController.text = x > 0 ? shortestDecimal(x) : '';
+  }
+
+  async getUserPoints(): Promise<number> {
+    return memberPoints(dashboardProfile()?.loyaltyPointDetails?.data?.totalLoyaltyPoints);
+  }
+
+  /** Checks the points input; the result is `isRedeemPointsInvalid`. */
+  async validateRedeemPoints(): Promise<boolean> {
+    const points = await this.getUserPoints();
+    const input = this.redeemPointsController.text;
+    const cart = this.cart;
+    const minimum = cart.loyaltyDataModel?.minAmountToRedeem ?? 0;
+    const discounts = cart.cartDataModel?.data?.totalLoyaltyDiscounts ?? 0;
+    // Points already redeemed are deducted from the total; the order value is before them.
+    const orderValue = Math.round((this.cartTotal + discounts) * 100) / 100;
+    const check = checkRedeemAmount(input, points, minimum, orderValue);
+    this.isRedeemPointsInvalid = check.isRedeemPointsInvalid;
+    this.isBelowMinimumRedemption = check.isBelowMinimumRedemption;
+    this.isAboveRedemptionValue = check.isAboveRedemptionValue;
+    if (check.malformed) {
+      this.isRedeemButtonActive = false;
+    } else {
+      const s = this.texts;
+      this.redeemPointsMessage = input.length > 0 ? s.every100PointsAreEquivalentTo1Dirham : s.fieldRequired;
+      this.isRedeemButtonActive = !this.isRedeemPointsInvalid;
+      this.showCancelRedeem = this.isRedeemedPoints;
+    }
+    this.notifyListeners();
+    return this.isRedeemPointsInvalid;
+  }
+
+  /** Forgets the points redemption (logout, session expiry, a placed order, a removal). */
+  clearRedeemPoint(): void {
+    this.isRedeemedPoints = false;
+    this.redeemPointsController.clear();
+    this.redeemPointsMessage = '';
+    this.isRedeemPointsInvalid = false;
+    this.isBelowMinimumRedemption = false;
+    this.isAboveRedemptionValue = false;
+    this.isRedeemButtonActive = true;
+    this.showCancelRedeem = false;
+    this.showCouponWarning = false;
+    void this.setToggleState(false);
+  }
+
+  async setToggleState(value: boolean): Promise<void> {
+    this.isRedeemToggleOn = value;
+    this.notifyListeners();
+  }
+
+  // Small setters
+
+  updateSelectPrivacy(value: boolean): void {
+    this.isPrivacySelected = value;
+    this.notifyListeners();
+  }
+
+  handleBillingAddressTileExpand(value: boolean): void {
+    this.isBillingAddressTileExpanded = value;
+    this.notifyListeners();
+  }
+
+  /** The payment page's offer banners; a failed load keeps those held (the repository never throws). */
+  private async getOfferBanner(): Promise<void> {
+    this.isOfferBannerLoading = true;
+    this.notifyListeners();
+    const banners = await this.cartRepository.getOfferBanner();
+    this.isOfferBannerLoading = false;
+    if (banners.length > 0) this.offerBanners = [...banners];
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    if (this.warningTimer) clearTimeout(this.warningTimer);
+    if (this.statusCheckTimer) clearInterval(this.statusCheckTimer);
+    if (this.pageEndTimer) clearInterval(this.pageEndTimer);
+    super.dispose();
+  }
+}
+
+function bankCard(s: S): PaymentTypeModel {
+  return new PaymentTypeModel(PaymentMethodId.bankCard, s.myCreditCard, '', PaymentIcons.bankCard);
+}
+
+function cashOnDelivery(s: S, selected = false): PaymentTypeModel {
+  return new PaymentTypeModel(PaymentMethodId.cashOnDelivery, s.cashOnDelivery, '', PaymentIcons.cashOnDelivery, selected);
+}
+
+function cardOnDelivery(s: S): PaymentTypeModel {
+  return new PaymentTypeModel(PaymentMethodId.cardOnDelivery, s.cardOnDelivery, s.additionalFeesMayApply, PaymentIcons.cardOnDelivery);
+}
+
+/** The ways to pay the holder starts with: the three switches, without the total condition. */
+function paymentTypeList(s: S): PaymentTypeModel[] {
+  const list: PaymentTypeModel[] = [];
+  if (DeploymentFlags.showCreditCardPaySection) list.push(bankCard(s));
+  if (DeploymentFlags.showCashOnDeliveryPaySection) list.push(cashOnDelivery(s));
+  if (DeploymentFlags.showCreditOnDeliveryPaySection) list.push(cardOnDelivery(s));
+  return list;
+}
+
+/** The ways to pay an event cart starts with when its event names them. */
+function eventsPaymentTypeList(s: S): PaymentTypeModel[] {
+  return DeploymentFlags.showCreditCardPaySection && CurrentEventInfo.creditCardEnabled ? [bankCard(s)] : [];
 }

@@ -1,11 +1,13 @@
 import { dashboardContext, type HolderClass } from '../../core/build_context';
 import type { AddressModel } from '../../models/address_model';
+import type { LoyaltyPointDetailsModel } from '../../models/loyalty_point_details_model';
 import type { UserProfileModel } from '../../models/user_profile/user_profile_model';
 
 /** What other app-wide holders read of the profile holder; it imports them, so they cannot import it. */
 export interface ProfileView {
   readonly userProfileModel: UserProfileModel | null;
   readonly selectedDeliveryAddress: AddressModel | null;
+  readonly loyaltyPointDetails: LoyaltyPointDetailsModel | null;
 }
 
 let profileHolder: HolderClass<ProfileView> | null = null;

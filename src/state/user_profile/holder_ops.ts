@@ -38,10 +38,10 @@ export async function getDeliveryDetails(
   return holder.getDeliveryDetailsV2(type);
 }
 
-export type PaymentHolder = PaymentProvider & Partial<{ clearRedeemPoint(): void; setPaymentType(): Promise<void> | void }>;
+export type PaymentHolder = PaymentProvider;
 
 export function paymentHolder(context: BuildContext): PaymentHolder {
-  return context.read(PaymentProvider) as PaymentHolder;
+  return context.read(PaymentProvider);
 }
 
 type CategoriesOps = Partial<{ init(): Promise<void> | void }>;

@@ -1,0 +1,239 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appHolders, BuildContext, setDashboardContext } from '../../core/build_context';
+import { S } from '../../generated/l10n';
+import { MoengageProvider } from '../../services/analytics/moengage_provider';
+import { ApiPath } from '../../services/apiServices/api_path';
+import { CurrentEventInfo } from '../../services/current_event_info';
+import { DeploymentFlags } from '../../services/deployment_flags';
+import { type FakeFetch, installFakeFetch } from '../../test_utils/fake_fetch';
+import { memoryPreferences } from '../../test_utils/memory_stores';
+import { CartProvider } from '../cart/cart_provider';
+import { TypeOfDeliveryTabBarProvider } from '../delivery_type/type_of_delivery_tab_bar_provider';
+import { UserProfileProvider } from '../user_profile/user_profile_provider';
+import { PaymentProvider } from './payment_provider';
+
+interface CartStub {
+  cartDataModel: { data: { totalPriceWithTax?: { value: number }; totalLoyaltyDiscounts?: number } } | null;
+  isEventCart: boolean;
+  isLoading: boolean;
+  coupons: unknown[];
+  loyaltyDataModel: { minAmountToRedeem?: number } | null;
+  applePaymentItems: unknown[] | null;
+  getCartDataAPICall: () => Promise<void>;
+  getAllApplePaymentItems: () => Promise<void>;
+}
+
+let net: FakeFetch;
+let dashboard: BuildContext;
+let cart: CartStub;
+let profile: { loyaltyPointDetails: unknown; userProfileModel: null; selectedDeliveryAddress: null };
+let mo: { pressOnPaymentMethod: ReturnType<typeof vi.fn> };
+let holder: PaymentProvider;
+
+async function flush(): Promise<void> {
+  for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
+}
+
+function setCart(total: number | undefined, discounts?: number): void {
+  cart.cartDataModel = { data: { totalPriceWithTax: total === undefined ? undefined : { value: total }, totalLoyaltyDiscounts: discounts } };
+}
+
+const card = (id: string, isDefault?: boolean) => ({ id, cardNumber: '************1111', defaultPaymentInfo: isDefault });
+const cardsReply = (cards: unknown[]) => ({ type: 'paymentDetailsListWsDTO', error: false, statusCode: 200, data: { ccPayments: cards } });
+
+beforeEach(async () => {
+  await memoryPreferences({ isLogin: 'true', _userEmailId: 'member@example.com', lang: 'en' }, { token: 'Bearer tok' });
+  ApiPath.resetUserId();
+  S.load({ languageCode: 'en' });
+  appHolders.reset();
+  net = installFakeFetch();
+  net.on('GET', /getBanners/, { body: { data: { banners: [] } } });
+  net.on('GET', /paymentdetails/, { body: cardsReply([]) });
+  Object.assign(DeploymentFlags, { showCreditCardPaySection: true, showCashOnDeliveryPaySection: true, showCreditOnDeliveryPaySection: true });
+  Object.assign(CurrentEventInfo, { eventAllowSpecificPayments: false, creditCardEnabled: false });
+  cart = {
+    cartDataModel: null,
+    isEventCart: false,
+    isLoading: false,
+    coupons: [],
+    loyaltyDataModel: { minAmountToRedeem: 1 },
+    applePaymentItems: [],
+    getCartDataAPICall: async () => {},
+    getAllApplePaymentItems: async () => {},
+  };
+  profile = { loyaltyPointDetails: { data: { totalLoyaltyPoints: '1250.75' } }, userProfileModel: null, selectedDeliveryAddress: null };
+  mo = { pressOnPaymentMethod: vi.fn(async () => {}) };
+  dashboard = new BuildContext(null, null, 'dashboard');
+  dashboard.provide(CartProvider, cart as unknown as CartProvider);
+  dashboard.provide(UserProfileProvider, profile as unknown as UserProfileProvider);
+  dashboard.provide(MoengageProvider, mo as unknown as MoengageProvider);
+  dashboard.provide(TypeOfDeliveryTabBarProvider, new TypeOfDeliveryTabBarProvider());
+  setDashboardContext(dashboard);
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  holder = PaymentProvider.create(dashboard);
+  await flush();
+});
+
+afterEach(async () => {
+  await flush();
+  holder.dispose();
+  net.restore();
+  setDashboardContext(null);
+  vi.restoreAllMocks();
+});
+
+const shown = () => holder.paymentTypes.map((t) => [t.id, t.title, t.subtitle, t.isSelected]);
+const BANK = [1, 'Bank Card', '', false];
+const CASH = [3, 'Cash on Delivery', '', false];
+const CARD_OD = [4, 'Card on Delivery', 'Additional fees may apply', false];
+
+describe('ways to pay', () => {
+  it.each([
+    ['a cart paid in full', 0, {}, [[3, 'Cash on Delivery', '', true]]],
+    ['a cart of 0.01', 0.01, {}, [BANK, CASH, CARD_OD]],
+    ['no switches and a total of 0', 0, { off: true }, [[3, 'Cash on Delivery', '', true]]],
+    ['an event cart with its own ways to pay, no card', 40, { event: true, specific: true }, []],
+    ['an event cart with its own ways to pay and the card', 40, { event: true, specific: true, creditCard: true }, [BANK]],
+    ['an event cart that does not restrict them', 40, { event: true }, [BANK, CASH, CARD_OD]],
+  ] as const)('%s', async (_, total, o: { off?: boolean; event?: boolean; specific?: boolean; creditCard?: boolean }, expected) => {
+    if (o.off) Object.assign(DeploymentFlags, { showCreditCardPaySection: false, showCashOnDeliveryPaySection: false, showCreditOnDeliveryPaySection: false });
+    cart.isEventCart = !!o.event;
+    CurrentEventInfo.eventAllowSpecificPayments = !!o.specific;
+    CurrentEventInfo.creditCardEnabled = !!o.creditCard;
+    setCart(total);
+    mo.pressOnPaymentMethod.mockClear();
+    await holder.refreshCartPriceWithPaymentMethod();
+    await flush();
+    expect(shown()).toEqual(expected);
+    expect(mo.pressOnPaymentMethod.mock.calls).toEqual(total === 0 ? [['COD']] : []);
+  });
+
+  it('overlapping rebuilds leave one list, not two', async () => {
+    setCart(20);
+    await Promise.all([holder.setPaymentType(), holder.setPaymentType()]);
+    expect(shown()).toEqual([BANK, CASH, CARD_OD]);
+  });
+
+  it('chooses one way to pay and names it to analytics', async () => {
+    setCart(20);
+    await holder.setPaymentType();
+    const labels: string[] = [];
+    mo.pressOnPaymentMethod.mockImplementation(async (l: string) => void labels.push(l));
+    for (const id of [1, 3, 4]) holder.updateList(id);
+    expect(holder.paymentTypes.filter((t) => t.isSelected).map((t) => t.id)).toEqual([4]);
+    holder.updateList(0);
+    holder.isGiftCardSelected = true;
+    holder.pressOnPaymentEvent();
+    expect(labels).toEqual(['Credit Card', 'COD', 'Credit Card on Delivery', 'Unknown Payment Method', 'Gifta Card']);
+  });
+});
+
+describe('saved cards', () => {
+  it('asks for the cards with the token and the delivery headers', async () => {
+    net.on('GET', /paymentdetails/, { body: cardsReply([card('a'), card('b', true)]) });
+    await holder.getPaymentListAPICall();
+    const req = net.requests.filter((r) => r.parsed.pathname.endsWith('/users/member%40example.com/paymentdetails')).at(-1)!;
+    expect(req.parsed.searchParams.get('fields')).toBe('DEFAULT');
+    expect(req.headers).toMatchObject({ Authorization: 'Bearer tok', OS: 'ANDROID', lang: 'en', selectedArea: 'torvale' });
+    expect([holder.paymentList.map((c) => c.id), holder.selectedCardIndex, holder.isLoading]).toEqual([['a', 'b'], 1, false]);
+  });
+
+  it.each([
+    ['no default keeps the chosen card', 1, [card('a'), card('b'), card('c')], 1],
+    ['a shrunk list without a default starts again at the first card', 2, [card('a')], 0],
+    ['an empty list', 1, [], 0],
+    ['the default wins over the chosen card', 0, [card('a'), card('b'), card('c', true)], 2],
+  ])('%s', async (_, before, cards, after) => {
+    holder.selectedCardIndex = before;
+    net.on('GET', /paymentdetails/, { body: cardsReply(cards) });
+    await holder.getPaymentListAPICall();
+    expect(holder.selectedCardIndex).toBe(after);
+  });
+
+  it('a failed or malformed reply leaves no cards', async () => {
+    net.on('GET', /paymentdetails/, { body: cardsReply([card('a')]) });
+    await holder.getPaymentListAPICall();
+    for (const reply of [{ status: 500, body: {} }, { body: { data: { ccPayments: [{ id: 5 }] } } }]) {
+      net.on('GET', /paymentdetails/, reply);
+      await holder.getPaymentListAPICall();
+      expect([holder.paymentList, holder.isLoading]).toEqual([[], false]);
+    }
+  });
+});
+
+describe('points', () => {
+  async function validate(input: string) {
+    holder.redeemPointsController.text = input;
+    const invalid = await holder.validateRedeemPoints();
+    return [invalid, holder.redeemPointsMessage, holder.isRedeemButtonActive];
+  }
+  const EVERY = 'Every 100 points are equivalent to 1 dirham';
+
+  it.each([
+    ['12.50', 100, undefined, [false, EVERY, true]],
+    ['12.51', 100, undefined, [true, EVERY, false]],
+    ['1', 100, undefined, [false, EVERY, true]],
+    ['0.99', 100, undefined, [true, EVERY, false]],
+    ['0', 100, undefined, [true, EVERY, false]],
+    ['', 100, undefined, [true, 'Field Required!', false]],
+    // The order value is the total before points already redeemed.
+    ['12', 8, 4, [false, EVERY, true]],
+    ['12.01', 8, 4, [true, EVERY, false]],
+  ])('amount "%s" with total %d and %s redeemed', async (input, total, discounts, expected) => {
+    setCart(total, discounts);
+    expect(await validate(input)).toEqual(expected);
+  });
+
+  it.each(['12.', 'abc', '1,5'])('"%s" is invalid and keeps the message', async (input) => {
+    setCart(100);
+    await validate('5');
+    expect(await validate(input)).toEqual([true, EVERY, false]);
+    expect([holder.isBelowMinimumRedemption, holder.isAboveRedemptionValue]).toEqual([true, true]);
+  });
+
+  it('takes the points already on the cart', async () => {
+    setCart(30, 10);
+    holder.checkIsRedeemedPoints();
+    await flush();
+    expect([holder.redeemPointsController.text, holder.redeemedAmount, holder.isRedeemedPoints, holder.showCancelRedeem]).toEqual([
+      '10.0',
+      '10.00',
+      true,
+      true,
+    ]);
+    setCart(30, 12.5);
+    holder.checkIsRedeemedPoints();
+    expect(holder.redeemPointsController.text).toBe('12.5');
+  });
+
+  it('forgets a redemption', async () => {
+    setCart(30, 10);
+    holder.checkIsRedeemedPoints();
+    await holder.setToggleState(true);
+    holder.clearRedeemPoint();
+    expect([holder.redeemPointsController.text, holder.isRedeemedPoints, holder.isRedeemToggleOn, holder.isRedeemButtonActive]).toEqual([
+      '',
+      false,
+      false,
+      true,
+    ]);
+  });
+
+  it('a balance that is not a number counts as none', async () => {
+    profile.loyaltyPointDetails = { data: { totalLoyaltyPoints: 'n/a' } };
+    setCart(100);
+    expect(await validate('1')).toEqual([true, EVERY, false]);
+    profile.loyaltyPointDetails = null;
+    expect(await holder.getUserPoints()).toBe(0);
+  });
+});
+
+describe('start-up', () => {
+  it('starts with the terms ticked, the switched-on ways to pay and the saved cards loading', () => {
+    const fresh = new PaymentProvider(dashboard);
+    expect([fresh.isPrivacySelected, fresh.isLoading, fresh.isBillingAddressTileExpanded, fresh.redeemedAmount]).toEqual([true, true, true, '0.0']);
+    fresh.runInitState();
+    expect(fresh.paymentTypes.map((t) => [t.id, t.isSelected])).toEqual([[1, false], [3, false], [4, false]]);
+    fresh.dispose();
+  });
+});
