@@ -1,0 +1,54 @@
+import { JsonRecord, recordFromText, schema } from '../../utils/json/json_record';
+import { DeliverySlotDeliverySlot } from './delivery_slot_delivery_slot';
+
+/** One day of the delivery-slots reply with its slots. */
+export class DataDeliverySlot extends JsonRecord<DataDeliverySlot> {
+  static readonly schema = schema<DataDeliverySlot>('DataDeliverySlot', 'built', [
+    ['date', 'text'],
+    ['deliverySlot', { list: () => DeliverySlotDeliverySlot }],
+  ]);
+  /** The day as "dd.MM.yyyy". */
+  declare date?: string;
+  declare deliverySlot: DeliverySlotDeliverySlot[];
+}
+
+export class DeliverySlotsData extends JsonRecord<DeliverySlotsData> {
+  static readonly schema = schema<DeliverySlotsData>('DeliverySlotsData', 'built', [
+    ['deliverySlots', { list: () => DataDeliverySlot }],
+    ['maxDeliverySlot', 'int'],
+    ['preferredSlotRange', 'int'],
+  ]);
+  declare deliverySlots: DataDeliverySlot[];
+  declare maxDeliverySlot?: number;
+  declare preferredSlotRange?: number;
+}
+
+/** The reply of the delivery-slots request of a cart. */
+export class DeliverySlotsListModel extends JsonRecord<DeliverySlotsListModel> {
+  static readonly schema = schema<DeliverySlotsListModel>('DeliverySlotsListModel', 'built', [
+    ['type', 'text'],
+    ['error', 'bool'],
+    ['errorCode', 'text'],
+    ['message', 'text'],
+    ['statusCode', 'int'],
+    ['data', { record: () => DeliverySlotsData }],
+  ]);
+  declare type?: string;
+  declare error?: boolean;
+  declare errorCode?: string;
+  declare message?: string;
+  declare statusCode?: number;
+  declare data?: DeliverySlotsData;
+}
+
+export function deliverySlotsListModelFromJson(text: string): DeliverySlotsListModel {
+  return recordFromText(DeliverySlotsListModel, text);
+}
+
+/** The day and slot the shopper confirmed for the checkout. */
+export class CheckoutDeliverySlot {
+  constructor(
+    readonly date: Date,
+    readonly deliverySlot: DeliverySlotDeliverySlot,
+  ) {}
+}

@@ -1,0 +1,82 @@
+import { BaseResponseModel } from '../../models/base_response_model';
+import { type BagOptionsDataModel, bagOptionsDataModelFromJson } from '../../models/cart/bag_options_data_model';
+import { type DeliverySlotsListModel, deliverySlotsListModelFromJson } from '../../models/cart/delivery_slots_list_model';
+import { parseJsonObject } from '../../utils/json/json_reader';
+import { debugLog } from '../../utils/logger';
+import { ApiManager, type QueryMap } from '../apiServices/api_manager';
+import { ApiPath } from '../apiServices/api_path';
+import { HeaderSets, RequestHeaders } from '../apiServices/request_headers';
+import { PreferenceService } from '../preference_service';
+import { DEFAULT_AREA } from '../session_source';
+
+/** The bag product every reusable-bag entry adds, whatever the options name. */
+export const CLOTH_BAG_PRODUCT = 'torvaleClothBag';
+
+/** What a slot save sends: the query parameters in the order the back end reads them. */
+export interface SlotSave {
+  slotCode: string;
+  pos: string;
+  /** "yyyy-MM-dd". */
+  date: string;
+  eventId: string;
+}
+
+/**
+ * The requests between the cart and the payment page: reusable bags, delivery slots and their
+ * save. Failures (a status other than 200, no connection, a body that cannot be read) are thrown
+ * to the caller, which logs them and tells the shopper.
+ */
+export class CheckoutHandOffRepository {
+  private readonly headers: RequestHeaders;
+
+  constructor(readonly preferenceService: PreferenceService = PreferenceService.instance) {
+    this.headers = new RequestHeaders(preferenceService);
+  }
+
+  async getBagOptions(cartId: string): Promise<BagOptionsDataModel> {
+    const res = await ApiManager.callGet(this.headers.of(HeaderSets.fixedArea), ApiPath.getBagOptions(cartId));
+    debugLog('bags : ' + res.body);
+    return bagOptionsDataModelFromJson(res.body);
+  }
+
+  /** Adds `quantity` cloth bags to the cart; the reply tells whether the back end took them. */
+  async addReusableBags(cartId: string, quantity: number): Promise<BaseResponseModel> {
+    const body = JSON.stringify({ productCode: CLOTH_BAG_PRODUCT, quantity });
+    const res = await ApiManager.callPost(
+      ApiPath.addBagProductCart(this.preferenceService.userEmailID, cartId),
+      body,
+      this.headers.of(HeaderSets.profileUpdate),
+    );
+    debugLog('bags : ' + res.body);
+    return BaseResponseModel.fromJson(parseJsonObject(res.body, 'BaseResponseModel'));
+  }
+
+  /** The days and slots offered for the cart, asked for with the delivery headers of the current type. */
+  async getDeliverySlots(cartId: string, eventId: string): Promise<DeliverySlotsListModel> {
+    const headers = await this.headers.withDelivery(null, HeaderSets.delivery);
+    const res = await ApiManager.callGet(headers, ApiPath.getDeliverySlots(this.preferenceService.userEmailID, cartId), {
+      params: { eventId },
+    });
+    return deliverySlotsListModelFromJson(res.body);
+  }
+
+  /** Saves a standard-delivery slot; the area is the default one whatever the address. */
+  async saveStandardSlot(cartId: string, save: SlotSave): Promise<BaseResponseModel> {
+    const params: QueryMap = { slotCode: save.slotCode, pos: save.pos, date: save.date, eventId: save.eventId };
+    const res = await ApiManager.callPost(ApiPath.updateDeliverySlot(cartId), null, this.headers.of(HeaderSets.profileUpdate), { params });
+    return BaseResponseModel.fromJson(parseJsonObject(res.body, 'BaseResponseModel'));
+  }
+
+  /** Saves an express slot for the delivery area `area` (the default one when empty). */
+  async saveExpressSlot(cartId: string, save: SlotSave, area: string): Promise<BaseResponseModel> {
+    const params: QueryMap = { pos: save.pos, date: save.date, slotCode: save.slotCode, eventId: save.eventId };
+    const headers = this.headers.of(HeaderSets.delivery);
+    const code = area || DEFAULT_AREA;
+    headers.selectedArea = code;
+    headers['X-Express-Delivery-Action-Type'] = 'BRING_TO_ME';
+    headers['X-Express-Delivery-Area'] = code;
+    const res = await ApiManager.callPost(ApiPath.updateDeliverySlot(cartId), null, headers, { params });
+    debugLog(' ' + res.body);
+    return BaseResponseModel.fromJson(parseJsonObject(res.body, 'BaseResponseModel'));
+  }
+}
