@@ -35,6 +35,11 @@ export function installHolderViews(): void {
         .catch(logFailure);
     },
   };
+  deliveryNotices.changeAddressSheet = (context, opts) => {
+    void import('./components/change_address/change_address_bottom_sheet')
+      .then((m) => m.ChangeAddressBottomSheet.open(context, opts.fromCheckout, { isDismissible: opts.isDismissible }))
+      .catch(logFailure);
+  };
   deliveryTypeViews.views = {
     showTemporarilyUnavailable(context) {
       void expressNotices()

@@ -12,6 +12,8 @@ interface ImportMetaEnv {
   readonly VITE_DEPLOYMENT_QUERY?: string;
   readonly VITE_STOREFRONT_HOST?: string;
   readonly VITE_MAPS_API_KEY?: string;
+  readonly VITE_MAPS_HOST?: string;
+  readonly VITE_MAP_TILES_URL?: string;
   readonly VITE_MOENGAGE_APP_ID?: string;
   readonly VITE_FIREBASE_API_KEY?: string;
   readonly VITE_FIREBASE_APP_ID?: string;

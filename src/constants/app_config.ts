@@ -34,6 +34,10 @@ export const AppConfig = {
   deploymentQuery: env.VITE_DEPLOYMENT_QUERY ?? 'buildVersion=4&osType=Android',
   storefrontHost: env.VITE_STOREFRONT_HOST ?? '',
   mapsApiKey: env.VITE_MAPS_API_KEY ?? '',
+  /** Scheme and host of the maps web services; "" means the page's own origin (the stand-in's copies). */
+  mapsHost: env.VITE_MAPS_HOST ?? '',
+  /** Tile address of the map drawn without a maps key ({z}/{x}/{y}); the stand-in serves a few. */
+  mapTilesUrl: env.VITE_MAP_TILES_URL || '/maps/tiles/{z}/{x}/{y}.png',
   moengageAppId: env.VITE_MOENGAGE_APP_ID ?? '',
   supportWhatsapp: env.VITE_SUPPORT_WHATSAPP ?? '',
   supportPhone: env.VITE_SUPPORT_PHONE ?? '',

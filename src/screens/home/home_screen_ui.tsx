@@ -2,6 +2,7 @@ import { type ReactNode, useDeferredValue, useEffect, useMemo } from 'react';
 import { AdsSlider } from '../../components/ads_slider/ads_slider';
 import { SearchHeaderDelegate } from '../../components/app_bar/app_bar_with_searchbar';
 import { CustomSearchBarWidget } from '../../components/custom_search_bar/custom_search_bar_widget';
+import { DeliveryToAddressWidget } from '../../components/delivery_to_address/delivery_to_address_widget';
 import { ColorSafeArea } from '../../components/decor/decor';
 import { LoadFailedView } from '../../components/load_failed/load_failed_view';
 import { TypesOfDeliveryTabBar } from '../../components/types_of_delivery_tab_bar/types_of_delivery_tab_bar';
@@ -71,7 +72,7 @@ function Body({ home }: { home: HomeProvider }): ReactNode {
   const signedIn = PreferenceService.instance.isLogin;
   return (
     <div data-testid="home-body">
-      {/* The delivery-address strip stands here, above the delivery-type bar. */}
+      <DeliveryToAddressWidget fromHome />
       <TypesOfDeliveryTabBar />
       <HeaderSlider banners={home.sliderBanners} />
       {signedIn ? <UserOptions /> : null}

@@ -88,6 +88,7 @@ const plain = { logsRequest: true, logPrefix: '', logsSendFailure: true, dropsCo
 const ops = {
   get: { ...plain, method: 'GET', logPrefix: 'GET ', logsBody: false, logsStatus: true, failures: { on401: 'body', otherwise: 'errorBody', endsSession: true } },
   getUri: { ...plain, method: 'GET', logPrefix: 'GET ', logsBody: false, logsStatus: true, failures: { on401: 'reply', otherwise: 'body', endsSession: true } },
+  getForeignUri: { ...plain, method: 'GET', logPrefix: 'GET ', logsBody: false, logsStatus: true, failures: { on401: 'reply', otherwise: 'body', endsSession: false } },
   post: { ...plain, method: 'POST', logsBody: true, logsStatus: true, failures: { on401: 'reply', otherwise: 'reply', endsSession: false } },
   put: { ...plain, method: 'PUT', logsBody: true, logsStatus: false, failures: { on401: 'reply', otherwise: 'reply', endsSession: false } },
   patch: { ...plain, method: 'PATCH', logsBody: true, logsStatus: true, failures: { on401: 'reply', otherwise: 'errorBody', endsSession: false } },
@@ -103,6 +104,26 @@ const ops = {
     dropsContentType: true,
   },
 } satisfies Record<string, Operation>;
+
+/** The maps web services' path, under their host. */
+const MAPS_WEB_SERVICES = '/maps/api/';
+
+/**
+ * Whether an absolute URL is the back end's own: on its origin, and not the maps web services
+ * (which the stand-in serves on the same origin).
+ */
+function isBackEndUrl(url: string): boolean {
+  const here = typeof location === 'undefined' ? 'http://localhost/' : location.href;
+  try {
+    const base = new URL(AppConfig.apiBase || here, here);
+    const target = new URL(url, base);
+    const maps = new URL(AppConfig.mapsHost || here, here);
+    if (target.origin === maps.origin && target.pathname.startsWith(MAPS_WEB_SERVICES)) return false;
+    return target.origin === base.origin;
+  } catch {
+    return false;
+  }
+}
 
 function loggedFailure(e: unknown): ApiErrorText {
   const text = failureText(e);
@@ -183,8 +204,12 @@ export class ApiManager {
     return request(ops.get, hostUrl(path, opts.params), headers);
   }
 
+  /**
+   * GET on an absolute URL. Only the back end's own paths end the session on a 401: the maps web
+   * services are reached this way too, and their refusal is a plain failed lookup.
+   */
   static async callGetWithURI(headers: HeaderMap, url: string): Promise<ApiResponse> {
-    return request(ops.getUri, url, headers);
+    return request(isBackEndUrl(url) ? ops.getUri : ops.getForeignUri, url, headers);
   }
 
   static async callPost(

@@ -47,6 +47,10 @@ export const HeaderSets = {
   banners: ['lang', 'token'],
   priceCheck: ['accept', 'os', 'lang', 'token'],
   frequentlyPurchased: ['accept', 'lang', 'token', 'os'],
+  /** The recipe category tree, asked for without a token. */
+  recipeCategories: ['accept', 'lang'],
+  /** Recipe lists, one recipe, favourites and their likes. */
+  recipes: ['accept', 'os', 'lang', 'token'],
   offerBanners: ['os', 'lang', 'token', 'area'],
   /** The product of the product page. */
   productDetails: ['accept', 'os', 'lang', 'area', 'token'],
@@ -76,6 +80,14 @@ export const HeaderSets = {
   orderCancel: ['accept', 'json', 'os', 'lang', 'token'],
   /** The cancel and refund reasons. */
   orderReasons: ['json', 'os', 'lang', 'token'],
+  /** All wish lists of the user. */
+  wishLists: ['accept', 'os', 'lang', 'multiAddArea', 'token'],
+  /** A new wish list, and a past order made into one. */
+  wishListWrite: ['accept', 'os', 'lang', 'token'],
+  /** One product into a wish list. */
+  wishListProduct: ['lang', 'token'],
+  /** A wish list's new name, and its removal. */
+  wishListEdit: ['accept', 'token', 'os', 'lang', 'area'],
   /** Several products into a cart at once (re-order, recipe ingredients). */
   multiAdd: ['json', 'token', 'lang', 'os', 'multiAddArea', 'userId', 'cartId', 'accept'],
 } as const satisfies Record<string, readonly HeaderField[]>;

@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { Product, WishListElement, wishListInfoModelFromJson } from './wish_list_info_model';
+
+describe('the wish-list reply', () => {
+  it.each([
+    ['no data', '{}', (m: ReturnType<typeof wishListInfoModelFromJson>) => expect(m.data).toBeUndefined()],
+    ['data without lists', '{"data":{}}', (m: ReturnType<typeof wishListInfoModelFromJson>) => expect(m.data?.lists).toEqual([])],
+    [
+      'a list without entries',
+      '{"data":{"lists":[{"name":"A","pk":"1"}]}}',
+      (m: ReturnType<typeof wishListInfoModelFromJson>) => expect(m.data?.lists[0].entries).toEqual([]),
+    ],
+    [
+      'a product without category codes',
+      '{"data":{"lists":[{"entries":[{"product":{"code":"P"}}]}]}}',
+      (m: ReturnType<typeof wishListInfoModelFromJson>) => expect(m.data?.lists[0].entries[0].product?.categoryCodes).toEqual(['']),
+    ],
+    [
+      'a whole quantity',
+      '{"data":{"lists":[{"entries":[{"quantity":2}]}]}}',
+      (m: ReturnType<typeof wishListInfoModelFromJson>) => expect(m.data?.lists[0].entries[0].quantity).toBe(2),
+    ],
+  ])('%s', (_, text, check) => {
+    check(wishListInfoModelFromJson(text));
+  });
+
+  it.each([
+    ['a real percentage discount', '{"data":{"lists":[{"entries":[{"product":{"percentageDiscount":10.5}}]}]}}'],
+    ['a number for a name', '{"data":{"lists":[{"name":5}]}}'],
+    ['not an object', '[]'],
+  ])('fails on %s', (_, text) => {
+    expect(() => wishListInfoModelFromJson(text)).toThrow();
+  });
+
+  it('writes a product back with its 19 keys and without category codes', () => {
+    const p = Product.fromJson({ code: 'P', categoryCodes: ['c1'], price: { value: 5 }, images: [{ url: '/a.png' }] });
+    const json = p.toJson();
+    expect(Object.keys(json)).toHaveLength(19);
+    expect(json).not.toHaveProperty('categoryCodes');
+    expect(json).toMatchObject({ code: 'P', baseOptions: [], brandLogo: null, price: { value: 5, currencyIso: null }, images: [{ url: '/a.png', format: null }] });
+  });
+
+  it('a list made on the device holds only its name', () => {
+    expect(new WishListElement({ name: 'Weekly', entries: [] }).toJson()).toEqual({ creationTime: null, defaultWishlist: null, entries: [], name: 'Weekly', pk: null });
+  });
+});

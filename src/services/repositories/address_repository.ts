@@ -1,0 +1,54 @@
+import { ApiManager, type ApiResponse } from '../apiServices/api_manager';
+import { ApiPath } from '../apiServices/api_path';
+import { HeaderSets, RequestHeaders } from '../apiServices/request_headers';
+import { PreferenceService } from '../preference_service';
+
+/**
+ * The address book and the address form's back-end calls. Every one sends the default area
+ * "torvale", whatever the shopper's delivery address. Failures are thrown as ApiManager throws
+ * them; the holders log them or tell the shopper.
+ */
+export class AddressRepository {
+  private readonly headers: RequestHeaders;
+
+  constructor(readonly preferenceService: PreferenceService = PreferenceService.instance) {
+    this.headers = new RequestHeaders(preferenceService);
+  }
+
+  /** Whether the back end delivers to a point: one delivery area, no envelope. */
+  getDeliveryArea(latitude: number, longitude: number): Promise<ApiResponse> {
+    return ApiManager.callGet(this.headers.of(HeaderSets.fixedArea), `${ApiPath.prefix}/delivery-area-store`, {
+      params: { fields: 'DEFAULT', latitude: String(latitude), longitude: String(longitude) },
+    });
+  }
+
+  getCities(): Promise<ApiResponse> {
+    return ApiManager.callGet(this.headers.of(HeaderSets.fixedArea), `${ApiPath.prefix}/express-delivery/cities`, {
+      params: { fields: 'DEFAULT' },
+    });
+  }
+
+  getDeliverableAreas(cityCode: string): Promise<ApiResponse> {
+    return ApiManager.callGet(this.headers.of(HeaderSets.fixedArea), `${ApiPath.prefix}/deliverable-areas`, {
+      params: { fields: 'DEFAULT', cityCode },
+    });
+  }
+
+  /** `body` is the add request's JSON text. */
+  addAddress(body: string): Promise<ApiResponse> {
+    return ApiManager.callPost(ApiPath.addAddress(), body, this.headers.of(HeaderSets.profileUpdate), { params: { fields: 'FULL' } });
+  }
+
+  editAddress(addressId: string, body: string): Promise<ApiResponse> {
+    return ApiManager.callPatch(ApiPath.editAddress(addressId), body, this.headers.of(HeaderSets.profileUpdate));
+  }
+
+  /** The signed-in user's saved addresses. */
+  getAddressList(): Promise<ApiResponse> {
+    return ApiManager.callGetWithURI(this.headers.of(HeaderSets.fixedArea), ApiPath.getAddressList(this.preferenceService.userEmailID));
+  }
+
+  removeAddress(addressId: string): Promise<ApiResponse> {
+    return ApiManager.callDelete(ApiPath.removeAddress(this.preferenceService.userEmailID, addressId), this.headers.of(HeaderSets.fixedArea));
+  }
+}
