@@ -75,6 +75,8 @@ export async function namedPictures(): Promise<{ pictures: Map<string, NamedPict
     });
     for (const code of codes) await get(apiPath(`/cms/banners?categoryId=${encodeURIComponent(code)}`));
     await get(apiPath('/allEventsInfo'));
+    const recipeTree = (await get(apiPath('/catalogs/qtlProductCatalog/Online/categories/recipes'))) as { subcategories: { id: string }[] };
+    for (const { id } of recipeTree.subcategories) await get(apiPath(`/recipes?code=${encodeURIComponent(id)}`));
     await get(apiPath('/cms/getBanners?componentId=offerBanner'));
     for (let page = 0; ; page++) {
       const json = (await get(apiPath(`/products/search?pageSize=200&currentPage=${page}`))) as { data: { pagination: { totalPages: number } } };

@@ -18,3 +18,4 @@ import './category_routes';
 import './order_routes';
 import './wishlist_routes';
 import './contact_support_routes';
+import './recipe_routes';

@@ -140,7 +140,14 @@ function thrown(kind: Failure, res: ApiResponse): ApiResponse | ApiErrorText {
  * The one send path: APIVERSION into the caller's map, the request log lines, the request, the
  * status line, then the operation's status rule.
  */
-async function request(op: Operation, url: string, headers: HeaderMap, body?: BodyInit | null, repeated = false): Promise<ApiResponse> {
+async function request(
+  op: Operation,
+  url: string,
+  headers: HeaderMap,
+  body?: BodyInit | null,
+  repeated = false,
+  cache?: RequestCache,
+): Promise<ApiResponse> {
   headers.APIVERSION = '2';
   const session = sentUnder(headers);
   if (op.logsRequest) {
@@ -158,6 +165,7 @@ async function request(op: Operation, url: string, headers: HeaderMap, body?: Bo
   const timer = setTimeout(() => abort.abort(new RequestTimeoutError(limit)), limit);
   const failure = (e: unknown) => (abort.signal.aborted ? abort.signal.reason : e);
   const init: RequestInit = { method: op.method, headers: sent, body: body ?? undefined, signal: abort.signal };
+  if (cache) init.cache = cache;
   let res: Response;
   let text: string;
   try {
@@ -182,7 +190,7 @@ async function request(op: Operation, url: string, headers: HeaderMap, body?: Bo
     const next = await afterRefusal(session, rule.endsSession, repeated);
     if (next.kind === 'repeat') {
       headers.Authorization = next.token;
-      return request(op, url, headers, body, true);
+      return request(op, url, headers, body, true, cache);
     }
     // A member's read refused for the session fails at once; the session ends meanwhile.
     if (next.kind === 'endSession') void ApiManager.redirectToLogin();
@@ -200,8 +208,9 @@ export class ApiManager {
   /** Shown by the next session-expiry note instead of the expiry message when not empty. */
   static loginAgainMessage = '';
 
-  static async callGet(headers: HeaderMap, path: string, opts: { params?: QueryMap } = {}): Promise<ApiResponse> {
-    return request(ops.get, hostUrl(path, opts.params), headers);
+  /** `cache` "no-store" keeps a GET that changes something out of the browser's cache. */
+  static async callGet(headers: HeaderMap, path: string, opts: { params?: QueryMap; cache?: RequestCache } = {}): Promise<ApiResponse> {
+    return request(ops.get, hostUrl(path, opts.params), headers, null, false, opts.cache);
   }
 
   /**
