@@ -1,45 +1,15 @@
 import { JsonRecord, schema } from '../../utils/json/json_record';
+import { LocationInfo, Viewport } from './address_information_model';
 
-// The place-details reply of the maps web service; its geometry records differ from the
-// reverse-geocoding reply's (no "location_type").
+/** The place's point. */
+export const LocationById = LocationInfo;
+export type LocationById = LocationInfo;
+export { Viewport };
+
+// The place-details reply of the maps web service. Its geometry differs from the reverse-geocoding
+// reply's (no "location_type"); the points and corners are the same records.
 
 const emptyList = () => [];
-
-export class LocationById extends JsonRecord<LocationById> {
-  static readonly schema = schema<LocationById>('LocationById', 'filled', [
-    ['lat', 'real'],
-    ['lng', 'real'],
-  ]);
-  declare lat?: number;
-  declare lng?: number;
-}
-
-export class Northeast extends JsonRecord<Northeast> {
-  static readonly schema = schema<Northeast>('Northeast', 'filled', [
-    ['lat', 'real'],
-    ['lng', 'real'],
-  ]);
-  declare lat?: number;
-  declare lng?: number;
-}
-
-export class Southwest extends JsonRecord<Southwest> {
-  static readonly schema = schema<Southwest>('Southwest', 'filled', [
-    ['lat', 'real'],
-    ['lng', 'real'],
-  ]);
-  declare lat?: number;
-  declare lng?: number;
-}
-
-export class Viewport extends JsonRecord<Viewport> {
-  static readonly schema = schema<Viewport>('Viewport', 'filled', [
-    ['northeast', { record: () => Northeast }],
-    ['southwest', { record: () => Southwest }],
-  ]);
-  declare northeast?: Northeast;
-  declare southwest?: Southwest;
-}
 
 export class Geometry extends JsonRecord<Geometry> {
   static readonly schema = schema<Geometry>('Geometry', 'filled', [
