@@ -49,6 +49,7 @@ const rows: RouteRow[] = [
   { name: '/myOrders', build: screen(() => import('../screens/my_orders/my_orders_screen_ui')) },
   { name: '/orderDetails', build: screen(() => import('../screens/order_details/order_details_screen_ui'), (a) => ({ args: a })) },
   { name: '/cancelOrder', build: screen(() => import('../screens/order_details/cancel_order/cancel_order_screen_ui'), (a) => ({ args: a })) },
+  { name: '/returnOrder', build: screen(() => import('../screens/return_order/return_order_screen_ui'), (a) => ({ args: a })) },
   { name: '/viewInvoice', build: screen(() => import('../screens/order_details/view_invoice/view_invoice_screen_ui'), (a) => ({ url: typeof a === 'string' ? a : '' })) },
   { name: '/news', build: screen(() => import('../screens/news/news_screen_ui')) },
   { name: '/articleDetails', build: screen(() => import('../screens/article_details/article_details_screen_ui'), (a) => ({ args: a })) },

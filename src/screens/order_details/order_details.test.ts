@@ -8,8 +8,9 @@ import { OrderDetailsArguments } from '../../models/arguments/order_details_argu
 import { Address, OrderDetailsData } from '../../models/order_details_model';
 import type { OrderDetailsRepository } from '../../services/repositories/order_repository';
 import { cancelItemsOf, CancelOrderProvider } from './cancel_order/cancel_order_provider';
-import { OrderDetailsProvider } from './order_details_provider';
-import { addressText, invoiceFileName, isFrameableUrl, shipmentStatusOf, statusView } from './order_status_rules';
+import { PreferenceService } from '../../services/preference_service';
+import { OrderDetailsProvider, type ReturnOrderArgs } from './order_details_provider';
+import { addressText, invoiceFileName, isFrameableUrl, orderActionsOf, shipmentStatusOf, statusView } from './order_status_rules';
 import { feedbackHeading, feedbackQuestion, feedbackTopics } from './review/rate_order_bottom_sheet';
 import { MakeItWishListBottomSheetProvider } from './wishlist/make_it_wish_list_bottom_sheet';
 
@@ -62,9 +63,31 @@ describe('status views', () => {
 
 describe('OrderDetailsProvider', () => {
   function holderWith(...replies: (OrderDetailsData | null)[]) {
-    const repo = { getOrderData: vi.fn(async () => replies.shift() ?? null) } as unknown as OrderDetailsRepository;
+    const repo = { getOrderData: vi.fn(async () => replies.shift() ?? null), preferenceService: PreferenceService.instance } as unknown as OrderDetailsRepository;
     return OrderDetailsProvider.create(context, repo, new OrderDetailsArguments('300045', false));
   }
+
+  it('forgets the notification that opened the app on every opening', async () => {
+    await PreferenceService.instance.setLaunchFromNotification(true);
+    await PreferenceService.instance.setNotificationPayload('{"orderCode":"1"}');
+    holderWith(order([{}]));
+    await settle();
+    expect([PreferenceService.instance.launchFromNotification, PreferenceService.instance.notificationPayload]).toEqual([false, '{}']);
+  });
+
+  it('reloads the order after a return that went through, not after one closed without returning', async () => {
+    const h = holderWith(order([{}]), order([{}]), order([{}]));
+    await settle();
+    const push = vi.spyOn(context.navigator, 'pushNamed');
+    const shown = h.orderDetailsData;
+    for (const result of [undefined, false, true]) {
+      push.mockResolvedValueOnce(result as never);
+      await h.onReturn();
+    }
+    expect(push.mock.calls.map((c) => c[0])).toEqual(['/returnOrder', '/returnOrder', '/returnOrder']);
+    expect((push.mock.calls[0]![1] as { arguments: ReturnOrderArgs }).arguments.orderDetailsData).toBe(shown);
+    expect(vi.mocked(h.repository.getOrderData)).toHaveBeenCalledTimes(2);
+  });
   const settle = () => new Promise((r) => setTimeout(r, 0));
 
   it('moves within the shipments without wrapping, takes each one’s tracking link, and clamps after a reload', async () => {
@@ -96,6 +119,21 @@ describe('OrderDetailsProvider', () => {
     expect(h.showFloatingTile).toBe(true);
     expect(heard).toHaveBeenCalledTimes(1);
   });
+});
+
+describe('order actions', () => {
+  // [status, returnable, reviewable, buttons]
+  it.each([
+    [OrderStatus.created, true, true, ''],
+    [OrderStatus.shipped, true, true, ''],
+    [OrderStatus.readyForShipping, true, true, ''],
+    [OrderStatus.deliveredCompleted, true, false, 'reorder,return'],
+    [OrderStatus.completed, false, true, 'reorder,review'],
+    [OrderStatus.deliveredCompleted, undefined, undefined, 'reorder'],
+    [OrderStatus.cancelled, false, false, 'reorder'],
+    [OrderStatus.refunded, true, true, 'reorder,return,review'],
+    [null, true, true, ''],
+  ])('%s returnable %s reviewable %s: %s', (status, returnable, reviewable, shown) => expect(orderActionsOf(status, returnable, reviewable).join()).toBe(shown));
 });
 
 describe('delivery address', () => {
@@ -207,19 +245,4 @@ describe('isImage', () => {
     ['/x/noext', false],
     ['/my.folder/noext', false],
   ])('%s', (path, img) => expect(StringExt.isImage(path)).toBe(img));
-});
-
-describe('return attachments', () => {
-  it('keeps the other files in order after a removal', async () => {
-    const { ReturnOrderProvider } = await import('./return_order/return_order_provider');
-    const { ReturnOrderArgs } = await import('./order_details_provider');
-    const files = ['a.jpg', 'b.pdf', 'c.png'].map((n) => new File(['x'], n));
-    const queue = [...files];
-    const h = ReturnOrderProvider.create(context, new ReturnOrderArgs(order([{ entries: [line(0), line(1)], deliveryDate: '2026-01-03' } as never])), { getReturnReasons: async () => [] } as never, async () => queue.shift() ?? null);
-    expect(h.itemList.map((i) => [i.product.entryNumber, i.quantity, i.deliveryDate, i.attachments.length])).toEqual([[0, 1, '2026-01-03', 0], [1, 1, '2026-01-03', 0]]);
-    for (let i = 0; i < 3; i++) await h.attachFile(0, 'image');
-    h.deAttachFile(0, 0);
-    expect(h.itemList[0]!.attachments.map((f) => f.name)).toEqual(['b.pdf', 'c.png']);
-    expect(h.itemList[1]!.attachments).toEqual([]);
-  });
 });

@@ -31,7 +31,15 @@ export class OrderDetailsProvider extends BaseProvider {
 
   protected initState(): void {
     void this.getOrderDetails();
+    this.clearNotificationPayload();
     if (this.args.fromOrderSuccess) void this.context.read(UserProfileProvider).init();
+  }
+
+  /** The notification that may have opened the app has been answered by opening an order. */
+  private clearNotificationPayload(): void {
+    const prefs = this.repository.preferenceService;
+    void prefs.setLaunchFromNotification(false);
+    void prefs.setNotificationPayload('{}');
   }
 
   get shipmentCount(): number {
@@ -139,6 +147,12 @@ export class OrderDetailsProvider extends BaseProvider {
     const order = this.orderDetailsData;
     if (order == null) return;
     void import('./wishlist/make_it_wish_list_bottom_sheet').then((m) => m.MakeItBottomSheet.open(this.context, order));
+  }
+
+  /** The re-order sheet; nothing follows its closing. */
+  async onReorder(): Promise<void> {
+    const { ReOrderSheet } = await import('./reorder/re_order_bottom_sheet');
+    await ReOrderSheet.open(this.context, this.orderDetailsData);
   }
 
   /** The return screen; a return that went through reloads the order. */

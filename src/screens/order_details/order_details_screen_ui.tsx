@@ -1,10 +1,12 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { CancelButton, FilledButtonWidget } from '../../components/buttons/buttons';
+import { CommonButton } from '../../components/common_button/common_button';
 import { ContactSupportFrom, supportMessagingLink } from '../../components/contact_support/contact_support_from';
 import { TroubleNoteWidget } from '../../components/contact_support/trouble_note_widget';
 import { ColorSafeArea, DragHandle, RoundedBackArrow } from '../../components/decor/decor';
 import { LoadingIndicator } from '../../components/loading/loading_indicator';
 import { AppConfig } from '../../constants/app_config';
+import { Assets } from '../../constants/assets';
 import { useBuildContext, ProviderScope } from '../../core/context_hooks';
 import { useSelect } from '../../core/use_watch';
 import { useS } from '../../extensions/use_s';
@@ -16,7 +18,7 @@ import { UserProfileProvider } from '../../state/user_profile/user_profile_provi
 import { debugLog } from '../../utils/logger';
 import css from './order_details.module.css';
 import { isOpenStatus, OrderDetailsProvider } from './order_details_provider';
-import { developmentOrigin, isFrameableUrl } from './order_status_rules';
+import { developmentOrigin, isFrameableUrl, orderActionsOf } from './order_status_rules';
 import { DeliveryStatusWidget, FloatingTileWidget } from './widgets/delivery_status_widget';
 import { OrderDetailsWidget } from './widgets/order_details_widget';
 import { OrderItemListWidget } from './widgets/order_item_list_widget';
@@ -67,22 +69,29 @@ function TrackingHeader(props: { holder: OrderDetailsProvider }): ReactNode {
   );
 }
 
+/** After delivery, cancelling or a refund: "Re-order", "Return" when the order allows it, and the review. */
 function ActionRow(props: { holder: OrderDetailsProvider; order: OrderDetailsData }): ReactNode {
   const s = useS();
   const { holder } = props;
-  const finished = useSelect(holder, (h) => h.selectedStatus?.isFinal === true);
-  const reviewable = useSelect(holder, (h) => h.selectedShipment?.reviewable === true);
-  if (!finished) return null;
+  const shown = useSelect(holder, (h) => orderActionsOf(h.selectedStatus, props.order.returnable, h.selectedShipment?.reviewable).join());
+  if (shown === '') return null;
   return (
-    <div className={css.actions}>
-      {props.order.returnable === true ? (
-        <div className={css.actionRow}>
-          <CancelButton className={css.grow} text={s.Return} onPressed={() => void holder.onReturn()} />
-        </div>
-      ) : null}
-      {reviewable ? (
+    <div className={css.actions} data-testid="order-actions">
+      <div className={css.actionRow}>
+        <CommonButton onPressed={() => void holder.onReorder()} className={`${css.grow} ${css.reorder}`} testId="reorder-button">
+          {Assets.icons.icReorder.image({ width: 20, height: 20 })}
+          <span>{s.reorder}</span>
+        </CommonButton>
+        {shown.includes('return') ? (
+          <CommonButton onPressed={() => void holder.onReturn()} className={`${css.grow} ${css.returnButton}`} testId="return-button">
+            <span aria-hidden>↻</span>
+            <span>{s.Return}</span>
+          </CommonButton>
+        ) : null}
+      </div>
+      {shown.includes('review') ? (
         <div data-testid="review-order-button">
-          <FilledButtonWidget className={css.wide} text={s.reviewThisOrder} onPressed={() => holder.handleReviewOrder()} />
+          <CancelButton className={css.wide} text={s.reviewThisOrder} onPressed={() => holder.handleReviewOrder()} />
         </div>
       ) : null}
     </div>

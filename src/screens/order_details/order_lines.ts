@@ -1,4 +1,5 @@
 import type { ConsignmentEntry } from '../../models/order_details_model';
+import { PriceModel, ProductModel } from '../../models/product_model';
 
 /** What a shipment card, the cancel list and the wish-list sheet show of one order line. */
 export interface OrderLineView {
@@ -38,6 +39,36 @@ export function lineOf(e: ConsignmentEntry): OrderLineView {
     cancellableQuantity: oe?.cancellableQuantity ?? 0,
     categoryCodes: p?.categoryCodes ?? [],
   };
+}
+
+/**
+ * Where an order line is listed: the return screen keeps a product's missing category codes
+ * missing and carries the ordered quantity; the cancel list also carries the cancellable quantity
+ * and the entry number; the re-order and wish-list sheets carry neither.
+ */
+export type OrderLineUse = 'return' | 'cancel' | 'list';
+
+/** The product cell record of one shipment line. */
+export function orderLineProduct(e: ConsignmentEntry, use: OrderLineUse): ProductModel {
+  const oe = e.orderEntry;
+  const p = oe?.product;
+  const pct = p?.percentageDiscount;
+  const codes = p?.categoryCodes;
+  return new ProductModel({
+    position: 0,
+    isChecked: false,
+    fresh: false,
+    isNew: false,
+    code: p?.code ?? '',
+    imageUrl: p?.images[0]?.url ?? '',
+    offerText: pct != null && pct !== 0 ? String(pct) : undefined,
+    price: new PriceModel(p?.price?.currencyIso ?? '', p?.price?.value, p?.discountPrice?.value),
+    name: p?.name ?? '',
+    vendorName: p?.vendor?.name ?? '',
+    categoryCodes: use === 'return' ? (codes != null && codes.length > 0 ? codes : undefined) : (codes ?? []),
+    ...(use === 'list' ? {} : { qty: oe?.quantity ?? 0 }),
+    ...(use === 'cancel' ? { cancellableQuantity: oe?.cancellableQuantity ?? 0, entryNumber: oe?.entryNumber ?? 0 } : {}),
+  });
 }
 
 /** Shortest decimal that reads back the same, with at least one decimal: 12.5, 12.0, 3.75. */

@@ -110,3 +110,9 @@ export function developmentOrigin(): string | null {
   }
 }
 
+
+/** Which after-delivery buttons the selected shipment shows; none while it is on its way. */
+export function orderActionsOf(status: OrderStatus | null, returnable: boolean | undefined, reviewable: boolean | undefined): ('reorder' | 'return' | 'review')[] {
+  if (status?.isFinal !== true) return [];
+  return ['reorder', ...(returnable === true ? (['return'] as const) : []), ...(reviewable === true ? (['review'] as const) : [])];
+}

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { CommonButton } from '../../../components/common_button/common_button';
-import { StringExt } from '../../../extensions/string_ext';
+import { CommonButton } from '../../components/common_button/common_button';
+import { StringExt } from '../../extensions/string_ext';
 import css from './attachment_tiles.module.css';
 
 /** A picked picture, through an object URL kept while the tile lives; one the browser cannot decode shows the document icon. */

@@ -1,31 +1,88 @@
-import { BaseProvider } from '../../../core/base_provider';
-import type { BuildContext } from '../../../core/build_context';
-import type { Reason } from '../../../models/reason_model';
-import type { ReturnOrderRepository } from '../../../services/repositories/order_repository';
-import { pickFile, pikImage } from '../../../utils/common_functions';
-import type { ReturnOrderArgs } from '../order_details_provider';
-import { lineOf, type OrderLineView } from '../order_lines';
+import { BaseProvider } from '../../core/base_provider';
+import { type BuildContext, dashboardContext } from '../../core/build_context';
+import { checkPermission } from '../../components/dialogs/prompts';
+import { Ext } from '../../extensions/ext';
+import { S } from '../../generated/l10n';
+import type { ProductModel } from '../../models/product_model';
+import type { Reason } from '../../models/reason_model';
+import { MoengageProvider } from '../../services/analytics/moengage_provider';
+import type { ReturnOrderRepository } from '../../services/repositories/order_repository';
+import { getAndroidDeviceVersion, pickFile, pikImage } from '../../utils/common_functions';
+import { debugLog } from '../../utils/logger';
+import type { Permission } from '../../utils/permissions';
+import type { ReturnOrderArgs } from '../order_details/order_details_provider';
+import { orderLineProduct } from '../order_details/order_lines';
 
 /** One order line on the return screen; replaced by a copy on every change. */
 export class ReturnItem {
   constructor(
-    readonly product: OrderLineView,
-    readonly isSelected: boolean,
-    readonly attachments: readonly File[],
-    readonly quantity: number,
-    readonly deliveryDate: string,
+    readonly product: ProductModel,
+    readonly entryNumber: number,
+    /** The shipment's delivery date, as the back end wrote it. */
+    readonly reachedDate: string | undefined,
+    readonly attachFileList: readonly File[] = [],
+    readonly selectedReason: Reason | null = null,
+    readonly isSelected = false,
+    readonly returnQuantity = 1,
   ) {}
 
-  withAttachments(attachments: readonly File[]): ReturnItem {
-    return new ReturnItem(this.product, this.isSelected, attachments, this.quantity, this.deliveryDate);
+  copyWith(c: { attachFileList?: readonly File[]; isSelected?: boolean; returnQuantity?: number; selectedReason?: Reason | null }): ReturnItem {
+    return new ReturnItem(
+      this.product,
+      this.entryNumber,
+      this.reachedDate,
+      c.attachFileList ?? this.attachFileList,
+      c.selectedReason === undefined ? this.selectedReason : c.selectedReason,
+      c.isSelected ?? this.isSelected,
+      c.returnQuantity ?? this.returnQuantity,
+    );
   }
 }
 
-/** The return screen's holder as it starts: the lines, the refund reasons and each line's attachments. */
+const ISO = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+
+/**
+ * The instant of an ISO 8601 date-time and the fields to write: with an offset its UTC fields,
+ * without one the fields as written, so the device's time zone never shifts it. None otherwise.
+ */
+function parseIso(text: string): { at: number; fields: number[] } | null {
+  const m = ISO.exec(text.trim());
+  if (m == null) return null;
+  const [y, mo, d, h = '0', mi = '0', s = '0'] = m.slice(1, 7);
+  const fields = [y, mo, d, h, mi, s].map(Number) as [number, number, number, number, number, number];
+  if (fields[1] < 1 || fields[1] > 12 || fields[2] < 1 || fields[2] > 31 || fields[3] > 23 || fields[4] > 59 || fields[5] > 59) return null;
+  let offset = 0;
+  const zone = m[7];
+  if (zone != null && zone.toUpperCase() !== 'Z') {
+    const digits = zone.replace(':', '');
+    offset = (digits[0] === '-' ? -1 : 1) * (Number(digits.slice(1, 3)) * 60 + Number(digits.slice(3, 5) || '0'));
+  }
+  const at = Date.UTC(fields[0], fields[1] - 1, fields[2], fields[3], fields[4], fields[5]) - offset * 60_000;
+  const u = new Date(at);
+  return { at, fields: [u.getUTCFullYear(), u.getUTCMonth() + 1, u.getUTCDate(), u.getUTCHours(), u.getUTCMinutes(), u.getUTCSeconds()] };
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The latest of the dates, written "yyyy-MM-ddTHH:mm:ss+0000"; null when none is a date. */
+export function latestReachedDate(dates: readonly (string | null | undefined)[]): string | null {
+  let best: { at: number; fields: number[] } | null = null;
+  for (const d of dates) {
+    const parsed = d == null ? null : parseIso(d);
+    if (parsed == null) continue;
+    if (best == null || parsed.at >= best.at) best = parsed;
+  }
+  if (best == null) return null;
+  const [y, mo, d, h, mi, s] = best.fields as [number, number, number, number, number, number];
+  return `${String(y).padStart(4, '0')}-${two(mo)}-${two(d)}T${two(h)}:${two(mi)}:${two(s)}+0000`;
+}
+
+/** The return screen's holder: the lines, their reasons and files, the note and the request. */
 export class ReturnOrderProvider extends BaseProvider {
   itemList: ReturnItem[] = [];
   isSelectAll = false;
-  note = '';
+  /** The "Additional Information" text. */
+  information = '';
   selectedItemCount = 0;
   reasonList: Reason[] = [];
   showValidationError = false;
@@ -33,25 +90,35 @@ export class ReturnOrderProvider extends BaseProvider {
   constructor(
     context: BuildContext,
     readonly returnOrderArgs: ReturnOrderArgs | null,
-    readonly repository: ReturnOrderRepository,
-    /** Camera or file; the screen asks which. */
-    private readonly pick: (kind: 'image' | 'file') => Promise<File | null> = (k) => (k === 'image' ? pikImage() : pickFile()),
+    readonly returnOrderRepository: ReturnOrderRepository,
+    /** The camera or the file picker; none when cancelled. */
+    private readonly pick: (kind: 'camera' | 'file') => Promise<File | null> = (k) => (k === 'camera' ? pikImage() : pickFile()),
+    private readonly sdkLevel: () => Promise<number> = getAndroidDeviceVersion,
+    private readonly askPermission: (p: Permission, c: BuildContext) => Promise<boolean> = checkPermission,
   ) {
     super(context);
   }
 
   protected initState(): void {
-    this.itemList = (this.returnOrderArgs?.orderDetailsData?.consignments ?? []).flatMap((c) =>
-      c.entries.map((e) => new ReturnItem(lineOf(e), false, [], 1, c.deliveryDate ?? '')),
-    );
+    this.fillItemList();
     setTimeout(() => void this.getReason(), 10);
+  }
+
+  private get order() {
+    return this.returnOrderArgs?.orderDetailsData ?? null;
+  }
+
+  fillItemList(): void {
+    this.itemList = (this.order?.consignments ?? []).flatMap((c) =>
+      c.entries.map((e) => new ReturnItem(orderLineProduct(e, 'return'), e.orderEntry?.entryNumber ?? 0, c.deliveryDate)),
+    );
   }
 
   async getReason(): Promise<void> {
     if (this.disposed) return;
     const reasons = await this.processApi(
       (v) => this.loader.handleLoader(this.context, v),
-      () => this.repository.getReturnReasons(),
+      () => this.returnOrderRepository.getReturnReasons(),
     );
     if (reasons != null && !this.disposed) {
       this.reasonList = reasons;
@@ -59,18 +126,136 @@ export class ReturnOrderProvider extends BaseProvider {
     }
   }
 
-  async attachFile(index: number, kind: 'image' | 'file'): Promise<void> {
-    const file = await this.pick(kind);
+  private replace(index: number, change: (item: ReturnItem) => ReturnItem): boolean {
     const item = this.itemList[index];
-    if (file == null || item == null || this.disposed) return;
-    this.itemList = this.itemList.map((it, i) => (i === index ? item.withAttachments([...item.attachments, file]) : it));
+    if (item == null) return false;
+    this.itemList = this.itemList.map((it, i) => (i === index ? change(item) : it));
+    return true;
+  }
+
+  private countSelectedItem(): void {
+    this.selectedItemCount = this.itemList.filter((i) => i.isSelected).length;
+  }
+
+  selectDeselectProduct(selected: boolean, index: number): void {
+    if (!this.replace(index, (it) => it.copyWith({ isSelected: selected }))) return;
+    this.countSelectedItem();
+    this.isSelectAll = this.selectedItemCount === this.itemList.length;
     this.notifyListeners();
   }
 
-  deAttachFile(index: number, fileIndex: number): void {
-    const item = this.itemList[index];
-    if (item == null) return;
-    this.itemList = this.itemList.map((it, i) => (i === index ? item.withAttachments(item.attachments.filter((_, n) => n !== fileIndex)) : it));
+  onSelectAllItem(value: boolean | null | undefined): void {
+    if (value == null) return;
+    this.isSelectAll = value;
+    this.itemList = this.itemList.map((it) => it.copyWith({ isSelected: value }));
+    this.countSelectedItem();
     this.notifyListeners();
   }
+
+  onSelectReason(reason: Reason, index: number): void {
+    if (this.replace(index, (it) => it.copyWith({ selectedReason: reason }))) this.notifyListeners();
+  }
+
+  onQuantityChange(index: number, quantity: number): void {
+    if (this.replace(index, (it) => it.copyWith({ returnQuantity: quantity }))) this.notifyListeners();
+  }
+
+  onInformationChanged(text: string): void {
+    this.information = text.slice(0, INFORMATION_LIMIT);
+    this.notifyListeners();
+  }
+
+  /** Offers the camera or a file; the sheet closes itself once a file is added. */
+  async attachFile(index: number): Promise<void> {
+    const storage: Permission = (await this.sdkLevel()) >= 33 ? 'photos' : 'storage';
+    if (!this.context.mounted || this.disposed) return;
+    const { ReturnOrderCameraOptionSheet } = await import('./return_order_sheets');
+    const take = async (kind: 'camera' | 'file', sheet: BuildContext) => {
+      if (!(await this.askPermission(kind === 'camera' ? 'camera' : storage, this.context))) return;
+      const file = await this.pick(kind);
+      if (file == null || this.disposed) return;
+      if (!this.replace(index, (it) => it.copyWith({ attachFileList: [...it.attachFileList, file] }))) return;
+      if (sheet.mounted) sheet.navigator.pop();
+      this.notifyListeners();
+    };
+    await ReturnOrderCameraOptionSheet.builder(
+      this.context,
+      (sheet) => void take('camera', sheet),
+      (sheet) => void take('file', sheet),
+    );
+  }
+
+  deAttachFile(index: number, fileIndex: number): void {
+    if (this.replace(index, (it) => it.copyWith({ attachFileList: it.attachFileList.filter((_, n) => n !== fileIndex) }))) this.notifyListeners();
+  }
+
+  /** Every selected line has a reason; files are never required. */
+  checkValidation(): boolean {
+    debugLog(`return lines: ${this.itemList.map((i) => `${i.entryNumber}:${i.isSelected}:${i.selectedReason?.code ?? ''}`).join(',')}`);
+    return !this.itemList.some((i) => i.isSelected && i.selectedReason == null);
+  }
+
+  async onConfirmReturn(): Promise<void> {
+    if (!this.checkValidation()) {
+      this.showValidationError = true;
+      this.notifyListeners();
+      return;
+    }
+    this.showValidationError = false;
+    this.notifyListeners();
+    const { ConfirmationBottomSheet } = await import('./return_order_sheets');
+    const ok = await ConfirmationBottomSheet.open(this.context);
+    if (ok === true && this.context.mounted && !this.disposed) await this.returnOrder();
+  }
+
+  /** The request of the selected lines, in list order. */
+  returnRequest() {
+    const order = this.order;
+    const selected = this.itemList.filter((i) => i.isSelected);
+    const reachedDate = latestReachedDate(selected.map((i) => i.reachedDate));
+    const entry = (i: ReturnItem) => ({ entryNumber: i.entryNumber, quantity: i.returnQuantity });
+    return {
+      orderCode: order?.code ?? '',
+      status: order?.status ?? '',
+      cancellable: order?.cancellable ?? false,
+      returnable: order?.returnable ?? false,
+      orderEntries: selected.map(entry),
+      returnEntries: selected.map((i) => ({
+        expectedQuantity: i.product.qty ?? 0,
+        receivedQuantity: i.returnQuantity,
+        reachedDate,
+        orderEntry: entry(i),
+        notes: this.information,
+        action: 'string',
+        refundReason: i.selectedReason?.code ?? '',
+      })),
+      files: selected.flatMap((i) => i.attachFileList),
+    };
+  }
+
+  async returnOrder(): Promise<void> {
+    const request = this.returnRequest();
+    const reply = await this.processApi(
+      (v) => this.loader.handleLoader(this.context, v),
+      () => this.returnOrderRepository.returnOrder(request),
+    );
+    if (!this.context.mounted || this.disposed) return;
+    const s = S.of(this.context);
+    if (reply == null) {
+      Ext.showErrorSnackBar(this.context, s.somethingWentToWrong);
+      return;
+    }
+    if (reply.error === true) {
+      Ext.showErrorSnackBar(this.context, reply.message || s.somethingWentToWrong);
+      return;
+    }
+    this.returnInitiatedMoEngageEvent(request.orderCode);
+    this.context.navigator.pop(true);
+  }
+
+  returnInitiatedMoEngageEvent(orderCode: string): void {
+    if (dashboardContext?.mounted) void dashboardContext.read(MoengageProvider).returnInitiatedOrder(orderCode);
+  }
 }
+
+export const INFORMATION_LIMIT = 2000;

@@ -79,14 +79,39 @@ function ReasonPicker(props: { holder: CancelOrderProvider }): ReactNode {
   );
 }
 
-function Support(props: { code: string }): ReactNode {
+/** The "Having trouble?" row with the signed-in shopper's details; empty details for a guest. */
+export function OrderTroubleNote(props: { from: ContactSupportFrom; code: string; whatsappLink?: string }): ReactNode {
   const context = useBuildContext();
   const p = useSelect(context.read(UserProfileProvider), (h) => h.userProfileModel?.data);
+  const known = PreferenceService.instance.isLogin;
   return (
     <TroubleNoteWidget
-      contactSupportFrom={ContactSupportFrom.cancelOrder}
-      details={{ orderCode: props.code, fullName: p?.name ?? '', emailID: p?.uid ?? '', mobileNumber: p?.mobileNumber ?? '' }}
+      contactSupportFrom={props.from}
+      whatsappLink={props.whatsappLink}
+      details={{
+        orderCode: props.code,
+        fullName: known ? (p?.name ?? '') : '',
+        emailID: known ? (p?.uid ?? '') : '',
+        mobileNumber: known ? (p?.mobileNumber ?? '') : '',
+      }}
     />
+  );
+}
+
+/** "Additional Information", "Optional", and the field with the count of characters left. */
+export function AdditionalInformationField(props: { value: string; limit: number; onChange: (text: string) => void; testId: string }): ReactNode {
+  const s = useS();
+  return (
+    <>
+      <div className={css.infoRow}>
+        <span>{s.additionalInformation}</span>
+        <span className={css.muted}>{s.optional}</span>
+      </div>
+      <div className={css.noteBox}>
+        <textarea className={css.note} rows={4} maxLength={props.limit} value={props.value} onChange={(e) => props.onChange(e.target.value)} data-testid={props.testId} />
+        <div className={css.counter}>{props.limit - props.value.length}</div>
+      </div>
+    </>
   );
 }
 
@@ -109,21 +134,7 @@ export function CancelOrderScreenUI(props: { holder: CancelOrderProvider }): Rea
             <ItemCell key={`${it.product.entryNumber}:${i}`} item={it} index={i} holder={holder} />
           ))}
         </div>
-        <div className={css.infoRow}>
-          <span>{s.additionalInformation}</span>
-          <span className={css.muted}>{s.optional}</span>
-        </div>
-        <div className={css.noteBox}>
-          <textarea
-            className={css.note}
-            rows={4}
-            maxLength={NOTE_LIMIT}
-            value={holder.note}
-            onChange={(e) => holder.onNoteChanged(e.target.value)}
-            data-testid="cancel-note"
-          />
-          <div className={css.counter}>{NOTE_LIMIT - holder.note.length}</div>
-        </div>
+        <AdditionalInformationField value={holder.note} limit={NOTE_LIMIT} onChange={(t) => holder.onNoteChanged(t)} testId="cancel-note" />
         <FilledButtonWidget
           text={s.confirmCancellation}
           color={enabled ? 'var(--cs-primary)' : 'var(--cs-surface)'}
@@ -131,7 +142,7 @@ export function CancelOrderScreenUI(props: { holder: CancelOrderProvider }): Rea
             if (enabled) void holder.onConfirmCancel();
           }}
         />
-        <Support code={holder.orderDetailsData?.code ?? ''} />
+        <OrderTroubleNote from={ContactSupportFrom.cancelOrder} code={holder.orderDetailsData?.code ?? ''} />
       </div>
     </ColorSafeArea>
   );

@@ -1,40 +1,61 @@
 import type { ReactNode } from 'react';
 import { useS } from '../../../extensions/use_s';
+import type { S } from '../../../generated/l10n';
 import type { OrderDetailsData } from '../../../models/order_details_model';
+import type { Price } from '../../../models/shared_records';
+import { shortestDecimal } from '../order_lines';
 import css from './order_details_widgets.module.css';
 
-function Row(props: { label: string; currency: string; value: number | null | undefined; strong?: boolean; minus?: boolean }): ReactNode {
-  return (
-    <div className={props.strong ? css.payRowStrong : css.payRow}>
-      <span>{props.label}</span>
-      <span>{`${props.minus ? '- ' : ''}${props.currency} ${(props.value ?? 0).toFixed(2)}`}</span>
-    </div>
-  );
+/** One line of the summary: a label and, at the end, an amount with its currency or a plain text. */
+export type SummaryRow = { label: string; end: string } | 'divider';
+
+const money = (p: Price | null | undefined) => `${p?.currencyIso ?? ''} ${(p?.value ?? 0).toFixed(2)}`;
+
+/** The money lines of an order, as the box lists them from the top. */
+export function paymentSummaryRows(o: OrderDetailsData, s: S): SummaryRow[] {
+  const loyalty = o.totalLoyaltyDiscounts;
+  const points = shortestDecimal((loyalty ?? 0) * 100);
+  return [
+    { label: s.subtotal, end: money(o.subTotal) },
+    { label: s.deliveryCharges, end: money(o.deliveryCost) },
+    { label: s.vatAmount, end: money(o.totalTax) },
+    'divider',
+    { label: `${s.loyaltyPoints} (${points})`, end: loyalty == null ? '' : `${o.totalPriceWithTax?.currencyIso ?? ''} ${loyalty.toFixed(2)}` },
+    o.employeeDiscounts != null ? { label: s.employeeDiscounts, end: money(o.employeeDiscounts) } : { label: s.productDiscount, end: money(o.productDiscounts) },
+    { label: s.withoutPackaging, end: '-----' },
+    { label: s.totalSaving, end: money(o.totalDiscounts) },
+    'divider',
+  ];
 }
 
-/** The order's payment mode and totals. */
+/** What the order cost, its total with VAT and how it was paid. */
 export function OrderPaymentInfo(props: { order: OrderDetailsData | null }): ReactNode {
   const s = useS();
   const o = props.order;
   if (o == null) return null;
-  const cur = o.totalPriceWithTax?.currencyIso ?? o.subTotal?.currencyIso ?? '';
-  const pos = (v: number | null | undefined) => v != null && v > 0;
   return (
     <section className={css.detailsBlock} data-testid="payment-info">
-      <div className={css.payHead}>
-        <span className={css.smallStrong}>{s.paymentMethod}</span>
-        <b>{o.paymentMode?.name ?? o.paymentInfo?.cardType?.name ?? ''}</b>
-      </div>
-      <div className={css.hair} />
       <div className={css.payRows}>
-        <Row label={s.subtotal} currency={cur} value={o.subTotal?.value} />
-        <Row label={s.deliveryCharges} currency={cur} value={o.deliveryCost?.value} />
-        {pos(o.productDiscounts?.value) ? <Row label={s.productDiscount} currency={cur} value={o.productDiscounts?.value} minus /> : null}
-        {pos(o.orderDiscounts?.value) ? <Row label={s.orderDiscount} currency={cur} value={o.orderDiscounts?.value} minus /> : null}
-        {pos(o.employeeDiscounts?.value) ? <Row label={s.employeeDiscounts} currency={cur} value={o.employeeDiscounts?.value} minus /> : null}
-        {pos(o.totalLoyaltyDiscounts) ? <Row label={s.loyaltyPoints} currency={cur} value={o.totalLoyaltyDiscounts} minus /> : null}
-        <Row label={s.vatAmount} currency={cur} value={o.totalTax?.value} />
-        <Row label={s.totalInclVat} currency={cur} value={o.totalPriceWithTax?.value ?? o.totalPrice?.value} strong />
+        {paymentSummaryRows(o, s).map((r, i) =>
+          r === 'divider' ? (
+            <div key={`d${i}`} className={css.hair} />
+          ) : (
+            <div key={r.label} className={css.payRow} data-testid="summary-row">
+              <span>{r.label}</span>
+              <span>{r.end}</span>
+            </div>
+          ),
+        )}
+        <div className={css.payRowStrong} data-testid="summary-total">
+          <span>{s.totalInclVat}</span>
+          <span>{money(o.totalPriceWithTax)}</span>
+        </div>
+      </div>
+      <div className={css.payHead}>
+        <div className={css.paidUsing}>
+          <span className={css.smallStrong}>{s.paidUsing}</span>
+          <b data-testid="paid-using">{o.paymentMode?.name ?? ''}</b>
+        </div>
       </div>
     </section>
   );

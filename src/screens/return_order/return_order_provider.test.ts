@@ -1,0 +1,189 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { BuildContext, NavigatorState } from '../../core/build_context';
+import { settle, setupApp, teardownApp } from '../../extensions/__fixtures__/app_harness';
+import { Ext } from '../../extensions/ext';
+import { BaseResponseModel } from '../../models/base_response_model';
+import { OrderDetailsData } from '../../models/order_details_model';
+import { Reason } from '../../models/reason_model';
+import type { ReturnOrderRepository, ReturnRequest } from '../../services/repositories/order_repository';
+import { ReturnOrderArgs } from '../order_details/order_details_provider';
+import { latestReachedDate, ReturnOrderProvider } from './return_order_provider';
+
+let context: BuildContext;
+let root: NavigatorState;
+beforeEach(async () => {
+  ({ pageContext: context, root } = await setupApp());
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  teardownApp();
+  vi.restoreAllMocks();
+});
+
+const entry = (n: number, quantity = 2) => ({ orderEntry: { entryNumber: n, quantity, product: { code: `P${n}`, name: `Line ${n}`, images: [] } } });
+const ORDER = OrderDetailsData.fromJson({
+  code: '300033',
+  status: 'Delivery_Completed',
+  returnable: true,
+  consignments: [
+    { code: 'a', deliveryDate: '2025-11-02T08:00:00+0400', entries: [entry(0, 6), entry(1)] },
+    { code: 'b', deliveryDate: '2025-11-03T01:30:00+0400', entries: [entry(2)] },
+  ],
+});
+const damaged = Reason.fromJson({ code: 'DAMAGED', name: 'Damaged' });
+
+function holderOf(reply: BaseResponseModel | null = BaseResponseModel.fromJson({})) {
+  const sent: ReturnRequest[] = [];
+  const repo = {
+    getReturnReasons: async () => [damaged],
+    returnOrder: async (r: ReturnRequest) => {
+      sent.push(r);
+      return reply;
+    },
+  } as unknown as ReturnOrderRepository;
+  const files = [new File(['a'], 'a.jpg'), new File(['b'], 'bill.PDF')];
+  const h = ReturnOrderProvider.create(context, new ReturnOrderArgs(ORDER), repo, async () => files.shift() ?? null, async () => 33, async () => true);
+  return { h, sent };
+}
+
+describe('return lines', () => {
+  it('lists every line of every shipment, unselected, with its entry number and delivery date', () => {
+    const { h } = holderOf();
+    expect(h.itemList.map((i) => [i.entryNumber, i.product.qty, i.reachedDate, i.isSelected, i.returnQuantity])).toEqual([
+      [0, 6, '2025-11-02T08:00:00+0400', false, 1],
+      [1, 2, '2025-11-02T08:00:00+0400', false, 1],
+      [2, 2, '2025-11-03T01:30:00+0400', false, 1],
+    ]);
+    expect(ReturnOrderProvider.create(context, new ReturnOrderArgs(null), { getReturnReasons: async () => null } as never).itemList).toEqual([]);
+  });
+
+  it('ticks select-all once every line is ticked and clears it when one is unticked', () => {
+    const { h } = holderOf();
+    const states: [boolean, number][] = [];
+    for (const i of [0, 1, 2]) {
+      h.selectDeselectProduct(true, i);
+      states.push([h.isSelectAll, h.selectedItemCount]);
+    }
+    h.selectDeselectProduct(false, 1);
+    states.push([h.isSelectAll, h.selectedItemCount]);
+    h.onSelectAllItem(null);
+    states.push([h.isSelectAll, h.selectedItemCount]);
+    h.onSelectAllItem(true);
+    states.push([h.isSelectAll, h.selectedItemCount]);
+    h.onSelectAllItem(false);
+    states.push([h.isSelectAll, h.selectedItemCount]);
+    expect(states).toEqual([[false, 1], [false, 2], [true, 3], [false, 2], [false, 2], [true, 3], [false, 0]]);
+  });
+
+  it('replaces a line on a change instead of changing it', () => {
+    const { h } = holderOf();
+    const [first, second] = h.itemList;
+    h.onSelectReason(damaged, 0);
+    expect(first!.selectedReason).toBeNull();
+    expect(h.itemList[0]!.selectedReason).toBe(damaged);
+    expect(h.itemList[1]).toBe(second);
+  });
+});
+
+describe('confirming', () => {
+  it('a selected line without a reason fails, even when the others have one; files are not needed', async () => {
+    const { h } = holderOf();
+    h.onSelectAllItem(true);
+    h.onSelectReason(damaged, 0);
+    h.onSelectReason(damaged, 2);
+    await h.onConfirmReturn();
+    expect(h.showValidationError).toBe(true);
+    expect(screen.queryByTestId('return-confirmation')).toBeNull();
+    h.onSelectReason(damaged, 1);
+    expect(h.checkValidation()).toBe(true);
+  });
+
+  it('sends only the selected lines, with the later delivery date, the typed note and their files', async () => {
+    const { h, sent } = holderOf();
+    h.selectDeselectProduct(true, 2);
+    h.selectDeselectProduct(true, 0);
+    h.onSelectReason(damaged, 0);
+    h.onSelectReason(damaged, 2);
+    // An unselected line's reason and file go nowhere.
+    h.onSelectReason(damaged, 1);
+    const attach = async (i: number) => {
+      const done = h.attachFile(i);
+      const camera = await screen.findByTestId('open-camera');
+      await settle(() => camera.click());
+      await settle(() => done);
+    };
+    await attach(0);
+    await attach(1);
+    expect(screen.queryByTestId('attach-options')).toBeNull();
+    h.onInformationChanged('Box was wet');
+    const confirm = h.onConfirmReturn();
+    const yes = await screen.findByText('Yes, return this order');
+    await settle(() => yes.click());
+    await settle(() => confirm);
+    expect(sent).toHaveLength(1);
+    const r = sent[0]!;
+    expect([r.orderCode, r.status, r.cancellable, r.returnable, r.orderEntries]).toEqual([
+      '300033',
+      'Delivery_Completed',
+      false,
+      true,
+      [
+        { entryNumber: 0, quantity: 1 },
+        { entryNumber: 2, quantity: 1 },
+      ],
+    ]);
+    const shared = { receivedQuantity: 1, reachedDate: '2025-11-02T21:30:00+0000', notes: 'Box was wet', action: 'string', refundReason: 'DAMAGED' };
+    expect(r.returnEntries).toEqual([
+      { expectedQuantity: 6, ...shared, orderEntry: { entryNumber: 0, quantity: 1 } },
+      { expectedQuantity: 2, ...shared, orderEntry: { entryNumber: 2, quantity: 1 } },
+    ]);
+    expect(Object.keys(r.returnEntries[0] as object)).toEqual(['expectedQuantity', 'receivedQuantity', 'reachedDate', 'orderEntry', 'notes', 'action', 'refundReason']);
+    expect(r.files.map((f) => (f as File).name)).toEqual(['a.jpg']);
+  });
+
+  it('goes back from the confirmation without sending', async () => {
+    const { h, sent } = holderOf();
+    h.onSelectAllItem(true);
+    for (const i of [0, 1, 2]) h.onSelectReason(damaged, i);
+    const confirm = h.onConfirmReturn();
+    const back = await screen.findByText('Go back');
+    await settle(() => back.click());
+    await settle(() => confirm);
+    expect(sent).toEqual([]);
+  });
+});
+
+describe('the reply', () => {
+  // [reply, closes with true, error snack bar text]
+  it.each([
+    [BaseResponseModel.fromJson({}), true, null],
+    [BaseResponseModel.fromJson({ error: false }), true, null],
+    [BaseResponseModel.fromJson({ error: true, message: 'Returns are closed' }), false, 'Returns are closed'],
+    [BaseResponseModel.fromJson({ error: true }), false, 'Something went to wrong'],
+    [null, false, 'Something went to wrong'],
+  ])('%j', async (reply, closes, text) => {
+    const error = vi.spyOn(Ext, 'showErrorSnackBar').mockImplementation(() => {});
+    const page = root.pushNamed<boolean>('/returnOrder');
+    await waitFor(() => expect(root.currentRoute?.settings.name).toBe('/returnOrder'));
+    const ctx = root.currentRoute!.context!;
+    const repo = { getReturnReasons: async () => [], returnOrder: async () => reply } as unknown as ReturnOrderRepository;
+    const h = ReturnOrderProvider.create(ctx, new ReturnOrderArgs(ORDER), repo);
+    await act(() => h.returnOrder());
+    expect(root.currentRoute?.settings.name).toBe(closes ? '/' : '/returnOrder');
+    if (closes) expect(await page).toBe(true);
+    expect(error.mock.calls.map((c) => c[1])).toEqual(text == null ? [] : [text]);
+  });
+});
+
+describe('reached date', () => {
+  it.each([
+    [['2025-11-02T08:00:00+0400', '2025-11-01T23:00:00+0000'], '2025-11-02T04:00:00+0000'],
+    [['2025-11-01T23:00:00Z', '2025-11-02T08:00:00+0400'], '2025-11-02T04:00:00+0000'],
+    [['2025-11-02T10:15:00', undefined], '2025-11-02T10:15:00+0000'],
+    [['2025-11-02'], '2025-11-02T00:00:00+0000'],
+    [['next Tuesday', '2025-13-02T00:00:00Z'], null],
+    [[null, undefined], null],
+    [[], null],
+  ])('%j gives %s', (dates, want) => expect(latestReachedDate(dates)).toBe(want));
+});
