@@ -20,7 +20,7 @@ import type { ScrollController } from './scroll_controller';
 export type GetScrollElement = () => HTMLElement | null;
 
 /** Ties a holder's scroll controller to the scroll view the paging listener gives. */
-function AttachScroll(props: { controller: ScrollController; getScrollElement: GetScrollElement }): null {
+export function AttachScroll(props: { controller: ScrollController; getScrollElement: GetScrollElement }): null {
   const { controller, getScrollElement } = props;
   useLayoutEffect(() => {
     const el = getScrollElement();
