@@ -6,6 +6,7 @@ import { CheckoutProvider } from './state/checkout/checkout_provider';
 import { TypeOfDeliveryTabBarProvider } from './state/delivery_type/type_of_delivery_tab_bar_provider';
 import { HomeProvider } from './screens/home/home_provider';
 import { MyPaymentsProvider } from './state/my_payments/my_payments_provider';
+import { registerPaymentCart } from './state/payment/payment_cart';
 import { PaymentProvider } from './state/payment/payment_provider';
 import { PriceCheckerProvider } from './state/price_checker/price_checker_provider';
 import { UserProfileProvider } from './state/user_profile/user_profile_provider';
@@ -38,6 +39,7 @@ export function registerAppHolders(): void {
   appHolders.register(CheckoutProvider, (ctx) => CheckoutProvider.create(ctx));
   appHolders.register(CategoriesProvider, (ctx) => CategoriesProvider.create(ctx, new CategoryRepository(PreferenceService.instance)));
   appHolders.register(MyPaymentsProvider, (ctx) => MyPaymentsProvider.create(ctx));
+  registerPaymentCart(CartProvider);
   appHolders.register(PaymentProvider, (ctx) => PaymentProvider.create(ctx));
   appHolders.register(PriceCheckerProvider, (ctx) => PriceCheckerProvider.create(ctx, new PriceCheckerRepository(PreferenceService.instance)));
   appHolders.register(MoengageProvider, (ctx) => MoengageProvider.create(ctx));

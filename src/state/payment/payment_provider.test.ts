@@ -10,6 +10,7 @@ import { memoryPreferences } from '../../test_utils/memory_stores';
 import { CartProvider } from '../cart/cart_provider';
 import { TypeOfDeliveryTabBarProvider } from '../delivery_type/type_of_delivery_tab_bar_provider';
 import { UserProfileProvider } from '../user_profile/user_profile_provider';
+import { registerPaymentCart } from './payment_cart';
 import { PaymentProvider } from './payment_provider';
 
 interface CartStub {
@@ -69,6 +70,7 @@ beforeEach(async () => {
   dashboard.provide(MoengageProvider, mo as unknown as MoengageProvider);
   dashboard.provide(TypeOfDeliveryTabBarProvider, new TypeOfDeliveryTabBarProvider());
   setDashboardContext(dashboard);
+  registerPaymentCart(CartProvider);
   vi.spyOn(console, 'log').mockImplementation(() => {});
   holder = PaymentProvider.create(dashboard);
   await flush();

@@ -18,10 +18,11 @@ import { CartRepository } from '../../services/repositories/cart_repository';
 import { PaymentRepository } from '../../services/repositories/payment_repository';
 import { debugLog } from '../../utils/logger';
 import { shortestDecimal, twoDecimals } from '../../utils/number_text';
-import { CartProvider, type PaymentSheetItem } from '../cart/cart_provider';
+import type { PaymentSheetItem } from '../cart/cart_wallet_lines';
 import { ScrollController } from '../user_profile/scroll_controller';
 import { dashboardProfile } from '../user_profile/dashboard_profile';
 import { PaymentIcons, PaymentMethodId, PaymentTypeModel, paymentMethodLabel } from './payment_type_model';
+import { type PaymentCart, paymentCart } from './payment_cart';
 import { checkRedeemAmount, memberPoints } from './redeem_points';
 
 export { PaymentMethodId, PaymentTypeModel } from './payment_type_model';
@@ -93,7 +94,7 @@ export class PaymentProvider extends BaseProvider {
   loyaltyData: LoyaltyDataModel | null = null;
   payerAuthResponse: PayerAuthResponse | null = null;
   checkPayerEnrollmentResponse: CheckPayerEnrollmentResponse | null = null;
-  cartProvider: CartProvider | null = null;
+  cartProvider: PaymentCart | null = null;
   isOfferBannerLoading = false;
   offerBanners: Banner[] = [];
   /** The last successful order came from an event cart. */
@@ -169,8 +170,8 @@ export class PaymentProvider extends BaseProvider {
     this.statusCheckTimer = v;
   }
 
-  private get cart(): CartProvider {
-    return this.cartProvider ?? this.context.read(CartProvider);
+  private get cart(): PaymentCart {
+    return this.cartProvider ?? paymentCart(this.context);
   }
 
   private get texts(): S {
