@@ -1,6 +1,9 @@
 import type { UserProfileReplyLike } from './services/analytics/analytics_records';
 import { MoengageProvider } from './services/analytics/moengage_provider';
+import { cartCheckoutViews } from './state/cart/cart_checkout_views';
+import { TypeOfDeliveryTabBarProvider } from './state/delivery_type/type_of_delivery_tab_bar_provider';
 import { deliveryTypeViews } from './state/delivery_type/delivery_type_views';
+import { PaymentProvider } from './state/payment/payment_provider';
 import { deliveryNotices } from './state/user_profile/delivery_notices';
 import { UserProfileProvider } from './state/user_profile/user_profile_provider';
 import { debugLog } from './utils/logger';
@@ -54,6 +57,30 @@ export function installHolderViews(): void {
     showTomorrowsDelivery(context, onContinue) {
       void expressNotices()
         .then((v) => v.showTomorrowsDelivery(context, onContinue))
+        .catch(logFailure);
+    },
+  };
+  cartCheckoutViews.neighbours = {
+    deliveryType: (context) => context.read(TypeOfDeliveryTabBarProvider).deliveryType,
+    minOrderThreshold: (context) => context.read(TypeOfDeliveryTabBarProvider).deliveryDetails?.minOrderThreshold,
+    deliveryAreaCode: (context) => context.maybeRead(UserProfileProvider)?.selectedDeliveryAddress?.deliveryArea?.code ?? '',
+    setPaymentType: (context) => context.read(PaymentProvider).setPaymentType(),
+  };
+  cartCheckoutViews.views = {
+    async packYourOrder(context) {
+      const m = await import('./components/choose_pack_your_order/choose_pack_your_order_bottom_sheet');
+      return m.ChoosePackYourOrderBottomSheet.open(context);
+    },
+    async eventCart(context) {
+      const m = await import('./screens/cart/widgets/event_custom_bottom_sheet');
+      return m.EventCustomBottomSheet.open(context);
+    },
+    loginPrompt(context) {
+      void import('./components/dialogs/prompts').then((m) => m.openLoginZapraDialog(context)).catch(logFailure);
+    },
+    note(context, title) {
+      void import('./components/note_bottom_sheet/note_bottom_sheet')
+        .then((m) => m.NoteBottomSheet.builder(context, () => {}, title))
         .catch(logFailure);
     },
   };

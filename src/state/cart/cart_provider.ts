@@ -22,7 +22,7 @@ import { CartRepository } from '../../services/repositories/cart_repository';
 import { checkInternet } from '../../services/platform/network';
 import { debugLog } from '../../utils/logger';
 import { addEntry, type CartWrite, changeEntry, removeEntry } from './cart_entry_changes';
-import { CartScreenState } from './cart_screen_state';
+import { CartCheckout } from './cart_checkout';
 import { type PaymentSheetItem, paymentSheetItems } from './cart_wallet_lines';
 
 export { PAYMENT_SHEET_TOTAL_LABEL, type PaymentSheetItem } from './cart_wallet_lines';
@@ -52,7 +52,7 @@ type ReplyTotals = Pick<NonNullable<UpDateCartResponse['data']>, (typeof CHANGED
  * patch the held cart from their replies; adds reload it. What it loads beside the cart, its
  * slots, the cart screen's state and its analytics events sit in the classes it builds on.
  */
-export class CartProvider extends CartScreenState {
+export class CartProvider extends CartCheckout {
   readonly preferenceService = PreferenceService.instance;
   /** Result of the last connectivity check. */
   isInternetAvailable = false;
@@ -105,6 +105,10 @@ export class CartProvider extends CartScreenState {
   }
   set hasInternet(v: boolean) {
     this.isInternetAvailable = v;
+  }
+
+  protected slotRepositoryPaymentSwitches() {
+    return this.cartRepository.getAvailablePaymentMethodForMarketPlace(this.cartCode);
   }
 
   /** The held cart's code; empty while none is held. */
