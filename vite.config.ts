@@ -31,6 +31,7 @@ export default defineConfig(({ mode }) => ({
       '/authorizationserver': `http://localhost:${storefrontPort}`,
       '/medias': `http://localhost:${storefrontPort}`,
       '/health': `http://localhost:${storefrontPort}`,
+      '/maps': `http://localhost:${storefrontPort}`,
     },
   },
   build: {

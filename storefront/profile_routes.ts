@@ -20,7 +20,8 @@ const slug = (s: string) =>
     .replace(/^-|-$/g, '');
 
 export function addressJson(a: SeedAddress) {
-  const served = deliveryAreaOf(slug(a.area));
+  const code = a.areaCode ?? slug(a.area);
+  const served = deliveryAreaOf(code);
   const standard = served.standard;
   const express = served.express !== null;
   return {
@@ -29,11 +30,15 @@ export function addressJson(a: SeedAddress) {
     lastName: a.lastName,
     phone: a.phone,
     line1: a.line1,
-    formattedAddress: `${a.line1}, ${a.line2}, ${a.town}`,
+    formattedAddress: a.formattedAddress ?? `${a.line1}, ${a.line2}, ${a.town}`,
     town: a.town,
     buildingType: a.buildingType,
-    latitude: String(a.latitude),
-    longitude: String(a.longitude),
+    ...(a.latitude === undefined || a.longitude === undefined ? {} : { latitude: String(a.latitude), longitude: String(a.longitude) }),
+    ...(a.name === undefined ? {} : { name: a.name }),
+    ...(a.building === undefined ? {} : { building: a.building }),
+    ...(a.apartment === undefined ? {} : { apartment: a.apartment }),
+    ...(a.landmark === undefined ? {} : { landmark: a.landmark }),
+    ...(a.deliveryInstructions === undefined ? {} : { deliveryInstructions: a.deliveryInstructions }),
     defaultAddress: a.defaultAddress,
     shippingAddress: true,
     visibleInAddressBook: true,
@@ -41,7 +46,7 @@ export function addressJson(a: SeedAddress) {
     isStandardAvailable: standard,
     isExpressAvailable: express,
     deliveryArea: {
-      code: slug(a.area),
+      code,
       cityName: a.town,
       isDeliveryAvailable: standard || express,
       name: a.area,

@@ -19,3 +19,5 @@ import './order_routes';
 import './wishlist_routes';
 import './contact_support_routes';
 import './recipe_routes';
+import './address_routes';
+import './maps_routes';

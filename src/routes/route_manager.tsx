@@ -75,6 +75,7 @@ const rows: RouteRow[] = [
   { name: '/myPelmTermsCondition', build: screen(() => import('../screens/loyalty/loyalty_info_pages').then((m) => ({ default: m.MyPelmTermsCondition }))) },
   { name: '/howToBecomeMember', build: screen(() => import('../screens/loyalty/loyalty_info_pages').then((m) => ({ default: m.HowToBecomeMember }))) },
   { name: '/myPelmFAQ', build: screen(() => import('../screens/loyalty/my_pelm_faq_screen_ui')) },
+  { name: '/myAddresses', build: screen(() => import('../screens/my_addresses/my_addresses_screen_ui')) },
 ];
 
 export const RouteManager = {

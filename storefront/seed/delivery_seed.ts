@@ -33,6 +33,9 @@ export const DELIVERY_AREAS: SeedDeliveryArea[] = [
   { code: 'dubai-marina', name: 'Dubai Marina', standard: false, express: { slot: { isNextDay: false }, hours: HOURS, minutes: 30 } },
   { code: 'al-quoz', name: 'Al Quoz', standard: false, express: { slot: null, hours: HOURS, minutes: 45 } },
   { code: 'hatta', name: 'Hatta', standard: false, express: null },
+  // Coverage zones of the map: their codes carry the city as the second piece.
+  { code: 'TAAWUN-Sharjah-Z', name: 'Al Taawun', standard: true, express: null },
+  { code: 'BARSHA-Dubai-Z', name: 'Al Barsha', standard: true, express: { slot: { isNextDay: false }, hours: HOURS, minutes: 45 } },
 ];
 
 /** An area the table does not know serves nothing. */

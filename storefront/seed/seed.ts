@@ -14,9 +14,19 @@ export interface SeedAddress {
   town: string;
   area: string;
   buildingType: string;
-  latitude: number;
-  longitude: number;
+  /** Absent for an address saved without a map point. */
+  latitude?: number;
+  longitude?: number;
   defaultAddress: boolean;
+  /** The address book's own fields, as the address form sends them. */
+  name?: string;
+  building?: string;
+  apartment?: string;
+  landmark?: string;
+  deliveryInstructions?: string;
+  /** The delivery area's code when it is not the slug of `area`. */
+  areaCode?: string;
+  formattedAddress?: string;
 }
 
 export interface SeedUser {
@@ -82,6 +92,24 @@ export function createSeed(): Seed {
             latitude: 25.1123,
             longitude: 55.1932,
             defaultAddress: true,
+            name: 'Home',
+            building: '12',
+            apartment: '12',
+          },
+          {
+            id: 'A2',
+            firstName: 'Sara',
+            lastName: 'Hassan',
+            phone: '501234567',
+            line1: 'Tower 3, Beach Road',
+            line2: 'Jumeirah',
+            town: 'Dubai',
+            area: 'Jumeirah',
+            buildingType: 'OFFICE',
+            defaultAddress: false,
+            name: 'Office',
+            building: 'Tower 3',
+            apartment: '1204',
           },
         ],
       },

@@ -1,10 +1,8 @@
 import { BaseProvider } from '../../core/base_provider';
 import type { AddressModel } from '../../models/address_model';
-import { AddressListModel } from '../../models/address_list_model';
 import { checkInternet } from '../../services/platform/network';
 import { AddressRepository } from '../../services/repositories/address_repository';
 import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
-import { parseJsonObject } from '../../utils/json/json_reader';
 import { debugLog } from '../../utils/logger';
 
 /** The change-address sheet's state: the address book and the highlighted address. */
@@ -33,9 +31,7 @@ export class ChangeAddressBottomSheetProvider extends BaseProvider {
       },
       async () => {
         try {
-          const res = await this.repository.getAddressList();
-          const list = AddressListModel.fromJson(parseJsonObject(res.body, 'AddressListModel'));
-          this.addressList = list.data;
+          this.addressList = await this.repository.getAddressList();
           const current = this.context.maybeRead(UserProfileProvider)?.selectedDeliveryAddress;
           if (current) this.selectedIndex = this.addressList.findIndex((a) => a.id === current.id);
           this.notifyListeners();

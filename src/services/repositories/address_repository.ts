@@ -1,3 +1,6 @@
+import { AddressListModel } from '../../models/address_list_model';
+import type { AddressModel } from '../../models/address_model';
+import { parseJsonObject } from '../../utils/json/json_reader';
 import { ApiManager, type ApiResponse } from '../apiServices/api_manager';
 import { ApiPath } from '../apiServices/api_path';
 import { HeaderSets, RequestHeaders } from '../apiServices/request_headers';
@@ -43,9 +46,10 @@ export class AddressRepository {
     return ApiManager.callPatch(ApiPath.editAddress(addressId), body, this.headers.of(HeaderSets.profileUpdate));
   }
 
-  /** The signed-in user's saved addresses. */
-  getAddressList(): Promise<ApiResponse> {
-    return ApiManager.callGetWithURI(this.headers.of(HeaderSets.fixedArea), ApiPath.getAddressList(this.preferenceService.userEmailID));
+  /** The signed-in user's saved addresses, in the reply's order; an unreadable reply throws. */
+  async getAddressList(): Promise<AddressModel[]> {
+    const res = await ApiManager.callGetWithURI(this.headers.of(HeaderSets.fixedArea), ApiPath.getAddressList(this.preferenceService.userEmailID));
+    return AddressListModel.fromJson(parseJsonObject(res.body, 'AddressListModel')).data;
   }
 
   removeAddress(addressId: string): Promise<ApiResponse> {
