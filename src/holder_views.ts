@@ -6,6 +6,7 @@ import { deliveryTypeViews } from './state/delivery_type/delivery_type_views';
 import { PaymentProvider } from './state/payment/payment_provider';
 import { deliveryNotices } from './state/user_profile/delivery_notices';
 import { UserProfileProvider } from './state/user_profile/user_profile_provider';
+import { wishListViews } from './state/wishlist/wish_list_views';
 import { debugLog } from './utils/logger';
 
 // The dialogs load on first use.
@@ -82,6 +83,12 @@ export function installHolderViews(): void {
       void import('./components/note_bottom_sheet/note_bottom_sheet')
         .then((m) => m.NoteBottomSheet.builder(context, () => {}, title))
         .catch(logFailure);
+    },
+  };
+  wishListViews.views = {
+    async askName(context) {
+      const m = await import('./components/wish_list_sheets/create_new_wish_list_bottom_sheet');
+      return m.CreateNewWishListBottomSheetWidget.open(context);
     },
   };
   MoengageProvider.configure({

@@ -18,6 +18,7 @@ import {
 import type { Seed, SeedUser } from './seed/seed';
 import { addRoutes, apiPath } from './server';
 
+import { wishListStatus } from './vendor_routes';
 type Lang = 'en' | 'ar';
 type Json = Record<string, unknown>;
 
@@ -379,7 +380,7 @@ export function productJson(seed: Seed, p: SeedProduct, lang: Lang, caller: Call
     brandLogo: image(mediaPath('brand', p.brand), brand?.name.en ?? p.brand),
     brandIcon: icon(mediaPath('brand', p.brand)),
     weight: p.packing[lang],
-    addedToWishlist: false,
+    addedToWishlist: caller.kind === 'user' && wishListStatus.has(seed, caller.uid, p.code),
     categoryCodes: p.categories.flatMap((c) => categoryPath(c)),
   };
   delete json.isNew;

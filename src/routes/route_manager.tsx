@@ -50,6 +50,8 @@ const rows: RouteRow[] = [
   { name: '/categoryResult', build: screen(() => import('../screens/category_result/category_result_screen_ui'), (a) => ({ args: a })) },
   { name: '/myOrders', build: screen(() => import('../screens/my_orders/my_orders_screen_ui')) },
   { name: '/orderDetails', build: screen(() => import('../screens/order_details/order_details_screen_ui'), (a) => ({ args: a })) },
+  { name: '/myWishlist', build: screen(() => import('../screens/wishlist/my_wishlist_screen_ui')) },
+  { name: '/wishlistDetails', build: screen(() => import('../screens/wishlist/wishlist_details_screen_ui'), (a) => ({ list: a })) },
   { name: '/cancelOrder', build: screen(() => import('../screens/order_details/cancel_order/cancel_order_screen_ui'), (a) => ({ args: a })) },
   { name: '/returnOrder', build: screen(() => import('../screens/return_order/return_order_screen_ui'), (a) => ({ args: a })) },
   { name: '/viewInvoice', build: screen(() => import('../screens/order_details/view_invoice/view_invoice_screen_ui'), (a) => ({ url: typeof a === 'string' ? a : '' })) },

@@ -180,6 +180,8 @@ function CheckBox(props: { product: ProductModel; onCheckChanged?: (product: Pro
   if (!product.isSelectable) return null;
   return (
     <input
+      // A new tick given from outside (select all) replaces the box; the shopper's own tick stays in it.
+      key={String(product.isChecked)}
       type="checkbox"
       className={css.checkbox}
       defaultChecked={product.isChecked}

@@ -1,0 +1,81 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+import { FilledButtonWidget } from '../../components/buttons/buttons';
+import { CommonButton } from '../../components/common_button/common_button';
+import { ColorSafeArea, RoundedBackArrow, Shimmer, ShimmerSkeletonUI } from '../../components/decor/decor';
+import { Assets } from '../../constants/assets';
+import { useBuildContext, useRead } from '../../core/context_hooks';
+import { useWatch } from '../../core/use_watch';
+import { useS } from '../../extensions/use_s';
+import { MyWishlistProvider } from '../../state/wishlist/my_wishlist_provider';
+import css from './my_wishlist.module.css';
+import { WishlistGridWidget } from './wishlist_grid_widget';
+
+function NoWishlistWidget(props: { holder: MyWishlistProvider }): ReactNode {
+  const s = useS();
+  const context = useBuildContext();
+  return (
+    <div className={css.empty} data-testid="no-wishlist">
+      {Assets.images.noWishlist.image({ width: '50cqw' })}
+      <div className={css.emptyTitle}>{s.noWishlistAdded}</div>
+      <div className={css.emptyText}>{s.makeYourFirstWishlist}</div>
+      <FilledButtonWidget className={css.emptyButton} text={s.createAWishlist} onPressed={() => void props.holder.addNewWishlist(context)} />
+    </div>
+  );
+}
+
+function LoadingWidget(): ReactNode {
+  return (
+    <Shimmer className={css.loading}>
+      <div className={css.loading} data-testid="wishlist-loading">
+        {[0, 1, 2, 3].map((i) => (
+          <ShimmerSkeletonUI key={i} width="100%" height="20cqh" radius={16} />
+        ))}
+      </div>
+    </Shimmer>
+  );
+}
+
+/** "/myWishlist": the shopper's wish lists as cards, over the app-wide holder. */
+export function MyWishlistScreenUI(): ReactNode {
+  const s = useS();
+  const context = useBuildContext();
+  const holder = useWatch(useRead(MyWishlistProvider));
+  const scroll = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    void holder.apiCall();
+  }, [holder]);
+  const hasLists = holder.wishLists.length > 0;
+  let body: ReactNode;
+  if (holder.isLoading) body = <LoadingWidget />;
+  else if (!hasLists) body = <NoWishlistWidget holder={holder} />;
+  else
+    body = (
+      <div ref={scroll} className={css.scroll} data-testid="wishlist-scroll">
+        <div className={css.backdrop} />
+        <WishlistGridWidget holder={holder} scroll={scroll} />
+      </div>
+    );
+  return (
+    <ColorSafeArea className={css.page}>
+      <header className={css.appBar}>
+        <div className={css.back}>
+          <RoundedBackArrow />
+        </div>
+        <h1 className={css.title}>{s.myWishlist}</h1>
+      </header>
+      <div className={css.body} data-testid="my-wishlist-page">
+        {body}
+      </div>
+      {hasLists ? (
+        <div className={css.bottomBar}>
+          <CommonButton onPressed={() => void holder.addNewWishlist(context)} className={css.addNew} testId="add-new-wishlist">
+            {Assets.icons.icAdd.svg({ height: 20 })}
+            <span>{s.addNewWishlistWithSameLine}</span>
+          </CommonButton>
+        </div>
+      ) : null}
+    </ColorSafeArea>
+  );
+}
+
+export default MyWishlistScreenUI;

@@ -1,0 +1,152 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, type ReactNode, type RefObject, useState } from 'react';
+import { CommonButton } from '../../components/common_button/common_button';
+import { SlidableChild } from '../../components/slidable/slidable_child';
+import { SlidableRow } from '../../components/slidable/slidable_row';
+import { WishlistEditBottomSheet } from '../../components/wish_list_sheets/wishlist_edit_bottom_sheet';
+import { WishlistRemoveBottomSheet } from '../../components/wish_list_sheets/wishlist_remove_bottom_sheet';
+import { Assets } from '../../constants/assets';
+import type { BuildContext } from '../../core/build_context';
+import { useBuildContext } from '../../core/context_hooks';
+import { CachedNetworkImageCell } from '../../core/views/cached_network_image/cached_network_image_cell';
+import { StringExt } from '../../extensions/string_ext';
+import { screenHeight } from '../../extensions/screen_metrics';
+import { useS } from '../../extensions/use_s';
+import type { WishListElement } from '../../models/wish_list_info_model';
+import type { MyWishlistProvider } from '../../state/wishlist/my_wishlist_provider';
+import css from './my_wishlist.module.css';
+
+/** Space between two cards, in pixels. */
+const GAP = 5;
+
+/** Opens a list's page; the lists load again when it closes. */
+export async function openWishlistDetails(context: BuildContext, holder: MyWishlistProvider, list: WishListElement): Promise<void> {
+  await context.navigator.pushNamed('/wishlistDetails', { arguments: list });
+  await holder.apiCall();
+}
+
+/** The picture of one entry: its product's first image, else the not-found picture. */
+export function ItemCell(props: { list: WishListElement; index: number }): ReactNode {
+  const url = props.list.entries[props.index]?.product?.images[0]?.url;
+  return (
+    <div className={css.picture} data-testid="wishlist-picture">
+      {url ? (
+        <CachedNetworkImageCell image={url} fit="cover" width="100%" height="100%" />
+      ) : (
+        Assets.images.imageNotFound.image({ width: '20cqw', fit: 'contain' })
+      )}
+    </div>
+  );
+}
+
+/** The sideways strip of a list's pictures, one per entry. */
+export function horizontalItemsList(list: WishListElement): ReactNode {
+  return (
+    <div className={css.strip} data-testid="wishlist-strip">
+      {list.entries.map((e, i) => (
+        <ItemCell key={e.pk ?? i} list={list} index={i} />
+      ))}
+    </div>
+  );
+}
+
+const WishlistCard = memo(function WishlistCard(props: { list: WishListElement; holder: MyWishlistProvider }): ReactNode {
+  const s = useS();
+  const context = useBuildContext();
+  const { list, holder } = props;
+  const count = list.entries.length;
+  const itemLine = `${count} ${s.items}`;
+  const args = { pk: list.pk ?? '', name: list.name ?? '', isFromDetails: false };
+  const open = () => void openWishlistDetails(context, holder, list);
+  return (
+    <SlidableRow
+      testId="wishlist-card"
+      actions={(close) => (
+        <>
+          <SlidableChild
+            iconPath={Assets.icons.icEdit.path}
+            title={s.edit}
+            backgroundColor="var(--cs-surface)"
+            height="10cqh"
+            borderRadius="16px 0 0 16px"
+            onTap={() => {
+              close();
+              void WishlistEditBottomSheet.open(context, args);
+            }}
+          />
+          <SlidableChild
+            iconPath={Assets.icons.icDeleteWithBorder.path}
+            title={s.remove}
+            backgroundColor="var(--cs-primary)"
+            height="10cqh"
+            borderRadius="0 16px 16px 0"
+            onTap={() => {
+              close();
+              void WishlistRemoveBottomSheet.open(context, args);
+            }}
+          />
+        </>
+      )}
+    >
+      <div className={`${css.card} ${count > 0 ? css.cardFull : css.cardShort}`}>
+        <CommonButton onPressed={open} className={css.face} testId="wishlist-card-face">
+          <div className={css.top}>
+            <div className={css.name}>{list.name ?? ''}</div>
+            <div className={css.itemLine}>{itemLine}</div>
+          </div>
+          {count > 0 ? (
+            <>
+              <div className={css.divider} />
+              {horizontalItemsList(list)}
+              <div style={{ height: 8 }} />
+              <div className={css.footer}>
+                <span className={css.footerItems}>{itemLine}</span>
+                <span dir="ltr" data-testid="wishlist-created">{`${s.created} ${StringExt.formatDate(list.creationTime ?? '')}`}</span>
+              </div>
+            </>
+          ) : (
+            <div style={{ height: 8 }} />
+          )}
+        </CommonButton>
+        {/* Not a button: a tap here reaches the row, which opens or closes its pane. */}
+        <div className={css.dots} data-testid="wishlist-dots">
+          {Assets.icons.icThreeDot.svg({ height: 20 })}
+        </div>
+      </div>
+    </SlidableRow>
+  );
+});
+
+/** The cards of the lists, one under another; only those near the view are built. */
+export function WishlistGridWidget(props: { holder: MyWishlistProvider; scroll: RefObject<HTMLDivElement | null> }): ReactNode {
+  const { holder, scroll } = props;
+  const lists = holder.wishLists;
+  // Read once: a layout read must not repeat in renders.
+  const [height] = useState(() => screenHeight());
+  const virtualizer = useVirtualizer({
+    count: lists.length,
+    getScrollElement: () => scroll.current,
+    estimateSize: (i) => (lists[i]?.entries.length ? 0.27 : 0.125) * height + GAP,
+    overscan: 3,
+    initialRect: { width: 390, height },
+    scrollMargin: 16,
+  });
+  return (
+    <div className={css.column} style={{ height: virtualizer.getTotalSize() }} data-testid="wishlist-cards">
+      {virtualizer.getVirtualItems().map((v) => {
+        const list = lists[v.index];
+        return (
+          <div
+            key={v.key}
+            ref={virtualizer.measureElement}
+            data-index={v.index}
+            className={css.slot}
+            style={{ transform: `translateY(${v.start - 16}px)` }}
+          >
+            <WishlistCard list={list} holder={holder} />
+          </div>
+        );
+      })}
+    </div>
+  );
+}
