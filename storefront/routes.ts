@@ -6,6 +6,7 @@ import './voucher_routes';
 import './delivery_routes';
 import './banner_routes';
 import './payment_option_routes';
+import './payment_routes';
 import './startup_routes';
 import './search_routes';
 import './vendor_routes';
