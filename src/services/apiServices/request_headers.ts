@@ -51,10 +51,6 @@ export const HeaderSets = {
   recipeCategories: ['accept', 'lang'],
   /** Recipe lists, one recipe, favourites and their likes. */
   recipes: ['accept', 'os', 'lang', 'token'],
-  /** The recipe category tree, asked for without a token. */
-  recipeCategories: ['accept', 'lang'],
-  /** Recipe lists, one recipe, favourites and their likes. */
-  recipes: ['accept', 'os', 'lang', 'token'],
   offerBanners: ['os', 'lang', 'token', 'area'],
   /** The product of the product page. */
   productDetails: ['accept', 'os', 'lang', 'area', 'token'],
