@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { OrderDetailsModel } from '../src/models/order_details_model';
 import { OrderHistoryModel } from '../src/models/order_history_model';
 import { ReasonModel } from '../src/models/reason_model';
-import { MultipartBody } from '../src/services/apiServices/multipart_body';
+import { ApiPath } from '../src/services/apiServices/api_path';
+import { MultipartBody, type MultipartPart } from '../src/services/apiServices/multipart_body';
+import { PreferenceService } from '../src/services/preference_service';
+import { type ReturnRequest, ReturnOrderRepository } from '../src/services/repositories/order_repository';
+import { installFakeFetch } from '../src/test_utils/fake_fetch';
+import { memoryPreferences } from '../src/test_utils/memory_stores';
 import { blobBytes } from '../src/test_utils/blob_bytes';
 import { issueToken } from './auth';
 import { mediaPath } from './media';
@@ -10,7 +15,7 @@ import { userCart } from './cart_state';
 import { orderRecords } from './order_routes';
 import { findOrder } from './order_store';
 import './routes';
-import { MEMBER_WITHOUT_ORDERS, ORDER_STATUSES } from './seed/orders_seed';
+import { MEMBER_WITHOUT_ORDERS, ORDER_STATUSES, REFUSED_RETURN_ORDER, RETURN_ORDER } from './seed/orders_seed';
 import { createSeed } from './seed/seed';
 import { apiPath, buildStorefront } from './server';
 
@@ -157,37 +162,105 @@ describe('order writes', () => {
     await app.close();
   });
 
-  it('reads the multipart return the app writes; a refusal is a 400 with a JSON body', async () => {
+  it('reads the return the app writes: its parts in order, the request with its keys in order, and refusals', async () => {
     const { app, auth, seed } = await setup();
-    const orders = (await page(app, auth(), 0)).model.data!.orders;
-    const delivered = orders.find((o) => o.status === 'Delivery_Completed')!;
-    const line = findOrder(seed, UID, delivered.code!)!.lines[0];
-    const dto = (code: string) => ({
-      code,
+    const net = installFakeFetch();
+    try {
+      await memoryPreferences({ _userEmailId: UID, isLogin: 'true', lang: 'en' }, { token: auth().authorization });
+      ApiPath.resetUserId();
+      // The app's own upload, handed to the stand-in as it was written.
+      net.on('POST', /\/return/, async (req) => {
+        const body = req.body as Blob;
+        const res = await app.inject({ method: 'POST', url: req.parsed.pathname, headers: { ...req.headers, 'content-type': body.type }, payload: Buffer.from(await blobBytes(body)) });
+        return { status: res.statusCode, body: res.body };
+      });
+      const entry = (n: number, reachedDate: string | null) => ({
+        expectedQuantity: 6,
+        receivedQuantity: 1,
+        reachedDate,
+        orderEntry: { entryNumber: n, quantity: 1 },
+        notes: 'Box was wet',
+        action: 'string',
+        refundReason: 'DAMAGED',
+      });
+      const request = (code: string, reachedDate: string | null, files: File[]): ReturnRequest => ({
+        orderCode: code,
+        status: 'Delivery_Completed',
+        cancellable: false,
+        returnable: true,
+        orderEntries: [{ entryNumber: 1, quantity: 1 }],
+        returnEntries: [entry(1, reachedDate)],
+        files,
+      });
+      const repo = new ReturnOrderRepository(PreferenceService.instance);
+      const shot = new File([new Uint8Array([1, 2, 3, 13, 10])], 'shot.jpg', { type: 'image/jpeg' });
+      const ok = await repo.returnOrder(request(RETURN_ORDER, '2025-11-08T12:15:00+0000', [shot, new File(['%PDF'], 'bill.pdf')]));
+      expect(ok?.error).toBe(false);
+      expect(await repo.returnOrder(request(RETURN_ORDER, null, []))).toMatchObject({ error: false });
+      expect(orderRecords(seed).returns).toEqual([
+        { uid: UID, orderCode: RETURN_ORDER, reasons: ['DAMAGED'], notes: ['Box was wet'], reachedDates: ['2025-11-08T12:15:00+0000'], files: [{ name: 'shot.jpg', bytes: 5 }, { name: 'bill.pdf', bytes: 4 }] },
+        { uid: UID, orderCode: RETURN_ORDER, reasons: ['DAMAGED'], notes: ['Box was wet'], reachedDates: [null], files: [] },
+      ]);
+      expect(await repo.returnOrder(request(REFUSED_RETURN_ORDER, null, []))).toMatchObject({ error: true, message: 'Returns for this order are closed' });
+      const shipped = (await page(app, auth(), 0)).model.data!.orders.find((o) => o.status === 'Shipped')!.code!;
+      expect(await repo.returnOrder(request(shipped, null, []))).toMatchObject({ error: true, message: 'This order cannot be returned' });
+    } finally {
+      net.restore();
+      await app.close();
+    }
+  });
+
+  it('serves invoices to other origins, one of twenty pages and one missing', async () => {
+    const { app } = await setup();
+    const get = (code: string) => app.inject({ url: `/stand-in/invoices/${code}.pdf` });
+    const long = await get(`${RETURN_ORDER}-2`);
+    const missing = await get(`${REFUSED_RETURN_ORDER}-1`);
+    const short = await get(`${RETURN_ORDER}-1`);
+    expect([long.statusCode, long.headers['access-control-allow-origin'], long.body.match(/\/Count (\d+)/)?.[1]]).toEqual([200, '*', '20']);
+    expect(long.body.match(/\/Type \/Page\b/g)).toHaveLength(20);
+    expect([short.statusCode, short.body.match(/\/Count (\d+)/)?.[1]]).toEqual([200, '1']);
+    expect([missing.statusCode, missing.headers['access-control-allow-origin']]).toEqual([404, '*']);
+    await app.close();
+  });
+
+  it('refuses a return form laid out otherwise than the app writes it', async () => {
+    const { app, auth } = await setup();
+    const dto = JSON.stringify({
+      code: RETURN_ORDER,
       rma: 'string',
       status: 'Delivery_Completed',
-      order: { code, entries: [{ entryNumber: line.entryNumber, quantity: 1 }], cancellable: false, returnable: true },
-      returnEntries: [{ expectedQuantity: line.quantity, receivedQuantity: 1, orderEntry: { entryNumber: line.entryNumber, quantity: 1 }, refundReason: 'DAMAGED' }],
+      order: { code: RETURN_ORDER, entries: [{ entryNumber: 0, quantity: 1 }], cancellable: false, returnable: true },
+      returnEntries: [{ expectedQuantity: 1, receivedQuantity: 1, reachedDate: null, orderEntry: { entryNumber: 0, quantity: 1 }, notes: '', action: 'string', refundReason: 'DAMAGED' }],
       refundDeliveryCost: true,
     });
-    const send = async (code: string) => {
-      const form = new MultipartBody([
-        { name: 'images', fileName: 'shot.jpg', contentType: 'application/octet-stream', data: new Blob([new Uint8Array([1, 2, 3, 13, 10])]) },
-        { name: 'returnRequestWsDTO', contentType: 'application/json; charset=utf-8', data: JSON.stringify(dto(code)) },
-      ]);
-      return app.inject({
+    const json = 'application/json; charset=utf-8';
+    const image = { name: 'images', fileName: 'a.jpg', contentType: 'application/octet-stream', data: 'x' };
+    const request = { name: 'returnRequestWsDTO', contentType: json, data: dto };
+    const send = async (parts: MultipartPart[]) => {
+      const form = new MultipartBody(parts);
+      const res = await app.inject({
         method: 'POST',
-        url: apiPath(`/users/${UID}/orders/${code}/return`),
+        url: apiPath(`/users/${UID}/orders/${RETURN_ORDER}/return`),
         headers: { ...auth(), 'content-type': form.contentType },
         payload: Buffer.from(await blobBytes(form.body)),
       });
+      return [res.statusCode, res.json().message];
     };
-    const ok = await send(delivered.code!);
-    expect([ok.statusCode, ok.json().error]).toEqual([200, false]);
-    expect(orderRecords(seed).returns).toEqual([{ uid: UID, orderCode: delivered.code, reasons: ['DAMAGED'], files: [{ name: 'shot.jpg', bytes: 5 }] }]);
-    const shipped = orders.find((o) => o.status === 'Shipped')!;
-    const refused = await send(shipped.code!);
-    expect([refused.statusCode, refused.json()]).toEqual([400, expect.objectContaining({ error: true, message: 'This order cannot be returned' })]);
+    // [parts, status]
+    const cases: [MultipartPart[], number][] = [
+      [[image, request], 200],
+      [[request, image], 400],
+      [[image, { ...request, fileName: 'dto.json' }], 400],
+      [[image, { ...request, contentType: 'application/json' }], 400],
+      [[{ ...image, contentType: 'image/jpeg' }, request], 400],
+      [[{ ...image, name: 'image' }, request], 400],
+      [[{ ...image, fileName: undefined }, request], 400],
+      [[{ ...request, data: dto.replace('"rma":"string",', '') }], 400],
+      [[{ ...request, data: dto.replace('"reachedDate":null', '"reachedDate":0') }], 400],
+    ];
+    const got = [];
+    for (const [parts] of cases) got.push((await send(parts))[0]);
+    expect(got).toEqual(cases.map((c) => c[1]));
     await app.close();
   });
 

@@ -5,7 +5,7 @@ import { requireCaller, requireUser, stateOf } from './auth';
 import { envelope, fail, isArabic } from './cart_state';
 import { acceptMultipart, MultipartError, parseMultipart } from './multipart';
 import { findOrder, orderDetailsJson, orderListJson, ordersOf } from './order_store';
-import { CANCEL_REASONS, REFUND_REASONS, type SeedOrder } from './seed/orders_seed';
+import { CANCEL_REASONS, INVOICE_PAGES, MISSING_INVOICES, REFUND_REASONS, type SeedOrder } from './seed/orders_seed';
 import type { Seed } from './seed/seed';
 import { addRoutes, apiPath, emptyJsonIsNoBody } from './server';
 
@@ -29,17 +29,17 @@ function withLinks<C extends { code: string; status: string }>(c: C, origin: str
   };
 }
 
-/** A one-page PDF with one line of text. */
-export function invoicePdf(text: string): Buffer {
+/** A PDF of `pages` pages, each with one line of text and its page number. */
+export function invoicePdf(text: string, pages = 1): Buffer {
   const safe = text.replace(/[()\\]/g, '');
-  const stream = `BT /F1 24 Tf 72 720 Td (${safe}) Tj ET`;
-  const objs = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ];
+  // Objects: 1 catalogue, 2 page tree, 3 font, then a page and its content per page.
+  const kids = Array.from({ length: pages }, (_, i) => `${4 + i * 2} 0 R`).join(' ');
+  const objs = ['<< /Type /Catalog /Pages 2 0 R >>', `<< /Type /Pages /Kids [${kids}] /Count ${pages} >>`, '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>'];
+  for (let i = 0; i < pages; i++) {
+    const stream = `BT /F1 24 Tf 72 720 Td (${safe}) Tj 0 -40 Td (Page ${i + 1} of ${pages}) Tj ET`;
+    objs.push(`<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents ${5 + i * 2} 0 R /Resources << /Font << /F1 3 0 R >> >> >>`);
+    objs.push(`<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`);
+  }
   let out = '%PDF-1.4\n';
   const offsets: number[] = [];
   objs.forEach((o, i) => {
@@ -88,7 +88,38 @@ interface ReturnRecord {
   uid: string;
   orderCode: string;
   reasons: string[];
+  notes: unknown[];
+  reachedDates: unknown[];
   files: { name: string; bytes: number }[];
+}
+
+const DTO_KEYS = ['code', 'rma', 'status', 'order', 'returnEntries', 'refundDeliveryCost'];
+const ORDER_KEYS = ['code', 'entries', 'cancellable', 'returnable'];
+const ENTRY_KEYS = ['expectedQuantity', 'receivedQuantity', 'reachedDate', 'orderEntry', 'notes', 'action', 'refundReason'];
+
+/** The app's upload: an "images" file part per picture, then the request as JSON without a file name. */
+function returnFormProblem(parts: { name: string; fileName?: string; contentType?: string }[]): string | null {
+  const last = parts[parts.length - 1];
+  if (last?.name !== 'returnRequestWsDTO') return 'the last part must be "returnRequestWsDTO"';
+  if (last.fileName !== undefined) return '"returnRequestWsDTO" must not carry a file name';
+  if (!/^application\/json;\s*charset=utf-8$/i.test(last.contentType ?? '')) return '"returnRequestWsDTO" must be application/json; charset=utf-8';
+  for (const p of parts.slice(0, -1)) {
+    if (p.name !== 'images' || !p.fileName || p.contentType !== 'application/octet-stream') return 'each file must be an "images" part with a file name, sent as application/octet-stream';
+  }
+  return null;
+}
+
+const sameKeys = (v: unknown, keys: string[]) => v != null && typeof v === 'object' && JSON.stringify(Object.keys(v)) === JSON.stringify(keys);
+
+/** The request's keys in the back end's order; a reached date is a text or null. */
+function returnKeysProblem(dto: Record<string, unknown>): string | null {
+  if (!sameKeys(dto, DTO_KEYS) || !sameKeys(dto.order, ORDER_KEYS)) return `the request's keys must be ${DTO_KEYS.join(', ')}`;
+  const entries = Array.isArray(dto.returnEntries) ? dto.returnEntries : [];
+  for (const e of entries as Record<string, unknown>[]) {
+    if (!sameKeys(e, ENTRY_KEYS)) return `each return entry's keys must be ${ENTRY_KEYS.join(', ')}`;
+    if (e.reachedDate !== null && typeof e.reachedDate !== 'string') return 'reachedDate must be a text or null';
+  }
+  return null;
 }
 
 /** What the stand-in was sent: reviews and returns, for tests to read. */
@@ -132,7 +163,10 @@ function historyRoutes(app: FastifyInstance, seed: Seed): void {
   });
   app.get<{ Params: { code: string } }>('/stand-in/invoices/:code', async (req, reply) => {
     const code = req.params.code.replace(/[^A-Za-z0-9-]/g, '').replace(/pdf$/, '');
-    return reply.type('application/pdf').send(invoicePdf(`Invoice ${code}`));
+    // The viewer reads invoices from another origin, as it does the real ones.
+    void reply.header('access-control-allow-origin', '*');
+    if (MISSING_INVOICES.has(code)) return reply.code(404).type('text/plain').send('Not Found');
+    return reply.type('application/pdf').send(invoicePdf(`Invoice ${code}`, INVOICE_PAGES[code] ?? 1));
   });
 
   app.post<{ Params: OrderParams; Querystring: { wishlistName?: string } }>(apiPath('/users/:userId/orders/:orderCode/addToWishlist'), async (req, reply) => {
@@ -224,14 +258,18 @@ function writeRoutes(app: FastifyInstance, seed: Seed): void {
       if (e instanceof MultipartError) return refuse('invalidForm', e.message);
       throw e;
     }
-    const dtoPart = parts.find((p) => p.name === 'returnRequestWsDTO');
-    let dto: { order?: { code?: unknown }; returnEntries?: unknown } | null = null;
+    const formProblem = returnFormProblem(parts);
+    if (formProblem) return refuse('invalidForm', formProblem);
+    let dto: { order?: { code?: unknown }; returnEntries?: unknown; notes?: unknown } | null = null;
     try {
-      dto = dtoPart ? JSON.parse(dtoPart.data.toString('utf8')) : null;
+      dto = JSON.parse(parts[parts.length - 1].data.toString('utf8'));
     } catch {
       dto = null;
     }
     if (!dto || dto.order?.code !== found.order.code) return refuse('invalidReturn', 'The return request is missing or names another order');
+    const keyProblem = returnKeysProblem(dto);
+    if (keyProblem) return refuse('invalidReturn', keyProblem);
+    if (found.order.refuseReturn) return refuse('returnsClosed', 'Returns for this order are closed');
     if (!found.order.returnable) return refuse('notReturnable', 'This order cannot be returned');
     type ReturnEntry = { receivedQuantity: number; refundReason: string; orderEntry: { entryNumber: number } };
     const codes = REFUND_REASONS.map(([code]) => code);
@@ -251,6 +289,8 @@ function writeRoutes(app: FastifyInstance, seed: Seed): void {
       uid: found.uid,
       orderCode: found.order.code,
       reasons: entries.map((e) => e.refundReason),
+      notes: entries.map((e) => (e as { notes?: unknown }).notes),
+      reachedDates: entries.map((e) => (e as { reachedDate?: unknown }).reachedDate),
       files: parts.filter((p) => p.name === 'images').map((p) => ({ name: p.fileName ?? '', bytes: p.data.length })),
     });
     return envelope(false, 'Your return request has been received');

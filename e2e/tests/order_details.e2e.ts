@@ -83,7 +83,7 @@ async function flow(env: E2eEnv, lang: Lang): Promise<void> {
   // A delivered order: review, invoice, wish list.
   await page.goBack();
   await openOrder(page, '00300041');
-  await page.locator(`${DETAILS} [data-testid="review-order-button"] [data-testid="filled-button"]`).click();
+  await page.locator(`${DETAILS} [data-testid="review-order-button"] [role="button"], ${DETAILS} [data-testid="review-order-button"] button`).first().click();
   await page.getByTestId('rate-sheet').waitFor();
   await screenshot(page, `rate-sheet-${lang}.png`, 300);
   await page.getByTestId('face-4').click();
@@ -100,13 +100,10 @@ async function flow(env: E2eEnv, lang: Lang): Promise<void> {
   await page.locator(DETAILS).getByTestId('payment-info').scrollIntoViewIfNeeded();
   await screenshot(page, `order-details-delivered-${lang}.png`, 300);
 
+  const invoice = page.waitForResponse((r) => /\/stand-in\/invoices\/00300041-1\.pdf$/.test(r.url()));
   await page.locator(`${DETAILS} [data-testid="view-invoice-button"] [role="button"], ${DETAILS} [data-testid="view-invoice-button"] button`).first().click();
-  const pdf = page.locator('[data-route="/viewInvoice"] [data-testid="invoice-frame"]');
-  await pdf.waitFor({ state: 'attached' });
-  const url = (await pdf.getAttribute('data'))!;
-  assert.match(url, /\/stand-in\/invoices\/00300041-1\.pdf$/);
-  const res = await page.request.get(url);
-  assert.equal(res.headers()['content-type'], 'application/pdf');
+  assert.equal((await invoice).headers()['content-type'], 'application/pdf');
+  await page.locator('[data-route="/viewInvoice"] [data-testid="invoice-page"] canvas[data-drawn="true"]').first().waitFor();
   await screenshot(page, `view-invoice-${lang}.png`, 500);
   await page.goBack();
 

@@ -1469,6 +1469,9 @@ export class S {
   get invoice(): string {
     return message('invoice', en.invoice);
   }
+  get invoiceDownloaded(): string {
+    return message('invoiceDownloaded', en.invoiceDownloaded);
+  }
   get invoiceNotAvailable(): string {
     return message('invoiceNotAvailable', en.invoiceNotAvailable);
   }

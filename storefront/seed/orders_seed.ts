@@ -45,6 +45,8 @@ export interface SeedOrder {
   shipments: SeedShipment[];
   cancellable: boolean;
   returnable: boolean;
+  /** The back end turns its returns away. */
+  refuseReturn?: boolean;
 }
 
 export const ORDERS_MEMBER = 'member@example.com';
@@ -163,9 +165,35 @@ function orderOf(i: number): SeedOrder {
   };
 }
 
+/** Delivered in two shipments: one product in both, a line of six, lines on offer and not. */
+export const RETURN_ORDER = '00300033';
+/** Delivered, but its returns are refused. */
+export const REFUSED_RETURN_ORDER = '00300025';
+/** Open, with a line that can no longer be cancelled. */
+export const PART_CANCELLABLE_ORDER = '00300029';
+/** Invoices with many pages, and one that is missing. */
+export const INVOICE_PAGES: Readonly<Record<string, number>> = { [`${RETURN_ORDER}-2`]: 20 };
+export const MISSING_INVOICES: ReadonlySet<string> = new Set([`${REFUSED_RETURN_ORDER}-1`]);
+
+function withOrderActionCases(o: SeedOrder): SeedOrder {
+  if (o.code === RETURN_ORDER) {
+    const lines: Line[] = [['P1001', 1], ['P1005', 6], ['P1001', 2], ['P1102', 1]];
+    o.lines = lines.map(([productCode, quantity], entryNumber) => ({ entryNumber, productCode, quantity, cancellableQuantity: 0, returnableQuantity: quantity, pictures: 'both' }));
+    const [first] = o.shipments;
+    const later = iso(Date.parse(first.deliveryDate ?? o.placed) + DAY + 5 * 3_600_000);
+    o.shipments = [
+      { ...first, status: 'Delivery_Completed', reviewable: true, entries: [0, 1] },
+      { ...first, code: `${o.code}-2`, status: 'Delivery_Completed', deliveryDate: later, reviewable: false, entries: [2, 3] },
+    ];
+  }
+  if (o.code === REFUSED_RETURN_ORDER) o.refuseReturn = true;
+  if (o.code === PART_CANCELLABLE_ORDER) o.lines[1].cancellableQuantity = 0;
+  return o;
+}
+
 /** The seeded member's orders, newest first. */
 export function seededOrders(): SeedOrder[] {
-  return Array.from({ length: 45 }, (_, i) => orderOf(i));
+  return Array.from({ length: 45 }, (_, i) => withOrderActionCases(orderOf(i)));
 }
 
 /** Cancel and refund reasons: code, English and Arabic names. */

@@ -331,6 +331,7 @@ export const messages = {
   internationalVersion: 'النسخة الدولية',
   invalidCode: 'رمز غير صالح!',
   invoice: 'الفاتورة',
+  invoiceDownloaded: 'تم تنزيل الفاتورة',
   itEndsHere: 'هذا كل شيء',
   item: 'منتج',
   itemSelected: 'منتج محدد',

@@ -378,6 +378,7 @@ export const messages = {
   internationalVersion: 'International Version',
   invalidCode: 'invalid code!',
   invoice: 'Invoice',
+  invoiceDownloaded: 'Invoice Downloaded',
   invoiceNotAvailable: 'Invoice not available',
   itEndsHere: 'It ends here',
   item: 'item',

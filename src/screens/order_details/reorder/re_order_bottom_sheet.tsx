@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { CancelButton, FilledButtonWidget } from '../../../components/buttons/buttons';
+import { ChoosePackYourOrderBottomSheet } from '../../../components/choose_pack_your_order/choose_pack_your_order_bottom_sheet';
 import { CommonButton } from '../../../components/common_button/common_button';
 import { DragHandle } from '../../../components/decor/decor';
 import { Assets } from '../../../constants/assets';
@@ -18,11 +19,6 @@ import { OrderLinePrice } from '../widgets/order_line_price';
 import cells from '../wishlist/make_it_wish_list.module.css';
 import css from './re_order.module.css';
 import { ReOrderBottomSheetProvider } from './re_order_bottom_sheet_provider';
-
-/** What "Proceed to Checkout" opens: the packaging sheet, once the cart screen's code provides it. */
-export const ReOrderCheckout = {
-  open: (_context: BuildContext): void => {},
-};
 
 function ReOrderSelectableItemCell(props: { p: ProductModel; selected: boolean; onToggle: () => void }): ReactNode {
   const { p } = props;
@@ -103,7 +99,7 @@ function ReOrderItemAddToCartBottomSheetWidget(): ReactNode {
         onPressed={() => {
           const n = nav();
           n.pop();
-          ReOrderCheckout.open(n.context);
+          void ChoosePackYourOrderBottomSheet.open(n.context);
         }}
       />
     </div>

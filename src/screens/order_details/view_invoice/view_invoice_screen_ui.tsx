@@ -1,69 +1,37 @@
-import { type ReactNode, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useCallback, useState } from 'react';
 import { CommonButton } from '../../../components/common_button/common_button';
 import { ColorSafeArea, RoundedBackArrow } from '../../../components/decor/decor';
 import { Assets } from '../../../constants/assets';
-import { BaseProvider } from '../../../core/base_provider';
-import type { BuildContext } from '../../../core/build_context';
 import { ProviderScope, useBuildContext } from '../../../core/context_hooks';
-import { Ext } from '../../../extensions/ext';
+import { useSelect } from '../../../core/use_watch';
 import { useS } from '../../../extensions/use_s';
-import { developmentOrigin, invoiceFileName, isFrameableUrl } from '../order_status_rules';
 import css from './view_invoice.module.css';
+import { progressText, ViewInvoiceProvider } from './view_invoice_provider';
 
-/** The holder of "/viewInvoice": one invoice URL and its download. */
-export class ViewInvoiceProvider extends BaseProvider {
-  constructor(
-    context: BuildContext,
-    readonly invoiceUrl: string,
-  ) {
-    super(context);
-  }
+const PdfPages = lazy(() => import('./pdf_pages'));
 
-  protected initState(): void {}
-
-  /** Fetches the PDF; anything but 200 fails with "Failed to download PDF". */
-  async downloadAndOpenPDF(url: string): Promise<string> {
-    const res = await fetch(url);
-    if (res.status !== 200) throw new Error('Failed to download PDF');
-    const blob = await res.blob();
-    const name = invoiceFileName(url);
-    const href = URL.createObjectURL(blob);
-    const a = document.createElement('a');
-    a.href = href;
-    a.download = name;
-    a.click();
-    setTimeout(() => URL.revokeObjectURL(href), 10_000);
-    return name;
-  }
-
-  async download(context: BuildContext): Promise<void> {
-    this.loader.handleTextLoader(context, true);
-    try {
-      await this.downloadAndOpenPDF(this.invoiceUrl);
-      this.loader.handleTextLoader(context, false);
-      if (context.mounted) Ext.showSuccessSnackBar(context, 'Invoice Downloaded');
-    } catch (e) {
-      this.loader.handleTextLoader(context, false);
-      if (context.mounted) Ext.showErrorSnackBar(context, e instanceof Error ? e.message : String(e));
-    }
-  }
-}
-
-function Viewer(props: { url: string }): ReactNode {
-  const s = useS();
-  const [loaded, setLoaded] = useState(false);
-  if (!isFrameableUrl(props.url, developmentOrigin())) {
-    return <div className={css.centre}>{s.invoiceNotAvailable}</div>;
-  }
+function Viewer(props: { holder: ViewInvoiceProvider }): ReactNode {
+  const { holder } = props;
+  const progress = useSelect(holder, (h) => h.progress);
+  const bytes = useSelect(holder, (h) => h.bytes);
+  const failure = useSelect(holder, (h) => h.failure);
+  const [broken, setBroken] = useState<string | null>(null);
+  const onFailure = useCallback((t: string) => setBroken(t), []);
+  const centre = (text: string, testId: string) => (
+    <div className={css.centre} data-testid={testId}>
+      {text}
+    </div>
+  );
+  if (failure != null || broken != null) return <div className={css.viewer}>{centre(failure ?? broken ?? '', 'invoice-failure')}</div>;
   return (
     <div className={css.viewer}>
-      {loaded ? null : <div className={css.centre}>0 %</div>}
-      {/* An object, not a frame: the page's frame-src names only the news site. */}
-      <object title={s.invoice} className={css.frame} data={props.url} type="application/pdf" onLoad={() => setLoaded(true)} data-testid="invoice-frame">
-        <a href={props.url} download>
-          {s.invoice}
-        </a>
-      </object>
+      {bytes == null ? (
+        centre(progressText(progress), 'invoice-progress')
+      ) : (
+        <Suspense fallback={centre(progressText(100), 'invoice-progress')}>
+          <PdfPages bytes={bytes} onFailure={onFailure} />
+        </Suspense>
+      )}
     </div>
   );
 }
@@ -77,11 +45,11 @@ export function ViewInvoiceScreenUI(props: { holder: ViewInvoiceProvider }): Rea
       <header className={css.appBar}>
         <RoundedBackArrow />
         <h1 className={css.title}>{s.invoice}</h1>
-        <CommonButton onPressed={() => void props.holder.download(context)} label="download-invoice" className={css.download}>
+        <CommonButton onPressed={() => void props.holder.downloadPdf(context)} label="download-invoice" className={css.download} testId="download-invoice">
           {Assets.icons.icDownloadInvocie.svg({ height: 40 })}
         </CommonButton>
       </header>
-      <Viewer url={props.holder.invoiceUrl} />
+      <Viewer holder={props.holder} />
     </ColorSafeArea>
   );
 }
@@ -93,4 +61,3 @@ ViewInvoiceScreenUI.builder = (url: string): ReactNode => (
 export default function ViewInvoiceRoute(props: { url: string }): ReactNode {
   return ViewInvoiceScreenUI.builder(props.url);
 }
-

@@ -1,0 +1,102 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { BuildContext } from '../../../core/build_context';
+import { settle, setupApp, teardownApp } from '../../../extensions/__fixtures__/app_harness';
+import { Ext } from '../../../extensions/ext';
+import { type InvoiceDeps, progressText, ViewInvoiceProvider } from './view_invoice_provider';
+
+let context: BuildContext;
+beforeEach(async () => {
+  ({ pageContext: context } = await setupApp());
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  teardownApp();
+  vi.restoreAllMocks();
+});
+
+const URL_OK = 'https://media.example/invoices/00300033-1.pdf?sig=a#page=2';
+const pdf = new Uint8Array(1000).fill(37);
+
+/** A reply that arrives in four chunks with its length announced. */
+function chunked(status = 200): Response {
+  let sent = 0;
+  const body = new ReadableStream<Uint8Array>({
+    pull(c) {
+      if (sent >= 4) return c.close();
+      c.enqueue(pdf.subarray(sent * 250, (sent + 1) * 250));
+      sent++;
+    },
+  });
+  return new Response(body, { status, headers: { 'content-length': '1000' } });
+}
+
+function holder(url: string, deps: Partial<InvoiceDeps>) {
+  const saved: [string, number][] = [];
+  const h = ViewInvoiceProvider.create(context, url, {
+    save: (name, bytes) => void saved.push([name, bytes.length]),
+    sdkLevel: async () => 34,
+    askPermission: async () => true,
+    ...deps,
+  });
+  return { h, saved };
+}
+
+describe('invoice viewer', () => {
+  it.each([
+    [0, '0.0 %'],
+    [41.6, '42.0 %'],
+    [99.5, '100.0 %'],
+    [100, '100.0 %'],
+  ])('progress %s reads %s', (p, text) => expect(progressText(p)).toBe(text));
+
+  it('reports the share read, then holds the document, and saves that copy without asking again', async () => {
+    const fetch = vi.fn(async () => chunked());
+    const seen: number[] = [];
+    const { h, saved } = holder(URL_OK, { fetch });
+    h.addListener(() => seen.push(Math.round(h.progress)));
+    await settle();
+    await settle();
+    expect(seen).toEqual([25, 50, 75, 100, 100]);
+    expect([h.bytes?.length, h.failure]).toEqual([1000, null]);
+    const ok = vi.spyOn(Ext, 'showSuccessSnackBar').mockImplementation(() => {});
+    await settle(() => h.downloadPdf(context));
+    await settle();
+    expect(saved).toEqual([['00300033-1.pdf', 1000]]);
+    expect(ok.mock.calls.map((c) => c[1])).toEqual(['Invoice Downloaded']);
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('a 404 shows its failure in the viewer and as the save’s error, and saves nothing', async () => {
+    const { h, saved } = holder(URL_OK, { fetch: async () => new Response('no', { status: 404 }) });
+    await settle();
+    expect(h.failure).toBe('Exception: Failed to download PDF');
+    const error = vi.spyOn(Ext, 'showErrorSnackBar').mockImplementation(() => {});
+    await settle(() => h.downloadPdf(context));
+    await settle();
+    expect(error.mock.calls.map((c) => c[1])).toEqual(['Exception: Failed to download PDF']);
+    expect(saved).toEqual([]);
+  });
+
+  it('asks nothing of an address that is not https', async () => {
+    const fetch = vi.fn(async () => chunked());
+    const { h } = holder('http://media.example/i.pdf', { fetch });
+    await settle();
+    expect([fetch.mock.calls.length, h.failure]).toEqual([0, 'Exception: Failed to download PDF']);
+  });
+
+  // [SDK level, granted, permission asked, saved]
+  it.each([
+    [30, false, true, false],
+    [30, true, true, true],
+    [33, false, false, true],
+    [0, false, false, true],
+  ])('SDK %s, granted %s: asks %s, saves %s', async (sdk, granted, asks, saves) => {
+    const askPermission = vi.fn(async () => granted);
+    vi.spyOn(Ext, 'showSuccessSnackBar').mockImplementation(() => {});
+    const { h, saved } = holder(URL_OK, { fetch: async () => chunked(), sdkLevel: async () => sdk, askPermission });
+    await settle();
+    await settle(() => h.downloadPdf(context));
+    await settle();
+    expect([askPermission.mock.calls.length > 0, saved.length > 0]).toEqual([asks, saves]);
+  });
+});

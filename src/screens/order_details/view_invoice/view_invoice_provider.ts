@@ -1,0 +1,155 @@
+import { BaseProvider } from '../../../core/base_provider';
+import type { BuildContext } from '../../../core/build_context';
+import { checkPermission } from '../../../components/dialogs/prompts';
+import { Ext } from '../../../extensions/ext';
+import { S } from '../../../generated/l10n';
+import { getAndroidDeviceVersion } from '../../../utils/common_functions';
+import { debugLog, failureText } from '../../../utils/logger';
+import type { Permission } from '../../../utils/permissions';
+import { developmentOrigin, invoiceFileName, isFrameableUrl } from '../order_status_rules';
+
+/** The share downloaded so far: "42.0 %". */
+export const progressText = (percent: number): string => `${Math.round(percent).toFixed(1)} %`;
+
+/** A failure as the shopper reads it: ours as "Exception: …", the platform's under its own name. */
+export function failureMessage(e: unknown): string {
+  if (e instanceof Error) return `${e.name === 'Error' ? 'Exception' : e.name}: ${e.message}`;
+  return String(e);
+}
+
+const FAILED = 'Failed to download PDF';
+
+/** Reads a reply whole, reporting the share read while its length is known. */
+async function readAll(res: Response, onProgress: (percent: number) => void): Promise<Uint8Array> {
+  const total = Number(res.headers.get('content-length') ?? '0');
+  const reader = res.body?.getReader();
+  if (reader == null) return new Uint8Array(await res.arrayBuffer());
+  const chunks: Uint8Array[] = [];
+  let got = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    got += value.length;
+    if (total > 0) onProgress(Math.min(100, (got / total) * 100));
+  }
+  const out = new Uint8Array(got);
+  let at = 0;
+  for (const c of chunks) {
+    out.set(c, at);
+    at += c.length;
+  }
+  return out;
+}
+
+/** Saves the file under its name and opens it: a download, then the document in a new tab. */
+function saveInBrowser(name: string, bytes: Uint8Array): void {
+  const href = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'application/pdf' }));
+  const a = document.createElement('a');
+  a.href = href;
+  a.download = name;
+  a.rel = 'noopener';
+  a.click();
+  globalThis.open?.(href, '_blank', 'noopener');
+  setTimeout(() => URL.revokeObjectURL(href), 60_000);
+}
+
+export interface InvoiceDeps {
+  fetch: typeof fetch;
+  save: (name: string, bytes: Uint8Array) => void | Promise<void>;
+  sdkLevel: () => Promise<number>;
+  askPermission: (p: Permission, context: BuildContext) => Promise<boolean>;
+}
+
+const defaults: InvoiceDeps = {
+  fetch: (...a) => globalThis.fetch(...a),
+  save: saveInBrowser,
+  sdkLevel: getAndroidDeviceVersion,
+  askPermission: checkPermission,
+};
+
+/** The holder of "/viewInvoice": one invoice, its download for the viewer, and saving it. */
+export class ViewInvoiceProvider extends BaseProvider {
+  /** 0 to 100 while the document downloads. */
+  progress = 0;
+  /** The document once it has arrived whole. */
+  bytes: Uint8Array | null = null;
+  /** Why the document cannot be shown. */
+  failure: string | null = null;
+  private readonly deps: InvoiceDeps;
+
+  constructor(
+    context: BuildContext,
+    readonly invoiceUrl: string,
+    deps: Partial<InvoiceDeps> = {},
+  ) {
+    super(context);
+    this.deps = { ...defaults, ...deps };
+  }
+
+  protected initState(): void {
+    void this.loadDocument();
+  }
+
+  /** Only https addresses (the stand-in's own in development) are asked for. */
+  private get allowed(): boolean {
+    return isFrameableUrl(this.invoiceUrl, developmentOrigin());
+  }
+
+  private async fetchPdf(onProgress: (p: number) => void): Promise<Uint8Array> {
+    if (!this.allowed) throw new Error(FAILED);
+    // Plain GET without the back end's headers; no redirect is followed to another scheme.
+    const res = await this.deps.fetch(this.invoiceUrl, { credentials: 'omit', redirect: 'error' });
+    if (res.status !== 200) throw new Error(FAILED);
+    return readAll(res, onProgress);
+  }
+
+  async loadDocument(): Promise<void> {
+    let shown = -1;
+    try {
+      const bytes = await this.fetchPdf((p) => {
+        if (this.disposed || Math.round(p) === shown) return;
+        shown = Math.round(p);
+        this.progress = p;
+        this.notifyListeners();
+      });
+      if (this.disposed) return;
+      this.bytes = bytes;
+      this.progress = 100;
+    } catch (e) {
+      debugLog('invoice load failed: ' + failureText(e));
+      if (this.disposed) return;
+      this.failure = failureMessage(e);
+    }
+    this.notifyListeners();
+  }
+
+  /** The viewer's document when it has one, else a new download; saved under the URL's name. */
+  async downloadAndOpenPDF(url: string): Promise<string> {
+    const bytes = url === this.invoiceUrl && this.bytes != null ? this.bytes : await this.fetchPdf(() => {});
+    const name = invoiceFileName(url);
+    await this.deps.save(name, bytes);
+    return name;
+  }
+
+  /** The download action of the app bar. */
+  async downloadPdf(context: BuildContext): Promise<void> {
+    // Off Android the level reads 0 and there is no storage permission to ask for.
+    const sdk = await this.deps.sdkLevel();
+    if (sdk > 0 && sdk < 33 && context.mounted && !(await this.deps.askPermission('storage', context))) return;
+    let failure: string | null = null;
+    await this.processApi(
+      (v) => this.loader.handleTextLoader(context, v),
+      async () => {
+        try {
+          await this.downloadAndOpenPDF(this.invoiceUrl);
+        } catch (e) {
+          failure = failureMessage(e);
+        }
+      },
+    );
+    if (!context.mounted) return;
+    if (failure != null) Ext.showErrorSnackBar(context, failure);
+    else Ext.showSuccessSnackBar(context, S.of(context).invoiceDownloaded);
+  }
+}
