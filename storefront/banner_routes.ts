@@ -55,7 +55,8 @@ function bannerJson(b: OfferBanner, ar: boolean, index: number) {
     buttonText: ar ? 'تسوق الآن' : 'Shop now',
     iconUrl: b.icon ? mediaPath('icon', b.uid) : '',
     isVisible: true,
-    mobileBannerUrl: mediaPath('banner', b.uid),
+    // A banner with nowhere to lead has no target of its own.
+    mobileBannerUrl: b.link === '' ? '' : mediaPath('banner', b.uid),
     mobileUrlLink: b.link,
     sideBySide: false,
     subTitle: pick(b.subTitle),

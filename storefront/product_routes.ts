@@ -15,10 +15,11 @@ import {
   type SeedSeller,
   WITHDRAWN_PRODUCTS,
 } from './seed/product_details_seed';
+import { deliveryLineOverrides, descriptionOverrides } from './seed/product_sections_seed';
 import type { Seed, SeedUser } from './seed/seed';
 import { addRoutes, apiPath } from './server';
-
 import { wishListStatus } from './vendor_routes';
+
 type Lang = 'en' | 'ar';
 type Json = Record<string, unknown>;
 
@@ -363,7 +364,7 @@ export function productJson(seed: Seed, p: SeedProduct, lang: Lang, caller: Call
   const leaf = p.categories[0];
   const json: Json = {
     ...base,
-    description: `<p>${p.description[lang]}</p>`,
+    description: descriptionOverrides[p.code]?.[lang] ?? `<p>${p.description[lang]}</p>`,
     summary: p.description[lang],
     purchasable: p.stockLevel > 0,
     availableForPickup: false,
@@ -374,7 +375,7 @@ export function productJson(seed: Seed, p: SeedProduct, lang: Lang, caller: Call
     potentialPromotions: promotionsJson(p, lang),
     tags: p.fresh ? ['fresh'] : [],
     vendor: vendorJson(lang, VENDOR.code, VENDOR.name),
-    expectedDeliveryDateDetails: deliveryLines(lang, p.fresh === true),
+    expectedDeliveryDateDetails: deliveryLineOverrides[p.code]?.map((l) => l[lang]) ?? deliveryLines(lang, p.fresh === true),
     brandName: brand?.name[lang] ?? '',
     brandCode: p.brand,
     brandLogo: image(mediaPath('brand', p.brand), brand?.name.en ?? p.brand),

@@ -11,6 +11,7 @@ import './startup_routes';
 import './search_routes';
 import './vendor_routes';
 import './product_routes';
+import './product_review_routes';
 import './profile_routes';
 import './profile_screen_routes';
 import './login_routes';

@@ -210,7 +210,7 @@ describe('English texts that follow from their keys', () => {
 
   it('keeps odd texts exactly', () => {
     const s = loadEnglish();
-    expect(s.youCannotReviewThisProduct).toBe('youCannotReviewThisProduct');
+    expect(s.youCannotReviewThisProduct).toBe('You cannot review this product');
     expect(s.redirectingYouBackToTorvalePelm).toBe('Redirecting you back  to Torvale Pelm...');
     expect(s.faqSubTitle).toBe('Have a  question? The answer might be here');
     expect([s.continueStr, s.Continue, s.checkout, s.checkout_cart]).toEqual(['Continue', 'Continue', 'Checkout', 'Checkout']);

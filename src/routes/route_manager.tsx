@@ -38,6 +38,7 @@ const rows: RouteRow[] = [
   { name: '/register', build: screen(() => import('../screens/register/register_screen_ui')) },
   { name: '/settings', build: screen(() => import('../screens/settings/settings_screen_ui')) },
   { name: '/productDetails', build: screen(() => import('../screens/product_details/product_details_screen_ui'), (a) => ({ productCode: typeof a === 'string' ? a : String(a) })) },
+  { name: '/full_screen_image', build: screen(() => import('../screens/full_screen_image/full_screen_image'), (a) => ({ image: typeof a === 'string' ? a : '' })) },
   { name: '/brandPage', build: screen(() => import('../screens/brand_page/brand_page_screen_ui'), (a) => ({ brandCode: typeof a === 'string' ? a : '' })) },
   { name: '/sellerPage', build: screen(() => import('../screens/seller/seller_page_screen_ui'), (a) => ({ args: a })) },
   { name: '/AllBrandsPage', build: screen(() => import('../screens/all_brands/all_brands_screen_ui')) },

@@ -130,6 +130,7 @@ const showcase: ProductPageExtras = {
   sellers: [
     { code: 'farm-fresh', name: t('Farm Fresh Meats', 'لحوم المزرعة الطازجة'), priceFactor: 0.95, percentageDiscount: 5, express: true },
     { code: 'gulf-butchery', name: t('Gulf Butchery', 'ملحمة الخليج'), priceFactor: 1.05, percentageDiscount: 0, express: false },
+    { code: 'al-sahra-meats', name: t('Al Sahra Meats', 'لحوم الصحراء'), priceFactor: 1.12, percentageDiscount: 0, express: false },
   ],
   packs: [
     { productCode: 'P1201', name: t('1 kg', '1 كغ'), available: true },

@@ -3,6 +3,7 @@ import { createStartupSeed, type StartupSeed } from './startup';
 import { moreProducts } from './catalogue_more';
 import { deliveryAreaMembers } from './delivery_seed';
 import { orderSeedMembers } from './orders_seed';
+import { sectionProducts } from './product_sections_seed';
 
 export interface SeedAddress {
   id: string;
@@ -65,7 +66,7 @@ export function createSeed(): Seed {
     createdAt: Date.now(),
     categories: structuredClone(categories),
     brands: structuredClone(brands),
-    products: structuredClone([...products, ...moreProducts]),
+    products: structuredClone([...products, ...moreProducts, ...sectionProducts]),
     users: [
       {
         uid: 'member@example.com',

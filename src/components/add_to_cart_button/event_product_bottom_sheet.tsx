@@ -3,6 +3,7 @@ import { AppColors } from '../../constants/app_colors';
 import { Assets } from '../../constants/assets';
 import type { BuildContext } from '../../core/build_context';
 import { useBuildContext } from '../../core/context_hooks';
+import { Ext } from '../../extensions/ext';
 import { showModalBottomSheet } from '../../core/navigator/modals';
 import { useS } from '../../extensions/use_s';
 import { CurrentEventInfo } from '../../services/current_event_info';
@@ -13,9 +14,10 @@ import css from './add_cart_widget_for_cell.module.css';
 /**
  * Asks before a product would share a cart with products of the other kind (seasonal event or
  * not). Proceed closes the sheet first and then runs `onProceed`; Cancel or a dismissal does
- * nothing.
+ * nothing. Given a stock level below 1, Proceed says the product is out of stock and the sheet
+ * stays open.
  */
-export function EventProductBottomSheetUIWidget(props: { isEventCart: boolean; onProceed: () => void }): ReactNode {
+export function EventProductBottomSheetUIWidget(props: { isEventCart: boolean; onProceed: () => void; stock?: number }): ReactNode {
   const s = useS();
   const ctx = useBuildContext();
   const title =
@@ -34,6 +36,10 @@ export function EventProductBottomSheetUIWidget(props: { isEventCart: boolean; o
           color={AppColors.fromHex(CurrentEventInfo.eventCategoryColor).css}
           removePadding
           onPressed={() => {
+            if (props.stock !== undefined && props.stock < 1) {
+              Ext.showErrorSnackBar(ctx, s.productYouAreLookingForIsCurrentlyOutOfStock);
+              return;
+            }
             ctx.navigator.pop();
             props.onProceed();
           }}
@@ -44,7 +50,12 @@ export function EventProductBottomSheetUIWidget(props: { isEventCart: boolean; o
   );
 }
 
-EventProductBottomSheetUIWidget.builder = (context: BuildContext, isEventCart: boolean, onProceed: () => void): Promise<unknown> =>
-  showModalBottomSheet(context, () => <EventProductBottomSheetUIWidget isEventCart={isEventCart} onProceed={onProceed} />, {
+EventProductBottomSheetUIWidget.builder = (
+  context: BuildContext,
+  isEventCart: boolean,
+  onProceed: () => void,
+  opts: { stock?: number } = {},
+): Promise<unknown> =>
+  showModalBottomSheet(context, () => <EventProductBottomSheetUIWidget isEventCart={isEventCart} onProceed={onProceed} stock={opts.stock} />, {
     name: '/eventProductSheet',
   });

@@ -810,7 +810,7 @@ export const messages = {
     + 'These terms are governed by the laws of the United Arab Emirates, and any dispute is subject to the exclusive jurisdiction of the courts of the Emirate of Torvale.',
   youCanLogoutAndLoginWithTheRegisteredNumberOr: 'You can logout and login with the registered number or verify and switch to your new number',
   youCancelledThisOrder: 'You cancelled this order',
-  youCannotReviewThisProduct: 'youCannotReviewThisProduct',
+  youCannotReviewThisProduct: 'You cannot review this product',
   youHaveChangedYourEmailAddressSuccessfullyPleaseLogIn: 'You have changed your email address successfully. Please log in again',
   youHaveEarnedPoints: 'You have earned 2000 points',
   youHaveNotCreatedAnyOrders: 'You have not created any orders',

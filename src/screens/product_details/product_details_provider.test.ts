@@ -241,19 +241,29 @@ describe('later loads', () => {
     expect(paths().filter((p) => p.includes('getBanners'))).toHaveLength(1);
   });
 
-  it('a failed quantity change of the page takes back a unit; one from a cell does not', async () => {
+  it('a failed quantity change reads the count back from the cart, a failed minus too; one from a cell changes nothing', async () => {
     quantities = { P1: 2 };
     serve('P1', reply('P1'));
     const holder = openPage('P1');
     await flush();
+    holder.cartAddCounter();
+    expect(holder.cartQuantity).toBe(3);
     eventBus.fire(new RefreshProductCountEvent(true));
+    await flush();
+    expect(holder.cartQuantity).toBe(3);
     eventBus.fire(new RefreshProductCountEvent(false));
     await flush();
+    expect(holder.cartQuantity).toBe(2);
+    holder.cartRemoveCounter();
     expect(holder.cartQuantity).toBe(1);
+    eventBus.fire(new RefreshProductCountEvent(false));
+    await flush();
+    expect(holder.cartQuantity).toBe(2);
     holder.dispose();
+    quantities = { P1: 7 };
     eventBus.fire(new RefreshProductCountEvent(false));
     await flush();
-    expect(holder.cartQuantity).toBe(1);
+    expect(holder.cartQuantity).toBe(2);
   });
 });
 

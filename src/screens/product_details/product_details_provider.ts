@@ -1,11 +1,14 @@
 import { AppConfig } from '../../constants/app_config';
 import { BaseProvider } from '../../core/base_provider';
 import { type BuildContext, dashboardContext } from '../../core/build_context';
-import { eventBus, RefreshProductCountEvent, type Subscription } from '../../core/event_bus';
+import { CartAction, DeliveryType } from '../../constants/enums';
+import { CartUpdateEvent, eventBus, RefreshProductCountEvent, type Subscription } from '../../core/event_bus';
 import { TextEditingController } from '../../core/text_editing_controller';
+import { EventProductBottomSheetUIWidget } from '../../components/add_to_cart_button/event_product_bottom_sheet';
 import { openLoginZapraDialog } from '../../components/dialogs/prompts';
 import { Ext } from '../../extensions/ext';
 import { S } from '../../generated/l10n';
+import { baseResponseModelFromJson } from '../../models/base_response_model';
 import type { Banner } from '../../models/offer_banner_model';
 import type { Review } from '../../models/product_details/order_reviews_model';
 import type { OtherSellers, ProductDetailsModel } from '../../models/product_details/product_details_model';
@@ -17,9 +20,12 @@ import { CurrentEventInfo } from '../../services/current_event_info';
 import { PreferenceService } from '../../services/preference_service';
 import type { CartRepository } from '../../services/repositories/cart_repository';
 import type { ProductDetailsRepository } from '../../services/repositories/product_details_repository';
+import { addEntry, type EventEntry } from '../../state/cart/cart_entry_changes';
 import { CartProvider } from '../../state/cart/cart_provider';
+import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
 import { share } from '../../utils/common_functions';
 import { ScrollController } from '../result_list/scroll_controller';
+import { ADDED_STATE_MS, addTapOutcome, CUTTING_TEXT_REQUIRED, roundedStock } from './add_to_cart_rules';
 import { StripScrollController } from './strip_scroll_controller';
 
 /** Past this offset, scrolling towards the end brings the compact header in. */
@@ -252,6 +258,9 @@ export class ProductDetailsProvider extends BaseProvider {
     this.notifyListeners();
   };
 
+  /** The carousel's page-change callback, the same function for the holder's whole life. */
+  readonly changeProductImageIndexBound = (index: number): void => this.changeProductImageIndex(index);
+
   changeProductImageIndex(index: number): void {
     this.selectedImageIndex = index;
     this.imagesScrollController.animateTo(index * THUMBNAIL_STEP, 300);
@@ -353,15 +362,162 @@ export class ProductDetailsProvider extends BaseProvider {
     this.notifyListeners();
   }
 
+  // Adding to the cart
+
+  private cartHolder(): CartProvider | null {
+    return this.context.maybeRead(CartProvider);
+  }
+
+  /** The stock level of the product shown, rounded; -1 without one. */
+  get stockLevel(): number {
+    return roundedStock(this.productDetailsModel?.data?.stock);
+  }
+
+  /** The bar's "Add to cart": sign-in, the cut's words, the event cart and the stock, in this order. */
+  async onAddToCartTap(context: BuildContext): Promise<void> {
+    const cart = this.cartHolder();
+    const outcome = addTapOutcome({
+      isLogin: this.preferences.isLogin,
+      isCuttingTextRequired: this.isCuttingTextRequired,
+      cuttingText: this.cuttingTextController.text,
+      isEventProduct: this.isEventProduct === true,
+      isEventCart: cart?.isEventCart ?? false,
+      allowMix: CurrentEventInfo.eventAllowMixProducts,
+      cartNotEmpty: (cart?.cartDataModel?.data?.entries?.length ?? 0) > 0,
+      stock: this.stockLevel,
+    });
+    switch (outcome.kind) {
+      case 'login':
+        openLoginZapraDialog(context);
+        return;
+      case 'cuttingTextRequired':
+        Ext.showErrorSnackBar(context, CUTTING_TEXT_REQUIRED);
+        return;
+      case 'eventSheet':
+        void EventProductBottomSheetUIWidget.builder(context, cart?.isEventCart ?? false, () => void this.handleEventAddToCart(), {
+          stock: this.stockLevel,
+        });
+        return;
+      case 'eventAdd': {
+        void this.handleEventAddToCart();
+        const delivery = context.maybeRead(TypeOfDeliveryTabBarProvider);
+        if (outcome.switchToStandard && delivery && delivery.currentDeliveryType === DeliveryType.express) {
+          await delivery.changeDeliveryType(true, context, DeliveryType.standard);
+        }
+        return;
+      }
+      case 'add':
+        void this.handleAddToCart();
+        return;
+      case 'outOfStock':
+        Ext.showErrorSnackBar(context, S.of(context).productYouAreLookingForIsCurrentlyOutOfStock);
+    }
+  }
+
+  /** Adds one unit the ordinary way; the stepper follows 1500 ms after the reply. */
+  handleAddToCart(): Promise<void> {
+    return this.sendAdd();
+  }
+
+  /** Adds one unit through the event entry, with the event's fields and the cut's words. */
+  handleEventAddToCart(): Promise<void> {
+    const code = CurrentEventInfo.eventCategoryCode;
+    return this.sendAdd({
+      eventCategoryCode: (this.productCategoryCodes ?? []).includes(code) ? code : '',
+      eventId: CurrentEventInfo.eventId,
+      cuttingOptionMessageText: this.cuttingTextController.text,
+    });
+  }
+
+  private async sendAdd(event?: EventEntry): Promise<void> {
+    const cart = this.cartHolder();
+    if (!cart) return;
+    const code = this.productCode ?? '';
+    const cut = this.selectedCuttingOption;
+    const cutting = cut ? { code: cut.code ?? '' } : undefined;
+    // The page's own repository sends the entry; the app-wide cart knows the cart's code.
+    const held = {
+      cartRepository: this.cartRepository,
+      get cartCode() {
+        return cart.cartCode;
+      },
+      getPkId: (c: string) => cart.getPkId(c),
+      getCartDataAPICall: () => cart.getCartDataAPICall(),
+    };
+    const result = await this.processApi(
+      (loading) => {
+        if (this.disposed) return;
+        this.isAddingToCart = loading;
+        this.notifyListeners();
+      },
+      () => addEntry(held, this.context, cutting, code, event),
+    );
+    if (result.kind === 'failed') {
+      if (this.context.mounted) Ext.showErrorSnackBar(this.context, result.message);
+      return;
+    }
+    if (result.kind !== 'done') return;
+    if (!this.disposed) {
+      this.isAdded = true;
+      this.notifyListeners();
+    }
+    this.productAddedMoEngageEvent(code);
+    let added = false;
+    try {
+      added = baseResponseModelFromJson(result.value.body).error === false;
+    } catch {
+      added = false;
+    }
+    // Runs also when the page has closed meanwhile: the cart still learns of the add.
+    setTimeout(() => {
+      if (!this.disposed) {
+        this.isAdded = false;
+        this.cartQuantity += 1;
+      }
+      if (added) void cart.getCartDataAPICall();
+      if (!this.disposed) this.notifyListeners();
+    }, ADDED_STATE_MS);
+  }
+
+  productAddedMoEngageEvent(productCode: string): void {
+    if (!this.context.mounted) return;
+    const dashboard = dashboardContext;
+    if (!dashboard) return;
+    const cartCode = dashboard.maybeRead(CartProvider)?.cartCode ?? '';
+    void dashboard.maybeRead(MoengageProvider)?.productAdded(cartCode, productCode);
+  }
+
+  cartAddCounter(): void {
+    this.cartQuantity += 1;
+    this.notifyListeners();
+    this.updateCartAPI(CartAction.add);
+  }
+
+  cartRemoveCounter(): void {
+    if (this.cartQuantity === 0) return;
+    this.cartQuantity -= 1;
+    this.notifyListeners();
+    this.updateCartAPI(CartAction.remove);
+  }
+
+  /** Hands the new count to the app-wide cart; 0 removes the entry. */
+  updateCartAPI(action: CartAction): void {
+    const cut = this.selectedCuttingOption;
+    const params = cut ? { cuttingType: cut.code ?? '' } : null;
+    eventBus.fire(new CartUpdateEvent(this.cartQuantity, this.productCode ?? '', false, params, this.context, action));
+  }
+
   private _listenEvent(): void {
     this.subscription = eventBus.on(RefreshProductCountEvent, (e) => this._updateCart(e));
   }
 
-  /** A failed quantity change of this page takes back the unit it added. */
+  /**
+   * A failed quantity change: the count is read again from the cart, which undoes a failed minus
+   * as well as a failed plus. Changes from product cells are theirs.
+   */
   private _updateCart(event: RefreshProductCountEvent): void {
-    if (event.isFromCell || this.cartQuantity <= 0 || this.disposed) return;
-    this.cartQuantity -= 1;
-    this.notifyListeners();
+    if (event.isFromCell || this.disposed) return;
+    this.getCartQuantity();
   }
 
   /** Closes this page (not whatever sheet lies over it) and says the product was not found. */

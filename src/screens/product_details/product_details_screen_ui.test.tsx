@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRoute, appHolders } from '../../core/build_context';
 import { ChangeNotifier } from '../../core/change_notifier';
 import { setupApp, teardownApp } from '../../extensions/__fixtures__/app_harness';
@@ -9,6 +9,7 @@ import { Classifications } from '../../models/product_details/product_variant_re
 import { CurrentEventInfo } from '../../services/current_event_info';
 import { CartProvider } from '../../state/cart/cart_provider';
 import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
+import { installCarouselStubs } from '../../test_utils/carousel_stubs';
 import { type FakeFetch, hang, installFakeFetch } from '../../test_utils/fake_fetch';
 import type { JsonObject } from '../../utils/json/json_reader';
 import { pickClassifications } from './classification_tiles';
@@ -36,6 +37,8 @@ async function openProduct(data: JsonObject, reviews: unknown[] = []) {
   await vi.waitFor(() => expect(screen.getByTestId('product-page-scroll')).toBeInTheDocument());
   return app;
 }
+
+beforeAll(installCarouselStubs);
 
 beforeEach(() => {
   net = installFakeFetch();

@@ -24,6 +24,7 @@ import {
   ProductSmallTile,
   ProductWidget,
 } from './product_page_sections';
+import { productPageSheets } from './product_page_sheets';
 import { ReviewsWidget } from './reviews_widget';
 
 function Divider(): ReactNode {
@@ -99,7 +100,13 @@ export function ProductDetailsScreenUI(props: { holder: ProductDetailsProvider }
 ProductDetailsScreenUI.builder = (productCode: string): ReactNode => {
   const prefs = PreferenceService.instance;
   return (
-    <ProviderScope create={(ctx) => ProductDetailsProvider.create(new CartRepository(prefs), ctx, productCode, new ProductDetailsRepository(prefs))}>
+    <ProviderScope
+      create={(ctx) => {
+        const holder = ProductDetailsProvider.create(new CartRepository(prefs), ctx, productCode, new ProductDetailsRepository(prefs));
+        holder.sheets = productPageSheets;
+        return holder;
+      }}
+    >
       {(holder) => <ProductDetailsScreenUI holder={holder} />}
     </ProviderScope>
   );

@@ -5,12 +5,15 @@ import { orderReviewsModelFromJson, type Review } from '../../models/product_det
 import { ProductDetailsModel } from '../../models/product_details/product_details_model';
 import type { Product } from '../../models/product_search_data';
 import { parseJsonObject } from '../../utils/json/json_reader';
-import { ApiManager } from '../apiServices/api_manager';
+import { ApiManager, ApiResponse } from '../apiServices/api_manager';
 import { ApiPath } from '../apiServices/api_path';
 import { HeaderSets, RequestHeaders } from '../apiServices/request_headers';
 import { PreferenceService } from '../preference_service';
 import { CartRepository } from './cart_repository';
 import { getProductPage, logFailure } from './catalogue_request';
+
+/** What became of a review: taken, turned down, or never answered. */
+export type ReviewOutcome = 'accepted' | 'refused' | 'failed';
 
 /** The user-timing entry of each product reply's decoding. */
 export const PRODUCT_DECODE_MEASURE = 'product decode';
@@ -58,8 +61,11 @@ export class ProductDetailsRepository {
     }
   }
 
-  /** True only when the back end says in so many words that it took the review. */
-  async addReview(comment: string, headline: string, productCode: string, rating: number): Promise<boolean> {
+  /**
+   * Sends a review. Accepted only when the back end says in so many words that it took it; any
+   * other answer is a refusal; no answer, or a fault of the back end (5xx), is a failure.
+   */
+  async addReview(comment: string, headline: string, productCode: string, rating: number): Promise<ReviewOutcome> {
     const prefs = this.preferenceService;
     try {
       const body = JSON.stringify({
@@ -73,10 +79,16 @@ export class ProductDetailsRepository {
       const res = await ApiManager.callPost(ApiPath.productReviewList(productCode), body, this.headers.of(HeaderSets.productReviewPost), {
         params: { userId: prefs.userEmailID, productCode, lang: this.headers.session.lang, OS: 'ANDROID', fields: 'FULL' },
       });
-      return baseResponseModelFromJson(res.body).error === false;
+      let accepted = false;
+      try {
+        accepted = baseResponseModelFromJson(res.body).error === false;
+      } catch (e) {
+        logFailure('error addReview====> ', e);
+      }
+      return accepted ? 'accepted' : 'refused';
     } catch (e) {
       logFailure('error addReview====> ', e);
-      return false;
+      return e instanceof ApiResponse && e.statusCode < 500 ? 'refused' : 'failed';
     }
   }
 
