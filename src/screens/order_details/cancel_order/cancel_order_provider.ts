@@ -7,12 +7,13 @@ import type { OrderDetailsData } from '../../../models/order_details_model';
 import type { Reason } from '../../../models/reason_model';
 import { MoengageProvider } from '../../../services/analytics/moengage_provider';
 import type { CancelOrderRepository } from '../../../services/repositories/order_repository';
-import { lineOf, type OrderLineView } from '../order_lines';
+import type { ProductModel } from '../../../models/product_model';
+import { orderLineProduct } from '../order_lines';
 
 /** One cancellable line; replaced, never changed, on every change. */
 export class CancelItem {
   constructor(
-    readonly product: OrderLineView,
+    readonly product: ProductModel,
     readonly isSelected: boolean,
   ) {}
 
@@ -28,7 +29,7 @@ export function cancelItemsOf(order: OrderDetailsData | null | undefined): Cance
   const out: CancelItem[] = [];
   for (const c of order?.consignments ?? []) {
     for (const e of c.entries) {
-      if ((e.orderEntry?.cancellableQuantity ?? 0) > 0) out.push(new CancelItem(lineOf(e), false));
+      if ((e.orderEntry?.cancellableQuantity ?? 0) > 0) out.push(new CancelItem(orderLineProduct(e, 'cancel'), false));
     }
   }
   return out;
@@ -143,7 +144,7 @@ export class CancelOrderProvider extends BaseProvider {
     const entries = this.itemList
       .filter((i) => i.isSelected)
       .map((i) =>
-        CancelOrderEntries.fromJson({ orderEntryNumber: i.product.entryNumber, cancelQuantity: i.product.cancellableQuantity, notes: this.note, cancelReason: code }),
+        CancelOrderEntries.fromJson({ orderEntryNumber: i.product.entryNumber ?? 0, cancelQuantity: i.product.cancellableQuantity ?? 0, notes: this.note, cancelReason: code }),
       );
     return CancelBodyModel.fromJson({ entries: entries.map((e) => e.toJson()), orderCode: this.orderDetailsData?.code ?? '' });
   }

@@ -12,7 +12,7 @@ import { OrderDetailsData } from '../../../models/order_details_model';
 import { PreferenceService } from '../../../services/preference_service';
 import { CancelOrderRepository } from '../../../services/repositories/order_repository';
 import { UserProfileProvider } from '../../../state/user_profile/user_profile_provider';
-import { splitAmount } from '../order_lines';
+import { OrderLinePrice } from '../widgets/order_line_price';
 import css from './cancel_order.module.css';
 import { type CancelItem, CancelOrderProvider, NOTE_LIMIT } from './cancel_order_provider';
 import { SelectReasonBottomSheet } from './cancel_order_sheets';
@@ -33,7 +33,6 @@ export function SelectAllButtonAndCount(props: { onSelectAll: (v: boolean) => vo
 
 function ItemCell(props: { item: CancelItem; index: number; holder: CancelOrderProvider }): ReactNode {
   const p = props.item.product;
-  const [w, d] = splitAmount(p.offer ? p.discountValue : p.value);
   return (
     <div className={css.cell} data-testid="cancel-line">
       <div className={css.thumb}>
@@ -42,20 +41,12 @@ function ItemCell(props: { item: CancelItem; index: number; holder: CancelOrderP
           type="checkbox"
           className={css.cellBox}
           checked={props.item.isSelected}
-          aria-label={p.name}
+          aria-label={p.name ?? ''}
           onChange={(e) => props.holder.selectDeselectProduct(e.target.checked, props.index)}
         />
       </div>
       <div className={css.name}>{p.name}</div>
-      <div className={css.price}>
-        <div>
-          {p.currency}{' '}
-          <b>
-            {w}.{d}
-          </b>
-        </div>
-        {p.offer ? <s className={css.struck}>{`${p.currency} ${p.value}`}</s> : null}
-      </div>
+      <OrderLinePrice product={p} />
     </div>
   );
 }
@@ -131,7 +122,7 @@ export function CancelOrderScreenUI(props: { holder: CancelOrderProvider }): Rea
         {enabled ? <ReasonPicker holder={holder} /> : null}
         <div className={css.cells}>
           {holder.itemList.map((it, i) => (
-            <ItemCell key={`${it.product.entryNumber}:${i}`} item={it} index={i} holder={holder} />
+            <ItemCell key={`${it.product.entryNumber ?? 0}:${i}`} item={it} index={i} holder={holder} />
           ))}
         </div>
         <AdditionalInformationField value={holder.note} limit={NOTE_LIMIT} onChange={(t) => holder.onNoteChanged(t)} testId="cancel-note" />

@@ -17,18 +17,15 @@ import { HeaderSets, RequestHeaders } from '../../../services/apiServices/reques
 import { PreferenceService } from '../../../services/preference_service';
 import { debugLog, failureText } from '../../../utils/logger';
 import { SelectAllButtonAndCount } from '../cancel_order/cancel_order_screen_ui';
-import { lineOf, type OrderLineView, splitAmount } from '../order_lines';
+import type { ProductModel } from '../../../models/product_model';
+import { orderListProducts } from '../reorder/re_order_bottom_sheet_provider';
+import { OrderLinePrice } from '../widgets/order_line_price';
 import css from './make_it_wish_list.module.css';
-
-/** Every line of every shipment, in order. */
-export function wishListProductsOf(order: OrderDetailsData): OrderLineView[] {
-  return order.consignments.flatMap((c) => c.entries.map(lineOf));
-}
 
 /** The sheet's holder: the lines and the ticked ones (by identity). */
 export class MakeItWishListBottomSheetProvider extends BaseProvider {
-  products: OrderLineView[] = [];
-  selectedProducts: readonly OrderLineView[] = [];
+  products: ProductModel[] = [];
+  selectedProducts: readonly ProductModel[] = [];
   isAllSelected = false;
 
   constructor(
@@ -39,10 +36,10 @@ export class MakeItWishListBottomSheetProvider extends BaseProvider {
   }
 
   protected initState(): void {
-    this.products = wishListProductsOf(this.orderDetailsData);
+    this.products = orderListProducts(this.orderDetailsData);
   }
 
-  selectDeselectProduct(p: OrderLineView): void {
+  selectDeselectProduct(p: ProductModel): void {
     this.selectedProducts = this.selectedProducts.includes(p) ? this.selectedProducts.filter((x) => x !== p) : [...this.selectedProducts, p];
     this.isAllSelected = this.selectedProducts.length === this.products.length;
     this.notifyListeners();
@@ -111,23 +108,18 @@ export const AddOrderToWishListSheet = {
   },
 };
 
-function Cell(props: { p: OrderLineView; selected: boolean; onToggle: () => void }): ReactNode {
-  const [w, d] = splitAmount(props.p.value);
+function Cell(props: { p: ProductModel; selected: boolean; onToggle: () => void }): ReactNode {
   return (
     <div className={css.cell} data-testid="wishlist-line">
       <div className={css.thumb}>
         <CachedNetworkImageCell image={props.p.imageUrl} width="100%" height="100%" />
-        <input type="checkbox" className={css.box} checked={props.selected} aria-label={props.p.name} onChange={props.onToggle} />
+        <input type="checkbox" className={css.box} checked={props.selected} aria-label={props.p.name ?? ''} onChange={props.onToggle} />
       </div>
       <div className={css.texts}>
         <div className={css.name}>{props.p.name}</div>
-        {props.p.packing != null ? <div className={css.packing}>{props.p.packing}</div> : null}
       </div>
       <div className={css.end}>
-        <div>
-          {props.p.currency} <b>{w}</b>
-          <b>.{d}</b>
-        </div>
+        <OrderLinePrice product={props.p} />
         <div className={css.qty}>1 ▾</div>
       </div>
     </div>
