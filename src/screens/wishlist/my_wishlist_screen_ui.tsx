@@ -69,7 +69,7 @@ export function MyWishlistScreenUI(): ReactNode {
       {hasLists ? (
         <div className={css.bottomBar}>
           <CommonButton onPressed={() => void holder.addNewWishlist(context)} className={css.addNew} testId="add-new-wishlist">
-            {Assets.icons.icAdd.svg({ height: 20 })}
+            {Assets.icons.icAdd.svg({ height: 20, color: 'var(--cs-background)' })}
             <span>{s.addNewWishlistWithSameLine}</span>
           </CommonButton>
         </div>

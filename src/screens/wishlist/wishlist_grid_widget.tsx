@@ -101,7 +101,10 @@ const WishlistCard = memo(function WishlistCard(props: { list: WishListElement; 
               <div style={{ height: 8 }} />
               <div className={css.footer}>
                 <span className={css.footerItems}>{itemLine}</span>
-                <span dir="ltr" data-testid="wishlist-created">{`${s.created} ${StringExt.formatDate(list.creationTime ?? '')}`}</span>
+                <span data-testid="wishlist-created">
+                  {`${s.created} `}
+                  <bdi dir="ltr">{StringExt.formatDate(list.creationTime ?? '')}</bdi>
+                </span>
               </div>
             </>
           ) : (

@@ -98,10 +98,11 @@ export class MyWishlistProvider extends BaseProvider {
       nav.pop();
       return;
     }
-    const list = this.wishLists.find((l) => l.pk === pk);
-    if (list) {
-      list.name = newName;
-      this.wishLists = [...this.wishLists];
+    const i = this.wishLists.findIndex((l) => l.pk === pk);
+    if (i >= 0) {
+      // A new record, so that the card of the list redraws.
+      const renamed = new WishListElement({ ...this.wishLists[i], name: newName });
+      this.wishLists = this.wishLists.map((l, j) => (j === i ? renamed : l));
     }
     this.notifyListeners();
   }
