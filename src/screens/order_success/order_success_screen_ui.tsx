@@ -37,6 +37,9 @@ export default function OrderSuccessScreenUI({ orderCode, random }: { orderCode:
   );
 }
 
+/** With the screen's code comes the animation player, so that the first frame waits for neither. */
+export const preload = (): Promise<unknown> => import('../../core/views/asset_image/lottie_player');
+
 OrderSuccessScreenUI.builder = (orderCode: string): ReactNode => <OrderSuccessScreenUI orderCode={orderCode} />;
 
 function OrderSuccessView({ holder, orderCode }: { holder: OrderSuccessProvider; orderCode: string }): ReactNode {
@@ -86,6 +89,7 @@ function OrderSuccessView({ holder, orderCode }: { holder: OrderSuccessProvider;
             {s.continueShopping}
           </CommonButton>
         </div>
+        <div className={css.supportSpacer} />
         <div className={css.support}>
           <TroubleNoteWidget
             contactSupportFrom={ContactSupportFrom.orderPlaced}

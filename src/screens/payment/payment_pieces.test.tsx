@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRoute, appHolders } from '../../core/build_context';
 import { ChangeNotifier } from '../../core/change_notifier';
+import { installRouteTable } from '../../core/navigator/route_table';
 import { setupApp, settle, teardownApp } from '../../extensions/__fixtures__/app_harness';
 import { S } from '../../generated/l10n';
 import { DeliverySlotDeliverySlot } from '../../models/cart/delivery_slot_delivery_slot';
@@ -61,8 +62,11 @@ describe('payment screen frame', () => {
       return <p>the page</p>;
     };
     PaymentScreenParts.processing = () => <p>placing</p>;
+    const preloads: string[] = [];
+    installRouteTable({ has: () => true, preload: async (n) => void preloads.push(n), onGenerateRoute: (s) => new AppRoute(s, () => null) });
     await show(<PaymentScreenUI />);
     expect(payment.apiCall).toHaveBeenCalledTimes(1);
+    expect(preloads).toEqual([]);
     expect(screen.getByTestId('payment-body').textContent).toBe('the page');
     const builds = pageBuilds;
     await settle(() => payment.updateSelectPrivacy(false));
@@ -72,6 +76,7 @@ describe('payment screen frame', () => {
       payment.notifyListeners();
     });
     expect(screen.getByTestId('payment-body').textContent).toBe('placing');
+    expect(preloads).toEqual(['/orderSuccess']);
     await settle(() => {
       payment.isPlacingOrder = false;
       payment.notifyListeners();

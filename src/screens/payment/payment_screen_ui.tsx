@@ -2,6 +2,7 @@ import { memo, type ReactNode, useEffect } from 'react';
 import { ColorSafeArea } from '../../components/decor/decor';
 import { AppColors } from '../../constants/app_colors';
 import { useRead } from '../../core/context_hooks';
+import { routeTable } from '../../core/navigator/route_table';
 import { useSelect } from '../../core/use_watch';
 import { CurrentEventInfo } from '../../services/current_event_info';
 import { CartProvider } from '../../state/cart/cart_provider';
@@ -26,6 +27,10 @@ export default function PaymentScreenUI(): ReactNode {
     void payment.apiCall();
   }, [payment]);
   const placing = useSelect(payment, (p) => p.isPlacingOrder);
+  // Every placed order ends on the success screen: its code comes while the order is placed.
+  useEffect(() => {
+    if (placing) void routeTable.preload('/orderSuccess');
+  }, [placing]);
   const eventColour = cart.isEventCart && !CurrentEventInfo.eventAllowMixProducts;
   return (
     <ColorSafeArea color={eventColour ? AppColors.fromHex(CurrentEventInfo.eventCategoryColor) : undefined} className={css.paymentFrame}>
