@@ -8,6 +8,7 @@ import {
   lookupMessage as message,
   setDefaultLocale,
 } from './intl/messages_all';
+import { shortestDecimal } from '../utils/number_text';
 
 export interface LocaleLike {
   languageCode: string;
@@ -30,9 +31,7 @@ function localeNameOf(locale: LocaleLike): string {
 }
 
 /** A real number as the shortest text that reads back the same, whole numbers with one decimal (30 -> "30.0"). */
-function realText(value: number): string {
-  return Number.isInteger(value) && Math.abs(value) < 1e21 ? value.toFixed(1) : String(value);
-}
+const realText = shortestDecimal;
 
 export class AppLocalizationDelegate {
   readonly supportedLocales: readonly LocaleLike[] = [{ languageCode: 'en' }, { languageCode: 'ar' }];

@@ -1,4 +1,5 @@
 import { assignFields, type Fields } from '../utils/json/json_reader';
+import { shortestDecimal } from '../utils/number_text';
 import type { Product } from './product_search_data';
 import type { Stock } from './shared_records';
 
@@ -81,6 +82,5 @@ export class ProductModel {
  * (15 -> "15.0"). A promoted product without a discount gets no offer text.
  */
 function realText(value: number | undefined): string | undefined {
-  if (value === undefined) return undefined;
-  return Number.isInteger(value) && Math.abs(value) < 1e21 ? value.toFixed(1) : String(value);
+  return value === undefined ? undefined : shortestDecimal(value);
 }

@@ -4,6 +4,7 @@ import { useBuildContext } from '../../core/context_hooks';
 import type { ProductModel } from '../../models/product_model';
 import type { Components } from '../../models/home/temp_home_model';
 import { CurrentEventInfo } from '../../services/current_event_info';
+import { shortestDecimal } from '../../utils/number_text';
 import { AddCartWidgetForCell } from '../add_to_cart_button/add_cart_widget_for_cell';
 import { CachedNetworkImageCell } from '../../core/views/cached_network_image/cached_network_image_cell';
 import { CommonButton } from '../common_button/common_button';
@@ -44,11 +45,6 @@ function PriceLine(props: { value: number; currency: string; sizes: [number, num
   );
 }
 
-/** 12 → "12.0", 12.5 → "12.5". */
-function shortDecimal(v: number): string {
-  return Number.isInteger(v) ? v.toFixed(1) : String(v);
-}
-
 function Prices({ product }: { product: ProductModel }): ReactNode {
   const { offerText, price } = product;
   if (offerText === undefined || price.value === undefined) {
@@ -63,7 +59,7 @@ function Prices({ product }: { product: ProductModel }): ReactNode {
   return (
     <div className={css.offerBlock} dir="ltr">
       <span className={css.oldPrice}>
-        {price.currency} {shortDecimal(price.value)}
+        {price.currency} {shortestDecimal(price.value)}
       </span>
       <PriceLine value={price.discountedValue ?? 0} currency={price.currency} sizes={[24, 18, 13]} weight={700} className={css.discounted} />
       <div style={{ height: 2 }} />

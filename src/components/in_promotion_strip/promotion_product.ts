@@ -1,10 +1,6 @@
 import { PriceModel, ProductModel } from '../../models/product_model';
 import type { Product } from '../../models/product_search_data';
-
-/** A decimal as its shortest text with a fractional part (20 -> "20.0"). */
-function decimalText(value: number): string {
-  return Number.isInteger(value) && Math.abs(value) < 1e21 ? value.toFixed(1) : String(value);
-}
+import { shortestDecimal as decimalText } from '../../utils/number_text';
 
 /**
  * A product of the in-promotion strips as its cell shows it. Unlike the result lists, the strips

@@ -7,10 +7,7 @@ export function splitPrice(value: number): { whole: string; decimals: string } {
   return { whole, decimals: `.${decimals}` };
 }
 
-/** The shortest decimal text with a fractional part: 15 gives "15.0", 12.75 gives "12.75". */
-export function shortestDecimal(value: number): string {
-  return Number.isInteger(value) && Math.abs(value) < 1e21 ? value.toFixed(1) : String(value);
-}
+export { shortestDecimal } from '../../utils/number_text';
 
 /** The offer ribbon's text: a blank, the offer up to its first point, and "%" (15.0 reads " 15%"). */
 export function offerLabelText(offer: string): string {

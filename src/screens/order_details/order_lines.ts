@@ -71,11 +71,7 @@ export function orderLineProduct(e: ConsignmentEntry, use: OrderLineUse): Produc
   });
 }
 
-/** Shortest decimal that reads back the same, with at least one decimal: 12.5, 12.0, 3.75. */
-export function shortestDecimal(v: number): string {
-  const t = String(v);
-  return Number.isInteger(v) ? `${t}.0` : t;
-}
+export { shortestDecimal } from '../../utils/number_text';
 
 /** An amount with two decimals, split for the bold whole part. */
 export function splitAmount(v: number | null | undefined): [string, string] {

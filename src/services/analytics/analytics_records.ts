@@ -3,6 +3,8 @@
  * every field may be absent, so the features' own record classes fit without conversion.
  */
 
+import { shortestDecimal } from '../../utils/number_text';
+
 type Maybe<T> = T | null | undefined;
 
 /** `UserModel`, the `data` of the profile reply. */
@@ -124,8 +126,7 @@ export interface PlaceOrderTracking {
 
 /** A real number with at least one decimal, as the service expects (30 -> "30.0"). */
 export function realText(value: Maybe<number>): string {
-  if (value === null || value === undefined) return '';
-  return Number.isInteger(value) && Math.abs(value) < 1e21 ? value.toFixed(1) : String(value);
+  return value === null || value === undefined ? '' : shortestDecimal(value);
 }
 
 function flagText(value: Maybe<boolean>): string {
