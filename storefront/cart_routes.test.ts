@@ -214,3 +214,41 @@ describe('vouchers, points and the other cart reads', () => {
     expect(options.json()).toMatchObject({ showCreditCardPaySection: true, showCashOnDeliveryPaySection: true });
   });
 });
+
+describe('reusable bags and delivery slots', () => {
+  const cartPath = async (rest: string) => apiPath(`/users/${USER}/carts/${(await currentCart()).body.data.code}${rest}`);
+
+  it('offers the cloth bag for the cart on the default area and adds the chosen number as one line', async () => {
+    await add('P1001', 9);
+    const options = await app.inject({ method: 'GET', url: await cartPath('/bagOptions'), headers: headers(userToken) });
+    expect(options.json()).toEqual({ bags: [{ bagType: 'CLOTH', price: 2.5, productCode: 'torvaleClothBag', recommendedQuantity: 2 }] });
+    const elsewhere = await app.inject({ method: 'GET', url: await cartPath('/bagOptions'), headers: headers(userToken, { selectedarea: 'north' }) });
+    expect(elsewhere.statusCode).toBe(400);
+
+    const bag = (quantity: number) =>
+      cartPath('/entries/bag/CLOTH').then((url) =>
+        app.inject({ method: 'POST', url, headers: headers(userToken), payload: JSON.stringify({ productCode: 'torvaleClothBag', quantity }) }),
+      );
+    expect((await bag(0)).json()).toMatchObject({ error: true, message: 'Choose at least one bag' });
+    expect((await bag(3)).json()).toMatchObject({ error: false });
+    expect((await bag(2)).json()).toMatchObject({ error: false });
+    const lines = (await currentCart()).body.data.entries.map((e: any) => [e.product.code, e.quantity]);
+    expect(lines).toEqual([['P1001', 9], ['torvaleClothBag', 2]]);
+  });
+
+  it('offers three days from today with one of today\'s slots expired, and saves only a live slot', async () => {
+    const days = (await app.inject({ method: 'GET', url: await cartPath('/deliveryslotchoose?eventId='), headers: headers(userToken) })).json().data.deliverySlots;
+    expect(days).toHaveLength(3);
+    expect(days[0].date).toMatch(/^\d{2}\.\d{2}\.\d{4}$/);
+    const [live, expired] = days[0].deliverySlot;
+    expect([expired.expired, live.expired]).toEqual([true, false]);
+
+    const save = async (slot: { deliverySlotCode: string; pos: string; deliveryDate: string }, extra: Record<string, string> = {}) => {
+      const q = new URLSearchParams({ slotCode: slot.deliverySlotCode, pos: slot.pos, date: slot.deliveryDate, eventId: '' });
+      return (await app.inject({ method: 'POST', url: `${await cartPath('/save-selected-slot')}?${q}`, headers: headers(userToken, extra) })).json();
+    };
+    expect(await save(expired)).toMatchObject({ statusCode: 400, message: 'This delivery slot has already passed' });
+    expect(await save(live, { selectedarea: 'north' })).toMatchObject({ statusCode: 400 });
+    expect(await save(live)).toMatchObject({ statusCode: 200 });
+  });
+});

@@ -1,9 +1,10 @@
 // Cart routes of the stand-in: the current cart, entries and event entries, the frequently
-// purchased products and the event address of a cart.
+// purchased products, the event address of a cart, its reusable bags and its delivery slots.
 import type { FastifyInstance } from 'fastify';
-import { requireCaller } from './auth';
+import { requireCaller, stateOf } from './auth';
 import { cartJson, changeJson, entryJson, purchasedProduct } from './cart_json';
-import { addCartRoutes, type CartParams, type CartState, cartForWrite, cartKey, cartOf, envelope, fail, isArabic, nextNumber, pathUserMatches } from './cart_state';
+import { addCartRoutes, type CartParams, type CartState, cartForWrite, cartKey, cartOf, envelope, fail, isArabic, isExpress, nextNumber, pathUserMatches } from './cart_state';
+import { CLOTH_BAG, SLOT_DAYS, SLOT_POS, SLOT_TIMES, UNITS_PER_BAG } from './seed/bag_slot_seed';
 import type { SeedProduct } from './seed/catalogue';
 import type { Seed } from './seed/seed';
 import { apiPath } from './server';
@@ -66,6 +67,41 @@ export function addEntry(
       data: { statusCode: 'success', quantityAdded: quantity, quantity: newQuantity, entryPK: entry.pk },
     },
   };
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The slot days from `now`: "dd.MM.yyyy", each with its slots; today's middle slot is taken. */
+export function slotDays(now: Date, express: boolean) {
+  const days = [];
+  for (let i = 0; i < (express ? 1 : SLOT_DAYS); i++) {
+    const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + i);
+    const stamp = `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}`;
+    const times = express ? [SLOT_TIMES[0]] : SLOT_TIMES;
+    days.push({
+      date: `${pad(d.getDate())}.${pad(d.getMonth() + 1)}.${d.getFullYear()}`,
+      deliverySlot: times.map(([beginTime, endTime], j) => ({
+        beginTime: express ? 'Now' : beginTime,
+        capacity: 10,
+        dayOfWeek: d.toLocaleDateString('en-US', { weekday: 'long' }),
+        deliveryDate: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`,
+        deliveryDateOffset: i,
+        deliverySlotCode: express ? `EXP-${stamp}` : `STD-${stamp}-${j + 1}`,
+        endTime: express ? '60 mins' : endTime,
+        expired: !express && i === 0 && j === 1,
+        pos: express ? 'EXP01' : SLOT_POS,
+        selected: false,
+      })),
+    });
+  }
+  return days;
+}
+
+const DEFAULT_AREA = 'torvale';
+
+/** The slot saved for a cart's checkout. */
+export function savedSlotOf(seed: Seed, cart: CartState): { slotCode?: string; pos?: string; date?: string; eventId?: string } {
+  return stateOf(seed, `cart:slot:${cart.code}`, () => ({}));
 }
 
 function cartRoutes(app: FastifyInstance, seed: Seed): void {
@@ -231,10 +267,69 @@ function cartRoutes(app: FastifyInstance, seed: Seed): void {
       if (!found) return reply;
       const eventId = req.query.eventId ?? '';
       if (!eventId) return envelope(true, 'eventId is required', 'EVENT_REQUIRED');
+      if (req.headers.selectedarea !== DEFAULT_AREA) return envelope(true, 'The event address is set on the default area', 'AREA');
       found.cart.eventAddressEventId = eventId;
       return envelope(false, 'Event address set');
     },
   );
 }
 
+function bagAndSlotRoutes(app: FastifyInstance, seed: Seed): void {
+  app.get<{ Params: CartParams }>(apiPath('/users/:userId/carts/:cartId/bagOptions'), async (req, reply) => {
+    const found = cartForWrite(req, reply, seed);
+    if (!found) return reply;
+    if (req.headers.selectedarea !== DEFAULT_AREA) return fail(reply, 400, 'AreaError', 'Bags are offered on the default area');
+    const units = found.cart.lines.filter((l) => l.productCode !== CLOTH_BAG.code).reduce((n, l) => n + l.quantity, 0);
+    const recommendedQuantity = Math.max(1, Math.ceil(units / UNITS_PER_BAG));
+    return { bags: [{ bagType: 'CLOTH', price: CLOTH_BAG.price, productCode: CLOTH_BAG.code, recommendedQuantity }] };
+  });
+
+  app.post<{ Params: CartParams; Body: { productCode?: unknown; quantity?: unknown } }>(
+    apiPath('/users/:userId/carts/:cartId/entries/bag/CLOTH'),
+    async (req, reply) => {
+      const found = cartForWrite(req, reply, seed);
+      if (!found) return reply;
+      if (req.headers.selectedarea !== DEFAULT_AREA) return envelope(true, 'Bags are added on the default area', 'AREA');
+      const quantity = req.body?.quantity;
+      if (req.body?.productCode !== CLOTH_BAG.code || typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 1) {
+        return envelope(true, 'Choose at least one bag', 'BAG_QUANTITY');
+      }
+      if (!seed.products.some((p) => p.code === CLOTH_BAG.code)) seed.products.push(CLOTH_BAG);
+      // The bag line holds the chosen number, whatever it held before.
+      found.cart.lines = found.cart.lines.filter((l) => l.productCode !== CLOTH_BAG.code);
+      const added = addEntry(seed, found.cart, { productCode: CLOTH_BAG.code, quantity });
+      return reply.code(added.status).send(added.json);
+    },
+  );
+
+  app.get<{ Params: CartParams; Querystring: Record<string, string> }>(
+    apiPath('/users/:userId/carts/:cartId/deliveryslotchoose'),
+    async (req, reply) => {
+      const found = cartForWrite(req, reply, seed);
+      if (!found) return reply;
+      const days = slotDays(new Date(), isExpress(req));
+      return { type: 'deliverySlotsWsDTO', error: false, statusCode: 200, data: { deliverySlots: days, maxDeliverySlot: 3, preferredSlotRange: 2 } };
+    },
+  );
+
+  app.post<{ Params: CartParams; Querystring: Record<string, string> }>(
+    apiPath('/users/:userId/carts/:cartId/save-selected-slot'),
+    async (req, reply) => {
+      const found = cartForWrite(req, reply, seed);
+      if (!found) return reply;
+      const { slotCode = '', pos = '', date = '' } = req.query;
+      const express = isExpress(req);
+      if (!express && req.headers.selectedarea !== DEFAULT_AREA) return envelope(true, 'Standard slots are saved on the default area', 'AREA');
+      const slot = slotDays(new Date(), express)
+        .flatMap((d) => d.deliverySlot)
+        .find((s) => s.deliverySlotCode === slotCode && s.deliveryDate === date);
+      if (!slot || !pos) return envelope(true, 'This delivery slot is not available', 'SLOT');
+      if (slot.expired) return envelope(true, 'This delivery slot has already passed', 'SLOT_EXPIRED');
+      Object.assign(savedSlotOf(seed, found.cart), { slotCode, pos, date, eventId: req.query.eventId ?? '' });
+      return envelope(false, 'Delivery slot saved');
+    },
+  );
+}
+
 addCartRoutes(cartRoutes);
+addCartRoutes(bagAndSlotRoutes);

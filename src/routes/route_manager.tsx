@@ -109,3 +109,4 @@ installRouteTable({
 registerTestHook('pushNamed', (name: string, args?: unknown) => {
   void navigationKey.currentState?.pushNamed(name, { arguments: args });
 });
+  { name: '/cart', build: screen(() => withAppHolders(import('../screens/cart/cart_screen_ui'))) },

@@ -8,6 +8,6 @@ export const tabRootPages: readonly LazyPage[] = [
   lazyPage(() => import('../home/home_screen_ui')),
   lazyPage(() => import('../categories/categories_screen_ui')),
   lazyPage(() => import('../deals/deals_screen_ui')),
-  lazyPage(() => import('./tab_placeholder'), () => ({ tab: 3 })),
+  lazyPage(() => import('../cart/cart_screen_ui')),
   lazyPage(() => import('../more/more_screen_ui')),
 ];

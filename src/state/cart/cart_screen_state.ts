@@ -103,6 +103,7 @@ export abstract class CartScreenState extends CartLoyalty {
     const event = new CartUpdateEvent(quantity, this.codeAt(index), false, null, context, action);
     await this._updateCart(event, { count: delta, index });
     this.setArrowQuantityParam(-1, []);
+    this.notifyListeners();
   }
 
   /** Opens the quantity picker of an entry, or closes it when that entry's is open. */
