@@ -79,6 +79,8 @@ const rows: RouteRow[] = [
   { name: '/howToBecomeMember', build: screen(() => import('../screens/loyalty/loyalty_info_pages').then((m) => ({ default: m.HowToBecomeMember }))) },
   { name: '/myPelmFAQ', build: screen(() => import('../screens/loyalty/my_pelm_faq_screen_ui')) },
   { name: '/myAddresses', build: screen(() => import('../screens/my_addresses/my_addresses_screen_ui')) },
+  { name: '/selectLocation', build: screen(() => import('../screens/select_location/select_location_screen_ui'), (a) => ({ args: a })) },
+  { name: '/addEditAddress', build: screen(() => import('../screens/add_edit_address/add_edit_address_screen_ui'), (a) => ({ args: a })) },
 ];
 
 export const RouteManager = {

@@ -1,0 +1,179 @@
+import assert from 'node:assert/strict';
+import type { Page, Request } from 'playwright-core';
+import { messages as ar } from '../../src/generated/intl/messages_ar';
+import { messages as en } from '../../src/generated/intl/messages_en';
+import { appPage, type E2eEnv, type E2eTest, MEMBER, screenshot, userToken } from '../harness';
+
+// Member tokens come from the stand-in's test hook.
+process.env.STOREFRONT_TEST_HOOKS = '1';
+
+const LOCALES = [
+  { locale: 'en-US', lang: 'en', t: en },
+  { locale: 'ar-AE', lang: 'ar', t: ar },
+] as const;
+
+type Texts = (typeof LOCALES)[number]['t'];
+
+async function open(env: E2eEnv, locale: string): Promise<Page> {
+  const { page } = await appPage(env, { locale, notifications: true, stored: { toured: true, session: { token: await userToken(env.baseUrl, MEMBER), uid: MEMBER } } });
+  await page.goto(env.baseUrl);
+  await page.getByTestId('delivery-to-address').first().waitFor({ timeout: 20_000 });
+  return page;
+}
+
+/** Sheets slide in for up to 260 ms, the map's camera flies for 600 ms. */
+const shot = (page: Page, name: string, settle = 700) => screenshot(page, `addresses/${name}.png`, settle);
+
+const isMaps = (r: Request) => new URL(r.url()).pathname.startsWith('/maps/api/');
+
+async function openMyAddresses(page: Page): Promise<void> {
+  await page.getByTestId('tab-4').tap();
+  await page.getByTestId('more-my-addresses').tap();
+  await page.getByTestId('address-list').waitFor();
+}
+
+const cards = (page: Page) => page.getByTestId('address-card');
+
+function localeTests(locale: string, lang: string, t: Texts): E2eTest[] {
+  return [
+    {
+      name: `[${lang}] a new address: the picker's start point, a place search, Confirm, the locked form, Save; then edit and removal`,
+      async run(env) {
+        const page = await open(env, locale);
+        await openMyAddresses(page);
+        assert.equal(await cards(page).count(), 2);
+        assert.equal(await cards(page).first().getByText('DEFAULT').count(), 1, 'the badge reads DEFAULT in every language');
+        await shot(page, `${lang}-list`);
+
+        // The foot bar's Add New Address opens the picker on the start point, which is covered.
+        await page.getByTestId('add-new-address').tap();
+        await page.waitForFunction(
+          () => document.querySelector('[data-testid="picked-address"]')?.textContent === 'Al Taawun Street - Al Taawun - Sharjah',
+          null,
+          { timeout: 10_000 },
+        );
+        await shot(page, `${lang}-picker`);
+
+        const search = page.getByTestId('location-search');
+        await search.fill('barsha');
+        await page.getByTestId('location-suggestion').first().waitFor();
+        await shot(page, `${lang}-picker-search`, 300);
+        await page.getByTestId('location-suggestion').first().tap();
+        await page.waitForFunction(() => document.querySelector('[data-testid="picked-address"]')?.textContent === 'Al Barsha - Dubai', null, { timeout: 10_000 });
+        const covered = page.waitForResponse((r) => r.url().includes('/delivery-area-store'));
+        await page.getByText(t.confirm, { exact: true }).first().tap();
+
+        // The form: the covered point's city and area, locked.
+        const form = page.getByTestId('address-form');
+        await form.waitFor();
+        await covered;
+        await page.waitForFunction(() => (document.querySelector('[data-testid="field-city"] input') as HTMLInputElement | null)?.value === 'Dubai', null, { timeout: 10_000 });
+        assert.equal(await page.locator('[data-testid="field-area"] input').inputValue(), 'Al Barsha');
+        await page.getByTestId('field-city').tap();
+        await page.getByTestId('note-dialog').waitFor();
+        await page.getByTestId('note-dialog').getByRole('button').tap();
+        for (const type of ['villa', 'office', 'apartment', 'other']) {
+          await page.getByTestId(`residency-${type}`).tap();
+          await shot(page, `${lang}-form-${type}`, 200);
+        }
+        await page.getByTestId('residency-apartment').tap();
+        await page.locator('[data-testid="field-address-name"] input').fill('Beach');
+        await page.locator('[data-testid="field-apartment-no"] input').fill('1204');
+        await page.locator('[data-testid="field-building-name"] input').fill('Tower 9');
+        const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/add-address'));
+        await page.getByText(t.save, { exact: true }).tap();
+        const body = (await sent).postDataJSON() as Record<string, unknown>;
+        assert.deepEqual(
+          [body.buildingType, body.building, body.apartment, body.town, body.latitude !== null, (body.deliveryArea as { code: string }).code],
+          ['APARTMENT', 'Tower 9', '1204', 'Dubai', true, 'BARSHA-Dubai-Z'],
+        );
+        assert.equal((await sent).headers().selectedarea, 'torvale');
+
+        // Back on the list, which holds the new default address.
+        await page.waitForFunction(() => document.querySelectorAll('[data-testid="address-card"]').length === 3, null, { timeout: 10_000 });
+        const added = cards(page).nth(2);
+        assert.equal(await added.getByText('DEFAULT').count(), 1);
+        assert.equal(await cards(page).first().getByText('DEFAULT').count(), 0);
+
+        // Edit it through "Change"? The form's own Change opens the picker; here the name changes.
+        await page.getByTestId('address-tile-2').getByTestId('address-card-dots').tap();
+        await page.getByText(t.edit, { exact: true }).tap();
+        await form.waitFor();
+        assert.equal(await page.locator('[data-testid="field-address-name"] input').inputValue(), 'Beach');
+        await page.getByTestId('form-change').tap();
+        await page.getByTestId('picked-address').waitFor();
+        await page.waitForFunction(() => document.querySelector('[data-testid="picked-address"]')?.textContent === 'Al Barsha - Dubai', null, { timeout: 10_000 });
+        await page.getByText(t.confirm, { exact: true }).first().tap();
+        await form.waitFor();
+        await page.locator('[data-testid="field-address-name"] input').fill('Beach house');
+        const patched = page.waitForRequest((r) => r.method() === 'PATCH');
+        await page.getByText(t.save, { exact: true }).tap();
+        assert.equal(((await patched).postDataJSON() as { name: string }).name, 'Beach house');
+        await page.getByText('Beach house').waitFor();
+
+        // Remove the office address.
+        await page.getByTestId('address-tile-1').getByTestId('address-card-dots').tap();
+        await page.getByText(t.remove, { exact: true }).tap();
+        await page.getByTestId('address-delete-sheet').waitFor();
+        await shot(page, `${lang}-remove-sheet`);
+        await page.getByText(t.yesRemoveThisAddress, { exact: true }).tap();
+        await page.waitForFunction(() => document.querySelectorAll('[data-testid="address-card"]').length === 2, null, { timeout: 10_000 });
+        await page.context().close();
+      },
+    },
+    {
+      name: `[${lang}] the home's DELIVERY TO line: Select Address, another address, Done; the line and the next cart request follow`,
+      async run(env) {
+        const page = await open(env, locale);
+        const line = page.getByTestId('delivery-to-address').first();
+        assert.equal(await page.getByTestId('delivery-to-address-text').first().textContent(), 'Villa 12, Street 7, Al Barsha 1, Dubai');
+        await shot(page, `${lang}-home-line`);
+        await line.tap();
+        const sheet = page.getByTestId('change-address-sheet');
+        await sheet.getByTestId('change-address-card').nth(1).waitFor();
+        assert.equal(await sheet.getByText(t.selectAddress).count(), 1);
+        assert.equal(await sheet.getByTestId('change-address-card').first().getAttribute('data-selected'), 'true');
+        await shot(page, `${lang}-sheet`);
+        await sheet.getByTestId('change-address-pick').nth(1).tap();
+        const cart = page.waitForRequest((r) => r.url().includes('/carts/') && r.method() === 'GET', { timeout: 15_000 });
+        await sheet.getByText(t.done, { exact: true }).tap();
+        assert.equal((await cart).headers().selectedarea, 'jumeirah');
+        await page.waitForFunction(
+          () => document.querySelector('[data-testid="delivery-to-address-text"]')?.textContent === 'Tower 3, Beach Road, Jumeirah, Dubai',
+          null,
+          { timeout: 10_000 },
+        );
+        await shot(page, `${lang}-home-line-after`);
+        await page.context().close();
+      },
+    },
+  ];
+}
+
+export const tests: E2eTest[] = [
+  ...LOCALES.flatMap(({ locale, lang, t }) => localeTests(locale, lang, t)),
+  {
+    name: '[en] maps lookups wait for the map to rest; a slow lookup shows the spinner, a failed one leaves Confirm refusing',
+    async run(env) {
+      const page = await open(env, 'en-US');
+      await openMyAddresses(page);
+      const maps: number[] = [];
+      page.on('request', (r) => {
+        if (isMaps(r)) maps.push(Date.now());
+      });
+      await page.route('**/maps/api/geocode/**', async (route) => {
+        await new Promise((r) => setTimeout(r, 1500));
+        await route.fulfill({ status: 500, body: 'down' });
+      });
+      await page.getByTestId('add-new-address').tap();
+      await page.getByTestId('picker-map').waitFor();
+      await page.waitForTimeout(800);
+      assert.equal(maps.length, 1, 'one lookup once the map is ready');
+      await page.getByText(en.confirm, { exact: true }).first().waitFor({ state: 'detached' }).catch(() => undefined);
+      await page.waitForTimeout(1800);
+      await page.getByText(en.confirm, { exact: true }).first().tap();
+      await page.getByText(en.tryChoosingAnotherLocation).waitFor();
+      await page.context().close();
+    },
+  },
+];
