@@ -48,7 +48,9 @@ function AttachImageButton(props: { files: readonly File[]; showValidationError:
   return (
     <div className={css.reasonPicker}>
       <CommonButton onPressed={props.onAttach} className={own.attachBox} testId="attach-file">
-        <span aria-hidden>📎</span>
+        <svg aria-hidden width="20" height="20" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round">
+          <path d="M21 11.5l-8.6 8.6a5 5 0 0 1-7.1-7.1l8.6-8.6a3.3 3.3 0 0 1 4.7 4.7l-8.6 8.6a1.7 1.7 0 0 1-2.4-2.4l7.9-7.9" />
+        </svg>
         <span>{s.attachImageOrFile}</span>
       </CommonButton>
       {props.showValidationError ? (

@@ -79,7 +79,9 @@ function CameraOptions(props: { onCamera: (sheet: BuildContext) => void; onFile:
     <div className={css.sheet} data-testid="attach-options">
       <DragHandle />
       <div className={css.sheetTitle}>{s.attachImageOrFile}</div>
-      <CancelButton text={s.chooseFromLibrary} onPressed={() => props.onFile(context)} />
+      <div data-testid="choose-from-library">
+        <CancelButton text={s.chooseFromLibrary} onPressed={() => props.onFile(context)} />
+      </div>
       <CommonButton onPressed={() => props.onCamera(context)} className={own.cameraButton} testId="open-camera">
         {Assets.icons.cameraIcon.svg({ height: 22 })}
         <span>{s.openCamera}</span>

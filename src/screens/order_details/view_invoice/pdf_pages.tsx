@@ -3,10 +3,10 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { debugLog, failureText } from '../../../utils/logger';
 import css from './view_invoice.module.css';
 
-/** The PDF library and its worker, loaded with the first invoice shown. */
+/** The PDF library and its one worker, started with the first invoice shown. */
 async function pdfLibrary() {
-  const [lib, worker] = await Promise.all([import('pdfjs-dist'), import('pdfjs-dist/build/pdf.worker.min.mjs?url')]);
-  lib.GlobalWorkerOptions.workerSrc = worker.default;
+  const lib = await import('pdfjs-dist');
+  lib.GlobalWorkerOptions.workerPort ??= new Worker(new URL('pdfjs-dist/build/pdf.worker.min.mjs', import.meta.url), { type: 'module' });
   return lib;
 }
 

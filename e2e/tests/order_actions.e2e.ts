@@ -1,0 +1,191 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { appPage, type E2eEnv, type E2eTest, MEMBER, screenshot, userToken } from '../harness';
+
+type Lang = 'en' | 'ar';
+const DETAILS = '[data-route="/orderDetails"]';
+const RETURN = '[data-route="/returnOrder"]';
+// Delivered in two shipments: P1001 in both, P1005 six times, P1102 on offer.
+const DELIVERED = '00300033';
+const PART_CANCELLABLE = '00300029';
+// A one-pixel PNG.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
+
+async function open(env: E2eEnv, lang: Lang): Promise<{ page: Page; token: string }> {
+  const token = await userToken(env.baseUrl, MEMBER);
+  const { page } = await appPage(env, {
+    locale: lang === 'ar' ? 'ar-AE' : 'en-US',
+    notifications: true,
+    stored: { toured: true, lang, session: { token, uid: MEMBER } },
+  });
+  await page.goto(env.baseUrl);
+  await page.getByTestId('tab-4').tap();
+  await page.locator('[data-tab="4"] [data-testid="more-my-orders"]').tap();
+  await page.locator('[data-route="/myOrders"] [data-testid="order-cell"]').first().waitFor();
+  return { page, token };
+}
+
+/** Scrolls the order list until the order's card is drawn, then opens it. */
+async function openOrder(page: Page, code: string): Promise<void> {
+  const cell = page.locator(`[data-route="/myOrders"] [data-testid="order-cell"]:has([data-order="${code}"])`);
+  await page.$eval('[data-route="/myOrders"] [data-testid="paged-list-scroll"]', (el) => el.scrollTo({ top: 0 }));
+  for (let i = 0; i < 40 && (await cell.count()) === 0; i++) {
+    await page.$eval('[data-route="/myOrders"] [data-testid="paged-list-scroll"]', (el) => el.scrollBy({ top: 300 }));
+    await page.waitForTimeout(50);
+  }
+  await cell.click();
+  await page.locator(`${DETAILS} [data-testid="delivery-status"]`).waitFor();
+}
+
+const tapButton = (page: Page, scope: string) => page.locator(`${scope} [role="button"], ${scope} button`).first().click();
+
+async function returnLine(page: Page, lang: Lang): Promise<void> {
+  await openOrder(page, DELIVERED);
+  await page.locator(`${DETAILS} [data-testid="order-actions"]`).scrollIntoViewIfNeeded();
+  await screenshot(page, `order-actions-${lang}.png`, 300);
+  await page.locator(`${DETAILS} [data-testid="return-button"]`).click();
+  await page.locator(RETURN).getByTestId('return-line').first().waitFor();
+  // Confirming is off while nothing is ticked.
+  assert.equal(await page.locator(`${RETURN} [data-testid="confirm-return"]`).getAttribute('data-enabled'), 'false');
+  assert.equal(await page.locator(`${RETURN} [data-testid="return-line"]`).count(), 4);
+  // Each language returns a line of its own: the first run used up the first line.
+  const line = page.locator(`${RETURN} [data-testid="return-line"]`).nth(lang === 'en' ? 0 : 1);
+  await line.locator('input[type="checkbox"]').check();
+  await page.locator(`${RETURN} [data-testid="confirm-return"] [data-testid="filled-button"]`).click();
+  await line.getByTestId('reason-hint').waitFor();
+  await line.getByTestId('file-hint').waitFor();
+  await screenshot(page, `return-hints-${lang}.png`, 300);
+
+  await line.getByTestId('return-reason-picker').click();
+  await page.getByTestId('return-reason-sheet').getByTestId('reason-row').nth(0).click();
+  await screenshot(page, `return-reason-sheet-${lang}.png`, 300);
+  await page.locator('[data-testid="return-reason-sheet"] [data-testid="filled-button"]').click();
+  await page.getByTestId('return-reason-sheet').waitFor({ state: 'detached' });
+  assert.equal(await line.getByTestId('reason-hint').count(), 0);
+
+  await line.getByTestId('attach-file').click();
+  await page.getByTestId('attach-options').waitFor();
+  await screenshot(page, `return-attach-${lang}.png`, 300);
+  const chooser = page.waitForEvent('filechooser');
+  await tapButton(page, '[data-testid="attach-options"] [data-testid="choose-from-library"]');
+  await (await chooser).setFiles({ name: 'box.png', mimeType: 'image/png', buffer: PNG });
+  await page.getByTestId('attach-options').waitFor({ state: 'detached' });
+  await line.getByTestId('attachment-tile').waitFor();
+  await page.locator(`${RETURN} [data-testid="return-note"]`).fill(lang === 'en' ? 'The box was wet' : 'العلبة مبللة');
+  await screenshot(page, `return-order-${lang}.png`, 300);
+
+  await page.locator(`${RETURN} [data-testid="confirm-return"] [data-testid="filled-button"]`).click();
+  await page.getByTestId('return-confirmation').waitFor();
+  await screenshot(page, `return-confirmation-${lang}.png`, 300);
+  const sent = page.waitForRequest((r) => r.method() === 'POST' && /\/orders\/00300033\/return$/.test(new URL(r.url()).pathname));
+  const reload = page.waitForResponse((r) => r.request().method() === 'GET' && /\/orders\/00300033\?/.test(r.url()));
+  await page.locator('[data-testid="return-confirmation"] [data-testid="filled-button"]').click();
+  const body = (await sent).postDataBuffer()!.toString('latin1');
+  assert.match(body, /name="images"; filename="box\.png"\r\ncontent-type: application\/octet-stream/);
+  assert.match(body, /name="returnRequestWsDTO"\r\ncontent-type: application\/json; charset=utf-8\r\n\r\n\{"code":"00300033"/);
+  assert.equal((await reload).status(), 200);
+  await page.locator(RETURN).waitFor({ state: 'detached' });
+  await page.locator(`${DETAILS} [data-testid="delivery-status"]`).waitFor();
+}
+
+async function reorder(page: Page, lang: Lang, token: string, baseUrl: string): Promise<void> {
+  await page.locator(`${DETAILS} [data-testid="reorder-button"]`).click();
+  const sheet = page.getByTestId('reorder-sheet');
+  await sheet.getByTestId('reorder-line').first().waitFor();
+  // The second shipment's P1001, then the line of six.
+  await sheet.getByTestId('reorder-line').nth(2).locator('input').check();
+  await sheet.getByTestId('reorder-line').nth(1).locator('input').check();
+  assert.match(await sheet.getByTestId('reorder-total').innerText(), /14\.45/);
+  await screenshot(page, `reorder-sheet-${lang}.png`, 300);
+  const add = page.waitForRequest((r) => r.method() === 'POST' && /\/wish\/add/.test(r.url()));
+  await page.locator('[data-testid="reorder-sheet"] [data-testid="filled-button"]').click();
+  assert.deepEqual(JSON.parse((await add).postData()!), { products: [{ productCode: 'P1001', quantity: 1 }, { productCode: 'P1005', quantity: 1 }] });
+  const added = page.getByTestId('reorder-added');
+  await added.waitFor();
+  await sheet.waitFor({ state: 'detached' });
+  await screenshot(page, `reorder-added-${lang}.png`, 300);
+  await page.locator('[data-testid="reorder-added"] [data-testid="filled-button"]').click();
+  await page.locator('[data-route="/cart"]').waitFor({ state: 'attached' });
+  const cart = await page.request.get(`${baseUrl}/torvaleoccextension/v2/qtl/users/${encodeURIComponent(MEMBER)}/carts/current?fields=FULL`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  const codes = ((await cart.json()).data?.entries ?? []).map((e: { product?: { code?: string } }) => e.product?.code);
+  assert.ok(codes.includes('P1001') && codes.includes('P1005'), `the cart holds ${codes}`);
+  await page.goBack();
+}
+
+async function invoice(page: Page, lang: Lang): Promise<void> {
+  await page.locator(`${DETAILS} [data-testid="payment-info"]`).scrollIntoViewIfNeeded();
+  await screenshot(page, `payment-summary-${lang}.png`, 300);
+  await tapButton(page, `${DETAILS} [data-testid="view-invoice-button"]`);
+  await page.locator('[data-route="/viewInvoice"] [data-testid="invoice-page"] canvas[data-drawn="true"]').first().waitFor();
+  await screenshot(page, `invoice-${lang}.png`, 300);
+  const download = page.waitForEvent('download');
+  await page.locator('[data-route="/viewInvoice"] [data-testid="download-invoice"]').click();
+  assert.equal((await download).suggestedFilename(), '00300033-1.pdf');
+  await page.getByText(lang === 'en' ? 'Invoice Downloaded' : 'تم تنزيل الفاتورة').waitFor();
+  await page.goBack();
+}
+
+async function cancelList(page: Page, lang: Lang): Promise<void> {
+  await page.goBack();
+  await openOrder(page, PART_CANCELLABLE);
+  await tapButton(page, `${DETAILS} [data-testid="cancel-order-button"]`);
+  await page.locator('[data-route="/cancelOrder"] [data-testid="cancel-line"]').first().waitFor();
+  // Two lines, one of them no longer cancellable.
+  assert.equal(await page.locator('[data-route="/cancelOrder"] [data-testid="cancel-line"]').count(), 1);
+  await screenshot(page, `cancel-list-${lang}.png`, 300);
+}
+
+async function flow(env: E2eEnv, lang: Lang): Promise<void> {
+  const { page, token } = await open(env, lang);
+  await returnLine(page, lang);
+  await reorder(page, lang, token, env.baseUrl);
+  await invoice(page, lang);
+  await cancelList(page, lang);
+}
+
+/** A refused return keeps the screen with the back end's message; a slow invoice shows its progress. */
+async function refusedAndSlow(env: E2eEnv): Promise<void> {
+  const { page } = await open(env, 'en');
+  await openOrder(page, '00300025');
+  await page.locator(`${DETAILS} [data-testid="return-button"]`).click();
+  const line = page.locator(`${RETURN} [data-testid="return-line"]`).first();
+  await line.locator('input[type="checkbox"]').check();
+  await line.getByTestId('return-reason-picker').click();
+  await page.getByTestId('return-reason-sheet').getByTestId('reason-row').nth(1).click();
+  await page.locator('[data-testid="return-reason-sheet"] [data-testid="filled-button"]').click();
+  await page.locator(`${RETURN} [data-testid="confirm-return"] [data-testid="filled-button"]`).click();
+  await page.locator('[data-testid="return-confirmation"] [data-testid="filled-button"]').click();
+  await page.getByText('Returns for this order are closed').waitFor();
+  await page.locator(RETURN).getByTestId('return-line').first().waitFor();
+  await page.goBack();
+
+  // The shipment's invoice is missing: the viewer and the save both say so.
+  await tapButton(page, `${DETAILS} [data-testid="view-invoice-button"]`);
+  await page.locator('[data-route="/viewInvoice"] [data-testid="invoice-failure"]').getByText('Exception: Failed to download PDF').waitFor();
+  await page.locator('[data-route="/viewInvoice"] [data-testid="download-invoice"]').click();
+  await page.getByText('Exception: Failed to download PDF').nth(1).waitFor();
+  await page.goBack();
+  await page.goBack();
+
+  let release = () => {};
+  const held = new Promise<void>((r) => {
+    release = r;
+  });
+  await page.route(/\/stand-in\/invoices\//, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openOrder(page, DELIVERED);
+  await tapButton(page, `${DETAILS} [data-testid="view-invoice-button"]`);
+  await page.locator('[data-route="/viewInvoice"] [data-testid="invoice-progress"]').getByText('0.0 %').waitFor();
+  release();
+  await page.locator('[data-route="/viewInvoice"] [data-testid="invoice-page"] canvas[data-drawn="true"]').first().waitFor();
+}
+
+export const tests: E2eTest[] = [
+  { name: '[en] order actions: return a line, re-order two, the invoice, the cancellable lines', run: (env) => flow(env, 'en') },
+  { name: '[ar] order actions: return a line, re-order two, the invoice, the cancellable lines', run: (env) => flow(env, 'ar') },
+  { name: '[en] order actions: a refused return, a missing invoice, a slow invoice', run: refusedAndSlow },
+];
