@@ -682,6 +682,9 @@ export class S {
   get productYouAreLookingForIsCurrentlyOutOfStock(): string {
     return message('productYouAreLookingForIsCurrentlyOutOfStock', en.productYouAreLookingForIsCurrentlyOutOfStock);
   }
+  removeRecipeMessage(name: string): string {
+    return message('removeRecipeMessage', en.removeRecipeMessage(name), [name]);
+  }
   get removeWishlist(): string {
     return message('removeWishlist', en.removeWishlist);
   }

@@ -549,6 +549,7 @@ export const messages = {
   relevance: 'الأكثر صلة',
   remove: 'إزالة',
   removeCardFromMyPayments: 'إزالة البطاقة من بطاقاتي',
+  removeRecipeMessage: (name: string): string => `هل أنت متأكد أنك تريد إزالة ${name} من وصفاتي؟`,
   removeWishlist: 'إزالة قائمة الرغبات',
   removeWishlistMessage: m6,
   reorder: 'إعادة الطلب',

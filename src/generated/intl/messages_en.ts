@@ -599,6 +599,7 @@ export const messages = {
   relevance: 'Relevance',
   remove: 'Remove',
   removeCardFromMyPayments: 'Remove Card from My Payments',
+  removeRecipeMessage: (name: string): string => `Are you sure you want to remove ${name} from My Recipes?`,
   removeWishlist: 'Remove Wishlist',
   removeWishlistMessage: m6,
   reorder: 'Re-order',

@@ -1,0 +1,167 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { appPage, type E2eEnv, type E2eTest, MEMBER, pushNamed, screenshot, userToken } from '../harness';
+
+process.env.STOREFRONT_TEST_HOOKS = '1';
+
+type Lang = 'en' | 'ar';
+const RECIPES = '[data-route="/recipes"]';
+const DETAILS = '[data-route="/recipeDetails"]';
+const MINE = '[data-route="/myRecipes"]';
+
+async function open(env: E2eEnv, lang: Lang, member = true): Promise<Page> {
+  const session = member ? { token: await userToken(env.baseUrl, MEMBER), uid: MEMBER } : undefined;
+  const { page } = await appPage(env, {
+    locale: lang === 'ar' ? 'ar-AE' : 'en-US',
+    notifications: true,
+    testHooks: true,
+    stored: { toured: true, lang, ...(session ? { session } : {}) },
+  });
+  await page.goto(env.baseUrl);
+  await page.getByTestId('tab-0').waitFor();
+  return page;
+}
+
+const tileNames = (page: Page) => page.locator(`${RECIPES} [data-testid="recipe-tile"]`).allInnerTexts();
+
+async function shopperFlow(env: E2eEnv, lang: Lang): Promise<void> {
+  const page = await open(env, lang);
+  await pushNamed(page, '/recipes');
+  await page.locator(`${RECIPES} [data-testid="recipes-chip"]`).first().waitFor();
+  await page.locator(`${RECIPES} [data-testid="recipe-tile"]`).first().waitFor();
+  assert.ok((await page.locator(`${RECIPES} [data-testid="recipes-week-slide"]`).count()) > 1);
+  await screenshot(page, `recipes-${lang}.png`, 400);
+
+  // Another chip shows its own recipes.
+  const before = await tileNames(page);
+  await page.locator(`${RECIPES} [data-testid="recipes-chip"]`).nth(2).click();
+  await page.waitForFunction(
+    ([sel, first]) => {
+      const tiles = [...document.querySelectorAll(sel)].map((t) => (t as HTMLElement).innerText);
+      return tiles.length > 0 && tiles[0] !== first;
+    },
+    [`${RECIPES} [data-testid="recipe-tile"]`, before[0]] as const,
+  );
+  const name = (await page.locator(`${RECIPES} [data-testid="recipe-tile"]`).first().innerText()).split('\n')[0];
+  await page.locator(`${RECIPES} [data-testid="recipe-tile"]`).first().click();
+  await page.locator(`${DETAILS} [data-testid="recipe-name"]`).filter({ hasText: name }).waitFor();
+
+  // Like it.
+  const heart = page.locator(`${DETAILS} [data-testid="recipe-like-share"] button[aria-pressed]`);
+  assert.equal(await heart.getAttribute('aria-pressed'), 'false');
+  const liked = page.waitForResponse((r) => /\/recipes\/[^/]+\/add$/.test(new URL(r.url()).pathname));
+  await heart.click();
+  await liked;
+  await page.locator(`${DETAILS} button[aria-pressed="true"]`).waitFor();
+  await screenshot(page, `recipe-details-${lang}.png`, 400);
+
+  // Two ingredients into the cart in one request; the badge follows.
+  const checks = page.locator(`${DETAILS} [data-testid="recipe-ingredient-check"]`);
+  await checks.nth(0).check();
+  await checks.nth(1).check();
+  assert.match(await page.locator(`${DETAILS} [data-testid="recipe-selected-count"]`).innerText(), /^2 /);
+  await page.locator(`${DETAILS} [data-testid="recipe-ingredients"]`).scrollIntoViewIfNeeded();
+  await screenshot(page, `recipe-ingredients-${lang}.png`, 200);
+  const add = page.waitForRequest((r) => r.url().includes('/wish/add'));
+  await page.locator(`${DETAILS} [data-testid="recipe-add-to-cart"]`).click();
+  const body = (await add).postDataJSON() as { products: { quantity: number }[] };
+  assert.deepEqual(
+    body.products.map((p) => p.quantity),
+    [1, 1],
+  );
+  // The badge of the tab bar under this page.
+  await page.getByTestId('cart-badge').filter({ hasText: '2' }).waitFor({ state: 'attached' });
+  assert.match(await page.locator(`${DETAILS} [data-testid="recipe-selected-count"]`).innerText(), /^0 /);
+
+  // The other tabs.
+  await page.locator(`${DETAILS} [data-testid="recipe-tab"]`).nth(1).click();
+  await page.locator(`${DETAILS} [data-testid="recipe-cooking-html"] ol li`).first().waitFor();
+  await page.locator(`${DETAILS} [data-testid="recipe-tab"]`).nth(2).click();
+  await page.locator(`${DETAILS} [data-testid="recipe-nutrition"]`).waitFor();
+  await screenshot(page, `recipe-nutrition-${lang}.png`, 200);
+
+  // More -> My Recipes lists it; remove it, then take it back.
+  await page.goBack();
+  await page.goBack();
+  await page.getByTestId('tab-4').tap();
+  await page.locator('[data-tab="4"] [data-testid="more-my-recipes"]').tap();
+  const card = page.locator(`${MINE} [data-testid="my-recipe-card"]`);
+  await card.filter({ hasText: name }).waitFor();
+  await screenshot(page, `my-recipes-${lang}.png`, 300);
+  await card.locator('button[aria-pressed="true"]').click();
+  await page.getByTestId('remove-recipe-sheet').waitFor();
+  if (lang === 'en') await page.getByText(`Are you sure you want to remove ${name} from My Recipes?`).waitFor();
+  await screenshot(page, `my-recipes-remove-${lang}.png`, 300);
+  await page.locator('[data-testid="remove-recipe-sheet"] [data-testid="filled-button"]').click();
+  await page.locator(`${MINE} [data-testid="my-recipes-empty"]`).waitFor();
+  await page.getByRole('button', { name: 'Undo' }).click();
+  await card.filter({ hasText: name }).waitFor();
+
+  // Removed for good after 2 s: the empty page leads to the recipes.
+  const removed = page.waitForResponse((r) => /\/remove$/.test(new URL(r.url()).pathname));
+  await card.locator('button[aria-pressed="true"]').click();
+  await page.locator('[data-testid="remove-recipe-sheet"] [data-testid="filled-button"]').click();
+  await removed;
+  await page.locator(`${MINE} [data-testid="my-recipes-empty"]`).waitFor();
+  await screenshot(page, `my-recipes-empty-${lang}.png`, 2200);
+  await page.getByTestId('my-recipes-browse').click();
+  await page.locator(`${RECIPES} [data-testid="recipes-page"]`).waitFor();
+}
+
+/** A slow recipe shows the loader; an unknown code closes the page with "Recipe data not found". */
+async function slowAndUnknown(env: E2eEnv): Promise<void> {
+  const page = await open(env, 'en');
+  let release = () => {};
+  const held = new Promise<void>((r) => {
+    release = r;
+  });
+  await page.route(/\/qtl\/recipes\?code=R1004/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await pushNamed(page, '/recipeDetails', { recipe: null, recipeCode: 'R1004' });
+  await page.locator(`${DETAILS} [data-testid="recipe-details-loader"]`).waitFor();
+  await screenshot(page, 'recipe-details-loading-en.png', 200);
+  release();
+  await page.locator(`${DETAILS} [data-testid="recipe-name"]`).waitFor();
+  // Recipe of the week: it is left out of the row of other recipes of the week.
+  await page.locator(`${DETAILS} [data-testid="recipe-explore"]`).waitFor();
+  const explore = await page.locator(`${DETAILS} [data-testid="recipe-explore"] [data-testid="recipe-tile"]`).allInnerTexts();
+  assert.ok(explore.length > 0 && explore.every((t) => !t.startsWith('Lentil soup')));
+  await page.goBack();
+  await pushNamed(page, '/recipeDetails', { recipe: null, recipeCode: 'NOPE' });
+  await page.getByText('Recipe data not found').waitFor();
+  await page.locator(DETAILS).waitFor({ state: 'detached' });
+}
+
+/** A failed category tree closes the recipes page and says so over the page below. */
+async function failedCategories(env: E2eEnv): Promise<void> {
+  const page = await open(env, 'en');
+  await page.route(/categories\/recipes/, (route) => route.fulfill({ status: 500, body: 'down' }));
+  await pushNamed(page, '/recipes');
+  await page.getByText('Recipes not found').waitFor();
+  await page.locator(RECIPES).waitFor({ state: 'detached' });
+}
+
+/** A guest who ticks an ingredient and adds is asked to sign in; nothing is sent. */
+async function guestAdds(env: E2eEnv): Promise<void> {
+  const page = await open(env, 'en', false);
+  let sent = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('/wish/add')) sent++;
+  });
+  await pushNamed(page, '/recipeDetails', { recipe: null, recipeCode: 'R1001' });
+  await page.locator(`${DETAILS} [data-testid="recipe-ingredient-check"]`).first().check();
+  await page.locator(`${DETAILS} [data-testid="recipe-add-to-cart"]`).click();
+  await page.getByText('Login to your account').waitFor();
+  await screenshot(page, 'recipe-guest-sign-in-en.png', 300);
+  assert.equal(sent, 0);
+}
+
+export const tests: E2eTest[] = [
+  { name: '[en] recipes: chip, tile, like, ingredients into the cart, My Recipes with undo and the empty page', run: (env) => shopperFlow(env, 'en') },
+  { name: '[ar] recipes: chip, tile, like, ingredients into the cart, My Recipes with undo and the empty page', run: (env) => shopperFlow(env, 'ar') },
+  { name: '[en] recipes: a slow recipe shows the loader, an unknown code closes the page', run: slowAndUnknown },
+  { name: '[en] recipes: a failed category tree closes the page with a message', run: failedCategories },
+  { name: '[en] recipes: a guest adding ingredients is asked to sign in', run: guestAdds },
+];

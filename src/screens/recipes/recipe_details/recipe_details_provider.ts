@@ -1,0 +1,219 @@
+import { openLoginZapraDialog } from '../../../components/dialogs/prompts';
+import { AppConfig } from '../../../constants/app_config';
+import { BaseProvider } from '../../../core/base_provider';
+import type { BuildContext } from '../../../core/build_context';
+import { eventBus, RefreshCart } from '../../../core/event_bus';
+import { Ext } from '../../../extensions/ext';
+import { S } from '../../../generated/l10n';
+import { PriceModel, ProductModel } from '../../../models/product_model';
+import type { Products, RecipeArgument, RecipeDetailsModel } from '../../../models/recipes/recipe_details_model';
+import type { PreferenceService } from '../../../services/preference_service';
+import type { RecipesRepository } from '../../../services/repositories/recipes_repository';
+import { CartProvider } from '../../../state/cart/cart_provider';
+import { share } from '../../../utils/common_functions';
+import { shortestDecimal } from '../../../utils/number_text';
+
+/** An ingredient product as a product cell: unticked, counted once, never with a quantity. */
+export function ingredientCell(p: Products): ProductModel {
+  const offer = p.percentageDiscount === undefined || p.percentageDiscount === 0 ? undefined : shortestDecimal(p.percentageDiscount);
+  return new ProductModel({
+    code: p.code ?? '',
+    imageUrl: p.url ?? '',
+    offerText: offer,
+    price: new PriceModel(p.price?.currencyIso ?? '', p.price?.value ?? 0, p.discountPrice?.value ?? 0),
+    name: p.name ?? '',
+    categoryCodes: p.categoryCodes ?? [],
+  });
+}
+
+/** What a ticked cell adds to the total: the discounted value when it has an offer. */
+export function cellAmount(cell: ProductModel): number {
+  const amount = cell.offerText ? cell.price.discountedValue : cell.price.value;
+  return amount ?? 0;
+}
+
+/** The back end's host without its scheme; the page's own host when the client talks to its origin. */
+function backEndHost(): string {
+  const base = AppConfig.apiBase;
+  if (base) {
+    try {
+      return new URL(base).host;
+    } catch {
+      return base.replace(/^[a-z]+:\/\//i, '').replace(/\/.*$/, '');
+    }
+  }
+  return typeof location === 'undefined' ? '' : location.host;
+}
+
+/**
+ * The shared text of a recipe: host, one "/", and its path with every blank as "-"; none without
+ * a path. The back end's paths start with "/" themselves.
+ */
+export function recipeShareText(url: string | undefined, host: string = backEndHost()): string | null {
+  if (!url) return null;
+  return `${host}/${url.replace(/^\/+/, '').replaceAll(' ', '-')}`;
+}
+
+/** One recipe: loading it by its code, liking, sharing, the tabs and the ingredients into the cart. */
+export class RecipeDetailsProvider extends BaseProvider {
+  recipeDetails: RecipeDetailsModel | null = null;
+  currentImageIndex = 0;
+  selectedTab = 0;
+  isSelectAll = false;
+  selectedProducts: ProductModel[] = [];
+  productList: ProductModel[] = [];
+  exploreRecipes: RecipeDetailsModel[] = [];
+  isExploreLoading = false;
+  isRecipeLoading = false;
+
+  constructor(
+    context: BuildContext,
+    readonly argument: RecipeArgument,
+    readonly recipesRepository: RecipesRepository,
+    readonly preferences: PreferenceService,
+    /** The app-wide cart whose code the ingredients go into. */
+    private readonly cart: () => Pick<CartProvider, 'cartCode' | 'getCartDataAPICall'> = () => context.read(CartProvider),
+  ) {
+    super(context);
+  }
+
+  protected initState(): void {
+    this.recipeDetails = this.argument.recipe;
+    if (this.argument.recipeCode !== null) {
+      // With a code the first frame already shows the loader.
+      this.isRecipeLoading = true;
+      void this.init();
+    } else {
+      // A handed-over recipe is shown before the first frame, unchanged.
+      this.fillProductList();
+      void this.getExploreList();
+    }
+  }
+
+  private async init(): Promise<void> {
+    await this.getRecipeData();
+    // Nothing found: the page has closed itself.
+    if (this.disposed || !this.recipeDetails) return;
+    this.fillProductList();
+    this.notifyListeners();
+    void this.getExploreList();
+  }
+
+  private async getRecipeData(): Promise<void> {
+    const recipe = await this.processApi(
+      (v) => {
+        this.isRecipeLoading = v;
+        this.notifyListeners();
+      },
+      () => this.recipesRepository.getRecipeData(this.argument.recipeCode ?? ''),
+    );
+    if (recipe) {
+      this.recipeDetails = recipe;
+      this.notifyListeners();
+    } else if (this.context.mounted) {
+      const below = this.context;
+      below.navigator.pop();
+      Ext.showErrorSnackBar(below, S.of(below).recipeDataNotFound);
+    }
+  }
+
+  private async getExploreList(): Promise<void> {
+    const list = await this.processApi(
+      (v) => {
+        this.isExploreLoading = v;
+        this.notifyListeners();
+      },
+      () => this.recipesRepository.getRecipeOfTheWeekList(),
+    );
+    if (list.length === 0) return;
+    const shown = this.recipeDetails?.code;
+    this.exploreRecipes = list.filter((r) => r.code !== shown);
+    this.notifyListeners();
+  }
+
+  fillProductList(): void {
+    for (const p of this.recipeDetails?.products ?? []) this.productList.push(ingredientCell(p));
+  }
+
+  changeRecipesImage(index: number): void {
+    this.currentImageIndex = index;
+    this.notifyListeners();
+  }
+
+  changeTab(index: number): void {
+    this.selectedTab = index;
+    this.notifyListeners();
+  }
+
+  // Liking
+
+  async handleAddRemoveFavRecipe(): Promise<void> {
+    const like = this.recipeDetails?.favRecipe !== true;
+    const code = this.recipeDetails?.code ?? '';
+    const done = await this.processApi(
+      (v) => this.loader.handleLoader(this.context, v),
+      () => (like ? this.recipesRepository.addFavRecipe(code) : this.recipesRepository.removeFavRecipe(code)),
+    );
+    if (!done) return;
+    // The list that opened the page holds the same record and shows the change when it redraws.
+    if (this.recipeDetails) this.recipeDetails.favRecipe = like;
+    this.notifyListeners();
+  }
+
+  shareRecipeUrl(): void {
+    const text = recipeShareText(this.recipeDetails?.url);
+    if (text) void share(text);
+  }
+
+  // The ingredients
+
+  selectDeselectProduct(cell: ProductModel): void {
+    this.selectedProducts = this.selectedProducts.includes(cell)
+      ? this.selectedProducts.filter((c) => c !== cell)
+      : [...this.selectedProducts, cell];
+    this.isSelectAll = this.selectedProducts.length === this.productList.length;
+    this.notifyListeners();
+  }
+
+  toggleSelectAllButton(value: boolean | null | undefined): void {
+    if (value === null || value === undefined) return;
+    this.isSelectAll = value;
+    this.selectedProducts = value ? [...this.productList] : [];
+    this.notifyListeners();
+  }
+
+  get selectionTotal(): number {
+    return this.selectedProducts.reduce((sum, cell) => sum + cellAmount(cell), 0);
+  }
+
+  /** "Add to cart": the ticked ingredients into the current cart in one request. */
+  async onAddToCart(): Promise<void> {
+    if (this.selectedProducts.length === 0) return;
+    if (!this.preferences.isLogin) {
+      openLoginZapraDialog(this.context);
+      return;
+    }
+    const context = this.context;
+    const cart = this.cart();
+    const chosen = this.selectedProducts;
+    const reply = await this.processApi(
+      (v) => this.loader.handleLoader(context, v),
+      async () => {
+        // No cart held yet: read the current one first, as adding one product does.
+        if (!cart.cartCode) await cart.getCartDataAPICall();
+        const cartCode = cart.cartCode;
+        if (!cartCode) return null;
+        return this.recipesRepository.addToCart(cartCode, chosen);
+      },
+    );
+    if (!context.mounted || this.disposed) return;
+    if (reply?.error !== false) {
+      Ext.showErrorSnackBar(context, reply?.message || S.of(context).somethingWentToWrong);
+      return;
+    }
+    eventBus.fire(new RefreshCart(true));
+    this.selectedProducts = [];
+    this.isSelectAll = false;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,22 @@
+import { twoDecimals } from '../../utils/number_text';
+import type { S } from '../../generated/l10n';
+import type { RecipeDetailsModel } from '../../models/recipes/recipe_details_model';
+
+/** A count as the cards write it; a missing one is "-". */
+const count = (n: number | undefined): string => (n === undefined ? '-' : String(n));
+
+/** The cards' time line: preparation and cooking minutes, "10min / 25min". */
+export function recipeTimeLine(recipe: RecipeDetailsModel, s: S): string {
+  const spec = recipe.recipeSpecifications;
+  return `${count(spec?.prepTimeMinutes)}${s.min} / ${count(spec?.cookingTimeMinutes)}${s.min}`;
+}
+
+/** A highlight tile's value: the number, a blank and the unit ("- min" when missing). */
+export function highlightValue(n: number | undefined, unit: string): string {
+  return `${count(n)} ${unit}`;
+}
+
+/** "AED 25.00". */
+export function amountText(currency: string, value: number): string {
+  return `${currency} ${twoDecimals(value)}`;
+}

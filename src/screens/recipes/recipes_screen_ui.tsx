@@ -1,0 +1,188 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { AppBarWithSearchbar } from '../../components/app_bar/app_bar_with_searchbar';
+import { CommonButton } from '../../components/common_button/common_button';
+import { customSearchBar } from '../../components/custom_search_bar/custom_search_bar_widget';
+import { ColorSafeArea, Shimmer, ShimmerSkeletonUI } from '../../components/decor/decor';
+import type { BuildContext } from '../../core/build_context';
+import { ProviderScope, useBuildContext } from '../../core/context_hooks';
+import { useSelect } from '../../core/use_watch';
+import { CachedNetworkImageCell } from '../../core/views/cached_network_image/cached_network_image_cell';
+import { useS } from '../../extensions/use_s';
+import type { RecipeDetailsModel } from '../../models/recipes/recipe_details_model';
+import { PreferenceService } from '../../services/preference_service';
+import { RecipesRepository } from '../../services/repositories/recipes_repository';
+import { openRecipe, RecipeCell, RecipeOfTheWeekTitle } from './recipe_cell';
+import { useAutoCarousel } from './auto_carousel';
+import { recipeTimeLine } from './recipe_texts';
+import { RecipesProvider } from './recipes_provider';
+import css from './recipes_screen.module.css';
+
+/** "/recipes": the recipes of the week, the category chips and the chosen category's grid. */
+export default function RecipesScreenUI(): ReactNode {
+  return RecipesScreenUI.builder();
+}
+
+RecipesScreenUI.builder = (): ReactNode => (
+  <ProviderScope create={(ctx) => RecipesProvider.create(ctx, new RecipesRepository(PreferenceService.instance))}>
+    {(holder) => <RecipesPage holder={holder} />}
+  </ProviderScope>
+);
+
+function RecipesPage({ holder }: { holder: RecipesProvider }): ReactNode {
+  const loading = useSelect(holder, (h) => h.isCategoryLoading);
+  const scroll = useRef<HTMLDivElement>(null);
+  return (
+    <ColorSafeArea className={css.safeArea}>
+      <div className={css.page} data-testid="recipes-page">
+        <AppBarWithSearchbar isShowBackArrow isShowScanner searchBar={customSearchBar} />
+        {loading ? (
+          <LoadingGrid />
+        ) : (
+          <div className={css.scroll} ref={scroll} data-testid="recipes-scroll">
+            <RecipeGrid holder={holder} getScrollElement={() => scroll.current}>
+              <WeekSlider holder={holder} />
+              <CategoryChips holder={holder} />
+            </RecipeGrid>
+          </div>
+        )}
+      </div>
+    </ColorSafeArea>
+  );
+}
+
+/** Ten shimmering squares in two columns. */
+function LoadingGrid(): ReactNode {
+  return (
+    <Shimmer className={css.loadingGrid}>
+      {Array.from({ length: 10 }, (_, i) => (
+        <ShimmerSkeletonUI key={i} width="100%" height="auto" radius={12} className={css.loadingBox} />
+      ))}
+    </Shimmer>
+  );
+}
+
+function WeekSlider({ holder }: { holder: RecipesProvider }): ReactNode {
+  const context = useBuildContext();
+  const week = useSelect(holder, (h) => h.recipesOfTheWeek);
+  const { ref, rtl } = useAutoCarousel(context, week.length, (i) => holder.changeSliderIndex(i), true);
+  return (
+    <div className={css.slider} data-testid="recipes-week-slider">
+      <div className={css.viewport} ref={ref} dir={rtl ? 'rtl' : 'ltr'}>
+        <div className={css.track}>
+          {week.map((recipe, i) => (
+            <div className={css.slide} key={recipe.code ?? i}>
+              <WeekSlide recipe={recipe} context={context} eager={i < 3} />
+            </div>
+          ))}
+        </div>
+      </div>
+      <SliderDots holder={holder} count={week.length} />
+    </div>
+  );
+}
+
+function WeekSlide({ recipe, context, eager }: { recipe: RecipeDetailsModel; context: BuildContext; eager: boolean }): ReactNode {
+  const s = useS();
+  return (
+    <CommonButton onPressed={() => void openRecipe(context, recipe)} className={css.slideFace} testId="recipes-week-slide" label={recipe.name ?? ''}>
+      <span className={css.slidePicture}>
+        <CachedNetworkImageCell image={recipe.image?.url ?? ''} fit="cover" width="100%" height="100%" eager={eager} />
+      </span>
+      <span className={css.slideTexts}>
+        <span>
+          <RecipeOfTheWeekTitle />
+        </span>
+        <span>
+          <span className={css.slideName}>{recipe.name ?? ''}</span>
+          <span className={css.slideLine} style={{ display: 'block' }}>
+            {recipeTimeLine(recipe, s)}
+          </span>
+          <span className={css.slideLine} style={{ display: 'block' }}>
+            {s.prepCook}
+          </span>
+        </span>
+      </span>
+    </CommonButton>
+  );
+}
+
+/** The only part of the slider that redraws on a turn. */
+function SliderDots({ holder, count }: { holder: RecipesProvider; count: number }): ReactNode {
+  const at = useSelect(holder, (h) => h.sliderIndex);
+  return (
+    <div className={css.dots} data-testid="recipes-week-dots">
+      {Array.from({ length: count }, (_, i) => (
+        <span key={i} className={i === at ? css.dotOn : css.dot} data-current={i === at || undefined} />
+      ))}
+    </div>
+  );
+}
+
+function CategoryChips({ holder }: { holder: RecipesProvider }): ReactNode {
+  const categories = useSelect(holder, (h) => h.categories);
+  const selected = useSelect(holder, (h) => h.selectedCategory);
+  if (categories.length === 0) return null;
+  return (
+    <div className={css.chips} data-testid="recipes-chips">
+      {categories.map((c, i) => (
+        <CommonButton
+          key={c.id ?? i}
+          onPressed={() => holder.changeRecipeCategory(c)}
+          className={c === selected ? css.chipOn : css.chip}
+          testId="recipes-chip"
+        >
+          <span data-selected={c === selected || undefined}>{c.name ?? ''}</span>
+        </CommonButton>
+      ))}
+    </div>
+  );
+}
+
+/** Rows of two tiles under the slider and the chips; only the rows near the view are built. */
+function RecipeGrid(props: { holder: RecipesProvider; getScrollElement: () => HTMLDivElement | null; children: ReactNode }): ReactNode {
+  const { holder, getScrollElement } = props;
+  const loading = useSelect(holder, (h) => h.isRecipeLoading);
+  const recipes = useSelect(holder, (h) => h.recipes);
+  const header = useRef<HTMLDivElement>(null);
+  const [headerHeight, setHeaderHeight] = useState(0);
+  useEffect(() => {
+    const el = header.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver((entries) => setHeaderHeight(entries[0].target.getBoundingClientRect().height));
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, []);
+  const rows = Math.ceil(recipes.length / 2);
+  const virtualizer = useVirtualizer({
+    count: loading ? 0 : rows,
+    getScrollElement,
+    estimateSize: () => Math.round(window.innerWidth * 0.6),
+    overscan: 3,
+    scrollMargin: headerHeight,
+  });
+  return (
+    <>
+      <div ref={header}>{props.children}</div>
+      {loading ? (
+        <LoadingGrid />
+      ) : (
+        <div className={css.grid} style={{ height: virtualizer.getTotalSize() }} data-testid="recipes-grid" data-count={recipes.length}>
+          {virtualizer.getVirtualItems().map((row) => (
+            <div
+              key={row.key}
+              data-index={row.index}
+              ref={virtualizer.measureElement}
+              className={css.row}
+              style={{ transform: `translateY(${row.start - headerHeight}px)` }}
+            >
+              {recipes.slice(row.index * 2, row.index * 2 + 2).map((recipe, i) => (
+                <RecipeCell key={recipe.code ?? i} recipe={recipe} eager={row.index < 2} />
+              ))}
+            </div>
+          ))}
+        </div>
+      )}
+    </>
+  );
+}
