@@ -21,6 +21,9 @@ export function createLeafletView(element: HTMLElement, options: MapsViewOptions
     const c = map.getCenter();
     return { latitude: c.lat, longitude: c.lng };
   };
+  // The box may get its size after the map was made (a page sliding in): the map keeps its centre.
+  const resized = new ResizeObserver(() => map.invalidateSize({ pan: true, animate: false }));
+  resized.observe(element);
   map.on('move', () => options.onCameraMove?.(centre()));
   map.on('moveend', () => options.onCameraIdle?.());
   return {
@@ -43,6 +46,7 @@ export function createLeafletView(element: HTMLElement, options: MapsViewOptions
       }
     },
     dispose() {
+      resized.disconnect();
       map.off();
       map.remove();
     },

@@ -7,7 +7,8 @@ export type { MapMarker, MapsViewController, MapsViewOptions } from './maps_type
 /** Latitude clamped to [-90, 90], longitude wrapped into [-180, 180), as the map's points are. */
 export function normalisePoint(latitude: number, longitude: number): LatLng {
   const lat = Math.min(90, Math.max(-90, latitude));
-  const lng = ((((longitude + 180) % 360) + 360) % 360) - 180;
+  // Wrapping a longitude already in range would add rounding noise.
+  const lng = longitude >= -180 && longitude < 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
   return { latitude: lat, longitude: lng };
 }
 

@@ -1,0 +1,154 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { BuildContext } from '../../core/build_context';
+import { setupApp, teardownApp } from '../../extensions/__fixtures__/app_harness';
+import { Ext } from '../../extensions/ext';
+import { CurrentPlaceMarkLatLngModel, type LatLng } from '../../models/current_place_mark_lat_lng_model';
+import type { ApiResponse } from '../../services/apiServices/api_manager';
+import { type MapsViewController, normalisePoint } from '../../services/platform/maps/maps_view';
+import { MapsRepository } from '../../services/repositories/maps_repository';
+import { SelectLocationProvider, START_POSITION } from './select_location_provider';
+
+let context: BuildContext;
+let calls: string[];
+
+const reply = (body: unknown) => ({ statusCode: 200, body: JSON.stringify(body) }) as ApiResponse;
+const geocode = (locality: string) => reply({ results: [{ address_components: [{ short_name: locality, long_name: locality, types: ['locality'] }] }] });
+
+/** Maps services that log each call and answer after `delayMs`. */
+class FakeMaps extends MapsRepository {
+  delayMs = 0;
+  answer = (p: LatLng) => geocode(`${p.latitude}`);
+  override reverseGeocoding(p: LatLng) {
+    calls.push(`geocode ${p.latitude},${p.longitude}`);
+    return new Promise<ApiResponse>((done) => setTimeout(() => done(this.answer(p)), this.delayMs));
+  }
+  override autocomplete(input: string) {
+    calls.push(`autocomplete ${input}`);
+    return Promise.resolve(reply({ predictions: [{ description: 'Al Barsha Mall', place_id: 'P1', structured_formatting: { main_text: 'Al Barsha Mall' } }] }));
+  }
+  override placeDetails(id: string) {
+    calls.push(`details ${id}`);
+    return Promise.resolve(reply({ result: { geometry: { location: { lat: 25.11, lng: 55.2 } } } }));
+  }
+}
+
+const controller = (): MapsViewController => ({
+  getZoomLevel: async () => 15,
+  animateCamera: (t, z) => void calls.push(`camera ${t.latitude},${t.longitude} @${z}`),
+  setMarkers: () => {},
+  dispose: () => {},
+});
+
+function picker(arg = new CurrentPlaceMarkLatLngModel({ isEdit: false, isSkip: false })) {
+  const maps = new FakeMaps();
+  const h = SelectLocationProvider.create(context, arg, maps);
+  return { h, maps };
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  ({ pageContext: context } = await setupApp());
+  calls = [];
+});
+afterEach(() => {
+  vi.useRealTimers();
+  teardownApp();
+  vi.restoreAllMocks();
+});
+
+describe('the map location picker', () => {
+  it('looks the point up only 500 ms after the map comes to rest, and moves send nothing', async () => {
+    const { h } = picker();
+    h.updateMapController(controller());
+    await vi.advanceTimersByTimeAsync(600);
+    calls = [];
+    for (let i = 1; i <= 5; i++) {
+      h.onCameraMove({ latitude: 25 + i / 100, longitude: 55 });
+      await vi.advanceTimersByTimeAsync(100);
+    }
+    expect(calls).toEqual([]);
+    expect(h.customPlaceMark).toBeUndefined();
+    h.onCameraIdle();
+    await vi.advanceTimersByTimeAsync(499);
+    expect(calls).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(calls).toEqual(['geocode 25.05,55']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(h.customPlaceMark?.locality).toBe('25.05');
+  });
+
+  it('a reply for a point the map has left is dropped, so Confirm refuses instead of handing on another point\'s address', async () => {
+    const snack = vi.spyOn(Ext, 'showErrorSnackBar').mockImplementation(() => {});
+    const { h, maps } = picker();
+    maps.delayMs = 1000;
+    h.updateMapController(controller());
+    await vi.advanceTimersByTimeAsync(700);
+    h.onCameraMove({ latitude: 24, longitude: 54 });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(h.customPlaceMark).toBeUndefined();
+    h.onConfirmAddress();
+    expect(snack.mock.calls[0]?.[1]).toBe('Try choosing another location');
+  });
+
+  it('opened from the form, it starts on the form\'s point and Confirm gives that point back with its address', async () => {
+    const point = { latitude: 25.2, longitude: 55.3 };
+    const { h } = picker(new CurrentPlaceMarkLatLngModel({ isEdit: true, latLng: point, isSkip: false }));
+    expect(h.initialTarget).toEqual(point);
+    const nav = context.navigator;
+    const pop = vi.spyOn(nav, 'pop').mockImplementation(() => {});
+    h.updateMapController(controller());
+    await vi.advanceTimersByTimeAsync(600);
+    expect(calls).toEqual(['camera 25.2,55.3 @15', 'geocode 25.2,55.3']);
+    await vi.advanceTimersByTimeAsync(1);
+    h.onConfirmAddress();
+    const result = pop.mock.calls[0][0] as CurrentPlaceMarkLatLngModel;
+    expect([result.isEdit, result.isSkip, result.latLng, result.placeMark?.locality]).toEqual([true, false, point, '25.2']);
+  });
+
+  it('searches once the text has been still for a second; emptied text clears at once and sends nothing', async () => {
+    const { h } = picker();
+    h.searchController.text = 'bar';
+    h.onSearchChanged('bar');
+    await vi.advanceTimersByTimeAsync(600);
+    h.searchController.text = 'barsha';
+    h.onSearchChanged('barsha');
+    await vi.advanceTimersByTimeAsync(999);
+    expect(calls).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(calls).toEqual(['autocomplete barsha']);
+    expect(h.predictionList).toHaveLength(1);
+    h.searchController.text = 'a';
+    h.onSearchChanged('a');
+    h.searchController.text = '';
+    h.onSearchChanged('');
+    await vi.advanceTimersByTimeAsync(1500);
+    expect([h.predictionList, calls.length]).toEqual([[], 1]);
+  });
+
+  it('a chosen suggestion moves the point to its place and empties the search', async () => {
+    const { h } = picker();
+    h.updateMapController(controller());
+    h.searchController.text = 'barsha';
+    await h.getSuggestion();
+    await h.handleSelectedPlace(0);
+    expect([h.selectedLatLng, h.searchController.text, h.isLocating]).toEqual([{ latitude: 25.11, longitude: 55.2 }, '', false]);
+  });
+
+  it('Skip for a new address opens the form with only the skip flag', () => {
+    const { h } = picker();
+    const push = vi.spyOn(context.navigator, 'pushNamed').mockResolvedValue(undefined);
+    h.handleSkip();
+    const arg = push.mock.calls[0][1]?.arguments as CurrentPlaceMarkLatLngModel;
+    expect([push.mock.calls[0][0], arg.isSkip, arg.isEdit, arg.latLng, arg.placeMark]).toEqual(['/addEditAddress', true, false, undefined, undefined]);
+    expect(h.selectedLatLng).toEqual(START_POSITION);
+  });
+});
+
+it('map points clamp the latitude and wrap the longitude, leaving points in range untouched', () => {
+  expect([normalisePoint(95, 200), normalisePoint(-91, -180), normalisePoint(25.348766, 55.405403), normalisePoint(0, 180)]).toEqual([
+    { latitude: 90, longitude: -160 },
+    { latitude: -90, longitude: -180 },
+    { latitude: 25.348766, longitude: 55.405403 },
+    { latitude: 0, longitude: -180 },
+  ]);
+});
