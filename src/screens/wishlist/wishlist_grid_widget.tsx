@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, type ReactNode, type RefObject, useState } from 'react';
+import { memo, type ReactNode, type RefObject, type UIEvent, useState } from 'react';
 import { CommonButton } from '../../components/common_button/common_button';
 import { SlidableChild } from '../../components/slidable/slidable_child';
 import { SlidableRow } from '../../components/slidable/slidable_row';
@@ -39,15 +39,36 @@ export function ItemCell(props: { list: WishListElement; index: number }): React
   );
 }
 
-/** The sideways strip of a list's pictures, one per entry. */
-export function horizontalItemsList(list: WishListElement): ReactNode {
+/** Width a picture takes in the strip, gap included. */
+const CELL = 80;
+/** Pictures built at first: a screen's width of them and a few more. */
+const FIRST_CELLS = 5;
+
+/**
+ * The sideways strip of a list's pictures, one per entry. Only the pictures up to a little past
+ * the strip's end are built; the rest come as the strip is scrolled, and a spacer keeps its width.
+ */
+function PictureStrip(props: { list: WishListElement }): ReactNode {
+  const count = props.list.entries.length;
+  const [shown, setShown] = useState(() => Math.min(count, FIRST_CELLS));
+  const onScroll = (e: UIEvent<HTMLDivElement>) => {
+    const el = e.currentTarget;
+    const end = Math.abs(el.scrollLeft) + el.clientWidth;
+    if (shown < count && end > (shown - 2) * CELL) setShown(Math.min(count, shown + FIRST_CELLS));
+  };
   return (
-    <div className={css.strip} data-testid="wishlist-strip">
-      {list.entries.map((e, i) => (
-        <ItemCell key={e.pk ?? i} list={list} index={i} />
+    <div className={css.strip} onScroll={onScroll} data-testid="wishlist-strip">
+      {props.list.entries.slice(0, shown).map((e, i) => (
+        <ItemCell key={e.pk ?? i} list={props.list} index={i} />
       ))}
+      {shown < count ? <div style={{ flex: 'none', width: (count - shown) * CELL }} /> : null}
     </div>
   );
+}
+
+/** The sideways strip of a list's pictures. */
+export function horizontalItemsList(list: WishListElement): ReactNode {
+  return <PictureStrip list={list} />;
 }
 
 const WishlistCard = memo(function WishlistCard(props: { list: WishListElement; holder: MyWishlistProvider }): ReactNode {
@@ -130,8 +151,18 @@ export function WishlistGridWidget(props: { holder: MyWishlistProvider; scroll: 
     count: lists.length,
     getScrollElement: () => scroll.current,
     estimateSize: (i) => (lists[i]?.entries.length ? 0.27 : 0.125) * height + GAP,
-    overscan: 3,
+    overscan: 2,
     initialRect: { width: 390, height },
+    // Cards come in a render of their own, not inside the scroll event.
+    useFlushSync: false,
+    // Sizes come from the resize observer right after layout; a card just attached keeps its
+    // estimate until then, so attaching one forces no layout.
+    measureElement: (el, entry, instance) => {
+      const box = entry?.borderBoxSize?.[0];
+      if (box) return box.blockSize;
+      const key = instance.options.getItemKey(instance.indexFromElement(el));
+      return instance.itemSizeCache.get(key) ?? instance.options.estimateSize(instance.indexFromElement(el));
+    },
     scrollMargin: 16,
   });
   return (
