@@ -55,6 +55,7 @@ describe('vendor pages of the stand-in', () => {
 describe('barcode price check of the stand-in', () => {
   it.each([
     ['a known barcode', barcodeAt(0), { error: false, productCode: 'P1001', price: '6.95' }],
+    ['a product code', 'P1001', { error: false, productCode: 'P1001', price: '6.95' }],
     ['an unknown barcode', '6290000009999', { error: false, dataErrorCode: '005' }],
     ['an empty barcode', '', { error: true }],
   ])('answers %s', async (_, barcode, want) => {

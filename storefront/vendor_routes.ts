@@ -67,7 +67,8 @@ addRoutes((app: FastifyInstance, { seed }) => {
     if (barcode.trim() === '') {
       return { type: 'errorWsDTO', error: true, errorCode: '001', message: 'barcode is required', statusCode: 400 };
     }
-    const p = productOfBarcode(seed.products, barcode);
+    // The checker asks again by product code after a wish-list change.
+    const p = productOfBarcode(seed.products, barcode) ?? seed.products.find((x) => x.code === barcode) ?? null;
     if (!p) return envelope('priceCheckerWsDTO', { errorCode: '005' });
     const caller = callerOf(req, seed);
     const price = (p.offerPrice ?? p.price).toFixed(2);

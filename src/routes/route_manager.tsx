@@ -42,6 +42,7 @@ const rows: RouteRow[] = [
   { name: '/brandPage', build: screen(() => import('../screens/brand_page/brand_page_screen_ui'), (a) => ({ brandCode: typeof a === 'string' ? a : '' })) },
   { name: '/sellerPage', build: screen(() => import('../screens/seller/seller_page_screen_ui'), (a) => ({ args: a })) },
   { name: '/AllBrandsPage', build: screen(() => import('../screens/all_brands/all_brands_screen_ui')) },
+  { name: '/priceChecker', build: screen(() => import('../screens/price_checker/price_checker_screen_ui')) },
   { name: '/searchResult', build: screen(() => import('../screens/search_result/search_result_screen_ui'), (a) => ({ args: a })) },
   { name: '/search', build: screen(() => import('../screens/search/search_screen_ui')) },
   { name: '/categories', build: screen(() => import('../screens/categories/categories_screen_ui')) },

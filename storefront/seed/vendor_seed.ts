@@ -60,7 +60,7 @@ export function findVendor(code: string): SeedVendor | null {
 /** A vendor's products: 45 of the 450 for the first vendor. */
 export function vendorProducts(vendor: SeedVendor, products: SeedProduct[]): SeedProduct[] {
   const step = vendor.productStep;
-  return step === null ? [] : products.filter((_, i) => i % step === 0);
+  return step === null ? [] : products.filter((_, i) => i % step === 0).slice(0, 45);
 }
 
 const MORE_BRANDS: [string, Text2][] = [

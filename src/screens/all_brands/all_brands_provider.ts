@@ -43,17 +43,17 @@ export class AllBrandsProvider extends BaseProvider {
     return this.apiCall();
   }
 
+  /** The brands are in place before loading ends: the page reads them when it shows the grid. */
   private async _getAllBrandsAPICall(): Promise<void> {
-    const root = await this.processApi(
+    await this.processApi(
       (v) => {
         this.isLoading = v;
         this.notifyListeners();
       },
-      () => this.repository.getAllBrands(),
+      async () => {
+        const root = await this.repository.getAllBrands();
+        if (root) this.brands = root.subcategories;
+      },
     );
-    if (root) {
-      this.brands = root.subcategories;
-      this.notifyListeners();
-    }
   }
 }

@@ -9,6 +9,7 @@ import { useS } from '../../extensions/use_s';
 import type { Vendor } from '../../models/product_details/product_details_model';
 import { ProductsTab } from './products_tab';
 import { ReviewsTab } from './reviews_tab';
+import resultCss from '../result_list/result_screen.module.css';
 import css from './seller_page.module.css';
 import { SellerProvider, vendorOf } from './seller_provider';
 import { StarBar } from './seller_views';
@@ -72,7 +73,7 @@ export function SellerPageScreenUI(props: { holder: SellerProvider }): ReactNode
   const holder = useWatch(props.holder);
   const index = holder.selectedTabIndex;
   return (
-    <ColorSafeArea className={css.safeArea}>
+    <ColorSafeArea className={resultCss.safeArea}>
       <div className={css.page} data-testid="seller-page">
         <AppBar vendor={holder.vendor} />
         <div className={`${css.strip} ${index === 1 ? css.folded : ''}`} data-testid="vendor-search-strip" data-folded={index === 1 || undefined}>

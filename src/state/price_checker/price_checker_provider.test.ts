@@ -1,0 +1,204 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { BuildContext } from '../../core/build_context';
+import { Ext } from '../../extensions/ext';
+import { S } from '../../generated/l10n';
+import { ScanProductCodeModel } from '../../models/scan_product_code_model';
+import type { PreferenceService } from '../../services/preference_service';
+import type { CartRepository } from '../../services/repositories/cart_repository';
+import type { PriceCheckerRepository } from '../../services/repositories/price_checker_repository';
+import { LoaderHelper } from '../../utils/loader_helper';
+import { CartProvider } from '../cart/cart_provider';
+import { PriceCheckerProvider } from './price_checker_provider';
+import { priceCheckerViews } from './price_checker_views';
+
+const reply = (json: object) => ScanProductCodeModel.fromJson(json);
+const found = (extra: object = {}) => reply({ error: false, data: { productCode: 'P1', addedToWishlist: false, ...extra } });
+
+function makeContext() {
+  const cart = { cartCode: 'C1', getPkId: () => '', getCartDataAPICall: vi.fn(async () => {}) };
+  const ctx = {
+    mounted: true,
+    navigator: { pop: vi.fn(), pushNamed: vi.fn(async () => undefined) },
+    read: (cls: unknown) => (cls === CartProvider ? cart : null),
+    maybeRead: () => null,
+  };
+  return { ctx: ctx as unknown as BuildContext & typeof ctx, cart };
+}
+
+function makeHolder(lookups: (ScanProductCodeModel | null)[], opts: { login?: boolean } = {}) {
+  const getPriceCheckerData = vi.fn();
+  for (const r of lookups) getPriceCheckerData.mockResolvedValueOnce(r);
+  const itemAddToCart = vi.fn(async () => ({ kind: 'done', value: { status: 200, body: '{"error": false}' } }));
+  const { ctx, cart } = makeContext();
+  const holder = PriceCheckerProvider.create(
+    ctx,
+    { getPriceCheckerData } as unknown as PriceCheckerRepository,
+    { itemAddToCart } as unknown as CartRepository,
+    { isLogin: opts.login ?? true } as unknown as PreferenceService,
+  );
+  return { holder, ctx, cart, getPriceCheckerData, itemAddToCart };
+}
+
+let views: { showResult: ReturnType<typeof vi.fn>; addToWishList: ReturnType<typeof vi.fn>; loginPrompt: ReturnType<typeof vi.fn> };
+let snack: ReturnType<typeof vi.spyOn>;
+
+beforeAll(() => {
+  S.load({ languageCode: 'en', countryCode: 'US' });
+});
+beforeEach(() => {
+  views = { showResult: vi.fn(async () => undefined), addToWishList: vi.fn(async () => {}), loginPrompt: vi.fn() };
+  priceCheckerViews.views = views;
+  vi.spyOn(LoaderHelper.instance, 'handleLoader').mockImplementation(() => {});
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  snack = vi.spyOn(Ext, 'showErrorSnackBar').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('a lookup', () => {
+  it.each<[string, ScanProductCodeModel | null, { snack: boolean; sheet: boolean; notFound: boolean }]>([
+    ['no reply', null, { snack: true, sheet: false, notFound: true }],
+    ['error true', reply({ error: true }), { snack: false, sheet: false, notFound: true }],
+    ['error absent', reply({ data: { productCode: 'P1' } }), { snack: false, sheet: false, notFound: true }],
+    ['data error code "005"', reply({ error: false, data: { errorCode: '005' } }), { snack: true, sheet: false, notFound: true }],
+    ['a product', found(), { snack: false, sheet: true, notFound: false }],
+    ['error false without data', reply({ error: false }), { snack: false, sheet: true, notFound: false }],
+  ])('%s', async (_, answer, want) => {
+    const { holder, ctx } = makeHolder([answer]);
+    holder.barcodeController.text = '629';
+    await holder.scanningCodeNumber(ctx);
+    expect(snack.mock.calls.map((c) => c[1])).toEqual(want.snack ? ['Product not found'] : []);
+    expect(views.showResult).toHaveBeenCalledTimes(want.sheet ? 1 : 0);
+    // The not-found presentation stays after the lookup; the field is emptied either way.
+    expect(holder.isProductNotFound).toBe(want.notFound);
+    expect(holder.barcodeController.text).toBe('');
+    expect([holder.bottomSheetVisible, holder.bottomSheetVisibleFormDetails]).toEqual([false, false]);
+  });
+
+  it('blocks a second lookup while the sheet is open, and one while the product page from View Details is open', async () => {
+    const { holder, ctx, getPriceCheckerData } = makeHolder([found(), found()]);
+    let closeSheet: (v: boolean | undefined) => void = () => {};
+    views.showResult.mockImplementation(() => new Promise((r) => (closeSheet = r)));
+    const first = holder._getProductData(ctx, 'a');
+    await vi.waitFor(() => expect(views.showResult).toHaveBeenCalled());
+    holder.onScanDetect(ctx, { barcodes: [{ rawValue: 'b' }] });
+    expect(holder.barcodeController.text).toBe('b');
+    expect(getPriceCheckerData).toHaveBeenCalledTimes(1);
+
+    // View Details closes the sheet with true: lookups stay blocked until the product page closes.
+    let closePage: () => void = () => {};
+    ctx.navigator.pushNamed.mockImplementation(() => new Promise((r) => (closePage = () => r(undefined))));
+    const details = holder.viewDetails({ navigator: { pop: (v: boolean) => closeSheet(v) } } as unknown as BuildContext, ctx, found());
+    await first;
+    expect([holder.bottomSheetVisible, holder.bottomSheetVisibleFormDetails]).toEqual([false, true]);
+    expect(ctx.navigator.pushNamed).toHaveBeenCalledWith('/productDetails', { arguments: 'P1' });
+    await holder._getProductData(ctx, 'c');
+    expect(getPriceCheckerData).toHaveBeenCalledTimes(1);
+    closePage();
+    await details;
+    expect(holder.bottomSheetVisibleFormDetails).toBe(false);
+    void holder._getProductData(ctx, 'd');
+    await vi.waitFor(() => expect(getPriceCheckerData).toHaveBeenCalledTimes(2));
+  });
+
+  it('a screen gone before the reply ends quietly and frees the checker', async () => {
+    const { holder, ctx } = makeHolder([found()]);
+    ctx.mounted = false;
+    await holder._getProductData(ctx, 'a');
+    expect(views.showResult).not.toHaveBeenCalled();
+    expect(snack).not.toHaveBeenCalled();
+    expect([holder.bottomSheetVisible, holder.bottomSheetVisibleFormDetails, holder.isProductNotFound]).toEqual([false, false, false]);
+  });
+
+  it('a detection without codes or without a value starts nothing', () => {
+    const { holder, ctx, getPriceCheckerData } = makeHolder([]);
+    holder.onScanDetect(ctx, { barcodes: [] });
+    holder.onScanDetect(ctx, { barcodes: [{ rawValue: null }] });
+    expect(getPriceCheckerData).not.toHaveBeenCalled();
+  });
+
+  it('the next lookup clears the not-found presentation, and so does reset', async () => {
+    const { holder, ctx } = makeHolder([null, found()]);
+    await holder._getProductData(ctx, 'x');
+    expect(holder.isProductNotFound).toBe(true);
+    holder.reset();
+    expect(holder.isProductNotFound).toBe(false);
+  });
+});
+
+describe('the result sheet actions', () => {
+  it('add to cart: one unit, the event before the sheet closes, then the cart reloads', async () => {
+    const { holder, ctx, cart, itemAddToCart } = makeHolder([]);
+    const order: string[] = [];
+    vi.spyOn(holder, 'productAddedMoEngageEvent').mockImplementation(async () => {
+      order.push('event');
+    });
+    ctx.navigator.pop.mockImplementation(() => order.push('close'));
+    await holder.handleAddToCart(ctx, 'P1');
+    expect(itemAddToCart).toHaveBeenCalledWith('C1', null, 'P1');
+    expect(order).toEqual(['event', 'close']);
+    expect(cart.getCartDataAPICall).toHaveBeenCalled();
+    expect(holder.isAddToCartLoading).toBe(false);
+  });
+
+  it('add to cart refused for stock: the message, the sheet stays, no event', async () => {
+    const { holder, ctx, itemAddToCart } = makeHolder([]);
+    itemAddToCart.mockResolvedValueOnce({ kind: 'refused' } as never);
+    const event = vi.spyOn(holder, 'productAddedMoEngageEvent');
+    await holder.handleAddToCart(ctx, 'P1');
+    expect(snack).toHaveBeenCalledWith(ctx, 'Sorry, there is insufficient stock for your bag.');
+    expect(ctx.navigator.pop).not.toHaveBeenCalled();
+    expect(event).not.toHaveBeenCalled();
+  });
+
+  it.each(['handleAddToCart', 'updateWishListOrder'] as const)('%s of a guest opens the sign-in prompt and sends nothing', async (action) => {
+    const { holder, ctx, itemAddToCart } = makeHolder([], { login: false });
+    await (action === 'handleAddToCart' ? holder.handleAddToCart(ctx, 'P1') : holder.updateWishListOrder(ctx));
+    expect(views.loginPrompt).toHaveBeenCalledWith(ctx);
+    expect(itemAddToCart).not.toHaveBeenCalled();
+    expect(views.addToWishList).not.toHaveBeenCalled();
+  });
+
+  it('the heart of a listed product opens the wish lists', async () => {
+    const { holder, ctx } = makeHolder([]);
+    holder.scanProductCodeModel = found({ addedToWishlist: true });
+    await holder.updateWishListOrder(ctx);
+    expect(ctx.navigator.pushNamed).toHaveBeenCalledWith('/myWishlist');
+    expect(views.addToWishList).not.toHaveBeenCalled();
+  });
+
+  it('the heart opens the add sheet, then asks again by product code and shows the new state', async () => {
+    const { holder, ctx, getPriceCheckerData } = makeHolder([found({ addedToWishlist: true })]);
+    holder.scanProductCodeModel = found();
+    holder.barcodeController.text = '629';
+    await holder.updateWishListOrder(ctx);
+    expect(views.addToWishList).toHaveBeenCalledWith(ctx, 'P1');
+    expect(getPriceCheckerData).toHaveBeenCalledWith('P1');
+    expect(holder.scanProductCodeModel?.data?.addedToWishlist).toBe(true);
+    expect(holder.barcodeController.text).toBe('');
+  });
+
+  it('a failed refresh says "Product not found" and keeps the heart as it was', async () => {
+    const { holder, ctx } = makeHolder([null]);
+    holder.scanProductCodeModel = found();
+    await holder.refreshData(ctx, 'P1');
+    expect(snack).toHaveBeenCalledWith(ctx, 'Product not found');
+    expect(holder.scanProductCodeModel?.data?.addedToWishlist).toBe(false);
+  });
+});
+
+describe('the torch', () => {
+  it.each<['off' | 'on' | 'unavailable', boolean]>([
+    ['off', true],
+    ['on', false],
+    ['unavailable', false],
+  ])('with the torch %s the switch shows lit: %s', (state, lit) => {
+    const { holder } = makeHolder([]);
+    const toggleTorch = vi.fn(async () => {});
+    holder.scannerController = { torchState: state, toggleTorch } as never;
+    holder.torchToggle();
+    expect(toggleTorch).toHaveBeenCalled();
+    expect(holder.isTorchOn).toBe(lit);
+  });
+});
