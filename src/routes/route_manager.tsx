@@ -64,6 +64,7 @@ const rows: RouteRow[] = [
   { name: '/deliveryInfo', build: screen(() => import('../screens/general_info/delivery_info_screen_ui')) },
   { name: '/faq', build: screen(() => import('../screens/general_info/faq_screen_ui')) },
   { name: '/policies', build: screen(() => import('../screens/policies/policies_screen_ui')) },
+  { name: '/cart', build: screen(() => withAppHolders(import('../screens/cart/cart_screen_ui'))) },
   { name: '/cancellationAndReturnPolicy', build: screen(() => import('../screens/policies/cancellation_and_return_policy_screen_ui'), (a) => ({ itemType: itemTypeOf(a) })) },
   { name: '/warrantyPolicyScreenUI', build: screen(() => import('../screens/policies/warranty_policy_screen_ui'), (a) => ({ itemType: itemTypeOf(a) })) },
   { name: '/privacyPolicyScreen', build: screen(() => import('../screens/policies/privacy_policy_screen_ui')) },
@@ -115,4 +116,3 @@ installRouteTable({
 registerTestHook('pushNamed', (name: string, args?: unknown) => {
   void navigationKey.currentState?.pushNamed(name, { arguments: args });
 });
-  { name: '/cart', build: screen(() => withAppHolders(import('../screens/cart/cart_screen_ui'))) },
