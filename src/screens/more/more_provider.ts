@@ -15,6 +15,7 @@ import { checkInternet } from '../../services/platform/network';
 import { CartProvider } from '../../state/cart/cart_provider';
 import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
 import { PaymentProvider } from '../../state/payment/payment_provider';
+import { CheckoutProvider } from '../../state/checkout/checkout_provider';
 import { type DeliveryTypeHolder, type PaymentHolder, setDeliveryType } from '../../state/user_profile/holder_ops';
 import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
 import { PreferenceService } from '../../services/preference_service';
@@ -124,6 +125,7 @@ export class MoreProvider extends BaseProvider {
     void MoreProvider.logoutMoEngage().catch((e) => debugLog('error logoutMoEngage ===> ' + String(e)));
     await safely('cart', () => existing(CartProvider)?.reset());
     await safely('points', () => (existing(PaymentProvider) as PaymentHolder | null)?.clearRedeemPoint?.());
+    await safely('special instructions', () => existing(CheckoutProvider)?.clearSpecialInstructions());
     await safely('profile', () => existing(UserProfileProvider)?.logoutLocally());
     // The path segment goes even when the profile holder was never made.
     ApiPath.userId = '';

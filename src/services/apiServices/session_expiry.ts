@@ -26,6 +26,13 @@ export interface SessionEndSteps {
 
 let steps: SessionEndSteps | null = null;
 
+/** Resets an app-wide holder adds for itself when it is made; they run after the root's. */
+const holderResets = new Map<string, () => unknown>();
+
+export function registerSessionReset(name: string, run: () => unknown): void {
+  holderResets.set(name, run);
+}
+
 export function registerSessionEndSteps(s: SessionEndSteps): void {
   steps = s;
 }
@@ -65,6 +72,7 @@ async function step(name: string, run: () => unknown): Promise<void> {
 export async function redirectToLogin(): Promise<void> {
   void NotificationService.deleteToken().catch((e) => debugLog('redirectToLogin deleteToken ===> ' + String(e)));
   for (const reset of steps?.resets ?? []) await step(reset.name, () => reset.run());
+  for (const [name, run] of holderResets) await step(name, run);
   // The path segment goes even when the profile holder was never made.
   ApiPath.userId = '';
   await step('PreferenceService.clear', () => PreferenceService.instance.clear());

@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appHolders, BuildContext, setDashboardContext } from '../../core/build_context';
+import { appHolders, BuildContext, type NavigatorState, navigationKey, setDashboardContext } from '../../core/build_context';
+import { SnackBars } from '../../extensions/snack_bar';
+import { network } from '../../services/platform/network';
+import { PreferenceService } from '../../services/preference_service';
+import { cartCheckoutViews } from '../cart/cart_checkout_views';
+import { CheckoutProvider } from '../checkout/checkout_provider';
 import { S } from '../../generated/l10n';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import { ApiPath } from '../../services/apiServices/api_path';
@@ -11,7 +16,7 @@ import { CartProvider } from '../cart/cart_provider';
 import { TypeOfDeliveryTabBarProvider } from '../delivery_type/type_of_delivery_tab_bar_provider';
 import { UserProfileProvider } from '../user_profile/user_profile_provider';
 import { registerPaymentCart } from './payment_cart';
-import { PaymentProvider } from './payment_provider';
+import { PaymentProvider, PaymentTypeModel } from './payment_provider';
 
 interface CartStub {
   cartDataModel: { data: { totalPriceWithTax?: { value: number }; totalLoyaltyDiscounts?: number } } | null;
@@ -121,9 +126,9 @@ describe('ways to pay', () => {
     await holder.setPaymentType();
     const labels: string[] = [];
     mo.pressOnPaymentMethod.mockImplementation(async (l: string) => void labels.push(l));
-    for (const id of [1, 3, 4]) holder.updateList(id);
+    for (const id of [1, 3, 4]) holder.updateList({ id });
     expect(holder.paymentTypes.filter((t) => t.isSelected).map((t) => t.id)).toEqual([4]);
-    holder.updateList(0);
+    holder.updateList({ id: 0 });
     holder.isGiftCardSelected = true;
     holder.pressOnPaymentEvent();
     expect(labels).toEqual(['Credit Card', 'COD', 'Credit Card on Delivery', 'Unknown Payment Method', 'Gifta Card']);
@@ -237,5 +242,153 @@ describe('start-up', () => {
     fresh.runInitState();
     expect(fresh.paymentTypes.map((t) => [t.id, t.isSelected])).toEqual([[1, false], [3, false], [4, false]]);
     fresh.dispose();
+  });
+});
+
+describe('placing the order', () => {
+  let pushed: [string, unknown][];
+  let snacks: string[];
+  let prompts: number;
+  let checkout: CheckoutProvider;
+
+  beforeEach(() => {
+    pushed = [];
+    snacks = [];
+    prompts = 0;
+    Object.assign(mo, { trackSetDeliveryAddress: vi.fn(async () => {}), orderCompleted: vi.fn(async () => {}) });
+    navigationKey.currentState = {
+      pushNamed: async (name: string, o?: { arguments?: unknown }) => void pushed.push([name, o?.arguments]),
+    } as unknown as NavigatorState;
+    vi.spyOn(SnackBars, 'show').mockImplementation((_c, o) => void snacks.push(o.message));
+    vi.spyOn(cartCheckoutViews.views, 'loginPrompt').mockImplementation(() => void prompts++);
+    vi.spyOn(network, 'connectionType').mockResolvedValue('wifi');
+    checkout = CheckoutProvider.create(dashboard);
+    dashboard.provide(CheckoutProvider, checkout);
+    Object.assign(profile, { selectedDeliveryAddress: { id: 'A1' } });
+    cart.cartDataModel = { data: { code: '00001234', totalPriceWithTax: { value: 40 }, totalLoyaltyDiscounts: 2.5 } } as never;
+    Object.assign(cart, { isDeliverToCharity: false });
+    holder.paymentTypes = [];
+    holder.isGiftCardSelected = false;
+    net.on('PUT', /addresses\/delivery/, { body: { statusCode: 200 } });
+    net.on('POST', /payment-method\/00001234$/, { body: { statusCode: 200, data: { orderCode: 'O-77' } } });
+  });
+
+  afterEach(() => {
+    navigationKey.currentState = null;
+  });
+
+  const choose = (id: number) => {
+    holder.paymentTypes = [1, 3, 4].map((i) => new PaymentTypeModel(i, String(i), '', '', i === id));
+  };
+  const writes = () => net.requests.filter((r) => r.method !== 'GET').map((r) => `${r.method} ${r.parsed.pathname.split('/').slice(-2).join('/')}`);
+
+  it.each([
+    ['a guest gets the sign-in prompt', { guest: true, type: 3 }, [], 'prompt'],
+    ['unticked terms', { terms: false, type: 3 }, [], 'Please agree to the terms & conditions before placing an order!'],
+    ['the bank card without saved cards', { type: 1 }, [], 'Please enter your payment details'],
+    ['the gift card not validated', { gift: 'chosen' }, [], 'Please enter your gift card code for place your order!'],
+    ['nothing chosen', {}, [], 'Please Select a Payment Method'],
+    ['the second wallet', { type: 5 }, [], null],
+    ['offline', { type: 3, offline: true }, [], 'Please check your internet connection!'],
+    ['cash on delivery', { type: 3 }, ['PUT addresses/delivery', 'POST payment-method/00001234'], null],
+    ['card on delivery', { type: 4 }, ['PUT addresses/delivery', 'POST payment-method/00001234'], null],
+    ['a validated gift card', { gift: 'valid' }, ['PUT addresses/delivery', 'POST payment-method/00001234'], null],
+  ] as const)('%s', async (_, o: { guest?: boolean; terms?: boolean; type?: number; gift?: string; offline?: boolean }, sent, message) => {
+    if (o.guest) await PreferenceService.instance.clear();
+    if (o.terms === false) holder.updateSelectPrivacy(false);
+    if (o.type) choose(o.type);
+    if (o.type === 5) holder.paymentTypes = [new PaymentTypeModel(5, '5', '', '', true)];
+    if (o.gift) {
+      holder.isGiftCardSelected = true;
+      holder.isGiftCardValid = o.gift === 'valid';
+      holder.giftCardActivationCode = 'GIFT-1';
+    }
+    if (o.offline) vi.mocked(network.connectionType).mockResolvedValue('none');
+    await holder.handlePlaceOrder(dashboard);
+    await flush();
+    expect(writes()).toEqual(sent);
+    if (message === 'prompt') expect(prompts).toBe(1);
+    else expect(snacks).toEqual(message ? [message] : []);
+    if (sent.length > 0) {
+      expect(pushed).toEqual([['/orderSuccess', 'O-77']]);
+      expect(holder.isPlaceOrderLoading).toBe(false);
+    }
+  });
+
+  it('sends the address and the body per method, with the instructions and the points', async () => {
+    checkout.specialInstructionsController.text = 'Ring twice';
+    holder.isRedeemedPoints = true;
+    holder.giftCardActivationCode = 'GIFT-1';
+    expect(holder.placeOrderBody('cod')).toEqual({
+      isUseDeliveryAddress: true,
+      isRegisterMeForLoyalty: false,
+      isTermsChecked: true,
+      saveCard: false,
+      generalInstruction: 'Ring twice',
+      selectedPaymentMode: 'cod',
+      selectedPaymentMethodId: '',
+      scanCode: 'string',
+      redeemAmount: 0,
+      amountToRedeem: 2.5,
+      pointsToRedeem: 0,
+      giftCardActivationCode: '',
+      billingAddress: null,
+    });
+    expect(holder.placeOrderBody('giftcard').giftCardActivationCode).toBe('GIFT-1');
+    expect(holder.placeOrderBody('creditcardod').giftCardActivationCode).toBe('');
+    holder.isRedeemedPoints = false;
+    expect(JSON.stringify(holder.placeOrderBody('cod'))).toContain('"amountToRedeem":0,');
+    choose(3);
+    await holder.handlePlaceOrder(dashboard);
+    await flush();
+    expect(net.last('addresses/delivery')?.json()).toEqual({ id: 'A1' });
+    const headers = net.last('payment-method')?.headers ?? {};
+    expect([headers.authorization ?? headers.Authorization, headers.os ?? headers.OS]).toEqual(['Bearer tok', 'ANDROID']);
+  });
+
+  it('two quick taps send one address request and one order', async () => {
+    choose(3);
+    await Promise.all([holder.handlePlaceOrder(dashboard), holder.handlePlaceOrder(dashboard)]);
+    await flush();
+    expect(writes()).toEqual(['PUT addresses/delivery', 'POST payment-method/00001234']);
+  });
+
+  it.each([
+    ['a refused address with its message', { body: { statusCode: 400, message: 'Address out of area' } }, 'Address out of area'],
+    ['a refused address without one', { body: { statusCode: 400 } }, 'There is an issue in your address, please change it or enter new address'],
+    ['a failed address request', { status: 500, body: { errors: [{ type: 'ServerError' }] } }, 'System error has occurred, please try again later'],
+  ] as const)('%s: no order, the page comes back and refreshes', async (_, addressReply, message) => {
+    net.on('PUT', /addresses\/delivery/, addressReply);
+    choose(3);
+    const before = net.requests.filter((r) => r.url.includes('paymentdetails')).length;
+    await holder.handlePlaceOrder(dashboard);
+    await flush();
+    expect(writes()).toEqual(['PUT addresses/delivery']);
+    expect(snacks).toEqual([message]);
+    expect(holder.isPlaceOrderLoading).toBe(false);
+    expect(net.requests.filter((r) => r.url.includes('paymentdetails')).length).toBeGreaterThan(before);
+  });
+
+  it.each([
+    ['a refused order', { body: { statusCode: 400, message: 'Slot no longer available' } }, 'Slot no longer available'],
+    ['a failed order request', new Error('offline'), 'System error has occurred, please try again later'],
+  ] as const)('%s keeps the shopper on the page', async (_, orderReply, message) => {
+    net.on('POST', /payment-method\/00001234$/, orderReply);
+    choose(4);
+    await holder.handlePlaceOrder(dashboard);
+    await flush();
+    expect(snacks).toEqual([message]);
+    expect(pushed).toEqual([]);
+    expect(holder.isPlaceOrderLoading).toBe(false);
+  });
+
+  it('a placed order without data opens the success page with an empty code and records the event flags', async () => {
+    net.on('POST', /payment-method\/00001234$/, { body: { statusCode: 200 } });
+    Object.assign(cart, { isEventCart: true, isDeliverToCharity: true });
+    choose(3);
+    await holder.handlePlaceOrder(dashboard);
+    await flush();
+    expect(pushed).toEqual([['/orderSuccess', '']]);
+    expect([holder.isEventOrder, holder.isCharityOrder]).toEqual([true, true]);
   });
 });

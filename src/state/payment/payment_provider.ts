@@ -16,6 +16,12 @@ import { samsungPayChannel } from '../../services/platform/samsung_pay_channel';
 import { PreferenceService } from '../../services/preference_service';
 import { CartRepository } from '../../services/repositories/cart_repository';
 import { PaymentRepository } from '../../services/repositories/payment_repository';
+import { PlaceOrderRepository } from '../../services/repositories/place_order_repository';
+import { Ext } from '../../extensions/ext';
+import type { PlaceOrderRequestModel } from '../../models/payment/place_order_records';
+import { PaymentRequestStatus } from '../../services/analytics/payment_request_status';
+import { cartCheckoutViews } from '../cart/cart_checkout_views';
+import { CheckoutProvider } from '../checkout/checkout_provider';
 import { debugLog } from '../../utils/logger';
 import { shortestDecimal, twoDecimals } from '../../utils/number_text';
 import type { PaymentSheetItem } from '../cart/cart_wallet_lines';
@@ -109,6 +115,7 @@ export class PaymentProvider extends BaseProvider {
     context: BuildContext,
     readonly cartRepository: CartRepository = new CartRepository(PreferenceService.instance),
     readonly paymentRepository: PaymentRepository = new PaymentRepository(PreferenceService.instance),
+    readonly placeOrderRepository: PlaceOrderRepository = new PlaceOrderRepository(PreferenceService.instance),
   ) {
     super(context);
   }
@@ -291,9 +298,13 @@ export class PaymentProvider extends BaseProvider {
     void (dashboardContext?.maybeRead(MoengageProvider) ?? null)?.pressOnPaymentMethod(label);
   }
 
-  /** Chooses the way to pay with `id` only. */
-  updateList(id: number): void {
-    for (const t of this.paymentTypes) t.isSelected = t.id === id;
+  /** Chooses the tapped way to pay, matched by its id, and no other. */
+  updateList(entry: Pick<PaymentTypeModel, 'id'>): void {
+    let found = false;
+    for (const t of this.paymentTypes) {
+      t.isSelected = !found && t.id === entry.id;
+      if (t.isSelected) found = true;
+    }
     this.paymentTypes = [...this.paymentTypes];
     void this.checkAppleCardSelectedState();
     void this.checkSamsungCardSelectedState();
@@ -301,6 +312,173 @@ export class PaymentProvider extends BaseProvider {
     this.isGiftCardValid = false;
     this.notifyListeners();
     this.pressOnPaymentEvent();
+  }
+
+  /** Chooses the saved card to pay with. */
+  updateCardListItem(index: number): void {
+    this.selectedCardIndex = index;
+    this.notifyListeners();
+  }
+
+  toggleCheckoutFooterExpand(): void {
+    this.isCheckoutFooterExpanded = !this.isCheckoutFooterExpanded;
+    this.notifyListeners();
+  }
+
+  // Placing the order
+
+  /** Raised from the first check to the address step, whose own flag then takes over. */
+  private placeOrderLatch = false;
+
+  private get cartCode(): string {
+    return this.cart.cartDataModel?.data?.code ?? '';
+  }
+
+  /** The Place Order button: checks sign-in, terms and the chosen way to pay, then starts the address step. */
+  async handlePlaceOrder(context: BuildContext, { applePayBody }: { applePayBody?: unknown } = {}): Promise<void> {
+    // The latch closes the gap of the connection check, before the busy flag is up.
+    if (this.isPageStillLoading || this.placeOrderLatch) return;
+    this.placeOrderLatch = true;
+    try {
+      if (!PreferenceService.instance.isLogin) {
+        cartCheckoutViews.views.loginPrompt(context);
+        return;
+      }
+      const s = S.of(context);
+      if (!this.isPrivacySelected) {
+        Ext.showErrorSnackBar(context, s.AgreeToTermsConditionsBeforePlacingAnOrder);
+        return;
+      }
+      const id = this.paymentTypes.find((t) => t.isSelected)?.id ?? 0;
+      const online = async (): Promise<boolean> => {
+        if (await checkInternet()) return true;
+        if (context.mounted) Ext.showErrorSnackBar(context, s.noInternetError);
+        return false;
+      };
+      if (id === PaymentMethodId.bankCard) {
+        if (this.paymentList.length === 0) Ext.showErrorSnackBar(context, s.pleaseEnterYourPaymentDetails);
+        else if (await online()) void this.setDeliveryAddress(context, 'creditcard');
+      } else if (id === PaymentMethodId.cashOnDelivery) {
+        if (await online()) void this.setDeliveryAddress(context, 'cod');
+      } else if (id === PaymentMethodId.applePay) {
+        if (await online()) void this.setDeliveryAddress(context, 'applepay', { applePayBody });
+      } else if (this.isGiftCardSelected) {
+        if (!this.isGiftCardValid) Ext.showErrorSnackBar(context, s.giftCardCodeError);
+        else if (await online()) await this.setDeliveryAddress(context, 'giftcard');
+      } else if (id === PaymentMethodId.cardOnDelivery) {
+        if (await online()) void this.setDeliveryAddress(context, 'creditcardod');
+      } else if (id === 0) {
+        Ext.showErrorSnackBar(context, s.pleaseSelectAPaymentMethod);
+      }
+    } finally {
+      this.placeOrderLatch = false;
+    }
+  }
+
+  /** Fixes the cart's delivery address, then takes the road of the method text. */
+  async setDeliveryAddress(context: BuildContext, method: string, opts: { applePayBody?: unknown } = {}): Promise<void> {
+    this.isPlacingOrder = true;
+    this.notifyListeners();
+    const cartId = this.cartCode;
+    const addressId = dashboardProfile()?.selectedDeliveryAddress?.id ?? '';
+    let reply: Awaited<ReturnType<PlaceOrderRepository['setDeliveryAddress']>>;
+    try {
+      reply = await this.processApi(
+        () => {},
+        () => this.placeOrderRepository.setDeliveryAddress(dashboardContext ?? context, cartId, addressId),
+      );
+    } catch (e) {
+      const body = (e as { body?: unknown })?.body;
+      debugLog('error: ' + String(e));
+      debugLog('error: ' + String(body ?? ''));
+      this.trackSetDeliveryAddressMoEngage(PaymentRequestStatus.setDeliveryAddress.error(typeof body === 'string' ? errorCodeOf(body) : ''), null);
+      this.isPlacingOrder = false;
+      this.notifyListeners();
+      void this.apiCall();
+      Ext.showErrorSnackBar(context, S.of(context).systemError);
+      return;
+    }
+    if (reply.statusCode === 200) {
+      if (method === 'creditcard') {
+        this.trackSetDeliveryAddressMoEngage(PaymentRequestStatus.setDeliveryAddress.successCard, 200);
+        await PaymentFlows.card(this, cartId, context);
+      } else if (method === 'applepay') {
+        this.trackSetDeliveryAddressMoEngage(PaymentRequestStatus.setDeliveryAddress.successWallet, 200);
+        await PaymentFlows.wallet(this, opts.applePayBody, context);
+      } else {
+        this.trackSetDeliveryAddressMoEngage(PaymentRequestStatus.setDeliveryAddress.successOther, 200);
+        await this.placeOrderAPICall(method, context);
+      }
+      return;
+    }
+    this.trackSetDeliveryAddressMoEngage(PaymentRequestStatus.setDeliveryAddress.failed(reply.message), reply.statusCode ?? null);
+    this.isPlacingOrder = false;
+    this.notifyListeners();
+    const dashboard = dashboardContext;
+    if (dashboard?.mounted) {
+      void this.apiCall();
+      Ext.showErrorSnackBar(dashboard, reply.message || S.of(dashboard).thereIsAnIssueInYourAddressPleaseChangeIt);
+    }
+  }
+
+  /** The order body for a method text. */
+  placeOrderBody(method: string): PlaceOrderRequestModel {
+    const checkout = (dashboardContext ?? this.context).maybeRead(CheckoutProvider);
+    return {
+      isUseDeliveryAddress: true,
+      isRegisterMeForLoyalty: false,
+      isTermsChecked: true,
+      saveCard: false,
+      generalInstruction: checkout?.specialInstructionsController.text ?? '',
+      selectedPaymentMode: method,
+      selectedPaymentMethodId: '',
+      scanCode: 'string',
+      redeemAmount: 0,
+      amountToRedeem: this.isRedeemedPoints ? (this.cart.cartDataModel?.data?.totalLoyaltyDiscounts ?? 0) : 0,
+      pointsToRedeem: 0,
+      giftCardActivationCode: method === 'giftcard' ? this.giftCardActivationCode : '',
+      billingAddress: null,
+    };
+  }
+
+  /** Places a cash, card-on-delivery or gift-card order; placed, the success page opens. */
+  async placeOrderAPICall(method: string, context: BuildContext): Promise<void> {
+    const cartId = this.cartCode;
+    const body = this.placeOrderBody(method);
+    let reply: Awaited<ReturnType<PlaceOrderRepository['placeOrder']>>;
+    try {
+      reply = await this.processApi(
+        (v) => {
+          this.isPlacingOrder = v;
+          this.notifyListeners();
+        },
+        () => this.placeOrderRepository.placeOrder(dashboardContext ?? context, cartId, body),
+      );
+    } catch (e) {
+      debugLog('error: ' + String(e));
+      Ext.showErrorSnackBar(context, S.of(context).systemError);
+      return;
+    }
+    const dashboard = dashboardContext;
+    if (reply.statusCode !== 200) {
+      Ext.showErrorSnackBar(dashboard ?? context, reply.message ?? '');
+      return;
+    }
+    if (dashboard?.mounted) void dashboard.maybeRead(MoengageProvider)?.orderCompleted(cartId);
+    const cart = this.cart;
+    this.isEventOrder = cart.isEventCart;
+    this.isCharityOrder = cart.isDeliverToCharity;
+    void cart.getCartDataAPICall();
+    void this.setPaymentType();
+    this.clearRedeemPoint();
+    void (dashboard ?? context).navigator.pushNamed('/orderSuccess', { arguments: reply.data?.orderCode ?? '' });
+  }
+
+  trackSetDeliveryAddressMoEngage(requestStatus: string, statusCode: number | null): void {
+    const dashboard = dashboardContext;
+    if (!dashboard?.mounted) return;
+    const price = this.cart.cartDataModel?.data?.totalPriceWithTax?.value;
+    void dashboard.maybeRead(MoengageProvider)?.trackSetDeliveryAddress(this.cartCode, price === undefined ? null : String(price), requestStatus, statusCode);
   }
 
   // Saved cards
@@ -433,6 +611,32 @@ export class PaymentProvider extends BaseProvider {
     if (this.statusCheckTimer) clearInterval(this.statusCheckTimer);
     if (this.pageEndTimer) clearInterval(this.pageEndTimer);
     super.dispose();
+  }
+}
+
+/** The card and wallet roads after the address step; their chains come in files of their own. */
+export const PaymentFlows: {
+  card: (holder: PaymentProvider, cartId: string, context: BuildContext) => Promise<void>;
+  wallet: (holder: PaymentProvider, applePayBody: unknown, context: BuildContext) => Promise<void>;
+} = {
+  card: async (holder) => {
+    holder.isPlacingOrder = false;
+    holder.notifyListeners();
+  },
+  wallet: async (holder) => {
+    holder.isPlacingOrder = false;
+    holder.notifyListeners();
+  },
+};
+
+/** The back end's error code, or its message, of a failed reply body; never the body itself. */
+function errorCodeOf(body: string): string {
+  try {
+    const json = JSON.parse(body) as { errorCode?: unknown; message?: unknown; errors?: { type?: unknown }[] };
+    const v = json.errorCode ?? json.message ?? json.errors?.[0]?.type;
+    return typeof v === 'string' ? v : '';
+  } catch {
+    return '';
   }
 }
 
