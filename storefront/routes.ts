@@ -18,6 +18,7 @@ import './login_routes';
 import './cms_routes';
 import './category_routes';
 import './order_routes';
+import './checkout_routes';
 import './wishlist_routes';
 import './contact_support_routes';
 import './recipe_routes';
