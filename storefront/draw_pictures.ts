@@ -15,6 +15,7 @@ import { type NamedPicture, namedPictures } from './pictures_named';
 import { findCategory, type SeedCategory, type SeedProduct } from './seed/catalogue';
 import { hash } from './seed/catalogue_more';
 import type { Seed } from './seed/seed';
+import { CATALOGUE_BRANDS } from './seed/vendor_seed';
 
 type Family =
   | 'fruit'
@@ -188,7 +189,9 @@ function categoryPicture(name: string, w: number, h: number): string {
 }
 
 function brandPicture(seed: Seed, name: string, w: number, h: number, font: string): string {
-  const b = seed.brands.find((x) => x.code === name);
+  // The all-brands page lists brands of its own beside the catalogue's.
+  const listed = CATALOGUE_BRANDS.find((x) => x.id === name);
+  const b = seed.brands.find((x) => x.code === name) ?? (listed ? { name: listed.name, color: PALETTE[hash(name) % PALETTE.length] } : undefined);
   const color = b?.color ?? '#9e9e9e';
   const words = (b?.name.en ?? name).split(/\s+/);
   const initials = words.map((x) => x[0] ?? '').join('').slice(0, 2).toUpperCase();

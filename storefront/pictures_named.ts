@@ -8,6 +8,7 @@ import { issueToken } from './auth';
 import { type PictureKind, pictureFile } from './media';
 import './routes';
 import { createSeed, type Seed } from './seed/seed';
+import { VENDORS } from './seed/vendor_seed';
 import { apiPath, buildStorefront } from './server';
 
 export interface NamedPicture {
@@ -78,6 +79,8 @@ export async function namedPictures(): Promise<{ pictures: Map<string, NamedPict
     const recipeTree = (await get(apiPath('/catalogs/qtlProductCatalog/Online/categories/recipes'))) as { subcategories: { id: string }[] };
     for (const { id } of recipeTree.subcategories) await get(apiPath(`/recipes?code=${encodeURIComponent(id)}`));
     await get(apiPath('/cms/getBanners?componentId=offerBanner'));
+    await get(apiPath('/catalogs/qtlProductCatalog/Online/categories/brands'));
+    for (const v of VENDORS) await get(apiPath(`/cms/banners?vendorId=${encodeURIComponent(v.code)}`));
     for (let page = 0; ; page++) {
       const json = (await get(apiPath(`/products/search?pageSize=200&currentPage=${page}`))) as { data: { pagination: { totalPages: number } } };
       if (page + 1 >= json.data.pagination.totalPages) break;

@@ -76,6 +76,7 @@ function SheetBody(props: { reply: ScanProductCodeModel; onViewDetails: (sheet: 
               text={s.addToCart}
               isLoading={holder.isAddToCartLoading}
               removePadding
+              textStyle={{ fontSize: 15, whiteSpace: 'nowrap' }}
               onPressed={() => void holder.handleAddToCart(sheet, data?.productCode ?? '')}
             />
           </div>

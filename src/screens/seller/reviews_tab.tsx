@@ -63,8 +63,9 @@ export const ReviewItemWidget = memo(function ReviewItemWidget(props: { review: 
         <StarBar rating={review.communication ?? 0} size={18} testId="vendor-review-stars" />
       </div>
       <ExpandableText text={review.comment ?? ''} />
+      {/* Western digits and English months in both languages: the date keeps its own direction. */}
       <div className={css.date} data-testid="vendor-review-date">
-        {getReviewDate(review.createDate)}
+        <bdi dir="ltr">{getReviewDate(review.createDate)}</bdi>
       </div>
     </div>
   );
