@@ -176,4 +176,43 @@ export const tests: E2eTest[] = [
       await page.context().close();
     },
   },
+  {
+    name: '[en] panning the picker for 3 s at 4x CPU slowdown sends no lookup before the map rests plus 500 ms',
+    async run(env) {
+      const page = await open(env, 'en-US');
+      await openMyAddresses(page);
+      await page.getByTestId('add-new-address').tap();
+      await page.waitForFunction(() => (document.querySelector('[data-testid="picked-address"]')?.textContent ?? '') !== '', null, { timeout: 10_000 });
+      const maps: number[] = [];
+      page.on('request', (r) => {
+        if (isMaps(r)) maps.push(Date.now());
+      });
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      // A string, so that the test runner's helpers stay out of the page.
+      await page.evaluate(`(() => {
+        window.__frames = [];
+        let last = performance.now();
+        const tick = (t) => { window.__frames.push(t - last); last = t; requestAnimationFrame(tick); };
+        requestAnimationFrame(tick);
+      })()`);
+      const box = (await page.getByTestId('picker-map').boundingBox())!;
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      const start = Date.now();
+      for (let i = 0; Date.now() - start < 3000; i++) {
+        await page.mouse.move(x + 80 * Math.sin(i / 6), y + 80 * Math.cos(i / 7));
+      }
+      await page.mouse.up();
+      const released = Date.now();
+      const long = (await page.evaluate('window.__frames.filter((f) => f > 50).length')) as number;
+      await page.waitForTimeout(2500);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      assert.equal(maps.filter((t) => t < released + 500).length, 0, 'no lookup while panning or within 500 ms of the rest');
+      assert.equal(maps.length, 1, 'one lookup once the map has rested');
+      console.log(`    picker panning at 4x slowdown: ${long} frames over 50 ms (target none)`);
+      await page.context().close();
+    },
+  },
 ];

@@ -170,7 +170,7 @@ export class AddEditAddressProvider extends BaseProvider {
 
   updateMarker(point: LatLng): void {
     this.selectedLatLng = point;
-    this.markers = [{ id: MARKER_ID, position: point, iconUrl: this.markerIcon, iconSize: [36, 48] }];
+    this.markers = [{ id: MARKER_ID, position: point, iconUrl: this.markerIcon, iconSize: [40, 40] }];
     this.moveMapCamera(point);
     this.notifyListeners();
   }

@@ -102,7 +102,10 @@ export class SelectLocationProvider extends BaseProvider {
   }
 
   async updateMarker(point: LatLng, lookUp: boolean, moveCamera: boolean): Promise<void> {
+    // While the map pans, only the clearing of the shown address needs a redraw.
+    let changed = lookUp || moveCamera;
     if (await checkInternet()) {
+      changed ||= this.customPlaceMark !== undefined;
       this.customPlaceMark = undefined;
       this.selectedLatLng = normalisePoint(point.latitude, point.longitude);
       if (moveCamera) {
@@ -114,7 +117,7 @@ export class SelectLocationProvider extends BaseProvider {
       const ctx = dashboardContext ?? this.context;
       Ext.showErrorSnackBar(ctx, S.of(ctx).noInternetError);
     }
-    this.notifyListeners();
+    if (changed) this.notifyListeners();
   }
 
   moveMapCamera(point: LatLng, zoom: number): void {
