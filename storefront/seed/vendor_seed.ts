@@ -41,7 +41,7 @@ export const VENDORS: SeedVendor[] = [
       { name: 'Khalid', comment: LONG_COMMENT, communication: 4, delivery: 4, satisfaction: 4, createDate: '2025-03-15T18:30:00+0400' },
       { name: 'Mona', comment: 'Good cuts, a little late.', delivery: 3, satisfaction: 4, createDate: '2025-02-01T09:15:00+0400' },
     ],
-    banners: ['farm-fresh-1', 'farm-fresh-2', 'farm-fresh-3'],
+    banners: ['butcher-meat', 'butcher-fish', 'butcher-fruits'],
     productStep: 10,
   },
   {
