@@ -11,6 +11,7 @@ import {
   cityCodeOfCoverage,
   editAddressRequest,
 } from './address_form_requests';
+import { filterChoices } from './searchable_choice_sheet';
 
 const texts: AddressFormTexts = {
   addressName: 'Home',
@@ -119,4 +120,17 @@ describe('the city code of a coverage reply', () => {
   ])('%s gives %s', (code, city) => {
     expect(cityCodeOfCoverage(code)).toBe(city);
   });
+});
+
+it('the choice sheets search the codes, ignoring case, not the names', () => {
+  const entries = [
+    { name: 'Dubai', value: 'DXB' },
+    { name: 'Sharjah', value: 'shj' },
+  ];
+  expect([filterChoices(entries, 'dx'), filterChoices(entries, 'SHJ'), filterChoices(entries, 'Dub'), filterChoices(entries, '')]).toEqual([
+    [entries[0]],
+    [entries[1]],
+    [],
+    entries,
+  ]);
 });

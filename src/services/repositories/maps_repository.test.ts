@@ -1,0 +1,35 @@
+import { afterEach, expect, it } from 'vitest';
+import { type FakeFetch, installFakeFetch } from '../../test_utils/fake_fetch';
+import { MapsRepository } from './maps_repository';
+
+let net: FakeFetch | null = null;
+afterEach(() => net?.restore());
+
+const maps = new MapsRepository('https://maps.example', 'K&1');
+
+it.each([
+  [
+    'reverse geocoding: shortest coordinate texts and the bare country piece',
+    maps.reverseGeocodingUrl({ latitude: 25.348766, longitude: 55.405403 }),
+    'https://maps.example/maps/api/geocode/json?latlng=25.348766,55.405403&key=K%261&country:AE&language=en',
+  ],
+  [
+    'autocomplete: the typed text encoded as one value',
+    maps.autocompleteUrl('Al Barsha & Co #2'),
+    'https://maps.example/maps/api/place/autocomplete/json?input=Al%20Barsha%20%26%20Co%20%232&key=K%261&fields=description&components=country:AE&language=en',
+  ],
+  [
+    'place details: the place id encoded',
+    maps.placeDetailsUrl('a/b?c'),
+    'https://maps.example/maps/api/place/details/json?place_id=a%2Fb%3Fc&key=K%261&components=country:AE&language=en',
+  ],
+])('%s', (_name, url, expected) => {
+  expect(url).toBe(expected);
+});
+
+it('sends no app header: no token, language or area', async () => {
+  net = installFakeFetch();
+  net.on('GET', () => true, { body: {} });
+  await maps.reverseGeocoding({ latitude: 1, longitude: 2 });
+  expect(net.requests[0].headers).toEqual({ APIVERSION: '2' });
+});
