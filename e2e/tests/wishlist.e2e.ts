@@ -169,7 +169,50 @@ async function slowAndFailing(env: E2eEnv): Promise<void> {
   assert.match((await details.getByTestId('wishlist-selected-count').textContent()) ?? '', /^3 /);
 }
 
+/** The add sheet from the price checker's heart: three lists, "Show 1 More", the fourth chosen. */
+async function addSheetFromTheChecker(env: E2eEnv, lang: Lang): Promise<void> {
+  const page = await open(env, lang);
+  // The checker opens on the camera: a painted canvas stands in for the phone's (given as text, so
+  // that no helper of the test's compiler is called in the page).
+  await page.context().grantPermissions(['camera'], { origin: env.baseUrl });
+  await page.addInitScript(`MediaDevices.prototype.getUserMedia = async function () {
+    const canvas = Object.assign(document.createElement('canvas'), { width: 320, height: 240 });
+    canvas.getContext('2d').fillRect(0, 0, 320, 240);
+    return canvas.captureStream(5);
+  };`);
+  await page.goto(env.baseUrl);
+  await page.locator('[data-tab="0"] [data-testid="custom-search-bar"]').first().tap();
+  await page.getByTestId('search-barcode').tap();
+  await page.getByTestId('price-checker').waitFor();
+  await page.getByTestId('price-checker-field').fill('6290000000030');
+  await page.getByTestId('price-checker-field').press('Enter');
+  await page.getByTestId('price-checker-sheet').waitFor();
+  const heart = page.getByTestId('price-checker-heart').getByRole('button');
+  assert.equal(await heart.getAttribute('aria-pressed'), 'false');
+  await heart.tap();
+  const sheet = page.getByTestId('add-to-wishlist-sheet');
+  await sheet.getByTestId('wishlist-choice').first().waitFor();
+  assert.deepEqual(await sheet.getByTestId('wishlist-choice').allTextContents(), ['Breakfast3 items', 'Party0 items', 'Pantry1 items']);
+  const more = sheet.getByTestId('wishlist-show-more');
+  assert.equal(await more.textContent(), lang === 'ar' ? 'عرض 1 المزيد' : 'Show 1 More');
+  await screenshot(page, `wishlist-add-sheet-${lang}.png`, 400);
+  await more.tap();
+  await sheet.getByTestId('wishlist-choice').nth(3).tap();
+  const added = page.waitForRequest((r) => r.url().includes('/addProductToWishlist'));
+  await sheet.getByTestId('wishlist-add').tap();
+  const req = await added;
+  assert.equal(new URL(req.url()).searchParams.get('wishlistCode'), 'Offers');
+  // Only "lang" and "Authorization" of the app's headers (the browser's own "accept" is */*).
+  const h = req.headers();
+  assert.deepEqual([h.lang, h.os, h['content-type'], h.accept, h.selectedarea], [lang, undefined, undefined, '*/*', undefined]);
+  assert.match(h.authorization, /^Bearer /);
+  await sheet.waitFor({ state: 'detached' });
+  await page.waitForFunction(() => document.querySelector('[data-testid="price-checker-heart"] button')?.getAttribute('aria-pressed') === 'true');
+}
+
 export const tests: E2eTest[] = [
+  { name: '[en] the add sheet from the price checker shows three lists, Show 1 More, and adds to the fourth', run: (env) => addSheetFromTheChecker(env, 'en') },
+  { name: '[ar] the add sheet from the price checker shows three lists, Show 1 More, and adds to the fourth', run: (env) => addSheetFromTheChecker(env, 'ar') },
   { name: '[en] create a wishlist, add a suggestion, rename and remove it through the swipe pane', run: (env) => createRenameRemove(env, 'en') },
   { name: '[ar] create a wishlist, add a suggestion, rename and remove it through the swipe pane', run: (env) => createRenameRemove(env, 'ar') },
   { name: '[en] a list page ticks two products, counts one twice and puts them into the cart', run: (env) => tickAndAddToCart(env, 'en') },

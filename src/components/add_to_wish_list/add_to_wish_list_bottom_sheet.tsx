@@ -92,7 +92,9 @@ function ItemCell(props: { list: WishListElement; chosen: boolean; onTap: () => 
         {Assets.icons.wishListBasket.svg({ height: 26 })}
         <div className={css.name}>{list.name ?? ''}</div>
         {/* Kept in English in both languages. */}
-        <div className={css.count}>{`${list.entries.length} items`}</div>
+        <div className={css.count}>
+          <bdi dir="ltr">{`${list.entries.length} items`}</bdi>
+        </div>
       </div>
     </CommonButton>
   );
