@@ -186,4 +186,46 @@ function checkerFlow(lang: Lang): E2eTest {
   };
 }
 
-export const tests: E2eTest[] = [...LANGS.map(vendorFlow), ...LANGS.map(allBrandsFlow), ...LANGS.map(checkerFlow)];
+const faults: E2eTest = {
+  name: '[en] slow and failed replies: the checker waits under its loader, the brands and reviews end without spinning',
+  async run(env) {
+    const page = await open(env, 'en', { member: true, camera: true });
+    await page.route('**/categories/brands?**', (route) => route.fulfill({ status: 500, body: 'boom' }));
+    await page.route('**/vendor/*/reviews?**', (route) => route.abort('failed'));
+    await page.route('**/barcode-price-checker?**', async (route) => {
+      await new Promise((r) => setTimeout(r, 1500));
+      await route.continue();
+    });
+    await openChecker(page, env);
+    await lookUp(page, '6290000000023');
+    await page.getByTestId('loader-overlay').waitFor();
+    // Typed or scanned codes meanwhile start no second lookup.
+    const lookups: string[] = [];
+    page.on('request', (r) => {
+      if (pathOf(r).endsWith('/barcode-price-checker')) lookups.push(paramsOf(r).barcode);
+    });
+    await lookUp(page, '6290000000030');
+    await page.getByTestId('price-checker-sheet').waitFor();
+    assert.equal(await page.getByTestId('loader-overlay').count(), 0);
+    assert.deepEqual(lookups, []);
+    assert.equal(await page.getByTestId('price-checker-name').textContent(), 'Bananas');
+    await page.mouse.click(195, 120);
+    await page.getByTestId('price-checker-sheet').waitFor({ state: 'detached' });
+    await page.getByTestId('price-checker-close').tap();
+
+    await page.evaluate(() => (window as unknown as { __coopTest: { pushNamed(n: string): void } }).__coopTest.pushNamed('/AllBrandsPage'));
+    await page.getByTestId('all-brands-grid').waitFor();
+    assert.equal(await page.getByTestId('all-brands-card').count(), 0);
+    assert.equal(await page.getByTestId('all-brands-loading').count(), 0);
+
+    await page.evaluate(() =>
+      (window as unknown as { __coopTest: { pushNamed(n: string, a: unknown): void } }).__coopTest.pushNamed('/sellerPage', { code: 'farm-fresh', name: 'Farm Fresh Meats' }),
+    );
+    await waitCount(page, 20);
+    await page.getByTestId('vendor-tab-1').tap();
+    await page.getByTestId('vendor-reviews-title').filter({ hasText: 'Reviews (0 reviews)' }).waitFor();
+    assert.equal(await page.getByTestId('vendor-rating-pill').textContent(), '0.0');
+  },
+};
+
+export const tests: E2eTest[] = [...LANGS.map(vendorFlow), ...LANGS.map(allBrandsFlow), ...LANGS.map(checkerFlow), faults];
