@@ -3,11 +3,18 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { debugLog, failureText } from '../../../utils/logger';
 import css from './view_invoice.module.css';
 
-/** The PDF library and its one worker, started with the first invoice shown. */
-async function pdfLibrary() {
-  const lib = await import('pdfjs-dist');
-  lib.GlobalWorkerOptions.workerPort ??= new Worker(new URL('pdfjs-dist/build/pdf.worker.min.mjs', import.meta.url), { type: 'module' });
-  return lib;
+let library: Promise<typeof import('pdfjs-dist')> | null = null;
+
+/**
+ * The PDF library and its one worker. The viewer asks for them as it opens, so that they are
+ * ready by the time the document has arrived.
+ */
+export function pdfLibrary(): Promise<typeof import('pdfjs-dist')> {
+  library ??= import('pdfjs-dist').then((lib) => {
+    lib.GlobalWorkerOptions.workerPort ??= new Worker(new URL('pdfjs-dist/build/pdf.worker.min.mjs', import.meta.url), { type: 'module' });
+    return lib;
+  });
+  return library;
 }
 
 /** One page fitted to the viewer's width and height, drawn once it comes near the screen. */

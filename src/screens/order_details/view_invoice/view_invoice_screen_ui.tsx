@@ -1,4 +1,4 @@
-import { lazy, type ReactNode, Suspense, useCallback, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useCallback, useEffect, useState } from 'react';
 import { CommonButton } from '../../../components/common_button/common_button';
 import { ColorSafeArea, RoundedBackArrow } from '../../../components/decor/decor';
 import { Assets } from '../../../constants/assets';
@@ -8,7 +8,8 @@ import { useS } from '../../../extensions/use_s';
 import css from './view_invoice.module.css';
 import { progressText, ViewInvoiceProvider } from './view_invoice_provider';
 
-const PdfPages = lazy(() => import('./pdf_pages'));
+const pages = () => import('./pdf_pages');
+const PdfPages = lazy(pages);
 
 function Viewer(props: { holder: ViewInvoiceProvider }): ReactNode {
   const { holder } = props;
@@ -17,6 +18,12 @@ function Viewer(props: { holder: ViewInvoiceProvider }): ReactNode {
   const failure = useSelect(holder, (h) => h.failure);
   const [broken, setBroken] = useState<string | null>(null);
   const onFailure = useCallback((t: string) => setBroken(t), []);
+  // The viewer's code and its worker load while the document downloads.
+  useEffect(() => {
+    void pages()
+      .then((m) => m.pdfLibrary())
+      .catch(() => {});
+  }, []);
   const centre = (text: string, testId: string) => (
     <div className={css.centre} data-testid={testId}>
       {text}
