@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppRoute, type NavigatorState } from '../../core/build_context';
+import { AppRoute, appHolders, type NavigatorState } from '../../core/build_context';
+import { ChangeNotifier } from '../../core/change_notifier';
+import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
 import { settle, setupApp, teardownApp } from '../../extensions/__fixtures__/app_harness';
 import { AddressModel } from '../../models/address_model';
 import { ApiPath } from '../../services/apiServices/api_path';
@@ -108,4 +110,16 @@ it('pictures: the sheet compares building types in lower case and shows "other" 
     Assets.icons.icOtherResidency,
     Assets.icons.icOtherResidency,
   ]);
+});
+
+it('the profile holder\'s neither-type notice opens this sheet, which a tap outside cannot close', async () => {
+  const { installHolderViews } = await import('../../holder_views');
+  const { deliveryNotices } = await import('../../state/user_profile/delivery_notices');
+  net.on('GET', /\/all-addresses/, { body: { data: book } });
+  appHolders.register(TypeOfDeliveryTabBarProvider, () => Object.assign(new ChangeNotifier(), { isLoading: false }) as unknown as TypeOfDeliveryTabBarProvider);
+  installHolderViews();
+  deliveryNotices.openChangeAddressSheet(root.context);
+  await vi.waitFor(() => expect(root.currentRoute?.settings.name).toBe('/changeAddress'));
+  expect(root.currentRoute?.options.barrierDismissible).toBe(false);
+  deliveryNotices.changeAddressSheet = null;
 });
