@@ -158,10 +158,78 @@ async function guestAdds(env: E2eEnv): Promise<void> {
   assert.equal(sent, 0);
 }
 
+/**
+ * A 200-recipe category at 4x CPU slowdown: only the rows near the view are built, pictures below
+ * the first rows load lazily, the slider's turn changes nothing but its dots and slide marks, and
+ * the longest frame of a scroll through the grid is printed.
+ */
+async function longCategory(env: E2eEnv): Promise<void> {
+  const page = await open(env, 'en');
+  await page.route(/\/qtl\/recipes\?code=main-dishes/, async (route) => {
+    const reply = (await (await route.fetch()).json()) as { data: { recipeDataList: { code: string; name: string }[] } };
+    const base = reply.data.recipeDataList;
+    reply.data.recipeDataList = Array.from({ length: 200 }, (_, i) => ({ ...base[i % base.length], code: `X${i}`, name: `Recipe ${i + 1}` }));
+    await route.fulfill({ contentType: 'application/json', body: JSON.stringify(reply) });
+  });
+  await pushNamed(page, '/recipes');
+  const grid = page.locator(`${RECIPES} [data-testid="recipes-grid"][data-count="200"]`);
+  await grid.waitFor();
+  const mounted = await page.locator(`${RECIPES} [data-testid="recipe-tile"]`).count();
+  assert.ok(mounted > 0 && mounted < 40, `${mounted} tiles mounted`);
+  const lazy = await page.locator(`${RECIPES} [data-testid="recipes-grid"] img[loading="lazy"]`).count();
+  assert.ok(lazy > 0);
+
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(800);
+  // A turn of the slider touches nothing outside it but its dots and the slides' centre marks.
+  const outside = await page.evaluate(
+    (sel) =>
+      new Promise<number>((resolve) => {
+        let count = 0;
+        // A picture that comes into view loads; that is no re-render.
+        const o = new MutationObserver((m) => {
+          count += m.filter((x) => !(x.target as Element).closest('[data-state]')).length;
+        });
+        for (const el of document.querySelectorAll(sel)) o.observe(el, { subtree: true, childList: true, attributes: true, characterData: true });
+        setTimeout(() => {
+          o.disconnect();
+          resolve(count);
+        }, 3600);
+      }),
+    `${RECIPES} [data-testid="recipes-chips"], ${RECIPES} [data-testid="recipes-grid"], ${RECIPES} [data-testid="recipes-week-slide"] > *`,
+  );
+  assert.equal(outside, 0);
+  assert.notEqual(await page.locator(`${RECIPES} [data-testid="recipes-week-dots"] [data-current]`).count(), 0);
+
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // 30 pixels a frame: a quick flick, about 1,800 pixels a second.
+  const longest = await page.evaluate(async (sel) => {
+    const el = document.querySelector(sel) as HTMLElement;
+    const frames: number[] = [];
+    // Two frames to settle after the slowdown is set.
+    for (let i = 0; i < 2; i++) await new Promise<void>((r) => requestAnimationFrame(() => r()));
+    let last = performance.now();
+    for (let i = 0; i < 120; i++) {
+      el.scrollTop += 30;
+      await new Promise<void>((r) => requestAnimationFrame(() => r()));
+      const now = performance.now();
+      frames.push(now - last);
+      last = now;
+    }
+    return Math.max(...frames);
+  }, `${RECIPES} [data-testid="recipes-scroll"]`);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  // A figure, not a pass mark: frame times swing with the machine's load (target 50 ms).
+  console.log(`      200 recipes at 4x slowdown: longest frame while scrolling ${Math.round(longest)} ms (target 50 ms)`);
+  assert.ok((await page.locator(`${RECIPES} [data-testid="recipe-tile"]`).count()) < 40);
+}
+
 export const tests: E2eTest[] = [
   { name: '[en] recipes: chip, tile, like, ingredients into the cart, My Recipes with undo and the empty page', run: (env) => shopperFlow(env, 'en') },
   { name: '[ar] recipes: chip, tile, like, ingredients into the cart, My Recipes with undo and the empty page', run: (env) => shopperFlow(env, 'ar') },
   { name: '[en] recipes: a slow recipe shows the loader, an unknown code closes the page', run: slowAndUnknown },
   { name: '[en] recipes: a failed category tree closes the page with a message', run: failedCategories },
   { name: '[en] recipes: a guest adding ingredients is asked to sign in', run: guestAdds },
+  { name: '[en] recipes: a 200-recipe category builds only the rows in view and scrolls at 4x CPU slowdown', run: longCategory },
 ];

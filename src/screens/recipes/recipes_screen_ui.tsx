@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppBarWithSearchbar } from '../../components/app_bar/app_bar_with_searchbar';
 import { CommonButton } from '../../components/common_button/common_button';
 import { customSearchBar } from '../../components/custom_search_bar/custom_search_bar_widget';
@@ -169,20 +169,27 @@ function RecipeGrid(props: { holder: RecipesProvider; getScrollElement: () => HT
       ) : (
         <div className={css.grid} style={{ height: virtualizer.getTotalSize() }} data-testid="recipes-grid" data-count={recipes.length}>
           {virtualizer.getVirtualItems().map((row) => (
-            <div
-              key={row.key}
-              data-index={row.index}
-              ref={virtualizer.measureElement}
-              className={css.row}
-              style={{ transform: `translateY(${row.start - headerHeight}px)` }}
-            >
-              {recipes.slice(row.index * 2, row.index * 2 + 2).map((recipe, i) => (
-                <RecipeCell key={recipe.code ?? i} recipe={recipe} eager={row.index < 2} />
-              ))}
-            </div>
+            <GridRow key={row.key} recipes={recipes} index={row.index} top={row.start - headerHeight} measure={virtualizer.measureElement} />
           ))}
         </div>
       )}
     </>
   );
 }
+
+/** One row of two tiles; a scroll that only moves the window of rows leaves built rows alone. */
+const GridRow = memo(function GridRow(props: {
+  recipes: readonly RecipeDetailsModel[];
+  index: number;
+  top: number;
+  measure: (el: Element | null) => void;
+}): ReactNode {
+  const { recipes, index, top, measure } = props;
+  return (
+    <div data-index={index} ref={measure} className={css.row} style={{ transform: `translateY(${top}px)` }}>
+      {recipes.slice(index * 2, index * 2 + 2).map((recipe, i) => (
+        <RecipeCell key={recipe.code ?? i} recipe={recipe} eager={index < 2} />
+      ))}
+    </div>
+  );
+});
