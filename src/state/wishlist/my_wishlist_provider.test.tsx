@@ -157,6 +157,15 @@ describe('loading the lists', () => {
     await holder.apiCall();
     expect(holder.wishLists.map((l) => l.name)).toEqual(['new']);
   });
+
+  it("never shows another member's lists, even when the load fails", async () => {
+    net.on('GET', /all/, { body: { data: { lists: [{ name: 'mine' }] } } });
+    await holder.apiCall();
+    ApiPath.userId = 'other@x.com';
+    net.on('GET', /all/, { status: 500, body: {} });
+    await holder.apiCall();
+    expect(holder.wishLists).toEqual([]);
+  });
 });
 
 describe('the remaining count', () => {

@@ -5,6 +5,7 @@ import { TextEditingController } from '../../core/text_editing_controller';
 import { Ext } from '../../extensions/ext';
 import { S } from '../../generated/l10n';
 import { WishListElement } from '../../models/wish_list_info_model';
+import { ApiPath } from '../../services/apiServices/api_path';
 import { checkInternet } from '../../services/platform/network';
 import { AddToWishListRepository, type EditOutcome } from '../../services/repositories/add_to_wish_list_repository';
 import { remainingCharacters, WISH_LIST_NAME_LIMIT } from './wish_list_name';
@@ -23,6 +24,8 @@ export class MyWishlistProvider extends BaseProvider {
   /** In the back end's order; a list created here comes first until the next load. */
   wishLists: WishListElement[] = [];
   private loadGeneration = 0;
+  /** Whose lists are held: another member's are never shown, not even while a load fails. */
+  private owner: string | null = null;
 
   constructor(
     context: BuildContext,
@@ -38,6 +41,11 @@ export class MyWishlistProvider extends BaseProvider {
     if (!(await checkInternet())) {
       Ext.showErrorSnackBar(this.context, S.of(this.context).noInternetError);
       return;
+    }
+    const owner = ApiPath.userId;
+    if (owner !== this.owner) {
+      this.owner = owner;
+      this.wishLists = [];
     }
     const generation = ++this.loadGeneration;
     const lists = await this.processApi(
