@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { CommonButton } from '../../components/common_button/common_button';
 import { ColorSafeArea, Shimmer, ShimmerSkeletonUI } from '../../components/decor/decor';
+import { DeliveryToAddressWidget } from '../../components/delivery_to_address/delivery_to_address_widget';
 import { NoInternetScreen } from '../../components/no_internet/no_internet_screen';
 import { AppColors } from '../../constants/app_colors';
 import { Assets } from '../../constants/assets';
@@ -22,11 +23,6 @@ import { footerPriceLines, isMinimumOrderReached, loyaltyLine, minimumOrderText,
 import { CartAppbar } from './widgets/cart_appbar';
 import { DeliveryItemListWidget, MoneyText } from './widgets/delivery_item_list_widget';
 import { GrocerySubstitutionBottomSheetWidget } from './widgets/grocery_substitution_bottom_sheet_widget';
-
-/** Where the deliver-to address line goes (above the entries and the empty view). */
-function DeliveryToAddressSlot(): ReactNode {
-  return null;
-}
 
 function DontMissAddWidget(): ReactNode {
   const s = useS();
@@ -222,7 +218,7 @@ export function EmptyCartWidget(): ReactNode {
   return (
     <PullToRefresh onRefresh={() => cart.getCartDataAPICall()} testId="cart-empty">
       <div className={css.emptyPage}>
-        <DeliveryToAddressSlot />
+        <DeliveryToAddressWidget fromHome={false} />
         <div className={css.emptyCenter}>
           {Assets.images.emptyCart.svg({ width: '50cqw' })}
           <span className={css.emptyText}>{s.yourCartIsEmpty}</span>
@@ -248,7 +244,7 @@ function ContentView(): ReactNode {
     <div className={css.content}>
       <PullToRefresh onRefresh={() => cart.getCartDataAPICall()} testId="cart-scroll">
         <div className={css.column}>
-          <DeliveryToAddressSlot />
+          <DeliveryToAddressWidget fromHome={false} />
           {cart.frequentlyPurchasedProducts.length > 0 && mixed && (
             <section className={css.section}>
               <h3 className={css.sectionTitle}>{s.dontMissIt}</h3>
