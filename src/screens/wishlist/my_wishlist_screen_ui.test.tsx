@@ -1,0 +1,52 @@
+import { screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppRoute, appHolders } from '../../core/build_context';
+import { setupApp, settle, teardownApp } from '../../extensions/__fixtures__/app_harness';
+import { WishListElement } from '../../models/wish_list_info_model';
+import { MyWishlistProvider } from '../../state/wishlist/my_wishlist_provider';
+import { MyWishlistScreenUI } from './my_wishlist_screen_ui';
+
+afterEach(() => {
+  teardownApp();
+  vi.restoreAllMocks();
+});
+
+async function show(lists: object[], lang: 'en' | 'ar' = 'en') {
+  const app = await setupApp({ lang });
+  const holder = MyWishlistProvider.create(appHolders.rootContext);
+  // The screen loads on opening; here the lists are given instead.
+  vi.spyOn(holder, 'apiCall').mockResolvedValue();
+  holder.wishLists = lists.map((l) => WishListElement.fromJson(l));
+  appHolders.register(MyWishlistProvider, () => holder);
+  await settle(() => void app.root.push(new AppRoute({ name: '/myWishlist' }, () => <MyWishlistScreenUI />)));
+  return holder;
+}
+
+describe('My Wishlist', () => {
+  it('without lists shows the empty state and no bottom bar', async () => {
+    await show([]);
+    expect(screen.getByTestId('no-wishlist').textContent).toContain('No Wishlist Added');
+    expect(screen.queryByTestId('add-new-wishlist')).toBeNull();
+  });
+
+  it('cards: an empty list is short and dateless, a product without pictures shows the not-found picture, a missing name is empty', async () => {
+    await show(
+      [
+        { name: 'Party', pk: '1' },
+        { pk: '2', creationTime: '2025-05-02T11:00:00+0400', entries: [{ product: { code: 'P', images: [] } }, {}] },
+      ],
+      'ar',
+    );
+    const cards = screen.getAllByTestId('wishlist-card');
+    expect(cards).toHaveLength(2);
+    expect(within(cards[0]).queryByTestId('wishlist-created')).toBeNull();
+    expect(within(cards[0]).queryByTestId('wishlist-strip')).toBeNull();
+    expect(cards[0].textContent).toContain('Party');
+    const pictures = within(cards[1]).getAllByTestId('wishlist-picture');
+    expect(pictures).toHaveLength(2);
+    expect(pictures.every((p) => p.querySelector('img')?.getAttribute('src')?.includes('image_not_found'))).toBe(true);
+    // English months and Western digits in Arabic too.
+    expect(within(cards[1]).getByTestId('wishlist-created').textContent).toMatch(/02 May 2025$/);
+    expect(screen.getByTestId('add-new-wishlist')).toBeTruthy();
+  });
+});
