@@ -15,7 +15,7 @@ import {
   type SeedSeller,
   WITHDRAWN_PRODUCTS,
 } from './seed/product_details_seed';
-import { deliveryLineOverrides, descriptionOverrides } from './seed/product_sections_seed';
+import { deliveryLineOverrides, descriptionOverrides, galleryOverrides } from './seed/product_sections_seed';
 import type { Seed, SeedUser } from './seed/seed';
 import { addRoutes, apiPath } from './server';
 import { wishListStatus } from './vendor_routes';
@@ -341,7 +341,7 @@ function otherSellerJson(seed: Seed, p: SeedProduct, lang: Lang, caller: Caller,
   product.vendor = vendorJson(lang, s.code, s.name);
   product.expectedDeliveryDateDetails = deliveryLines(lang, s.express);
   const mode = s.express
-    ? { code: 'express', name: lang === 'ar' ? 'توصيل سريع' : 'Express Delivery', description: lang === 'ar' ? 'خلال ساعتين' : 'Within 2 hours', deliveryCost: price(15), modeDeliveryTime: 2, namedDeliveryDate: lang === 'ar' ? 'اليوم' : 'Today' }
+    ? { code: 'express', name: lang === 'ar' ? 'توصيل سريع (Express Delivery)' : 'Express Delivery', description: lang === 'ar' ? 'خلال ساعتين' : 'Within 2 hours', deliveryCost: price(15), modeDeliveryTime: 2, namedDeliveryDate: lang === 'ar' ? 'اليوم' : 'Today' }
     : { code: 'standard', name: lang === 'ar' ? 'التوصيل العادي' : 'Standard Delivery', description: lang === 'ar' ? 'غدًا' : 'Tomorrow', deliveryCost: price(10), modeDeliveryTime: 24, namedDeliveryDate: lang === 'ar' ? 'غدًا' : 'Tomorrow' };
   return {
     deliveryModes: [mode],
@@ -385,6 +385,8 @@ export function productJson(seed: Seed, p: SeedProduct, lang: Lang, caller: Call
     categoryCodes: p.categories.flatMap((c) => categoryPath(c)),
   };
   delete json.isNew;
+  const gallery = galleryOverrides[p.code];
+  if (gallery) json.images = gallery.map((c, i) => image(mediaPath('product', c), p.name.en, i));
   if (p.cuttingOptions) {
     json.cuttingOptions = p.cuttingOptions.map((c, i) => ({
       appliedFor: leaf,

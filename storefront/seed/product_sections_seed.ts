@@ -71,10 +71,15 @@ export const deliveryLineOverrides: Readonly<Record<string, Text2[]>> = {
   ],
 };
 
+/** Products with more than one picture: the codes whose pictures they show, in gallery order. */
+export const galleryOverrides: Readonly<Record<string, string[]>> = {
+  P1201: ['P1201', 'P1202', 'P1203'],
+};
+
 /** Descriptions written as HTML by the content team, with what the app has to leave out. */
 export const descriptionOverrides: Readonly<Record<string, Text2>> = {
   P1201: t(
-    '<p><strong>Tender lamb shoulder</strong>, ready for <em>slow roasting</em>.</p><ul><li>Halal</li><li>Chilled, never frozen</li></ul><p>Try our <a href="https://example.com/recipes/lamb-shoulder">slow-roast recipe</a>.</p><img src="/none.png" onerror="window.__descriptionScriptRan=true">',
-    '<p><strong>كتف ضأن طري</strong>، جاهز <em>للشوي البطيء</em>.</p><ul><li>حلال</li><li>مبرد وغير مجمد</li></ul><p>جرّب <a href="https://example.com/recipes/lamb-shoulder">وصفة الشوي البطيء</a>.</p><img src="/none.png" onerror="window.__descriptionScriptRan=true">',
+    '<p><strong>Tender lamb shoulder</strong>, ready for <em>slow roasting</em>.</p><ul><li>Halal</li><li>Chilled, never frozen</li></ul><p>Try our <a href="https://example.com/recipes/lamb-shoulder">slow-roast recipe</a>.</p><img src="https://pictures.example.com/lamb.gif" onerror="window.__descriptionScriptRan=true">',
+    '<p><strong>كتف ضأن طري</strong>، جاهز <em>للشوي البطيء</em>.</p><ul><li>حلال</li><li>مبرد وغير مجمد</li></ul><p>جرّب <a href="https://example.com/recipes/lamb-shoulder">وصفة الشوي البطيء</a>.</p><img src="https://pictures.example.com/lamb.gif" onerror="window.__descriptionScriptRan=true">',
   ),
 };

@@ -1,16 +1,17 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { FilledButtonWidget } from '../../components/buttons/buttons';
 import { Spinner } from '../../components/buttons/spinner';
 import { CommonButton } from '../../components/common_button/common_button';
 import { AppColors } from '../../constants/app_colors';
 import { assetUrl } from '../../constants/asset_gen';
 import { useBuildContext, useRead } from '../../core/context_hooks';
-import { useWatch } from '../../core/use_watch';
+import { useSelect } from '../../core/use_watch';
 import { useS } from '../../extensions/use_s';
 import { CurrentEventInfo } from '../../services/current_event_info';
 import { CartProvider } from '../../state/cart/cart_provider';
 import { ProductDetailsProvider } from './product_details_provider';
 import css from './product_sections.module.css';
+import { useHolderFields } from './use_holder_fields';
 
 /** The bar's state, by the holder's count and flags. */
 export type BarState = 'ready' | 'sending' | 'added' | 'inCart';
@@ -52,15 +53,16 @@ function Stepper(props: { holder: ProductDetailsProvider; color: string }): Reac
 }
 
 /** The bottom bar: "Add to cart", the short "added" state, then the stepper. */
-export function AddToCartButton(): ReactNode {
-  const holder = useWatch(useRead(ProductDetailsProvider));
-  const cart = useWatch(useRead(CartProvider));
+export const AddToCartButton = memo(function AddToCartButton(): ReactNode {
+  const holder = useRead(ProductDetailsProvider);
+  useHolderFields(holder, (h) => [h.cartQuantity, h.isAdded, h.isAddingToCart, h.productDetailsModel?.data] as const);
+  const isEventCart = useSelect(useRead(CartProvider), (c) => c.isEventCart);
   const s = useS();
   const context = useBuildContext();
   const state = barStateOf(holder);
   const eventColor = AppColors.fromHex(CurrentEventInfo.eventCategoryColor).css;
   const productColor = holder.isEventProduct === true ? eventColor : 'var(--cs-primary)';
-  const spinnerColor = cart.isEventCart && !CurrentEventInfo.eventAllowMixProducts ? eventColor : 'var(--cs-primary)';
+  const spinnerColor = isEventCart && !CurrentEventInfo.eventAllowMixProducts ? eventColor : 'var(--cs-primary)';
   return (
     <div className={css.bar} data-testid="add-to-cart-bar" data-state={state}>
       <div className={css.barBox} data-narrow={holder.isAdded} data-bounce={holder.cartQuantity === 0}>
@@ -85,4 +87,4 @@ export function AddToCartButton(): ReactNode {
       </div>
     </div>
   );
-}
+});

@@ -1,15 +1,16 @@
 import type { EmblaCarouselType } from 'embla-carousel';
 import useEmblaCarousel from 'embla-carousel-react';
-import { memo, type ReactNode, useEffect, useRef } from 'react';
+import { memo, type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { HeartButtonWidget } from '../../components/heart_button/heart_button_widget';
 import { Assets } from '../../constants/assets';
 import { useBuildContext, useRead } from '../../core/context_hooks';
 import { LocalizationProvider } from '../../core/localization_provider';
-import { useWatch } from '../../core/use_watch';
+import { useSelect, useWatch } from '../../core/use_watch';
 import { CachedNetworkImageCell } from '../../core/views/cached_network_image/cached_network_image_cell';
 import { useS } from '../../extensions/use_s';
 import { ProductDetailsProvider } from './product_details_provider';
 import { compactPriceOf, NUTRI_SCALE, nutriRadius } from './product_texts';
+import { useHolderFields } from './use_holder_fields';
 import css from './product_sections.module.css';
 
 /** How much bigger the centre page is than its neighbours. */
@@ -44,7 +45,7 @@ const ImageCarousel = memo(function ImageCarousel(props: {
   onTap: (url: string) => void;
 }): ReactNode {
   const { images, rtl, onPage, onTap } = props;
-  const [ref, api] = useEmblaCarousel({ loop: images.length > 1, align: 'center', direction: rtl ? 'rtl' : 'ltr', startIndex: 0 });
+  const [ref, api] = useEmblaCarousel({ loop: images.length > 1, align: 'center', containScroll: false, direction: rtl ? 'rtl' : 'ltr', startIndex: 0 });
   useEffect(() => {
     if (!api) return;
     const pages = api.slideNodes().map((slide) => slide.firstElementChild as HTMLElement | null);
@@ -76,6 +77,7 @@ const ImageCarousel = memo(function ImageCarousel(props: {
 /** The thumbnails under the pictures; the shown one has the thick frame. Driven by the holder. */
 function ThumbnailStrip(props: { holder: ProductDetailsProvider; images: readonly string[] }): ReactNode {
   const { holder, images } = props;
+  const selected = useSelect(holder, (h) => h.selectedImageIndex);
   const ref = useRef<HTMLDivElement>(null);
   const controller = holder.imagesScrollController;
   useEffect(() => (ref.current ? controller.attach(ref.current) : undefined), [controller]);
@@ -86,7 +88,7 @@ function ThumbnailStrip(props: { holder: ProductDetailsProvider; images: readonl
           <div
             key={`${i}-${url}`}
             className={css.thumb}
-            data-selected={i === holder.selectedImageIndex}
+            data-selected={i === selected}
             data-testid="thumbnail"
           >
             <CachedNetworkImageCell image={url} fit="cover" height={32} width={32} />
@@ -124,8 +126,9 @@ export function NutriScoreWidget(props: { code: string }): ReactNode {
 }
 
 /** The gallery: fresh label, pictures (or the chosen cut's), flag, thumbnails and nutri-score. */
-export function ProductWidget(): ReactNode {
-  const holder = useWatch(useRead(ProductDetailsProvider));
+export const ProductWidget = memo(function ProductWidget(): ReactNode {
+  const holder = useRead(ProductDetailsProvider);
+  useHolderFields(holder, (h) => [h.productDetailsModel?.data, h.isCuttingSelected, h.selectedCuttingOption] as const);
   const s = useS();
   const context = useBuildContext();
   const rtl = useWatch(useRead(LocalizationProvider)).isArabic;
@@ -133,7 +136,8 @@ export function ProductWidget(): ReactNode {
   // The cutting chooser reads the shown product's categories from here.
   holder.productCategoryCodes = data?.categoryCodes;
   const imagesKey = (data?.images ?? []).map((i) => i.url ?? '').join('\n');
-  const images = imagesKey === '' && (data?.images?.length ?? 0) === 0 ? [] : imagesKey.split('\n');
+  const count = data?.images?.length ?? 0;
+  const images = useMemo(() => (count === 0 ? [] : imagesKey.split('\n')), [imagesKey, count]);
   const open = (url: string) => void context.navigator.pushNamed('/full_screen_image', { arguments: url });
   const flag = data?.countryOfManufacture?.flagIcon?.downloadURL;
   const nutri = data?.nutriScore?.code;
@@ -173,11 +177,12 @@ export function ProductWidget(): ReactNode {
       <hr className={css.divider} />
     </section>
   );
-}
+});
 
 /** The bar over the top of the page while the shopper scrolls down: picture, name, price, heart. */
-export function ProductSmallTile(): ReactNode {
-  const holder = useWatch(useRead(ProductDetailsProvider));
+export const ProductSmallTile = memo(function ProductSmallTile(): ReactNode {
+  const holder = useRead(ProductDetailsProvider);
+  useHolderFields(holder, (h) => [h.productDetailsModel?.data, h.showCompactHeader, h.isLoading] as const);
   const data = holder.productDetailsModel?.data;
   const price = compactPriceOf(data);
   const shown = holder.showCompactHeader;
@@ -209,4 +214,4 @@ export function ProductSmallTile(): ReactNode {
       </div>
     </div>
   );
-}
+});

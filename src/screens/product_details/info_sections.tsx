@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, memo, type ReactNode } from 'react';
 import { CommonButton } from '../../components/common_button/common_button';
 import { ShimmerSkeletonUI } from '../../components/decor/decor';
 import { DeliveryInfoBottomSheet } from '../../components/delivery_info_bottom_sheet/delivery_info_bottom_sheet';
@@ -7,7 +7,6 @@ import { CellType, ProductCellWithAddCart } from '../../components/product_cell/
 import { DeliveryType, SupportedLanguage } from '../../constants/enums';
 import { Assets } from '../../constants/assets';
 import { useBuildContext, useRead } from '../../core/context_hooks';
-import { useSelect, useWatch } from '../../core/use_watch';
 import { CachedNetworkImageCell } from '../../core/views/cached_network_image/cached_network_image_cell';
 import { useS } from '../../extensions/use_s';
 import { SearchResultArguments } from '../../models/arguments/search_result_arguments';
@@ -18,6 +17,7 @@ import { PreferenceService } from '../../services/preference_service';
 import { ProductDetailsCustomExpendableWidget } from './expendable_tile';
 import { ProductDetailsProvider } from './product_details_provider';
 import { featureValueText, shownDeliveryLines, stockLineOf } from './product_texts';
+import { useHolderFields } from './use_holder_fields';
 import css from './product_sections.module.css';
 
 /** How many products of the brand the strip shows. */
@@ -55,8 +55,9 @@ function ExpectedDeliveryInfo(props: { data: ProductData | undefined; isExpress:
 }
 
 /** How the product comes: the express badge, the expected delivery, the seller and the stock. */
-export function DeliveryInfoWidget(): ReactNode {
-  const holder = useWatch(useRead(ProductDetailsProvider));
+export const DeliveryInfoWidget = memo(function DeliveryInfoWidget(): ReactNode {
+  const holder = useRead(ProductDetailsProvider);
+  useHolderFields(holder, (h) => [h.productDetailsModel?.data, h.isExpress] as const);
   const s = useS();
   const data = holder.productDetailsModel?.data;
   const stock = stockLineOf(data?.stock);
@@ -84,7 +85,7 @@ export function DeliveryInfoWidget(): ReactNode {
       ) : null}
     </section>
   );
-}
+});
 
 /** The four highlight cards: title, subtitle and icon; a card without a title is left out. */
 export function highlightCards(s: { countryOfOrigin: string; brand: string; weight: string; storageType: string }, data: ProductData | undefined) {
@@ -97,10 +98,9 @@ export function highlightCards(s: { countryOfOrigin: string; brand: string; weig
 }
 
 /** Badges, the description and the information features, in an expandable tile. */
-export function ProductHighlightsWidget(): ReactNode {
+export const ProductHighlightsWidget = memo(function ProductHighlightsWidget(): ReactNode {
   const holder = useRead(ProductDetailsProvider);
-  const open = useSelect(holder, (h) => h.isProductHighlightsOpen);
-  useSelect(holder, (h) => h.productDetailsModel);
+  const [open] = useHolderFields(holder, (h) => [h.isProductHighlightsOpen, h.productDetailsModel?.data, h.informationFeatures] as const);
   const s = useS();
   const data = holder.productDetailsModel?.data;
   return (
@@ -136,7 +136,7 @@ export function ProductHighlightsWidget(): ReactNode {
       </div>
     </ProductDetailsCustomExpendableWidget>
   );
-}
+});
 
 /** The rows of one classification: name and first value, thin lines between, a bold one after. */
 export function NutritionFactsTable(props: { classification: Classifications }): ReactNode {
@@ -173,10 +173,9 @@ function OfferBanner(props: { banner: Banner }): ReactNode {
 }
 
 /** The offer banners, under the title "Offer"; nothing when there are none. */
-export function OfferWidget(): ReactNode {
+export const OfferWidget = memo(function OfferWidget(): ReactNode {
   const holder = useRead(ProductDetailsProvider);
-  const loading = useSelect(holder, (h) => h.isOfferBannerLoading);
-  const banners = useSelect(holder, (h) => h.offerBanners);
+  const [loading, banners] = useHolderFields(holder, (h) => [h.isOfferBannerLoading, h.offerBanners, h.offerBanners.length] as const);
   const s = useS();
   if (loading) {
     return (
@@ -194,14 +193,16 @@ export function OfferWidget(): ReactNode {
       ))}
     </section>
   );
-}
+});
 
 /** Up to ten other products of the brand, with "VIEW MORE" opening the brand page. */
-export function MoreProductsFromWidget(): ReactNode {
+export const MoreProductsFromWidget = memo(function MoreProductsFromWidget(): ReactNode {
   const holder = useRead(ProductDetailsProvider);
-  const loading = useSelect(holder, (h) => h.isBrandProductsLoading);
-  const products = useSelect(holder, (h) => h.brandProducts);
-  useSelect(holder, (h) => h.productDetailsModel);
+  // The holder appends to its list: the length tells a filled list from the empty one.
+  const [loading, products] = useHolderFields(
+    holder,
+    (h) => [h.isBrandProductsLoading, h.brandProducts, h.brandProducts.length, h.productDetailsModel?.data] as const,
+  );
   const s = useS();
   const context = useBuildContext();
   if (loading) {
@@ -236,4 +237,4 @@ export function MoreProductsFromWidget(): ReactNode {
       </div>
     </section>
   );
-}
+});

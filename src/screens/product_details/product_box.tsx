@@ -1,4 +1,4 @@
-import type { ChangeEvent, ReactNode } from 'react';
+import { type ChangeEvent, memo, type ReactNode } from 'react';
 import { CommonButton } from '../../components/common_button/common_button';
 import { HeartButtonWidget } from '../../components/heart_button/heart_button_widget';
 import { Assets } from '../../constants/assets';
@@ -11,6 +11,7 @@ import type { CuttingOptions } from '../../models/product_details/product_price_
 import { CurrentEventInfo } from '../../services/current_event_info';
 import { ProductDetailsProvider } from './product_details_provider';
 import { priceLineOf } from './product_texts';
+import { useHolderFields } from './use_holder_fields';
 import css from './product_sections.module.css';
 
 // The instruction field's words, the same in both languages.
@@ -173,8 +174,12 @@ function BuyingOptionWidget(props: { holder: ProductDetailsProvider }): ReactNod
 }
 
 /** The product box: brand, name, packing, price, share and heart, then the choices. */
-export function ProductDetailsBoxWidget(): ReactNode {
-  const holder = useWatch(useRead(ProductDetailsProvider));
+export const ProductDetailsBoxWidget = memo(function ProductDetailsBoxWidget(): ReactNode {
+  const holder = useRead(ProductDetailsProvider);
+  useHolderFields(
+    holder,
+    (h) => [h.productDetailsModel?.data, h.isLoading, h.selectedCuttingOption, h.isCuttingSelected, h.isCuttingTextRequired] as const,
+  );
   const s = useS();
   const data = holder.productDetailsModel?.data;
   return (
@@ -213,4 +218,4 @@ export function ProductDetailsBoxWidget(): ReactNode {
       <BuyingOptionWidget holder={holder} />
     </section>
   );
-}
+});

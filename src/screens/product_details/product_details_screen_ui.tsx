@@ -4,7 +4,6 @@ import { customSearchBar } from '../../components/custom_search_bar/custom_searc
 import { ColorSafeArea } from '../../components/decor/decor';
 import { AppColors } from '../../constants/app_colors';
 import { ProviderScope } from '../../core/context_hooks';
-import { useWatch } from '../../core/use_watch';
 import { LoadingShimmerLoading } from '../../core/views/loading/loading_shimmer_loading';
 import { useS } from '../../extensions/use_s';
 import { CurrentEventInfo } from '../../services/current_event_info';
@@ -26,6 +25,7 @@ import {
 } from './product_page_sections';
 import { productPageSheets } from './product_page_sheets';
 import { ReviewsWidget } from './reviews_widget';
+import { useHolderFields } from './use_holder_fields';
 
 function Divider(): ReactNode {
   return <hr className={css.divider} />;
@@ -67,7 +67,12 @@ function ProductPage(props: { holder: ProductDetailsProvider; allSections: boole
  * add-to-cart bar above it.
  */
 export function ProductDetailsScreenUI(props: { holder: ProductDetailsProvider }): ReactNode {
-  const holder = useWatch(props.holder);
+  const holder = props.holder;
+  // The sections follow the holder themselves; the frame only what it lays out.
+  useHolderFields(
+    holder,
+    (h) => [h.isFullPageLoading, h.productDetailsModel?.data, h.isNutritionDetailsOpen, h.isNutritionInfoDetailsOpen] as const,
+  );
   const isEvent = holder.isEventProduct === true;
   const color = isEvent ? AppColors.fromHex(CurrentEventInfo.eventCategoryColor) : undefined;
   // An event product that may not share a cart with others leaves out delivery, reviews and brand.

@@ -1,4 +1,5 @@
 import { type PointerEvent, type ReactNode, useRef } from 'react';
+import { AddToWishListBottomSheetWidget } from '../../components/add_to_wish_list/add_to_wish_list_bottom_sheet';
 import { Spinner } from '../../components/buttons/spinner';
 import { CommonButton } from '../../components/common_button/common_button';
 import { ContactSupportFrom } from '../../components/contact_support/contact_support_from';
@@ -328,5 +329,5 @@ export const SubmittedReviewDialog = {
 export const productPageSheets: ProductPageSheets = {
   buyingOptions: (context, sellers) => BuyingOptionBottomSheetUI.open(context, sellers),
   review: (context, imageUrl, productCode) => ProductReviewBottomSheet.open(context, imageUrl, productCode),
-  addToWishList: async () => {},
+  addToWishList: (context, productCode, isProduct) => AddToWishListBottomSheetWidget.open(context, productCode, { isProduct }),
 };

@@ -4,11 +4,11 @@ import { shortestDecimal } from '../../components/product_cell/cell_texts';
 import { assetUrl } from '../../constants/asset_gen';
 import { Assets } from '../../constants/assets';
 import { useRead } from '../../core/context_hooks';
-import { useWatch } from '../../core/use_watch';
 import { useS } from '../../extensions/use_s';
 import type { Review } from '../../models/product_details/order_reviews_model';
 import { ProductDetailsProvider } from './product_details_provider';
 import css from './reviews_widget.module.css';
+import { useHolderFields } from './use_holder_fields';
 
 // The review box's own words, the same in both languages. What shoppers wrote keeps its own direction.
 const VERIFIED_PURCHASE = 'Verified Purchase';
@@ -116,9 +116,10 @@ function ViewAllReviewButton(): ReactNode {
 }
 
 /** The reviews section: the count and the write-a-review chip, the average, and every review. */
-export function ReviewsWidget(): ReactNode {
+export const ReviewsWidget = memo(function ReviewsWidget(): ReactNode {
   const s = useS();
-  const holder = useWatch(useRead(ProductDetailsProvider));
+  const holder = useRead(ProductDetailsProvider);
+  useHolderFields(holder, (h) => [h.productDetailsModel?.data, h.reviews] as const);
   const data = holder.productDetailsModel?.data;
   const count = data?.numberOfReviews ?? 0;
   const average = shortestDecimal(data?.averageRating ?? 0);
@@ -144,4 +145,4 @@ export function ReviewsWidget(): ReactNode {
       <ViewAllReviewButton />
     </section>
   );
-}
+});
