@@ -124,6 +124,13 @@ async function slowAndUnknown(env: E2eEnv): Promise<void> {
   await screenshot(page, 'recipe-details-loading-en.png', 200);
   release();
   await page.locator(`${DETAILS} [data-testid="recipe-name"]`).waitFor();
+  // Shared as the back end's host, "/" and the recipe's path with its blanks as "-".
+  await page.evaluate(
+    "window.__shared = []; Object.defineProperty(navigator, 'share', { configurable: true, value: async (d) => { window.__shared.push(d.text); } });",
+  );
+  await page.getByTestId('recipe-share').click();
+  const shared = await page.evaluate(() => (window as unknown as { __shared: string[] }).__shared);
+  assert.deepEqual(shared, [`${new URL(env.baseUrl).host}/recipes/Lentil-soup`]);
   // Recipe of the week: it is left out of the row of other recipes of the week.
   await page.locator(`${DETAILS} [data-testid="recipe-explore"]`).waitFor();
   const explore = await page.locator(`${DETAILS} [data-testid="recipe-explore"] [data-testid="recipe-tile"]`).allInnerTexts();

@@ -12,7 +12,7 @@ import { LoaderHelper } from '../../utils/loader_helper';
 import { MyRecipesProvider } from './my_recipes/my_recipes_provider';
 import { PendingRecipeRemovals } from './my_recipes/pending_removals';
 import { RecipeDetailsProvider, recipeShareText } from './recipe_details/recipe_details_provider';
-import { recipeTimeLine } from './recipe_texts';
+import { highlightValue, recipeTimeLine } from './recipe_texts';
 import { RecipesProvider } from './recipes_provider';
 
 const login = vi.hoisted(() => vi.fn());
@@ -126,6 +126,10 @@ describe('recipes page', () => {
   ])('writes the time line of %o as %s', (spec, line) => {
     expect(recipeTimeLine(recipe({ recipeSpecifications: spec }), S.of())).toBe(line);
   });
+
+  it('writes a highlight without its number as "- min"', () => {
+    expect([highlightValue(undefined, 'min'), highlightValue(4, 'person')]).toEqual(['- min', '4 person']);
+  });
 });
 
 const member = { isLogin: true } as PreferenceService;
@@ -190,9 +194,10 @@ describe('recipe details', () => {
     expect(holder.selectionTotal).toBe(29);
     holder.selectDeselectProduct(p3);
     expect([holder.isSelectAll, holder.selectionTotal]).toEqual([false, 25]);
-    holder.selectDeselectProduct(p3);
+    holder.toggleSelectAllButton(false);
+    for (const cell of [p3, p1, p2]) holder.selectDeselectProduct(cell);
     await holder.onAddToCart();
-    expect(calls.at(-1)).toBe('addToCart(C1, P1+P2+P3)');
+    expect(calls.at(-1)).toBe('addToCart(C1, P3+P1+P2)');
     await flush();
     expect(fired).toHaveLength(1);
     expect([holder.selectedProducts, holder.isSelectAll, holder.productList.length]).toEqual([[], false, 3]);
