@@ -155,6 +155,11 @@ function localeTests(locale: string, lang: string, t: Texts): E2eTest[] {
         assert.equal(await notice.count(), 1);
         await notice.getByRole('button').tap();
         await notice.waitFor({ state: 'detached' });
+        // Under it the change-address sheet asks for another address; only its own buttons close it.
+        const sheet = page.getByTestId('change-address-sheet');
+        await sheet.waitFor();
+        await sheet.getByTestId('change-address-cancel').tap();
+        await sheet.waitFor({ state: 'detached' });
         // Asking for express again gives the same answer, and the cart stays on standard.
         await tap(page, 'express');
         await page.getByTestId('delivery-notice').waitFor();
