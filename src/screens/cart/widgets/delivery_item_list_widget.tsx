@@ -130,7 +130,7 @@ const ItemCell = memo(function ItemCell(props: { entry: OrderEntries | undefined
       <div className={css.cell}>
         <div className={css.cellRow}>
           <div className={css.picture}>
-            <CachedNetworkImageCell image={product?.images?.[0]?.url} width="100%" height="100%" fit="cover" eager={index < 8} />
+            <CachedNetworkImageCell image={product?.images?.[0]?.url} width="100%" height="100%" fit="cover" eager />
           </div>
           <div className={css.texts}>
             {product && <div className={css.name}>{product.name ?? ''}</div>}
