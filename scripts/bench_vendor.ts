@@ -75,7 +75,7 @@ async function main(): Promise<void> {
           };
           requestAnimationFrame(step);
         }),
-      1800,
+      1200,
     );
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const long = frames.filter((f) => f > LONG_FRAME_MS);
