@@ -8,7 +8,7 @@ import { useS } from '../../extensions/use_s';
 import { FilledButtonWidget } from '../buttons/buttons';
 import { CommonButton } from '../common_button/common_button';
 import { DragHandle } from '../decor/decor';
-import { shortestDecimal } from '../product_cell/cell_texts';
+import { shortestDecimal } from '../../utils/number_text';
 import { ChoosePackYourOrderBottomSheetProvider, PackType } from './choose_pack_your_order_provider';
 import css from './choose_pack_your_order_bottom_sheet.module.css';
 

@@ -1,8 +1,8 @@
-import { shortestDecimal } from '../../components/product_cell/cell_texts';
 import type { S } from '../../generated/l10n';
 import type { BasePrice } from '../../models/cart/cart_price_models';
 import type { Data, OrderEntries } from '../../models/cart/cart_data_model';
-import { DEFAULT_MIN_ORDER } from '../../state/cart/cart_checkout';
+import { DEFAULT_MIN_ORDER, roundHalfAway } from '../../state/cart/cart_checkout';
+import { shortestDecimal, twoDecimals } from '../../utils/number_text';
 
 export { isMinimumOrderReached } from '../../state/cart/cart_checkout';
 
@@ -14,8 +14,7 @@ export interface Money {
   number: string;
 }
 
-export const twoDecimals = (v: number): string => v.toFixed(2);
-export { shortestDecimal };
+export { shortestDecimal, twoDecimals };
 
 /** The price's currency and its value with two decimals; each empty when absent. */
 export function twoDecimalMoney(p: BasePrice | undefined): Money {
@@ -89,9 +88,6 @@ export function cellPrice(entry: OrderEntries): CellPrice {
   }
   return { main: plainMoney(p?.price), struck: null };
 }
-
-/** Rounds halves away from zero. */
-const roundHalfAway = (v: number): number => Math.sign(v) * Math.round(Math.abs(v));
 
 /** The low-stock count under 6 units, for a product with a stock status; none otherwise. */
 export function lowStockCount(entry: OrderEntries): number | null {

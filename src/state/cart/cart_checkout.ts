@@ -17,7 +17,7 @@ export const DEFAULT_MIN_ORDER = 50;
 export const EventDeliveryOption = { standard: 0, charity: 1 } as const;
 
 /** Rounds to a whole number with halves away from zero (0.5 gives 1, -0.5 gives -1). */
-const roundHalfAway = (v: number): number => Math.sign(v) * Math.round(Math.abs(v));
+export const roundHalfAway = (v: number): number => Math.sign(v) * Math.round(Math.abs(v));
 
 /** True when every entry has at least one unit in stock; an entry without a stock level has none. */
 export function allEntriesInStock(entries: readonly OrderEntries[] | null | undefined): boolean {
