@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppRoute, appHolders } from '../../core/build_context';
 import { setupApp, settle, teardownApp } from '../../extensions/__fixtures__/app_harness';
@@ -48,5 +48,22 @@ describe('My Wishlist', () => {
     // English months and Western digits in Arabic too.
     expect(within(cards[1]).getByTestId('wishlist-created').textContent).toMatch(/02 May 2025$/);
     expect(screen.getByTestId('add-new-wishlist')).toBeTruthy();
+  });
+});
+
+describe('the swipe pane', () => {
+  it('the three-dot icon opens and closes it; a change of the lists closes it', async () => {
+    // A phone-sized scroll view, so that the list keeps its cards in range as it redraws.
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(844);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+    const holder = await show([{ name: 'A', pk: '1' }]);
+    const card = () => screen.getByTestId('wishlist-card');
+    await settle(() => fireEvent.click(screen.getByTestId('wishlist-dots')));
+    expect(card().hasAttribute('data-open')).toBe(true);
+    await settle(() => fireEvent.click(screen.getByTestId('wishlist-dots')));
+    expect(card().hasAttribute('data-open')).toBe(false);
+    await settle(() => fireEvent.click(screen.getByTestId('wishlist-dots')));
+    await settle(() => holder.notifyListeners());
+    expect(card().hasAttribute('data-open')).toBe(false);
   });
 });

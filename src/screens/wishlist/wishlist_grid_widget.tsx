@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, type ReactNode, type RefObject, type UIEvent, useState } from 'react';
+import { memo, type ReactNode, type RefObject, type UIEvent, useEffect, useState } from 'react';
 import { CommonButton } from '../../components/common_button/common_button';
 import { SlidableChild } from '../../components/slidable/slidable_child';
 import { SlidableRow } from '../../components/slidable/slidable_row';
@@ -145,6 +145,13 @@ const WishlistCard = memo(function WishlistCard(props: { list: WishListElement; 
 export function WishlistGridWidget(props: { holder: MyWishlistProvider; scroll: RefObject<HTMLDivElement | null> }): ReactNode {
   const { holder, scroll } = props;
   const lists = holder.wishLists;
+  // Each change of the holder builds the cards anew, so every swipe pane starts closed.
+  const [generation, setGeneration] = useState(0);
+  useEffect(() => {
+    const next = () => setGeneration((g) => g + 1);
+    holder.addListener(next);
+    return () => holder.removeListener(next);
+  }, [holder]);
   // Read once: a layout read must not repeat in renders.
   const [height] = useState(() => screenHeight());
   const virtualizer = useVirtualizer({
@@ -177,7 +184,7 @@ export function WishlistGridWidget(props: { holder: MyWishlistProvider; scroll: 
             className={css.slot}
             style={{ transform: `translateY(${v.start - 16}px)` }}
           >
-            <WishlistCard list={list} holder={holder} />
+            <WishlistCard key={generation} list={list} holder={holder} />
           </div>
         );
       })}
