@@ -69,8 +69,8 @@ function ScannerBox(): ReactNode {
         {Assets.images.scannerFrame.image({ width: '100%', height: '100%', fit: 'fill', className: css.frame })}
         <div className={css.animation}>{Assets.animation.scanningProduct.lottie({ width: '100%', height: '100%', fit: 'contain' })}</div>
         <div className={css.bar} />
+        <TorchSwitch />
       </div>
-      <TorchSwitch />
       {[0, 1, 2, 3].map((turns) => (
         <span key={turns} className={`${css.corner} ${css[`corner${turns}`]}`} style={{ clipPath: CORNER_CLIP }} />
       ))}
