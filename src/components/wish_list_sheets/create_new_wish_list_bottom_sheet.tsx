@@ -5,28 +5,23 @@ import { showModalBottomSheet } from '../../core/navigator/modals';
 import { useWatch } from '../../core/use_watch';
 import { useS } from '../../extensions/use_s';
 import { FilledButtonWidget } from '../buttons/buttons';
-import { DragHandle } from '../decor/decor';
-import { Form } from '../double_border_text_field/form';
 import { CreateWishListProvider } from './create_wish_list_provider';
-import { WishListNameField } from './wish_list_name_field';
-import css from './wish_list_sheets.module.css';
+import { WishListNameSheet } from './wish_list_name_field';
 
 function CreateSheetBody(props: { holder: CreateWishListProvider }): ReactNode {
   const s = useS();
   const holder = useWatch(props.holder);
   return (
-    <div className={css.sheet} data-testid="create-wishlist-sheet">
-      <DragHandle />
-      <div className={css.title}>{s.createAWishlist}</div>
-      <Form formKey={holder.formKey}>
-        <WishListNameField
-          controller={holder.wishlistNameController}
-          remaining={holder.remainingCharacters}
-          onChanged={(t) => holder.onChangeText(t)}
-        />
-      </Form>
+    <WishListNameSheet
+      title={s.createAWishlist}
+      formKey={holder.formKey}
+      controller={holder.wishlistNameController}
+      remaining={holder.remainingCharacters}
+      onChanged={(t) => holder.onChangeText(t)}
+      testId="create-wishlist-sheet"
+    >
       <FilledButtonWidget text={s.create} onPressed={() => holder.onCreate()} />
-    </div>
+    </WishListNameSheet>
   );
 }
 

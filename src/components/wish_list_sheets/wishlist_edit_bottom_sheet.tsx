@@ -7,9 +7,7 @@ import { useS } from '../../extensions/use_s';
 import { MyWishlistProvider } from '../../state/wishlist/my_wishlist_provider';
 import { FilledButtonWidget } from '../buttons/buttons';
 import { CommonButton } from '../common_button/common_button';
-import { DragHandle } from '../decor/decor';
-import { Form } from '../double_border_text_field/form';
-import { WishListNameField } from './wish_list_name_field';
+import { WishListNameSheet } from './wish_list_name_field';
 import { type WishListSheetArgs, WishlistRemoveBottomSheet } from './wishlist_remove_bottom_sheet';
 
 export type { WishListSheetArgs };
@@ -23,16 +21,14 @@ function EditSheetBody(props: WishListSheetArgs): ReactNode {
   useState(() => app.updateWishlistText(props.name));
   const holder = useWatch(app);
   return (
-    <div className={css.sheet} data-testid="edit-wishlist-sheet">
-      <DragHandle />
-      <div className={css.title}>{s.editWishlist}</div>
-      <Form formKey={holder.formKey}>
-        <WishListNameField
-          controller={holder.wishlistNameController}
-          remaining={holder.remainingCharacters}
-          onChanged={(t) => holder.onChangeText(t)}
-        />
-      </Form>
+    <WishListNameSheet
+      title={s.editWishlist}
+      formKey={holder.formKey}
+      controller={holder.wishlistNameController}
+      remaining={holder.remainingCharacters}
+      onChanged={(t) => holder.onChangeText(t)}
+      testId="edit-wishlist-sheet"
+    >
       <FilledButtonWidget
         text={s.saveChanges}
         onPressed={() =>
@@ -42,7 +38,7 @@ function EditSheetBody(props: WishListSheetArgs): ReactNode {
       <CommonButton onPressed={() => void WishlistRemoveBottomSheet.open(context, props)} className={css.removeButton} testId="edit-remove">
         <span>{s.removeWishlist}</span>
       </CommonButton>
-    </div>
+    </WishListNameSheet>
   );
 }
 

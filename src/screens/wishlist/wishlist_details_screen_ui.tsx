@@ -125,7 +125,7 @@ function AddToCartBottomBar(props: Holder & { count: number }): ReactNode {
   const s = useS();
   const { holder, count } = props;
   return (
-    <div className={css.bottomBar}>
+    <div className={page.bottomBar}>
       <CommonButton onPressed={() => void holder.onAddToCreate()} className={css.cartButton} testId="wishlist-add-to-cart">
         <span className={css.badge}>{count}</span>
         <span className={css.cartLabel}>{s.addToCart}</span>
@@ -139,7 +139,7 @@ function MoreProductBottomBar(): ReactNode {
   const s = useS();
   const context = useBuildContext();
   return (
-    <div className={css.bottomBar}>
+    <div className={page.bottomBar}>
       <CommonButton onPressed={() => void context.navigator.pushNamed('/categories')} className={`${css.cartButton} ${css.centred}`} testId="wishlist-more-products">
         <span>{s.moreProducts}</span>
       </CommonButton>
