@@ -57,6 +57,8 @@ const rows: RouteRow[] = [
   { name: '/cancelOrder', build: screen(() => import('../screens/order_details/cancel_order/cancel_order_screen_ui'), (a) => ({ args: a })) },
   { name: '/returnOrder', build: screen(() => import('../screens/return_order/return_order_screen_ui'), (a) => ({ args: a })) },
   { name: '/viewInvoice', build: screen(() => import('../screens/order_details/view_invoice/view_invoice_screen_ui'), (a) => ({ url: typeof a === 'string' ? a : '' })) },
+  { name: '/checkout', build: screen(() => withAppHolders(import('../screens/checkout/checkout_screen_ui'))) },
+  { name: '/payment', build: screen(() => withAppHolders(import('../screens/payment/payment_screen_ui'))) },
   { name: '/orderSuccess', build: screen(() => withAppHolders(import('../screens/order_success/order_success_screen_ui')), (a) => ({ orderCode: typeof a === 'string' ? a : '' })) },
   { name: '/news', build: screen(() => import('../screens/news/news_screen_ui')) },
   { name: '/articleDetails', build: screen(() => import('../screens/article_details/article_details_screen_ui'), (a) => ({ args: a })) },

@@ -8,14 +8,12 @@ import { CurrentEventInfo } from '../../services/current_event_info';
 import { CartProvider } from '../../state/cart/cart_provider';
 import { PaymentProvider } from '../../state/payment/payment_provider';
 import css from './payment_pieces.module.css';
+import { PaymentWidget, ProcessOrderWidget } from './payment_widget';
 
-/**
- * The two bodies of the payment screen: the payment page, and the processing view shown while an
- * order is being placed. The payment page's own code hands them in; until then both are empty.
- */
+/** The two bodies of the payment screen: the payment page, and the processing view shown while an order is being placed. */
 export const PaymentScreenParts: { page: () => ReactNode; processing: () => ReactNode } = {
-  page: () => null,
-  processing: () => null,
+  page: () => <PaymentWidget />,
+  processing: () => <ProcessOrderWidget />,
 };
 
 /** The payment screen's frame: the safe area in the cart's accent colour around one of the two bodies. */

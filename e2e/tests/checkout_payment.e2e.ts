@@ -1,0 +1,122 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { appPage, type E2eEnv, type E2eTest, MEMBER, recordBackEnd, screenshot, userToken } from '../harness';
+
+process.env.STOREFRONT_TEST_HOOKS = '1';
+
+type Lang = 'en' | 'ar';
+const CART = '[data-tab="3"]';
+const CHECKOUT = '[data-route="/checkout"]';
+const PAYMENT = '[data-route="/payment"]';
+const SUCCESS = '[data-route="/orderSuccess"] [data-testid="order-success-page"]';
+const shot = (page: Page, name: string) => screenshot(page, `checkout_payment/${name}.png`, 500);
+
+const LINES: [string, number][] = [
+  ['P1001', 2], ['P1002', 1], ['P1003', 1], ['P1004', 3], ['P1005', 1], ['P1101', 1],
+  ['P1102', 2], ['P1103', 1], ['P1104', 1], ['P1105', 1], ['P1201', 1], ['P2001', 2],
+];
+
+const texts = {
+  en: { continue: 'Continue', cash: 'Cash on Delivery', placeOrder: 'Place Order', items: '12 items' },
+  ar: { continue: 'متابعة', cash: 'الدفع عند الاستلام', placeOrder: 'إتمام الطلب', items: '12 منتجات' },
+};
+
+async function fillCart(baseUrl: string): Promise<void> {
+  const headers = { authorization: `Bearer ${await userToken(baseUrl)}`, 'content-type': 'application/json', accept: 'application/json' };
+  const base = `${baseUrl}/torvaleoccextension/v2/qtl/users/${encodeURIComponent(MEMBER)}/carts`;
+  const cart = (await (await fetch(`${base}/current`, { headers })).json()) as { data: { code: string } };
+  for (const [productCode, quantity] of LINES) {
+    const res = await fetch(`${base}/${cart.data.code}/entries?fields=FULL`, { method: 'POST', headers, body: JSON.stringify({ productCode, quantity }) });
+    assert.equal(res.status, 200);
+  }
+}
+
+async function open(env: E2eEnv, lang: Lang): Promise<Page> {
+  await fillCart(env.baseUrl);
+  const token = await userToken(env.baseUrl);
+  const { page } = await appPage(env, {
+    locale: lang === 'ar' ? 'ar-AE' : 'en-US',
+    notifications: true,
+    testHooks: true,
+    stored: { toured: true, lang, session: { token, uid: MEMBER } },
+  });
+  await page.goto(env.baseUrl);
+  await page.getByTestId('tab-3').tap();
+  await page.locator(`${CART} [data-testid="checkout-button"]`).waitFor({ timeout: 20_000 });
+  return page;
+}
+
+/** Cart → Checkout: the packaging sheet, then the checkout page with its slots. */
+async function toCheckout(page: Page, lang: Lang): Promise<void> {
+  await page.locator(`${CART} [data-testid="checkout-button"]`).tap();
+  const sheet = page.getByTestId('pack-your-order-sheet');
+  await sheet.getByTestId('pack-bags').tap();
+  await sheet.getByRole('button', { name: texts[lang].continue }).tap();
+  await page.locator(`${CHECKOUT} [data-testid="checkout-page"]`).waitFor({ timeout: 15_000 });
+  await page.locator(`${CHECKOUT} [data-testid="time-cell"]`).first().waitFor();
+}
+
+/** The names of the root navigator's pages, bottom first. */
+const rootRoutes = (page: Page) =>
+  page.evaluate(() => {
+    const stack = document.querySelector('[data-navigator="root"]');
+    return [...(stack?.children ?? [])].map((c) => c.getAttribute('data-route') ?? c.querySelector('[data-route]')?.getAttribute('data-route'));
+  });
+
+function roadToSuccess(lang: Lang): E2eTest {
+  return {
+    name: `[${lang}] cart → checkout → slot → instructions → Continue → cash on delivery → Place Order → success → Continue Shopping`,
+    async run(env) {
+      const page = await open(env, lang);
+      const seen = recordBackEnd(page);
+      await toCheckout(page, lang);
+      const checkout = page.locator(CHECKOUT);
+      assert.equal(await checkout.getByTestId('delivering-count').innerText(), texts[lang].items.replace('12', '13'));
+      // The weekday stays English and a slot reads left to right in both languages.
+      assert.match(await checkout.getByTestId('day').first().innerText(), /^(Mon|Tue|Wed|Thu|Fri|Sat|Sun)\n\d{2}$/);
+      const openCell = checkout.locator('[data-testid="time-cell"]:not([disabled])').filter({ has: page.locator('[data-look="open"]') });
+      await openCell.first().tap();
+      await checkout.locator('[data-look="chosen"]').waitFor();
+      assert.equal(await checkout.locator('[data-look="chosen"]').evaluate((el) => getComputedStyle(el).direction), 'ltr');
+      assert.match(await checkout.getByTestId('delivering-time').innerText(), /\d{2}:\d{2} (AM|PM) - /);
+      await checkout.getByTestId('special-instructions').fill('Leave at the door');
+      await shot(page, `${lang}-checkout`);
+      await checkout.getByTestId('delivering-header').tap();
+      const sheet = page.getByTestId('delivering-sheet');
+      await sheet.getByTestId('item-cell').first().waitFor();
+      assert.equal(await sheet.getByTestId('item-cell').count(), 13);
+      await shot(page, `${lang}-item-sheet`);
+      await page.goBack();
+      await sheet.waitFor({ state: 'detached' });
+
+      await checkout.getByText(texts[lang].continue, { exact: true }).tap();
+      const payment = page.locator(PAYMENT);
+      await payment.getByTestId('payment-methods').waitFor({ timeout: 15_000 });
+      assert.ok(seen.some((r) => r.method === 'POST' && r.path.endsWith('/save-selected-slot')));
+      await payment.getByTestId('payment-method-3').tap();
+      assert.equal(await payment.getByTestId('payment-method-3').getAttribute('aria-checked'), 'true');
+      await shot(page, `${lang}-payment`);
+      await payment.getByTestId('footer-total').tap();
+      await payment.getByTestId('price-footer-open').waitFor();
+      await shot(page, `${lang}-payment-footer-open`);
+      await payment.getByTestId('price-footer-close').tap();
+
+      await payment.getByTestId('place-order').tap();
+      await page.locator(SUCCESS).waitFor({ timeout: 15_000 });
+      const address = seen.filter((r) => r.method === 'PUT' && r.path.endsWith('/addresses/delivery'));
+      const orders = seen.filter((r) => r.method === 'POST' && /\/payment-method\/\d+$/.test(r.path));
+      assert.equal(address.length, 1);
+      assert.equal(orders.length, 1);
+      const body = JSON.parse(orders[0].body ?? '{}') as { selectedPaymentMode: string; generalInstruction: string };
+      assert.deepEqual([body.selectedPaymentMode, body.generalInstruction], ['cod', 'Leave at the door']);
+      await shot(page, `${lang}-success`);
+
+      await page.getByTestId('continue-shopping').tap();
+      await page.locator(SUCCESS).waitFor({ state: 'detached' });
+      await page.getByTestId('tab-0').waitFor();
+      assert.deepEqual(await rootRoutes(page), ['/dashboard']);
+    },
+  };
+}
+
+export const tests: E2eTest[] = [roadToSuccess('en'), roadToSuccess('ar')];

@@ -1,0 +1,88 @@
+import type { ReactNode } from 'react';
+import { CommonButton } from '../../components/common_button/common_button';
+import { DragHandle } from '../../components/decor/decor';
+import { Assets } from '../../constants/assets';
+import { assetUrl } from '../../constants/asset_gen';
+import type { BuildContext } from '../../core/build_context';
+import { useBuildContext, useRead } from '../../core/context_hooks';
+import { showModalBottomSheet } from '../../core/navigator/modals';
+import { useWatch } from '../../core/use_watch';
+import { AssetImage } from '../../core/views/asset_image/asset_image';
+import { useS } from '../../extensions/use_s';
+import type { S } from '../../generated/l10n';
+import { PaymentMethodId, PaymentProvider, type PaymentTypeModel } from '../../state/payment/payment_provider';
+import { CustomCheckbox as CardChoiceMark } from './card_choice_mark';
+import css from './payment_page.module.css';
+
+/** A tile's second line: the chosen saved card's number on the bank card, else the type's subtitle. */
+export function methodSubtitle(s: S, type: PaymentTypeModel, payment: Pick<PaymentProvider, 'savedCards' | 'selectedCardIndex'>): string {
+  if (type.title === s.myCreditCard) return payment.savedCards[payment.selectedCardIndex]?.cardNumber ?? '';
+  return type.subtitle;
+}
+
+/** The grid of offered ways to pay; the chosen bank card carries the mark that changes the card. */
+export function PaymentMethodWidget(): ReactNode {
+  const s = useS();
+  const context = useBuildContext();
+  const payment = useWatch(useRead(PaymentProvider));
+  return (
+    <div className={css.methodGrid} data-testid="payment-methods">
+      {payment.paymentTypes.map((t) => (
+        <div
+          key={t.id}
+          className={`${css.methodTile} ${t.isSelected ? css.methodTileSelected : ''}`}
+          onClick={() => payment.updateList(t)}
+          role="radio"
+          aria-checked={t.isSelected}
+          tabIndex={0}
+          data-testid={`payment-method-${t.id}`}
+        >
+          {t.isSelected && t.id === PaymentMethodId.bankCard ? (
+            <span className={css.editMark} onClick={(e) => e.stopPropagation()} role="presentation">
+              <CommonButton onPressed={() => openChangePaymentBottomSheet(context)} label="edit" testId="change-card">
+                {Assets.icons.icEdit.image({ width: 22, height: 22 })}
+              </CommonButton>
+            </span>
+          ) : null}
+          <AssetImage src={assetUrl(t.icon)} width={80} fit="contain" alt="" />
+          <span className={css.methodTitle}>{t.title}</span>
+          <span className={css.methodSubtitle}>{methodSubtitle(s, t, payment)}</span>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The change-card sheet; returns at once, the holder is the screen's own app-wide one. */
+export function openChangePaymentBottomSheet(context: BuildContext): void {
+  void showModalBottomSheet(context, () => <ChangePaymentSheet />, { name: '/changePaymentSheet' });
+}
+
+/** The sheet's content; the full card chooser replaces it where it is built. */
+export const ChangePaymentSheetContent: { build: () => ReactNode } = {
+  build: () => <SavedCardList />,
+};
+
+function ChangePaymentSheet(): ReactNode {
+  return (
+    <div className={css.changeSheet} data-testid="change-payment-sheet">
+      <DragHandle />
+      {ChangePaymentSheetContent.build()}
+    </div>
+  );
+}
+
+/** The saved cards with their choice marks; a tap chooses the card without closing the sheet. */
+function SavedCardList(): ReactNode {
+  const payment = useWatch(useRead(PaymentProvider));
+  return (
+    <div className={css.cardList}>
+      {payment.savedCards.map((c, i) => (
+        <CommonButton key={c.id ?? i} onPressed={() => payment.updateCardListItem(i)} className={css.cardRow} testId="saved-card">
+          <CardChoiceMark checked={i === payment.selectedCardIndex} />
+          <span dir="ltr">{c.cardNumber ?? ''}</span>
+        </CommonButton>
+      ))}
+    </div>
+  );
+}
