@@ -95,8 +95,9 @@ function localeTests(locale: string, lang: string, t: Texts): E2eTest[] {
         assert.equal(await added.getByText('DEFAULT').count(), 1);
         assert.equal(await cards(page).first().getByText('DEFAULT').count(), 0);
 
-        // Edit it through "Change"? The form's own Change opens the picker; here the name changes.
+        // Edit it: the form's Change picks the point again, then the name changes.
         await page.getByTestId('address-tile-2').getByTestId('address-card-dots').tap();
+        await shot(page, `${lang}-list-actions`, 400);
         await page.getByText(t.edit, { exact: true }).tap();
         await form.waitFor();
         assert.equal(await page.locator('[data-testid="field-address-name"] input').inputValue(), 'Beach');

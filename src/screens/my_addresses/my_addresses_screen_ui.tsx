@@ -61,7 +61,6 @@ function SwiperListTile(props: { address: AddressModel; index: number; holder: M
             iconPath={Assets.icons.icEditPen.path}
             title={s.edit}
             backgroundColor="#606666"
-            borderRadius="12px 0 0 12px"
             onTap={() => {
               close();
               edit();
@@ -71,7 +70,6 @@ function SwiperListTile(props: { address: AddressModel; index: number; holder: M
             iconPath={Assets.icons.icDeleteWithBorder.path}
             title={s.remove}
             backgroundColor="var(--cs-primary)"
-            borderRadius="0 12px 12px 0"
             onTap={() => {
               close();
               remove();
