@@ -106,7 +106,7 @@ function contentTests(lang: Lang): E2eTest[] {
       },
     },
     {
-      name: `[${lang}] above the minimum: Checkout, reusable bags with plus, Continue adds the bags and opens the checkout page`,
+      name: `[${lang}] above the minimum: Checkout, reusable bags with plus, Continue adds the bags; on the checkout page a day and a time, then Continue opens the payment page`,
       async run(env) {
         await fillCart(env.baseUrl, [['P1001', 5], ['P2001', 4]]);
         const page = await openCart(env, lang);
@@ -122,9 +122,23 @@ function contentTests(lang: Lang): E2eTest[] {
         assert.equal(await sheet.getByTestId('bag-total').textContent(), '7.5');
         await shot(page, `${lang}-pack-sheet`);
         await sheet.getByRole('button', { name: t.Continue }).tap();
-        await page.locator(`${CART} [data-route="/checkout"]`).waitFor();
+        const checkout = page.locator(`${CART} [data-route="/checkout"]`);
+        await checkout.waitFor();
         const bag = seen.find((r) => r.method === 'POST' && r.path.endsWith('/entries/bag/CLOTH'));
         assert.deepEqual(JSON.parse(bag?.body ?? '{}'), { productCode: 'torvaleClothBag', quantity: 3 });
+
+        // The second day, its first time, then Continue saves that slot and opens the payment page.
+        await checkout.getByTestId('day').nth(1).tap();
+        await checkout.getByTestId('time-cell').first().tap();
+        await checkout.getByRole('button', { name: t.continueStr }).first().tap();
+        await page.locator(`${CART} [data-route="/payment"]`).waitFor();
+        const save = seen.filter((r) => r.path.endsWith('/save-selected-slot'));
+        assert.equal(save.length, 1);
+        const tomorrow = new Date();
+        tomorrow.setDate(tomorrow.getDate() + 1);
+        const day = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')}`;
+        assert.deepEqual([...save[0].url.searchParams.keys()], ['slotCode', 'pos', 'date', 'eventId']);
+        assert.equal(save[0].url.searchParams.get('date'), day);
       },
     },
   ];
