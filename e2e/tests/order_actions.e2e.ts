@@ -27,13 +27,24 @@ async function open(env: E2eEnv, lang: Lang): Promise<{ page: Page; token: strin
 
 /** Scrolls the order list until the order's card is drawn, then opens it. */
 async function openOrder(page: Page, code: string): Promise<void> {
+  const list = '[data-route="/myOrders"] [data-testid="paged-list-scroll"]';
   const cell = page.locator(`[data-route="/myOrders"] [data-testid="order-cell"]:has([data-order="${code}"])`);
-  await page.$eval('[data-route="/myOrders"] [data-testid="paged-list-scroll"]', (el) => el.scrollTo({ top: 0 }));
-  for (let i = 0; i < 40 && (await cell.count()) === 0; i++) {
-    await page.$eval('[data-route="/myOrders"] [data-testid="paged-list-scroll"]', (el) => el.scrollBy({ top: 300 }));
-    await page.waitForTimeout(50);
+  await page.waitForTimeout(300);
+  await page.$eval(list, (el) => el.scrollTo({ top: 0 }));
+  // The list lays its cards out again while it scrolls: a card found may be replaced before the tap.
+  for (let i = 0; i < 60; i++) {
+    if ((await cell.count()) > 0) {
+      try {
+        await cell.click({ timeout: 2000 });
+        break;
+      } catch {
+        await page.waitForTimeout(200);
+        continue;
+      }
+    }
+    await page.$eval(list, (el) => el.scrollBy({ top: 300 }));
+    await page.waitForTimeout(80);
   }
-  await cell.click();
   await page.locator(`${DETAILS} [data-testid="delivery-status"]`).waitFor();
 }
 

@@ -11,6 +11,7 @@ import { useWatch } from '../../core/use_watch';
 import { useS } from '../../extensions/use_s';
 import type { Reason } from '../../models/reason_model';
 import css from '../order_details/cancel_order/cancel_order.module.css';
+import { DraggableSheet } from '../order_details/widgets/draggable_sheet';
 import own from './return_order.module.css';
 
 /** One opening of the reason sheet: the reason marked so far. */
@@ -43,8 +44,7 @@ function ReasonSheet(props: { holder: SelectReasonForReturnBottomProvider }): Re
   const s = useS();
   const h = useWatch(props.holder);
   return (
-    <div className={`${css.sheet} ${own.reasonSheet}`} data-testid="return-reason-sheet">
-      <DragHandle />
+    <DraggableSheet initial={0.6} min={0.4} max={0.8} className={css.sheet} testId="return-reason-sheet">
       <div className={css.sheetTitle}>{s.selectReasonForReturn}</div>
       <div className={`${css.reasonList} ${own.grow}`}>
         {h.reasonList.map((r, i) => (
@@ -55,7 +55,7 @@ function ReasonSheet(props: { holder: SelectReasonForReturnBottomProvider }): Re
         ))}
       </div>
       <FilledButtonWidget text={s.apply} onPressed={() => h.onApply()} />
-    </div>
+    </DraggableSheet>
   );
 }
 

@@ -15,6 +15,7 @@ import type { ProductModel } from '../../../models/product_model';
 import { PreferenceService } from '../../../services/preference_service';
 import { OrderDetailsRepository } from '../../../services/repositories/order_repository';
 import { SelectAllButtonAndCount } from '../cancel_order/cancel_order_screen_ui';
+import { DraggableSheet } from '../widgets/draggable_sheet';
 import { OrderLinePrice } from '../widgets/order_line_price';
 import cells from '../wishlist/make_it_wish_list.module.css';
 import css from './re_order.module.css';
@@ -55,8 +56,7 @@ function ReOrderBottomSheet(props: { holder: ReOrderBottomSheetProvider }): Reac
   const s = useS();
   const h = useWatch(props.holder);
   return (
-    <div className={`${cells.sheet} ${css.sheet}`} data-testid="reorder-sheet">
-      <DragHandle />
+    <DraggableSheet initial={0.6} min={0.5} max={0.9} className={cells.sheet} testId="reorder-sheet">
       <div className={cells.title}>{s.selectItemsToReorder}</div>
       <div className={cells.scroll}>
         <SelectAllButtonAndCount onSelectAll={(v) => h.onSelectAllItem(v)} isAllSelected={h.isAllSelected} count={h.selectedList.length} />
@@ -67,7 +67,7 @@ function ReOrderBottomSheet(props: { holder: ReOrderBottomSheetProvider }): Reac
         </div>
       </div>
       <ReOrderTotalBoxAndAddToCartButton holder={h} />
-    </div>
+    </DraggableSheet>
   );
 }
 
