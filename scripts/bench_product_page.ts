@@ -1,18 +1,18 @@
 // Scrolls a heavy product page (20 pictures, 3 offers, 10 cells of the brand strip, 50 reviews) in
-// Chromium at 390 x 844 with a 4x CPU slowdown: down and up across the compact header's offset so
-// that it comes and goes, with swipes of the gallery (finger drags) between the strokes (wheel turns). Reports the frames, the
-// long animation frames and the longest one; target: no frame over 50 ms. Needs the built app
-// (npm run build; BENCH_DIST names another build folder). Not part of the test assertions.
+// Chromium at 390 x 844 with a 4x CPU slowdown: wheel strokes down and up across the compact
+// header's offset so that it comes and goes, with finger drags of the gallery between them.
+// Reports the frames, the long animation frames and the longest one, also with the covered
+// dashboard hidden; target: no frame over 50 ms. Needs the built app (npm run build; BENCH_DIST
+// names another build folder). Not part of the test assertions.
 //
 //   npx tsx scripts/bench_product_page.ts            BENCH_ROUNDS=3
-import { existsSync, readFileSync } from 'node:fs';
-import { extname, join, normalize, resolve } from 'node:path';
-import { launchBrowser, phonePage } from '../e2e/harness';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { launchBrowser, phonePage, startServers } from '../e2e/harness';
 import '../storefront/routes';
 import { mediaPath } from '../storefront/media';
 import { productJson } from '../storefront/product_routes';
 import { createSeed } from '../storefront/seed/seed';
-import { apiPath, buildStorefront } from '../storefront/server';
 
 const DIST = resolve(process.env.BENCH_DIST ?? join(import.meta.dirname, '..', 'dist'));
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
@@ -21,16 +21,6 @@ const PICTURES = 20;
 const REVIEWS = 50;
 const CPU_SLOWDOWN = 4;
 const TARGET_FRAME_MS = 50;
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.webp': 'image/webp',
-  '.json': 'application/json',
-  '.woff2': 'font/woff2',
-};
 
 if (!existsSync(join(DIST, 'index.html'))) {
   console.error(`${DIST} is missing: run npm run build first`);
@@ -60,18 +50,9 @@ const reviewsBody = JSON.stringify({
   },
 });
 
-const app = await buildStorefront({ seed });
-app.get(apiPath(`/products/${CODE}`), (_req, reply) => reply.type('application/json').send(productBody));
-app.get(apiPath(`/products/${CODE}/reviews`), (_req, reply) => reply.type('application/json').send(reviewsBody));
-app.setNotFoundHandler((req, reply) => {
-  const url = new URL(req.url, 'http://x');
-  let file = normalize(join(DIST, decodeURIComponent(url.pathname)));
-  if (!file.startsWith(DIST) || !existsSync(file) || !extname(file)) file = join(DIST, 'index.html');
-  reply.type(TYPES[extname(file)] ?? 'application/octet-stream').send(readFileSync(file));
-});
-await app.listen({ port: 0, host: '127.0.0.1' });
-const addr = app.server.address();
-const baseUrl = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}`;
+// The stand-in and the app as the browser tests serve them; the heavy product is answered in the page.
+const servers = await startServers({ dist: DIST, seed });
+const baseUrl = servers.baseUrl;
 
 /** Long animation frames and the frame count while armed. */
 const FRAME_PROBE = `(() => {
@@ -84,8 +65,12 @@ const FRAME_PROBE = `(() => {
 })()`;
 
 const browser = await launchBrowser();
-const results: { frames: number; over50: number; longestMs: number; headerShown: number }[] = [];
-for (let round = 0; round < ROUNDS; round++) {
+type Round = { coveredHidden: boolean; frames: number; over50: number; longestMs: number; headerShown: number };
+const results: Round[] = [];
+// Each round twice: as the shopper has it, and with the covered dashboard under the page hidden,
+// which tells the page's own frames from those of what still animates beneath it.
+for (let run = 0; run < ROUNDS * 2; run++) {
+  const coveredHidden = run % 2 === 1;
   const { context, page } = await phonePage(browser);
   await context.grantPermissions(['notifications'], { origin: baseUrl });
   await page.addInitScript(() => {
@@ -94,6 +79,8 @@ for (let round = 0; round < ROUNDS; round++) {
     localStorage.setItem('CapacitorStorage.lang', 'en');
   });
   await page.addInitScript(FRAME_PROBE);
+  await page.route(`**/products/${CODE}?*`, (route) => route.fulfill({ contentType: 'application/json', body: productBody }));
+  await page.route(`**/products/${CODE}/reviews?*`, (route) => route.fulfill({ contentType: 'application/json', body: reviewsBody }));
   await page.goto(baseUrl);
   await page.getByTestId('tab-0').waitFor({ timeout: 30_000 });
   await page.waitForFunction(() => typeof (window as { __coopTest?: { pushNamed?: unknown } }).__coopTest?.pushNamed === 'function');
@@ -104,6 +91,11 @@ for (let round = 0; round < ROUNDS; round++) {
   await product.getByTestId('offer-section').waitFor({ timeout: 30_000 });
   await page.waitForTimeout(1000);
 
+  if (coveredHidden) {
+    await page.evaluate(() => {
+      for (const el of document.querySelectorAll<HTMLElement>('[data-route="/dashboard"]')) el.style.display = 'none';
+    });
+  }
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.evaluate(() => {
@@ -131,6 +123,7 @@ for (let round = 0; round < ROUNDS; round++) {
     return { count: f.count, long: f.long };
   });
   results.push({
+    coveredHidden,
     frames: frames.count,
     over50: frames.long.filter((ms) => ms > TARGET_FRAME_MS).length,
     longestMs: Math.max(0, ...frames.long),
@@ -144,11 +137,12 @@ const report = {
   reviews: REVIEWS,
   cpuSlowdown: CPU_SLOWDOWN,
   rounds: results,
-  longestFrameMs: Math.max(...results.map((r) => r.longestMs)),
-  framesOver50: results.reduce((n, r) => n + r.over50, 0),
+  longestFrameMs: Math.max(...results.filter((r) => !r.coveredHidden).map((r) => r.longestMs)),
+  framesOver50: results.filter((r) => !r.coveredHidden).reduce((n, r) => n + r.over50, 0),
+  framesOver50WithCoveredHidden: results.filter((r) => r.coveredHidden).reduce((n, r) => n + r.over50, 0),
   target: `no frame over ${TARGET_FRAME_MS} ms`,
   met: results.every((r) => r.over50 === 0),
 };
 console.log(JSON.stringify(report, null, 2));
 await browser.close();
-await app.close();
+await servers.close();

@@ -86,7 +86,7 @@ const cartWrites = (seen: BackEndRequest[]) => seen.filter((r) => /\/carts\/[^/]
 function memberSections(lang: Lang): E2eTest {
   const t = texts[lang];
   return {
-    name: `gallery, full-screen picture, cuts, add and stepper, seller, highlights, nutrition, review, offer (${lang})`,
+    name: `gallery, full-screen picture, cuts, add and stepper, seller, highlights, nutrition, heart, review, offer (${lang})`,
     async run(env) {
       await withPage(env, lang, MEMBER, async (page, seen) => {
         const product = await openProduct(page, SHOWCASE);
@@ -183,6 +183,13 @@ function memberSections(lang: Lang): E2eTest {
         await page.mouse.wheel(0, 200);
         await product.locator('[data-testid="compact-header"][data-shown="true"]').waitFor({ timeout: 5_000 });
         await shot(page, '6-compact-header', lang);
+
+        // The heart of a product in no wish list opens the add-to-a-wish-list sheet.
+        await product.getByTestId('product-box').locator('button[aria-pressed]').tap();
+        const wishSheet = page.locator('[data-route="/addToWishlistSheet"]');
+        await wishSheet.waitFor({ timeout: 5_000 });
+        await page.goBack();
+        await wishSheet.waitFor({ state: 'detached' });
 
         // A review of a product the member bought: the submitted dialog.
         await product.getByText(lang === 'ar' ? 'أضف تقييمًا' : 'ADD REVIEW').tap();
