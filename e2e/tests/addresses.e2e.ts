@@ -154,6 +154,30 @@ function localeTests(locale: string, lang: string, t: Texts): E2eTest[] {
 export const tests: E2eTest[] = [
   ...LOCALES.flatMap(({ locale, lang, t }) => localeTests(locale, lang, t)),
   {
+    name: '[en] removing every address leaves the empty book without the foot bar; Create Address opens the picker',
+    async run(env) {
+      const page = await open(env, 'en-US');
+      await openMyAddresses(page);
+      for (const left of [1, 0]) {
+        await page.getByTestId('address-tile-0').getByTestId('address-card-dots').tap();
+        await page.getByText(en.remove, { exact: true }).tap();
+        await page.getByText(en.yesRemoveThisAddress, { exact: true }).tap();
+        await page.waitForFunction((n) => document.querySelectorAll('[data-testid="address-card"]').length === n, left, { timeout: 10_000 });
+      }
+      // Without a default address the profile holder finds neither delivery type and asks for one.
+      const notice = page.getByTestId('delivery-notice');
+      await notice.waitFor();
+      await notice.getByRole('button').tap();
+      await page.getByTestId('change-address-cancel').tap();
+      await page.getByTestId('no-address').waitFor();
+      assert.equal(await page.getByTestId('add-new-address').count(), 0);
+      await shot(page, 'en-empty');
+      await page.getByTestId('create-address').tap();
+      await page.getByTestId('picker-map').waitFor();
+      await page.context().close();
+    },
+  },
+  {
     name: '[en] maps lookups wait for the map to rest; a slow lookup shows the spinner, a failed one leaves Confirm refusing',
     async run(env) {
       const page = await open(env, 'en-US');
