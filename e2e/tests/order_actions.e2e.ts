@@ -122,6 +122,10 @@ async function reorder(page: Page, lang: Lang, token: string, baseUrl: string): 
   });
   const codes = ((await cart.json()).data?.entries ?? []).map((e: { product?: { code?: string } }) => e.product?.code);
   assert.ok(codes.includes('P1001') && codes.includes('P1005'), `the cart holds ${codes}`);
+  const cartPage = page.locator('[data-route="/cart"]');
+  await cartPage.getByText(lang === 'en' ? 'Red Apples' : 'تفاح أحمر').first().waitFor();
+  await cartPage.getByText(lang === 'en' ? 'Oranges' : 'برتقال').first().waitFor();
+  await screenshot(page, `reorder-cart-${lang}.png`, 300);
   await page.goBack();
 }
 
