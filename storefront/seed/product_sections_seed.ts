@@ -22,7 +22,7 @@ export const sectionProducts: SeedProduct[] = [
     code: EVENT_FISH,
     name: t('Eid Whole Hammour', 'هامور كامل للعيد'),
     brand: 'sea-pearl',
-    categories: ['eid-hampers', 'fish'],
+    categories: ['fish', 'eid-hampers'],
     price: 120.0,
     stockLevel: 8,
     packing: t('1.5 kg', '1.5 كغ'),

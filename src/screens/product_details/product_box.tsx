@@ -94,7 +94,7 @@ function SpecialCutInstructionWidget(props: { holder: ProductDetailsProvider }):
   return (
     <div className={css.cutInstruction} hidden={!holder.isCuttingTextRequired} data-testid="cut-instruction">
       <label className={css.cutHeading} htmlFor="cut-instruction-field">
-        {CUT_HEADING}
+        <bdi>{CUT_HEADING}</bdi>
       </label>
       <textarea
         id="cut-instruction-field"
