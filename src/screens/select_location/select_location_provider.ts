@@ -63,6 +63,8 @@ export class SelectLocationProvider extends BaseProvider {
   suggestionModel: SuggestionModel | undefined;
   readonly debouncer = new Debouncer(SEARCH_DEBOUNCE_MS);
   private lookups = 0;
+  /** The point `customPlaceMark` was looked up for. */
+  private placeMarkPoint: LatLng | undefined;
 
   constructor(
     context: BuildContext,
@@ -140,8 +142,6 @@ export class SelectLocationProvider extends BaseProvider {
     this.placeMarkPoint = mark ? point : undefined;
     this.notifyListeners();
   }
-
-  private placeMarkPoint: LatLng | undefined;
 
   /** The reverse-geocoding lookup of one point; none on any failure. */
   async getAddressInformationByLatLon(point: LatLng): Promise<CustomPlaceMark | undefined> {
