@@ -119,4 +119,48 @@ function roadToSuccess(lang: Lang): E2eTest {
   };
 }
 
-export const tests: E2eTest[] = [roadToSuccess('en'), roadToSuccess('ar')];
+const faults: E2eTest = {
+  name: '[en] a failed address step keeps the payment page; a slow order shows the processing view and one tap places one order',
+  async run(env) {
+    const page = await open(env, 'en');
+    const seen = recordBackEnd(page);
+    await toCheckout(page, 'en');
+    const checkout = page.locator(CHECKOUT);
+    // Continue without a slot asks for one and stays.
+    await checkout.getByText('Continue', { exact: true }).tap();
+    await page.getByText('Please select delivery slots first!').waitFor();
+    await checkout.locator('[data-testid="time-cell"]').filter({ has: page.locator('[data-look="open"]') }).first().tap();
+    await checkout.getByText('Continue', { exact: true }).tap();
+    const payment = page.locator(PAYMENT);
+    await payment.getByTestId('payment-method-4').tap();
+
+    let failNext = true;
+    await page.route('**/addresses/delivery', async (route) => {
+      if (failNext) {
+        failNext = false;
+        await route.fulfill({ status: 500, contentType: 'application/json', body: '{"errors":[{"type":"ServerError"}]}' });
+      } else {
+        await route.continue();
+      }
+    });
+    await payment.getByTestId('place-order').tap();
+    await page.getByText('System error has occurred, please try again later').waitFor();
+    // The refreshed page offers the ways to pay again, none chosen.
+    await payment.locator('[data-testid="payment-method-4"][aria-checked="false"]').waitFor();
+    await payment.getByTestId('payment-method-4').tap();
+
+    await page.route(/\/payment-method\/\d+$/, async (route) => {
+      await new Promise((r) => setTimeout(r, 1500));
+      await route.continue();
+    });
+    await payment.getByTestId('place-order').tap();
+    await payment.getByTestId('place-order').tap({ timeout: 300 }).catch(() => {});
+    await page.locator(`${PAYMENT} [data-testid="process-order"]`).waitFor();
+    await page.locator(SUCCESS).waitFor({ timeout: 15_000 });
+    const orders = seen.filter((r) => r.method === 'POST' && /\/payment-method\/\d+$/.test(r.path));
+    assert.equal(orders.length, 1);
+    assert.equal((JSON.parse(orders[0].body ?? '{}') as { selectedPaymentMode: string }).selectedPaymentMode, 'creditcardod');
+  },
+};
+
+export const tests: E2eTest[] = [roadToSuccess('en'), roadToSuccess('ar'), faults];

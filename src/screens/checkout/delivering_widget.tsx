@@ -18,10 +18,15 @@ import { ShipmentTile } from '../payment/shipment_tile';
 import css from './checkout.module.css';
 import { checkoutColor, expressMinutes, itemPrice, sheetMoney, stockLine } from './checkout_texts';
 
-/** The chosen day and slot as the header shows them; nothing before a slot is chosen. */
-function getDateAndTimeSlot(slot: CheckoutDeliverySlot | null, context: BuildContext): string {
+/** The chosen day and slot as the header shows them; nothing before a slot is chosen. The times read left to right. */
+function getDateAndTimeSlot(slot: CheckoutDeliverySlot | null, context: BuildContext): ReactNode {
   if (!slot) return '';
-  return `${getLabelForDate(slot.date, context)}, ${getSlotsTime(slot.deliverySlot)}`;
+  return (
+    <>
+      {`${getLabelForDate(slot.date, context)}, `}
+      <span dir="ltr">{getSlotsTime(slot.deliverySlot)}</span>
+    </>
+  );
 }
 
 /** The pinned shipment header of checkout and payment; a tap lists the cart's items in a sheet. */

@@ -9,7 +9,7 @@ import { PaymentProvider } from '../../state/payment/payment_provider';
 import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
 import { articleList } from './article_list';
 import { OrderSuccessProvider } from './order_success_provider';
-import OrderSuccessScreenUI from './order_success_screen_ui';
+import OrderSuccessScreenUI, { supportDetails } from './order_success_screen_ui';
 
 let fetched: string[];
 
@@ -129,5 +129,18 @@ describe('OrderSuccessScreenUI', () => {
     await settle();
     expect(names(root)).toEqual(['/dashboard']);
     expect(root.currentRoute?.settings.arguments).toBe(true);
+  });
+});
+
+describe('support details', () => {
+  it.each([
+    ['a guest', false, { name: 'Sara', uid: 'sara@example.com', mobileNumber: '+971501234567' }, ['', '', '']],
+    ['a member whose profile has not loaded', true, undefined, ['', '', '']],
+    ['a member without a number', true, { name: 'Sara', uid: 'sara@example.com' }, ['Sara', 'sara@example.com', '']],
+    ['a member', true, { name: 'Sara', uid: 'sara@example.com', mobileNumber: '+971501234567' }, ['Sara', 'sara@example.com', '+971501234567']],
+  ] as const)('%s', (_, isLogin, user, expected) => {
+    const d = supportDetails(isLogin, user);
+    expect(Object.keys(d)).toEqual(['fullName', 'emailID', 'mobileNumber']);
+    expect(Object.values(d)).toEqual(expected);
   });
 });

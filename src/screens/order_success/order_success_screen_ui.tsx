@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { FilledButtonWidget } from '../../components/buttons/buttons';
 import { CommonButton } from '../../components/common_button/common_button';
 import { ContactSupportFrom } from '../../components/contact_support/contact_support_from';
 import { TroubleNoteWidget } from '../../components/contact_support/trouble_note_widget';
@@ -26,6 +25,15 @@ import css from './order_success.module.css';
 function continueShopping(context: BuildContext): void {
   const nav = navigationKey.currentState ?? context.navigator;
   void nav.pushNamedAndRemoveUntil('/dashboard', () => false, { arguments: true });
+}
+
+/** The contact-support details: the signed-in user's name, e-mail and number, each "" when unknown. */
+export function supportDetails(
+  isLogin: boolean,
+  user: { name?: string; uid?: string; mobileNumber?: string } | undefined,
+): { fullName: string; emailID: string; mobileNumber: string } {
+  const known = isLogin ? user : undefined;
+  return { fullName: known?.name ?? '', emailID: known?.uid ?? '', mobileNumber: known?.mobileNumber ?? '' };
 }
 
 /** "/orderSuccess": the thanks after a placed order, with the way to track it. */
@@ -55,7 +63,7 @@ function OrderSuccessView({ holder, orderCode }: { holder: OrderSuccessProvider;
   });
   const { isEventOrder, isCharityOrder } = payment;
   const color = isEventOrder ? AppColors.fromHex(CurrentEventInfo.eventCategoryColor) : undefined;
-  const user = profile.preferenceService.isLogin ? profile.userProfileModel?.data : undefined;
+  const accent = color?.css ?? 'var(--cs-primary)';
   const trackOrder = () => void context.navigator.pushNamed('/orderDetails', { arguments: new OrderDetailsArguments(orderCode, true) });
   return (
     <ColorSafeArea color={color} className={css.page}>
@@ -66,34 +74,30 @@ function OrderSuccessView({ holder, orderCode }: { holder: OrderSuccessProvider;
         data-charity={isCharityOrder}
         style={color ? { background: color.css } : undefined}
       >
-        <div className={css.animation}>
-          {(isCharityOrder ? Assets.animation.eidThankyou : Assets.animation.orderPlacedMar23).lottie({ width: '100%', height: '100%' })}
-        </div>
-        <h1 className={css.title} data-testid="order-success-title">
-          {isCharityOrder ? s.thankYouForYourDonationToCharity : s.orderHasBeenPlacedSuccessfully}
-        </h1>
-        {isEventOrder ? (
-          <AssetImage src={Assets.images.eidBannerOrderPlaced.provider} width="100%" fit="contain" className={css.banner} alt="" />
-        ) : (
-          <ArticleCardWidget article={holder.article} />
-        )}
-        <div className={css.actions}>
-          <FilledButtonWidget
-            text={s.trackOrder}
-            onPressed={trackOrder}
-            color="var(--cs-background)"
-            textStyle={{ color: color?.css ?? 'var(--cs-primary)' }}
-            className={css.track}
-          />
-          <CommonButton onPressed={() => continueShopping(context)} className={css.continue} testId="continue-shopping">
-            {s.continueShopping}
-          </CommonButton>
-        </div>
-        <div className={css.supportSpacer} />
-        <div className={css.support}>
+        <div className={css.panel}>
+          <div className={css.animation}>
+            {(isCharityOrder ? Assets.animation.eidThankyou : Assets.animation.orderPlacedMar23).lottie({ width: '100%', height: '100%' })}
+          </div>
+          <h1 className={css.title} data-testid="order-success-title">
+            {isCharityOrder ? s.thankYouForYourDonationToCharity : s.orderHasBeenPlacedSuccessfully}
+          </h1>
+          {isEventOrder ? (
+            <AssetImage src={Assets.images.eidBannerOrderPlaced.provider} width="100%" fit="contain" className={css.banner} alt="" />
+          ) : (
+            <ArticleCardWidget article={holder.article} />
+          )}
+          <div className={css.supportSpacer} />
+          <div className={css.actions}>
+            <CommonButton onPressed={trackOrder} className={css.track} style={{ borderColor: accent, color: accent }} testId="track-order">
+              {s.trackOrder}
+            </CommonButton>
+            <CommonButton onPressed={() => continueShopping(context)} className={css.continue} style={{ background: accent }} testId="continue-shopping">
+              {s.continueShopping}
+            </CommonButton>
+          </div>
           <TroubleNoteWidget
             contactSupportFrom={ContactSupportFrom.orderPlaced}
-            details={{ fullName: user?.name ?? '', emailID: user?.uid ?? '', mobileNumber: user?.mobileNumber ?? '' }}
+            details={supportDetails(profile.preferenceService.isLogin, profile.userProfileModel?.data)}
           />
         </div>
       </div>

@@ -49,7 +49,18 @@ export function ShipmentTile({ children, isExpress }: { children: ReactNode; isE
           <div className={css.shipmentLines}>
             <span className={css.tileHeading}>{ONE_SHIPMENT}</span>
             <span className={css.shipmentArrival} data-testid="shipment-arrival">
-              {s.getIt} <b>{shipmentArrival(s, context, isExpress, delivery.deliveryDetails?.deliveryTime, slot)}</b>
+              {s.getIt}{' '}
+              <b>
+                {/* The slot's times read left to right in both languages. */}
+                {!isExpress && slot ? (
+                  <>
+                    {`${getLabelForDate(slot.date, context)}, `}
+                    <span dir="ltr">{getSlotsTime(slot.deliverySlot)}</span>
+                  </>
+                ) : (
+                  shipmentArrival(s, context, isExpress, delivery.deliveryDetails?.deliveryTime, slot)
+                )}
+              </b>
             </span>
           </div>
         </div>
