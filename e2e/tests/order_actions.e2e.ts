@@ -127,6 +127,17 @@ async function reorder(page: Page, lang: Lang, token: string, baseUrl: string): 
   await cartPage.getByText(lang === 'en' ? 'Oranges' : 'برتقال').first().waitFor();
   await screenshot(page, `reorder-cart-${lang}.png`, 300);
   await page.goBack();
+  await page.locator('[data-route="/cart"]').waitFor({ state: 'detached' });
+
+  // Everything again, on to checkout: the packaging sheet.
+  await page.locator(`${DETAILS} [data-testid="reorder-button"]`).click();
+  await sheet.getByTestId('select-all').check();
+  await page.locator('[data-testid="reorder-sheet"] [data-testid="filled-button"]').click();
+  await added.waitFor();
+  await tapButton(page, '[data-testid="reorder-added"] [data-testid="proceed-to-checkout"]');
+  await page.getByTestId('pack-your-order-sheet').waitFor();
+  await page.goBack();
+  await page.getByTestId('pack-your-order-sheet').waitFor({ state: 'detached' });
 }
 
 async function invoice(page: Page, lang: Lang): Promise<void> {

@@ -94,14 +94,16 @@ function ReOrderItemAddToCartBottomSheetWidget(): ReactNode {
           void n.pushNamed('/cart');
         }}
       />
-      <CancelButton
-        text={s.proceedToCheckout}
-        onPressed={() => {
-          const n = nav();
-          n.pop();
-          void ChoosePackYourOrderBottomSheet.open(n.context);
-        }}
-      />
+      <div data-testid="proceed-to-checkout">
+        <CancelButton
+          text={s.proceedToCheckout}
+          onPressed={() => {
+            const n = nav();
+            n.pop();
+            void ChoosePackYourOrderBottomSheet.open(n.context);
+          }}
+        />
+      </div>
     </div>
   );
 }
