@@ -30,6 +30,7 @@ import { dashboardProfile } from '../user_profile/dashboard_profile';
 import { PaymentIcons, PaymentMethodId, PaymentTypeModel, paymentMethodLabel } from './payment_type_model';
 import { type PaymentCart, paymentCart } from './payment_cart';
 import { checkRedeemAmount, memberPoints } from './redeem_points';
+import * as CardOrder from './card_order';
 
 export { PaymentMethodId, PaymentTypeModel } from './payment_type_model';
 
@@ -479,6 +480,29 @@ export class PaymentProvider extends BaseProvider {
     if (!dashboard?.mounted) return;
     const price = this.cart.cartDataModel?.data?.totalPriceWithTax?.value;
     void dashboard.maybeRead(MoengageProvider)?.trackSetDeliveryAddress(this.cartCode, price === undefined ? null : String(price), requestStatus, statusCode);
+  }
+
+  // Card order
+
+  /** The cart as the card order reads it. */
+  get orderCart(): PaymentCart {
+    return this.cart;
+  }
+
+  thirdStepCheckoutCreditCard(context: BuildContext): Promise<void> {
+    return CardOrder.thirdStepCheckoutCreditCard(this, context);
+  }
+
+  openOtpPage(): void {
+    CardOrder.openOtpPage(this);
+  }
+
+  validateCardStatus(context: BuildContext, waitFirst: boolean, opts: CardOrder.CardStatusOptions = {}): Promise<void> {
+    return CardOrder.validateCardStatus(this, context, waitFirst, opts);
+  }
+
+  placeOrderCreditCardAPICall(mode: string, context: BuildContext): Promise<void> {
+    return CardOrder.placeOrderCreditCardAPICall(this, mode, context);
   }
 
   // Saved cards

@@ -1,0 +1,335 @@
+import { type BuildContext, dashboardContext } from '../../core/build_context';
+import { AppConfig } from '../../constants/app_config';
+import { Ext } from '../../extensions/ext';
+import { S } from '../../generated/l10n';
+import { type BaseResponseModel, baseResponseModelFromJson } from '../../models/base_response_model';
+import { PaymentArguments } from '../../models/payment/payment_arguments';
+import { CheckPayerEnrollmentResponse, type PayerAuthResponse } from '../../models/payment/payer_auth_records';
+import type { PaymentModel } from '../../models/payment/payment_details_list_model';
+import { type PlaceOrderSuccessResponse, placeOrderSuccessResponseFromJson } from '../../models/payment/place_order_records';
+import type { PlaceOrderTracking } from '../../services/analytics/analytics_records';
+import { MoengageProvider } from '../../services/analytics/moengage_provider';
+import { PaymentRequestStatus } from '../../services/analytics/payment_request_status';
+import { ApiManager, ApiResponse } from '../../services/apiServices/api_manager';
+import { ApiPath } from '../../services/apiServices/api_path';
+import { recordFromText } from '../../utils/json/json_record';
+import { HeaderSets, RequestHeaders } from '../../services/apiServices/request_headers';
+import { maskBody } from '../../utils/log_masking';
+import { debugLog } from '../../utils/logger';
+import { CheckoutProvider } from '../checkout/checkout_provider';
+import type { PaymentCart } from './payment_cart';
+
+/** What the card order reads and writes of the payment holder. */
+export interface CardOrderHolder {
+  readonly context: BuildContext;
+  isLoading: boolean;
+  isAndroidLoading: boolean;
+  isEligibleForOrder: boolean;
+  isPlacingOrder: boolean;
+  isProcessingPayment: boolean;
+  statusCheckTimer: ReturnType<typeof setInterval> | null;
+  pageEndTimer: ReturnType<typeof setInterval> | null;
+  payerAuthResponse: PayerAuthResponse | null;
+  checkPayerEnrollmentResponse: CheckPayerEnrollmentResponse | null;
+  paymentList: PaymentModel[];
+  selectedCardIndex: number;
+  isApplePaySelected: boolean;
+  isRedeemedPoints: boolean;
+  isEventOrder: boolean;
+  isCharityOrder: boolean;
+  readonly orderCart: PaymentCart;
+  notifyListeners(): void;
+  processApi<T>(loading: (value: boolean) => void, api: () => Promise<T>): Promise<T>;
+  setPaymentType(): Promise<void>;
+  apiCall(opts?: { refreshPayment?: boolean }): Promise<void>;
+  clearRedeemPoint(): void;
+}
+
+/** The path the storefront returns to after a challenge, and the address sent as "returnUrl". */
+export const CALLBACK_PATH = '/checkout/multi/summary/callback/3DS/response';
+export function storefrontCallbackUrl(host: string = AppConfig.storefrontHost): string {
+  return `https://${host}/en${CALLBACK_PATH}`;
+}
+
+/** The eligibility check waits this long after a challenge, so the gateway's answer has reached the back end. */
+export const ELIGIBILITY_WAIT_MS = 10_000;
+/** The processing view stays this long before the success page. */
+export const SUCCESS_WAIT_MS = 2_000;
+
+const headers = new RequestHeaders();
+const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+const texts = (context: BuildContext | null) => S.of(context);
+
+function cartId(h: CardOrderHolder): string {
+  return h.orderCart.cartDataModel?.data?.code ?? '';
+}
+
+function cancelTimers(h: CardOrderHolder, statusOnly = false): void {
+  if (h.statusCheckTimer) clearInterval(h.statusCheckTimer);
+  h.statusCheckTimer = null;
+  if (statusOnly) return;
+  if (h.pageEndTimer) clearInterval(h.pageEndTimer);
+  h.pageEndTimer = null;
+}
+
+function analytics(): MoengageProvider | null {
+  const d = dashboardContext;
+  return d?.mounted ? (d.maybeRead(MoengageProvider) ?? null) : null;
+}
+
+function popDashboard(): void {
+  const d = dashboardContext;
+  if (d?.mounted) d.navigator.pop();
+}
+
+/** The gateway's tokens stay out of the log line. */
+function maskedReply(body: string): string {
+  return maskBody(body).replace(/"(accessToken|token|pareq)"\s*:\s*"[^"]*"/g, '"$1":"***"');
+}
+
+/** Process payment: asks the back end to check the card's enrolment, then opens the challenge. */
+export async function thirdStepCheckoutCreditCard(h: CardOrderHolder, context: BuildContext): Promise<void> {
+  const id = cartId(h);
+  const paymentInfoId = h.paymentList[h.selectedCardIndex]?.id ?? '';
+  const referenceId = h.payerAuthResponse?.consumerAuthenticationInformation?.referenceId ?? '';
+  const body = JSON.stringify({ useDeliveryAddressForBilling: true, cyberSourceAuthReferenceId: referenceId, paymentInfoId });
+  const price = h.orderCart.cartDataModel?.data?.totalPriceWithTax?.value;
+  const priceText = price === undefined || price === null ? null : String(price);
+  let res: ApiResponse;
+  try {
+    res = await h.processApi(
+      (v) => {
+        h.isProcessingPayment = v;
+        h.notifyListeners();
+      },
+      async () =>
+        ApiManager.callPost(ApiPath.checkPayerEnrollment(id), body, await headers.withDelivery(dashboardContext ?? context, HeaderSets.delivery), {
+          params: { returnUrl: storefrontCallbackUrl() },
+        }),
+    );
+  } catch (e) {
+    if (!(e instanceof ApiResponse)) return; // no answer: the device-data page stays for the back action
+    debugLog('error: ' + String(e));
+    debugLog('error: ' + maskedReply(e.body));
+    void analytics()?.trackProcessPayment(id, priceText, null, PaymentRequestStatus.processPayment.error(e.body), null);
+    popDashboard();
+    Ext.showErrorSnackBar(context, texts(context).systemError);
+    return;
+  }
+  debugLog('order response thirdStepCheckoutCreditCard::' + maskedReply(res.body));
+  popDashboard();
+  let reply: CheckPayerEnrollmentResponse | null = null;
+  try {
+    reply = recordFromText(CheckPayerEnrollmentResponse, res.body);
+  } catch (e) {
+    debugLog('error: ' + String(e));
+  }
+  h.checkPayerEnrollmentResponse = reply;
+  if (reply?.cyberSourceCCAuthResponse?.consumerAuthenticationInformation) {
+    void analytics()?.trackProcessPayment(id, priceText, reply, PaymentRequestStatus.processPayment.success, res.statusCode);
+    openOtpPage(h);
+  } else {
+    void analytics()?.trackProcessPayment(id, priceText, reply, PaymentRequestStatus.processPayment.failedNoAuthentication, res.statusCode);
+    Ext.showErrorSnackBar(context, texts(context).somethingWentToWrong);
+  }
+}
+
+/** Opens the challenge page over the dashboard, even when the gateway gave no step-up address. */
+export function openOtpPage(h: CardOrderHolder): void {
+  const d = dashboardContext;
+  if (!d) return;
+  const reply = h.checkPayerEnrollmentResponse;
+  const info = reply?.cyberSourceCCAuthResponse?.consumerAuthenticationInformation;
+  const args = new PaymentArguments({ accessToken: info?.accessToken ?? '', url: info?.stepUpUrl ?? '', mdData: reply?.mdData });
+  void d.navigator.pushNamed('/OtpWebViewAndroidCheckoutScreen', { arguments: args });
+}
+
+export interface CardStatusOptions {
+  enableAndroidLoading?: boolean;
+  showErrorMessage?: boolean;
+}
+
+/** The eligibility check after a challenge; eligible, the order is placed. */
+export async function validateCardStatus(
+  h: CardOrderHolder,
+  context: BuildContext,
+  waitFirst: boolean,
+  { enableAndroidLoading = false, showErrorMessage = true }: CardStatusOptions = {},
+): Promise<void> {
+  if (h.isLoading) return;
+  h.isEligibleForOrder = false;
+  let reply: BaseResponseModel | null = null;
+  try {
+    reply = await h.processApi(
+      (v) => {
+        h.isLoading = v;
+        if (enableAndroidLoading) h.isAndroidLoading = v;
+        h.notifyListeners();
+      },
+      async () => {
+        if (waitFirst) await wait(ELIGIBILITY_WAIT_MS);
+        try {
+          const res = await ApiManager.callPost(
+            ApiPath.validateCardStatus(cartId(h)),
+            null,
+            await headers.withDelivery(dashboardContext ?? context, HeaderSets.delivery),
+          );
+          debugLog('order response::' + maskBody(res.body));
+          return baseResponseModelFromJson(res.body);
+        } catch (e) {
+          if (!(e instanceof ApiResponse)) throw e;
+          debugLog('error: ' + String(e));
+          debugLog('error: ' + maskBody(e.body));
+          Ext.showErrorSnackBar(context, texts(context).systemError);
+          return null;
+        }
+      },
+    );
+  } catch (e) {
+    // No answer: nothing is decided, and a later check may run.
+    debugLog('error: ' + String(e));
+    return;
+  }
+  const mo = analytics();
+  if (reply?.statusCode === 200) {
+    h.isEligibleForOrder = true;
+    h.notifyListeners();
+    cancelTimers(h, true);
+    mo?.trackIsElligibleForOrder(cartId(h), reply.errorCode ?? '', reply.message ?? '', 200);
+    await placeOrderCreditCardAPICall(h, 'creditcard', context);
+    return;
+  }
+  void mo?.trackIsElligibleForOrder(cartId(h), reply?.errorCode ?? '', reply?.message ?? '', reply?.statusCode ?? null);
+  if (!showErrorMessage) return;
+  h.isEligibleForOrder = false;
+  Ext.showErrorSnackBar(context, reply?.message || texts(context).systemError);
+  if (context.mounted) context.navigator.pop();
+}
+
+/** The card order body; a wallet order is sent as a card order without a saved card. */
+export function cardOrderBody(h: CardOrderHolder): Record<string, unknown> {
+  const checkout = (dashboardContext ?? h.context).maybeRead(CheckoutProvider);
+  let savedCreditCardId: string | null = null;
+  if (!h.isApplePaySelected) {
+    const card = h.paymentList[h.selectedCardIndex];
+    if (!card) throw new RangeError('The chosen card is not in the saved-card list');
+    savedCreditCardId = card.id ?? '';
+  }
+  return {
+    isUseDeliveryAddress: true,
+    isRegisterMeForLoyalty: false,
+    isTermsChecked: true,
+    generalInstruction: checkout?.specialInstructionsController.text ?? '',
+    selectedPaymentMode: 'creditcard',
+    scanCode: 'string',
+    redeemAmount: 0,
+    savedCreditCardId,
+    amountToRedeem: h.isRedeemedPoints ? (h.orderCart.cartDataModel?.data?.totalLoyaltyDiscounts ?? 0) : 0,
+    pointsToRedeem: null,
+  };
+}
+
+function tracking(id: string, body: Record<string, unknown> | null, requestStatus: string): PlaceOrderTracking {
+  return {
+    cartId: id,
+    selectedPaymentMode: (body?.selectedPaymentMode as string | undefined) ?? '',
+    isUseDeliveryAddress: body?.isUseDeliveryAddress as boolean | undefined,
+    isRegisterMeForLoyalty: body?.isRegisterMeForLoyalty as boolean | undefined,
+    isTermsChecked: body?.isTermsChecked as boolean | undefined,
+    generalInstruction: body?.generalInstruction as string | undefined,
+    scanCode: body?.scanCode as string | undefined,
+    redeemAmount: body?.redeemAmount as number | undefined,
+    amountToRedeem: body?.amountToRedeem as number | undefined,
+    savedCreditCardId: body?.savedCreditCardId as string | undefined,
+    requestStatus,
+  };
+}
+
+/** Places the card (or wallet) order; placed, the success page follows 2 seconds later. */
+export async function placeOrderCreditCardAPICall(h: CardOrderHolder, mode: string, context: BuildContext): Promise<void> {
+  let id = '';
+  let body: Record<string, unknown> | null = null;
+  const failed = () => {
+    h.isEligibleForOrder = false;
+    cancelTimers(h);
+    void h.apiCall();
+  };
+  try {
+    body = cardOrderBody(h);
+    id = cartId(h);
+    const sent = body;
+    let res: ApiResponse;
+    try {
+      res = await h.processApi(
+        (v) => {
+          // The flag stays up through the outcome below; only a failure lowers it here.
+          if (v) h.isPlacingOrder = true;
+          h.notifyListeners();
+        },
+        async () =>
+          ApiManager.callPost(ApiPath.placeOrder(id), JSON.stringify(sent), await headers.withDelivery(dashboardContext ?? context, HeaderSets.delivery), {
+            params: { fields: 'DEFAULT' },
+          }),
+      );
+    } catch (e) {
+      if (!(e instanceof ApiResponse)) throw e;
+      h.isPlacingOrder = false;
+      h.notifyListeners();
+      debugLog('error: ' + String(e));
+      failed();
+      void analytics()?.trackPlaceOrderApi({ ...tracking(id, sent, PaymentRequestStatus.placeOrder.error), appErrorMessage: String(e) });
+      Ext.showErrorSnackBar(context, texts(context).systemError);
+      if (mode !== 'applepay') popDashboard();
+      return;
+    }
+    debugLog('order response::' + maskBody(res.body));
+    const reply: PlaceOrderSuccessResponse = placeOrderSuccessResponseFromJson(res.body);
+    const errorCode = baseResponseModelFromJson(res.body).errorCode;
+    const mo = analytics();
+    const outcome = (requestStatus: string) =>
+      void mo?.trackPlaceOrderApi({
+        ...tracking(id, sent, requestStatus),
+        appErrorMessage: '',
+        errorMessageFromServer: reply.message,
+        statusCode: reply.statusCode,
+        errorCode,
+        orderCode: reply.data?.orderCode ?? '',
+      });
+    if (reply.statusCode === 200) {
+      mo?.orderCompleted(id);
+      const cart = h.orderCart;
+      h.isEventOrder = cart.isEventCart;
+      h.isCharityOrder = cart.isDeliverToCharity;
+      if (dashboardContext) void cart.getCartDataAPICall();
+      void h.setPaymentType();
+      h.isEligibleForOrder = false;
+      cancelTimers(h);
+      outcome(PaymentRequestStatus.placeOrder.success);
+      h.clearRedeemPoint();
+      try {
+        await wait(SUCCESS_WAIT_MS);
+        void dashboardContext?.navigator.pushNamed('/orderSuccess', { arguments: reply.data?.orderCode ?? '' });
+      } finally {
+        h.isPlacingOrder = false;
+        h.notifyListeners();
+      }
+      return;
+    }
+    h.isPlacingOrder = false;
+    h.notifyListeners();
+    failed();
+    outcome(PaymentRequestStatus.placeOrder.failed);
+    Ext.showErrorSnackBar(dashboardContext ?? context, reply.message ?? '');
+    if (mode !== 'applepay') popDashboard();
+  } catch (e) {
+    h.isPlacingOrder = false;
+    h.notifyListeners();
+    debugLog('selectedPaymentMode2' + mode);
+    debugLog('deliveryType2');
+    debugLog('error: ' + String(e));
+    void analytics()?.trackPlaceOrderApi({ ...tracking(id, body, PaymentRequestStatus.placeOrder.catchBlock), appErrorMessage: String(e) });
+    failed();
+    Ext.showErrorSnackBar(dashboardContext ?? context, texts(dashboardContext ?? context).systemError);
+    popDashboard();
+  }
+}
