@@ -187,7 +187,7 @@ export const ProductSmallTile = memo(function ProductSmallTile(): ReactNode {
   const price = compactPriceOf(data);
   const shown = holder.showCompactHeader;
   return (
-    <div className={css.compact} data-shown={shown} data-testid="compact-header" aria-hidden={!shown}>
+    <div className={css.compact} data-shown={shown} data-testid="compact-header" aria-hidden={!shown} inert={!shown}>
       <div className={css.compactInner}>
         <div className={css.compactBar}>
           <span className={css.compactImage}>
