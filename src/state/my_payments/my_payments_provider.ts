@@ -1,6 +1,424 @@
 import { BaseProvider } from '../../core/base_provider';
+import { type BuildContext, dashboardContext } from '../../core/build_context';
+import { FormKey } from '../../core/form_key';
+import { TextEditingController } from '../../core/text_editing_controller';
+import { Ext } from '../../extensions/ext';
+import { S } from '../../generated/l10n';
+import { baseResponseModelFromJson } from '../../models/base_response_model';
+import { PaymentArguments } from '../../models/payment/payment_arguments';
+import {
+  CheckPayerEnrollmentRequest,
+  CheckPayerEnrollmentResponse,
+  PayerAuthResponse,
+  SaveCardPayerRequest,
+} from '../../models/payment/payer_auth_records';
+import { PaymentDetailsListModel, type PaymentModel } from '../../models/payment/payment_details_list_model';
+import { ApiManager, ApiResponse } from '../../services/apiServices/api_manager';
+import { ApiPath } from '../../services/apiServices/api_path';
+import { HeaderSets, RequestHeaders } from '../../services/apiServices/request_headers';
+import { checkInternet } from '../../services/platform/network';
+import { PreferenceService } from '../../services/preference_service';
+import { parseJsonObject } from '../../utils/json/json_reader';
+import { recordFromText } from '../../utils/json/json_record';
+import { maskBody } from '../../utils/log_masking';
+import { debugLog } from '../../utils/logger';
+import { Helpers } from '../../utils/helpers';
+import { storefrontCallbackUrl } from '../payment/card_order';
+import { PaymentProvider } from '../payment/payment_provider';
+import { CreditCard, getRandomColor } from './credit_card';
 
-/** App-wide holder of the saved payment cards. */
+/** How the holder shows its notes; the web-view screens put the app's note dialog here. */
+export const savedCardViews: {
+  note: (context: BuildContext, message: string, onContinue: () => void) => void;
+} = {
+  note: (_context, _message, onContinue) => onContinue(),
+};
+
+/** The wait before the cards are counted after a challenge, and the "redirecting" view's time. */
+export const RECOUNT_WAIT_MS = 6_000;
+export const REDIRECT_VIEW_MS = 3_000;
+
+const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+/** The gateway's tokens and the card stay out of log lines. */
+function masked(body: string): string {
+  return maskBody(body).replace(/"(accessToken|token|pareq|cardNumber|issueNumber)"\s*:\s*"[^"]*"/g, '"$1":"***"');
+}
+
+/** A card counts as added when the new list holds an id the list before the set-up did not hold. */
+export function hasNewCard(before: ReadonlySet<string>, after: readonly PaymentModel[]): boolean {
+  return after.some((c) => c.id !== undefined && c.id !== '' && !before.has(c.id));
+}
+
+/** App-wide holder of the saved cards, the add-card form and the save-card flow. */
 export class MyPaymentsProvider extends BaseProvider {
-  protected initState(): void {}
+  cardList: CreditCard[] = [];
+  paymentList: PaymentModel[] = [];
+  showRedirect = false;
+  isDefaultCard = false;
+  /** The add-card consent. */
+  isSaveCardAgreed = false;
+  payerAuthLoading = false;
+  isLoading = true;
+  timer: ReturnType<typeof setInterval> | null = null;
+  readonly cardNumberController = new TextEditingController();
+  readonly firstNameController = new TextEditingController();
+  readonly lastNameController = new TextEditingController();
+  readonly expiryDateController = new TextEditingController();
+  readonly cvvController = new TextEditingController();
+  readonly nickNameController = new TextEditingController();
+  formKey = new FormKey();
+  payerAuthResponse: PayerAuthResponse | null = null;
+  checkPayerEnrollmentResponse: CheckPayerEnrollmentResponse | null = null;
+  sheetContext: BuildContext | null = null;
+  /** The ids of the last list that loaded; the recount after a challenge compares against them. */
+  private knownIds = new Set<string>();
+  private idsBeforeSetup = new Set<string>();
+  private readonly headers = new RequestHeaders(PreferenceService.instance);
+
+  get isTermsAccepted(): boolean {
+    return this.isSaveCardAgreed;
+  }
+  set isTermsAccepted(v: boolean) {
+    this.isSaveCardAgreed = v;
+  }
+  get creditCards(): CreditCard[] {
+    return this.cardList;
+  }
+  get canCheckCardStatus(): boolean {
+    return !this.isLoading && !this.showRedirect;
+  }
+
+  protected initState(): void {
+    void this.apiCall();
+  }
+
+  private get dashboard(): BuildContext {
+    return dashboardContext ?? this.context;
+  }
+
+  async apiCall(): Promise<void> {
+    if (await checkInternet()) await this.getPaymentListAPICall();
+  }
+
+  clearValue(): void {
+    for (const c of [this.cardNumberController, this.firstNameController, this.lastNameController, this.expiryDateController, this.cvvController, this.nickNameController]) {
+      c.clear();
+    }
+    this.isDefaultCard = false;
+    this.isSaveCardAgreed = false;
+  }
+
+  setDefaultCard(value: boolean): void {
+    this.isDefaultCard = value;
+    this.notifyListeners();
+  }
+
+  toggleTerms(): void {
+    this.isSaveCardAgreed = !this.isSaveCardAgreed;
+    this.notifyListeners();
+  }
+
+  cancelTimer(): void {
+    if (this.timer) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  async getPaymentListAPICall({
+    delay = false,
+    forceRedirect = false,
+    fromAddCard = false,
+    showErrorMessage = true,
+    showRedirection = false,
+  }: { delay?: boolean; forceRedirect?: boolean; fromAddCard?: boolean; showErrorMessage?: boolean; showRedirection?: boolean } = {}): Promise<void> {
+    const oldCount = this.cardList.length;
+    this.paymentList = [];
+    this.cardList = [];
+    try {
+      await this.processApi(
+        (v) => {
+          this.isLoading = v;
+          if (forceRedirect) this.showRedirect = v;
+          this.notifyListeners();
+        },
+        async () => {
+          if (delay) await wait(RECOUNT_WAIT_MS);
+          const res = await ApiManager.callGetWithURI(this.headers.of(HeaderSets.fixedArea), ApiPath.getPaymentMethodList(PreferenceService.instance.userEmailID));
+          const reply = PaymentDetailsListModel.fromJson(parseJsonObject(res.body, 'PaymentDetailsListModel'));
+          this.paymentList = reply.data?.ccPayments ?? [];
+          this.cardList = this.paymentList.map((p) => new CreditCard(getRandomColor(), p));
+          this.knownIds = new Set(this.paymentList.map((p) => p.id ?? '').filter((id) => id !== ''));
+          this.notifyListeners();
+          if (fromAddCard) await this.showCreditMessage(this.cardList.length, oldCount, showErrorMessage, showRedirection);
+        },
+      );
+    } catch (e) {
+      debugLog('carterror: ' + String(e));
+      if (fromAddCard) {
+        savedCardViews.note(this.dashboard, S.of(this.dashboard).canNotSaveCreditCardDetails, () => {
+          void this.endRedirectPage();
+          this.cancelTimer();
+          this.dashboard.navigator.pop(true);
+        });
+      }
+    }
+  }
+
+  /** The outcome of saving a card; added means a card id that was not there before the set-up. */
+  async showCreditMessage(_newCount: number, _oldCount: number, showError: boolean, showRedirection: boolean): Promise<void> {
+    const d = this.dashboard;
+    if (hasNewCard(this.idsBeforeSetup, this.paymentList)) {
+      void d.maybeRead(PaymentProvider)?.getPaymentListAPICall();
+      if (showRedirection) await this.showRedirectPage();
+      savedCardViews.note(d, S.of(d).cardAddedSuccessfully, () => {
+        this.cancelTimer();
+        void this.endRedirectPage();
+        d.navigator.pop(true);
+        this.closeSheet();
+      });
+    } else if (showError) {
+      savedCardViews.note(d, S.of(d).canNotSaveCreditCardDetails, () => {
+        this.cancelTimer();
+        void this.endRedirectPage();
+        d.navigator.pop(true);
+      });
+    }
+  }
+
+  async showRedirectPage(): Promise<void> {
+    this.showRedirect = true;
+    this.notifyListeners();
+    await wait(REDIRECT_VIEW_MS);
+  }
+
+  async endRedirectPage(): Promise<void> {
+    this.showRedirect = false;
+    this.notifyListeners();
+  }
+
+  /** Closes the add-card sheet; its card data goes with it. */
+  private closeSheet(): void {
+    const sheet = this.sheetContext;
+    this.sheetContext = null;
+    this.clearValue();
+    if (sheet?.mounted) sheet.navigator.pop(true);
+  }
+
+  /** The form's card fields as both requests send them. */
+  private cardFields() {
+    const number = this.cardNumberController.text.trim().replace(/\s+/g, '');
+    const [month = '', year = ''] = this.expiryDateController.text.split('/');
+    return {
+      cardType: Helpers.detectCCType(this.cardNumberController.text.trim()) as string,
+      cardNumber: number,
+      expiryMonth: month,
+      expiryYear: year,
+      issueNumber: this.cvvController.text,
+      nickName: this.nickNameController.text,
+    };
+  }
+
+  enrollmentRequest(): CheckPayerEnrollmentRequest {
+    const f = this.cardFields();
+    return CheckPayerEnrollmentRequest.fromJson({
+      cardType: f.cardType,
+      cardNumber: f.cardNumber,
+      expiryMonth: f.expiryMonth,
+      expiryYear: f.expiryYear,
+      issueNumber: f.issueNumber,
+      useDeliveryAddressForBilling: true,
+      cyberSourceAuthReferenceId: this.payerAuthResponse?.consumerAuthenticationInformation?.referenceId ?? '',
+      checkoutPage: false,
+      saveCard: true,
+      nickName: f.nickName,
+      firstName: this.firstNameController.text,
+      lastName: this.lastNameController.text,
+    });
+  }
+
+  private postHeaders() {
+    return this.headers.of(HeaderSets.profileUpdate);
+  }
+
+  async setupPayerAuth(context: BuildContext, saveCard: boolean): Promise<void> {
+    if (this.payerAuthLoading) return;
+    this.sheetContext = context;
+    this.idsBeforeSetup = new Set(this.knownIds);
+    const body = SaveCardPayerRequest.fromJson(this.cardFields());
+    let res: ApiResponse;
+    try {
+      res = await this.processApi(
+        (v) => {
+          this.payerAuthLoading = v;
+          this.showRedirect = false;
+          this.notifyListeners();
+        },
+        () => ApiManager.callPost(ApiPath.saveCardPayerAuth(PreferenceService.instance.userEmailID), JSON.stringify(body.toJson()), this.postHeaders()),
+      );
+    } catch (e) {
+      debugLog('error: ' + String(e));
+      // Answered or not, the shopper learns the card was not sent on.
+      Ext.showErrorSnackBar(context, S.of(context).systemError);
+      return;
+    }
+    debugLog('order response::' + masked(res.body));
+    let reply: PayerAuthResponse | null = null;
+    try {
+      reply = recordFromText(PayerAuthResponse, res.body);
+    } catch (e) {
+      debugLog('error: ' + String(e));
+    }
+    this.payerAuthResponse = reply;
+    const info = reply?.consumerAuthenticationInformation;
+    if (!info) {
+      Ext.showErrorSnackBar(context, 'Something wrong');
+      return;
+    }
+    const d = dashboardContext;
+    if (!d) return;
+    void d.navigator.pushNamed('/IframeWebViewScreen', {
+      arguments: new PaymentArguments({ accessToken: info.accessToken ?? '', url: info.deviceDataCollectionUrl ?? '', saveCard }),
+    });
+  }
+
+  async checkPayerEnrollmentAPICall(saveCard: boolean): Promise<void> {
+    const request = this.enrollmentRequest();
+    const d = this.dashboard;
+    let res: ApiResponse;
+    try {
+      res = await this.processApi(
+        (v) => {
+          this.payerAuthLoading = v;
+          this.notifyListeners();
+        },
+        () =>
+          ApiManager.callPost(ApiPath.saveCardCheckPayerEnrollment(PreferenceService.instance.userEmailID), JSON.stringify(request.toJson()), this.postHeaders(), {
+            params: { returnUrl: storefrontCallbackUrl() },
+          }),
+      );
+    } catch (e) {
+      debugLog('error: ' + (e instanceof ApiResponse ? masked(e.body) : String(e)));
+      Ext.showErrorSnackBar(d, S.of(d).systemError);
+      if (d.mounted) d.navigator.pop();
+      return;
+    }
+    debugLog('order response::' + masked(res.body));
+    if (d.mounted) d.navigator.pop();
+    let reply: CheckPayerEnrollmentResponse | null = null;
+    try {
+      reply = recordFromText(CheckPayerEnrollmentResponse, res.body);
+    } catch (e) {
+      debugLog('error: ' + String(e));
+    }
+    this.checkPayerEnrollmentResponse = reply;
+    const auth = reply?.cyberSourceCCAuthResponse;
+    const info = auth?.consumerAuthenticationInformation;
+    if (info && auth.status === 'PENDING_AUTHENTICATION') {
+      if (!dashboardContext) return;
+      const args = new PaymentArguments({
+        accessToken: info.accessToken ?? '',
+        url: info.stepUpUrl ?? '',
+        checkPayerEnrollmentRequest: request,
+        mdData: reply?.mdData,
+        saveCard,
+      });
+      void dashboardContext.navigator.pushNamed('/OtpWebViewAndroidScreen', { arguments: args }).then((result) => {
+        if (result !== true) void this.validatePayerAuth();
+      });
+    } else if (info && auth.status === 'AUTHORIZED') {
+      const sheet = this.sheetContext;
+      this.closeSheet();
+      if (sheet) Ext.showSuccessSnackBar(sheet, S.of(sheet).cardAddedSuccessfully);
+      void this.apiCall();
+    } else {
+      Ext.showErrorSnackBar(d, S.of(d).cardIsInvalid);
+    }
+  }
+
+  /** After a challenge page closed without the holder's note: the back end decides on the card. */
+  async validatePayerAuth(): Promise<boolean> {
+    const d = this.dashboard;
+    const f = this.cardFields();
+    const body = {
+      cardType: f.cardType,
+      cardNumber: f.cardNumber,
+      expiryMonth: f.expiryMonth,
+      expiryYear: f.expiryYear,
+      issueNumber: f.issueNumber,
+      useDeliveryAddressForBilling: true,
+      saveCard: true,
+      checkoutPage: false,
+      defaultPaymentInfo: this.isDefaultCard,
+      nickName: f.nickName,
+      firstName: this.firstNameController.text,
+      lastName: this.lastNameController.text,
+    };
+    const txn = this.checkPayerEnrollmentResponse?.cyberSourceCCAuthResponse?.consumerAuthenticationInformation?.authenticationTransactionId ?? '';
+    try {
+      const res = await this.processApi(
+        (v) => {
+          this.payerAuthLoading = v;
+          this.notifyListeners();
+        },
+        () =>
+          ApiManager.callPost(ApiPath.saveCardCheckPayerEnrollment(PreferenceService.instance.userEmailID), JSON.stringify(body), this.postHeaders(), {
+            params: { authenticationTransactionId: txn },
+          }),
+      );
+      const reply = recordFromText(CheckPayerEnrollmentResponse, res.body);
+      if (reply.cyberSourceCCAuthResponse?.status === 'AUTHORIZED') {
+        const sheet = this.sheetContext;
+        this.closeSheet();
+        if (sheet) Ext.showSuccessSnackBar(sheet, S.of(sheet).cardAddedSuccessfully);
+        void this.apiCall();
+        return true;
+      }
+      Ext.showErrorSnackBar(d, S.of(d).somethingWentToWrong);
+      return false;
+    } catch (e) {
+      debugLog('error: ' + String(e));
+      Ext.showErrorSnackBar(d, S.of(d).systemError);
+      return false;
+    }
+  }
+
+  /** Removes the card of this id (taken when the removal sheet opened) and drops that id from the list. */
+  async removeCard(cardId: string): Promise<void> {
+    const d = this.dashboard;
+    try {
+      let res: ApiResponse;
+      try {
+        res = await this.processApi(
+          (v) => this.loader.handleLoader(d, v),
+          () => ApiManager.callDelete(ApiPath.removeCreditCard(cardId), this.headers.of(HeaderSets.fixedArea)),
+        );
+      } catch (e) {
+        this.loader.handleLoader(d, false);
+        Ext.showErrorSnackBar(d, S.of(d).systemError);
+        debugLog('error: ' + String(e));
+        debugLog('error: ' + (e instanceof ApiResponse ? maskBody(e.body) : ''));
+        return;
+      }
+      const reply = baseResponseModelFromJson(res.body);
+      if (reply.error !== true) {
+        Ext.showSuccessSnackBar(d, S.of(d).cardRemovedSuccessfully);
+        this.cardList = this.cardList.filter((c) => c.paymentModel.id !== cardId);
+        this.paymentList = this.paymentList.filter((p) => p.id !== cardId);
+        this.knownIds.delete(cardId);
+        this.notifyListeners();
+      } else {
+        Ext.showErrorSnackBar(d, reply.message || 'Some thing went wrong');
+      }
+    } catch (e) {
+      debugLog('the error ' + String(e));
+      this.loader.handleLoader(d, false);
+      Ext.showErrorSnackBar(d, S.of(d).systemError);
+      this.notifyListeners();
+    }
+  }
+
+  override dispose(): void {
+    this.cancelTimer();
+    super.dispose();
+  }
 }
