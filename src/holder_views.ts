@@ -13,6 +13,9 @@ import { debugLog } from './utils/logger';
 const availabilityDialogs = () => import('./components/dialogs/delivery_availability_dialogs');
 const expressNotices = () => import('./components/types_of_delivery_tab_bar/express_notices').then((m) => m.expressNotices);
 
+/** Settles once the last change-address sheet asked for is on screen (or failed to load). */
+let sheetOpened: Promise<void> = Promise.resolve();
+
 function logFailure(e: unknown): void {
   debugLog('delivery notice: ' + String(e));
 }
@@ -34,14 +37,18 @@ export function installHolderViews(): void {
         .catch(logFailure);
     },
     showNote(context, message, button) {
-      void import('./screens/user_profile/delivery_notice_dialog')
+      // After a change-address sheet asked for just before, so that the note lies above it.
+      void sheetOpened
+        .then(() => import('./screens/user_profile/delivery_notice_dialog'))
         .then((m) => m.showDeliveryNotice(context, message, button))
         .catch(logFailure);
     },
   };
   deliveryNotices.changeAddressSheet = (context, opts) => {
-    void import('./components/change_address/change_address_bottom_sheet')
-      .then((m) => m.ChangeAddressBottomSheet.open(context, opts.fromCheckout, { isDismissible: opts.isDismissible }))
+    sheetOpened = import('./components/change_address/change_address_bottom_sheet')
+      .then((m) => {
+        void m.ChangeAddressBottomSheet.open(context, opts.fromCheckout, { isDismissible: opts.isDismissible });
+      })
       .catch(logFailure);
   };
   deliveryTypeViews.views = {

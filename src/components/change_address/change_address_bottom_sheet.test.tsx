@@ -112,14 +112,15 @@ it('pictures: the sheet compares building types in lower case and shows "other" 
   ]);
 });
 
-it('the profile holder\'s neither-type notice opens this sheet, which a tap outside cannot close', async () => {
+it('the profile holder\'s neither-type notice opens this sheet, which a tap outside cannot close, under the note', async () => {
   const { installHolderViews } = await import('../../holder_views');
   const { deliveryNotices } = await import('../../state/user_profile/delivery_notices');
   net.on('GET', /\/all-addresses/, { body: { data: book } });
   appHolders.register(TypeOfDeliveryTabBarProvider, () => Object.assign(new ChangeNotifier(), { isLoading: false }) as unknown as TypeOfDeliveryTabBarProvider);
   installHolderViews();
   deliveryNotices.openChangeAddressSheet(root.context);
-  await vi.waitFor(() => expect(root.currentRoute?.settings.name).toBe('/changeAddress'));
-  expect(root.currentRoute?.options.barrierDismissible).toBe(false);
+  deliveryNotices.showNote(root.context, 'Pick another address');
+  await vi.waitFor(() => expect(root.routes.map((r) => r.settings.name).slice(-2)).toEqual(['/changeAddress', '/deliveryNotice']));
+  expect(root.routes.at(-2)?.options.barrierDismissible).toBe(false);
   deliveryNotices.changeAddressSheet = null;
 });
