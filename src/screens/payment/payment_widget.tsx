@@ -1,4 +1,4 @@
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { ChangeAddressBottomSheet } from '../../components/change_address/change_address_bottom_sheet';
 import { AvailableOffersBottomSheetWidget } from '../../components/available_offers_bottom_sheet/available_offers_bottom_sheet_widget';
 import { CommonButton } from '../../components/common_button/common_button';
@@ -31,12 +31,10 @@ import { PaymentFooter } from './payment_footer';
 import { PaymentMethodWidget } from './payment_method_widget';
 import css from './payment_page.module.css';
 import { CustomCheckbox } from './terms_checkbox';
+import { GiftaCardWidget } from './gift_card/gifta_card_widget';
+import { RedeemPointsWidget } from './points/redeem_points_widget';
 
-/**
- * What the payment page shows and calls for points, the gift card and coupons. Those views and
- * operations come with the coupon, points and gift-card flows; until then the boxes show
- * nothing and the coupon taps do nothing.
- */
+/** What the payment page shows and calls for points, the gift card and coupons; each has its own view and holder operations. */
 export const PaymentPageParts: {
   redeemPoints: (isPointsRedeemed: boolean) => ReactNode;
   giftCard: () => ReactNode;
@@ -45,17 +43,12 @@ export const PaymentPageParts: {
   updateCoupon: (payment: PaymentProvider, code: string) => void;
   clearCouponError: (payment: PaymentProvider) => void;
 } = {
-  redeemPoints: () => null,
-  giftCard: () => null,
-  applyCoupon: () => {},
-  closeCoupon: () => {},
-  updateCoupon: (payment, code) => {
-    payment.couponController.text = code;
-  },
-  clearCouponError: (payment) => {
-    payment.couponErrorText = '';
-    payment.notifyListeners();
-  },
+  redeemPoints: (isPointsRedeemed) => <RedeemPointsWidget isPointsRedeemed={isPointsRedeemed} />,
+  giftCard: () => <GiftaCardWidget />,
+  applyCoupon: (payment) => void payment.handleCouponApplyButton(),
+  closeCoupon: (payment) => void payment.closeCouponCardBox(),
+  updateCoupon: (payment, code) => payment.updateCoupon(code),
+  clearCouponError: (payment) => payment.updateCouponErrorText(),
 };
 
 /** Shown in place of the whole page while an order is being placed. */
@@ -71,6 +64,16 @@ export function ProcessOrderWidget(): ReactNode {
 export function PaymentWidget(): ReactNode {
   const payment = useWatch(useRead(PaymentProvider));
   const scroller = useRef<HTMLDivElement>(null);
+  // The holder moves the page by writing the offset (a refused coupon after a points reset).
+  useEffect(() => {
+    const c = payment.scrollController;
+    const follow = () => {
+      const el = scroller.current;
+      if (el && Math.abs(el.scrollTop - c.offset) > 1) el.scrollTo({ top: c.offset });
+    };
+    c.addListener(follow);
+    return () => c.removeListener(follow);
+  }, [payment]);
   return (
     <div className={css.frame} data-testid="payment-page">
       <div className={css.scroll} ref={scroller} onScroll={(e) => {

@@ -5,6 +5,10 @@ import { TextEditingController } from '../../core/text_editing_controller';
 import { S } from '../../generated/l10n';
 import type { CouponModel } from '../../models/cart/coupon_model';
 import type { LoyaltyDataModel } from '../../models/cart/loyalty_model';
+import type { GiftaGiftCardResponse } from '../../models/payment/gifta_giftcard_response';
+import type { RedeemPointsActionIcon } from '../../constants/enums';
+import * as Coupons from './coupons_gift_card';
+import * as Points from './points_redemption';
 import type { Banner } from '../../models/offer_banner_model';
 import type { CheckPayerEnrollmentResponse, PayerAuthResponse } from '../../models/payment/payer_auth_records';
 import type { PaymentModel } from '../../models/payment/payment_details_list_model';
@@ -88,7 +92,7 @@ export class PaymentProvider extends BaseProvider {
   selectedCardIndex = 0;
   /** The user's saved cards. */
   paymentList: PaymentModel[] = [];
-  giftCardResponse: unknown = null;
+  giftCardResponse: GiftaGiftCardResponse | null = null;
   statusCheckTimer: ReturnType<typeof setInterval> | null = null;
   pageEndTimer: ReturnType<typeof setInterval> | null = null;
   giftCardErrorText = '';
@@ -242,6 +246,7 @@ export class PaymentProvider extends BaseProvider {
     if (!(await checkInternet())) return;
     if (refreshPayment) void this.getPaymentListAPICall();
     await this.cart.getCartDataAPICall();
+    Coupons.takeCouponFromCart(this);
     this.checkIsRedeemedPoints();
     void this.refreshCartPriceWithPaymentMethod();
     this.notifyListeners();
@@ -472,6 +477,7 @@ export class PaymentProvider extends BaseProvider {
     void cart.getCartDataAPICall();
     void this.setPaymentType();
     this.clearRedeemPoint();
+    this.clearGiftCard();
     void (dashboard ?? context).navigator.pushNamed('/orderSuccess', { arguments: reply.data?.orderCode ?? '' });
   }
 
@@ -606,6 +612,100 @@ export class PaymentProvider extends BaseProvider {
   async setToggleState(value: boolean): Promise<void> {
     this.isRedeemToggleOn = value;
     this.notifyListeners();
+  }
+
+  // Points at payment
+
+  titleSubTitleRedeeming(data: LoyaltyDataModel | null): { title: string; subtitle: string; highlight?: string } {
+    return Points.titleSubTitleRedeeming(this, data);
+  }
+  getCurrentPointsToRedeem(data: LoyaltyDataModel | null): number {
+    return Points.getCurrentPointsToRedeem(this, data);
+  }
+  checkIconRedeeming(data: LoyaltyDataModel | null): RedeemPointsActionIcon {
+    return Points.checkIconRedeeming(this, data);
+  }
+  handleRedeemPointsApplyButton(context: BuildContext): Promise<void> {
+    return Points.handleRedeemPointsApplyButton(this, context);
+  }
+  onRedeemSuccess(cartId: string): Promise<void> {
+    return Points.onRedeemSuccess(this, cartId);
+  }
+  onRedeemFailed(reply: { message?: string | null }): void {
+    Points.onRedeemFailed(this, reply);
+  }
+  redeemPointMoEngageEvent(cartId: string, points: string): void {
+    Points.redeemPointMoEngageEvent(cartId, points);
+  }
+  onCancelRedeemPress(): void {
+    Points.onCancelRedeemPress(this);
+  }
+  onInfoRedeemPress(): void {
+    Points.onInfoRedeemPress(this);
+  }
+  onEditRedeemPress(): Promise<void> {
+    return Points.onEditRedeemPress(this);
+  }
+  toggleRedeemSwitch(value: boolean): Promise<void> {
+    return Points.toggleRedeemSwitch(this, value);
+  }
+  deleteRedeemPointsApplyButton(context: BuildContext): Promise<boolean> {
+    return Points.deleteRedeemPointsApplyButton(this, context);
+  }
+
+  // Coupon and gift card
+
+  handleCouponApplyButton(): Promise<void> {
+    return Coupons.handleCouponApplyButton(this);
+  }
+  onApplyCouponSuccess(cartId: string, code: string, pointsReset: boolean): void {
+    Coupons.onApplyCouponSuccess(this, cartId, code, pointsReset);
+  }
+  onApplyCouponFailed(cartId: string, code: string, pointsReset: boolean): void {
+    Coupons.onApplyCouponFailed(this, cartId, code, pointsReset);
+  }
+  onWarningTimerHandler(): void {
+    Coupons.onWarningTimerHandler(this);
+  }
+  closeCouponCardBox(): Promise<void> {
+    return Coupons.closeCouponCardBox(this);
+  }
+  updateCoupon(code: string): void {
+    Coupons.updateCoupon(this, code);
+  }
+  updateCouponErrorText(): void {
+    Coupons.updateCouponErrorText(this);
+  }
+  couponEnteredMoEngageEvent(cartId: string, coupon: string): void {
+    Coupons.couponEnteredMoEngageEvent(cartId, coupon);
+  }
+  couponAppliedMoEngageEvent(cartId: string, coupon: string): void {
+    Coupons.couponAppliedMoEngageEvent(cartId, coupon);
+  }
+  couponFailedMoEngageEvent(cartId: string, coupon: string): void {
+    Coupons.couponFailedMoEngageEvent(cartId, coupon);
+  }
+  couponRemovedMoEngageEvent(): void {
+    Coupons.couponRemovedMoEngageEvent(this.cartCode);
+  }
+  updateGiftaCardSelect(): void {
+    Coupons.updateGiftaCardSelect(this);
+  }
+  closeCardBox(): void {
+    Coupons.closeCardBox(this);
+  }
+  /** Forgets the gift card after a placed order. */
+  clearGiftCard(): void {
+    Coupons.clearGiftCard(this);
+  }
+  handleApplyButton(): Promise<void> {
+    return Coupons.handleApplyButton(this);
+  }
+  checkGiftCardBalanceAPICall(): Promise<void> {
+    return Coupons.checkGiftCardBalanceAPICall(this);
+  }
+  updateGiftaErrorText(): void {
+    Coupons.updateGiftaErrorText(this);
   }
 
   // Small setters

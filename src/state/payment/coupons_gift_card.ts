@@ -1,0 +1,257 @@
+import { type BuildContext, dashboardContext } from '../../core/build_context';
+import type { FormKey } from '../../core/form_key';
+import type { TextEditingController } from '../../core/text_editing_controller';
+import { S } from '../../generated/l10n';
+import type { BaseResponseModel } from '../../models/base_response_model';
+import { GiftaGiftCardResponse } from '../../models/payment/gifta_giftcard_response';
+import { MoengageProvider } from '../../services/analytics/moengage_provider';
+import { ApiManager } from '../../services/apiServices/api_manager';
+import { ApiPath } from '../../services/apiServices/api_path';
+import { HeaderSets, RequestHeaders } from '../../services/apiServices/request_headers';
+import { checkInternet } from '../../services/platform/network';
+import { PreferenceService } from '../../services/preference_service';
+import type { CartRepository } from '../../services/repositories/cart_repository';
+import { closeKeyboard } from '../../utils/common_functions';
+import { recordFromText } from '../../utils/json/json_record';
+import { debugLog } from '../../utils/logger';
+import type { PaymentCart } from './payment_cart';
+import type { PaymentTypeModel } from './payment_type_model';
+import { deleteRedeemPointsApplyButton, type PointsHost } from './points_redemption';
+
+/** How long the points-reset banner stays. */
+export const POINTS_RESET_BANNER_MS = 3000;
+
+/** The banner's timer; tests put a fake clock here. */
+export const bannerClock: {
+  start: (run: () => void, ms: number) => ReturnType<typeof setTimeout>;
+  cancel: (handle: ReturnType<typeof setTimeout>) => void;
+} = {
+  start: (run, ms) => setTimeout(run, ms),
+  cancel: (handle) => clearTimeout(handle),
+};
+
+/** What the coupon and gift-card operations read and write of the payment holder. */
+export interface CouponHost extends PointsHost {
+  readonly couponController: TextEditingController;
+  readonly couponFormKey: FormKey;
+  readonly giftCardController: TextEditingController;
+  readonly giftCardFormKey: FormKey;
+  readonly cartRepository: CartRepository;
+  /** The page scrolls to the offset written here. */
+  readonly scrollController: { offset: number };
+  paymentTypes: PaymentTypeModel[];
+  isCouponLoading: boolean;
+  isCouponApplied: boolean;
+  appliedCoupon: string;
+  couponErrorText: string;
+  couponList: PaymentCart['coupons'];
+  showCouponWarning: boolean;
+  warningTimer: ReturnType<typeof setTimeout> | null;
+  isGiftCardSelected: boolean;
+  isGiftCardValid: boolean;
+  isGiftCardLoading: boolean;
+  isApplePaySelected: boolean;
+  isSamsungPaySelected: boolean;
+  giftCardResponse: GiftaGiftCardResponse | null;
+  giftCardErrorText: string;
+  giftCardActivationCode: string;
+  pressOnPaymentEvent(): void;
+}
+
+function cartCode(host: CouponHost): string {
+  return host.cartProvider?.cartDataModel?.data?.code ?? '';
+}
+
+function texts(host: CouponHost): S {
+  return S.of(dashboardContext ?? host.context);
+}
+
+function moengage(): MoengageProvider | null {
+  const dashboard = dashboardContext;
+  return dashboard?.mounted ? dashboard.maybeRead(MoengageProvider) : null;
+}
+
+export function couponEnteredMoEngageEvent(cartId: string, coupon: string): void {
+  void moengage()?.couponEntered(cartId, coupon);
+}
+export function couponAppliedMoEngageEvent(cartId: string, coupon: string): void {
+  void moengage()?.couponApplied(cartId, coupon);
+}
+export function couponFailedMoEngageEvent(cartId: string, coupon: string): void {
+  void moengage()?.couponFailed(cartId, coupon);
+}
+export function couponRemovedMoEngageEvent(cartId: string): void {
+  void moengage()?.couponRemoved(cartId);
+}
+
+/** The coupon row as the current cart has it; every opening of the payment page starts from it. */
+export function takeCouponFromCart(host: CouponHost): void {
+  const cart = host.cartProvider;
+  if (!cart) return;
+  host.couponList = [...cart.coupons];
+  const voucher = cart.cartDataModel?.data?.appliedVouchers?.[0];
+  host.isCouponApplied = voucher !== undefined;
+  host.appliedCoupon = voucher ? (voucher.voucherCode ?? voucher.code ?? '') : '';
+}
+
+/** A coupon request under the coupon flag; a failure is no reply. */
+async function couponRequest(host: CouponHost, call: () => Promise<BaseResponseModel | null>): Promise<BaseResponseModel | null> {
+  try {
+    return await host.processApi((v) => {
+      host.isCouponLoading = v;
+      host.notifyListeners();
+    }, call);
+  } catch {
+    return null;
+  }
+}
+
+export async function handleCouponApplyButton(host: CouponHost): Promise<void> {
+  const valid = host.couponFormKey.currentState?.validate() ?? true;
+  if (!valid || host.isPageStillLoading) return;
+  const cartId = cartCode(host);
+  const code = host.couponController.text;
+  couponEnteredMoEngageEvent(cartId, code);
+  host.showCouponWarning = false;
+  let pointsReset = false;
+  if (host.isRedeemedPoints) {
+    const removed = await deleteRedeemPointsApplyButton(host, dashboardContext ?? host.context);
+    host.notifyListeners();
+    if (!removed) return;
+    pointsReset = true;
+  }
+  const reply = await couponRequest(host, () => host.cartRepository.applyCouponAPICall(cartId, code));
+  if (!reply) return;
+  if (reply.statusCode === 200) onApplyCouponSuccess(host, cartId, code, pointsReset);
+  else onApplyCouponFailed(host, cartId, code, pointsReset);
+  host.notifyListeners();
+}
+
+export function onApplyCouponSuccess(host: CouponHost, cartId: string, code: string, pointsReset: boolean): void {
+  couponAppliedMoEngageEvent(cartId, code);
+  host.isCouponApplied = true;
+  host.appliedCoupon = host.couponController.text;
+  closeKeyboard();
+  host.couponController.clear();
+  host.couponErrorText = '';
+  host.showCouponWarning = pointsReset;
+  if (pointsReset) onWarningTimerHandler(host);
+  void host.apiCall();
+}
+
+export function onApplyCouponFailed(host: CouponHost, cartId: string, code: string, pointsReset: boolean): void {
+  void host.refreshCartPriceWithPaymentMethod();
+  couponFailedMoEngageEvent(cartId, code);
+  host.isCouponApplied = false;
+  host.couponErrorText = texts(host).yourOrderIsNotEligibleForThisVoucher;
+  if (pointsReset) {
+    host.scrollController.offset = 0;
+    host.showCouponWarning = true;
+    onWarningTimerHandler(host);
+  } else {
+    host.showCouponWarning = false;
+  }
+}
+
+/** (Re)starts the banner's 3 s. */
+export function onWarningTimerHandler(host: CouponHost): void {
+  if (host.warningTimer) bannerClock.cancel(host.warningTimer);
+  host.warningTimer = bannerClock.start(() => {
+    host.warningTimer = null;
+    host.showCouponWarning = false;
+    host.notifyListeners();
+  }, POINTS_RESET_BANNER_MS);
+}
+
+export async function closeCouponCardBox(host: CouponHost): Promise<void> {
+  const cartId = cartCode(host);
+  const reply = await couponRequest(host, () => host.cartRepository.removeCouponAPICall(cartId, host.appliedCoupon ?? ''));
+  if (reply?.statusCode !== 200) return;
+  host.isCouponApplied = false;
+  couponRemovedMoEngageEvent(cartId);
+  host.notifyListeners();
+  void host.apiCall();
+}
+
+/** A code picked in the offers sheet goes into the field, not applied. */
+export function updateCoupon(host: CouponHost, code: string): void {
+  host.couponController.text = code;
+  host.notifyListeners();
+}
+
+export function updateCouponErrorText(host: CouponHost): void {
+  host.couponErrorText = '';
+  host.notifyListeners();
+}
+
+// Gift card
+
+export function updateGiftaCardSelect(host: CouponHost): void {
+  for (const t of host.paymentTypes) t.isSelected = false;
+  host.paymentTypes = [...host.paymentTypes];
+  host.isGiftCardSelected = true;
+  host.isGiftCardValid = false;
+  host.isApplePaySelected = false;
+  host.isSamsungPaySelected = false;
+  host.notifyListeners();
+  host.pressOnPaymentEvent();
+}
+
+export function closeCardBox(host: CouponHost): void {
+  host.isGiftCardSelected = false;
+  host.isGiftCardValid = false;
+  host.isApplePaySelected = false;
+  host.isSamsungPaySelected = false;
+  host.notifyListeners();
+}
+
+/** After a placed order: the spent card must not go out with the next one. */
+export function clearGiftCard(host: CouponHost): void {
+  host.isGiftCardSelected = false;
+  host.isGiftCardValid = false;
+  host.giftCardActivationCode = '';
+  host.giftCardResponse = null;
+  host.giftCardErrorText = '';
+  host.giftCardController.clear();
+  host.couponController.clear();
+  host.notifyListeners();
+}
+
+export async function handleApplyButton(host: CouponHost): Promise<void> {
+  const valid = host.giftCardFormKey.currentState?.validate() ?? host.giftCardController.text !== '';
+  if (!valid || !(await checkInternet())) return;
+  void checkGiftCardBalanceAPICall(host);
+}
+
+export async function checkGiftCardBalanceAPICall(host: CouponHost, context?: BuildContext): Promise<void> {
+  const prefs = PreferenceService.instance;
+  const code = host.giftCardController.text;
+  const url = ApiPath.checkGiftCardBalance(prefs.userEmailID, cartCode(host), code);
+  try {
+    const reply = await host.processApi(
+      (v) => {
+        host.isGiftCardLoading = v;
+        host.notifyListeners();
+      },
+      async () => recordFromText(GiftaGiftCardResponse, (await ApiManager.callGetWithURI(new RequestHeaders(prefs).of(HeaderSets.fixedArea), url)).body),
+    );
+    host.giftCardResponse = reply;
+    if (reply.isAccepted) {
+      host.giftCardActivationCode = code;
+      closeKeyboard();
+      host.giftCardController.clear();
+      host.giftCardErrorText = '';
+      host.isGiftCardValid = true;
+    } else {
+      host.giftCardErrorText = S.of(context ?? dashboardContext ?? host.context).invalidCode;
+    }
+    host.notifyListeners();
+  } catch (e) {
+    debugLog('carterror: ' + String(e));
+  }
+}
+
+export function updateGiftaErrorText(host: CouponHost): void {
+  host.giftCardErrorText = '';
+  host.notifyListeners();
+}

@@ -1,0 +1,214 @@
+import { type BuildContext, dashboardContext } from '../../core/build_context';
+import type { TextEditingController } from '../../core/text_editing_controller';
+import { RedeemPointsActionIcon } from '../../constants/enums';
+import { Ext } from '../../extensions/ext';
+import { S } from '../../generated/l10n';
+import type { LoyaltyDataModel } from '../../models/cart/loyalty_model';
+import { MoengageProvider } from '../../services/analytics/moengage_provider';
+import { checkInternet } from '../../services/platform/network';
+import type { CartRepository } from '../../services/repositories/cart_repository';
+import { closeKeyboard } from '../../utils/common_functions';
+import { shortestDecimal, twoDecimals } from '../../utils/number_text';
+import { dashboardProfile } from '../user_profile/dashboard_profile';
+import type { PaymentCart } from './payment_cart';
+
+/** Below this balance, in dirham, the member cannot redeem. */
+export const MINIMUM_REDEEM_BALANCE = 25;
+
+/** What the points operations read and write of the payment holder. */
+export interface PointsHost {
+  readonly context: BuildContext;
+  readonly cartRepository: CartRepository;
+  readonly redeemPointsController: TextEditingController;
+  readonly cartTotal: number;
+  readonly isPageStillLoading: boolean;
+  cartProvider: PaymentCart | null;
+  isRedeemedPoints: boolean;
+  isRedeemToggleOn: boolean;
+  isRedeemLoading: boolean;
+  isDeleteRedeemLoading: boolean;
+  redeemedAmount: string | null;
+  redeemPointsMessage: string;
+  notifyListeners(): void;
+  processApi<T>(loading: (value: boolean) => void, api: () => Promise<T>): Promise<T>;
+  validateRedeemPoints(): Promise<boolean>;
+  refreshCartPriceWithPaymentMethod(): Promise<void>;
+  checkRedeemPointsController(text: string): void;
+  clearRedeemPoint(): void;
+  setToggleState(value: boolean): Promise<void>;
+  apiCall(opts?: { refreshPayment?: boolean }): Promise<void>;
+}
+
+/** The loyalty sheet lives with the screens; they name it here when they load. */
+export const pointsSheets: { openAboutLoyalty: (context: BuildContext) => void } = {
+  openAboutLoyalty: () => {},
+};
+
+/** Half away from zero to two decimals, without the binary noise of `x * 100`. */
+export function roundTo2(x: number): number {
+  return Math.sign(x) * (Math.round(Number((Math.abs(x) * 100).toFixed(6))) / 100);
+}
+
+/** The amount and points texts the redemption request sends for a typed amount. */
+export function redeemRequestTexts(typed: string): { amount: string; points: string } {
+  const amount = roundTo2(Number(typed));
+  return { amount: shortestDecimal(amount), points: shortestDecimal(roundTo2(amount * 100)) };
+}
+
+function cartOf(host: PointsHost): PaymentCart | null {
+  return host.cartProvider;
+}
+
+function cartCode(host: PointsHost): string {
+  return cartOf(host)?.cartDataModel?.data?.code ?? '';
+}
+
+function loyaltyId(): string {
+  return dashboardProfile()?.userProfileModel?.data?.loyaltyDetails?.loyaltyId ?? '';
+}
+
+function texts(host: PointsHost): S {
+  return S.of(dashboardContext ?? host.context);
+}
+
+/** The amount in dirham "Save up to" offers. */
+export function getCurrentPointsToRedeem(host: PointsHost, data: LoyaltyDataModel | null): number {
+  const max = data?.maxAmountToRedeem ?? 0;
+  return max > host.cartTotal ? host.cartTotal : (data?.redeemLoyaltyAmount ?? 0);
+}
+
+export function titleSubTitleRedeeming(
+  host: PointsHost,
+  data: LoyaltyDataModel | null,
+): { title: string; subtitle: string; highlight?: string } {
+  const s = texts(host);
+  const balance = data?.redeemLoyaltyAmount ?? 0;
+  const points = data?.redeemLoyaltyPoints ?? 0;
+  if (balance < MINIMUM_REDEEM_BALANCE) {
+    return { title: s.notEnoughPointsToRedeem, subtitle: s.yourCurrentBalanceIsPointbydirhamAed(balance) };
+  }
+  if (host.isRedeemedPoints && !host.isRedeemToggleOn) {
+    const redeemed = Number(host.redeemedAmount ?? '0');
+    const amount = Number.isFinite(redeemed) ? redeemed : 0;
+    return {
+      title: s.youveRedeemed,
+      subtitle: `${shortestDecimal(amount)} ${s.aed}`,
+      highlight: `(${twoDecimals(roundTo2(amount * 100))} ${s.points})`,
+    };
+  }
+  if (host.isRedeemToggleOn) {
+    return { title: s.youHavePointbydirhamPoints(points), subtitle: s.orAedPointbydirhamBalanceLeft(balance) };
+  }
+  return { title: s.saveUpToPointvalueAed(twoDecimals(getCurrentPointsToRedeem(host, data))), subtitle: s.redeemLoyaltyPoints };
+}
+
+export function checkIconRedeeming(host: PointsHost, data: LoyaltyDataModel | null): RedeemPointsActionIcon {
+  if ((data?.redeemLoyaltyAmount ?? 0) < MINIMUM_REDEEM_BALANCE) return RedeemPointsActionIcon.infoIcon;
+  if (host.isRedeemedPoints && !host.isRedeemToggleOn) return RedeemPointsActionIcon.editIcon;
+  return RedeemPointsActionIcon.toggleIcon;
+}
+
+export function redeemPointMoEngageEvent(cartId: string, points: string): void {
+  const dashboard = dashboardContext;
+  if (!dashboard?.mounted) return;
+  void dashboard.maybeRead(MoengageProvider)?.redeemPoints(cartId, points);
+}
+
+export async function handleRedeemPointsApplyButton(host: PointsHost, _context: BuildContext): Promise<void> {
+  const invalid = await host.validateRedeemPoints();
+  if (invalid || host.isPageStillLoading) return;
+  const { amount, points } = redeemRequestTexts(host.redeemPointsController.text);
+  const code = cartCode(host);
+  const reply = await host.processApi(
+    (v) => {
+      host.isRedeemLoading = v;
+      host.notifyListeners();
+    },
+    () => host.cartRepository.applyRedeemPointsAPICall(amount, code, loyaltyId(), points),
+  );
+  if (!reply) return;
+  if (reply.statusCode === 200) await onRedeemSuccess(host, code);
+  else onRedeemFailed(host, reply);
+  host.notifyListeners();
+}
+
+export async function onRedeemSuccess(host: PointsHost, cartId: string): Promise<void> {
+  host.isRedeemedPoints = true;
+  await cartOf(host)?.getCartDataAPICall();
+  const typed = roundTo2(Number(host.redeemPointsController.text));
+  host.redeemedAmount = shortestDecimal(Number.isFinite(typed) ? typed : 0);
+  host.checkRedeemPointsController(host.redeemedAmount);
+  redeemPointMoEngageEvent(cartId, host.redeemedAmount);
+  await host.setToggleState(false);
+  closeKeyboard();
+  await host.validateRedeemPoints();
+  void host.refreshCartPriceWithPaymentMethod();
+}
+
+export function onRedeemFailed(host: PointsHost, reply: { message?: string | null }): void {
+  host.isRedeemedPoints = false;
+  host.redeemPointsMessage = reply.message || texts(host).invalidCode;
+  void host.refreshCartPriceWithPaymentMethod();
+}
+
+export function onCancelRedeemPress(host: PointsHost): void {
+  void host.setToggleState(false);
+  const discounts = cartOf(host)?.cartDataModel?.data?.totalLoyaltyDiscounts;
+  host.checkRedeemPointsController(discounts === undefined ? '0.0' : shortestDecimal(discounts));
+  void host.validateRedeemPoints();
+  host.notifyListeners();
+}
+
+export function onInfoRedeemPress(host: PointsHost): void {
+  const dashboard = dashboardContext;
+  if (dashboard) pointsSheets.openAboutLoyalty(dashboard);
+  host.notifyListeners();
+}
+
+export async function onEditRedeemPress(host: PointsHost): Promise<void> {
+  if (cartOf(host)?.isLoading) return;
+  host.isRedeemToggleOn = true;
+  await host.validateRedeemPoints();
+  host.notifyListeners();
+}
+
+export async function toggleRedeemSwitch(host: PointsHost, value: boolean): Promise<void> {
+  if (host.isRedeemedPoints) {
+    if (await checkInternet()) {
+      await deleteRedeemPointsApplyButton(host, dashboardContext ?? host.context);
+    } else if (host.context.mounted) {
+      Ext.showErrorSnackBar(host.context, texts(host).noInternetError);
+    }
+  }
+  await host.setToggleState(value);
+  host.notifyListeners();
+}
+
+/** Removes the redeemed points; true when they are gone. */
+export async function deleteRedeemPointsApplyButton(host: PointsHost, context: BuildContext): Promise<boolean> {
+  const code = cartCode(host);
+  if (host.isPageStillLoading) return false;
+  const reply = await host.processApi(
+    (v) => {
+      host.isDeleteRedeemLoading = v;
+      host.notifyListeners();
+    },
+    () => host.cartRepository.deleteRedeemPointsAPICall(code, loyaltyId()),
+  );
+  if (!reply) return false;
+  if (reply.statusCode === 200) {
+    host.clearRedeemPoint();
+    if (context.mounted) {
+      await host.apiCall({ refreshPayment: false });
+      void host.validateRedeemPoints();
+      closeKeyboard();
+    }
+    host.notifyListeners();
+    return true;
+  }
+  Ext.showErrorSnackBar(context, reply.message || S.of(context).somethingWentToWrong);
+  await host.setToggleState(true);
+  void host.refreshCartPriceWithPaymentMethod();
+  host.notifyListeners();
+  return false;
+}
