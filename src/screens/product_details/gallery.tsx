@@ -16,23 +16,27 @@ import css from './product_sections.module.css';
 /** How much bigger the centre page is than its neighbours. */
 const ENLARGE_FACTOR = 0.3;
 
-/** Scales each page by its distance from the centre, as the home sliders do. */
-function tweenScale(api: EmblaCarouselType, pages: (HTMLElement | null)[]): void {
+/**
+ * Scales each page by its distance from the centre. Only pages whose scale changed are written,
+ * so a swipe restyles the two or three pages that move past the centre, not all of them.
+ */
+function tweenScale(api: EmblaCarouselType, pages: (HTMLElement | null)[], scales: number[]): void {
   const engine = api.internalEngine();
   const progress = api.scrollProgress();
   const snaps = api.scrollSnapList();
+  const looped = new Map<number, number>();
+  if (engine.options.loop) for (const item of engine.slideLooper.loopPoints) looped.set(item.index, item.target());
   snaps.forEach((snap, snapIndex) => {
     for (const slideIndex of engine.slideRegistry[snapIndex] ?? []) {
       let diff = snap - progress;
-      if (engine.options.loop) {
-        for (const item of engine.slideLooper.loopPoints) {
-          const target = item.target();
-          if (slideIndex === item.index && target !== 0) diff = Math.sign(target) === -1 ? snap - (1 + progress) : snap + (1 - progress);
-        }
-      }
+      const target = looped.get(slideIndex) ?? 0;
+      if (target !== 0) diff = Math.sign(target) === -1 ? snap - (1 + progress) : snap + (1 - progress);
       const distance = Math.min(Math.abs(diff * snaps.length), 1);
+      const scale = Math.round((1 - (distance * ENLARGE_FACTOR) / (1 + ENLARGE_FACTOR)) * 1000) / 1000;
       const node = pages[slideIndex];
-      if (node) node.style.transform = `scale(${1 - (distance * ENLARGE_FACTOR) / (1 + ENLARGE_FACTOR)})`;
+      if (!node || scales[slideIndex] === scale) continue;
+      scales[slideIndex] = scale;
+      node.style.transform = `scale(${scale})`;
     }
   });
 }
@@ -49,8 +53,9 @@ const ImageCarousel = memo(function ImageCarousel(props: {
   useEffect(() => {
     if (!api) return;
     const pages = api.slideNodes().map((slide) => slide.firstElementChild as HTMLElement | null);
+    const scales: number[] = [];
     const onSelect = () => onPage(api.selectedScrollSnap());
-    const onScroll = () => tweenScale(api, pages);
+    const onScroll = () => tweenScale(api, pages, scales);
     onScroll();
     api.on('select', onSelect).on('scroll', onScroll).on('reInit', onScroll);
     return () => {
