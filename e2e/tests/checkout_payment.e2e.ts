@@ -84,8 +84,10 @@ function roadToSuccess(lang: Lang): E2eTest {
       await checkout.getByTestId('delivering-header').tap();
       const sheet = page.getByTestId('delivering-sheet');
       await sheet.getByTestId('item-cell').first().waitFor();
-      assert.equal(await sheet.getByTestId('item-cell').count(), 13);
       await shot(page, `${lang}-item-sheet`);
+      // Only the cells near the view are drawn; the last of the 13 comes with scrolling.
+      await sheet.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await sheet.locator('[data-index="12"] [data-testid="item-cell"]').waitFor();
       await page.goBack();
       await sheet.waitFor({ state: 'detached' });
 

@@ -4,6 +4,7 @@ import { ColorSafeArea } from '../../components/decor/decor';
 import { AppColors } from '../../constants/app_colors';
 import { DeliveryType } from '../../constants/enums';
 import { useBuildContext, useRead } from '../../core/context_hooks';
+import { routeTable } from '../../core/navigator/route_table';
 import { useSelect, useWatch } from '../../core/use_watch';
 import { LoadingShimmerLoading } from '../../core/views/loading/loading_shimmer_loading';
 import { useS } from '../../extensions/use_s';
@@ -28,6 +29,8 @@ export default function CheckoutScreenUI(): ReactNode {
   // The slots of the cart for the current type and address, once per opening.
   useEffect(() => {
     void cart.generateDeliveryDate();
+    // Continue leads to the payment page: its code comes while the shopper picks a slot.
+    void routeTable.preload('/payment');
   }, [cart]);
   const eventLook = cart.isEventCart && CurrentEventInfo.eventAllowMixProducts !== true;
   return (

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { DragHandle } from '../../components/decor/decor';
 import { Assets } from '../../constants/assets';
 import { DeliveryType } from '../../constants/enums';
@@ -72,16 +73,18 @@ export function openDeliveringBottomSheet(context: BuildContext): Promise<unknow
 }
 
 export function DeliveringBottomSheetWidget(): ReactNode {
+  // Kept in state: the list below measures against it after it is attached.
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return (
-    <div className={css.sheet} data-testid="delivering-sheet">
+    <div className={css.sheet} ref={setScroller} data-testid="delivering-sheet">
       <DragHandle />
-      <DeliveringItemListWidget />
+      <DeliveringItemListWidget scroller={scroller} />
     </div>
   );
 }
 
 /** The one shipment with every cart entry, then the subtotal and the delivery charges. */
-export function DeliveringItemListWidget(): ReactNode {
+export function DeliveringItemListWidget({ scroller }: { scroller: HTMLElement | null }): ReactNode {
   const s = useS();
   // Read once: the sheet shows the cart as it stood when it opened.
   const cart = useRead(CartProvider);
@@ -91,11 +94,7 @@ export function DeliveringItemListWidget(): ReactNode {
   return (
     <div className={css.itemCard}>
       <ShipmentTile isExpress={type !== DeliveryType.standard}>
-        <div className={css.itemList}>
-          {entries.map((e, i) => (
-            <ItemCell key={`${i}:${e.entryNumber ?? ''}`} entry={e} index={i} />
-          ))}
-        </div>
+        <ItemList entries={entries} scroller={scroller} />
       </ShipmentTile>
       <div className={css.divider} />
       <div className={css.priceRow} data-testid="sheet-subtotal">
@@ -106,6 +105,38 @@ export function DeliveringItemListWidget(): ReactNode {
         <span>{s.deliveryCharges}</span>
         <MoneyText money={sheetMoney(data?.deliveryCost)} />
       </div>
+    </div>
+  );
+}
+
+/** A long cart draws only the cells near the view of the sheet. */
+function ItemList({ entries, scroller }: { entries: OrderEntries[]; scroller: HTMLElement | null }): ReactNode {
+  const list = useRef<HTMLDivElement>(null);
+  const [margin, setMargin] = useState(0);
+  useLayoutEffect(() => {
+    const el = list.current;
+    if (el && scroller) setMargin(el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
+  }, [scroller]);
+  const virtualizer = useVirtualizer({
+    count: entries.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => 84,
+    overscan: 6,
+    scrollMargin: margin,
+  });
+  return (
+    <div ref={list} className={css.itemList} style={{ height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((row) => (
+        <div
+          key={row.key}
+          ref={virtualizer.measureElement}
+          data-index={row.index}
+          className={css.itemRow}
+          style={{ transform: `translateY(${row.start - margin}px)` }}
+        >
+          <ItemCell entry={entries[row.index]} index={row.index} />
+        </div>
+      ))}
     </div>
   );
 }

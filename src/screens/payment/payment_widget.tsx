@@ -62,7 +62,7 @@ export function ProcessOrderWidget(): ReactNode {
 
 /** The scrolling payment page under its pinned footer. */
 export function PaymentWidget(): ReactNode {
-  const payment = useWatch(useRead(PaymentProvider));
+  const payment = useRead(PaymentProvider);
   const scroller = useRef<HTMLDivElement>(null);
   // The holder moves the page by writing the offset (a refused coupon after a points reset).
   useEffect(() => {
@@ -108,19 +108,22 @@ function BodyOrLoading({ onRedeemAgain }: { onRedeemAgain: () => void }): ReactN
 
 function Body({ onRedeemAgain }: { onRedeemAgain: () => void }): ReactNode {
   const s = useS();
-  const payment = useWatch(useRead(PaymentProvider));
-  const cart = useWatch(useRead(CartProvider));
+  const payment = useRead(PaymentProvider);
+  const redeemed = useSelect(payment, (p) => p.isRedeemedPoints);
+  const warning = useSelect(payment, (p) => p.showCouponWarning);
+  const cart = useRead(CartProvider);
+  // The ways to pay follow the cart's total alone.
+  const total = useSelect(cart, (c) => c.cartDataModel?.data?.totalPriceWithTax?.value ?? 0);
   const eventLook = cart.isEventCart && CurrentEventInfo.eventAllowMixProducts !== true;
   const english = PreferenceService.instance.appLanguage.languageCode === 'en';
   const note = english ? CurrentEventInfo.checkoutMessageEn : CurrentEventInfo.checkoutMessageAr;
   const showNote = eventLook && (CurrentEventInfo.checkoutMessageEn !== '' || CurrentEventInfo.checkoutMessageAr !== '');
-  const total = cart.cartDataModel?.data?.totalPriceWithTax?.value ?? 0;
   return (
     <div className={css.bodyHost}>
       <Form formKey={payment.giftCardFormKey} className={css.body}>
         <h3 className={css.heading}>{s.paymentMethod}</h3>
         {showNote ? <CreditCardNoteWidget text={note ?? ''} /> : null}
-        {PaymentPageParts.redeemPoints(payment.isRedeemedPoints)}
+        {PaymentPageParts.redeemPoints(redeemed)}
         {DeploymentFlags.showGiftCardPaySection ? PaymentPageParts.giftCard() : null}
         {total > 0 ? (
           <>
@@ -140,7 +143,7 @@ function Body({ onRedeemAgain }: { onRedeemAgain: () => void }): ReactNode {
         <TermsLine />
         <div className={css.bottomGap} />
       </Form>
-      <div className={`${css.resetBanner} ${payment.showCouponWarning ? css.resetBannerShown : ''}`} data-testid="points-reset-banner">
+      <div className={`${css.resetBanner} ${warning ? css.resetBannerShown : ''}`} data-testid="points-reset-banner">
         <div className={css.resetBannerInner}>
           {Assets.icons.icInfoBlue.svg({ width: 20, height: 20 })}
           <span className={css.resetText}>{s.yourRedeemedPointsHasBeenReset}</span>
