@@ -53,6 +53,9 @@ async function swipe(page: Page, card: Locator, lang: Lang): Promise<void> {
   for (let i = 1; i <= 8; i++) await page.mouse.move(from + ((to - from) * i) / 8, y);
   await page.mouse.up();
   await card.locator('[data-open]').or(page.locator(`${CARDS}[data-open]`)).first().waitFor();
+  // The row settles before its tiles are tapped: a tap on a moving tile would scroll the list,
+  // and a scroll closes the pane.
+  await page.waitForTimeout(400);
 }
 
 const cardNamed = (page: Page, name: string) => page.locator(CARDS).filter({ has: page.locator(`text="${name}"`) });
@@ -91,13 +94,8 @@ async function createRenameRemove(env: E2eEnv, lang: Lang): Promise<void> {
   assert.match((await weekly.textContent()) ?? '', new RegExp(`1 ${T[lang].items}`));
   assert.equal(await weekly.locator('[data-testid="wishlist-created"]').textContent(), `${T[lang].created} ${today()}`);
 
-  // Rename through the swipe pane; in Arabic the three-dot icon opens it.
-  if (lang === 'ar') {
-    await weekly.getByTestId('wishlist-dots').tap();
-    await page.locator(`${CARDS}[data-open]`).waitFor();
-  } else {
-    await swipe(page, weekly, lang);
-  }
+  // Rename through the swipe pane.
+  await swipe(page, weekly, lang);
   await screenshot(page, `wishlist-swipe-pane-${lang}.png`, 400);
   await weekly.getByRole('button', { name: lang === 'ar' ? 'تعديل' : 'Edit' }).tap();
   const edit = page.getByTestId('edit-wishlist-sheet');
@@ -219,7 +217,7 @@ export const tests: E2eTest[] = [
   { name: '[en] the add sheet from the price checker shows three lists, Show 1 More, and adds to the fourth', run: (env) => addSheetFromTheChecker(env, 'en') },
   { name: '[ar] the add sheet from the price checker shows three lists, Show 1 More, and adds to the fourth', run: (env) => addSheetFromTheChecker(env, 'ar') },
   { name: '[en] create a wishlist, add a suggestion, rename and remove it through the swipe pane', run: (env) => createRenameRemove(env, 'en') },
-  { name: '[ar] create a wishlist, add a suggestion, rename it through the three-dot pane and remove it through the swipe pane', run: (env) => createRenameRemove(env, 'ar') },
+  { name: '[ar] create a wishlist, add a suggestion, rename and remove it through the swipe pane', run: (env) => createRenameRemove(env, 'ar') },
   { name: '[en] a list page ticks two products, counts one twice and puts them into the cart', run: (env) => tickAndAddToCart(env, 'en') },
   { name: '[ar] a list page ticks two products, counts one twice and puts them into the cart', run: (env) => tickAndAddToCart(env, 'ar') },
   { name: '[en] a slow list load shows the placeholder; a failed add to the cart keeps the ticks', run: slowAndFailing },
