@@ -8,8 +8,9 @@ import { addOrder } from './order_store';
 import type { SeedOrder } from './seed/orders_seed';
 import type { Seed } from './seed/seed';
 import { apiPath } from './server';
+import { isUsableGiftCard } from './payment_extras_routes';
 
-const METHODS: readonly SeedOrder['paymentMode'][] = ['cod', 'creditcardod', 'creditcard'];
+const METHODS: readonly SeedOrder['paymentMode'][] = ['cod', 'creditcardod', 'creditcard', 'giftcard'];
 
 /** The delivery address chosen for each cart, by cart code. */
 function deliveryAddressOf(seed: Seed): Map<string, string> {
@@ -36,6 +37,7 @@ function checkoutRoutes(app: FastifyInstance, seed: Seed): void {
     const method = METHODS.find((m) => m === mode);
     if (!method) return envelope(true, 'This payment method is not available');
     if (cart.lines.length === 0) return envelope(true, 'Your cart is empty');
+    if (method === 'giftcard' && !isUsableGiftCard(req.body?.giftCardActivationCode)) return envelope(true, 'This gift card cannot be used');
     if (!deliveryAddressOf(seed).has(cart.code)) return envelope(true, 'Please choose a delivery address first');
     const express = isExpress(req);
     const totals = totalsOf(seed, cart, express, isArabic(req));

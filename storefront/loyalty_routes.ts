@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { addCartRoutes, type CartParams, type CartState, cartForWrite, envelope, isArabic, isExpress, round2, totalsOf, userOf } from './cart_state';
 import { requireUser } from './auth';
 import { memberTransactions } from './seed/loyalty_seed';
+import { redeemMinimumOf } from './seed/payment_extras_seed';
 import type { Seed, SeedUser } from './seed/seed';
 import { addRoutes, apiPath } from './server';
 
@@ -30,7 +31,8 @@ function loyaltyRoutes(app: FastifyInstance, seed: Seed): void {
     const t = totalsOf(seed, cart, isExpress(req), false);
     const payable = round2(t.totalPrice + t.loyalty);
     const maxAmount = round2(Math.min(user.points / POINTS_PER_AED, payable));
-    return { maxAmount, maxPoints: round2(maxAmount * POINTS_PER_AED), minAmount: 1, minPoints: POINTS_PER_AED };
+    const minAmount = redeemMinimumOf(user.uid);
+    return { maxAmount, maxPoints: round2(maxAmount * POINTS_PER_AED), minAmount, minPoints: minAmount * POINTS_PER_AED };
   };
 
   app.get<{ Params: LoyaltyParams }>(loyaltyPath, async (req, reply) => {
@@ -47,8 +49,9 @@ function loyaltyRoutes(app: FastifyInstance, seed: Seed): void {
         isLoyaltyAvailable: limits.maxAmount >= limits.minAmount,
         loyaltyAccountStatus: 'ACTIVE',
         loyaltyDescription: ar ? '100 نقطة تساوي درهمًا واحدًا' : '100 points are worth AED 1',
-        redeemLoyaltyAmount: m.cart.loyalty?.amount ?? 0,
-        redeemLoyaltyPoints: m.cart.loyalty?.points ?? 0,
+        // The member's balance; what the cart has redeemed is its totalLoyaltyDiscounts.
+        redeemLoyaltyAmount: round2(m.user.points / POINTS_PER_AED),
+        redeemLoyaltyPoints: m.user.points,
         maxAmountToRedeem: limits.maxAmount,
         maxPointsToRedeem: limits.maxPoints,
         minAmountToRedeem: limits.minAmount,

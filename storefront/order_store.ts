@@ -69,6 +69,7 @@ const PAYMENT: Record<SeedOrder['paymentMode'], Texts> = {
   cod: ['Cash on Delivery', 'الدفع عند الاستلام'],
   creditcardod: ['Card on Delivery', 'البطاقة عند الاستلام'],
   creditcard: ['Bank Card', 'بطاقة بنكية'],
+  giftcard: ['Gift Card', 'بطاقة هدايا'],
 };
 
 const text = (t: Texts, ar: boolean) => (ar ? t[1] : t[0]);

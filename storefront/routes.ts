@@ -3,6 +3,7 @@ import './media';
 import './cart_routes';
 import './loyalty_routes';
 import './voucher_routes';
+import './payment_extras_routes';
 import './delivery_routes';
 import './banner_routes';
 import './payment_option_routes';

@@ -39,7 +39,7 @@ export interface SeedOrder {
   placed: string;
   status: OrderStatusText;
   express: boolean;
-  paymentMode: 'cod' | 'creditcardod' | 'creditcard';
+  paymentMode: 'cod' | 'creditcardod' | 'creditcard' | 'giftcard';
   deliveryCost: number;
   lines: SeedOrderLine[];
   shipments: SeedShipment[];

@@ -3,6 +3,7 @@ import { createStartupSeed, type StartupSeed } from './startup';
 import { moreProducts } from './catalogue_more';
 import { deliveryAreaMembers } from './delivery_seed';
 import { orderSeedMembers } from './orders_seed';
+import { pointsMembers } from './payment_extras_seed';
 import { sectionProducts } from './product_sections_seed';
 
 export interface SeedAddress {
@@ -116,6 +117,7 @@ export function createSeed(): Seed {
       },
       ...deliveryAreaMembers(),
       ...orderSeedMembers(),
+      ...pointsMembers(),
     ],
     otpCode: process.env.STOREFRONT_OTP ?? '123456',
     tokens: new Map(),
