@@ -1,12 +1,15 @@
+import type { PluginListenerHandle } from '@capacitor/core';
 import { debugLog } from '../../utils/logger';
+import { isNativePlatform } from './platform';
 import { registerTestHook } from './test_hooks';
 
 /**
- * Barcode scanning from the back camera, one controller per camera view. The picture and the
- * detection come from the web platform in the browser and in the phone's web view alike: the
- * camera through `getUserMedia`, the codes through `BarcodeDetector` where the engine has it. Where
- * it has not, the view shows the camera (or nothing) and the shopper types the code. The torch is
- * the camera track's `torch` constraint, where the camera offers one.
+ * Barcode scanning from the back camera, one controller per camera view. On the phone the ML Kit
+ * scanning plugin draws the camera behind the web view (which turns transparent while it runs,
+ * see the `barcode-scanner-active` class) and reports the codes and the torch. In a browser the
+ * camera comes through `getUserMedia` and the codes through `BarcodeDetector` where the engine has
+ * it; where it has not, the view shows the camera (or nothing) and the shopper types the code. The
+ * torch is then the camera track's `torch` constraint, where the camera offers one.
  */
 
 export interface Barcode {
@@ -35,8 +38,15 @@ const detectorClass = (): DetectorClass | null => (globalThis as { BarcodeDetect
 
 /** Whether codes can be read from the camera picture here; typed entry is always offered. */
 export function canDetectBarcodes(): boolean {
-  return detectorClass() !== null;
+  return isNativePlatform() || detectorClass() !== null;
 }
+
+/** Marks the document while the phone's camera shows behind it. */
+const SCANNING_CLASS = 'barcode-scanner-active';
+
+const NATIVE_FORMATS = ['EAN_13', 'EAN_8', 'UPC_A', 'UPC_E', 'CODE_128', 'CODE_39', 'QR_CODE'];
+
+const nativeScanner = () => import('@capacitor-mlkit/barcode-scanning').then((m) => m.BarcodeScanner);
 
 const started = new Set<ScannerController>();
 
@@ -47,6 +57,7 @@ export class ScannerController {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private lastDelivered = Number.NEGATIVE_INFINITY;
   private active = false;
+  private nativeListener: PluginListenerHandle | null = null;
 
   /** Calls `listener` with every detection; gives the unsubscribe. */
   onDetect(listener: (capture: BarcodeCapture) => void): () => void {
@@ -63,6 +74,10 @@ export class ScannerController {
     if (this.active) return;
     this.active = true;
     started.add(this);
+    if (isNativePlatform()) {
+      await this.startNative();
+      return;
+    }
     const media = globalThis.navigator?.mediaDevices;
     if (!media?.getUserMedia) return;
     try {
@@ -78,6 +93,38 @@ export class ScannerController {
       const caps = (track?.getCapabilities?.() ?? {}) as { torch?: boolean };
       this.torchState = caps.torch ? 'off' : 'unavailable';
       this.detectLoop(video);
+    } catch (e) {
+      debugLog(`scanner: no camera ${String(e)}`);
+      this.torchState = 'unavailable';
+    }
+  }
+
+  /** The plugin's camera: asks for the permission, then hears its codes until stopped. */
+  private async startNative(): Promise<void> {
+    try {
+      const scanner = await nativeScanner();
+      const { camera } = await scanner.requestPermissions();
+      if (!this.active || (camera !== 'granted' && camera !== 'limited')) {
+        this.torchState = 'unavailable';
+        return;
+      }
+      const listener = await scanner.addListener('barcodesScanned', (e) => {
+        this.deliver({ barcodes: e.barcodes.map((b) => ({ rawValue: b.rawValue ?? null })) });
+      });
+      if (!this.active) {
+        await listener.remove();
+        return;
+      }
+      this.nativeListener = listener;
+      document.documentElement.classList.add(SCANNING_CLASS);
+      await scanner.startScan({ formats: NATIVE_FORMATS as never });
+      // Stopped while the camera was starting: the stop's own request may have gone first.
+      if (!this.active) {
+        await scanner.stopScan();
+        return;
+      }
+      const { available } = await scanner.isTorchAvailable();
+      this.torchState = available ? 'off' : 'unavailable';
     } catch (e) {
       debugLog(`scanner: no camera ${String(e)}`);
       this.torchState = 'unavailable';
@@ -117,6 +164,16 @@ export class ScannerController {
 
   /** Switches the torch; only while the camera runs and has one. It completes later. */
   async toggleTorch(): Promise<void> {
+    if (isNativePlatform()) {
+      if (!this.active || this.torchState === 'unavailable') return;
+      try {
+        await (await nativeScanner()).toggleTorch();
+        this.torchState = this.torchState === 'off' ? 'on' : 'off';
+      } catch (e) {
+        debugLog(`scanner: torch ${String(e)}`);
+      }
+      return;
+    }
     const track = this.stream?.getVideoTracks()[0];
     if (!this.active || !track || this.torchState === 'unavailable') return;
     const next = this.torchState === 'off';
@@ -137,6 +194,15 @@ export class ScannerController {
     if (this.stream) for (const t of this.stream.getTracks()) t.stop();
     this.stream = null;
     this.torchState = 'off';
+    if (this.nativeListener) {
+      const listener = this.nativeListener;
+      this.nativeListener = null;
+      document.documentElement.classList.remove(SCANNING_CLASS);
+      void listener.remove();
+      void nativeScanner()
+        .then((scanner) => scanner.stopScan())
+        .catch((e) => debugLog(`scanner: stop ${String(e)}`));
+    }
   }
 }
 
