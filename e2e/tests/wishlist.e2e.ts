@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page, Request } from 'playwright-core';
-import { appPage, type E2eEnv, type E2eTest, MEMBER, screenshot, userToken } from '../harness';
+import { appPage, type E2eEnv, type E2eTest, MEMBER, pushNamed, screenshot, userToken } from '../harness';
 
 // The stand-in hands out a user token to tests, so a session can be seeded without signing in.
 process.env.STOREFRONT_TEST_HOOKS = '1';
@@ -213,7 +213,31 @@ async function addSheetFromTheChecker(env: E2eEnv, lang: Lang): Promise<void> {
   await page.waitForFunction(() => document.querySelector('[data-testid="price-checker-heart"] button')?.getAttribute('aria-pressed') === 'true');
 }
 
+/** The product page's heart: the sheet, "Show 1 More", a list beyond the first three, the heart filled. */
+async function heartOfTheProductPage(env: E2eEnv, lang: Lang): Promise<void> {
+  const page = await open(env, lang);
+  await page.goto(env.baseUrl);
+  await page.getByTestId('tab-0').waitFor();
+  await page.waitForFunction(() => typeof (window as { __coopTest?: { pushNamed?: unknown } }).__coopTest?.pushNamed === 'function');
+  await pushNamed(page, '/productDetails', 'P5001');
+  const product = page.locator('[data-route="/productDetails"]').last();
+  const heart = product.getByTestId('product-box').locator('button[aria-pressed]');
+  await heart.waitFor();
+  await page.waitForFunction(() => document.querySelector('[data-testid="product-box"] button[aria-pressed]')?.getAttribute('aria-busy') !== 'true');
+  assert.equal(await heart.getAttribute('aria-pressed'), 'false');
+  await heart.tap();
+  const sheet = page.getByTestId('add-to-wishlist-sheet');
+  await sheet.getByTestId('wishlist-show-more').waitFor();
+  await sheet.getByTestId('wishlist-show-more').tap();
+  await sheet.getByTestId('wishlist-choice').nth(3).tap();
+  await sheet.getByTestId('wishlist-add').tap();
+  await sheet.waitFor({ state: 'detached' });
+  await page.waitForFunction(() => document.querySelector('[data-testid="product-box"] button[aria-pressed]')?.getAttribute('aria-pressed') === 'true');
+}
+
 export const tests: E2eTest[] = [
+  { name: '[en] the product page heart adds the product to a fourth list and turns filled', run: (env) => heartOfTheProductPage(env, 'en') },
+  { name: '[ar] the product page heart adds the product to a fourth list and turns filled', run: (env) => heartOfTheProductPage(env, 'ar') },
   { name: '[en] the add sheet from the price checker shows three lists, Show 1 More, and adds to the fourth', run: (env) => addSheetFromTheChecker(env, 'en') },
   { name: '[ar] the add sheet from the price checker shows three lists, Show 1 More, and adds to the fourth', run: (env) => addSheetFromTheChecker(env, 'ar') },
   { name: '[en] create a wishlist, add a suggestion, rename and remove it through the swipe pane', run: (env) => createRenameRemove(env, 'en') },
