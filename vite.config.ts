@@ -2,13 +2,17 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { frameSources, PUBLIC_SITE_DEFAULT } from './src/constants/public_site';
+import { cardFrameSources } from './src/constants/card_gateway';
 
 const storefrontPort = Number(process.env.STOREFRONT_PORT ?? 8787);
 
 /** The app's frame-src: frames may show only the sites the settings name (the news pages). */
 function frameSrc(mode: string): Plugin {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
-  const sources = frameSources(env.VITE_PUBLIC_SITE_HOST || PUBLIC_SITE_DEFAULT);
+  const sources = [
+    ...frameSources(env.VITE_PUBLIC_SITE_HOST || PUBLIC_SITE_DEFAULT),
+    ...cardFrameSources(env.VITE_CARD_GATEWAY_ORIGINS, env.VITE_STOREFRONT_HOST),
+  ];
   return {
     name: 'frame-src',
     transformIndexHtml: () => [

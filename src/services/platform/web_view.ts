@@ -21,6 +21,16 @@ export interface WebViewSettings {
   /** Exact origins ("https://host[:port]") whose messages count. */
   messageOrigins?: readonly string[];
   /**
+   * Channel messages also count from the HTML text the app itself loaded (`loadHtml`; its origin
+   * is opaque), while that document is still the one shown.
+   */
+  trustOwnDocument?: boolean;
+  /**
+   * Browser: a window message from a frame inside the view's document (not the document itself),
+   * with the origin the browser names. The page decides what it is worth.
+   */
+  onFrameMessage?: (origin: string, data: unknown) => void;
+  /**
    * Asked when the page moves its main frame to `url` (phone; the app's own loads are not asked).
    * The browser cannot see inside a cross-origin frame: there `frame-src` refuses other origins.
    */
@@ -72,6 +82,23 @@ export function channelMessageOf(
   return { channel: data.channel, message: data.message };
 }
 
+/** Whether `win` is a frame below `top` (parents are readable across origins). */
+function isInside(win: MessageEventSource | null, top: Window): boolean {
+  let w = win as Window | null;
+  for (let i = 0; w && i < 8; i++) {
+    let parent: Window | null;
+    try {
+      parent = w.parent;
+    } catch {
+      return false;
+    }
+    if (parent === top) return true;
+    if (parent === w) return false;
+    w = parent;
+  }
+  return false;
+}
+
 const SANDBOX = 'allow-scripts allow-same-origin allow-forms';
 const SANDBOX_HTML = 'allow-scripts allow-forms';
 
@@ -106,8 +133,15 @@ class BrowserWebView implements WebViewController {
   };
 
   private readonly onMessage = (e: MessageEvent) => {
-    const m = channelMessageOf(e, this.frame.contentWindow, this.settings.messageOrigins ?? []);
-    if (m) this.settings.channels?.[m.channel]?.(m.message);
+    const own = this.frame.contentWindow;
+    const origins = this.settings.messageOrigins ?? [];
+    const ownHtml = this.settings.trustOwnDocument === true && this.requested && this.lastUrl === null;
+    const m = channelMessageOf(e, own, ownHtml ? [...origins, 'null'] : origins);
+    if (m) {
+      this.settings.channels?.[m.channel]?.(m.message);
+      return;
+    }
+    if (this.settings.onFrameMessage && own && e.source !== own && isInside(e.source, own)) this.settings.onFrameMessage(e.origin, e.data);
   };
 
   /** `frame-src` refused a navigation of the frame; only its origin is told. */
@@ -222,16 +256,14 @@ class NativeWebView implements WebViewController {
     this.handles = [
       b.addListener('urlChangeEvent', (e) => void this.onUrlChange(e.url)),
       b.addListener('browserPageLoaded', () => {
-        const origin = this.originOf(this.currentUrl);
-        if (channels.length > 0 && origin && (this.settings.messageOrigins ?? []).includes(origin)) {
+        if (channels.length > 0 && this.mayPost()) {
           void b.executeScript({ code: bridgeScript(channels) }).catch(() => undefined);
         }
         this.settings.onPageFinished?.();
       }),
       b.addListener('messageFromWebview', (e) => {
         // The bridge carries no origin: a message counts only while an allowed page is shown.
-        const origin = this.originOf(this.currentUrl);
-        if (!origin || !(this.settings.messageOrigins ?? []).includes(origin)) return;
+        if (!this.mayPost()) return;
         const detail = e.detail as Partial<ChannelMessage> | undefined;
         if (typeof detail?.channel !== 'string' || typeof detail.message !== 'string') return;
         this.settings.channels?.[detail.channel]?.(detail.message);
@@ -248,6 +280,13 @@ class NativeWebView implements WebViewController {
       isPresentAfterPageLoad: true,
       ...(r && r.width > 0 ? { x: Math.round(r.left), y: Math.round(r.top), width: Math.round(r.width), height: Math.round(r.height) } : {}),
     });
+  }
+
+  /** Whether the page shown may post on the channels: an allowed origin, or the app's own HTML text. */
+  private mayPost(): boolean {
+    if (this.settings.trustOwnDocument && this.currentUrl === this.appLoaded && this.currentUrl.startsWith('data:text/html')) return true;
+    const origin = this.originOf(this.currentUrl);
+    return origin !== null && (this.settings.messageOrigins ?? []).includes(origin);
   }
 
   /** The plugin tells a move after it started: a refused page is left at once. */

@@ -1,5 +1,6 @@
 import { type BuildContext, dashboardContext } from '../../core/build_context';
 import { AppConfig } from '../../constants/app_config';
+import { STOREFRONT_HOST_DEFAULT } from '../../constants/card_gateway';
 import { Ext } from '../../extensions/ext';
 import { S } from '../../generated/l10n';
 import { type BaseResponseModel, baseResponseModelFromJson } from '../../models/base_response_model';
@@ -47,7 +48,11 @@ export interface CardOrderHolder {
 
 /** The path the storefront returns to after a challenge, and the address sent as "returnUrl". */
 export const CALLBACK_PATH = '/checkout/multi/summary/callback/3DS/response';
-export function storefrontCallbackUrl(host: string = AppConfig.storefrontHost): string {
+/** The storefront's host: the setting, else the local stand-in's. */
+export function storefrontHost(): string {
+  return AppConfig.storefrontHost || STOREFRONT_HOST_DEFAULT;
+}
+export function storefrontCallbackUrl(host: string = storefrontHost()): string {
   return `https://${host}/en${CALLBACK_PATH}`;
 }
 

@@ -1,0 +1,259 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { NoteDialog } from '../../components/dialogs/note_dialog';
+import { WebViewWidget } from '../../components/web_view/web_view_widget';
+import { Assets } from '../../constants/assets';
+import { type BuildContext, dashboardContext } from '../../core/build_context';
+import { useBuildContext } from '../../core/context_hooks';
+import { useWatch } from '../../core/use_watch';
+import { LoadingShimmerLoading } from '../../core/views/loading/loading_shimmer_loading';
+import { Ext } from '../../extensions/ext';
+import { useS } from '../../extensions/use_s';
+import { S } from '../../generated/l10n';
+import { PaymentArguments } from '../../models/payment/payment_arguments';
+import { PaymentIframeResponse } from '../../models/payment/payer_auth_records';
+import { createWebView, type WebViewController } from '../../services/platform/web_view';
+import { MyPaymentsProvider, savedCardViews } from '../../state/my_payments/my_payments_provider';
+import { PaymentProvider } from '../../state/payment/payment_provider';
+import { afterNextFrame } from '../../utils/asset_text';
+import { debugLog } from '../../utils/logger';
+import { InfoPageScaffold } from '../general_info/info_page_scaffold';
+import { CARD_CHANNEL, deviceDataPageHtml, isChallengeCallback, isChallengeMessage, stepUpPageHtml } from './card_pages';
+import css from './card_web_view_screen.module.css';
+
+// The saved-card holder's notes are the app's note dialog, not closed by a tap outside.
+savedCardViews.note = (context, message, onContinue) => NoteDialog.builder(context, message, onContinue, { barrierDismissible: false });
+
+/** The six payer-authentication pages: device data or challenge, for an order or for saving a card. */
+export type CardWebViewKind =
+  | 'IframeWebViewCheckoutScreen'
+  | 'OtpWebViewAndroidCheckoutScreen'
+  | 'OtpWebViewCheckoutScreen'
+  | 'IframeWebViewScreen'
+  | 'OtpWebViewAndroidScreen'
+  | 'OtpWebViewScreen';
+
+/** The status poll and the end page of the two polling challenge pages. */
+export const STATUS_POLL_MS = 5_200;
+export const PAGE_END_MS = 120_000;
+
+const isCheckout = (kind: CardWebViewKind) => kind.endsWith('CheckoutScreen');
+
+function argsOf(a: unknown): PaymentArguments {
+  return a instanceof PaymentArguments ? a : new PaymentArguments();
+}
+
+function holderContext(ctx: BuildContext): BuildContext {
+  return dashboardContext ?? ctx;
+}
+
+function popSelf(ctx: BuildContext): void {
+  if (ctx.mounted) ctx.navigator.pop();
+}
+
+export default function CardWebViewScreen({ kind, args }: { kind: CardWebViewKind; args: unknown }): ReactNode {
+  const a = argsOf(args);
+  return kind.startsWith('Iframe') ? <DeviceDataPage checkout={isCheckout(kind)} args={a} /> : <StepUpPage kind={kind} args={a} />;
+}
+
+/** The hidden device-data page: the shopper sees the loading mark only. */
+function DeviceDataPage({ checkout, args }: { checkout: boolean; args: PaymentArguments }): ReactNode {
+  const s = useS();
+  const ctx = useBuildContext();
+  const ctxRef = useRef(ctx);
+  ctxRef.current = ctx;
+  const failText = (c: BuildContext) => (checkout ? S.of(c).somethingWentToWrong : 'Something wrong');
+  const [controller] = useState<WebViewController>(() =>
+    createWebView({
+      trustOwnDocument: true,
+      backgroundColor: 'transparent',
+      channels: {
+        [CARD_CHANNEL]: (text) => {
+          const c = ctxRef.current;
+          debugLog('device data message');
+          let message: PaymentIframeResponse;
+          try {
+            const json: unknown = JSON.parse(text);
+            if (typeof json !== 'object' || json === null || Array.isArray(json)) return;
+            message = PaymentIframeResponse.fromJson(json);
+          } catch {
+            return;
+          }
+          if (message.Status === true) {
+            const holders = holderContext(c);
+            if (checkout) void holders.read(PaymentProvider).thirdStepCheckoutCreditCard(c);
+            else void holders.read(MyPaymentsProvider).checkPayerEnrollmentAPICall(args.saveCard ?? false);
+            return;
+          }
+          Ext.showErrorSnackBar(c, failText(c));
+          popSelf(c);
+        },
+      },
+    }),
+  );
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the page is built once per screen, from its argument
+  useEffect(() => {
+    afterNextFrame(() => {
+      const c = ctxRef.current;
+      const html = deviceDataPageHtml(args, window.location.origin);
+      if (html === null) {
+        // Not the gateway's address: nothing is loaded.
+        Ext.showErrorSnackBar(c, failText(c));
+        popSelf(c);
+        return;
+      }
+      controller.loadHtml(html);
+    });
+    return () => controller.dispose();
+  }, [controller]);
+  return (
+    <InfoPageScaffold title={s.myPayments} testId="card-device-data-page" scroll={false}>
+      <div className={css.deviceData}>
+        <LoadingShimmerLoading width="30cqw" />
+        <WebViewWidget controller={controller} className={css.hiddenView} />
+      </div>
+    </InfoPageScaffold>
+  );
+}
+
+function RedirectingView({ centred }: { centred: boolean }): ReactNode {
+  const s = useS();
+  return (
+    <div className={centred ? `${css.redirect} ${css.centred}` : css.redirect} data-testid="card-redirecting">
+      <div className={css.loaderGif}>{Assets.images.qtlLoaderLoaderV2.image({ width: '100%' })}</div>
+      <p className={css.redirectText}>{s.redirectingYouBackToTorvalePelm}</p>
+    </div>
+  );
+}
+
+/** A challenge page: the issuer's pages in a frame; its end is learnt from the storefront's return address only. */
+function StepUpPage({ kind, args }: { kind: CardWebViewKind; args: PaymentArguments }): ReactNode {
+  const s = useS();
+  const ctx = useBuildContext();
+  const ctxRef = useRef(ctx);
+  ctxRef.current = ctx;
+  const checkout = isCheckout(kind);
+  const polling = kind === 'OtpWebViewCheckoutScreen' || kind === 'OtpWebViewScreen';
+  const payment = useWatch(holderContext(ctx).read(PaymentProvider));
+  const cards = useWatch(holderContext(ctx).read(MyPaymentsProvider));
+  const canCheckStatus = useRef(true);
+  const ownEndTimer = useRef<ReturnType<typeof setInterval> | null>(null);
+
+  const checkCardStatus = useRef((opts: { enableAndroidLoading?: boolean; showRedirection?: boolean; forceRedirect?: boolean } = {}) => {
+    const c = ctxRef.current;
+    if (checkout) {
+      if (payment.isLoading || payment.isPlacingOrder || (!polling && !canCheckStatus.current)) return;
+      canCheckStatus.current = false;
+      if (payment.pageEndTimer) clearInterval(payment.pageEndTimer);
+      if (payment.statusCheckTimer) clearInterval(payment.statusCheckTimer);
+      payment.pageEndTimer = null;
+      payment.statusCheckTimer = null;
+      void payment.validateCardStatus(c, true, { enableAndroidLoading: opts.enableAndroidLoading ?? false });
+      return;
+    }
+    if (cards.isLoading || cards.showRedirect || (!polling && !canCheckStatus.current)) return;
+    cards.cancelTimer();
+    canCheckStatus.current = false;
+    if (ownEndTimer.current) clearInterval(ownEndTimer.current);
+    ownEndTimer.current = null;
+    void cards.getPaymentListAPICall({ fromAddCard: true, delay: true, showRedirection: opts.showRedirection ?? false, forceRedirect: opts.forceRedirect ?? false });
+  }).current;
+
+  const [controller] = useState<WebViewController>(() =>
+    createWebView({
+      backgroundColor: '#ffffff',
+      onFrameMessage: (origin, data) => {
+        if (isChallengeMessage(origin, data)) checkCardStatus();
+      },
+      onNavigationRequest: (url) => {
+        if (isChallengeCallback(url)) checkCardStatus();
+        return 'navigate';
+      },
+    }),
+  );
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the page and its timers start once per screen
+  useEffect(() => {
+    let mounted = true;
+    afterNextFrame(() => {
+      if (!mounted) return;
+      const c = ctxRef.current;
+      const html = stepUpPageHtml(args);
+      if (html === null) {
+        Ext.showErrorSnackBar(c, checkout ? S.of(c).somethingWentToWrong : 'Something wrong');
+        popSelf(c);
+        return;
+      }
+      controller.loadHtml(html);
+      if (!polling) return;
+      if (checkout) {
+        payment.statusCheckTimer = setInterval(() => {
+          if (!payment.isLoading && !payment.isPlacingOrder) void payment.validateCardStatus(holderContext(c), false, { showErrorMessage: false });
+        }, STATUS_POLL_MS);
+        payment.pageEndTimer = setInterval(() => {
+          if (payment.isLoading || payment.isPlacingOrder) return;
+          debugLog('finish Page');
+          checkCardStatus({ enableAndroidLoading: true });
+          if (payment.pageEndTimer) clearInterval(payment.pageEndTimer);
+          payment.pageEndTimer = null;
+        }, PAGE_END_MS);
+      } else {
+        cards.timer = setInterval(() => {
+          if (!cards.isLoading && !cards.showRedirect) void cards.getPaymentListAPICall({ fromAddCard: true, showErrorMessage: false, showRedirection: true });
+        }, STATUS_POLL_MS);
+        ownEndTimer.current = setInterval(() => {
+          if (cards.isLoading) return;
+          debugLog('finish Page');
+          checkCardStatus({ showRedirection: true });
+          if (ownEndTimer.current) clearInterval(ownEndTimer.current);
+          ownEndTimer.current = null;
+        }, PAGE_END_MS);
+      }
+    });
+    return () => {
+      mounted = false;
+      controller.dispose();
+      if (checkout) {
+        if (payment.pageEndTimer) clearInterval(payment.pageEndTimer);
+        if (payment.statusCheckTimer) clearInterval(payment.statusCheckTimer);
+        payment.pageEndTimer = null;
+        payment.statusCheckTimer = null;
+      } else {
+        cards.cancelTimer();
+        if (ownEndTimer.current) clearInterval(ownEndTimer.current);
+      }
+    };
+  }, [controller]);
+
+  let view: 'loading' | 'redirect' | 'redirectCentred' | 'web' = 'web';
+  if (kind === 'OtpWebViewAndroidCheckoutScreen') {
+    view = payment.isProcessingPayment ? 'loading' : payment.isLoading || payment.isPlacingOrder ? 'redirectCentred' : 'web';
+  } else if (kind === 'OtpWebViewCheckoutScreen') {
+    view = payment.isProcessingPayment
+      ? 'loading'
+      : payment.isEligibleForOrder
+        ? 'redirect'
+        : payment.isAndroidLoading && (payment.isLoading || payment.isPlacingOrder)
+          ? 'redirectCentred'
+          : 'web';
+  } else if (kind === 'OtpWebViewAndroidScreen') {
+    view = cards.payerAuthLoading ? 'loading' : cards.isLoading || cards.showRedirect ? 'redirectCentred' : 'web';
+  } else {
+    view = cards.payerAuthLoading ? 'loading' : cards.showRedirect ? 'redirectCentred' : 'web';
+  }
+  // The back arrow asks for the status; the holder's outcome closes the page.
+  const onBack = () => (checkout ? checkCardStatus({ enableAndroidLoading: true }) : checkCardStatus({ showRedirection: true, forceRedirect: true }));
+  return (
+    <InfoPageScaffold title={s.payment} testId="card-step-up-page" scroll={false} onBack={onBack}>
+      <div className={css.stepUp}>
+        {view === 'loading' && (
+          <div className={css.centred}>
+            <LoadingShimmerLoading width="30cqw" />
+          </div>
+        )}
+        {(view === 'redirect' || view === 'redirectCentred') && <RedirectingView centred={view === 'redirectCentred'} />}
+        {/* Kept loaded while covered, so an unanswered check leaves the challenge where it was. */}
+        <WebViewWidget controller={controller} visible={view === 'web'} className={view === 'web' ? css.webView : css.coveredView} />
+      </div>
+    </InfoPageScaffold>
+  );
+}
