@@ -79,10 +79,17 @@ for (const id of [3, 4, 1, 3]) {
 await page.locator(`${PAYMENT} [data-testid="delivering-header"]`).click();
 await page.getByTestId('delivering-sheet').getByTestId('item-cell').first().waitFor();
 await page.waitForTimeout(800);
+// Frames over the limit with the sheet at rest, to tell the scrolling's own cost apart.
+const idle = (await page.evaluate(`new Promise((resolve) => {
+  const long = [];
+  new PerformanceObserver((list) => { for (const e of list.getEntries()) long.push(Math.round(e.duration)); }).observe({ type: 'long-animation-frame' });
+  setTimeout(() => resolve(long), 2000);
+})`)) as number[];
 // A string, so that the transpiler adds no helpers the page lacks.
 const longFrames = (await page.evaluate(`new Promise((resolve) => {
   const long = [];
-  new PerformanceObserver((list) => { for (const e of list.getEntries()) long.push(Math.round(e.duration)); }).observe({ type: 'long-animation-frame' });
+  window.__loaf = [];
+  new PerformanceObserver((list) => { for (const e of list.getEntries()) { long.push(Math.round(e.duration)); window.__loaf.push({ d: Math.round(e.duration), js: Math.round(e.scripts.reduce((a, x) => a + x.duration, 0)), render: Math.round(e.startTime + e.duration - e.renderStart), layout: Math.round(e.startTime + e.duration - e.styleAndLayoutStart), top: e.scripts.slice().sort((a, b) => b.duration - a.duration).slice(0, 1).map((x) => x.invoker + ' ' + Math.round(x.duration)).join() }); } }).observe({ type: 'long-animation-frame' });
   const el = document.querySelector('[data-testid="delivering-sheet"]');
   let step = 0;
   const tick = () => {
@@ -93,11 +100,13 @@ const longFrames = (await page.evaluate(`new Promise((resolve) => {
   };
   requestAnimationFrame(tick);
 })`)) as number[];
+if (process.env.BENCH_DETAIL) console.log(JSON.stringify(await page.evaluate('window.__loaf.slice(0, 12)')));
 await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
 const over = longFrames.filter((d) => d > LONG_FRAME_MS);
 console.log(`Continue to the payment page's first frame: ${Math.round(continueMs)} ms (target < ${CONTINUE_MS})`);
 console.log(`way-to-pay tap to next frame: ${tapMs.map((t) => Math.round(t)).join(', ')} ms (target < ${TAP_MS})`);
+console.log(`item sheet at rest, frames over ${LONG_FRAME_MS} ms: ${idle.filter((d) => d > LONG_FRAME_MS).join(', ') || 'none'}`);
 console.log(`item sheet scroll, frames over ${LONG_FRAME_MS} ms: ${over.length ? over.join(', ') : 'none'}`);
 await browser.close();
 await servers.close();

@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { DragHandle } from '../../components/decor/decor';
 import { Assets } from '../../constants/assets';
 import { DeliveryType } from '../../constants/enums';
@@ -121,7 +121,9 @@ function ItemList({ entries, scroller }: { entries: OrderEntries[]; scroller: HT
     count: entries.length,
     getScrollElement: () => scroller,
     estimateSize: () => 84,
-    overscan: 6,
+    overscan: 4,
+    // Rows follow the scroll in React's own batches, not in a synchronous render per scroll event.
+    useFlushSync: false,
     scrollMargin: margin,
   });
   return (
@@ -141,7 +143,8 @@ function ItemList({ entries, scroller }: { entries: OrderEntries[]; scroller: HT
   );
 }
 
-function ItemCell({ entry, index }: { entry: OrderEntries | undefined; index: number }): ReactNode {
+/** Memoised: a scroll step re-renders the list, and only the rows that came into view draw. */
+const ItemCell = memo(function ItemCell({ entry, index }: { entry: OrderEntries | undefined; index: number }): ReactNode {
   const s = useS();
   const quantity = useSelect(useRead(CartProvider), (c) => c.cartEntries?.[index]?.quantity ?? 0);
   const product = entry?.product;
@@ -180,4 +183,4 @@ function ItemCell({ entry, index }: { entry: OrderEntries | undefined; index: nu
       </div>
     </div>
   );
-}
+});

@@ -10,7 +10,7 @@ import { Assets } from '../../constants/assets';
 import { DeliveryType } from '../../constants/enums';
 import type { BuildContext } from '../../core/build_context';
 import { useBuildContext, useRead } from '../../core/context_hooks';
-import { useSelect, useWatch } from '../../core/use_watch';
+import { useSelect } from '../../core/use_watch';
 import { CachedNetworkImageCell } from '../../core/views/cached_network_image/cached_network_image_cell';
 import { LoadingShimmerLoading } from '../../core/views/loading/loading_shimmer_loading';
 import { Ext } from '../../extensions/ext';
@@ -159,7 +159,9 @@ function Body({ onRedeemAgain }: { onRedeemAgain: () => void }): ReactNode {
 function Coupon(): ReactNode {
   const s = useS();
   const context = useBuildContext();
-  const payment = useWatch(useRead(PaymentProvider));
+  const payment = useRead(PaymentProvider);
+  // The box rebuilds on its own values only, not on every change of the holder.
+  useSelect(payment, (p) => `${p.couponErrorText}|${p.isCouponLoading}|${p.isDeleteRedeemLoading}|${p.isCouponApplied}|${p.appliedCoupon}|${p.couponList.length}`);
   const busy = payment.isCouponLoading || payment.isDeleteRedeemLoading;
   const apply = async () => {
     if (await checkInternet()) PaymentPageParts.applyCoupon(payment);

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { useRead } from '../../core/context_hooks';
-import { useWatch } from '../../core/use_watch';
+import { useSelect } from '../../core/use_watch';
 import { PaymentProvider } from '../../state/payment/payment_provider';
 import css from './payment_pieces.module.css';
 
 /** The terms box of the checkout note: follows the payment holder, a tap flips it. */
 export function CustomCheckbox(): ReactNode {
-  const payment = useWatch(useRead(PaymentProvider));
-  const ticked = payment.isPrivacySelected;
+  const payment = useRead(PaymentProvider);
+  const ticked = useSelect(payment, (p) => p.isPrivacySelected);
   return (
     <button
       type="button"
