@@ -1,9 +1,10 @@
 // The payment step's saved cards: the signed-in member's cards as the payment page lists them.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { CARD_GATEWAY_DEFAULT } from '../src/constants/card_gateway';
 import { requireUser, stateOf } from './auth';
 import { type SeedCard, savedCardsSeed } from './seed/payment_seed';
 import type { Seed } from './seed/seed';
-import { addRoutes, apiPath } from './server';
+import { addRoutes, apiPath, emptyJsonIsNoBody } from './server';
 
 /** The members' cards, kept per run so that later card routes can change them. */
 export function savedCards(seed: Seed): Record<string, SeedCard[]> {
@@ -26,7 +27,183 @@ function cardJson(c: SeedCard) {
   };
 }
 
+/** Challenges of this run: passed once the stand-in issuer took the code. */
+interface Challenge {
+  passed: boolean;
+  /** The card a save-card challenge adds when it passes. */
+  card?: SeedCard;
+  uid: string;
+  cartId?: string;
+}
+
+function challenges(seed: Seed): Map<string, Challenge> {
+  return stateOf(seed, 'payment:challenges', () => new Map<string, Challenge>());
+}
+
+/** Test cards: this one is refused, this one needs no challenge; every other valid number is challenged. */
+export const DECLINED_CARD = '4000000000000002';
+export const FRICTIONLESS_CARD = '4111111111111111';
+
+function gatewayOrigin(): string {
+  return process.env.VITE_CARD_GATEWAY_ORIGINS?.split(',')[0]?.trim() || CARD_GATEWAY_DEFAULT;
+}
+
+/** The stand-in issuer's challenge page, told which challenge it is, which back end to tell and where to return. */
+function stepUpUrl(req: FastifyRequest, id: string, returnUrl: string): string {
+  const q = new URLSearchParams({ md: id, api: `${req.protocol}://${req.headers.host ?? ''}`, return: returnUrl });
+  return `${gatewayOrigin()}/step-up.html?${q}`;
+}
+
+function pending(req: FastifyRequest, id: string, returnUrl: string) {
+  return {
+    cyberSourceCCAuthResponse: {
+      id: `txn-${id}`,
+      status: 'PENDING_AUTHENTICATION',
+      consumerAuthenticationInformation: {
+        accessToken: `stand-in-jwt-${id}`,
+        authenticationTransactionId: id,
+        challengeRequired: 'Y',
+        stepUpUrl: stepUpUrl(req, id, returnUrl),
+        veresEnrolled: 'Y',
+      },
+    },
+    mdData: id,
+  };
+}
+
+function setupReply(n: number) {
+  return {
+    id: `setup-${n}`,
+    status: 'COMPLETED',
+    consumerAuthenticationInformation: {
+      accessToken: `stand-in-ddc-jwt-${n}`,
+      deviceDataCollectionUrl: `${gatewayOrigin()}/ddc.html`,
+      referenceId: `ref-${n}`,
+    },
+  };
+}
+
+function newCard(body: Record<string, unknown>, n: number, makeDefault: boolean): SeedCard {
+  const text = (k: string) => (typeof body[k] === 'string' ? (body[k] as string) : '');
+  const number = text('cardNumber');
+  return {
+    id: `87960931${String(n).padStart(5, '0')}`,
+    accountHolderName: `${text('firstName')} ${text('lastName')}`.trim(),
+    cardNumber: `************${number.slice(-4)}`,
+    cardType: text('cardType') === 'mastercard' ? 'master' : text('cardType'),
+    brandName: text('cardType'),
+    expiryMonth: text('expiryMonth'),
+    expiryYear: `20${text('expiryYear')}`,
+    subscriptionId: `SUB-${n}`,
+    nickName: text('nickName'),
+    defaultPaymentInfo: makeDefault,
+  };
+}
+
+function addCard(seed: Seed, uid: string, card: SeedCard): void {
+  const list = (savedCards(seed)[uid] ??= []);
+  if (card.defaultPaymentInfo) for (const c of list) c.defaultPaymentInfo = false;
+  list.push(card);
+}
+
 function paymentRoutes(app: FastifyInstance, seed: Seed): void {
+  let serial = 0;
+  const next = () => ++serial;
+
+  // The stand-in issuer tells the back end that a challenge passed (a plain no-cors POST).
+  app.post<{ Params: { id: string } }>('/gateway/challenges/:id/passed', async (req, reply) => {
+    const c = challenges(seed).get(req.params.id);
+    if (c && !c.passed) {
+      c.passed = true;
+      if (c.card) addCard(seed, c.uid, c.card);
+    }
+    return reply.code(204).send();
+  });
+
+  app.post<{ Params: { userId: string } }>(apiPath('/users/:userId/payment/3DSecure/profileauthsetup'), async (req, reply) => {
+    const uid = requireUser(req, reply, seed, req.params.userId);
+    if (!uid) return reply;
+    return setupReply(next());
+  });
+
+  app.post<{ Params: { userId: string }; Querystring: { returnUrl?: string; authenticationTransactionId?: string }; Body: Record<string, unknown> | null }>(
+    apiPath('/users/:userId/payment/3DSecure/processpayment'),
+    async (req, reply) => {
+      const uid = requireUser(req, reply, seed, req.params.userId);
+      if (!uid) return reply;
+      const body = req.body ?? {};
+      const txn = req.query.authenticationTransactionId;
+      if (txn !== undefined) {
+        // The validation after a challenge page closed: accepted only when that challenge passed.
+        const c = challenges(seed).get(txn);
+        return { cyberSourceCCAuthResponse: { status: c?.passed && c.uid === uid ? 'AUTHORIZED' : 'AUTHENTICATION_FAILED' } };
+      }
+      const number = typeof body.cardNumber === 'string' ? body.cardNumber : '';
+      if (number === DECLINED_CARD) return { cyberSourceCCAuthResponse: { status: 'DECLINED', consumerAuthenticationInformation: {} } };
+      const n = next();
+      const card = newCard(body, n, body.defaultPaymentInfo === true);
+      if (number === FRICTIONLESS_CARD) {
+        addCard(seed, uid, card);
+        return { cyberSourceCCAuthResponse: { status: 'AUTHORIZED', consumerAuthenticationInformation: {} } };
+      }
+      const id = `sc-${n}`;
+      challenges(seed).set(id, { passed: false, card, uid });
+      return pending(req, id, req.query.returnUrl ?? '');
+    },
+  );
+
+  app.post<{ Params: { userId: string; cartId: string } }>(apiPath('/users/:userId/carts/:cartId/CyberSourcePaymentMode/3DSecure/setuppayerauth'), async (req, reply) => {
+    const uid = requireUser(req, reply, seed, req.params.userId);
+    if (!uid) return reply;
+    return setupReply(next());
+  });
+
+  app.post<{ Params: { userId: string; cartId: string }; Querystring: { returnUrl?: string } }>(
+    apiPath('/users/:userId/carts/:cartId/CyberSourcePaymentMode/3DSecure/processpayment'),
+    async (req, reply) => {
+      const uid = requireUser(req, reply, seed, req.params.userId);
+      if (!uid) return reply;
+      const id = `oc-${next()}`;
+      challenges(seed).set(id, { passed: false, uid, cartId: req.params.cartId });
+      return pending(req, id, req.query.returnUrl ?? '');
+    },
+  );
+
+  // 200 in the body once a challenge of this cart passed, else 202 ("not yet").
+  app.post<{ Params: { userId: string; cartId: string } }>(apiPath('/users/:userId/payment-method/:cartId/iselligiblefororder'), async (req, reply) => {
+    const uid = requireUser(req, reply, seed, req.params.userId);
+    if (!uid) return reply;
+    const passed = [...challenges(seed).values()].some((c) => c.uid === uid && c.cartId === req.params.cartId && c.passed);
+    return passed
+      ? { error: false, statusCode: 200, message: 'Eligible for order' }
+      : { error: true, statusCode: 202, errorCode: 'PAYMENT_PENDING', message: 'The card payment is not confirmed yet' };
+  });
+
+  app.delete<{ Params: { userId: string; cardId: string } }>(apiPath('/users/:userId/paymentdetails/:cardId'), async (req, reply) => {
+    const uid = requireUser(req, reply, seed, req.params.userId);
+    if (!uid) return reply;
+    const list = savedCards(seed)[uid] ?? [];
+    const i = list.findIndex((c) => c.id === req.params.cardId);
+    if (i < 0) return { error: true, statusCode: 404, message: 'Card not found' };
+    list.splice(i, 1);
+    return { error: false, statusCode: 200 };
+  });
+
+  app.patch<{ Params: { userId: string; cardId: string }; Body: { nickName?: unknown; defaultPaymentInfo?: unknown } | null }>(
+    apiPath('/users/:userId/paymentdetails/:cardId'),
+    async (req, reply) => {
+      const uid = requireUser(req, reply, seed, req.params.userId);
+      if (!uid) return reply;
+      const list = savedCards(seed)[uid] ?? [];
+      const card = list.find((c) => c.id === req.params.cardId);
+      if (!card) return { error: true, statusCode: 404, message: 'Card not found' };
+      if (typeof req.body?.nickName === 'string') card.nickName = req.body.nickName;
+      if (req.body?.defaultPaymentInfo === true) for (const c of list) c.defaultPaymentInfo = c === card;
+      else if (req.body?.defaultPaymentInfo === false) card.defaultPaymentInfo = false;
+      return { error: false, statusCode: 200 };
+    },
+  );
+
   app.get<{ Params: { userId: string } }>(apiPath('/users/:userId/paymentdetails'), async (req, reply) => {
     const uid = requireUser(req, reply, seed, req.params.userId);
     if (!uid) return reply;
@@ -35,4 +212,9 @@ function paymentRoutes(app: FastifyInstance, seed: Seed): void {
   });
 }
 
-addRoutes((app, { seed }) => paymentRoutes(app, seed));
+addRoutes((app, { seed }) =>
+  app.register(async (scope) => {
+    emptyJsonIsNoBody(scope);
+    paymentRoutes(scope, seed);
+  }),
+);

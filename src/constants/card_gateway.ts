@@ -17,7 +17,10 @@ export function gatewayOrigins(setting: string | undefined): string[] {
   return out;
 }
 
-/** What the app's frames may show of the card road: the gateway and the storefront's return page. */
+/**
+ * What the app's frames may show of the card road: the app's own card pages (data: documents),
+ * the gateway and the storefront's return page.
+ */
 export function cardFrameSources(gatewaySetting: string | undefined, storefrontHost: string | undefined): string[] {
-  return [...gatewayOrigins(gatewaySetting), `https://${storefrontHost || STOREFRONT_HOST_DEFAULT}`];
+  return ['data:', ...gatewayOrigins(gatewaySetting), `https://${storefrontHost || STOREFRONT_HOST_DEFAULT}`];
 }

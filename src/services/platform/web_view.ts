@@ -100,7 +100,6 @@ function isInside(win: MessageEventSource | null, top: Window): boolean {
 }
 
 const SANDBOX = 'allow-scripts allow-same-origin allow-forms';
-const SANDBOX_HTML = 'allow-scripts allow-forms';
 
 class BrowserWebView implements WebViewController {
   private readonly frame: HTMLIFrameElement;
@@ -182,10 +181,11 @@ class BrowserWebView implements WebViewController {
   loadHtml(html: string): void {
     this.requested = true;
     this.lastUrl = null;
-    // Without allow-same-origin the document has an opaque origin, apart from the app's.
-    this.frame.setAttribute('sandbox', SANDBOX_HTML);
-    this.frame.removeAttribute('src');
-    this.frame.srcdoc = html;
+    // A data: document has an opaque origin, apart from the app's, while the frames it opens keep
+    // their own (a sandbox without allow-same-origin would make theirs opaque too).
+    this.frame.setAttribute('sandbox', SANDBOX);
+    this.frame.removeAttribute('srcdoc');
+    this.frame.src = 'data:text/html;charset=utf-8,' + encodeURIComponent(html);
   }
 
   async goBack(): Promise<boolean> {
