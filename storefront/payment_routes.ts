@@ -101,7 +101,9 @@ function newCard(body: Record<string, unknown>, n: number, makeDefault: boolean)
 }
 
 function addCard(seed: Seed, uid: string, card: SeedCard): void {
-  const list = (savedCards(seed)[uid] ??= []);
+  const all = savedCards(seed);
+  if (!all[uid]) all[uid] = [];
+  const list = all[uid];
   if (card.defaultPaymentInfo) for (const c of list) c.defaultPaymentInfo = false;
   list.push(card);
 }
