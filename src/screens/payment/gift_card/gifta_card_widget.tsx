@@ -5,7 +5,7 @@ import { ControlledTextInput } from '../../../components/double_border_text_fiel
 import { useFormField } from '../../../components/double_border_text_field/form';
 import { Assets } from '../../../constants/assets';
 import { useRead } from '../../../core/context_hooks';
-import { useWatch } from '../../../core/use_watch';
+import { useSelect } from '../../../core/use_watch';
 import { useS } from '../../../extensions/use_s';
 import { PaymentProvider } from '../../../state/payment/payment_provider';
 import page from '../payment_page.module.css';
@@ -15,10 +15,14 @@ import css from './gifta_card.module.css';
 /** The gift-card box of the payment page: choose it, check a code, see the balance. */
 export function GiftaCardWidget(): ReactNode {
   const s = useS();
-  const payment = useWatch(useRead(PaymentProvider));
-  const balance = payment.giftCardResponse?.remainingBalance || '0.0';
+  const payment = useRead(PaymentProvider);
+  // Field by field: the page's other boxes notify too (a keystroke in the points field).
+  const selected = useSelect(payment, (p) => p.isGiftCardSelected);
+  const validated = useSelect(payment, (p) => p.isGiftCardValid);
+  const code = useSelect(payment, (p) => p.giftCardActivationCode);
+  const balance = useSelect(payment, (p) => p.giftCardResponse?.remainingBalance || '0.0');
   return (
-    <section className={`${box.card} ${payment.isGiftCardSelected ? css.cardSelected : ''}`} data-testid="gift-card">
+    <section className={`${box.card} ${selected ? css.cardSelected : ''}`} data-testid="gift-card">
       <CommonButton onPressed={() => payment.updateGiftaCardSelect()} className={css.header} testId="gift-card-header">
         {Assets.images.giftaCard.image({ width: 80 })}
         <span className={box.texts}>
@@ -26,14 +30,14 @@ export function GiftaCardWidget(): ReactNode {
           <span className={box.subtitle}>{s.redeemOrConsume}</span>
         </span>
       </CommonButton>
-      <Collapse open={payment.isGiftCardSelected}>
+      <Collapse open={selected}>
         <TextFieldWithButton hintText={s.inputCodeHere} buttonText={s.apply} />
       </Collapse>
-      <Collapse open={payment.isGiftCardValid}>
+      <Collapse open={validated}>
         <div className={css.result} data-testid="gift-card-result">
           <div className={css.resultRow}>
             {Assets.images.verifiedDone.image({ height: 16 })}
-            <span className={css.code}>{payment.giftCardActivationCode}</span>
+            <span className={css.code}>{code}</span>
             <CommonButton onPressed={() => payment.closeCardBox()} className={css.close} label="close" testId="gift-card-close">
               {Assets.icons.icCloseGrey.svg({ width: 18, height: 18 })}
             </CommonButton>
@@ -56,14 +60,16 @@ function Collapse({ open, children }: { open: boolean; children: ReactNode }): R
 
 function TextFieldWithButton({ hintText, buttonText }: { hintText: string; buttonText: string }): ReactNode {
   const s = useS();
-  const payment = useWatch(useRead(PaymentProvider));
+  const payment = useRead(PaymentProvider);
+  const errorText = useSelect(payment, (p) => p.giftCardErrorText);
+  const loading = useSelect(payment, (p) => p.isGiftCardLoading);
   const controller = payment.giftCardController;
   const { error, onUserInput } = useFormField({
     validator: (v) => (v === '' ? s.fieldRequired : null),
     value: () => controller.text,
     validateOnInput: true,
   });
-  const shown = payment.giftCardErrorText || error;
+  const shown = errorText || error;
   return (
     <div className={css.entry}>
       <div className={page.couponRow}>
@@ -78,7 +84,7 @@ function TextFieldWithButton({ hintText, buttonText }: { hintText: string; butto
           }}
           data-testid="gift-card-field"
         />
-        <FilledButton onTap={() => void payment.handleApplyButton()} isLoading={payment.isGiftCardLoading} text={buttonText} />
+        <FilledButton onTap={() => void payment.handleApplyButton()} isLoading={loading} text={buttonText} />
       </div>
       {shown ? (
         <span className={css.error} data-testid="gift-card-error">

@@ -7,7 +7,7 @@ import { Form } from '../../../components/double_border_text_field/form';
 import { Assets } from '../../../constants/assets';
 import { RedeemPointsActionIcon } from '../../../constants/enums';
 import { useBuildContext, useRead } from '../../../core/context_hooks';
-import { useSelect, useWatch } from '../../../core/use_watch';
+import { useSelect } from '../../../core/use_watch';
 import { Ext } from '../../../extensions/ext';
 import { useS } from '../../../extensions/use_s';
 import { checkInternet } from '../../../services/platform/network';
@@ -23,83 +23,122 @@ pointsSheets.openAboutLoyalty = (context) => AboutMyPelmBottomSheetWidget.builde
 /** Asks the soft keyboard for digits and a decimal point. */
 const decimalKeyboard = (el: HTMLInputElement | null) => el?.setAttribute('inputmode', 'decimal');
 
-/** The loyalty-points box of the payment page. */
+/** The loyalty-points box of the payment page; a keystroke redraws only the parts it changes. */
 export function RedeemPointsWidget({ isPointsRedeemed }: { isPointsRedeemed: boolean }): ReactNode {
+  const open = useSelect(useRead(PaymentProvider), (p) => p.isRedeemToggleOn);
+  return (
+    <section className={`${css.card} ${isPointsRedeemed ? css.cardRedeemed : ''}`} data-testid="redeem-points">
+      <TopRow />
+      <div className={`${page.appliedRow} ${open ? page.appliedRowShown : ''}`} aria-hidden={!open} inert={!open}>
+        <div className={`${css.panelInner} ${open ? css.panelInnerOpen : ''}`}>
+          <AmountField />
+          <Notes />
+          <Buttons />
+        </div>
+      </div>
+    </section>
+  );
+}
+
+function TopRow(): ReactNode {
+  const payment = useRead(PaymentProvider);
+  // One text of everything the row shows, so other changes of the holder leave it alone.
+  useSelect(payment, (p) => {
+    const t = p.titleSubTitleRedeeming(p.loyaltyData);
+    return `${p.checkIconRedeeming(p.loyaltyData)}|${t.title}|${t.subtitle}|${t.highlight ?? ''}|${p.isRedeemToggleOn}|${p.isDeleteRedeemLoading}`;
+  });
+  const data = payment.loyaltyData;
+  const { title, subtitle, highlight } = payment.titleSubTitleRedeeming(data);
+  return (
+    <div className={css.top}>
+      {Assets.images.rewards.image({ width: 36, height: 36 })}
+      <div className={css.texts}>
+        <span className={css.title} data-testid="redeem-title">
+          {title}
+        </span>
+        <span className={css.subtitle} data-testid="redeem-subtitle">
+          {subtitle}
+          {highlight ? <span className={css.highlight}>{highlight}</span> : null}
+        </span>
+      </div>
+      <ActionIcon
+        kind={payment.checkIconRedeeming(data)}
+        value={payment.isRedeemToggleOn}
+        busy={payment.isDeleteRedeemLoading}
+        onToggle={(v) => void payment.toggleRedeemSwitch(v)}
+        onInfo={() => payment.onInfoRedeemPress()}
+        onEdit={() => void payment.onEditRedeemPress()}
+      />
+    </div>
+  );
+}
+
+function AmountField(): ReactNode {
+  const s = useS();
+  const payment = useRead(PaymentProvider);
+  const invalid = useSelect(payment, (p) => p.isRedeemPointsInvalid);
+  const message = useSelect(payment, (p) => p.redeemPointsMessage);
+  return (
+    <Form formKey={payment.redeemPointsFormKey}>
+      <div className={`${css.field} ${invalid ? css.fieldInvalid : ''}`}>
+        <ControlledTextInput
+          controller={payment.redeemPointsController}
+          className={css.input}
+          placeholder={s.enterPoint}
+          inputRef={decimalKeyboard}
+          onChanged={() => void payment.validateRedeemPoints()}
+          data-testid="redeem-amount"
+        />
+        <span className={css.suffix}>AED</span>
+      </div>
+      {message ? <span className={css.message}>{message}</span> : null}
+    </Form>
+  );
+}
+
+function Notes(): ReactNode {
+  const s = useS();
+  const payment = useRead(PaymentProvider);
+  const below = useSelect(payment, (p) => p.isBelowMinimumRedemption);
+  const above = useSelect(payment, (p) => p.isAboveRedemptionValue);
+  return (
+    <>
+      <Note ok={!below} slow testId="minimum-note">
+        {`${s.minimumRedemptionIs} `}
+        <b className={css.semi}>{s.aed25Or2500}</b>
+      </Note>
+      <Note ok={!above} testId="limit-note">
+        {`${s.redemptionValueShouldNotExceedTotalOrderValue} `}
+      </Note>
+    </>
+  );
+}
+
+function Buttons(): ReactNode {
   const s = useS();
   const context = useBuildContext();
-  const payment = useWatch(useRead(PaymentProvider));
+  const payment = useRead(PaymentProvider);
   const cartBusy = useSelect(useRead(CartProvider), (c) => c.isLoading);
-  const data = payment.loyaltyData;
-  const icon = payment.checkIconRedeeming(data);
-  const { title, subtitle, highlight } = payment.titleSubTitleRedeeming(data);
-  const open = payment.isRedeemToggleOn;
-  const busy = payment.isRedeemLoading || cartBusy;
+  const busy = useSelect(payment, (p) => p.isRedeemLoading) || cartBusy;
+  const active = useSelect(payment, (p) => p.isRedeemButtonActive);
+  const showCancel = useSelect(payment, (p) => p.showCancelRedeem);
   const redeem = async () => {
     if (!payment.isRedeemButtonActive) return;
     if (await checkInternet()) await payment.handleRedeemPointsApplyButton(context);
     else if (context.mounted) Ext.showErrorSnackBar(context, s.noInternetError);
   };
   return (
-    <section className={`${css.card} ${isPointsRedeemed ? css.cardRedeemed : ''}`} data-testid="redeem-points">
-      <div className={css.top}>
-        {Assets.images.rewards.image({ width: 36, height: 36 })}
-        <div className={css.texts}>
-          <span className={css.title} data-testid="redeem-title">
-            {title}
-          </span>
-          <span className={css.subtitle} data-testid="redeem-subtitle">
-            {subtitle}
-            {highlight ? <span className={css.highlight}>{highlight}</span> : null}
-          </span>
-        </div>
-        <ActionIcon
-          kind={icon}
-          value={open}
-          busy={payment.isDeleteRedeemLoading}
-          onToggle={(v) => void payment.toggleRedeemSwitch(v)}
-          onInfo={() => payment.onInfoRedeemPress()}
-          onEdit={() => void payment.onEditRedeemPress()}
-        />
-      </div>
-      <div className={`${page.appliedRow} ${open ? page.appliedRowShown : ''}`} aria-hidden={!open} inert={!open}>
-        <div className={`${css.panelInner} ${open ? css.panelInnerOpen : ''}`}>
-          <Form formKey={payment.redeemPointsFormKey}>
-            <div className={`${css.field} ${payment.isRedeemPointsInvalid ? css.fieldInvalid : ''}`}>
-              <ControlledTextInput
-                controller={payment.redeemPointsController}
-                className={css.input}
-                placeholder={s.enterPoint}
-                inputRef={decimalKeyboard}
-                onChanged={() => void payment.validateRedeemPoints()}
-                data-testid="redeem-amount"
-              />
-              <span className={css.suffix}>AED</span>
-            </div>
-            {payment.redeemPointsMessage ? <span className={css.message}>{payment.redeemPointsMessage}</span> : null}
-          </Form>
-          <Note ok={!payment.isBelowMinimumRedemption} slow testId="minimum-note">
-            {`${s.minimumRedemptionIs} `}
-            <b className={css.semi}>{s.aed25Or2500}</b>
-          </Note>
-          <Note ok={!payment.isAboveRedemptionValue} testId="limit-note">
-            {`${s.redemptionValueShouldNotExceedTotalOrderValue} `}
-          </Note>
-          <div className={css.buttons}>
-            {payment.showCancelRedeem ? (
-              <CancelButton onPressed={() => payment.onCancelRedeemPress()} text={s.cancel} isLoading={busy} className={css.button} />
-            ) : null}
-            <LoadingButton
-              onPressed={() => void redeem()}
-              text={s.redeem}
-              isLoading={busy}
-              radius={8}
-              color={payment.isRedeemButtonActive ? 'var(--cs-tertiary)' : 'var(--cs-on-surface)'}
-              className={css.button}
-            />
-          </div>
-        </div>
-      </div>
-    </section>
+    <div className={css.buttons}>
+      {showCancel ? <CancelButton onPressed={() => payment.onCancelRedeemPress()} text={s.cancel} isLoading={busy} className={css.button} /> : null}
+      <LoadingButton
+        onPressed={() => void redeem()}
+        text={s.redeem}
+        isLoading={busy}
+        radius={8}
+        color={active ? 'var(--cs-tertiary)' : 'var(--cs-on-surface)'}
+        className={css.button}
+      />
+    </div>
   );
 }
 
