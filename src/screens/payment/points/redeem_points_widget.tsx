@@ -184,9 +184,12 @@ function ToggleButton({ value, busy, onChanged }: { value: boolean; busy: boolea
         aria-label="redeem points"
         data-testid="redeem-switch"
       />
-      <span className={`${css.switchSpinner} ${busy ? css.shown : ''}`}>
-        <Spinner size={20} color="var(--cs-on-secondary)" />
-      </span>
+      {/* Only while busy: a spinner kept hidden would still animate every frame. */}
+      {busy ? (
+        <span className={`${css.switchSpinner} ${css.fadeIn}`}>
+          <Spinner size={20} color="var(--cs-on-secondary)" />
+        </span>
+      ) : null}
     </span>
   );
 }
