@@ -5,25 +5,13 @@ import { LocalizationProvider } from '../../core/localization_provider';
 import { PriceModel, ProductModel } from '../../models/product_model';
 import { CartProvider } from '../../state/cart/cart_provider';
 import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
+import { fakeResizeObserver } from '../../test_utils/fake_resize_observer';
 import { memoryPreferences } from '../../test_utils/memory_stores';
 import { CellType, ProductCellWithAddCart } from './product_cell_with_add_cart';
 
 // One observer for every price row, as the browser would run it: the test delivers the entries.
-const observed = new Set<Element>();
-let deliver: ResizeObserverCallback = () => {};
-class FakeResizeObserver {
-  constructor(cb: ResizeObserverCallback) {
-    deliver = cb;
-  }
-  observe(el: Element) {
-    observed.add(el);
-  }
-  unobserve(el: Element) {
-    observed.delete(el);
-  }
-  disconnect() {}
-}
-vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+const { Observer, observed, deliver } = fakeResizeObserver();
+vi.stubGlobal('ResizeObserver', Observer);
 
 beforeEach(async () => {
   await memoryPreferences({ lang: 'en' });
@@ -57,12 +45,7 @@ describe('the price row of a vertical cell', () => {
     spy(wide, 150);
     expect(observed.has(fits) && observed.has(wide)).toBe(true);
     expect(widths).not.toHaveBeenCalled();
-    act(() =>
-      deliver(
-        [fits, wide].map((target) => ({ target, contentRect: { width: 100 } }) as unknown as ResizeObserverEntry),
-        {} as ResizeObserver,
-      ),
-    );
+    act(() => deliver([fits, wide].map((target) => ({ target, width: 100 }))));
     expect(fits.style.transform).toBe('');
     expect(wide.style.transform).toBe(`scale(${100 / 150})`);
   });

@@ -54,18 +54,39 @@ async function onStandardTap(context: BuildContext, shown: DeliveryType): Promis
   await delivery.checkDeliveryDetailsV2(checkContext(context), false, DeliveryType.standard);
 }
 
+let fitLines: ResizeObserver | null = null;
+
+/**
+ * Shrinks a tab line that is wider than its column, without forcing a layout: one observer for
+ * every line hears of it (a new text changes its width, the line being max-content) right after
+ * the browser has laid it out, reads all the widths then and only then scales. A scale changes no
+ * size, so the observer never hears of its own change. Gives the function that stops fitting.
+ */
+export function fitTabLine(el: HTMLElement): () => void {
+  if (typeof ResizeObserver === 'undefined') return () => {};
+  fitLines ??= new ResizeObserver((entries) => {
+    // A line not laid out (its tab skipped while off stage) keeps its scale until it is.
+    const fits = entries.flatMap((e) => {
+      const line = e.target as HTMLElement;
+      const room = line.parentElement?.clientWidth ?? 0;
+      if (e.contentRect.width === 0 || room === 0) return [];
+      const natural = line.scrollWidth;
+      return [{ line, transform: natural > room + 0.5 ? `scale(${room / natural})` : '' }];
+    });
+    for (const { line, transform } of fits) line.style.transform = transform;
+  });
+  const observer = fitLines;
+  observer.observe(el);
+  return () => observer.unobserve(el);
+}
+
 /** One line of a selected tab, shrunk to the tab's width when it would not fit. */
 function FitLine(props: { lead: string; bold: string; testId: string }): ReactNode {
   const line = useRef<HTMLDivElement>(null);
-  const text = `${props.lead} ${props.bold}`;
-  // Measured once per text: reading the width forces a layout.
   useLayoutEffect(() => {
     const el = line.current;
-    const room = el?.parentElement?.clientWidth ?? 0;
-    if (!el || !text || room === 0) return;
-    el.style.transform = '';
-    if (el.scrollWidth > room) el.style.transform = `scale(${room / el.scrollWidth})`;
-  }, [text]);
+    return el ? fitTabLine(el) : undefined;
+  }, []);
   return (
     <div ref={line} className={css.line} data-testid={props.testId}>
       {`${props.lead} `}
