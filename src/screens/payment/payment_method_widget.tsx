@@ -11,7 +11,7 @@ import { AssetImage } from '../../core/views/asset_image/asset_image';
 import { useS } from '../../extensions/use_s';
 import type { S } from '../../generated/l10n';
 import { PaymentMethodId, PaymentProvider, type PaymentTypeModel } from '../../state/payment/payment_provider';
-import { CustomCheckbox as CardChoiceMark } from './card_choice_mark';
+import { ChooseCardToPayBottomSheetWidget } from './choose_card/choose_card_to_pay_bottom_sheet';
 import css from './payment_page.module.css';
 
 /** A tile's second line: the chosen saved card's number on the bank card, else the type's subtitle. */
@@ -58,9 +58,9 @@ export function openChangePaymentBottomSheet(context: BuildContext): void {
   void showModalBottomSheet(context, () => <ChangePaymentSheet />, { name: '/changePaymentSheet' });
 }
 
-/** The sheet's content; the full card chooser replaces it where it is built. */
+/** The sheet's content. */
 export const ChangePaymentSheetContent: { build: () => ReactNode } = {
-  build: () => <SavedCardList />,
+  build: () => <ChooseCardToPayBottomSheetWidget fromCheckout />,
 };
 
 function ChangePaymentSheet(): ReactNode {
@@ -72,17 +72,3 @@ function ChangePaymentSheet(): ReactNode {
   );
 }
 
-/** The saved cards with their choice marks; a tap chooses the card without closing the sheet. */
-function SavedCardList(): ReactNode {
-  const payment = useWatch(useRead(PaymentProvider));
-  return (
-    <div className={css.cardList}>
-      {payment.savedCards.map((c, i) => (
-        <CommonButton key={c.id ?? i} onPressed={() => payment.updateCardListItem(i)} className={css.cardRow} testId="saved-card">
-          <CardChoiceMark checked={i === payment.selectedCardIndex} />
-          <span dir="ltr">{c.cardNumber ?? ''}</span>
-        </CommonButton>
-      ))}
-    </div>
-  );
-}

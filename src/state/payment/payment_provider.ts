@@ -35,6 +35,9 @@ import { PaymentIcons, PaymentMethodId, PaymentTypeModel, paymentMethodLabel } f
 import { type PaymentCart, paymentCart } from './payment_cart';
 import { checkRedeemAmount, memberPoints } from './redeem_points';
 import * as CardOrder from './card_order';
+import * as CardFirstStep from './card_first_step';
+import * as Wallet from './wallet_payment';
+import type { ApplePayBody } from '../../models/payment/wallet_records';
 
 export { PaymentMethodId, PaymentTypeModel } from './payment_type_model';
 
@@ -104,6 +107,8 @@ export class PaymentProvider extends BaseProvider {
   redeemPointsMessage = '';
   loyaltyData: LoyaltyDataModel | null = null;
   payerAuthResponse: PayerAuthResponse | null = null;
+  /** The last wallet payment body. */
+  applePayBody: ApplePayBody | null = null;
   checkPayerEnrollmentResponse: CheckPayerEnrollmentResponse | null = null;
   cartProvider: PaymentCart | null = null;
   isOfferBannerLoading = false;
@@ -511,6 +516,11 @@ export class PaymentProvider extends BaseProvider {
     return CardOrder.placeOrderCreditCardAPICall(this, mode, context);
   }
 
+  /** The platform wallet button's result. */
+  onApplePayResult(result: Record<string, unknown>): Promise<void> {
+    return Wallet.onApplePayResult(this, result);
+  }
+
   // Saved cards
 
   async getPaymentListAPICall(): Promise<void> {
@@ -743,14 +753,8 @@ export const PaymentFlows: {
   card: (holder: PaymentProvider, cartId: string, context: BuildContext) => Promise<void>;
   wallet: (holder: PaymentProvider, applePayBody: unknown, context: BuildContext) => Promise<void>;
 } = {
-  card: async (holder) => {
-    holder.isPlacingOrder = false;
-    holder.notifyListeners();
-  },
-  wallet: async (holder) => {
-    holder.isPlacingOrder = false;
-    holder.notifyListeners();
-  },
+  card: (holder, cartId, context) => CardFirstStep.firstStepCheckoutCreditCard(holder, cartId, context),
+  wallet: (holder, applePayBody, context) => Wallet.addApplePayDataAPICall(holder, applePayBody as ApplePayBody | null, context),
 };
 
 /** The back end's error code, or its message, of a failed reply body; never the body itself. */

@@ -1,0 +1,125 @@
+import { type BuildContext, dashboardContext } from '../../core/build_context';
+import { Ext } from '../../extensions/ext';
+import { S } from '../../generated/l10n';
+import { baseResponseModelFromJson } from '../../models/base_response_model';
+import { PaymentArguments } from '../../models/payment/payment_arguments';
+import { PayerAuthResponse } from '../../models/payment/payer_auth_records';
+import type { PaymentModel } from '../../models/payment/payment_details_list_model';
+import { MoengageProvider } from '../../services/analytics/moengage_provider';
+import { PaymentRequestStatus } from '../../services/analytics/payment_request_status';
+import { ApiManager, ApiResponse } from '../../services/apiServices/api_manager';
+import { ApiPath } from '../../services/apiServices/api_path';
+import { HeaderSets, RequestHeaders } from '../../services/apiServices/request_headers';
+import { recordFromText } from '../../utils/json/json_record';
+import { maskBody } from '../../utils/log_masking';
+import { debugLog } from '../../utils/logger';
+import type { PaymentCart } from './payment_cart';
+
+/** What the card's first step reads and writes of the payment holder. */
+export interface CardFirstStepHolder {
+  isPlacingOrder: boolean;
+  isProcessingPayment: boolean;
+  payerAuthResponse: PayerAuthResponse | null;
+  paymentList: PaymentModel[];
+  selectedCardIndex: number;
+  readonly orderCart: PaymentCart;
+  notifyListeners(): void;
+  processApi<T>(loading: (value: boolean) => void, api: () => Promise<T>): Promise<T>;
+}
+
+/** The device-data page of the card flow. */
+export const DEVICE_DATA_ROUTE = '/IframeWebViewCheckoutScreen';
+
+const headers = new RequestHeaders();
+
+function errorCodeOf(body: string): string {
+  try {
+    const r = baseResponseModelFromJson(body);
+    return r.errorCode ?? r.message ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/** The step's analytics event; the gateway's tokens are never among its attributes. */
+export function trackSetupPayerAuthMoEngage(
+  h: CardFirstStepHolder,
+  cartId: string,
+  reply: PayerAuthResponse | null,
+  requestStatus: string,
+  statusCode: number | null,
+): void {
+  const d = dashboardContext;
+  if (!d?.mounted) return;
+  const price = h.orderCart.cartDataModel?.data?.totalPriceWithTax?.value;
+  const info = reply?.consumerAuthenticationInformation;
+  // Only the two values the event reports travel; tokens stay here.
+  const safe = reply
+    ? { consumerAuthenticationInformation: { deviceDataCollectionUrl: info?.deviceDataCollectionUrl, referenceId: info?.referenceId } }
+    : null;
+  void d.maybeRead(MoengageProvider)?.trackSetupPayerAuth(cartId, price === undefined || price === null ? null : String(price), safe, requestStatus, statusCode);
+}
+
+/**
+ * Sets up payer authentication for the chosen saved card, then opens the hidden device-data page
+ * with the gateway's token and collection address.
+ */
+export async function firstStepCheckoutCreditCard(h: CardFirstStepHolder, cartId: string, context: BuildContext): Promise<void> {
+  h.payerAuthResponse = null;
+  const card = h.paymentList[h.selectedCardIndex];
+  const paymentInfoId = card?.id;
+  if (!paymentInfoId) {
+    // Nothing is sent; the order button must not stay on its processing view.
+    h.isPlacingOrder = false;
+    h.notifyListeners();
+    Ext.showErrorSnackBar(context, S.of(context).somethingWentToWrong);
+    return;
+  }
+  let res: ApiResponse;
+  try {
+    res = await h.processApi(
+      (v) => {
+        h.isPlacingOrder = v;
+        h.isProcessingPayment = true;
+        h.notifyListeners();
+      },
+      async () =>
+        ApiManager.callPost(
+          ApiPath.setupPayerAuth(cartId),
+          JSON.stringify({ paymentInfoId }),
+          await headers.withDelivery(dashboardContext ?? context, HeaderSets.delivery),
+        ),
+    );
+  } catch (e) {
+    const body = e instanceof ApiResponse ? e.body : '';
+    debugLog('error: ' + String(e));
+    debugLog('error: ' + maskBody(body));
+    h.isProcessingPayment = false;
+    h.notifyListeners();
+    trackSetupPayerAuthMoEngage(h, cartId, null, PaymentRequestStatus.setupPayerAuth.error(errorCodeOf(body)), null);
+    const d = dashboardContext ?? context;
+    Ext.showErrorSnackBar(d, S.of(d).systemError);
+    return;
+  }
+  debugLog('order response::' + maskBody(res.body));
+  let reply: PayerAuthResponse | null = null;
+  try {
+    reply = recordFromText(PayerAuthResponse, res.body);
+  } catch (e) {
+    debugLog('error: ' + String(e));
+  }
+  h.payerAuthResponse = reply;
+  const info = reply?.consumerAuthenticationInformation;
+  if (!info) {
+    h.isProcessingPayment = false;
+    h.notifyListeners();
+    trackSetupPayerAuthMoEngage(h, cartId, reply, PaymentRequestStatus.setupPayerAuth.failedNoAuthentication, res.statusCode);
+    Ext.showErrorSnackBar(context, S.of(context).somethingWentToWrong);
+    return;
+  }
+  trackSetupPayerAuthMoEngage(h, cartId, reply, PaymentRequestStatus.setupPayerAuth.success, res.statusCode);
+  const d = dashboardContext;
+  if (!d) return;
+  const args = new PaymentArguments({ accessToken: info.accessToken ?? '', url: info.deviceDataCollectionUrl ?? '' });
+  void d.navigator.pushNamed(DEVICE_DATA_ROUTE, { arguments: args });
+}
