@@ -8,6 +8,7 @@ import { dirname, extname, join, normalize, resolve } from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page, type Request } from 'playwright-core';
 import { SupportedLanguage } from '../src/constants/enums';
 import { originOf, PUBLIC_SITE_DEFAULT } from '../src/constants/public_site';
+import { CARD_GATEWAY_DEFAULT, STOREFRONT_HOST_DEFAULT } from '../src/constants/card_gateway';
 import type { KeyValueStore } from '../src/services/platform/preferences';
 import type { SecureStore } from '../src/services/platform/secure_store';
 import { PreferenceService } from '../src/services/preference_service';
@@ -58,6 +59,9 @@ export async function startServers(opts: { dist?: string; seed?: Seed } = {}): P
   return { baseUrl: `http://127.0.0.1:${port}`, close: () => app.close() };
 }
 
+/** The stand-in card gateway's pages and the storefront's return page. */
+const GATEWAY_DIR = resolve(import.meta.dirname, '..', 'storefront', 'gateway');
+
 /**
  * The second local origin: a static server on a port of its own with the stand-ins of the other
  * sites the app shows in a frame, one folder each under storefront/sites/. The browser reaches a
@@ -65,8 +69,32 @@ export async function startServers(opts: { dist?: string; seed?: Seed } = {}): P
  * the app's frame-src see what they would see in use): each page's requests to that origin are
  * answered from the site's folder. Add a site by its setting's origin and its folder.
  */
-export const SECOND_ORIGIN_SITES: readonly { origin: string; folder: string }[] = [
+export const SECOND_ORIGIN_SITES: readonly {
+  origin: string;
+  folder: string;
+  root?: string;
+  page?: (path: string) => string;
+  /** A request the site's server would answer itself, sent on to the stand-in back end instead. */
+  forward?: (url: URL) => string | null;
+}[] = [
   { origin: originOf(process.env.VITE_PUBLIC_SITE_HOST || PUBLIC_SITE_DEFAULT)!, folder: 'public_site' },
+  // The stand-in card gateway, and the storefront's return page after a challenge (storefront/gateway/).
+  {
+    origin: CARD_GATEWAY_DEFAULT,
+    folder: '',
+    root: GATEWAY_DIR,
+    // The issuer's "challenge passed" call, which the real gateway makes to the back end itself.
+    forward: (url) => {
+      const api = url.searchParams.get('api') ?? '';
+      return url.pathname.startsWith('/challenges/') && /^http:\/\/127\.0\.0\.1:\d+$/.test(api) ? `${api}/gateway${url.pathname}` : null;
+    },
+  },
+  {
+    origin: `https://${STOREFRONT_HOST_DEFAULT}`,
+    folder: '',
+    root: GATEWAY_DIR,
+    page: (path) => (path.endsWith('/checkout/multi/summary/callback/3DS/response') ? '/callback.html' : path),
+  },
 ];
 
 let secondOrigin: Promise<string> | null = null;
@@ -80,16 +108,39 @@ export function secondOriginUrl(): Promise<string> {
   return secondOrigin;
 }
 
+const otherRoots = new Map<string, Promise<string>>();
+
+/** The sites kept outside storefront/sites/ get a static server of their own, once per run. */
+function siteServer(root: string | undefined): Promise<string> {
+  if (!root) return secondOriginUrl();
+  let started = otherRoots.get(root);
+  if (!started) {
+    started = startStaticSite(root).then(({ url, server }) => {
+      server.unref();
+      return url;
+    });
+    otherRoots.set(root, started);
+  }
+  return started;
+}
+
 /** Answers a context's requests to the sites of the second origin from their folders. */
 async function routeSecondOrigin(context: BrowserContext): Promise<void> {
-  const server = await secondOriginUrl();
   for (const site of SECOND_ORIGIN_SITES) {
+    const server = await siteServer(site.root);
+    const folder = site.folder ? `/${site.folder}` : '';
     await context.route(
       (url) => url.origin === site.origin,
       async (route) => {
         const url = new URL(route.request().url());
+        const forwarded = site.forward?.(url);
+        if (forwarded) {
+          await route.fulfill({ response: await route.fetch({ url: forwarded }) });
+          return;
+        }
+        const path = site.page ? site.page(url.pathname) : url.pathname;
         // Redirects go back to the page, which follows them under the site's own host.
-        const response = await route.fetch({ url: `${server}/${site.folder}${url.pathname}${url.search}`, maxRedirects: 0 });
+        const response = await route.fetch({ url: `${server}${folder}${path}${url.search}`, maxRedirects: 0 });
         await route.fulfill({ response });
       },
     );

@@ -1,0 +1,128 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { messages as en } from '../../src/generated/intl/messages_en';
+import { messages as ar } from '../../src/generated/intl/messages_ar';
+import { appPage, type E2eEnv, type E2eTest, MEMBER, screenshot, userToken } from '../harness';
+
+type Lang = 'en' | 'ar';
+const texts = { en, ar } as const;
+
+async function open(env: E2eEnv, lang: Lang, withoutAddress = false): Promise<Page> {
+  const token = await userToken(env.baseUrl, MEMBER);
+  const { page } = await appPage(env, {
+    locale: lang === 'ar' ? 'ar-AE' : 'en-US',
+    notifications: true,
+    stored: { toured: true, lang, session: { token, uid: MEMBER } },
+  });
+  if (withoutAddress) {
+    // The member's profile without a default address: no delivery address is chosen.
+    await page.route(
+      (url) => /\/users\/[^/]+$/.test(url.pathname),
+      async (route) => {
+        if (route.request().method() !== 'GET') return route.fallback();
+        const response = await route.fetch();
+        const json = await response.json();
+        if (json?.data) json.data.defaultAddress = null;
+        await route.fulfill({ response, json });
+      },
+    );
+  }
+  await page.goto(env.baseUrl);
+  if (withoutAddress) {
+    // Without an address the app first asks for one; the shopper closes that notice.
+    const notice = page.locator('[data-route="/deliveryNotice"]');
+    await notice.waitFor({ timeout: 10_000 });
+    await notice.getByRole('button').last().tap();
+    await notice.waitFor({ state: 'detached' });
+    // The address sheet that follows is left with the system back action.
+    const sheet = page.locator('[data-route="/changeAddress"]');
+    if (await sheet.waitFor({ timeout: 5_000 }).then(() => true, () => false)) {
+      await page.goBack();
+      await sheet.waitFor({ state: 'detached', timeout: 5_000 });
+    }
+  }
+  await page.getByTestId('tab-4').tap();
+  await page.getByTestId('more-my-payments').tap();
+  await page.getByTestId('my-payments').waitFor();
+  return page;
+}
+
+const input = (page: Page, id: string) => page.getByTestId(id).locator('input');
+const snack = (page: Page, text: string) => page.locator('[role="status"]', { hasText: text }).waitFor({ timeout: 15_000 });
+const cardCount = (page: Page) => page.getByTestId('saved-card').count();
+
+function addCard(lang: Lang): E2eTest {
+  const t = texts[lang];
+  return {
+    name: `${lang}: My Cards adds a card through the challenge, renames it and removes it`,
+    async run(env) {
+      const bare = await open(env, lang, true);
+      await bare.getByTestId('add-new-card').tap();
+      const alert = bare.getByTestId('no-address-dialog');
+      await alert.waitFor();
+      assert.match(await alert.innerText(), /Error/);
+      await screenshot(bare, `my_cards_no_address_${lang}.png`);
+      await alert.getByText(t.okay as string, { exact: true }).tap();
+      assert.equal(await bare.getByTestId('add-card-sheet').count(), 0);
+      await bare.close();
+
+      const page = await open(env, lang);
+      await page.getByTestId('saved-cards').waitFor();
+      assert.equal(await cardCount(page), 2);
+      await screenshot(page, `my_cards_list_${lang}.png`);
+      await page.getByTestId('add-new-card').tap();
+      await page.getByTestId('add-card-sheet').waitFor();
+      await input(page, 'card-number').pressSequentially('4000000000001091');
+      assert.equal(await input(page, 'card-number').inputValue(), '4000 0000 0000 1091');
+      await input(page, 'card-first-name').fill('Sara');
+      await input(page, 'card-last-name').fill('Hassan');
+      await input(page, 'card-expiry').pressSequentially('1229');
+      await input(page, 'card-cvv').pressSequentially('1234');
+      assert.equal(await input(page, 'card-cvv').inputValue(), '123', 'a Visa takes three digits');
+      await input(page, 'card-nick-name').fill('Travel');
+      await page.getByTestId('add-card-button').getByRole('button').tap();
+      await snack(page, t.pleaseAgreeToTheTermsConditions as string);
+      await page.getByTestId('save-card-agree').tap();
+      await screenshot(page, `my_cards_add_sheet_${lang}.png`);
+      await page.getByTestId('add-card-button').getByRole('button').tap();
+
+      const stepUp = page.getByTestId('card-step-up-page');
+      await stepUp.waitFor({ timeout: 15_000 });
+      const issuer = page.frameLocator('[data-testid="card-step-up-page"] [data-testid="web-view-frame"]').frameLocator('iframe[name="step-up-iframe"]');
+      await issuer.locator('#code').fill('1234');
+      await screenshot(page, `my_cards_challenge_${lang}.png`);
+      await issuer.locator('#code').press('Enter');
+      const redirecting = page.getByTestId('card-redirecting');
+      await redirecting.waitFor({ timeout: 10_000 });
+      assert.equal((await redirecting.innerText()).replace(/\s+/g, ' '), (t.redirectingYouBackToTorvalePelm as string).replace(/\s+/g, ' '));
+      await screenshot(page, `my_cards_redirecting_${lang}.png`);
+      const note = page.getByTestId('note-dialog');
+      await note.waitFor({ timeout: 20_000 });
+      assert.match(await note.innerText(), new RegExp(t.cardAddedSuccessfully as string));
+      await screenshot(page, `my_cards_added_${lang}.png`);
+      await note.getByText(t.continueStr as string, { exact: true }).tap();
+      await page.getByTestId('add-card-sheet').waitFor({ state: 'detached' });
+      await page.waitForFunction(() => document.querySelectorAll('[data-testid="saved-card"]').length === 3);
+      assert.match(await page.getByTestId('saved-card').last().innerText(), /Travel/);
+
+      await page.getByTestId('saved-card').last().tap();
+      await page.getByTestId('edit-card').waitFor();
+      await input(page, 'edit-card-nick-name').fill('Holidays');
+      await screenshot(page, `my_cards_edit_${lang}.png`);
+      await page.getByText(t.saveChanges as string, { exact: true }).tap();
+      await snack(page, t.cardUpdatedSuccessfully as string);
+      await page.getByTestId('edit-card').waitFor({ state: 'detached' });
+      await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="saved-card"]')].some((c) => c.textContent?.includes('Holidays')));
+
+      await page.getByTestId('saved-card').last().tap();
+      await page.getByTestId('remove-card').tap();
+      await page.getByTestId('card-delete-sheet').waitFor();
+      await screenshot(page, `my_cards_remove_${lang}.png`);
+      await page.getByText(t.yesRemoveThisCard as string, { exact: true }).tap();
+      await snack(page, t.cardRemovedSuccessfully as string);
+      await page.waitForFunction(() => document.querySelectorAll('[data-testid="saved-card"]').length === 2);
+    },
+  };
+}
+
+export const tests: E2eTest[] = [addCard('en'), addCard('ar')];
