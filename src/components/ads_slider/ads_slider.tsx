@@ -77,16 +77,20 @@ function Slider({ images }: { images: readonly AdsSliderModel[] }): ReactNode {
   const [holder] = useState(() => new AdsSliderProvider());
   useEffect(() => () => holder.dispose(), [holder]);
   const [autoplay] = useState(() => Autoplay({ delay: AUTO_PLAY_MS, stopOnInteraction: false, playOnInit: false }));
-  const [ref, api] = useEmblaCarousel(
-    { loop: true, align: 'center', direction: rtl ? 'rtl' : 'ltr', duration: SLIDE_DURATION, startIndex: 0 },
-    [autoplay],
-  );
   const band = useRef<HTMLDivElement>(null);
   const shown = usePageShown(context);
   const [inView, setInView] = useState(false);
+  // The carousel measures its slides when it starts, a forced layout: it starts once its band is
+  // first seen, so sliders further down cost nothing while the page comes up.
+  const [seen, setSeen] = useState(false);
+  if (inView && !seen) setSeen(true);
+  const [ref, api] = useEmblaCarousel(
+    { loop: true, align: 'center', direction: rtl ? 'rtl' : 'ltr', duration: SLIDE_DURATION, startIndex: 0, active: seen },
+    [autoplay],
+  );
 
   useEffect(() => {
-    if (!api) return;
+    if (!api || !seen) return;
     const pages = api.slideNodes().map((slide) => slide.firstElementChild as HTMLElement | null);
     const onSelect = () => holder.changePosition(api.selectedScrollSnap());
     const onScroll = () => tweenScale(api, pages);
@@ -95,7 +99,7 @@ function Slider({ images }: { images: readonly AdsSliderModel[] }): ReactNode {
     return () => {
       api.off('select', onSelect).off('scroll', onScroll).off('reInit', onScroll);
     };
-  }, [api, holder]);
+  }, [api, holder, seen]);
 
   // Sliders scrolled away keep still, so pages off screen cost no frames.
   useEffect(() => {
@@ -111,16 +115,16 @@ function Slider({ images }: { images: readonly AdsSliderModel[] }): ReactNode {
 
   const playing = shown && inView && images.length > 1;
   useEffect(() => {
-    if (!api) return;
+    if (!api || !seen) return;
     const plugin = api.plugins().autoplay;
     if (!plugin) return;
     if (playing) plugin.play();
     else plugin.stop();
-  }, [api, playing]);
+  }, [api, playing, seen]);
 
   return (
     <div className={css.band} ref={band} data-testid="ads-slider" data-playing={playing || undefined}>
-      <div className={css.viewport} ref={ref} dir={rtl ? 'rtl' : 'ltr'}>
+      <div className={css.viewport} ref={ref} dir={rtl ? 'rtl' : 'ltr'} data-started={seen || undefined}>
         <div className={css.container}>
           {images.map((slide, i) => (
             <div className={css.slide} key={i}>
