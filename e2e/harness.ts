@@ -322,6 +322,30 @@ export async function appPage(env: E2eEnv, opts: AppPageOptions = {}): Promise<{
   return { context, page };
 }
 
+/** The signed-in member's app, loaded, in English or Arabic: past the tour, notifications granted, test hooks on. */
+export async function memberPage(env: E2eEnv, lang: 'en' | 'ar'): Promise<Page> {
+  const token = await userToken(env.baseUrl, MEMBER);
+  const { page } = await appPage(env, {
+    locale: lang === 'ar' ? 'ar-AE' : 'en-US',
+    notifications: true,
+    testHooks: true,
+    stored: { toured: true, lang, session: { token, uid: MEMBER } },
+  });
+  await page.goto(env.baseUrl);
+  return page;
+}
+
+/** Adds lines to the member's current cart through the stand-in. */
+export async function addCartLines(baseUrl: string, lines: readonly [productCode: string, quantity: number][]): Promise<void> {
+  const headers = { authorization: `Bearer ${await userToken(baseUrl)}`, 'content-type': 'application/json', accept: 'application/json' };
+  const carts = `${baseUrl}${API_PREFIX}/users/${encodeURIComponent(MEMBER)}/carts`;
+  const cart = (await (await fetch(`${carts}/current`, { headers })).json()) as { data: { code: string } };
+  for (const [productCode, quantity] of lines) {
+    const res = await fetch(`${carts}/${cart.data.code}/entries?fields=FULL`, { method: 'POST', headers, body: JSON.stringify({ productCode, quantity }) });
+    assert.equal(res.status, 200);
+  }
+}
+
 /** Opens a route by name on the root navigator, as a feature would (the app's test hooks must be on). */
 export async function pushNamed(page: Page, name: string, args?: unknown): Promise<void> {
   await page.evaluate(([n, a]) => (window as unknown as { __coopTest: { pushNamed(n: unknown, a: unknown): void } }).__coopTest.pushNamed(n, a), [

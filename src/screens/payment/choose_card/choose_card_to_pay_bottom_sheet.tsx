@@ -13,15 +13,13 @@ import { debugLog } from '../../../utils/logger';
 import { CustomCheckbox } from '../card_choice_mark';
 import css from './choose_card.module.css';
 
-const VISA_BLUE = '#2196f3';
-
 /** The brand's picture; a card named "visa" is painted blue, the fallback keeps its own colours. */
 export function getCardImage(cardType: string | undefined): ReactNode {
   const brand = cardType ?? '';
   const blue = brand.toLowerCase() === 'visa';
   return (
-    <span className={css.brand} data-testid="card-brand" data-src={Helpers.cardIconAsset(brand).path} data-blue={blue}>
-      {Helpers.cardIconAsset(brand).image({ height: 20, width: 30, fit: 'contain', color: blue ? VISA_BLUE : null })}
+    <span className={`${css.brand} ${blue ? css.blueBrand : ''}`} data-testid="card-brand" data-src={Helpers.cardIconAsset(brand).path} data-blue={blue}>
+      {Helpers.cardIconAsset(brand).image({ height: 20, fit: 'contain' })}
     </span>
   );
 }
