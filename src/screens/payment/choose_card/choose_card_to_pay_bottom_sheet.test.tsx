@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appHolders } from '../../../core/build_context';
@@ -95,7 +96,7 @@ describe('Choose Card To Pay', () => {
     ['elo', 'visa', false],
     [undefined, 'visa', false],
   ])('brand %s shows the %s picture, blue: %s', (type, picture, blue) => {
-    const { container } = render(<>{getCardImage(type)}</>);
+    const { container } = render(getCardImage(type) as ReactElement);
     const icon = container.querySelector('[data-testid="card-brand"]') as HTMLElement;
     expect(icon.dataset.src).toBe(`assets/credit_card_icon/${picture}.png`);
     expect(icon.dataset.blue).toBe(String(blue));
