@@ -11,6 +11,7 @@ import { useS } from '../../extensions/use_s';
 import { S } from '../../generated/l10n';
 import { PaymentArguments } from '../../models/payment/payment_arguments';
 import { PaymentIframeResponse } from '../../models/payment/payer_auth_records';
+import { routeTable } from '../../core/navigator/route_table';
 import { createWebView, type WebViewController } from '../../services/platform/web_view';
 import { MyPaymentsProvider, savedCardViews } from '../../state/my_payments/my_payments_provider';
 import { PaymentProvider } from '../../state/payment/payment_provider';
@@ -92,6 +93,8 @@ function DeviceDataPage({ checkout, args }: { checkout: boolean; args: PaymentAr
   );
   // biome-ignore lint/correctness/useExhaustiveDependencies: the page is built once per screen, from its argument
   useEffect(() => {
+    // The challenge page follows within a reply's time: its page is ready by then.
+    void routeTable.preload(checkout ? '/OtpWebViewAndroidCheckoutScreen' : '/OtpWebViewAndroidScreen');
     afterNextFrame(() => {
       const c = ctxRef.current;
       const html = deviceDataPageHtml(args, window.location.origin);

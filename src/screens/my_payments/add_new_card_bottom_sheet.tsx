@@ -9,6 +9,7 @@ import { Assets } from '../../constants/assets';
 import type { BuildContext } from '../../core/build_context';
 import { useBuildContext } from '../../core/context_hooks';
 import { showModalBottomSheet } from '../../core/navigator/modals';
+import { routeTable } from '../../core/navigator/route_table';
 import { useWatch } from '../../core/use_watch';
 import { Ext } from '../../extensions/ext';
 import { useS } from '../../extensions/use_s';
@@ -41,6 +42,7 @@ export function AddNewCardBottomSheetWidget({ holder, saveCard }: { holder: MyPa
   const ctx = useBuildContext();
   const h = useWatch(holder);
   useEffect(() => {
+    void routeTable.preload('/IframeWebViewScreen');
     holder.clearValue();
     return () => {
       holder.clearValue();
@@ -67,6 +69,7 @@ export function AddNewCardBottomSheetWidget({ holder, saveCard }: { holder: MyPa
       </div>
       <div className={css.sheetScroll}>
         <Form formKey={h.formKey}>
+          <div className={css.ltrField}>
           <DoubleBorderTextField
             controller={h.cardNumberController}
             title={`${s.cardNumber}*`}
@@ -78,11 +81,12 @@ export function AddNewCardBottomSheetWidget({ holder, saveCard }: { holder: MyPa
             validator={(v) => validateCardNumber(ctx, v)}
             testId="card-number"
           />
+          </div>
           <div className={css.pair}>
             <DoubleBorderTextField controller={h.firstNameController} title={`${s.firstName}*`} hintText={s.egMohammed} inputFormatters={nameFormatters} validator={(v) => validateRequired(ctx, v)} testId="card-first-name" />
             <DoubleBorderTextField controller={h.lastNameController} title={`${s.lastName}*`} hintText={s.egMohammed} inputFormatters={nameFormatters} validator={(v) => validateRequired(ctx, v)} testId="card-last-name" />
           </div>
-          <div className={css.pair}>
+          <div className={`${css.pair} ${css.ltrField}`}>
             <DoubleBorderTextField controller={h.expiryDateController} title={`${s.expiryDate}*`} hintText={s.mmYyyy} keyboardType="number" counterText="" inputFormatters={expiryFormatters} validator={(v) => validateExpiry(ctx, v)} testId="card-expiry" />
             <DoubleBorderTextField
               key={cvvLength(number)}
