@@ -203,6 +203,16 @@ const Tab = memo(function Tab(props: {
   );
 });
 
+/** Runs `fn` once the main thread is free (within 1.5 s); gives the function that cancels it. */
+function whenIdle(fn: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(fn, { timeout: 1500 });
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(fn, 300);
+  return () => clearTimeout(timer);
+}
+
 /**
  * Standard or express delivery: the selected tab is wide and shows what the delivery details
  * promise, the other is narrow with a picture. A highlight slides to the selected side.
@@ -219,6 +229,9 @@ export function TypesOfDeliveryTabBar(): ReactNode {
   // and playing one would redraw the page in the frames of the slide.
   const [settled, setSettled] = useState(type);
   const sliding = settled !== type;
+  // No animation is built while the page comes up: its player and frames wait for a free moment.
+  const [calm, setCalm] = useState(false);
+  useEffect(() => whenIdle(() => setCalm(true)), []);
   useEffect(() => {
     if (!sliding) return;
     const timer = setTimeout(() => setSettled(type), TYPE_SWITCH_MS + ANIMATION_GRACE_MS);
@@ -234,8 +247,8 @@ export function TypesOfDeliveryTabBar(): ReactNode {
         data-testid="delivery-highlight"
         aria-hidden="true"
       />
-      <Tab type={DeliveryType.standard} selected={!express} play={!express && !sliding} rtl={rtl} onTap={onTap} />
-      <Tab type={DeliveryType.express} selected={express} play={express && !sliding} rtl={rtl} onTap={onTap} />
+      <Tab type={DeliveryType.standard} selected={!express} play={!express && !sliding && calm} rtl={rtl} onTap={onTap} />
+      <Tab type={DeliveryType.express} selected={express} play={express && !sliding && calm} rtl={rtl} onTap={onTap} />
     </div>
   );
 }
