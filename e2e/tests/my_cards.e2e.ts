@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { messages as en } from '../../src/generated/intl/messages_en';
 import { messages as ar } from '../../src/generated/intl/messages_ar';
-import { appPage, type E2eEnv, type E2eTest, MEMBER, screenshot, userToken } from '../harness';
+import { addCartLines, appPage, type E2eEnv, type E2eTest, MEMBER, memberPage, pushNamed, screenshot, userToken } from '../harness';
 
 type Lang = 'en' | 'ar';
 const texts = { en, ar } as const;
@@ -125,4 +125,53 @@ function addCard(lang: Lang): E2eTest {
   };
 }
 
-export const tests: E2eTest[] = [addCard('en'), addCard('ar')];
+function cardOrder(lang: Lang): E2eTest {
+  const t = texts[lang];
+  return {
+    name: `${lang}: a card order passes the challenge and ends on the order-success screen`,
+    async run(env) {
+      await addCartLines(env.baseUrl, [['P1001', 2]]);
+      const page = await memberPage(env, lang);
+      await page.getByTestId('tab-0').waitFor({ timeout: 20_000 });
+      await pushNamed(page, '/payment');
+      const payment = page.locator('[data-route="/payment"]');
+      await payment.getByTestId('payment-method-1').tap();
+      await payment.getByTestId('place-order').tap();
+      const stepUp = page.getByTestId('card-step-up-page');
+      await stepUp.waitFor({ timeout: 20_000 });
+      const issuer = page.frameLocator('[data-testid="card-step-up-page"] [data-testid="web-view-frame"]').frameLocator('iframe[name="step-up-iframe"]');
+      await issuer.locator('#code').fill('1234');
+      await screenshot(page, `my_cards_order_challenge_${lang}.png`);
+      await issuer.locator('#code').press('Enter');
+      await page.getByTestId('card-redirecting').waitFor({ timeout: 10_000 });
+      assert.match((await page.getByTestId('card-redirecting').innerText()).replace(/\s+/g, ' '), new RegExp((t.redirectingYouBackToTorvalePelm as string).replace(/\s+/g, ' ').replace(/[.]/g, '\\.')));
+      // 10 s before the eligibility check, then the order and 2 s of the processing view.
+      await page.locator('[data-route="/orderSuccess"] [data-testid="order-success-page"]').waitFor({ timeout: 25_000 });
+      await screenshot(page, `my_cards_order_success_${lang}.png`);
+    },
+  };
+}
+
+const failingSetUp: E2eTest = {
+  name: 'en: a slow, then failing save-card set-up shows the system error and keeps the sheet and its entries',
+  async run(env) {
+    const page = await open(env, 'en');
+    await page.route('**/3DSecure/profileauthsetup', async (route) => {
+      await new Promise((r) => setTimeout(r, 1500));
+      await route.fulfill({ status: 500, contentType: 'application/json', body: '{"errorCode":"E500"}' });
+    });
+    await page.getByTestId('add-new-card').tap();
+    await input(page, 'card-number').pressSequentially('4000000000001091');
+    await input(page, 'card-first-name').fill('Sara');
+    await input(page, 'card-last-name').fill('Hassan');
+    await input(page, 'card-expiry').pressSequentially('1229');
+    await input(page, 'card-cvv').pressSequentially('123');
+    await page.getByTestId('save-card-agree').tap();
+    await page.getByTestId('add-card-button').getByRole('button').tap();
+    await snack(page, 'System error has occurred, please try again later');
+    assert.equal(await input(page, 'card-number').inputValue(), '4000 0000 0000 1091');
+    assert.equal(await page.getByTestId('card-device-data-page').count(), 0);
+  },
+};
+
+export const tests: E2eTest[] = [addCard('en'), addCard('ar'), cardOrder('en'), cardOrder('ar'), failingSetUp];
