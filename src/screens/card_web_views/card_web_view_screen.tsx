@@ -150,7 +150,10 @@ function StepUpPage({ kind, args }: { kind: CardWebViewKind; args: PaymentArgume
       if (payment.statusCheckTimer) clearInterval(payment.statusCheckTimer);
       payment.pageEndTimer = null;
       payment.statusCheckTimer = null;
-      void payment.validateCardStatus(c, true, { enableAndroidLoading: opts.enableAndroidLoading ?? false });
+      void payment.validateCardStatus(c, true, { enableAndroidLoading: opts.enableAndroidLoading ?? false }).then((answered) => {
+        // Without an answer nothing was decided: the back arrow may ask again.
+        if (!answered) canCheckStatus.current = true;
+      });
       return;
     }
     if (cards.isLoading || cards.showRedirect || (!polling && !canCheckStatus.current)) return;

@@ -85,6 +85,12 @@ export class MyPaymentsProvider extends BaseProvider {
   get creditCards(): CreditCard[] {
     return this.cardList;
   }
+  get cardStatusTimer(): ReturnType<typeof setInterval> | null {
+    return this.timer;
+  }
+  set cardStatusTimer(v: ReturnType<typeof setInterval> | null) {
+    this.timer = v;
+  }
   get canCheckCardStatus(): boolean {
     return !this.isLoading && !this.showRedirect;
   }

@@ -142,7 +142,7 @@ describe('eligibility check', () => {
 
   it('without an answer lowers its flags, so the next check goes out', async () => {
     net.on('POST', ELIGIBLE, new TypeError('Failed to fetch'), { once: true });
-    await validateCardStatus(h, page, false, { enableAndroidLoading: true });
+    expect(await validateCardStatus(h, page, false, { enableAndroidLoading: true })).toBe(false);
     expect([h.isLoading, h.isAndroidLoading, snacks, pagePops]).toEqual([false, false, [], 0]);
     net.on('POST', ELIGIBLE, { body: { statusCode: 200 } });
     const run = validateCardStatus(h, page, false);

@@ -154,14 +154,17 @@ export interface CardStatusOptions {
   showErrorMessage?: boolean;
 }
 
-/** The eligibility check after a challenge; eligible, the order is placed. */
+/**
+ * The eligibility check after a challenge; eligible, the order is placed. False when the check
+ * got no answer (no connection), so that the page may let the shopper check again.
+ */
 export async function validateCardStatus(
   h: CardOrderHolder,
   context: BuildContext,
   waitFirst: boolean,
   { enableAndroidLoading = false, showErrorMessage = true }: CardStatusOptions = {},
-): Promise<void> {
-  if (h.isLoading) return;
+): Promise<boolean> {
+  if (h.isLoading) return true;
   h.isEligibleForOrder = false;
   let reply: BaseResponseModel | null = null;
   try {
@@ -193,7 +196,7 @@ export async function validateCardStatus(
   } catch (e) {
     // No answer: nothing is decided, and a later check may run.
     debugLog('error: ' + String(e));
-    return;
+    return false;
   }
   const mo = analytics();
   if (reply?.statusCode === 200) {
@@ -202,13 +205,14 @@ export async function validateCardStatus(
     cancelTimers(h, true);
     mo?.trackIsElligibleForOrder(cartId(h), reply.errorCode ?? '', reply.message ?? '', 200);
     await placeOrderCreditCardAPICall(h, 'creditcard', context);
-    return;
+    return true;
   }
   void mo?.trackIsElligibleForOrder(cartId(h), reply?.errorCode ?? '', reply?.message ?? '', reply?.statusCode ?? null);
-  if (!showErrorMessage) return;
+  if (!showErrorMessage) return true;
   h.isEligibleForOrder = false;
   Ext.showErrorSnackBar(context, reply?.message || texts(context).systemError);
   if (context.mounted) context.navigator.pop();
+  return true;
 }
 
 /** The card order body; a wallet order is sent as a card order without a saved card. */

@@ -508,7 +508,7 @@ export class PaymentProvider extends BaseProvider {
     CardOrder.openOtpPage(this);
   }
 
-  validateCardStatus(context: BuildContext, waitFirst: boolean, opts: CardOrder.CardStatusOptions = {}): Promise<void> {
+  validateCardStatus(context: BuildContext, waitFirst: boolean, opts: CardOrder.CardStatusOptions = {}): Promise<boolean> {
     return CardOrder.validateCardStatus(this, context, waitFirst, opts);
   }
 
