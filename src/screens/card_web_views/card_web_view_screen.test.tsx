@@ -22,7 +22,7 @@ function holders() {
     isEligibleForOrder: false,
     statusCheckTimer: null,
     pageEndTimer: null,
-    validateCardStatus: vi.fn(async () => true),
+    validateCardStatus: vi.fn(async (..._args: unknown[]) => true),
     thirdStepCheckoutCreditCard: vi.fn(async () => {}),
   });
   const cards = Object.assign(new ChangeNotifier(), {
