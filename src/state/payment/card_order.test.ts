@@ -41,6 +41,7 @@ class Holder extends BaseProvider implements CardOrderHolder {
   setPaymentType = vi.fn(async () => {});
   apiCall = vi.fn(async () => {});
   clearRedeemPoint = vi.fn();
+  clearGiftCard = vi.fn();
   protected initState(): void {}
 }
 
@@ -123,6 +124,7 @@ describe('eligibility check', () => {
     expect(pushed).toEqual([['/orderSuccess', 'O-1']]);
     expect([h.isPlacingOrder, h.isEligibleForOrder, h.isEventOrder]).toEqual([false, false, true]);
     expect(h.clearRedeemPoint).toHaveBeenCalledOnce();
+    expect(h.clearGiftCard).toHaveBeenCalledOnce();
   });
 
   it.each([

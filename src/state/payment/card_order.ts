@@ -44,6 +44,8 @@ export interface CardOrderHolder {
   setPaymentType(): Promise<void>;
   apiCall(opts?: { refreshPayment?: boolean }): Promise<void>;
   clearRedeemPoint(): void;
+  /** A spent gift card must not be offered to the next order. */
+  clearGiftCard(): void;
 }
 
 /** The path the storefront returns to after a challenge, and the address sent as "returnUrl". */
@@ -315,6 +317,7 @@ export async function placeOrderCreditCardAPICall(h: CardOrderHolder, mode: stri
       cancelTimers(h);
       outcome(PaymentRequestStatus.placeOrder.success);
       h.clearRedeemPoint();
+      h.clearGiftCard();
       try {
         await wait(SUCCESS_WAIT_MS);
         void dashboardContext?.navigator.pushNamed('/orderSuccess', { arguments: reply.data?.orderCode ?? '' });
