@@ -210,6 +210,8 @@ export async function phonePage(
     locale: opts.locale ?? 'en-US',
   });
   await routeSecondOrigin(context);
+  // Tests read the resource timings of late requests; the browser stops recording after 250 entries.
+  await context.addInitScript({ content: 'performance.setResourceTimingBufferSize(10000);' });
   const page = await context.newPage();
   return { context, page };
 }
