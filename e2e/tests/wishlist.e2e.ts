@@ -44,15 +44,25 @@ function today(): string {
 
 /** A finger-like drag of the card towards its start (leftwards, or rightwards in Arabic). */
 async function swipe(page: Page, card: Locator, lang: Lang): Promise<void> {
-  const box = (await card.boundingBox())!;
-  const y = box.y + 30;
-  const from = lang === 'ar' ? box.x + 40 : box.x + box.width - 40;
-  const to = lang === 'ar' ? from + box.width * 0.6 : from - box.width * 0.6;
-  await page.mouse.move(from, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 8; i++) await page.mouse.move(from + ((to - from) * i) / 8, y);
-  await page.mouse.up();
-  await card.locator('[data-open]').or(page.locator(`${CARDS}[data-open]`)).first().waitFor();
+  const opened = card.locator('[data-open]').or(page.locator(`${CARDS}[data-open]`)).first();
+  // A card that has just come in may still move while the list measures it, and a drag that
+  // starts on a moving card does not open it: the drag is tried again on the card's new place.
+  for (let attempt = 1; ; attempt++) {
+    const box = (await card.boundingBox())!;
+    const y = box.y + 30;
+    const from = lang === 'ar' ? box.x + 40 : box.x + box.width - 40;
+    const to = lang === 'ar' ? from + box.width * 0.6 : from - box.width * 0.6;
+    await page.mouse.move(from, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 8; i++) await page.mouse.move(from + ((to - from) * i) / 8, y);
+    await page.mouse.up();
+    try {
+      await opened.waitFor({ timeout: attempt < 3 ? 4000 : 30_000 });
+      break;
+    } catch (e) {
+      if (attempt >= 3) throw e;
+    }
+  }
   // The row settles before its tiles are tapped: a tap on a moving tile would scroll the list,
   // and a scroll closes the pane.
   await page.waitForTimeout(400);
@@ -94,7 +104,8 @@ async function createRenameRemove(env: E2eEnv, lang: Lang): Promise<void> {
   assert.match((await weekly.textContent()) ?? '', new RegExp(`1 ${T[lang].items}`));
   assert.equal(await weekly.locator('[data-testid="wishlist-created"]').textContent(), `${T[lang].created} ${today()}`);
 
-  // Rename through the swipe pane.
+  // Rename through the swipe pane, once the book has stopped reloading (a reload rebuilds the cards closed).
+  await page.waitForLoadState('networkidle');
   await swipe(page, weekly, lang);
   await screenshot(page, `wishlist-swipe-pane-${lang}.png`, 400);
   await weekly.getByRole('button', { name: lang === 'ar' ? 'تعديل' : 'Edit' }).tap();
