@@ -59,3 +59,29 @@ describe('SlidableRow', () => {
     expect(screen.getByTestId('row').dataset.open).toBeUndefined();
   });
 });
+
+describe('SlidableRow swipe', () => {
+  // jsdom has no pointer events of its own; mouse events carry the same coordinates.
+  globalThis.PointerEvent ??= class extends MouseEvent {} as typeof PointerEvent;
+
+  // jsdom lays nothing out: the row is given a width so half of it can be crossed.
+  function rowWithWidth() {
+    render(<Row onRemove={() => {}} />);
+    const row = screen.getByTestId('row');
+    Object.defineProperty(row, 'clientWidth', { value: 300 });
+    return { row, content: screen.getByText('Milk').parentElement! };
+  }
+
+  it.each([
+    ['past half the pane opens it', [-40, -100, -160], 'true'],
+    ['short of half the pane stays closed', [-20, -60], undefined],
+  ])('a swipe towards the start %s, even when the moves and the release come before any render', (_, moves, open) => {
+    const { row, content } = rowWithWidth();
+    act(() => {
+      fireEvent.pointerDown(content, { pointerId: 1, clientX: 250, clientY: 20, button: 0 });
+      for (const dx of moves) fireEvent.pointerMove(content, { pointerId: 1, clientX: 250 + dx, clientY: 20 });
+      fireEvent.pointerUp(content, { pointerId: 1, clientX: 250 + moves[moves.length - 1], clientY: 20 });
+    });
+    expect(row.dataset.open).toBe(open);
+  });
+});

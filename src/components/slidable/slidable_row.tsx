@@ -22,6 +22,8 @@ interface Drag {
   width: number;
   wasOpen: boolean;
   swiping: boolean;
+  /** The latest uncovered width: moves can outrun renders, so the release reads it here. */
+  offset: number;
 }
 
 /**
@@ -59,7 +61,7 @@ export function SlidableRow(props: SlidableRowProps): ReactNode {
     const row = rowRef.current;
     if (!row || e.button > 0) return;
     swiped.current = false;
-    drag.current = { x: e.clientX, y: e.clientY, id: e.pointerId, width: row.clientWidth * extentRatio, wasOpen: open, swiping: false };
+    drag.current = { x: e.clientX, y: e.clientY, id: e.pointerId, width: row.clientWidth * extentRatio, wasOpen: open, swiping: false, offset: open ? row.clientWidth * extentRatio : 0 };
   };
 
   const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
@@ -74,7 +76,8 @@ export function SlidableRow(props: SlidableRowProps): ReactNode {
     }
     // Towards the start uncovers the pane: leftwards in a left-to-right layout.
     const towardsStart = rtl.current ? dx : -dx;
-    setDragOffset(Math.min(d.width, Math.max(0, (d.wasOpen ? d.width : 0) + towardsStart)));
+    d.offset = Math.min(d.width, Math.max(0, (d.wasOpen ? d.width : 0) + towardsStart));
+    setDragOffset(d.offset);
   };
 
   const endDrag = (e: PointerEvent<HTMLDivElement>) => {
@@ -83,7 +86,7 @@ export function SlidableRow(props: SlidableRowProps): ReactNode {
     if (!d?.swiping) return;
     swiped.current = true;
     e.currentTarget.releasePointerCapture?.(e.pointerId);
-    setOpen((dragOffset ?? 0) > d.width / 2);
+    setOpen(d.offset > d.width / 2);
     setDragOffset(null);
   };
 
