@@ -110,25 +110,28 @@ function FilterSheetBody(props: { holder: ResultFilterItemBottomSheetProvider })
   const ctx = useBuildContext();
   const holder = useWatch(props.holder);
   const [share, setShare] = useState(OPEN);
-  const drag = useRef<{ y: number; share: number } | null>(null);
+  // The latest share rides on the drag: moves can outrun renders, so the release reads it here.
+  const drag = useRef<{ y: number; share: number; now: number } | null>(null);
   const canApply = holder.filterGroupList.length > 0;
 
   const onDown = (e: PointerEvent<HTMLDivElement>) => {
-    drag.current = { y: e.clientY, share };
+    drag.current = { y: e.clientY, share, now: share };
     e.currentTarget.setPointerCapture?.(e.pointerId);
   };
   const onMove = (e: PointerEvent<HTMLDivElement>) => {
     if (!drag.current) return;
     const height = window.innerHeight || 1;
     const next = drag.current.share - (e.clientY - drag.current.y) / height;
-    setShare(Math.min(MAX, Math.max(MIN * 0.5, next)));
+    drag.current.now = Math.min(MAX, Math.max(MIN * 0.5, next));
+    setShare(drag.current.now);
   };
   const onUp = () => {
     if (!drag.current) return;
+    const { now } = drag.current;
     drag.current = null;
     // Dragged well below its smallest size, the sheet closes like a dismissed one.
-    if (share < MIN * 0.75) ctx.navigator.pop();
-    else if (share < MIN) setShare(MIN);
+    if (now < MIN * 0.75) ctx.navigator.pop();
+    else if (now < MIN) setShare(MIN);
   };
 
   return (
