@@ -51,13 +51,20 @@ describe('quantity-change reply', () => {
     ['data status code as text', { data: { statusCode: '200' } }, true],
     ['data status code as number', { data: { statusCode: 200 } }, false],
     ['envelope status code as text', { statusCode: '200' }, false],
-    ['a fractional stock level in the changed product', { data: { entry: { product: { stock: { stockLevel: 5.5 } } } } }, false],
+    ['a fractional stock level in the changed product', { data: { entry: { product: { stock: { stockLevel: 5.5 } } } } }, true],
+    ['a stock level as text', { data: { entry: { product: { stock: { stockLevel: '5' } } } } }, false],
     ['vouchers given as an object', { data: { appliedVouchers: {} } }, false],
     ['a discount that is not an object', { data: { entry: { discountInfos: [3] } } }, false],
   ])('%s decodes: %s', (_name, json, ok) => {
     const text = JSON.stringify(json);
     if (ok) expect(upDateCartResponseFromJson(text)).toBeInstanceOf(UpDateCartResponse);
     else expect(() => upDateCartResponseFromJson(text)).toThrow(JsonDecodeError);
+  });
+
+  it('keeps a fractional stock level of the changed product as sent', () => {
+    const reply = upDateCartResponseFromJson('{"data":{"quantity":2,"entry":{"entryPK":"E1","product":{"code":"P1","stock":{"stockLevel":5.5}}}}}');
+    expect(reply.data!.quantity).toBe(2);
+    expect(reply.data!.entry!.product!.stock!.stockLevel).toBe(5.5);
   });
 
   it('writes "data": null for a reply without data, and refuses a body that is not JSON', () => {

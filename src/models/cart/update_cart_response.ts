@@ -33,7 +33,8 @@ export class Vendor extends JsonRecord<Vendor> {
 export class Stock extends JsonRecord<Stock> {
   static readonly schema = schema<Stock>('Stock', 'built', [
     ['isValueRounded', 'bool'],
-    ['stockLevel', 'int'],
+    // A count, but decoded as the product replies decode it: one odd value must not fail the cart.
+    ['stockLevel', 'real'],
     ['stockLevelStatus', 'text'],
   ], { text: true });
   declare isValueRounded?: boolean;
