@@ -6,7 +6,7 @@ import { assetUrl } from '../../constants/asset_gen';
 import type { BuildContext } from '../../core/build_context';
 import { useBuildContext, useRead } from '../../core/context_hooks';
 import { showModalBottomSheet } from '../../core/navigator/modals';
-import { useWatch } from '../../core/use_watch';
+import { useSelect } from '../../core/use_watch';
 import { AssetImage } from '../../core/views/asset_image/asset_image';
 import { useS } from '../../extensions/use_s';
 import type { S } from '../../generated/l10n';
@@ -20,11 +20,20 @@ export function methodSubtitle(s: S, type: PaymentTypeModel, payment: Pick<Payme
   return type.subtitle;
 }
 
+/**
+ * What the grid shows, as one text: the holder notifies for every field of the payment page, and
+ * some changes mark a way as chosen in place, so the list's identity alone would miss them.
+ */
+export function methodsShown(s: S, payment: Pick<PaymentProvider, 'paymentTypes' | 'savedCards' | 'selectedCardIndex'>): string {
+  return payment.paymentTypes.map((t) => [t.id, t.isSelected, t.icon, t.title, methodSubtitle(s, t, payment)].join('\u0001')).join('\u0002');
+}
+
 /** The grid of offered ways to pay; the chosen bank card carries the mark that changes the card. */
 export function PaymentMethodWidget(): ReactNode {
   const s = useS();
   const context = useBuildContext();
-  const payment = useWatch(useRead(PaymentProvider));
+  const payment = useRead(PaymentProvider);
+  useSelect(payment, (p) => methodsShown(s, p));
   return (
     <div className={css.methodGrid} data-testid="payment-methods">
       {payment.paymentTypes.map((t) => (
