@@ -52,7 +52,7 @@ describe('My Wishlist', () => {
 });
 
 describe('the swipe pane', () => {
-  it('the three-dot icon opens and closes it; a change of the lists closes it', async () => {
+  it('the three-dot icon opens and closes it; a reload keeps the cards and the open pane, and swaps their data', async () => {
     // A phone-sized scroll view, so that the list keeps its cards in range as it redraws.
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(844);
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
@@ -63,7 +63,42 @@ describe('the swipe pane', () => {
     await settle(() => fireEvent.click(screen.getByTestId('wishlist-dots')));
     expect(card().hasAttribute('data-open')).toBe(false);
     await settle(() => fireEvent.click(screen.getByTestId('wishlist-dots')));
-    await settle(() => holder.notifyListeners());
-    expect(card().hasAttribute('data-open')).toBe(false);
+    await settle(() => {
+      holder.isLoading = true;
+      holder.notifyListeners();
+    });
+    expect(screen.queryByTestId('wishlist-loading')).toBeNull();
+    expect(card().hasAttribute('data-open')).toBe(true);
+    await settle(() => {
+      holder.isLoading = false;
+      holder.wishLists = [WishListElement.fromJson({ name: 'A and more', pk: '1', entries: [{}] })];
+      holder.notifyListeners();
+    });
+    expect(card().hasAttribute('data-open')).toBe(true);
+    expect(card().textContent).toContain('A and more');
+  });
+
+  it('a list made here and put first takes no other card\'s open pane', async () => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(844);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+    const holder = await show([{ name: 'A', pk: '1' }, { name: 'B', pk: '2' }]);
+    const cardOf = (name: string) => screen.getAllByTestId('wishlist-card').find((c) => c.textContent?.includes(name))!;
+    await settle(() => fireEvent.click(within(cardOf('A')).getByTestId('wishlist-dots')));
+    await settle(() => {
+      holder.wishLists = [new WishListElement({ name: 'New', entries: [] }), ...holder.wishLists];
+      holder.notifyListeners();
+    });
+    expect(screen.getAllByTestId('wishlist-card').map((c) => c.hasAttribute('data-open'))).toEqual([false, true, false]);
+    expect(cardOf('A').hasAttribute('data-open')).toBe(true);
+  });
+
+  it('the loading placeholder stands only while there is nothing to show', async () => {
+    const holder = await show([]);
+    await settle(() => {
+      holder.isLoading = true;
+      holder.notifyListeners();
+    });
+    expect(screen.getByTestId('wishlist-loading')).toBeTruthy();
+    expect(screen.queryByTestId('no-wishlist')).toBeNull();
   });
 });

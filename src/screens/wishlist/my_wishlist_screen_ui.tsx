@@ -46,7 +46,8 @@ export function MyWishlistScreenUI(): ReactNode {
   }, [holder]);
   const hasLists = holder.wishLists.length > 0;
   let body: ReactNode;
-  if (holder.isLoading) body = <LoadingWidget />;
+  // A reload with lists on screen keeps the cards, and any open pane, and swaps their data.
+  if (holder.isLoading && !hasLists) body = <LoadingWidget />;
   else if (!hasLists) body = <NoWishlistWidget holder={holder} />;
   else
     body = (

@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, type ReactNode, type RefObject, type UIEvent, useEffect, useState } from 'react';
+import { memo, type ReactNode, type RefObject, type UIEvent, useCallback, useState } from 'react';
 import { CommonButton } from '../../components/common_button/common_button';
 import { SlidableChild } from '../../components/slidable/slidable_child';
 import { SlidableRow } from '../../components/slidable/slidable_row';
@@ -141,17 +141,27 @@ const WishlistCard = memo(function WishlistCard(props: { list: WishListElement; 
   );
 });
 
+/** Lists made here have no key from the back end until the next load. */
+const localKeys = new WeakMap<WishListElement, string>();
+let lastLocalKey = 0;
+
+function listKey(list: WishListElement | undefined): string {
+  if (!list) return '';
+  if (list.pk) return `pk:${list.pk}`;
+  let key = localKeys.get(list);
+  if (key === undefined) {
+    key = `local:${++lastLocalKey}`;
+    localKeys.set(list, key);
+  }
+  return key;
+}
+
 /** The cards of the lists, one under another; only those near the view are built. */
 export function WishlistGridWidget(props: { holder: MyWishlistProvider; scroll: RefObject<HTMLDivElement | null> }): ReactNode {
   const { holder, scroll } = props;
   const lists = holder.wishLists;
-  // Each change of the holder builds the cards anew, so every swipe pane starts closed.
-  const [generation, setGeneration] = useState(0);
-  useEffect(() => {
-    const next = () => setGeneration((g) => g + 1);
-    holder.addListener(next);
-    return () => holder.removeListener(next);
-  }, [holder]);
+  // Cards follow their list, not their place: a list put first must not take another's open pane.
+  const itemKey = useCallback((i: number) => listKey(lists[i]), [lists]);
   // Read once: a layout read must not repeat in renders.
   const [height] = useState(() => screenHeight());
   const virtualizer = useVirtualizer({
@@ -159,6 +169,7 @@ export function WishlistGridWidget(props: { holder: MyWishlistProvider; scroll: 
     getScrollElement: () => scroll.current,
     estimateSize: (i) => (lists[i]?.entries.length ? 0.27 : 0.125) * height + GAP,
     overscan: 2,
+    getItemKey: itemKey,
     initialRect: { width: 390, height },
     // Cards come in a render of their own, not inside the scroll event.
     useFlushSync: false,
@@ -184,7 +195,7 @@ export function WishlistGridWidget(props: { holder: MyWishlistProvider; scroll: 
             className={css.slot}
             style={{ transform: `translateY(${v.start - 16}px)` }}
           >
-            <WishlistCard key={generation} list={list} holder={holder} />
+            <WishlistCard list={list} holder={holder} />
           </div>
         );
       })}
