@@ -103,4 +103,16 @@ describe('NavigatorView', () => {
     const visible = (name: string) => (screen.getByText(`page ${name}`).querySelector('i') as HTMLElement).dataset.visible;
     expect([visible('/'), visible('/a')]).toEqual(['false', 'true']);
   });
+
+  it('a page uncovered again does not slide in a second time', () => {
+    const nav = setup();
+    const page = (name: string) => document.querySelector(`[data-route="${name}"]`) as HTMLElement;
+    act(() => void nav.pushNamed('/a'));
+    expect(page('/a').className).toMatch(/enter/);
+    act(() => void nav.pushNamed('/b'));
+    act(() => void nav.pushNamed('/c'));
+    act(() => nav.pop());
+    act(() => nav.pop());
+    expect(page('/a').className).not.toMatch(/enter/);
+  });
 });

@@ -103,7 +103,8 @@ export function NavigatorView({ navigator, overlay }: { navigator: NavigatorStat
         // paused, and costs no frames.
         const covered = !isLeaving && index < topPage;
         const hidden = covered && (index < topPage - 1 || !topSliding);
-        const animated = !firstKeys.current.has(route.key);
+        // A page slides in once, when pushed; uncovered again it is simply there.
+        const animated = !firstKeys.current.has(route.key) && !entered.current.has(route.key);
         const cls = [
           css.page,
           hidden ? css.covered : '',
