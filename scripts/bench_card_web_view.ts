@@ -23,7 +23,7 @@ await page.addInitScript(() => {
     'message',
     (e) => {
       const d = e.data as { channel?: string } | null;
-      if (d && typeof d === 'object' && d.channel === 'CardChannel') (window as unknown as { __ddcAt: number }).__ddcAt = performance.now();
+      if (d && typeof d === 'object' && d.channel === 'dartCallback') (window as unknown as { __ddcAt: number }).__ddcAt = performance.now();
     },
     true,
   );

@@ -90,7 +90,7 @@ function newCard(body: Record<string, unknown>, n: number, makeDefault: boolean)
     id: `87960931${String(n).padStart(5, '0')}`,
     accountHolderName: `${text('firstName')} ${text('lastName')}`.trim(),
     cardNumber: `************${number.slice(-4)}`,
-    cardType: text('cardType') === 'mastercard' ? 'master' : text('cardType'),
+    cardType: text('cardType'),
     brandName: text('cardType'),
     expiryMonth: text('expiryMonth'),
     expiryYear: `20${text('expiryYear')}`,

@@ -70,5 +70,8 @@ describe('Helpers', () => {
     expect(Helpers.cardIconAsset('AmericanExpress').path).toBe('assets/credit_card_icon/amex.png');
     expect(Helpers.cardIconAsset('MasterCard').path).toBe('assets/credit_card_icon/mastercard.png');
     expect(Helpers.cardIconAsset('diners').path).toBe('assets/credit_card_icon/visa.png');
+    expect(
+      ['mastercard', 'visa', 'americanExpress', 'Visa', 'MasterCard', 'master', ''].map((t) => Helpers.cardIconAsset(t, { exact: true }).path.replace('assets/icons/', '')),
+    ).toEqual(['ic_mastercard.png', 'ic_visa.png', 'ic_amex.png', 'ic_credit_Card.png', 'ic_credit_Card.png', 'ic_credit_Card.png', 'ic_credit_Card.png']);
   });
 });

@@ -122,8 +122,15 @@ export class Helpers {
     return text.replace(/[^0-9]/g, '');
   }
 
-  /** The built-in picture of a saved card's brand; unknown brands show the Visa picture. */
-  static cardIconAsset(brand: string): AssetGenImage {
+  /**
+   * The built-in picture of a saved card's brand; unknown brands show the Visa picture. `exact`:
+   * the card face's larger set, matched letter for letter, with a plain card for the rest.
+   */
+  static cardIconAsset(brand: string, { exact = false }: { exact?: boolean } = {}): AssetGenImage {
+    if (exact) {
+      const icons = Assets.icons;
+      return brand === 'mastercard' ? icons.icMastercard : brand === 'visa' ? icons.icVisa : brand === 'americanExpress' ? icons.icAmex : icons.icCreditCard;
+    }
     const b = brand.toLowerCase();
     const key = CARD_ICONS.find(([k]) => k === b)?.[1] ?? 'visa';
     return Assets.creditCardIcon[key];

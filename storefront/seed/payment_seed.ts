@@ -33,7 +33,7 @@ export function savedCardsSeed(): Record<string, SeedCard[]> {
         id: '8796093055002',
         accountHolderName: 'Sara Hassan',
         cardNumber: '************4444',
-        cardType: 'master',
+        cardType: 'mastercard',
         brandName: 'Mastercard',
         expiryMonth: '11',
         expiryYear: '2027',

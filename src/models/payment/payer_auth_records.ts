@@ -1,5 +1,5 @@
-import { type Codec, JsonRecord, schema } from '../../utils/json/json_record';
 import { JsonDecodeError, type JsonReader, type JsonValue } from '../../utils/json/json_reader';
+import { type Codec, type FieldRow, JsonRecord, schema } from '../../utils/json/json_record';
 
 // The card gateway's answers relayed by the back end, under the gateway's own field names.
 
@@ -146,13 +146,30 @@ export class CheckPayerEnrollmentResponse extends JsonRecord<CheckPayerEnrollmen
 }
 
 /** Body of the save-card process-payment call. Holds the card number and security code: never logged. */
+/** The card's own fields, first in every body that carries a typed card. */
+interface TypedCard {
+  cardType?: string;
+  cardNumber?: string;
+  expiryMonth?: string;
+  expiryYear?: string;
+  issueNumber?: string;
+}
+
+const CARD_ROWS: FieldRow<TypedCard>[] = [
+  ['cardType', 'text'],
+  ['cardNumber', 'text'],
+  ['expiryMonth', 'text'],
+  ['expiryYear', 'text'],
+  ['issueNumber', 'text'],
+];
+
+function cardRows<T extends TypedCard>(): FieldRow<T>[] {
+  return CARD_ROWS as unknown as FieldRow<T>[];
+}
+
 export class CheckPayerEnrollmentRequest extends JsonRecord<CheckPayerEnrollmentRequest> {
   static readonly schema = schema<CheckPayerEnrollmentRequest>('CheckPayerEnrollmentRequest', 'built', [
-    ['cardType', 'text'],
-    ['cardNumber', 'text'],
-    ['expiryMonth', 'text'],
-    ['expiryYear', 'text'],
-    ['issueNumber', 'text'],
+    ...cardRows<CheckPayerEnrollmentRequest>(),
     ['useDeliveryAddressForBilling', 'bool'],
     ['cyberSourceAuthReferenceId', 'text'],
     ['checkoutPage', 'bool'],
@@ -184,11 +201,7 @@ export class CheckPayerEnrollmentRequest extends JsonRecord<CheckPayerEnrollment
 /** Body of the save-card set-up call. Holds the card number and security code: never logged. */
 export class SaveCardPayerRequest extends JsonRecord<SaveCardPayerRequest> {
   static readonly schema = schema<SaveCardPayerRequest>('SaveCardPayerRequest', 'built', [
-    ['cardType', 'text'],
-    ['cardNumber', 'text'],
-    ['expiryMonth', 'text'],
-    ['expiryYear', 'text'],
-    ['issueNumber', 'text'],
+    ...cardRows<SaveCardPayerRequest>(),
     ['nickName', 'text'],
   ]);
   declare cardType?: string;
@@ -200,5 +213,35 @@ export class SaveCardPayerRequest extends JsonRecord<SaveCardPayerRequest> {
 
   override toString(): string {
     return `SaveCardPayerRequest(${this.cardType ?? ''}, ***)`;
+  }
+}
+
+/** Body of the saved-card validation after a challenge. Holds the card number and security code: never logged. */
+export class SaveCardValidateRequest extends JsonRecord<SaveCardValidateRequest> {
+  static readonly schema = schema<SaveCardValidateRequest>('SaveCardValidateRequest', 'built', [
+    ...cardRows<SaveCardValidateRequest>(),
+    ['useDeliveryAddressForBilling', 'bool'],
+    ['saveCard', 'bool'],
+    ['checkoutPage', 'bool'],
+    ['defaultPaymentInfo', 'bool'],
+    ['nickName', 'text'],
+    ['firstName', 'text'],
+    ['lastName', 'text'],
+  ]);
+  declare cardType?: string;
+  declare cardNumber?: string;
+  declare expiryMonth?: string;
+  declare expiryYear?: string;
+  declare issueNumber?: string;
+  declare useDeliveryAddressForBilling?: boolean;
+  declare saveCard?: boolean;
+  declare checkoutPage?: boolean;
+  declare defaultPaymentInfo?: boolean;
+  declare nickName?: string;
+  declare firstName?: string;
+  declare lastName?: string;
+
+  override toString(): string {
+    return `SaveCardValidateRequest(${this.cardType ?? ''}, ***)`;
   }
 }

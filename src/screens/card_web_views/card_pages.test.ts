@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { deviceDataPageHtml, isChallengeCallback, isChallengeMessage, stepUpPageHtml } from './card_pages';
+import { deviceDataPageHtml, isChallengeCallback, isChallengeMessage, loggedAddress, stepUpNavigation, stepUpPageHtml } from './card_pages';
 
 const GW = ['https://gw.example'];
 const HOSTS = ['shop.example', 'www.example'];
@@ -24,6 +24,18 @@ describe('card page builder', () => {
       ['MD', 'null'],
     ]);
     expect(step.getElementById('step-up-form')?.getAttribute('target')).toBe('step-up-iframe');
+    expect(step.querySelectorAll('script')).toHaveLength(1);
+  });
+
+  it.each([
+    ['order', 'console.log("the DATA",e.data)'],
+    ['saveCard', 'console.log(e.data);console.log("the data")'],
+    ['none', null],
+  ] as const)('the %s challenge page writes the window messages it gets as its kind says', (listener, written) => {
+    const script = parse(stepUpPageHtml({ url: 'https://gw.example/step' }, GW, listener) ?? '').querySelector('script')?.textContent ?? '';
+    expect(script).toContain('document.querySelector("#step-up-form")');
+    if (written) expect(script).toContain(written);
+    else expect(script).not.toContain('message');
   });
 
   it.each([
@@ -54,6 +66,24 @@ describe('end of a challenge', () => {
     ['console text', 'checkout/multi/summary/callback/3DS/response shop.example', false],
   ])('%s', (_, url, ends) => {
     expect(isChallengeCallback(url, HOSTS, SENT)).toBe(ends);
+  });
+
+  it.each([
+    ['the gateway over https', 'https://gw.example/acs/challenge?x=1', 'navigate'],
+    ['the return page as sent', SENT, 'navigate'],
+    ['the gateway over http', 'http://gw.example/acs', 'prevent'],
+    ['another host', 'https://evil.example/', 'prevent'],
+    ['a script address', 'javascript:alert(1)', 'prevent'],
+    ['an app link', 'intent://pay#Intent;scheme=x;end', 'prevent'],
+    ['a file', 'file:///etc/passwd', 'prevent'],
+    ['credentials before the gateway host', 'https://user:pw@gw.example/acs', 'prevent'],
+  ] as const)('the challenge frame may move to %s: %s', (_, url, decision) => {
+    expect(stepUpNavigation(url, GW, HOSTS, SENT)).toBe(decision);
+  });
+
+  it('log lines name an address without its query', () => {
+    expect(loggedAddress('https://gw.example/acs?jwt=secret#md')).toBe('https://gw.example/acs');
+    expect(loggedAddress('not an address')).toBe('***');
   });
 
   it('a frame message counts only from the origin of the address it carries', () => {

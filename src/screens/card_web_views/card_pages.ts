@@ -3,26 +3,23 @@ import { gatewayOrigins } from '../../constants/card_gateway';
 import { CALLBACK_PATH, storefrontCallbackUrl, storefrontHost } from '../../state/payment/card_order';
 
 /** The script channel the card pages post on. */
-export const CARD_CHANNEL = 'CardChannel';
+export const CARD_CHANNEL = 'dartCallback';
 
 const buildEnv = (import.meta.env ?? {}) as Record<string, string | undefined>;
 
-/** The card gateway's origins a page may post a form to and trust messages from. */
+/** The card gateway's (and its issuers') origins a page may post a form to, move to and trust messages from. */
 export const GATEWAY_ORIGINS: readonly string[] = gatewayOrigins(buildEnv.VITE_CARD_GATEWAY_ORIGINS);
 
-/** The origin of `url` when it is one of the gateway's, else null: nothing else is loaded. */
+/** The allowed origin `url` belongs to when it is one of the gateway's, else null: nothing else is loaded. */
 export function allowedGatewayOrigin(url: string | undefined, allowed: readonly string[] = GATEWAY_ORIGINS): string | null {
   if (!url) return null;
   try {
     const u = new URL(url);
-    return u.protocol === 'https:' && allowed.includes(u.origin) ? u.origin : null;
+    if (u.protocol !== 'https:' || u.username || u.password) return null;
+    return allowed.find((o) => o === u.origin) ?? null;
   } catch {
     return null;
   }
-}
-
-function escapeAttr(value: string): string {
-  return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/'/g, '&#39;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
 
 /** A value for a script: JSON whose "<" cannot end the script element. */
@@ -30,12 +27,33 @@ function scriptValue(value: unknown): string {
   return JSON.stringify(value).replace(/</g, '\\u003c').replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
 }
 
-function page(style: string, body: string, script: string): string {
-  return (
-    '<!DOCTYPE html><html lang="en"><head><meta charset="UTF-8">' +
-    '<meta name="viewport" content="width=device-width, initial-scale=1.0"><title>Document</title>' +
-    `${style}</head><body>${body}<script>${script}</script></body></html>`
-  );
+/**
+ * A document built with DOM calls: the reply's values only ever become attribute values, which
+ * the serialiser escapes, never markup.
+ */
+function pageDocument(): Document {
+  const doc = document.implementation.createHTMLDocument('Document');
+  doc.documentElement.setAttribute('lang', 'en');
+  const charset = doc.createElement('meta');
+  charset.setAttribute('charset', 'UTF-8');
+  const viewport = doc.createElement('meta');
+  viewport.setAttribute('name', 'viewport');
+  viewport.setAttribute('content', 'width=device-width, initial-scale=1.0');
+  doc.head.prepend(charset, viewport);
+  return doc;
+}
+
+function element(doc: Document, tag: string, attrs: Record<string, string>): HTMLElement {
+  const el = doc.createElement(tag);
+  for (const [k, v] of Object.entries(attrs)) el.setAttribute(k, v);
+  return el;
+}
+
+function withScript(doc: Document, code: string): string {
+  const script = doc.createElement('script');
+  script.textContent = code;
+  doc.body.append(script);
+  return `<!DOCTYPE html>${doc.documentElement.outerHTML}`;
 }
 
 /** Posts a text on the app's channel: the phone's bridge when it is there, else the parent window. */
@@ -53,31 +71,69 @@ function channelScript(appOrigin: string): string {
 export function deviceDataPageHtml(args: { url?: string; accessToken?: string }, appOrigin: string, allowed: readonly string[] = GATEWAY_ORIGINS): string | null {
   const origin = allowedGatewayOrigin(args.url, allowed);
   if (!origin || !args.url) return null;
-  const body =
-    '<iframe id="cardinal_collection_iframe" name="collectionIframe" height="10" width="10" style="display: none;"></iframe>' +
-    `<form id="cardinal_collection_form" method="POST" target="collectionIframe" action="${escapeAttr(args.url)}">` +
-    `<input id="cardinal_collection_form_input" type="hidden" name="JWT" value="${escapeAttr(args.accessToken ?? '')}"></form>`;
-  const script =
+  const doc = pageDocument();
+  doc.body.append(
+    element(doc, 'iframe', { id: 'cardinal_collection_iframe', name: 'collectionIframe', height: '10', width: '10', style: 'display: none;' }),
+  );
+  const form = element(doc, 'form', { id: 'cardinal_collection_form', method: 'POST', target: 'collectionIframe', action: args.url });
+  form.append(element(doc, 'input', { id: 'cardinal_collection_form_input', type: 'hidden', name: 'JWT', value: args.accessToken ?? '' }));
+  doc.body.append(form);
+  return withScript(
+    doc,
     channelScript(appOrigin) +
-    `var G=${scriptValue(origin)};` +
-    'window.onload=function(){var f=document.getElementById("cardinal_collection_form");if(f)f.submit();};' +
-    'window.addEventListener("message",function(e){if(e.origin!==G)return;try{var d=typeof e.data==="string"?JSON.parse(e.data):e.data;' +
-    'post(JSON.stringify({MessageType:d.MessageType,SessionId:d.SessionId,Status:d.Status}));}catch(x){}},false);';
-  return page('', body, script);
+      `var G=${scriptValue(origin)};` +
+      'window.onload=function(){var f=document.getElementById("cardinal_collection_form");if(f)f.submit();};' +
+      'window.addEventListener("message",function(e){if(e.origin!==G)return;try{var d=typeof e.data==="string"?JSON.parse(e.data):e.data;' +
+      'post(JSON.stringify({MessageType:d.MessageType,SessionId:d.SessionId,Status:d.Status}));}catch(x){}},false);',
+  );
 }
 
+/** What a challenge page writes of the window messages it gets: the order pages, the save-card polling page, or nothing. */
+export type StepUpListener = 'order' | 'saveCard' | 'none';
+
+const LISTENERS: Record<StepUpListener, string> = {
+  order: 'window.addEventListener("message",function(e){console.log("the DATA",e.data);},false);',
+  saveCard: 'window.addEventListener("message",function(e){console.log(e.data);console.log("the data");},false);',
+  none: '',
+};
+
 /** The challenge page: posts the JWT and MD to the step-up address in a full-size frame. */
-export function stepUpPageHtml(args: { url?: string; accessToken?: string; mdData?: string }, allowed: readonly string[] = GATEWAY_ORIGINS): string | null {
+export function stepUpPageHtml(
+  args: { url?: string; accessToken?: string; mdData?: string },
+  allowed: readonly string[] = GATEWAY_ORIGINS,
+  listener: StepUpListener = 'none',
+): string | null {
   if (!allowedGatewayOrigin(args.url, allowed) || !args.url) return null;
-  const style =
-    '<style>html,body{margin:0;height:100%;overflow:hidden}#step-up-form{display:inline}iframe{border:0;display:block}</style>';
-  const body =
-    '<iframe name="step-up-iframe" width="100%" height="100%"></iframe>' +
-    `<form id="step-up-form" width="100%" height="100%" target="step-up-iframe" method="post" action="${escapeAttr(args.url)}">` +
-    `<input type="hidden" name="JWT" value="${escapeAttr(args.accessToken ?? '')}">` +
-    `<input type="hidden" name="MD" value="${escapeAttr(args.mdData ?? 'null')}"></form>`;
-  const script = 'window.onload=function(){var f=document.querySelector("#step-up-form");if(f)f.submit();};';
-  return page(style, body, script);
+  const doc = pageDocument();
+  const style = doc.createElement('style');
+  style.textContent = 'html,body{margin:0;height:100%;overflow:hidden}#step-up-form{display:inline}iframe{border:0;display:block}';
+  doc.head.append(style);
+  doc.body.append(element(doc, 'iframe', { name: 'step-up-iframe', width: '100%', height: '100%' }));
+  const form = element(doc, 'form', { id: 'step-up-form', width: '100%', height: '100%', target: 'step-up-iframe', method: 'post', action: args.url });
+  form.append(
+    element(doc, 'input', { type: 'hidden', name: 'JWT', value: args.accessToken ?? '' }),
+    element(doc, 'input', { type: 'hidden', name: 'MD', value: args.mdData ?? 'null' }),
+  );
+  doc.body.append(form);
+  return withScript(doc, 'window.onload=function(){var f=document.querySelector("#step-up-form");if(f)f.submit();};' + LISTENERS[listener]);
+}
+
+/**
+ * Where a challenge page's own frame may go: the gateway and its issuers over https, and the
+ * storefront's return page. Anything else (other schemes, other hosts) is refused.
+ */
+export function stepUpNavigation(url: string, allowed: readonly string[] = GATEWAY_ORIGINS, hosts?: readonly string[], returnUrl?: string): 'navigate' | 'prevent' {
+  return allowedGatewayOrigin(url, allowed) !== null || isChallengeCallback(url, hosts, returnUrl) ? 'navigate' : 'prevent';
+}
+
+/** An address for a log line: no query or fragment, which may carry the gateway's values. */
+export function loggedAddress(url: string): string {
+  try {
+    const u = new URL(url);
+    return u.protocol === 'data:' ? 'data:' : `${u.origin}${u.pathname}`;
+  } catch {
+    return '***';
+  }
 }
 
 function hostOf(address: string): string {

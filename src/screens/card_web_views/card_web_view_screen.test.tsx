@@ -8,7 +8,7 @@ import { PaymentArguments } from '../../models/payment/payment_arguments';
 import { MyPaymentsProvider } from '../../state/my_payments/my_payments_provider';
 import { storefrontCallbackUrl } from '../../state/payment/card_order';
 import { PaymentProvider } from '../../state/payment/payment_provider';
-import { GATEWAY_ORIGINS } from './card_pages';
+import { CARD_CHANNEL, GATEWAY_ORIGINS } from './card_pages';
 import CardWebViewScreen, { type CardWebViewKind } from './card_web_view_screen';
 
 const frames = () => act(() => new Promise((r) => setTimeout(r, 40)));
@@ -69,9 +69,9 @@ describe('device-data page', () => {
     const { frame, cards, routes } = await open('IframeWebViewScreen', new PaymentArguments({ url: GATEWAY, accessToken: 'jwt', saveCard: true }));
     expect(frame.src.startsWith('data:text/html')).toBe(true);
     // Only the page's own document counts: not the app's window, not a frame of another origin.
-    await post('null', { channel: 'CardChannel', message: JSON.stringify({ Status: true }) }, window);
-    await post('https://elsewhere.example', { channel: 'CardChannel', message: JSON.stringify({ Status: true }) }, frame.contentWindow);
-    await post('null', { channel: 'CardChannel', message: JSON.stringify(message) }, frame.contentWindow);
+    await post('null', { channel: CARD_CHANNEL, message: JSON.stringify({ Status: true }) }, window);
+    await post('https://elsewhere.example', { channel: CARD_CHANNEL, message: JSON.stringify({ Status: true }) }, frame.contentWindow);
+    await post('null', { channel: CARD_CHANNEL, message: JSON.stringify(message) }, frame.contentWindow);
     await frames();
     expect(error.mock.calls.map((c) => c[1])).toEqual(snacks);
     expect(routes()).toEqual(after);

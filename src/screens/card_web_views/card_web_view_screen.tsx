@@ -4,22 +4,24 @@ import { WebViewWidget } from '../../components/web_view/web_view_widget';
 import { Assets } from '../../constants/assets';
 import { type BuildContext, dashboardContext } from '../../core/build_context';
 import { useBuildContext } from '../../core/context_hooks';
+import { routeTable } from '../../core/navigator/route_table';
 import { useWatch } from '../../core/use_watch';
 import { LoadingShimmerLoading } from '../../core/views/loading/loading_shimmer_loading';
 import { Ext } from '../../extensions/ext';
 import { useS } from '../../extensions/use_s';
 import { S } from '../../generated/l10n';
-import { PaymentArguments } from '../../models/payment/payment_arguments';
 import { PaymentIframeResponse } from '../../models/payment/payer_auth_records';
-import { routeTable } from '../../core/navigator/route_table';
+import { PaymentArguments } from '../../models/payment/payment_arguments';
 import { createWebView, type WebViewController } from '../../services/platform/web_view';
 import { MyPaymentsProvider, savedCardViews } from '../../state/my_payments/my_payments_provider';
+import { cancelTimers } from '../../state/payment/card_order';
 import { PaymentProvider } from '../../state/payment/payment_provider';
 import { afterNextFrame } from '../../utils/asset_text';
 import { debugLog } from '../../utils/logger';
 import { InfoPageScaffold } from '../general_info/info_page_scaffold';
-import { CARD_CHANNEL, deviceDataPageHtml, isChallengeCallback, isChallengeMessage, stepUpPageHtml } from './card_pages';
+import { CARD_CHANNEL, deviceDataPageHtml, isChallengeCallback, isChallengeMessage, loggedAddress, type StepUpListener, stepUpNavigation, stepUpPageHtml } from './card_pages';
 import css from './card_web_view_screen.module.css';
+import { releaseStepUpTimers, startOrderTimers, startSaveCardTimers } from './step_up_timers';
 
 // The saved-card holder's notes are the app's note dialog, not closed by a tap outside.
 savedCardViews.note = (context, message, onContinue) => NoteDialog.builder(context, message, onContinue, { barrierDismissible: false });
@@ -33,14 +35,15 @@ export type CardWebViewKind =
   | 'OtpWebViewAndroidScreen'
   | 'OtpWebViewScreen';
 
-/** The status poll and the end page of the two polling challenge pages. */
-export const STATUS_POLL_MS = 5_200;
-export const PAGE_END_MS = 120_000;
-
 const isCheckout = (kind: CardWebViewKind) => kind.endsWith('CheckoutScreen');
 
+/** The route's argument; a plain object (a test hook's) is read field by field, texts only. */
 function argsOf(a: unknown): PaymentArguments {
-  return a instanceof PaymentArguments ? a : new PaymentArguments();
+  if (a instanceof PaymentArguments) return a;
+  if (typeof a !== 'object' || a === null) return new PaymentArguments();
+  const o = a as Record<string, unknown>;
+  const text = (k: string) => (typeof o[k] === 'string' ? (o[k] as string) : undefined);
+  return new PaymentArguments({ accessToken: text('accessToken'), url: text('url'), mdData: text('mdData'), saveCard: o.saveCard === true });
 }
 
 function holderContext(ctx: BuildContext): BuildContext {
@@ -139,17 +142,14 @@ function StepUpPage({ kind, args }: { kind: CardWebViewKind; args: PaymentArgume
   const payment = useWatch(holderContext(ctx).read(PaymentProvider));
   const cards = useWatch(holderContext(ctx).read(MyPaymentsProvider));
   const canCheckStatus = useRef(true);
-  const ownEndTimer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const ownEndTimer = useRef<{ cancel(): void } | null>(null);
 
   const checkCardStatus = useRef((opts: { enableAndroidLoading?: boolean; showRedirection?: boolean; forceRedirect?: boolean } = {}) => {
     const c = ctxRef.current;
     if (checkout) {
       if (payment.isLoading || payment.isPlacingOrder || (!polling && !canCheckStatus.current)) return;
       canCheckStatus.current = false;
-      if (payment.pageEndTimer) clearInterval(payment.pageEndTimer);
-      if (payment.statusCheckTimer) clearInterval(payment.statusCheckTimer);
-      payment.pageEndTimer = null;
-      payment.statusCheckTimer = null;
+      cancelTimers(payment);
       void payment.validateCardStatus(c, true, { enableAndroidLoading: opts.enableAndroidLoading ?? false }).then((answered) => {
         // Without an answer nothing was decided: the back arrow may ask again.
         if (!answered) canCheckStatus.current = true;
@@ -159,23 +159,31 @@ function StepUpPage({ kind, args }: { kind: CardWebViewKind; args: PaymentArgume
     if (cards.isLoading || cards.showRedirect || (!polling && !canCheckStatus.current)) return;
     cards.cancelTimer();
     canCheckStatus.current = false;
-    if (ownEndTimer.current) clearInterval(ownEndTimer.current);
+    ownEndTimer.current?.cancel();
     ownEndTimer.current = null;
     void cards.getPaymentListAPICall({ fromAddCard: true, delay: true, showRedirection: opts.showRedirection ?? false, forceRedirect: opts.forceRedirect ?? false });
   }).current;
 
-  const [controller] = useState<WebViewController>(() =>
-    createWebView({
+  const [controller] = useState<WebViewController>(() => {
+    let requests = 0;
+    let finished = 0;
+    // The save-card polling page numbers its log lines.
+    const counted = (n: number) => (kind === 'OtpWebViewScreen' ? ` / counter:${n}` : '');
+    return createWebView({
       backgroundColor: '#ffffff',
+      trustOwnDocument: polling,
+      channels: polling ? { [CARD_CHANNEL]: (message) => debugLog('requesturl: ' + message) } : undefined,
       onFrameMessage: (origin, data) => {
         if (isChallengeMessage(origin, data)) checkCardStatus();
       },
       onNavigationRequest: (url) => {
+        debugLog('requesturl:NavigationRequest ' + loggedAddress(url) + counted(++requests));
         if (isChallengeCallback(url)) checkCardStatus();
-        return 'navigate';
+        return stepUpNavigation(url);
       },
-    }),
-  );
+      onPageFinished: () => debugLog('page finished' + counted(++finished)),
+    });
+  });
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the page and its timers start once per screen
   useEffect(() => {
@@ -183,7 +191,8 @@ function StepUpPage({ kind, args }: { kind: CardWebViewKind; args: PaymentArgume
     afterNextFrame(() => {
       if (!mounted) return;
       const c = ctxRef.current;
-      const html = stepUpPageHtml(args);
+      const listener: StepUpListener = checkout ? 'order' : kind === 'OtpWebViewScreen' ? 'saveCard' : 'none';
+      const html = stepUpPageHtml(args, undefined, listener);
       if (html === null) {
         Ext.showErrorSnackBar(c, checkout ? S.of(c).somethingWentToWrong : 'Something wrong');
         popSelf(c);
@@ -192,41 +201,22 @@ function StepUpPage({ kind, args }: { kind: CardWebViewKind; args: PaymentArgume
       controller.loadHtml(html);
       if (!polling) return;
       if (checkout) {
-        payment.statusCheckTimer = setInterval(() => {
-          if (!payment.isLoading && !payment.isPlacingOrder) void payment.validateCardStatus(holderContext(c), false, { showErrorMessage: false });
-        }, STATUS_POLL_MS);
-        payment.pageEndTimer = setInterval(() => {
-          if (payment.isLoading || payment.isPlacingOrder) return;
-          debugLog('finish Page');
-          checkCardStatus({ enableAndroidLoading: true });
-          if (payment.pageEndTimer) clearInterval(payment.pageEndTimer);
-          payment.pageEndTimer = null;
-        }, PAGE_END_MS);
+        startOrderTimers(payment, {
+          poll: () => void payment.validateCardStatus(holderContext(c), false, { showErrorMessage: false }),
+          end: () => checkCardStatus({ enableAndroidLoading: true }),
+        });
       } else {
-        cards.timer = setInterval(() => {
-          if (!cards.isLoading && !cards.showRedirect) void cards.getPaymentListAPICall({ fromAddCard: true, showErrorMessage: false, showRedirection: true });
-        }, STATUS_POLL_MS);
-        ownEndTimer.current = setInterval(() => {
-          if (cards.isLoading) return;
-          debugLog('finish Page');
-          checkCardStatus({ showRedirection: true });
-          if (ownEndTimer.current) clearInterval(ownEndTimer.current);
-          ownEndTimer.current = null;
-        }, PAGE_END_MS);
+        ownEndTimer.current = startSaveCardTimers(cards, {
+          poll: () => void cards.getPaymentListAPICall({ fromAddCard: true, showErrorMessage: false, showRedirection: true }),
+          end: () => checkCardStatus({ showRedirection: true }),
+        });
       }
     });
     return () => {
       mounted = false;
       controller.dispose();
-      if (checkout) {
-        if (payment.pageEndTimer) clearInterval(payment.pageEndTimer);
-        if (payment.statusCheckTimer) clearInterval(payment.statusCheckTimer);
-        payment.pageEndTimer = null;
-        payment.statusCheckTimer = null;
-      } else {
-        cards.cancelTimer();
-        if (ownEndTimer.current) clearInterval(ownEndTimer.current);
-      }
+      releaseStepUpTimers(checkout, payment, cards, ownEndTimer.current);
+      ownEndTimer.current = null;
     };
   }, [controller]);
 

@@ -1,9 +1,9 @@
-import { type ReactNode, useState, useEffect } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { FilledButtonWidget } from '../../components/buttons/buttons';
 import { CommonButton } from '../../components/common_button/common_button';
 import { DragHandle } from '../../components/decor/decor';
-import { DoubleBorderTextField } from '../../components/double_border_text_field/double_border_text_field';
 import { closeOwnRoute } from '../../components/dialogs/note_dialog';
+import { DoubleBorderTextField } from '../../components/double_border_text_field/double_border_text_field';
 import { type BuildContext, dashboardContext } from '../../core/build_context';
 import { useBuildContext } from '../../core/context_hooks';
 import { showModalBottomSheet } from '../../core/navigator/modals';
@@ -12,17 +12,20 @@ import { Ext } from '../../extensions/ext';
 import { useS } from '../../extensions/use_s';
 import { S } from '../../generated/l10n';
 import { checkInternet } from '../../services/platform/network';
-import { MyPaymentScreenArguments } from '../../state/my_payments/credit_card';
+import { type CreditCard, MyPaymentScreenArguments } from '../../state/my_payments/credit_card';
 import { MyPaymentsProvider } from '../../state/my_payments/my_payments_provider';
 import { InfoPageScaffold } from '../general_info/info_page_scaffold';
 import { SecureNote } from './add_new_card_bottom_sheet';
-import { CreditCardFace } from './card_face';
+import { CardPicture } from './card_face';
 import { nameFormatters } from './card_form';
 import { EditCardProvider } from './edit_card_provider';
 import css from './my_payments.module.css';
 
-/** The removal sheet; the card's id is taken when it opens, so a reload meanwhile cannot change which card goes. */
-export function CardDeleteBottomSheet({ cardId, screen }: { cardId: string; screen: BuildContext }): ReactNode {
+/**
+ * The removal sheet of the card at `cardIndex`; the card's id is taken when it opens, so a reload
+ * meanwhile cannot change which card goes.
+ */
+export function CardDeleteBottomSheet({ cardId, screen }: { cardIndex: number; cardId: string; screen: BuildContext }): ReactNode {
   const s = useS();
   const ctx = useBuildContext();
   const onRemove = async () => {
@@ -31,10 +34,10 @@ export function CardDeleteBottomSheet({ cardId, screen }: { cardId: string; scre
     if (await checkInternet()) {
       const holders = dashboardContext ?? screen;
       void holders.read(MyPaymentsProvider).removeCard(cardId);
-    } else if (ctx.mounted) {
-      Ext.showErrorSnackBar(ctx, S.of(ctx).noInternetError);
     } else {
-      Ext.showErrorSnackBar(dashboardContext, S.of(dashboardContext).noInternetError);
+      // The sheet has gone by now: the message shows on the dashboard.
+      const d = dashboardContext ?? screen;
+      Ext.showErrorSnackBar(d, S.of(d).noInternetError);
     }
   };
   return (
@@ -50,10 +53,11 @@ export function CardDeleteBottomSheet({ cardId, screen }: { cardId: string; scre
   );
 }
 
-CardDeleteBottomSheet.open = (context: BuildContext, index: number): void => {
+/** Opens the removal sheet for the card at `index`; `card` is the edit screen's own, when it has one. */
+CardDeleteBottomSheet.open = (context: BuildContext, index: number, card?: CreditCard): void => {
   const holders = dashboardContext ?? context;
-  const id = holders.read(MyPaymentsProvider).cardList[index]?.paymentModel.id ?? '';
-  void showModalBottomSheet(context, () => <CardDeleteBottomSheet cardId={id} screen={context} />, { name: '/cardDelete' });
+  const id = (card ?? holders.read(MyPaymentsProvider).cardList[index])?.paymentModel.id ?? '';
+  void showModalBottomSheet(context, () => <CardDeleteBottomSheet cardIndex={index} cardId={id} screen={context} />, { name: '/cardDelete' });
 };
 
 function EditCardView({ holder }: { holder: EditCardProvider }): ReactNode {
@@ -66,7 +70,7 @@ function EditCardView({ holder }: { holder: EditCardProvider }): ReactNode {
       <div className={css.editScroll}>
         <div className={css.editBand}>
           <div className={css.editFace} style={{ viewTransitionName: `card-${args.index}` }}>
-            <CreditCardFace card={args.card} />
+            <CardPicture card={args.card} />
           </div>
         </div>
         <div className={css.editForm}>
@@ -81,7 +85,7 @@ function EditCardView({ holder }: { holder: EditCardProvider }): ReactNode {
       </div>
       <footer className={css.editBar}>
         <FilledButtonWidget text={s.saveChanges} isLoading={h.isLoading} onPressed={() => void h.editCardAPICall(ctx)} />
-        <CommonButton onPressed={() => CardDeleteBottomSheet.open(ctx, Number.parseInt(args.index, 10) || 0)} className={css.removePill} testId="remove-card">
+        <CommonButton onPressed={() => CardDeleteBottomSheet.open(ctx, Number.parseInt(args.index, 10) || 0, args.card)} className={css.removePill} testId="remove-card">
           {s.removeCardFromMyPayments}
         </CommonButton>
         <SecureNote />

@@ -219,3 +219,52 @@ describe('removal', () => {
     expect(snacks).toEqual([shown]);
   });
 });
+
+describe('payer-authentication validation', () => {
+  const VALIDATE = /payment\/3DSecure\/processpayment/;
+
+  it('sends the typed card as one run of digits with the split expiry, and an empty transaction without an enrolment reply', async () => {
+    fillForm('4111 1111 1111 1111 ');
+    h.expiryDateController.text = '12/27';
+    h.setDefaultCard(false);
+    net.on('POST', VALIDATE, { body: { cyberSourceCCAuthResponse: { status: 'DECLINED' } } });
+    await h.validatePayerAuth();
+    const req = net.last('processpayment');
+    expect(req?.parsed.searchParams.get('authenticationTransactionId')).toBe('');
+    expect(Object.entries(req?.json() as object)).toEqual([
+      ['cardType', 'visa'],
+      ['cardNumber', '4111111111111111'],
+      ['expiryMonth', '12'],
+      ['expiryYear', '27'],
+      ['issueNumber', '123'],
+      ['useDeliveryAddressForBilling', true],
+      ['saveCard', true],
+      ['checkoutPage', false],
+      ['defaultPaymentInfo', false],
+      ['nickName', 'Daily'],
+      ['firstName', 'Mona'],
+      ['lastName', 'Saleh'],
+    ]);
+    expect(req?.headers).toMatchObject({ OS: 'ANDROID', selectedArea: 'torvale', Authorization: 'Bearer tok', lang: 'en' });
+  });
+
+  it.each([
+    ['AUTHORIZED', { body: { cyberSourceCCAuthResponse: { status: 'AUTHORIZED' } } }, true, ['Card added Successfully!'], 1],
+    ['lower-case authorized', { body: { cyberSourceCCAuthResponse: { status: 'authorized' } } }, false, ['Something went to wrong'], 0],
+    ['no status', { body: {} }, false, ['Something went to wrong'], 0],
+    ['a failed request', { status: 500, body: {} }, false, ['System error has occurred, please try again later'], 0],
+    ['an unreadable reply', { body: '<html>' }, false, ['System error has occurred, please try again later'], 0],
+  ] as const)('%s', async (_, reply, result, shown, sheetsClosed) => {
+    fillForm();
+    h.sheetContext = sheet;
+    net.on('POST', VALIDATE, reply as never);
+    const loads = net.requests.filter((r) => r.url.includes('paymentdetails')).length;
+    expect(await h.validatePayerAuth()).toBe(result);
+    await flush();
+    expect(snacks).toEqual(shown);
+    expect(sheetPops).toHaveLength(sheetsClosed);
+    expect(net.requests.filter((r) => r.url.includes('paymentdetails')).length - loads).toBe(sheetsClosed);
+    // The form stays for another try, but never with the security code.
+    expect([h.cardNumberController.text, h.cvvController.text, h.payerAuthLoading]).toEqual([result ? '' : '4111 1111 1111 1111', '', false]);
+  });
+});

@@ -5,25 +5,27 @@ import { TextEditingController } from '../../core/text_editing_controller';
 import { Ext } from '../../extensions/ext';
 import { S } from '../../generated/l10n';
 import { baseResponseModelFromJson } from '../../models/base_response_model';
-import { PaymentArguments } from '../../models/payment/payment_arguments';
 import {
   CheckPayerEnrollmentRequest,
   CheckPayerEnrollmentResponse,
   PayerAuthResponse,
   SaveCardPayerRequest,
+  SaveCardValidateRequest,
 } from '../../models/payment/payer_auth_records';
+import { PaymentArguments } from '../../models/payment/payment_arguments';
 import { PaymentDetailsListModel, type PaymentModel } from '../../models/payment/payment_details_list_model';
+import { ValidatePayerResponse } from '../../models/payment/wallet_records';
 import { ApiManager, ApiResponse } from '../../services/apiServices/api_manager';
 import { ApiPath } from '../../services/apiServices/api_path';
 import { HeaderSets, RequestHeaders } from '../../services/apiServices/request_headers';
 import { checkInternet } from '../../services/platform/network';
 import { PreferenceService } from '../../services/preference_service';
+import { Helpers } from '../../utils/helpers';
 import { parseJsonObject } from '../../utils/json/json_reader';
 import { recordFromText } from '../../utils/json/json_record';
 import { maskBody } from '../../utils/log_masking';
 import { debugLog } from '../../utils/logger';
-import { Helpers } from '../../utils/helpers';
-import { storefrontCallbackUrl } from '../payment/card_order';
+import { type CardTimer, cardClock, storefrontCallbackUrl } from '../payment/card_order';
 import { PaymentProvider } from '../payment/payment_provider';
 import { CreditCard, getRandomColor } from './credit_card';
 
@@ -60,7 +62,7 @@ export class MyPaymentsProvider extends BaseProvider {
   isSaveCardAgreed = false;
   payerAuthLoading = false;
   isLoading = true;
-  timer: ReturnType<typeof setInterval> | null = null;
+  timer: CardTimer | null = null;
   readonly cardNumberController = new TextEditingController();
   readonly firstNameController = new TextEditingController();
   readonly lastNameController = new TextEditingController();
@@ -85,11 +87,30 @@ export class MyPaymentsProvider extends BaseProvider {
   get creditCards(): CreditCard[] {
     return this.cardList;
   }
-  get cardStatusTimer(): ReturnType<typeof setInterval> | null {
+  get cardStatusTimer(): CardTimer | null {
     return this.timer;
   }
-  set cardStatusTimer(v: ReturnType<typeof setInterval> | null) {
+  set cardStatusTimer(v: CardTimer | null) {
     this.timer = v;
+  }
+  get isCardListLoading(): boolean {
+    return this.isLoading;
+  }
+  get isRedirectShown(): boolean {
+    return this.showRedirect;
+  }
+  get isPayerAuthLoading(): boolean {
+    return this.payerAuthLoading;
+  }
+  get expiryController(): TextEditingController {
+    return this.expiryDateController;
+  }
+  get enrollmentResponse(): CheckPayerEnrollmentResponse | null {
+    return this.checkPayerEnrollmentResponse;
+  }
+  /** The add-card sheet that started the flow. */
+  get addCardContext(): BuildContext | null {
+    return this.sheetContext;
   }
   get canCheckCardStatus(): boolean {
     return !this.isLoading && !this.showRedirect;
@@ -126,7 +147,7 @@ export class MyPaymentsProvider extends BaseProvider {
   }
 
   cancelTimer(): void {
-    if (this.timer) clearInterval(this.timer);
+    if (this.timer) cardClock.cancel(this.timer);
     this.timer = null;
   }
 
@@ -341,11 +362,10 @@ export class MyPaymentsProvider extends BaseProvider {
     }
   }
 
-  /** After a challenge page closed without the holder's note: the back end decides on the card. */
-  async validatePayerAuth(): Promise<boolean> {
-    const d = this.dashboard;
+  /** The validation body from the form: the number without blanks, the expiry split at "/". */
+  validateRequest(): SaveCardValidateRequest {
     const f = this.cardFields();
-    const body = {
+    return SaveCardValidateRequest.fromJson({
       cardType: f.cardType,
       cardNumber: f.cardNumber,
       expiryMonth: f.expiryMonth,
@@ -358,7 +378,13 @@ export class MyPaymentsProvider extends BaseProvider {
       nickName: f.nickName,
       firstName: this.firstNameController.text,
       lastName: this.lastNameController.text,
-    };
+    });
+  }
+
+  /** After a challenge page closed without the holder's note: the back end decides on the card. */
+  async validatePayerAuth(): Promise<boolean> {
+    const d = this.dashboard;
+    const body = this.validateRequest();
     const txn = this.checkPayerEnrollmentResponse?.cyberSourceCCAuthResponse?.consumerAuthenticationInformation?.authenticationTransactionId ?? '';
     try {
       const res = await this.processApi(
@@ -367,12 +393,12 @@ export class MyPaymentsProvider extends BaseProvider {
           this.notifyListeners();
         },
         () =>
-          ApiManager.callPost(ApiPath.saveCardCheckPayerEnrollment(PreferenceService.instance.userEmailID), JSON.stringify(body), this.postHeaders(), {
+          ApiManager.callPost(ApiPath.saveCardCheckPayerEnrollment(PreferenceService.instance.userEmailID), JSON.stringify(body.toJson()), this.postHeaders(), {
             params: { authenticationTransactionId: txn },
           }),
       );
-      const reply = recordFromText(CheckPayerEnrollmentResponse, res.body);
-      if (reply.cyberSourceCCAuthResponse?.status === 'AUTHORIZED') {
+      const reply = recordFromText(ValidatePayerResponse, res.body);
+      if (reply.isAuthorized) {
         const sheet = this.sheetContext;
         this.closeSheet();
         if (sheet) Ext.showSuccessSnackBar(sheet, S.of(sheet).cardAddedSuccessfully);
@@ -382,9 +408,12 @@ export class MyPaymentsProvider extends BaseProvider {
       Ext.showErrorSnackBar(d, S.of(d).somethingWentToWrong);
       return false;
     } catch (e) {
-      debugLog('error: ' + String(e));
+      debugLog('error: ' + (e instanceof ApiResponse ? masked(e.body) : String(e)));
       Ext.showErrorSnackBar(d, S.of(d).systemError);
       return false;
+    } finally {
+      // A security code is asked for again for every attempt.
+      this.cvvController.clear();
     }
   }
 

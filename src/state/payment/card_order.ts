@@ -1,11 +1,11 @@
-import { type BuildContext, dashboardContext } from '../../core/build_context';
 import { AppConfig } from '../../constants/app_config';
 import { STOREFRONT_HOST_DEFAULT } from '../../constants/card_gateway';
+import { type BuildContext, dashboardContext } from '../../core/build_context';
 import { Ext } from '../../extensions/ext';
 import { S } from '../../generated/l10n';
 import { type BaseResponseModel, baseResponseModelFromJson } from '../../models/base_response_model';
-import { PaymentArguments } from '../../models/payment/payment_arguments';
 import { CheckPayerEnrollmentResponse, type PayerAuthResponse } from '../../models/payment/payer_auth_records';
+import { PaymentArguments } from '../../models/payment/payment_arguments';
 import type { PaymentModel } from '../../models/payment/payment_details_list_model';
 import { type PlaceOrderSuccessResponse, placeOrderSuccessResponseFromJson } from '../../models/payment/place_order_records';
 import type { PlaceOrderTracking } from '../../services/analytics/analytics_records';
@@ -13,8 +13,8 @@ import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import { PaymentRequestStatus } from '../../services/analytics/payment_request_status';
 import { ApiManager, ApiResponse } from '../../services/apiServices/api_manager';
 import { ApiPath } from '../../services/apiServices/api_path';
-import { recordFromText } from '../../utils/json/json_record';
 import { HeaderSets, RequestHeaders } from '../../services/apiServices/request_headers';
+import { recordFromText } from '../../utils/json/json_record';
 import { maskBody } from '../../utils/log_masking';
 import { debugLog } from '../../utils/logger';
 import { CheckoutProvider } from '../checkout/checkout_provider';
@@ -28,8 +28,8 @@ export interface CardOrderHolder {
   isEligibleForOrder: boolean;
   isPlacingOrder: boolean;
   isProcessingPayment: boolean;
-  statusCheckTimer: ReturnType<typeof setInterval> | null;
-  pageEndTimer: ReturnType<typeof setInterval> | null;
+  statusCheckTimer: CardTimer | null;
+  pageEndTimer: CardTimer | null;
   payerAuthResponse: PayerAuthResponse | null;
   checkPayerEnrollmentResponse: CheckPayerEnrollmentResponse | null;
   paymentList: PaymentModel[];
@@ -63,6 +63,18 @@ export const ELIGIBILITY_WAIT_MS = 10_000;
 /** The processing view stays this long before the success page. */
 export const SUCCESS_WAIT_MS = 2_000;
 
+export type CardTimer = ReturnType<typeof setInterval>;
+
+/** The periodic timers of the card pages and holders; tests put a clock of their own here. */
+export const cardClock = {
+  every(ms: number, tick: () => void): CardTimer {
+    return setInterval(tick, ms);
+  },
+  cancel(timer: CardTimer): void {
+    clearInterval(timer);
+  },
+};
+
 const headers = new RequestHeaders();
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 const texts = (context: BuildContext | null) => S.of(context);
@@ -71,11 +83,11 @@ function cartId(h: CardOrderHolder): string {
   return h.orderCart.cartDataModel?.data?.code ?? '';
 }
 
-function cancelTimers(h: CardOrderHolder, statusOnly = false): void {
-  if (h.statusCheckTimer) clearInterval(h.statusCheckTimer);
+export function cancelTimers(h: Pick<CardOrderHolder, 'statusCheckTimer' | 'pageEndTimer'>, statusOnly = false): void {
+  if (h.statusCheckTimer) cardClock.cancel(h.statusCheckTimer);
   h.statusCheckTimer = null;
   if (statusOnly) return;
-  if (h.pageEndTimer) clearInterval(h.pageEndTimer);
+  if (h.pageEndTimer) cardClock.cancel(h.pageEndTimer);
   h.pageEndTimer = null;
 }
 
