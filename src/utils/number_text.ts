@@ -7,3 +7,14 @@ export function shortestDecimal(value: number): string {
 export function twoDecimals(value: number): string {
   return value.toFixed(2);
 }
+
+/** An amount with two decimals split at the point, for a bold whole part: 12.5 gives "12" and ".50". */
+export function splitPrice(value: number): { whole: string; decimals: string } {
+  const [whole, decimals = '00'] = twoDecimals(value).split('.');
+  return { whole, decimals: `.${decimals}` };
+}
+
+/** A money text: the currency, a blank and the amount with two decimals ("AED 12.50"). */
+export function moneyText(currency: string, value: number): string {
+  return `${currency} ${twoDecimals(value)}`;
+}

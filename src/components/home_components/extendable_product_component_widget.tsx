@@ -4,7 +4,7 @@ import { useBuildContext } from '../../core/context_hooks';
 import type { ProductModel } from '../../models/product_model';
 import type { Components } from '../../models/home/temp_home_model';
 import { CurrentEventInfo } from '../../services/current_event_info';
-import { shortestDecimal } from '../../utils/number_text';
+import { shortestDecimal, splitPrice } from '../../utils/number_text';
 import { AddCartWidgetForCell } from '../add_to_cart_button/add_cart_widget_for_cell';
 import { CachedNetworkImageCell } from '../../core/views/cached_network_image/cached_network_image_cell';
 import { CommonButton } from '../common_button/common_button';
@@ -28,7 +28,7 @@ export function addCartInputOf(product: ProductModel) {
 
 /** A number as its whole part, "." with two decimals, and the currency reading upwards. */
 function PriceLine(props: { value: number; currency: string; sizes: [number, number, number]; weight: number; className?: string }): ReactNode {
-  const [whole, decimals] = props.value.toFixed(2).split('.');
+  const { whole, decimals } = splitPrice(props.value);
   const [a, b, c] = props.sizes;
   return (
     <div className={`${css.priceLine} ${props.className ?? ''}`} dir="ltr">
@@ -36,7 +36,7 @@ function PriceLine(props: { value: number; currency: string; sizes: [number, num
         {whole}
       </span>
       <span className={css.decimals} style={{ fontSize: b }}>
-        .{decimals}
+        {decimals}
       </span>
       <span className={css.currency} style={{ fontSize: c }}>
         {props.currency}

@@ -1,13 +1,7 @@
 import type { PriceModel } from '../../models/product_model';
 import type { Stock } from '../../models/shared_records';
 
-/** An amount with two decimals, split at the point: 12.5 gives "12" and ".50". */
-export function splitPrice(value: number): { whole: string; decimals: string } {
-  const [whole, decimals] = value.toFixed(2).split('.');
-  return { whole, decimals: `.${decimals}` };
-}
-
-export { shortestDecimal } from '../../utils/number_text';
+export { shortestDecimal, splitPrice } from '../../utils/number_text';
 
 /** The offer ribbon's text: a blank, the offer up to its first point, and "%" (15.0 reads " 15%"). */
 export function offerLabelText(offer: string): string {

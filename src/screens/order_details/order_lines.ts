@@ -72,9 +72,3 @@ export function orderLineProduct(e: ConsignmentEntry, use: OrderLineUse): Produc
 }
 
 export { shortestDecimal } from '../../utils/number_text';
-
-/** An amount with two decimals, split for the bold whole part. */
-export function splitAmount(v: number | null | undefined): [string, string] {
-  const [w, d] = (v ?? 0).toFixed(2).split('.');
-  return [w!, d!];
-}

@@ -1,4 +1,4 @@
-import { shortestDecimal } from '../../components/product_cell/cell_texts';
+import { moneyText, shortestDecimal, splitPrice } from '../../utils/number_text';
 import type { OtherSellers, ProductData } from '../../models/product_details/product_details_model';
 import type { FeatureValues } from '../../models/product_details/product_variant_records';
 import type { Stock } from '../../models/shared_records';
@@ -25,9 +25,7 @@ export function priceLineOf(data: ProductData | undefined): PriceLine {
   let whole = '';
   let decimals = '';
   if (value !== undefined) {
-    const parts = value.toFixed(2).split('.');
-    whole = parts[0];
-    decimals = `.${parts[parts.length - 1]}`;
+    ({ whole, decimals } = splitPrice(value));
   }
   const hasDiscount = onPromotion && data?.discountPrice?.value !== undefined;
   return {
@@ -115,7 +113,8 @@ export function isExpressOffer(seller: OtherSellers): boolean {
 /** An offer's price: the currency, a blank and the value with two decimals. */
 export function offerPriceText(seller: OtherSellers): string {
   const v = seller.priceData?.value;
-  return `${seller.priceData?.currencyIso ?? ''} ${v === undefined ? '' : v.toFixed(2)}`.trimEnd();
+  const currency = seller.priceData?.currencyIso ?? '';
+  return v === undefined ? currency.trimEnd() : moneyText(currency, v);
 }
 
 /** A review's rating as the sheet writes it: one decimal for a half star, none for a whole one. */

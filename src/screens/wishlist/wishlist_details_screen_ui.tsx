@@ -18,6 +18,7 @@ import { WishListElement } from '../../models/wish_list_info_model';
 import { PreferenceService } from '../../services/preference_service';
 import { AddToWishListRepository } from '../../services/repositories/add_to_wish_list_repository';
 import { CartRepository } from '../../services/repositories/cart_repository';
+import { moneyText } from '../../utils/number_text';
 import page from './my_wishlist.module.css';
 import css from './wishlist_details.module.css';
 import { WishlistDetailsProvider } from './wishlist_details_provider';
@@ -129,7 +130,7 @@ function AddToCartBottomBar(props: Holder & { count: number }): ReactNode {
       <CommonButton onPressed={() => void holder.onAddToCreate()} className={css.cartButton} testId="wishlist-add-to-cart">
         <span className={css.badge}>{count}</span>
         <span className={css.cartLabel}>{s.addToCart}</span>
-        <span className={css.total} dir="ltr" data-testid="wishlist-total">{`AED ${holder.getTotal().toFixed(2)}`}</span>
+        <span className={css.total} dir="ltr" data-testid="wishlist-total">{moneyText('AED', holder.getTotal())}</span>
       </CommonButton>
     </div>
   );

@@ -15,6 +15,7 @@ import type { ProductModel } from '../../../models/product_model';
 import { PreferenceService } from '../../../services/preference_service';
 import { OrderDetailsRepository } from '../../../services/repositories/order_repository';
 import { SelectAllButtonAndCount } from '../cancel_order/cancel_order_screen_ui';
+import { moneyText } from '../../../utils/number_text';
 import { DraggableSheet } from '../widgets/draggable_sheet';
 import { OrderLinePrice } from '../widgets/order_line_price';
 import cells from '../wishlist/make_it_wish_list.module.css';
@@ -45,7 +46,7 @@ function ReOrderTotalBoxAndAddToCartButton(props: { holder: ReOrderBottomSheetPr
     <div className={css.totalBox}>
       <div className={css.totalTexts}>
         <span className={css.muted}>{s.totalInclVat}</span>
-        <b data-testid="reorder-total">{`${s.aed} ${total.toFixed(2)}`}</b>
+        <b data-testid="reorder-total">{moneyText(s.aed, total)}</b>
       </div>
       <FilledButtonWidget className={css.add} removePadding text={s.addToCart} onPressed={() => void props.holder.onAddToCart(context)} />
     </div>

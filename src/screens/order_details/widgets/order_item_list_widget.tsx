@@ -8,6 +8,7 @@ import { useS } from '../../../extensions/use_s';
 import type { Consignment, ConsignmentEntry } from '../../../models/order_details_model';
 import type { OrderDetailsProvider } from '../order_details_provider';
 import { lineOf, shortestDecimal } from '../order_lines';
+import { twoDecimals } from '../../../utils/number_text';
 import css from './order_details_widgets.module.css';
 
 function DeliveryIcon(props: { code: string }): ReactNode {
@@ -54,13 +55,13 @@ function SubTotalAndCharges(props: { c: Consignment }): ReactNode {
       <div className={css.totalRow}>
         <span>{s.subtotal}</span>
         <span>
-          {currency} <b>{sub.toFixed(2)}</b>
+          {currency} <b>{twoDecimals(sub)}</b>
         </span>
       </div>
       <div className={css.totalRow}>
         <span>{s.deliveryCharges}</span>
         <span>
-          {currency} <b>{(cost?.value ?? 0).toFixed(2)}</b>
+          {currency} <b>{twoDecimals(cost?.value ?? 0)}</b>
         </span>
       </div>
     </div>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ProductModel } from '../../../models/product_model';
-import { shortestDecimal, splitAmount } from '../order_lines';
+import { shortestDecimal, splitPrice } from '../../../utils/number_text';
 import css from './order_line_price.module.css';
 
 /**
@@ -10,13 +10,13 @@ import css from './order_line_price.module.css';
 export function OrderLinePrice(props: { product: ProductModel }): ReactNode {
   const { price, offerText } = props.product;
   const offer = offerText != null && offerText !== '';
-  const [w, d] = splitAmount(offer ? price.discountedValue : price.value);
+  const { whole, decimals } = splitPrice((offer ? price.discountedValue : price.value) ?? 0);
   return (
     <div className={css.price} data-testid="line-price">
       <div className={offer ? css.offer : undefined}>
         {`${price.currency} `}
-        <span className={css.whole}>{w}</span>
-        <span className={css.decimals}>{`.${d}`}</span>
+        <span className={css.whole}>{whole}</span>
+        <span className={css.decimals}>{decimals}</span>
       </div>
       {offer ? <s className={css.struck}>{`${price.currency} ${shortestDecimal(price.value ?? 0)}`}</s> : null}
     </div>

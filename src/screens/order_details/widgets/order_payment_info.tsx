@@ -3,13 +3,13 @@ import { useS } from '../../../extensions/use_s';
 import type { S } from '../../../generated/l10n';
 import type { OrderDetailsData } from '../../../models/order_details_model';
 import type { Price } from '../../../models/shared_records';
-import { shortestDecimal } from '../order_lines';
+import { moneyText, shortestDecimal } from '../../../utils/number_text';
 import css from './order_details_widgets.module.css';
 
 /** One line of the summary: a label and, at the end, an amount with its currency or a plain text. */
 export type SummaryRow = { label: string; end: string } | 'divider';
 
-const money = (p: Price | null | undefined) => `${p?.currencyIso ?? ''} ${(p?.value ?? 0).toFixed(2)}`;
+const money = (p: Price | null | undefined) => moneyText(p?.currencyIso ?? '', p?.value ?? 0);
 
 /** The money lines of an order, as the box lists them from the top. */
 export function paymentSummaryRows(o: OrderDetailsData, s: S): SummaryRow[] {
@@ -20,7 +20,7 @@ export function paymentSummaryRows(o: OrderDetailsData, s: S): SummaryRow[] {
     { label: s.deliveryCharges, end: money(o.deliveryCost) },
     { label: s.vatAmount, end: money(o.totalTax) },
     'divider',
-    { label: `${s.loyaltyPoints} (${points})`, end: loyalty == null ? '' : `${o.totalPriceWithTax?.currencyIso ?? ''} ${loyalty.toFixed(2)}` },
+    { label: `${s.loyaltyPoints} (${points})`, end: loyalty == null ? '' : moneyText(o.totalPriceWithTax?.currencyIso ?? '', loyalty) },
     o.employeeDiscounts != null ? { label: s.employeeDiscounts, end: money(o.employeeDiscounts) } : { label: s.productDiscount, end: money(o.productDiscounts) },
     { label: s.withoutPackaging, end: '-----' },
     { label: s.totalSaving, end: money(o.totalDiscounts) },
