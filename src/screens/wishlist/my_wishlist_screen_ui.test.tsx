@@ -76,6 +76,8 @@ describe('the swipe pane', () => {
     });
     expect(card().hasAttribute('data-open')).toBe(true);
     expect(card().textContent).toContain('A and more');
+    // The browser's own drag of a selected text or picture would cancel the swipe.
+    expect(fireEvent.dragStart(screen.getByTestId('wishlist-dots'))).toBe(false);
   });
 
   it('a list made here and put first takes no other card\'s open pane', async () => {

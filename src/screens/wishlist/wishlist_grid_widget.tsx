@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, type ReactNode, type RefObject, type UIEvent, useCallback, useState } from 'react';
+import { type DragEvent, memo, type ReactNode, type RefObject, type UIEvent, useCallback, useState } from 'react';
 import { CommonButton } from '../../components/common_button/common_button';
 import { SlidableChild } from '../../components/slidable/slidable_child';
 import { SlidableRow } from '../../components/slidable/slidable_row';
@@ -141,6 +141,8 @@ const WishlistCard = memo(function WishlistCard(props: { list: WishListElement; 
   );
 });
 
+const preventDrag = (e: DragEvent) => e.preventDefault();
+
 /** Lists made here have no key from the back end until the next load. */
 const localKeys = new WeakMap<WishListElement, string>();
 let lastLocalKey = 0;
@@ -194,6 +196,9 @@ export function WishlistGridWidget(props: { holder: MyWishlistProvider; scroll: 
             data-index={v.index}
             className={css.slot}
             style={{ transform: `translateY(${v.start - 16}px)` }}
+            // A mouse drag over a selected name or icon would start the browser's own drag,
+            // which cancels the pointer and leaves the swipe pane shut.
+            onDragStart={preventDrag}
           >
             <WishlistCard list={list} holder={holder} />
           </div>
