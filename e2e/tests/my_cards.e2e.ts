@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { messages as en } from '../../src/generated/intl/messages_en';
 import { messages as ar } from '../../src/generated/intl/messages_ar';
+import { messages as en } from '../../src/generated/intl/messages_en';
+import { API_PREFIX } from '../../storefront/server';
 import { addCartLines, appPage, type E2eEnv, type E2eTest, MEMBER, memberPage, pushNamed, screenshot, userToken } from '../harness';
 
 type Lang = 'en' | 'ar';
@@ -174,4 +175,134 @@ const failingSetUp: E2eTest = {
   },
 };
 
-export const tests: E2eTest[] = [addCard('en'), addCard('ar'), cardOrder('en'), cardOrder('ar'), failingSetUp];
+const userApi = async (baseUrl: string) => ({
+  base: `${baseUrl}${API_PREFIX}/users/${encodeURIComponent(MEMBER)}`,
+  headers: { authorization: `Bearer ${await userToken(baseUrl)}`, 'content-type': 'application/json', accept: 'application/json' },
+});
+
+/** Leaves the member `count` saved cards: the seeded ones first, then cards saved without a challenge. */
+async function keepCards(baseUrl: string, count: number): Promise<void> {
+  const { base, headers } = await userApi(baseUrl);
+  const list = (await (await fetch(`${base}/paymentdetails?fields=DEFAULT`, { headers })).json()) as { data: { ccPayments: { id: string }[] } };
+  const ids = list.data.ccPayments.map((c) => c.id);
+  for (const id of ids.slice(count)) assert.equal((await fetch(`${base}/paymentdetails/${id}`, { method: 'DELETE', headers })).status, 200);
+  for (let i = ids.length; i < count; i++) {
+    const body = { cardType: 'visa', cardNumber: '4111111111111111', expiryMonth: '03', expiryYear: '29', issueNumber: '123', nickName: `Card ${i + 1}`, firstName: 'Sara', lastName: 'Hassan', saveCard: true };
+    const res = await fetch(`${base}/payment/3DSecure/processpayment?returnUrl=x`, { method: 'POST', headers, body: JSON.stringify(body) });
+    assert.equal(res.status, 200);
+  }
+}
+
+/** The drawn height of each card of the stack. */
+const drawnHeights = (page: Page) => page.getByTestId('saved-card').evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().height)));
+
+function stack(lang: Lang): E2eTest {
+  const t = texts[lang];
+  const expiry = lang === 'ar' ? 'مارس 2029' : 'March 2029';
+  return {
+    name: `${lang}: My Cards stacks one and four cards with the front card's face, shrinks them as they scroll, and removes one`,
+    async run(env) {
+      await keepCards(env.baseUrl, 1);
+      const one = await open(env, lang);
+      await one.getByTestId('card-face').waitFor();
+      assert.equal(await cardCount(one), 1);
+      const [height] = await drawnHeights(one);
+      assert.ok(height > 150, `the one card is the tall front card (${height})`);
+      assert.match(await one.getByTestId('card-face-number').innerText(), /^\*{4} \*{4} \*{4} 1111$/);
+      assert.match(await one.getByTestId('card-face').innerText(), /SARA HASSAN/);
+      assert.match(await one.getByTestId('card-face').innerText(), new RegExp(t.DEFAULT as string));
+      await screenshot(one, `my_cards_one_${lang}.png`);
+      await one.close();
+
+      await keepCards(env.baseUrl, 4);
+      const page = await open(env, lang);
+      await page.waitForFunction(() => document.querySelectorAll('[data-testid="saved-card"]').length === 4);
+      const cards = page.getByTestId('saved-card');
+      assert.deepEqual(await cards.evaluateAll((els) => els.map((e) => e.querySelector('[data-testid="card-face"]') !== null)), [false, false, false, true]);
+      assert.deepEqual((await cards.allInnerTexts()).slice(0, 3), ['Groceries', 'Card 2', 'Card 3']);
+      assert.equal(await page.getByTestId('card-face-expiry').innerText(), expiry);
+      await screenshot(page, `my_cards_four_${lang}.png`);
+      await cards.nth(1).tap();
+      await page.getByTestId('edit-card').waitFor();
+      await page.getByTestId('remove-card').tap();
+      const sheet = page.getByTestId('card-delete-sheet');
+      await sheet.waitFor();
+      await screenshot(page, `my_cards_delete_sheet_${lang}.png`, 400);
+      await sheet.getByText(t.yesRemoveThisCard as string, { exact: true }).tap();
+      await snack(page, t.cardRemovedSuccessfully as string);
+      await page.getByTestId('edit-card').waitFor({ state: 'detached' });
+      await page.waitForFunction(() => document.querySelectorAll('[data-testid="saved-card"]').length === 3);
+      assert.deepEqual((await cards.allInnerTexts()).slice(0, 2), ['Groceries', 'Card 3']);
+      await page.close();
+
+      // A list longer than the screen: scrolled up, the cards under the top edge shrink to a 16-pixel strip.
+      await keepCards(env.baseUrl, 12);
+      const long = await open(env, lang);
+      await long.waitForFunction(() => document.querySelectorAll('[data-testid="saved-card"]').length === 12);
+      await long.locator('[data-testid="saved-cards"]').evaluate((el) => el.parentElement?.scrollBy(0, 150));
+      await long.waitForFunction(() => {
+        const first = document.querySelector('[data-testid="saved-card"]');
+        return first !== null && Math.round(first.getBoundingClientRect().height) === 16;
+      });
+      // 24 px above the first card: the second has scrolled 66 px under the edge, the third 6 px.
+      assert.deepEqual((await drawnHeights(long)).slice(0, 4), [16, 16, 54, 60]);
+      await screenshot(long, `my_cards_scrolled_${lang}.png`);
+    },
+  };
+}
+
+/** The polling challenge page, which no flow opens: pushed by name, with the page's clock run forward. */
+function pollingPage(lang: Lang): E2eTest {
+  return {
+    name: `${lang}: the polling challenge page asks for eligibility every 5.2 s and checks once more at 120 s`,
+    async run(env) {
+      await addCartLines(env.baseUrl, [['P1001', 1]]);
+      const { base, headers } = await userApi(env.baseUrl);
+      const cart = (await (await fetch(`${base}/carts/current`, { headers })).json()) as { data: { code: string } };
+      const res = await fetch(`${base}/carts/${cart.data.code}/CyberSourcePaymentMode/3DSecure/processpayment?returnUrl=x`, { method: 'POST', headers, body: '{}' });
+      const info = ((await res.json()) as { cyberSourceCCAuthResponse: { consumerAuthenticationInformation: { stepUpUrl: string; accessToken: string } }; mdData: string });
+      const page = await memberPage(env, lang);
+      // The page's clock, which the test runs forward, is in place from the next load on.
+      await page.clock.install();
+      await page.reload();
+      await page.getByTestId('tab-0').waitFor({ timeout: 20_000 });
+      const checks: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().includes('/iselligiblefororder')) checks.push(r.url());
+      });
+      const answered = () => page.waitForResponse((r) => r.url().includes('/iselligiblefororder'));
+      const ci = info.cyberSourceCCAuthResponse.consumerAuthenticationInformation;
+      await pushNamed(page, '/OtpWebViewCheckoutScreen', { url: ci.stepUpUrl, accessToken: ci.accessToken, mdData: info.mdData });
+      const stepUp = page.getByTestId('card-step-up-page');
+      await stepUp.waitFor();
+      await page.frameLocator('[data-testid="card-step-up-page"] [data-testid="web-view-frame"]').frameLocator('iframe[name="step-up-iframe"]').locator('#code').waitFor();
+      // The first check comes on its own, 5.2 s after the page started; from then on the page's time moves only when the test moves it.
+      await page.waitForRequest((r) => r.url().includes('/iselligiblefororder'), { timeout: 15_000 });
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 20);
+      assert.equal(checks.length, 1);
+      await page.clock.runFor(4_900);
+      assert.equal(checks.length, 1, 'no check before the next 5.2 s');
+      for (let i = 2; i <= 23; i++) {
+        const reply = answered();
+        await page.clock.runFor(i === 2 ? 300 : 5_200);
+        await reply;
+        assert.equal(checks.length, i, `one check per 5.2 s (tick ${i})`);
+      }
+      // 119.6 s: the end timer fires at 120 s, checks after its 10 s wait and, still unpaid, closes the page.
+      await page.clock.runFor(400);
+      await page.getByTestId('card-redirecting').waitFor();
+      const last = answered();
+      await page.clock.runFor(10_000);
+      await last;
+      // The snack bar and the page's close run on the page's clock too.
+      const shown = snack(page, 'The card payment is not confirmed yet');
+      await page.clock.runFor(1_000);
+      await shown;
+      await stepUp.waitFor({ state: 'detached' });
+      await page.clock.runFor(5_200 * 3);
+      assert.equal(checks.length, 24, 'leaving the page stopped the poll');
+    },
+  };
+}
+
+export const tests: E2eTest[] = [addCard('en'), addCard('ar'), cardOrder('en'), cardOrder('ar'), failingSetUp, stack('en'), stack('ar'), pollingPage('en'), pollingPage('ar')];

@@ -1,5 +1,5 @@
-import { AddressModel } from '../address_model';
 import { JsonRecord, schema } from '../../utils/json/json_record';
+import { AddressModel } from '../address_model';
 
 /** The brand of a saved card. */
 export class CardTypeData extends JsonRecord<CardTypeData> {

@@ -1,5 +1,5 @@
-import { type Codec, JsonRecord, schema } from '../../utils/json/json_record';
 import type { JsonObject, JsonValue } from '../../utils/json/json_reader';
+import { type Codec, JsonRecord, schema } from '../../utils/json/json_record';
 import { isoDateTime } from './payer_auth_records';
 
 // The platform wallet's result, the wallet payment body and the gateway's replies to the wallet

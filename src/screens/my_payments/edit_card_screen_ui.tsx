@@ -57,7 +57,7 @@ export function CardDeleteBottomSheet({ cardId, screen }: { cardIndex: number; c
 CardDeleteBottomSheet.open = (context: BuildContext, index: number, card?: CreditCard): void => {
   const holders = dashboardContext ?? context;
   const id = (card ?? holders.read(MyPaymentsProvider).cardList[index])?.paymentModel.id ?? '';
-  void showModalBottomSheet(context, () => <CardDeleteBottomSheet cardIndex={index} cardId={id} screen={context} />, { name: '/cardDelete' });
+  void showModalBottomSheet(context, () => <CardDeleteBottomSheet cardIndex={index} cardId={id} screen={context} />, { name: '/cardDelete', useRootNavigator: true });
 };
 
 function EditCardView({ holder }: { holder: EditCardProvider }): ReactNode {
