@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppRoute, appHolders } from '../../core/build_context';
+import { AppRoute, appHolders, navigationKey } from '../../core/build_context';
 import { ChangeNotifier } from '../../core/change_notifier';
 import { settle, setupApp, teardownApp } from '../../extensions/__fixtures__/app_harness';
 import { Ext } from '../../extensions/ext';
@@ -113,5 +113,23 @@ describe('challenge page', () => {
     await settle(() => fireEvent.click(screen.getAllByRole('button')[0]));
     expect(payment.validateCardStatus).toHaveBeenCalledTimes(2);
     expect(payment.validateCardStatus.mock.calls[0][2]).toEqual({ enableAndroidLoading: true });
+  });
+});
+
+describe('polling challenge page', () => {
+  it('starts its timers after the first frame and leaving cancels them; closed before that frame, it starts none', async () => {
+    const { payment, routes } = await open('OtpWebViewCheckoutScreen', new PaymentArguments({ url: GATEWAY, accessToken: 'jwt' }));
+    expect([payment.statusCheckTimer, payment.pageEndTimer].every((t) => t !== null)).toBe(true);
+    await settle(() => navigationKey.currentState?.pop());
+    expect(routes()).toEqual(['/']);
+    expect([payment.statusCheckTimer, payment.pageEndTimer]).toEqual([null, null]);
+
+    teardownApp();
+    const app = await setupApp();
+    const h = holders();
+    await settle(() => void app.root.push(new AppRoute({ name: '/OtpWebViewCheckoutScreen' }, () => <CardWebViewScreen kind="OtpWebViewCheckoutScreen" args={new PaymentArguments({ url: GATEWAY })} />)));
+    await settle(() => app.root.pop());
+    await frames();
+    expect([h.payment.statusCheckTimer, h.payment.pageEndTimer]).toEqual([null, null]);
   });
 });

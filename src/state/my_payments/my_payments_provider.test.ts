@@ -90,6 +90,17 @@ describe('saved-card list', () => {
     await h.getPaymentListAPICall();
     expect([h.cardList, h.paymentList, h.isLoading]).toEqual([[], [], false]);
   });
+
+  it('a reload asked for while one runs shares it; offline nothing is asked', async () => {
+    const before = net.requests.length;
+    await Promise.all([h.apiCall(), h.apiCall()]);
+    expect(net.requests.length - before).toBe(1);
+    await h.apiCall();
+    expect(net.requests.length - before).toBe(2);
+    vi.spyOn(network, 'connectionType').mockResolvedValue('none');
+    await h.apiCall();
+    expect([net.requests.length - before, h.cardList.length]).toEqual([2, 2]);
+  });
 });
 
 describe('save-card flow', () => {

@@ -77,6 +77,7 @@ export class MyPaymentsProvider extends BaseProvider {
   private knownIds = new Set<string>();
   private idsBeforeSetup = new Set<string>();
   private readonly headers = new RequestHeaders(PreferenceService.instance);
+  private listReload: Promise<void> | null = null;
 
   get isTermsAccepted(): boolean {
     return this.isSaveCardAgreed;
@@ -124,8 +125,16 @@ export class MyPaymentsProvider extends BaseProvider {
     return dashboardContext ?? this.context;
   }
 
-  async apiCall(): Promise<void> {
-    if (await checkInternet()) await this.getPaymentListAPICall();
+  /** Reloads the saved cards when online; a call while a reload runs shares it (the holder and My Cards both ask on opening). */
+  apiCall(): Promise<void> {
+    this.listReload ??= (async () => {
+      try {
+        if (await checkInternet()) await this.getPaymentListAPICall();
+      } finally {
+        this.listReload = null;
+      }
+    })();
+    return this.listReload;
   }
 
   clearValue(): void {
