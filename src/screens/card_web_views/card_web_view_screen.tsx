@@ -70,6 +70,7 @@ function DeviceDataPage({ checkout, args }: { checkout: boolean; args: PaymentAr
     createWebView({
       trustOwnDocument: true,
       backgroundColor: 'transparent',
+      onNavigationRequest: (url) => stepUpNavigation(url),
       channels: {
         [CARD_CHANNEL]: (text) => {
           const c = ctxRef.current;
@@ -171,6 +172,7 @@ function StepUpPage({ kind, args }: { kind: CardWebViewKind; args: PaymentArgume
     const counted = (n: number) => (kind === 'OtpWebViewScreen' ? ` / counter:${n}` : '');
     return createWebView({
       backgroundColor: '#ffffff',
+      mediaAutoplay: kind === 'OtpWebViewScreen',
       trustOwnDocument: polling,
       channels: polling ? { [CARD_CHANNEL]: (message) => debugLog('requesturl: ' + message) } : undefined,
       onFrameMessage: (origin, data) => {

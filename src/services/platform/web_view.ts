@@ -1,6 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import { isNativePlatform } from './platform';
 import { debugLog } from '../../utils/logger';
+import { isNativePlatform } from './platform';
 
 /**
  * The app's one embedded web view. Phone: the in-app browser plugin, laid over the host element,
@@ -45,6 +45,8 @@ export interface WebViewSettings {
   /** The phone's view was closed by the shopper (its own close control). */
   onClosed?: () => void;
   backgroundColor?: string;
+  /** Browser: media in the page may start without a tap. */
+  mediaAutoplay?: boolean;
 }
 
 export interface WebViewController {
@@ -113,6 +115,7 @@ class BrowserWebView implements WebViewController {
     const frame = document.createElement('iframe');
     frame.setAttribute('sandbox', SANDBOX);
     frame.setAttribute('referrerpolicy', 'strict-origin-when-cross-origin');
+    if (settings.mediaAutoplay) frame.setAttribute('allow', 'autoplay');
     frame.style.cssText = `border:0;width:100%;height:100%;display:block;background:${settings.backgroundColor ?? '#fff'}`;
     frame.dataset.testid = 'web-view-frame';
     frame.addEventListener('load', this.onLoad);
