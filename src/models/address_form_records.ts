@@ -1,5 +1,6 @@
 import { JsonRecord, schema } from '../utils/json/json_record';
 import { DeliveryArea, StoreData } from './address_model';
+import { envelopeRows, ReplyEnvelope } from './shared_records';
 
 export { StoreData };
 
@@ -49,21 +50,8 @@ export class CityData extends JsonRecord<CityData> {
   declare cities: CityModel[];
 }
 
-export class CityDropdownList extends JsonRecord<CityDropdownList> {
-  static readonly schema = schema<CityDropdownList>('CityDropdownList', 'built', [
-    ['type', 'text'],
-    ['error', 'bool'],
-    ['errorCode', 'text'],
-    ['message', 'text'],
-    ['statusCode', 'int'],
-    ['data', { record: () => CityData }],
-  ]);
-  declare type?: string;
-  declare error?: boolean;
-  declare errorCode?: string;
-  declare message?: string;
-  declare statusCode?: number;
-  declare data?: CityData;
+export class CityDropdownList extends ReplyEnvelope<CityDropdownList, CityData> {
+  static readonly schema = schema<CityDropdownList>('CityDropdownList', 'built', envelopeRows({ record: () => CityData }));
 }
 
 export class ExpressData extends JsonRecord<ExpressData> {
@@ -71,21 +59,8 @@ export class ExpressData extends JsonRecord<ExpressData> {
   declare areas: DeliveryAreaDataModel[];
 }
 
-export class ExpressDeliveryAreaList extends JsonRecord<ExpressDeliveryAreaList> {
-  static readonly schema = schema<ExpressDeliveryAreaList>('ExpressDeliveryAreaList', 'built', [
-    ['type', 'text'],
-    ['error', 'bool'],
-    ['errorCode', 'text'],
-    ['message', 'text'],
-    ['statusCode', 'int'],
-    ['data', { record: () => ExpressData }],
-  ]);
-  declare type?: string;
-  declare error?: boolean;
-  declare errorCode?: string;
-  declare message?: string;
-  declare statusCode?: number;
-  declare data?: ExpressData;
+export class ExpressDeliveryAreaList extends ReplyEnvelope<ExpressDeliveryAreaList, ExpressData> {
+  static readonly schema = schema<ExpressDeliveryAreaList>('ExpressDeliveryAreaList', 'built', envelopeRows({ record: () => ExpressData }));
 }
 
 export class CountryData extends JsonRecord<CountryData> {

@@ -1,20 +1,9 @@
-import { JsonRecord, schema } from '../utils/json/json_record';
+import { schema } from '../utils/json/json_record';
 import { AddressModel } from './address_model';
+import { envelopeRows, ReplyEnvelope } from './shared_records';
 
 /** The reply of the address-book request. */
-export class AddressListModel extends JsonRecord<AddressListModel> {
-  static readonly schema = schema<AddressListModel>('AddressListModel', 'built', [
-    ['type', 'text'],
-    ['error', 'bool'],
-    ['errorCode', 'text'],
-    ['message', 'text'],
-    ['statusCode', 'int'],
-    ['data', { list: () => AddressModel }],
-  ]);
-  declare type?: string;
-  declare error?: boolean;
-  declare errorCode?: string;
-  declare message?: string;
-  declare statusCode?: number;
+export class AddressListModel extends ReplyEnvelope<AddressListModel, AddressModel[]> {
+  static readonly schema = schema<AddressListModel>('AddressListModel', 'built', envelopeRows({ list: () => AddressModel }));
   declare data: AddressModel[];
 }

@@ -1,4 +1,5 @@
 import { JsonRecord, schema } from '../utils/json/json_record';
+import { envelopeRows, ReplyEnvelope } from './shared_records';
 
 /** The member's loyalty figures; every value is text, numbers included. */
 export class LoyaltyData extends JsonRecord<LoyaltyData> {
@@ -30,19 +31,6 @@ export class LoyaltyData extends JsonRecord<LoyaltyData> {
 }
 
 /** The loyalty-details reply. A record with nothing in it stands for details not loaded yet. */
-export class LoyaltyPointDetailsModel extends JsonRecord<LoyaltyPointDetailsModel> {
-  static readonly schema = schema<LoyaltyPointDetailsModel>('LoyaltyPointDetailsModel', 'built', [
-    ['type', 'text'],
-    ['error', 'bool'],
-    ['errorCode', 'text'],
-    ['message', 'text'],
-    ['statusCode', 'int'],
-    ['data', { record: () => LoyaltyData }],
-  ]);
-  declare type?: string;
-  declare error?: boolean;
-  declare errorCode?: string;
-  declare message?: string;
-  declare statusCode?: number;
-  declare data?: LoyaltyData;
+export class LoyaltyPointDetailsModel extends ReplyEnvelope<LoyaltyPointDetailsModel, LoyaltyData> {
+  static readonly schema = schema<LoyaltyPointDetailsModel>('LoyaltyPointDetailsModel', 'built', envelopeRows({ record: () => LoyaltyData }));
 }

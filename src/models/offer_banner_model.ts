@@ -1,4 +1,5 @@
 import { JsonRecord, recordFromText, schema } from '../utils/json/json_record';
+import { envelopeRows, ReplyEnvelope } from './shared_records';
 
 /** One offer of the offer-banner slot. */
 export class Banner extends JsonRecord<Banner> {
@@ -54,21 +55,8 @@ export class Data extends JsonRecord<Data> {
 }
 
 /** The offer-banner reply shown on the cart, the product page and the payment screen. */
-export class OfferBannerModel extends JsonRecord<OfferBannerModel> {
-  static readonly schema = schema<OfferBannerModel>('OfferBannerModel', 'built', [
-    ['type', 'text'],
-    ['error', 'bool'],
-    ['errorCode', 'text'],
-    ['message', 'text'],
-    ['statusCode', 'int'],
-    ['data', { record: () => Data }],
-  ]);
-  declare type?: string;
-  declare error?: boolean;
-  declare errorCode?: string;
-  declare message?: string;
-  declare statusCode?: number;
-  declare data?: Data;
+export class OfferBannerModel extends ReplyEnvelope<OfferBannerModel, Data> {
+  static readonly schema = schema<OfferBannerModel>('OfferBannerModel', 'built', envelopeRows({ record: () => Data }));
 }
 
 export function offerBannerModelFromJson(body: string): OfferBannerModel {

@@ -1,7 +1,7 @@
 import type { JsonValue } from '../utils/json/json_reader';
 import { type FieldRow, JsonRecord, type RecordClass, recordFromText, schema } from '../utils/json/json_record';
 import { DeliverySlotDeliverySlot } from './cart/delivery_slot_delivery_slot';
-import { ImageData, Price, Stock } from './shared_records';
+import { envelopeRows, ImageData, Price, ReplyEnvelope, Stock } from './shared_records';
 
 // The order-details reply: one order in full. Every status and code is kept as the text the back
 // end sends. The order list has its own records of some of the same names.
@@ -484,21 +484,8 @@ export class OrderDetailsData extends JsonRecord<OrderDetailsData> {
   declare totalLoyaltyPointsRedeemed?: number;
 }
 
-export class OrderDetailsModel extends JsonRecord<OrderDetailsModel> {
-  static readonly schema = schema<OrderDetailsModel>('OrderDetailsModel', 'built', [
-    ['type', 'text'],
-    ['error', 'bool'],
-    ['errorCode', 'text'],
-    ['message', 'text'],
-    ['statusCode', 'int'],
-    ['data', { record: () => OrderDetailsData }],
-  ]);
-  declare type?: string;
-  declare error?: boolean;
-  declare errorCode?: string;
-  declare message?: string;
-  declare statusCode?: number;
-  declare data?: OrderDetailsData;
+export class OrderDetailsModel extends ReplyEnvelope<OrderDetailsModel, OrderDetailsData> {
+  static readonly schema = schema<OrderDetailsModel>('OrderDetailsModel', 'built', envelopeRows({ record: () => OrderDetailsData }));
 }
 
 /** Decodes an order-details reply; any value of the wrong JSON type fails the whole reply. */

@@ -1,7 +1,7 @@
 import type { JsonReader, JsonValue } from '../utils/json/json_reader';
 import { type Codec, JsonRecord, recordFromText, schema } from '../utils/json/json_record';
 import { DeliverySlotDeliverySlot } from './cart/delivery_slot_delivery_slot';
-import { Pagination, Price } from './shared_records';
+import { envelopeRows, Pagination, Price, ReplyEnvelope } from './shared_records';
 import { debugLog } from '../utils/logger';
 
 // The order-history reply: one page of the signed-in user's orders. Its nested records are its
@@ -467,21 +467,8 @@ export class Data extends JsonRecord<Data> {
   declare sorts: Sort[];
 }
 
-export class OrderHistoryModel extends JsonRecord<OrderHistoryModel> {
-  static readonly schema = schema<OrderHistoryModel>('OrderHistoryModel', 'built', [
-    ['type', 'text'],
-    ['error', 'bool'],
-    ['errorCode', 'text'],
-    ['message', 'text'],
-    ['statusCode', 'int'],
-    ['data', { record: () => Data }],
-  ]);
-  declare type?: string;
-  declare error?: boolean;
-  declare errorCode?: string;
-  declare message?: string;
-  declare statusCode?: number;
-  declare data?: Data;
+export class OrderHistoryModel extends ReplyEnvelope<OrderHistoryModel, Data> {
+  static readonly schema = schema<OrderHistoryModel>('OrderHistoryModel', 'built', envelopeRows({ record: () => Data }));
 }
 
 /** Decodes an order-history reply; any value of the wrong JSON type fails the whole reply. */

@@ -1,6 +1,6 @@
 import type { JsonValue } from '../utils/json/json_reader';
 import { JsonRecord, recordFromText, type Schema, schema } from '../utils/json/json_record';
-import { CountryOfManufacture, ImageData, Pagination, Price, Query, Sort, Stock } from './shared_records';
+import { CountryOfManufacture, envelopeRows, ImageData, Pagination, Price, Query, ReplyEnvelope, Sort, Stock } from './shared_records';
 
 /** The facet query text that selects or deselects a value: the same record as `Query`. */
 export { Query as QueryQuery };
@@ -166,21 +166,8 @@ export class ResultData extends JsonRecord<ResultData> {
 }
 
 /** The product search reply. */
-export class ProductSearchData extends JsonRecord<ProductSearchData> {
-  static readonly schema = schema<ProductSearchData>('ProductSearchData', 'built', [
-    ['type', 'text'],
-    ['error', 'bool'],
-    ['errorCode', 'text'],
-    ['message', 'text'],
-    ['statusCode', 'int'],
-    ['data', { record: () => ResultData }],
-  ]);
-  declare type?: string;
-  declare error?: boolean;
-  declare errorCode?: string;
-  declare message?: string;
-  declare statusCode?: number;
-  declare data?: ResultData;
+export class ProductSearchData extends ReplyEnvelope<ProductSearchData, ResultData> {
+  static readonly schema = schema<ProductSearchData>('ProductSearchData', 'built', envelopeRows({ record: () => ResultData }));
 }
 
 export function productSearchDataFromJson(text: string): ProductSearchData {

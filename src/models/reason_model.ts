@@ -1,4 +1,5 @@
 import { JsonRecord, recordFromText, schema } from '../utils/json/json_record';
+import { envelopeRows, ReplyEnvelope } from './shared_records';
 
 /** A reason offered for cancelling or returning: shown by its `name`, sent by its `code`. */
 export class Reason extends JsonRecord<Reason> {
@@ -13,20 +14,8 @@ export class Reason extends JsonRecord<Reason> {
 }
 
 /** The reply of the cancel-reason and refund-reason requests. */
-export class ReasonModel extends JsonRecord<ReasonModel> {
-  static readonly schema = schema<ReasonModel>('ReasonModel', 'built', [
-    ['type', 'text'],
-    ['error', 'bool'],
-    ['errorCode', 'text'],
-    ['message', 'text'],
-    ['statusCode', 'int'],
-    ['data', { list: () => Reason }],
-  ]);
-  declare type?: string;
-  declare error?: boolean;
-  declare errorCode?: string;
-  declare message?: string;
-  declare statusCode?: number;
+export class ReasonModel extends ReplyEnvelope<ReasonModel, Reason[]> {
+  static readonly schema = schema<ReasonModel>('ReasonModel', 'built', envelopeRows({ list: () => Reason }));
   declare data: Reason[];
 }
 

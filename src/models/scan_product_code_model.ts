@@ -1,6 +1,6 @@
 import type { JsonValue } from '../utils/json/json_reader';
 import { type Codec, JsonRecord, recordFromText, schema } from '../utils/json/json_record';
-import { BrandIcon as FlagIcon, ImageModel as ProductImages } from './shared_records';
+import { BrandIcon as FlagIcon, envelopeRows, ImageModel as ProductImages, ReplyEnvelope } from './shared_records';
 
 export { FlagIcon, ProductImages };
 
@@ -85,21 +85,8 @@ export class Data extends JsonRecord<Data> {
   declare vendor?: Vendor;
 }
 
-export class ScanProductCodeModel extends JsonRecord<ScanProductCodeModel> {
-  static readonly schema = schema<ScanProductCodeModel>('ScanProductCodeModel', 'built', [
-    ['type', 'text'],
-    ['error', 'bool'],
-    ['errorCode', 'text'],
-    ['message', 'text'],
-    ['statusCode', 'int'],
-    ['data', { record: () => Data }],
-  ]);
-  declare type?: string;
-  declare error?: boolean;
-  declare errorCode?: string;
-  declare message?: string;
-  declare statusCode?: number;
-  declare data?: Data;
+export class ScanProductCodeModel extends ReplyEnvelope<ScanProductCodeModel, Data> {
+  static readonly schema = schema<ScanProductCodeModel>('ScanProductCodeModel', 'built', envelopeRows({ record: () => Data }));
 }
 
 export function scanProductCodeModelFromJson(text: string): ScanProductCodeModel {

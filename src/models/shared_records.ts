@@ -1,4 +1,4 @@
-import { JsonRecord, schema } from '../utils/json/json_record';
+import { type FieldKind, type FieldOptions, type FieldRow, JsonRecord, schema } from '../utils/json/json_record';
 
 // Records that several replies nest with the same keys. A reply's other nested records are its
 // own, even where another reply has one of the same name.
@@ -100,4 +100,32 @@ export class ImageModel extends JsonRecord<ImageModel> {
     ['url', 'text'],
   ]);
   declare url?: string;
+}
+
+/**
+ * The envelope most replies come in: the back end's own status fields around the reply's
+ * "data". A reply names the record or list of its data; the keys and their order are the same
+ * for all of them.
+ */
+export abstract class ReplyEnvelope<T, D> extends JsonRecord<T> {
+  declare type?: string;
+  /** True when the back end refused the request. */
+  declare error?: boolean;
+  declare errorCode?: string;
+  declare message?: string;
+  declare statusCode?: number;
+  declare data?: D;
+}
+
+/** The envelope's table: "type", "error", "errorCode", "message", "statusCode", then "data" of the given kind. */
+export function envelopeRows<T>(data: FieldKind, dataOptions?: FieldOptions): FieldRow<T>[] {
+  const rows: [string, FieldKind, FieldOptions?][] = [
+    ['type', 'text'],
+    ['error', 'bool'],
+    ['errorCode', 'text'],
+    ['message', 'text'],
+    ['statusCode', 'int'],
+    ['data', data, dataOptions],
+  ];
+  return rows as FieldRow<T>[];
 }

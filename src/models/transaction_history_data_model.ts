@@ -1,4 +1,5 @@
 import { JsonRecord, schema } from '../utils/json/json_record';
+import { envelopeRows, ReplyEnvelope } from './shared_records';
 
 /** One loyalty transaction; every value is text, figures included. */
 export class MemberTransaction extends JsonRecord<MemberTransaction> {
@@ -31,19 +32,6 @@ export class TransactionData extends JsonRecord<TransactionData> {
 }
 
 /** The loyalty-transactions reply of one period. */
-export class TransactionHistoryDataModel extends JsonRecord<TransactionHistoryDataModel> {
-  static readonly schema = schema<TransactionHistoryDataModel>('TransactionHistoryDataModel', 'built', [
-    ['type', 'text'],
-    ['error', 'bool'],
-    ['errorCode', 'text'],
-    ['message', 'text'],
-    ['statusCode', 'int'],
-    ['data', { record: () => TransactionData }],
-  ]);
-  declare type?: string;
-  declare error?: boolean;
-  declare errorCode?: string;
-  declare message?: string;
-  declare statusCode?: number;
-  declare data?: TransactionData;
+export class TransactionHistoryDataModel extends ReplyEnvelope<TransactionHistoryDataModel, TransactionData> {
+  static readonly schema = schema<TransactionHistoryDataModel>('TransactionHistoryDataModel', 'built', envelopeRows({ record: () => TransactionData }));
 }

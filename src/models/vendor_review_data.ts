@@ -1,5 +1,5 @@
 import { JsonRecord, recordFromText, schema } from '../utils/json/json_record';
-import { Pagination, Sort } from './shared_records';
+import { envelopeRows, Pagination, ReplyEnvelope, Sort } from './shared_records';
 
 // The vendor reviews reply. The nested record names belong to this reply.
 
@@ -111,21 +111,8 @@ export class Data extends JsonRecord<Data> {
   declare sorts: Sort[];
 }
 
-export class VendorReviewData extends JsonRecord<VendorReviewData> {
-  static readonly schema = schema<VendorReviewData>('VendorReviewData', 'built', [
-    ['type', 'text'],
-    ['error', 'bool'],
-    ['errorCode', 'text'],
-    ['message', 'text'],
-    ['statusCode', 'int'],
-    ['data', { record: () => Data }],
-  ]);
-  declare type?: string;
-  declare error?: boolean;
-  declare errorCode?: string;
-  declare message?: string;
-  declare statusCode?: number;
-  declare data?: Data;
+export class VendorReviewData extends ReplyEnvelope<VendorReviewData, Data> {
+  static readonly schema = schema<VendorReviewData>('VendorReviewData', 'built', envelopeRows({ record: () => Data }));
 }
 
 export function vendorReviewDataFromJson(text: string): VendorReviewData {

@@ -1,7 +1,7 @@
 import type { JsonValue } from '../utils/json/json_reader';
 import { JsonRecord, recordFromText, schema } from '../utils/json/json_record';
 import { Rating, VendorBanner as BrandLogo } from './order_history_model';
-import { ImageData, Price, Stock } from './shared_records';
+import { envelopeRows, ImageData, Price, ReplyEnvelope, Stock } from './shared_records';
 
 export { BrandLogo, Rating };
 
@@ -117,21 +117,8 @@ export class Data extends JsonRecord<Data> {
   declare lists: WishListElement[];
 }
 
-export class WishListInfoModel extends JsonRecord<WishListInfoModel> {
-  static readonly schema = schema<WishListInfoModel>('WishListInfoModel', 'built', [
-    ['type', 'text'],
-    ['error', 'bool'],
-    ['errorCode', 'text'],
-    ['message', 'text'],
-    ['statusCode', 'int'],
-    ['data', { record: () => Data }],
-  ]);
-  declare type?: string;
-  declare error?: boolean;
-  declare errorCode?: string;
-  declare message?: string;
-  declare statusCode?: number;
-  declare data?: Data;
+export class WishListInfoModel extends ReplyEnvelope<WishListInfoModel, Data> {
+  static readonly schema = schema<WishListInfoModel>('WishListInfoModel', 'built', envelopeRows({ record: () => Data }));
 }
 
 export function wishListInfoModelFromJson(text: string): WishListInfoModel {

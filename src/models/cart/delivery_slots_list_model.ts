@@ -1,5 +1,6 @@
 import { JsonRecord, recordFromText, schema } from '../../utils/json/json_record';
 import { DeliverySlotDeliverySlot } from './delivery_slot_delivery_slot';
+import { envelopeRows, ReplyEnvelope } from '../shared_records';
 
 /** One day of the delivery-slots reply with its slots. */
 export class DataDeliverySlot extends JsonRecord<DataDeliverySlot> {
@@ -24,21 +25,8 @@ export class DeliverySlotsData extends JsonRecord<DeliverySlotsData> {
 }
 
 /** The reply of the delivery-slots request of a cart. */
-export class DeliverySlotsListModel extends JsonRecord<DeliverySlotsListModel> {
-  static readonly schema = schema<DeliverySlotsListModel>('DeliverySlotsListModel', 'built', [
-    ['type', 'text'],
-    ['error', 'bool'],
-    ['errorCode', 'text'],
-    ['message', 'text'],
-    ['statusCode', 'int'],
-    ['data', { record: () => DeliverySlotsData }],
-  ]);
-  declare type?: string;
-  declare error?: boolean;
-  declare errorCode?: string;
-  declare message?: string;
-  declare statusCode?: number;
-  declare data?: DeliverySlotsData;
+export class DeliverySlotsListModel extends ReplyEnvelope<DeliverySlotsListModel, DeliverySlotsData> {
+  static readonly schema = schema<DeliverySlotsListModel>('DeliverySlotsListModel', 'built', envelopeRows({ record: () => DeliverySlotsData }));
 }
 
 export function deliverySlotsListModelFromJson(text: string): DeliverySlotsListModel {

@@ -1,4 +1,5 @@
 import { JsonRecord, recordFromText, schema } from '../../utils/json/json_record';
+import { envelopeRows, ReplyEnvelope } from '../shared_records';
 
 /** The loyalty points that may be redeemed on the cart. */
 export class LoyaltyDataModel extends JsonRecord<LoyaltyDataModel> {
@@ -28,21 +29,8 @@ export class LoyaltyDataModel extends JsonRecord<LoyaltyDataModel> {
   declare minPointsToRedeem?: number;
 }
 
-export class LoyaltyModel extends JsonRecord<LoyaltyModel> {
-  static readonly schema = schema<LoyaltyModel>('LoyaltyModel', 'built', [
-    ['type', 'text'],
-    ['error', 'bool'],
-    ['errorCode', 'text'],
-    ['message', 'text'],
-    ['statusCode', 'int'],
-    ['data', { record: () => LoyaltyDataModel }],
-  ], { text: true });
-  declare type?: string;
-  declare error?: boolean;
-  declare errorCode?: string;
-  declare message?: string;
-  declare statusCode?: number;
-  declare data?: LoyaltyDataModel;
+export class LoyaltyModel extends ReplyEnvelope<LoyaltyModel, LoyaltyDataModel> {
+  static readonly schema = schema<LoyaltyModel>('LoyaltyModel', 'built', envelopeRows({ record: () => LoyaltyDataModel }), { text: true });
 }
 
 export function loyaltyModelFromJson(text: string): LoyaltyModel {

@@ -1,5 +1,6 @@
 import { BasePrice } from './cart_price_models';
 import { JsonRecord, recordFromText, schema } from '../../utils/json/json_record';
+import { envelopeRows, ReplyEnvelope } from '../shared_records';
 
 // The reply to the removal of an entry: the removed entry's key and the cart's new totals.
 
@@ -76,21 +77,8 @@ export class Data extends JsonRecord<Data> {
   declare orderDiscounts?: BasePrice;
 }
 
-export class RemoveCartResponse extends JsonRecord<RemoveCartResponse> {
-  static readonly schema = schema<RemoveCartResponse>('RemoveCartResponse', 'built', [
-    ['type', 'text'],
-    ['error', 'bool'],
-    ['errorCode', 'text'],
-    ['message', 'text'],
-    ['statusCode', 'int'],
-    ['data', { record: () => Data }],
-  ], { text: true });
-  declare type?: string;
-  declare error?: boolean;
-  declare errorCode?: string;
-  declare message?: string;
-  declare statusCode?: number;
-  declare data?: Data;
+export class RemoveCartResponse extends ReplyEnvelope<RemoveCartResponse, Data> {
+  static readonly schema = schema<RemoveCartResponse>('RemoveCartResponse', 'built', envelopeRows({ record: () => Data }), { text: true });
 }
 
 export function removeCartResponseFromJson(text: string): RemoveCartResponse {

@@ -1,6 +1,7 @@
 import { DiscountInfos } from './cart_data_model';
 import { BasePrice } from './cart_price_models';
 import { JsonRecord, recordFromText, schema } from '../../utils/json/json_record';
+import { envelopeRows, ReplyEnvelope } from '../shared_records';
 
 // The reply to a change of an entry's quantity: the changed entry and the cart's new totals.
 
@@ -175,21 +176,8 @@ export class Data extends JsonRecord<Data> {
   declare orderDiscounts?: BasePrice;
 }
 
-export class UpDateCartResponse extends JsonRecord<UpDateCartResponse> {
-  static readonly schema = schema<UpDateCartResponse>('UpDateCartResponse', 'built', [
-    ['type', 'text'],
-    ['error', 'bool'],
-    ['errorCode', 'text'],
-    ['message', 'text'],
-    ['statusCode', 'int'],
-    ['data', { record: () => Data }],
-  ], { text: true });
-  declare type?: string;
-  declare error?: boolean;
-  declare errorCode?: string;
-  declare message?: string;
-  declare statusCode?: number;
-  declare data?: Data;
+export class UpDateCartResponse extends ReplyEnvelope<UpDateCartResponse, Data> {
+  static readonly schema = schema<UpDateCartResponse>('UpDateCartResponse', 'built', envelopeRows({ record: () => Data }), { text: true });
 }
 
 export function upDateCartResponseFromJson(text: string): UpDateCartResponse {

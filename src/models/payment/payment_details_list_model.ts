@@ -1,5 +1,6 @@
 import { JsonRecord, schema } from '../../utils/json/json_record';
 import { AddressModel } from '../address_model';
+import { envelopeRows, ReplyEnvelope } from '../shared_records';
 
 /** The brand of a saved card. */
 export class CardTypeData extends JsonRecord<CardTypeData> {
@@ -50,19 +51,6 @@ export class PaymentData extends JsonRecord<PaymentData> {
 }
 
 /** The saved-cards reply. */
-export class PaymentDetailsListModel extends JsonRecord<PaymentDetailsListModel> {
-  static readonly schema = schema<PaymentDetailsListModel>('PaymentDetailsListModel', 'built', [
-    ['type', 'text'],
-    ['error', 'bool'],
-    ['errorCode', 'text'],
-    ['message', 'text'],
-    ['statusCode', 'int'],
-    ['data', { record: () => PaymentData }],
-  ]);
-  declare type?: string;
-  declare error?: boolean;
-  declare errorCode?: string;
-  declare message?: string;
-  declare statusCode?: number;
-  declare data?: PaymentData;
+export class PaymentDetailsListModel extends ReplyEnvelope<PaymentDetailsListModel, PaymentData> {
+  static readonly schema = schema<PaymentDetailsListModel>('PaymentDetailsListModel', 'built', envelopeRows({ record: () => PaymentData }));
 }

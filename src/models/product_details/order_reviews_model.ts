@@ -1,4 +1,5 @@
 import { JsonRecord, recordFromText, schema } from '../../utils/json/json_record';
+import { envelopeRows, ReplyEnvelope } from '../shared_records';
 
 // The product's review list, as the product page shows it. The reviewer carries only what a
 // review box shows of them; values are kept exactly as received.
@@ -45,21 +46,8 @@ export class Data extends JsonRecord<Data> {
   declare reviews: Review[];
 }
 
-export class OrderReviewsModel extends JsonRecord<OrderReviewsModel> {
-  static readonly schema = schema<OrderReviewsModel>('OrderReviewsModel', 'built', [
-    ['type', 'text'],
-    ['error', 'bool'],
-    ['errorCode', 'text'],
-    ['message', 'text'],
-    ['statusCode', 'int'],
-    ['data', { record: () => Data }],
-  ]);
-  declare type?: string;
-  declare error?: boolean;
-  declare errorCode?: string;
-  declare message?: string;
-  declare statusCode?: number;
-  declare data?: Data;
+export class OrderReviewsModel extends ReplyEnvelope<OrderReviewsModel, Data> {
+  static readonly schema = schema<OrderReviewsModel>('OrderReviewsModel', 'built', envelopeRows({ record: () => Data }));
 }
 
 export function orderReviewsModelFromJson(body: string): OrderReviewsModel {

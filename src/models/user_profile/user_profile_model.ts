@@ -3,6 +3,7 @@ import { DropDownModel } from '../drop_down_model';
 import { formatDate, parseIso } from '../../utils/date_format';
 import { JsonDecodeError, type JsonReader } from '../../utils/json/json_reader';
 import { type Codec, JsonRecord, schema } from '../../utils/json/json_record';
+import { envelopeRows, ReplyEnvelope } from '../shared_records';
 
 /** One member a line, for debug output only. */
 function debugText(name: string, members: Record<string, unknown>): string {
@@ -230,19 +231,6 @@ export class UserModel extends JsonRecord<UserModel> {
 }
 
 /** The profile reply: the envelope around the user. */
-export class UserProfileModel extends JsonRecord<UserProfileModel> {
-  static readonly schema = schema<UserProfileModel>('UserProfileModel', 'built', [
-    ['type', 'text'],
-    ['error', 'bool'],
-    ['errorCode', 'text'],
-    ['message', 'text'],
-    ['statusCode', 'int'],
-    ['data', { record: () => UserModel }],
-  ]);
-  declare type?: string;
-  declare error?: boolean;
-  declare errorCode?: string;
-  declare message?: string;
-  declare statusCode?: number;
-  declare data?: UserModel;
+export class UserProfileModel extends ReplyEnvelope<UserProfileModel, UserModel> {
+  static readonly schema = schema<UserProfileModel>('UserProfileModel', 'built', envelopeRows({ record: () => UserModel }));
 }
