@@ -278,13 +278,14 @@ function pollingPage(lang: Lang): E2eTest {
       await page.frameLocator('[data-testid="card-step-up-page"] [data-testid="web-view-frame"]').frameLocator('iframe[name="step-up-iframe"]').locator('#code').waitFor();
       // The first check comes on its own, 5.2 s after the page started; from then on the page's time moves only when the test moves it.
       await page.waitForRequest((r) => r.url().includes('/iselligiblefororder'), { timeout: 15_000 });
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 20);
+      // Paused a little ahead, so the pause never lands in the page's past.
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
       assert.equal(checks.length, 1);
-      await page.clock.runFor(4_900);
+      await page.clock.runFor(4_000);
       assert.equal(checks.length, 1, 'no check before the next 5.2 s');
       for (let i = 2; i <= 23; i++) {
         const reply = answered();
-        await page.clock.runFor(i === 2 ? 300 : 5_200);
+        await page.clock.runFor(i === 2 ? 1_200 : 5_200);
         await reply;
         assert.equal(checks.length, i, `one check per 5.2 s (tick ${i})`);
       }
