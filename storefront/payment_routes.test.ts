@@ -54,6 +54,15 @@ describe('stand-in card gateway', () => {
     expect((await send('POST', '/payment-method/C2/iselligiblefororder')).json().statusCode).toBe(202);
   });
 
+  it('a wallet body is authorised at once; without its provider or the fields it is a card payment', async () => {
+    const { send } = await setup();
+    const wallet = { digitalPaymentProvider: 'APPLE_PAY', checkoutPage: true, transactionId: 't1' };
+    const path = '/carts/C1/CyberSourcePaymentMode/3DSecure/processpayment';
+    expect((await send('POST', `${path}?fields=DEFAULT`, wallet)).json().cyberSourceCCAuthResponse.status).toBe('AUTHORIZED');
+    expect((await send('POST', `${path}?fields=DEFAULT`, { ...wallet, digitalPaymentProvider: '' })).json().cyberSourceCCAuthResponse.status).toBe('PENDING_AUTHENTICATION');
+    expect((await send('POST', `${path}?returnUrl=${encodeURIComponent(RETURN)}`, wallet)).json().cyberSourceCCAuthResponse.status).toBe('PENDING_AUTHENTICATION');
+  });
+
   it('renames, makes default and removes a saved card', async () => {
     const { send, ids } = await setup();
     const [first] = await ids();

@@ -160,11 +160,19 @@ function paymentRoutes(app: FastifyInstance, seed: Seed): void {
     return setupReply(next());
   });
 
-  app.post<{ Params: { userId: string; cartId: string }; Querystring: { returnUrl?: string } }>(
+  app.post<{ Params: { userId: string; cartId: string }; Querystring: { returnUrl?: string; fields?: string }; Body: Record<string, unknown> | null }>(
     apiPath('/users/:userId/carts/:cartId/CyberSourcePaymentMode/3DSecure/processpayment'),
     async (req, reply) => {
       const uid = requireUser(req, reply, seed, req.params.userId);
       if (!uid) return reply;
+      const provider = req.body?.digitalPaymentProvider;
+      if (req.query.fields === 'DEFAULT' && typeof provider === 'string' && provider !== '') {
+        // A wallet payment: the wallet's token is taken as it is, authorised at once.
+        const n = next();
+        return {
+          cyberSourceCCAuthResponse: { id: `wallet-${n}`, status: 'AUTHORIZED', clientReferenceInformation: { code: req.params.cartId }, submitTimeUtc: new Date().toISOString() },
+        };
+      }
       const id = `oc-${next()}`;
       challenges(seed).set(id, { passed: false, uid, cartId: req.params.cartId });
       return pending(req, id, req.query.returnUrl ?? '');
