@@ -1,4 +1,3 @@
-import { twoDecimals } from '../../utils/number_text';
 import type { S } from '../../generated/l10n';
 import type { RecipeDetailsModel } from '../../models/recipes/recipe_details_model';
 
@@ -16,7 +15,3 @@ export function highlightValue(n: number | undefined, unit: string): string {
   return `${count(n)} ${unit}`;
 }
 
-/** "AED 25.00". */
-export function amountText(currency: string, value: number): string {
-  return `${currency} ${twoDecimals(value)}`;
-}

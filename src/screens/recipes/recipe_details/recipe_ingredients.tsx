@@ -5,7 +5,7 @@ import { useSelect, useWatch } from '../../../core/use_watch';
 import { CachedNetworkImageCell } from '../../../core/views/cached_network_image/cached_network_image_cell';
 import { useS } from '../../../extensions/use_s';
 import type { ProductModel } from '../../../models/product_model';
-import { amountText } from '../recipe_texts';
+import { moneyText } from '../../../utils/number_text';
 import css from './recipe_details.module.css';
 import type { RecipeDetailsProvider } from './recipe_details_provider';
 
@@ -73,11 +73,11 @@ function ItemCell({ cell, ticked, onToggle }: { cell: ProductModel; ticked: bool
       <div className={css.cellPrice}>
         {cell.offerText ? (
           <>
-            <span className={css.offerPrice}>{amountText(currency, discountedValue)}</span>
+            <span className={css.offerPrice}>{moneyText(currency, discountedValue)}</span>
             <span className={css.wasPrice}>{`${currency} ${value}`}</span>
           </>
         ) : (
-          <span>{amountText(currency, value)}</span>
+          <span>{moneyText(currency, value)}</span>
         )}
       </div>
     </div>
@@ -93,7 +93,7 @@ function TotalAndAddToCartButton({ holder }: { holder: RecipeDetailsProvider }):
       <div className={css.total}>
         <span>{s.totalInclVat}</span>
         <span className={css.totalValue} data-testid="recipe-total">
-          {amountText(s.aed, total)}
+          {moneyText(s.aed, total)}
         </span>
       </div>
       <CommonButton
