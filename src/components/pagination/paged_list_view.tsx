@@ -1,8 +1,9 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { LoadingIndicator } from '../loading/loading_indicator';
 import css from './pagination.module.css';
 import { PaginationListener } from './pagination_listener';
+import { useOffsetIn } from './use_offset_in';
 
 export interface PagedListViewProps<T> {
   items: readonly T[];
@@ -36,13 +37,20 @@ export function PagedListView<T>(props: PagedListViewProps<T>): ReactNode {
 }
 
 function Rows<T>(props: PagedListViewProps<T> & { getScrollElement: () => HTMLDivElement | null }): ReactNode {
-  const { items, hasMore, itemBuilder, itemKey, columns = 1, estimateRowHeight, gap = 0, header, empty, getScrollElement, initialRect } = props;
+  const { items, header, empty } = props;
+  return (
+    <>
+      {header}
+      {items.length === 0 && empty ? empty : <VirtualBody {...props} />}
+    </>
+  );
+}
+
+function VirtualBody<T>(props: PagedListViewProps<T> & { getScrollElement: () => HTMLDivElement | null }): ReactNode {
+  const { items, hasMore, itemBuilder, itemKey, columns = 1, estimateRowHeight, gap = 0, getScrollElement, initialRect } = props;
   const rowsRef = useRef<HTMLDivElement>(null);
-  const [scrollMargin, setScrollMargin] = useState(0);
-  useLayoutEffect(() => {
-    const top = rowsRef.current?.offsetTop ?? 0;
-    if (top !== scrollMargin) setScrollMargin(top);
-  });
+  // Measured after layout, not read in every commit (a read there lays out the page each time).
+  const scrollMargin = useOffsetIn(rowsRef, getScrollElement);
   const rowCount = Math.ceil(items.length / columns);
   const showFooter = hasMore && items.length > 0;
   const virtualizer = useVirtualizer({
@@ -54,34 +62,27 @@ function Rows<T>(props: PagedListViewProps<T> & { getScrollElement: () => HTMLDi
     scrollMargin,
   });
   return (
-    <>
-      {header}
-      {items.length === 0 && empty ? (
-        empty
-      ) : (
-        <div ref={rowsRef} className={css.rows} style={{ height: virtualizer.getTotalSize() }}>
-          {virtualizer.getVirtualItems().map((v) => (
-            <div
-              key={v.key}
-              data-index={v.index}
-              ref={virtualizer.measureElement}
-              className={css.row}
-              style={{ transform: `translateY(${v.start - scrollMargin}px)`, paddingBottom: v.index === rowCount ? 0 : gap }}
-            >
-              {v.index === rowCount ? (
-                <LoadingIndicator />
-              ) : (
-                <div className={css.cells} style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, columnGap: gap }}>
-                  {items.slice(v.index * columns, v.index * columns + columns).map((item, j) => {
-                    const index = v.index * columns + j;
-                    return <div key={itemKey ? itemKey(item, index) : index}>{itemBuilder(item, index)}</div>;
-                  })}
-                </div>
-              )}
+    <div ref={rowsRef} className={css.rows} style={{ height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((v) => (
+        <div
+          key={v.key}
+          data-index={v.index}
+          ref={virtualizer.measureElement}
+          className={css.row}
+          style={{ transform: `translateY(${v.start - scrollMargin}px)`, paddingBottom: v.index === rowCount ? 0 : gap }}
+        >
+          {v.index === rowCount ? (
+            <LoadingIndicator />
+          ) : (
+            <div className={css.cells} style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, columnGap: gap }}>
+              {items.slice(v.index * columns, v.index * columns + columns).map((item, j) => {
+                const index = v.index * columns + j;
+                return <div key={itemKey ? itemKey(item, index) : index}>{itemBuilder(item, index)}</div>;
+              })}
             </div>
-          ))}
+          )}
         </div>
-      )}
-    </>
+      ))}
+    </div>
   );
 }

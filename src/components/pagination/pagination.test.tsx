@@ -8,6 +8,7 @@ vi.mock('@tanstack/react-virtual', () => ({
     return { getVirtualItems: () => shown, getTotalSize: () => o.count * o.estimateSize(0), measureElement: () => {} };
   },
 }));
+
 import { setupApp, teardownApp } from '../../extensions/__fixtures__/app_harness';
 import { PagedListView } from './paged_list_view';
 import { isAtScrollEnd, PaginationListener } from './pagination_listener';

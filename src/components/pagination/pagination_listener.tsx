@@ -1,7 +1,7 @@
 import { type ReactNode, type TouchEvent, useCallback, useEffect, useRef, useState } from 'react';
+import { debugLog } from '../../utils/logger';
 import { Spinner } from '../buttons/spinner';
 import css from './pagination.module.css';
-import { debugLog } from '../../utils/logger';
 
 /** How far the list must be pulled past its top to refresh, in pixels. */
 const TRIGGER = 64;

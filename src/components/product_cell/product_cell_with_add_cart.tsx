@@ -4,8 +4,8 @@ import { useS } from '../../extensions/use_s';
 import type { ProductModel } from '../../models/product_model';
 import { CurrentEventInfo } from '../../services/current_event_info';
 import { AddCartWidgetForCell } from '../add_to_cart_button/add_cart_widget_for_cell';
-import { CachedNetworkImageCell } from '../../core/views/cached_network_image/cached_network_image_cell';
 import { CommonButton } from '../common_button/common_button';
+import { CellPicture } from './cell_picture';
 import { cartStockLevel, eventMembership, type PriceForm, priceFormOf, shortestDecimal, splitPrice, stockNoteOf } from './cell_texts';
 import { FreshLabelWidget, NewLabelWidget, OfferLabelWidget } from './labels';
 import css from './product_cell.module.css';
@@ -36,13 +36,8 @@ const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
 /** The product's picture by the app's picture rule: a media path, or a built-in picture by its catalogue name. */
 function Picture(props: { image: string; priority?: boolean }): ReactNode {
   const { image, priority } = props;
-  const content =
-    image === '' ? (
-      Assets.images.imageNotFound.image({ className: css.notFound, fit: 'contain' })
-    ) : (
-      <CachedNetworkImageCell image={image} fit="cover" width="100%" height="100%" eager={priority} />
-    );
-  return <div className={css.picture}>{content}</div>;
+  if (image === '') return <div className={css.picture}>{Assets.images.imageNotFound.image({ className: css.notFound, fit: 'contain' })}</div>;
+  return <CellPicture image={image} fit="cover" className={css.picture} eager={priority} />;
 }
 
 function Badge(props: { product: ProductModel; offerFirst: boolean }): ReactNode {
@@ -56,11 +51,7 @@ function Badge(props: { product: ProductModel; offerFirst: boolean }): ReactNode
 function Flag(props: { product: ProductModel }): ReactNode {
   const { fresh, flagUrl } = props.product;
   if (fresh !== true || flagUrl === undefined) return null;
-  return (
-    <div className={css.flag}>
-      <CachedNetworkImageCell image={flagUrl} height={16} fit="contain" />
-    </div>
-  );
+  return <CellPicture image={flagUrl} fit="contain" className={css.flag} />;
 }
 
 function Amount(props: { value: number }): ReactNode {

@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { observeElementRect, type Rect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { memo, type ReactNode, type RefObject, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { Assets } from '../../constants/assets';
@@ -8,6 +8,7 @@ import { useWatch } from '../../core/use_watch';
 import { screenWidth } from '../../extensions/screen_metrics';
 import type { ProductModel } from '../../models/product_model';
 import { CommonButton } from '../common_button/common_button';
+import { useOffsetIn } from '../pagination/use_offset_in';
 import { CellType, ProductCellWithAddCart } from './product_cell_with_add_cart';
 import css from './result_grids.module.css';
 
@@ -18,6 +19,12 @@ export interface ResultListProps {
   onCheckChanged?: (product: ProductModel) => void;
   /** The scroll view the list stands in; only the rows near its viewport are built. */
   getScrollElement: () => HTMLElement | null;
+  /**
+   * The scroll view's offset as its owner last saw it. Given, a list mounting into the scroll view
+   * starts from it instead of reading the scroll position, a read that lays out the whole page
+   * just built.
+   */
+  scrollOffset?: () => number;
 }
 
 /**
@@ -46,33 +53,16 @@ function useBoxWidth(box: RefObject<HTMLDivElement | null>): number {
 }
 
 /**
- * Where the list starts inside its scroll view (the header above it scrolls too). Read when the
- * browser has just laid out the list or what stands above it (a resize observer's callback, in
- * which reading positions costs nothing), never on a scroll or in a render.
+ * The scroll view's size as the resize observer reports it, right after layout: unlike the
+ * library's own, it reads no size when the list mounts (that read lays out the page the mount has
+ * just built); the first render goes by the initial size.
  */
-function useOffsetIn(box: RefObject<HTMLDivElement | null>, getScrollElement: () => HTMLElement | null): number {
-  const [offset, setOffset] = useState(0);
-  useLayoutEffect(() => {
-    const el = box.current;
-    const scroll = getScrollElement();
-    if (!el || !scroll) return;
-    const measure = () => {
-      const top = el.getBoundingClientRect().top - scroll.getBoundingClientRect().top + scroll.scrollTop;
-      setOffset((old) => (Math.abs(top - old) > 0.5 ? top : old));
-    };
-    if (typeof ResizeObserver === 'undefined') {
-      measure();
-      return;
-    }
-    // In place before the frame is painted, so rows never show at a stale offset.
-    const ro = new ResizeObserver(() => flushSync(measure));
-    ro.observe(el);
-    for (let n: Element | null = el; n && n !== scroll; n = n.parentElement) {
-      for (let above = n.previousElementSibling; above; above = above.previousElementSibling) ro.observe(above);
-    }
-    return () => ro.disconnect();
-  }, [box, getScrollElement]);
-  return offset;
+function observeScrollRect(instance: Virtualizer<HTMLElement, Element>, cb: (rect: Rect) => void): (() => void) | undefined {
+  const el = instance.scrollElement;
+  if (!el || typeof ResizeObserver === 'undefined') return observeElementRect(instance, cb);
+  const ro = new ResizeObserver(() => cb({ width: Math.round(el.clientWidth), height: Math.round(el.clientHeight) }));
+  ro.observe(el);
+  return () => ro.disconnect();
 }
 
 function VirtualRows(props: {
@@ -83,8 +73,9 @@ function VirtualRows(props: {
   renderRow: (index: number) => ReactNode;
   rowKey: (index: number) => string;
   testId: string;
+  scrollOffset?: () => number;
 }): ReactNode {
-  const { count, rowHeight, getScrollElement, renderRow, rowKey, testId } = props;
+  const { count, rowHeight, getScrollElement, renderRow, rowKey, testId, scrollOffset } = props;
   const box = useRef<HTMLDivElement>(null);
   const scrollMargin = useOffsetIn(box, getScrollElement);
   // Read once: the screen's width is a layout read, which a render must not repeat.
@@ -97,6 +88,8 @@ function VirtualRows(props: {
     scrollMargin,
     getItemKey: rowKey,
     initialRect,
+    initialOffset: scrollOffset,
+    observeElementRect: observeScrollRect,
     // Sizes come from the resize observer, which reports them right after layout; a row just
     // attached keeps the size it had (or the least height) until then, so no read forces a layout.
     measureElement: (el, entry, instance) => {
@@ -132,7 +125,7 @@ function VirtualRows(props: {
 }
 
 /** Cells whose pictures load at once: those of the first screen. */
-const FIRST_SCREEN_CELLS = 8;
+export const FIRST_SCREEN_CELLS = 8;
 
 interface CellSlotProps {
   product: ProductModel;
@@ -174,7 +167,7 @@ function useOpenProduct(): (product: ProductModel) => void {
  * viewport are mounted.
  */
 export function ResultProductGridViewWidget(props: ResultListProps): ReactNode {
-  const { products, onChanged, onCheckChanged, getScrollElement } = props;
+  const { products, onChanged, onCheckChanged, getScrollElement, scrollOffset } = props;
   const box = useRef<HTMLDivElement>(null);
   const width = useBoxWidth(box);
   const open = useOpenProduct();
@@ -202,6 +195,7 @@ export function ResultProductGridViewWidget(props: ResultListProps): ReactNode {
         count={rows}
         rowHeight={rowHeight}
         getScrollElement={getScrollElement}
+        scrollOffset={scrollOffset}
         rowKey={(r) => `${products[r * 2]?.code ?? r}|${products[r * 2 + 1]?.code ?? ''}`}
         renderRow={(r) => (
           <div className={css.gridRow}>
@@ -220,13 +214,14 @@ const LIST_ROW = 136;
 
 /** One horizontal cell per product, one under another; only the rows near the viewport are mounted. */
 export function ResultProductListViewWidget(props: ResultListProps): ReactNode {
-  const { products, onChanged, onCheckChanged, getScrollElement } = props;
+  const { products, onChanged, onCheckChanged, getScrollElement, scrollOffset } = props;
   const open = useOpenProduct();
   return (
     <VirtualRows
       count={products.length}
       rowHeight={LIST_ROW}
       getScrollElement={getScrollElement}
+      scrollOffset={scrollOffset}
       rowKey={(i) => products[i]?.code || String(i)}
       renderRow={(i) => {
         return (

@@ -1,10 +1,12 @@
-import { type ReactNode, useLayoutEffect } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect } from 'react';
 import { AppBarWithSearchbar, type SearchBarBuilder } from '../../components/app_bar/app_bar_with_searchbar';
 import { ColorSafeArea, Shimmer, ShimmerSkeletonUI } from '../../components/decor/decor';
 import { LoadFailedView } from '../../components/load_failed/load_failed_view';
 import { LoadingIndicator } from '../../components/loading/loading_indicator';
 import { PaginationListener } from '../../components/pagination/pagination_listener';
+import { preloadCellPictures } from '../../components/product_cell/cell_picture';
 import {
+  FIRST_SCREEN_CELLS,
   GridViewAndListViewSwitchWidget,
   ResultProductGridViewWidget,
   ResultProductListViewWidget,
@@ -100,6 +102,23 @@ export function ResultHeader(props: { holder: ResultListProvider; count: number 
 }
 
 /**
+ * The first screen's pictures are asked for the moment the holder has the products, while the
+ * render that shows them is still to come; they go when the list does.
+ */
+function usePreloadFirstScreen(holder: ResultListProvider): void {
+  useEffect(() => {
+    const hints = preloadCellPictures();
+    const follow = () => hints.add(holder.productList.slice(0, FIRST_SCREEN_CELLS).map((p) => p.imageUrl));
+    follow();
+    holder.addListener(follow);
+    return () => {
+      holder.removeListener(follow);
+      hints.clear();
+    };
+  }, [holder]);
+}
+
+/**
  * The list area: the placeholder while a reload after a sort or filter change is on its way, the
  * error text with a retry when the first page failed, the empty state without products, else the
  * grid or the list with the paging spinner under it while more can load (or the retry row when the
@@ -112,6 +131,7 @@ export function ProductListArea(props: {
   emptyHeight: string;
 }): ReactNode {
   const { holder, getScrollElement } = props;
+  usePreloadFirstScreen(holder);
   const { isLoading, productSearchData, productList, productViewMode, hasMore, loadFailed } = holder;
   if (isLoading && productSearchData && productList.length === 0) return props.loading;
   if (productList.length === 0 && loadFailed && !isLoading) return <LoadFailedView height={props.emptyHeight} onRetry={() => holder.retry()} />;
@@ -119,9 +139,9 @@ export function ProductListArea(props: {
   return (
     <>
       {productViewMode === 0 ? (
-        <ResultProductGridViewWidget products={productList} getScrollElement={getScrollElement} />
+        <ResultProductGridViewWidget products={productList} getScrollElement={getScrollElement} scrollOffset={holder.scrollController.readOffset} />
       ) : (
-        <ResultProductListViewWidget products={productList} getScrollElement={getScrollElement} />
+        <ResultProductListViewWidget products={productList} getScrollElement={getScrollElement} scrollOffset={holder.scrollController.readOffset} />
       )}
       {hasMore || isLoading ? <LoadingIndicator /> : loadFailed ? <LoadFailedView inline onRetry={() => holder.retry()} /> : null}
     </>

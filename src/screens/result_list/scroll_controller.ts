@@ -16,8 +16,13 @@ export class ScrollController extends ChangeNotifier {
   offset = 0;
   userScrollDirection: UserScrollDirection = 'idle';
   private element: HTMLElement | null = null;
+  /** The last element attached, kept after it is let go: attached again, it keeps its offset. */
+  private lastAttached: HTMLElement | null = null;
   private touching = false;
   private inputUntil = 0;
+
+  /** The offset, as a function that lists can hold. */
+  readonly readOffset = (): number => this.offset;
 
   get hasClients(): boolean {
     return this.element !== null;
@@ -39,8 +44,11 @@ export class ScrollController extends ChangeNotifier {
 
   /** Follows `el` until the returned function is called. */
   attach(el: HTMLElement): () => void {
+    // A scroll view is attached as it mounts, at its top; reading its position here would lay
+    // out the page just built.
+    if (el !== this.lastAttached) this.offset = 0;
     this.element = el;
-    this.offset = el.scrollTop;
+    this.lastAttached = el;
     const now = () => performance.now();
     const onScroll = () => {
       const byUser = this.touching || now() < this.inputUntil;

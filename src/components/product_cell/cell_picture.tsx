@@ -1,0 +1,89 @@
+import { type ReactNode, type SyntheticEvent, useMemo } from 'react';
+import { assetUrl } from '../../constants/asset_gen';
+import { pictureUrl } from '../../utils/media_url';
+import css from './cell_picture.module.css';
+
+const GREY_LOGO = 'assets/images/logo_gray_loading.png';
+const FADE_MS = 500;
+
+/**
+ * A cell's picture by the app's picture rule (lazy unless on the first screen, the placeholder
+ * logo while it loads, fading in over 500 ms, the grey logo for a path that may not be loaded or
+ * fails). Built for cells that mount by the dozen while a list scrolls: one box and one picture,
+ * the placeholder is the box's background, and loading only writes the box's `data-state` and
+ * runs the fade on the picture itself, so it renders nothing again and dispatches no
+ * transition events.
+ */
+export function CellPicture(props: { image: string; fit: 'cover' | 'contain'; className?: string; eager?: boolean }): ReactNode {
+  const { image, fit, className = '', eager = false } = props;
+  const url = useMemo(() => pictureUrl(image), [image]);
+  if (!url) {
+    return (
+      <span className={`${css.frame} ${className}`} data-state="empty">
+        <img src={assetUrl(GREY_LOGO)} alt="" className={css.fallback} draggable={false} />
+      </span>
+    );
+  }
+  return (
+    // Keyed by the address: a new picture starts from the placeholder again.
+    <span key={url} className={`${css.frame} ${className}`} data-state="loading">
+      <img
+        src={url}
+        alt=""
+        loading={eager ? 'eager' : 'lazy'}
+        decoding="async"
+        className={fit === 'cover' ? css.cover : css.contain}
+        onLoad={shown}
+        onError={failed}
+        draggable={false}
+      />
+    </span>
+  );
+}
+
+/**
+ * Asks for the pictures of the first screen's cells as soon as their products are known, so that
+ * they come while the list is still being rendered (a picture element asks for its picture only
+ * once the render that creates it is done). Each address is asked for once; `clear` takes the
+ * hints away again.
+ */
+export function preloadCellPictures(): { add(images: readonly string[]): void; clear(): void } {
+  const links = new Map<string, HTMLLinkElement>();
+  return {
+    add(images) {
+      for (const image of images) {
+        const url = pictureUrl(image);
+        if (!url || links.has(url)) continue;
+        const link = document.createElement('link');
+        link.rel = 'preload';
+        link.as = 'image';
+        link.href = url;
+        link.fetchPriority = 'high';
+        document.head.append(link);
+        links.set(url, link);
+      }
+    },
+    clear() {
+      for (const link of links.values()) link.remove();
+      links.clear();
+    },
+  };
+}
+
+function shown(e: SyntheticEvent<HTMLImageElement>): void {
+  const img = e.currentTarget;
+  const frame = img.parentElement;
+  if (frame?.dataset.state !== 'loading') return;
+  frame.dataset.state = 'loaded';
+  img.animate?.([{ opacity: 0 }, { opacity: 1 }], { duration: FADE_MS, easing: 'ease-in' });
+}
+
+function failed(e: SyntheticEvent<HTMLImageElement>): void {
+  const img = e.currentTarget;
+  const frame = img.parentElement;
+  // Once: should the grey logo itself fail, it stays as it is.
+  if (!frame || frame.dataset.state === 'failed') return;
+  frame.dataset.state = 'failed';
+  img.className = css.fallback;
+  img.src = assetUrl(GREY_LOGO);
+}
