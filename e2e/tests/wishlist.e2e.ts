@@ -45,8 +45,8 @@ function today(): string {
 /** A finger-like drag of the card towards its start (leftwards, or rightwards in Arabic). */
 async function swipe(page: Page, card: Locator, lang: Lang): Promise<void> {
   const opened = card.locator('[data-open]').or(page.locator(`${CARDS}[data-open]`)).first();
-  // A card that has just come in may still move while the list measures it, and a drag that
-  // starts on a moving card does not open it: the drag is tried again on the card's new place.
+  // A card that has just come in may still move while the list measures it, or be rebuilt once
+  // when the reload keys it; a drag on such a card does not open it, so it is tried again.
   for (let attempt = 1; ; attempt++) {
     const box = (await card.boundingBox())!;
     const y = box.y + 30;
@@ -104,7 +104,8 @@ async function createRenameRemove(env: E2eEnv, lang: Lang): Promise<void> {
   assert.match((await weekly.textContent()) ?? '', new RegExp(`1 ${T[lang].items}`));
   assert.equal(await weekly.locator('[data-testid="wishlist-created"]').textContent(), `${T[lang].created} ${today()}`);
 
-  // Rename through the swipe pane, once the book has stopped reloading (a reload rebuilds the cards closed).
+  // Rename through the swipe pane, once the book has stopped reloading (the new list's card is
+  // rebuilt once when the reload gives it its key).
   await page.waitForLoadState('networkidle');
   await swipe(page, weekly, lang);
   await screenshot(page, `wishlist-swipe-pane-${lang}.png`, 400);
