@@ -1,5 +1,6 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
+import { resolve } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { frameSources, PUBLIC_SITE_DEFAULT } from './src/constants/public_site';
 import { cardFrameSources } from './src/constants/card_gateway';
@@ -25,6 +26,55 @@ function frameSrc(mode: string): Plugin {
   };
 }
 
+/**
+ * The start-up path's code in a few chunks instead of a hundred small ones: the start-up steps'
+ * services, what the splash needs beyond the entry, and what the dashboard with its first tab and
+ * the app-wide holders need beyond that. Each screen the shopper opens later keeps its own chunks. Fewer files mean fewer requests
+ * and fewer preload links, which the browser adds one by one on the main thread.
+ */
+const startUpGroups: readonly (readonly [name: string, roots: readonly string[]])[] = [
+  // The page's entry and the app's chunk are named as well: a group takes in every module it
+  // imports that has no chunk of its own, and would otherwise take in theirs.
+  ['index', ['index.html']],
+  ['app_main', ['src/app_main.tsx']],
+  ['start_services', ['src/services/notification_service.ts', 'src/services/deep_linking.ts', 'src/services/platform/push_messaging.ts']],
+  ['start_splash', ['src/screens/splash/splash_screen_ui.tsx']],
+  ['start_dashboard', ['src/screens/dashboard/dashboard_ui.tsx', 'src/app_holders.ts', 'src/screens/home/home_screen_ui.tsx']],
+];
+
+type ModuleInfoOf = (id: string) => { importedIds: readonly string[] } | null;
+
+function startUpChunks(): (id: string, api: { getModuleInfo: ModuleInfoOf }) => string | undefined {
+  let groupOf: Map<string, string> | null = null;
+  const closure = (root: string, info: ModuleInfoOf, skip: ReadonlySet<string>): Set<string> => {
+    const seen = new Set<string>();
+    const stack = [root];
+    while (stack.length > 0) {
+      const id = stack.pop()!;
+      if (seen.has(id) || skip.has(id)) continue;
+      seen.add(id);
+      stack.push(...(info(id)?.importedIds ?? []));
+    }
+    return seen;
+  };
+  return (id, { getModuleInfo }) => {
+    if (!groupOf) {
+      const abs = (rel: string) => resolve(import.meta.dirname, rel);
+      const taken = new Set<string>();
+      groupOf = new Map();
+      for (const [name, roots] of startUpGroups) {
+        const mine = new Set<string>();
+        for (const root of roots) for (const m of closure(abs(root), getModuleInfo, taken)) mine.add(m);
+        for (const m of mine) {
+          groupOf.set(m, name);
+          taken.add(m);
+        }
+      }
+    }
+    return groupOf.get(id);
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [react(), frameSrc(mode)],
   server: {
@@ -42,6 +92,7 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     reportCompressedSize: true,
     chunkSizeWarningLimit: 600,
+    rollupOptions: { output: { manualChunks: startUpChunks() } },
   },
   test: {
     environment: 'jsdom',

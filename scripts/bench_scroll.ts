@@ -12,9 +12,11 @@
 // Prints the medians and the ratios app / bare page. Needs the built app in dist/ (or E2E_DIST);
 // `npm run bench:scroll` builds it first. Not part of the test assertions.
 //
-//   npx tsx scripts/bench_scroll.ts            BENCH_ROUNDS=5, BENCH_PARTS=tap,scroll,lighthouse
+//   npx tsx scripts/bench_scroll.ts            BENCH_ROUNDS=5, BENCH_PARTS=tap,scroll,lighthouse, BENCH_GZIP=1
 import { existsSync, readFileSync } from 'node:fs';
 import { extname, join, normalize, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import lighthouse from 'lighthouse';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
@@ -114,12 +116,22 @@ const BARE_PAGE = `<!doctype html>
 
 // The stand-in with fresh seed data, the built app and the bare page on one origin.
 const app = await buildStorefront();
-app.get('/bench/bare.html', async (_req, reply) => reply.type('text/html; charset=utf-8').send(BARE_PAGE));
+// BENCH_GZIP=1 serves the pages and their files gzip-compressed, as a web host would; by default
+// they go as they are, which is what the page weight figures count.
+const GZIP = process.env.BENCH_GZIP === '1';
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.svg', '.json', '.txt']);
+const sendFile = (req: FastifyRequest, reply: FastifyReply, type: string, body: Buffer) => {
+  if (GZIP && COMPRESSIBLE.has(extname(type)) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+    return reply.type(TYPES[extname(type)]).header('content-encoding', 'gzip').header('vary', 'accept-encoding').send(gzipSync(body));
+  }
+  return reply.type(TYPES[extname(type)] ?? 'application/octet-stream').send(body);
+};
+app.get('/bench/bare.html', async (req, reply) => sendFile(req, reply, 'bare.html', Buffer.from(BARE_PAGE)));
 app.setNotFoundHandler((req, reply) => {
   const url = new URL(req.url, 'http://x');
   let file = normalize(join(DIST, decodeURIComponent(url.pathname)));
   if (!file.startsWith(DIST) || !existsSync(file) || !extname(file)) file = join(DIST, 'index.html');
-  reply.type(TYPES[extname(file)] ?? 'application/octet-stream').send(readFileSync(file));
+  return sendFile(req, reply, file, readFileSync(file));
 });
 await app.listen({ port: 0, host: '127.0.0.1' });
 const addr = app.server.address();

@@ -5,14 +5,16 @@ import '@fontsource/manrope/600.css';
 import '@fontsource/manrope/700.css';
 import './styles/global.css';
 import { languagePreference } from './core/language_preference';
-import { debugLog } from './utils/logger';
 import { loadMessageTable } from './generated/intl/messages_all';
-import { registerRootHolders, setAppHoldersLoader } from './state/app_holders_loader';
 import { MyApp } from './my_app';
 import { setWebContentsDebuggingEnabled } from './services/platform/webview_debug';
 import { _iniOrientation, _init, _initSystemUiOverlayStyle } from './start_up';
+import { registerRootHolders, setAppHoldersLoader } from './state/app_holders_loader';
+import { debugLog } from './utils/logger';
 
 async function main(): Promise<void> {
+  // The chunk's evaluation and the start-up steps run as two tasks, not one long one.
+  await new Promise((resolve) => setTimeout(resolve, 0));
   registerRootHolders();
   setAppHoldersLoader(() => import('./app_holders').then((m) => m.registerAppHolders()));
   await _init();

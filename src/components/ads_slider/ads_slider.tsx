@@ -71,6 +71,21 @@ function tweenScale(api: EmblaCarouselType, pages: (HTMLElement | null)[]): void
   });
 }
 
+/** Runs `fn` once a frame has been drawn and the main thread is free (within 1 s); gives the function that cancels it. */
+function afterFrameWhenIdle(fn: () => void): () => void {
+  let idle: number | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(fn, { timeout: 1000 });
+    else timer = setTimeout(fn, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (idle !== undefined) cancelIdleCallback(idle);
+    clearTimeout(timer);
+  };
+}
+
 function Slider({ images }: { images: readonly AdsSliderModel[] }): ReactNode {
   const context = useBuildContext();
   const rtl = useWatch(useRead(LocalizationProvider)).isArabic;
@@ -81,9 +96,13 @@ function Slider({ images }: { images: readonly AdsSliderModel[] }): ReactNode {
   const shown = usePageShown(context);
   const [inView, setInView] = useState(false);
   // The carousel measures its slides when it starts, a forced layout: it starts once its band is
-  // first seen, so sliders further down cost nothing while the page comes up.
+  // first seen, so sliders further down cost nothing while the page comes up, and then only after
+  // a frame and at an idle moment, when the page's layout is done and the measuring reads it as is.
   const [seen, setSeen] = useState(false);
-  if (inView && !seen) setSeen(true);
+  useEffect(() => {
+    if (!inView || seen) return;
+    return afterFrameWhenIdle(() => setSeen(true));
+  }, [inView, seen]);
   const [ref, api] = useEmblaCarousel(
     { loop: true, align: 'center', direction: rtl ? 'rtl' : 'ltr', duration: SLIDE_DURATION, startIndex: 0, active: seen },
     [autoplay],

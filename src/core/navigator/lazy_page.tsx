@@ -12,8 +12,10 @@ function settled<T>(value: T): PromiseLike<T> {
 /** A page builder that can also fetch its screen's code ahead of the first render. */
 export interface LazyPage {
   (args?: unknown): ReactNode;
-  /** Loads the screen's code (and what the module's own `preload` names); never fails. */
-  preload(): Promise<void>;
+  /** Loads the screen's code (and what the module's own `preload` names); never fails, says whether the code is here. */
+  preload(): Promise<boolean>;
+  /** Whether the screen's code is here. */
+  isLoaded(): boolean;
 }
 
 /**
@@ -48,12 +50,15 @@ export function lazyPage<P extends Record<string, any>>(
       <Screen {...props(args)} />
     </Suspense>
   )) as LazyPage;
+  page.isLoaded = () => loaded !== null;
   page.preload = async () => {
     try {
       const m = await fetchModule();
       await m.preload?.();
+      return true;
     } catch (e) {
       debugLog('page code not preloaded: ' + String(e));
+      return loaded !== null;
     }
   };
   return page;

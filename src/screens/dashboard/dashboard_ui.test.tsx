@@ -1,28 +1,30 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SupportedLanguage } from '../../constants/enums';
-import { AppRoute, NavigatorState, type RouteSettings, appHolders, type BuildContext, dashboardContext, navigationKey, setDashboardContext } from '../../core/build_context';
+import { AppRoute, appHolders, type BuildContext, dashboardContext, NavigatorState, navigationKey, type RouteSettings, setDashboardContext } from '../../core/build_context';
 import { ChangeDashboardTabChangeEvent, DashboardTabChangeEvent, eventBus } from '../../core/event_bus';
 import { LocalizationProvider } from '../../core/localization_provider';
-import { handleBack } from '../../services/back_dispatcher';
 import { NavigatorView } from '../../core/navigator/navigator_view';
+import { Ext } from '../../extensions/ext';
+import { OrderDetailsArguments } from '../../models/arguments/order_details_arguments';
 import { RouteManager } from '../../routes/route_manager';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
+import { handleBack } from '../../services/back_dispatcher';
 import { InternetConnectivityChecker } from '../../services/connectivity/internet_connectivity_checker';
 import { CurrentEventInfo } from '../../services/current_event_info';
 import { appLifecycle } from '../../services/platform/app_lifecycle';
 import { PreferenceService } from '../../services/preference_service';
 import { AuthRepository } from '../../services/repositories/auth_repository';
-import { memoryPreferences } from '../../test_utils/memory_stores';
 import { CartProvider } from '../../state/cart/cart_provider';
-import { OrderDetailsArguments } from '../../models/arguments/order_details_arguments';
-import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
 import { DashboardProvider } from '../../state/dashboard/dashboard_provider';
+import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
+import { memoryPreferences } from '../../test_utils/memory_stores';
 import DashboardUI from './dashboard_ui';
+import { firstTabSettled } from './first_tab_settled';
 
 // The tabs' own screens are tested where they live; here each tab shows a plain first page.
 vi.mock('./tab_roots', () => ({
-  tabRootPages: [0, 1, 2, 3, 4].map((i) => () => <div data-testid={`tab-root-${i}`} />),
+  tabRootPages: [0, 1, 2, 3, 4].map((i) => Object.assign(() => <div data-testid={`tab-root-${i}`} />, { preload: async () => true, isLoaded: () => false })),
 }));
 
 class FakeCart extends CartProvider {
@@ -111,13 +113,15 @@ async function mount(initProfile = false) {
 const settle = () => act(async () => {});
 
 describe('DashboardUI', () => {
-  it("builds the selected tab's page first and the other four right after; the dashboard context is the holder context on the root navigator", async () => {
+  it("builds the selected tab's page first and the other four once it has settled; the dashboard context is the holder context on the root navigator", async () => {
     const init = vi.spyOn(InternetConnectivityChecker.instance, 'init');
     const { root } = await mount();
     expect(screen.getByTestId('tab-root-0')).toBeInTheDocument();
-    await settle();
+    await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(init).toHaveBeenCalledTimes(1);
-    for (const i of [1, 2, 3, 4]) expect(screen.getByTestId(`tab-root-${i}`)).toBeInTheDocument();
+    for (const i of [1, 2, 3, 4]) expect(screen.queryByTestId(`tab-root-${i}`)).toBeNull();
+    act(() => firstTabSettled());
+    for (const i of [1, 2, 3, 4]) expect(await screen.findByTestId(`tab-root-${i}`)).toBeInTheDocument();
     expect(dashboardContext?.read(DashboardProvider).currentIndex).toBe(0);
     expect(dashboardContext?.navigator).toBe(root);
     expect(moengage.applicationOpenEvent).toHaveBeenCalledTimes(1);
@@ -125,18 +129,23 @@ describe('DashboardUI', () => {
     expect(appHolders.isCreated(UserProfileProvider)).toBe(false);
   });
 
-  it('a tap on another tab fires the tab event; on the selected tab it fires none but still pops the tab', async () => {
+  it('a tap on another tab fires the tab event and builds that tab at once, to stay, whose page hears the event again once there; on the selected tab it fires none but still pops the tab', async () => {
     const { tab } = await mount();
     const holder = dashboardContext!.read(DashboardProvider);
     await act(async () => tab(4).click());
     expect(holder.currentIndex).toBe(4);
+    expect(screen.getByTestId('tab-root-4')).toBeInTheDocument();
+    await act(async () => tab(0).click());
+    expect(screen.getByTestId('tab-root-4')).toBeInTheDocument();
+    expect(screen.queryByTestId('tab-root-3')).toBeNull();
+    await act(async () => tab(4).click());
     const more = tabNavigator(4);
     act(() => void more.pushNamed('/somewhere'));
     expect(more.routes).toHaveLength(2);
     await act(async () => tab(4).click());
     expect(more.routes).toHaveLength(1);
     await settle();
-    expect(tabEvents).toEqual([4]);
+    expect(tabEvents).toEqual([4, 4, 0, 4]);
   });
 
   it('tapping the Cart tab reloads the cart and sends cart-viewed every time, selected or not', async () => {
@@ -145,6 +154,38 @@ describe('DashboardUI', () => {
     await act(async () => tab(3).click());
     expect(cart.inits).toBe(2);
     expect(moengage.cartViewed).toHaveBeenNthCalledWith(2, 'C1');
+  });
+
+  it('a tab whose code could not be fetched stays empty without taking the dashboard down, says so, and is tried again', async () => {
+    const { tabRootPages } = await import('./tab_roots');
+    vi.spyOn(tabRootPages[2], 'preload').mockResolvedValueOnce(false);
+    const snack = vi.spyOn(Ext, 'showErrorSnackBar').mockImplementation(() => {});
+    const { tab } = await mount();
+    vi.useFakeTimers();
+    await act(async () => tab(2).click());
+    expect(screen.queryByTestId('tab-root-2')).toBeNull();
+    expect(screen.getByTestId('tab-root-0')).toBeInTheDocument();
+    const { S } = await import('../../generated/l10n');
+    expect(snack).toHaveBeenCalledWith(expect.anything(), S.of().systemError);
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    expect(screen.getByTestId('tab-root-2')).toBeInTheDocument();
+  });
+
+  it('a tab opened offline fetches no code, says the connection is missing, and is built once it is back', async () => {
+    const { tabRootPages } = await import('./tab_roots');
+    const preload = vi.spyOn(tabRootPages[1], 'preload');
+    const snack = vi.spyOn(Ext, 'showErrorSnackBar').mockImplementation(() => {});
+    const { tab } = await mount();
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    await act(async () => tab(1).click());
+    expect(preload).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('tab-root-1')).toBeNull();
+    const { S } = await import('../../generated/l10n');
+    expect(snack).toHaveBeenCalledWith(expect.anything(), S.of().noInternetError);
+    onLine.mockReturnValue(true);
+    await act(async () => window.dispatchEvent(new Event('online')));
+    expect(await screen.findByTestId('tab-root-1')).toBeInTheDocument();
+    expect(snack).toHaveBeenCalledTimes(1);
   });
 
   it('a change-tab event selects Home; the More tab keeps its pages until it is tapped again', async () => {
@@ -184,8 +225,8 @@ describe('DashboardUI', () => {
 
   it('a name pushed inside a tab opens under the tab bar; "/" on a tab navigator is its first page', async () => {
     await mount();
-    // The tabs other than the selected one are built right after the dashboard has painted.
-    await settle();
+    act(() => firstTabSettled());
+    await screen.findByTestId('tab-root-1');
     const cats = tabNavigator(1);
     act(() => void cats.pushNamed('/no-such-route'));
     const inTab = document.querySelector('[data-navigator="tab1"]') as HTMLElement;

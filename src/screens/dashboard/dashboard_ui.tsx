@@ -1,25 +1,28 @@
-import { type ReactNode, startTransition, useEffect, useState } from 'react';
+import { type ReactNode, startTransition, useEffect, useRef, useState } from 'react';
 import { AppColors } from '../../constants/app_colors';
 import { Assets } from '../../constants/assets';
-import { AppRoute, NavigatorState, type RouteFactory, type BuildContext, setDashboardContext } from '../../core/build_context';
+import { AppRoute, type BuildContext, NavigatorState, type RouteFactory, setDashboardContext } from '../../core/build_context';
 import { useBuildContext } from '../../core/context_hooks';
-import { ChangeDashboardTabChangeEvent, eventBus } from '../../core/event_bus';
+import { ChangeDashboardTabChangeEvent, DashboardTabChangeEvent, eventBus } from '../../core/event_bus';
 import { NavigatorView } from '../../core/navigator/navigator_view';
 import { PageVisibleContext } from '../../core/navigator/page_visible';
+import { RouteScope } from '../../core/navigator/route_scope';
 import { routeTable } from '../../core/navigator/route_table';
 import { useWatch } from '../../core/use_watch';
 import { Ext } from '../../extensions/ext';
 import { useS } from '../../extensions/use_s';
-import { RouteScope } from '../../core/navigator/route_scope';
+import { S } from '../../generated/l10n';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import { CurrentEventInfo } from '../../services/current_event_info';
 import { appLifecycle } from '../../services/platform/app_lifecycle';
+import { checkInternet, isConnectedType, network } from '../../services/platform/network';
 import { CartProvider } from '../../state/cart/cart_provider';
-import { CustomTab } from './custom_tab';
 import { CART_TAB, DashboardProvider, DEALS_TAB, HOME_TAB } from '../../state/dashboard/dashboard_provider';
-import css from './dashboard_ui.module.css';
-import { tabRootPages } from './tab_roots';
 import { debugLog } from '../../utils/logger';
+import { CustomTab } from './custom_tab';
+import css from './dashboard_ui.module.css';
+import { waitForFirstTab, whenIdle } from './first_tab_settled';
+import { tabRootPages } from './tab_roots';
 
 /** A tab's navigator: "/" is the tab's first page, every other name goes to the route table. */
 export function tabRouteFactory(index: number): RouteFactory {
@@ -27,10 +30,15 @@ export function tabRouteFactory(index: number): RouteFactory {
     settings.name === '/' ? new AppRoute(settings, () => tabRootPages[index]()) : routeTable.onGenerateRoute(settings);
 }
 
-/** All five tab pages are built with the dashboard, so their code comes with it. */
+/** The first tab's page comes with the dashboard's code; the other four follow once it has settled. */
 export async function preload(): Promise<void> {
-  await Promise.all(tabRootPages.map((p) => p.preload()));
+  await tabRootPages[HOME_TAB].preload();
 }
+
+/** How long the other tabs wait at most for the first one to settle. */
+const OTHER_TABS_MAX_WAIT_MS = 6000;
+/** When a tab's code could not be fetched, how long until it is tried again. */
+const TAB_CODE_RETRY_MS = 5000;
 
 /** The page of "/dashboard": five tabs, each with a navigator of its own. */
 export default function DashboardUI({ initProfile }: { initProfile: boolean }): ReactNode {
@@ -54,25 +62,89 @@ function DashboardView(props: { holder: DashboardProvider; context: BuildContext
   useWatch(holder);
   const tabs = holder.tabNavigators;
   // The five navigators exist from the start; their pages are built in transitions, which React
-  // builds in short slices: the selected tab's right after the dashboard's frame, then the other
-  // four, so no long task holds the dashboard or the shopper's first tap.
+  // builds in short slices: the selected tab's right after the dashboard's frame; the other four
+  // once that tab has its content, one at each idle moment. A tab is built only once its code is
+  // here (a tab whose code could not be fetched, offline, is tried again later); the tab the
+  // shopper opens is built as soon as its code is, and stays built.
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set());
-  const [firstTab] = useState(holder.currentIndex);
+  const [attempt, setAttempt] = useState(0);
+  const firstTabReady = useRef<Promise<void> | null>(null);
+  const told = useRef(new Set<number>());
+  const missedTabEvent = useRef(new Set<number>());
+  const selected = holder.currentIndex;
   useEffect(() => {
-    if (built.size >= tabs.length) return;
     if (built.size === 0) {
-      startTransition(() => setBuilt(new Set([holder.currentIndex])));
+      firstTabReady.current ??= waitForFirstTab(OTHER_TABS_MAX_WAIT_MS);
+      startTransition(() => setBuilt(new Set([selected])));
       return;
     }
-    const t = setTimeout(() => startTransition(() => setBuilt(new Set(tabs.map((_, i) => i)))), 0);
-    return () => clearTimeout(t);
-  }, [built, tabs, holder]);
+    let live = true;
+    let cancelIdle = () => {};
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    let stopWatching = () => {};
+    const add = (i: number) => setBuilt((b) => (b.has(i) ? b : new Set(b).add(i)));
+    // Tried again when the connection comes back, or after a while when it was there.
+    const later = (online: boolean) => {
+      const again = () => setAttempt((a) => a + 1);
+      if (online) retry = setTimeout(again, TAB_CODE_RETRY_MS);
+      else
+        stopWatching = network.onChange((type) => {
+          if (isConnectedType(type)) again();
+        });
+    };
+    // A tab's code is fetched only while there is a connection: the browser keeps a module that
+    // failed to arrive as failed for the rest of the run.
+    const load = async (i: number, opened: boolean) => {
+      const page = tabRootPages[i];
+      const online = page.isLoaded() || (await checkInternet());
+      const here = online && (await page.preload());
+      if (!live) return;
+      if (here) {
+        if (opened) {
+          missedTabEvent.current.add(i);
+          add(i);
+        } else startTransition(() => add(i));
+        return;
+      }
+      later(online);
+      // The shopper opened this tab: says once why it stays empty.
+      if (!opened || told.current.has(i) || !context.mounted) return;
+      told.current.add(i);
+      Ext.showErrorSnackBar(context, online ? S.of(context).systemError : S.of(context).noInternetError);
+    };
+    if (!built.has(selected)) {
+      void load(selected, true);
+    } else if (built.size < tabs.length) {
+      const next = tabs.findIndex((_, i) => !built.has(i));
+      void firstTabReady.current?.then(() => {
+        if (!live) return;
+        cancelIdle = whenIdle(() => void load(next, false), 1000);
+      });
+    }
+    return () => {
+      live = false;
+      cancelIdle();
+      clearTimeout(retry);
+      stopWatching();
+    };
+  }, [built, tabs, selected, attempt, context]);
+
+  // A tab built only once the shopper had opened it missed the tab event its page listens for:
+  // it hears it now, once its page is there.
+  useEffect(() => {
+    for (const i of missedTabEvent.current) {
+      if (!built.has(i)) continue;
+      missedTabEvent.current.delete(i);
+      if (holder.currentIndex === i) eventBus.fire(new DashboardTabChangeEvent(i));
+    }
+  }, [built, holder]);
 
   // Code without a screen context of its own reaches the newest dashboard through this.
   setDashboardContext(context);
 
   const handleSelection = (index: number) => {
     holder.changeTab(index);
+    told.current.delete(index);
     const nav = tabs[index];
     const first = nav.routes[0];
     nav.popUntil((r) => r === first);
@@ -112,7 +184,7 @@ function DashboardView(props: { holder: DashboardProvider; context: BuildContext
               data-tab={i}
             >
               <PageVisibleContext.Provider value={shown}>
-                {built.has(i) || (shown && i !== firstTab) ? <NavigatorView navigator={nav} /> : null}
+                {built.has(i) ? <NavigatorView navigator={nav} /> : null}
               </PageVisibleContext.Provider>
             </div>
           );

@@ -10,6 +10,7 @@ import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_
 import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
 import { comp, type DeferredBackend, deferredBackend, pageReply, slider, slot } from './__fixtures__/deferred_backend';
 import { productModelOf, slideOf } from './component_operations';
+import { waitForFirstTab } from '../dashboard/first_tab_settled';
 import { HomeProvider, tourOpener } from './home_provider';
 import { NewBannerData, NewComponentProduct } from '../../models/home/temp_home_model';
 
@@ -103,17 +104,24 @@ describe('HomeProvider refresh and slot loop', () => {
     home = await setup();
   });
 
-  it('requests the slots strictly one after another and collects their components in page order', async () => {
+  it('requests the slots strictly one after another and collects their components in page order; the dashboard hears once the last has come', async () => {
+    let settled = false;
+    void waitForFirstTab(60_000).then(() => {
+      settled = true;
+    });
     await refreshWith(home, 'A', 'B', 'C');
     expect(backend.waiting()).toEqual(['slot:A']);
     await backend.take('slot:A').answer(slot(comp('a1', 'BannerComponent')));
     expect(backend.waiting()).toEqual(['slot:B']);
     await backend.take('slot:B').fail();
     expect(backend.waiting()).toEqual(['slot:C']);
+    expect(settled).toBe(false);
     await backend.take('slot:C').answer(slot(comp('c1', 'X'), comp('c2', 'Y')));
     expect(backend.waiting()).toEqual([]);
     expect(uids(home)).toEqual(['a1', 'c1', 'c2']);
     expect(home.isFirstSlotLoaded).toBe(true);
+    await backend.settle();
+    expect(settled).toBe(true);
   });
 
   it('completes the refresh when the content page reply has arrived, before the slots', async () => {
@@ -146,10 +154,16 @@ describe('HomeProvider refresh and slot loop', () => {
   });
 
   it('leaves the page without components when the content page fails or lists no slots', async () => {
+    let settled = false;
+    void waitForFirstTab(60_000).then(() => {
+      settled = true;
+    });
     const done = home.onRefresh();
     await backend.settle();
     await backend.take('page').answer('oops', 500);
     await done;
+    await backend.settle();
+    expect(settled).toBe(true);
     expect(home.components).toBeUndefined();
     expect(backend.waiting()).toEqual([]);
     expect(home.isLoading).toBe(false);

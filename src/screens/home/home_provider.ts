@@ -4,8 +4,9 @@ import { DashboardTabChangeEvent, eventBus, type Subscription } from '../../core
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
 import { loadImage } from '../../utils/common_functions';
-import { ContentPageProvider } from './component_operations';
 import { debugLog } from '../../utils/logger';
+import { firstTabSettled } from '../dashboard/first_tab_settled';
+import { ContentPageProvider } from './component_operations';
 
 /** The tour's pictures, put into the image cache while the tour is due. */
 export const tourPictures = [
@@ -90,13 +91,17 @@ export class HomeProvider extends ContentPageProvider {
   /** Requests the slots one after another while they stay recorded under `key`. */
   async getHomeComponents(context: BuildContext | null, key: number): Promise<void> {
     this.isFirstSlotLoaded = false;
-    for (let i = 0; i < (this.contentSlots?.length ?? 0); i++) {
-      if (this.sessionChanged) break;
-      const slot = this.contentSlots![i];
-      const recorded = this.slotRefreshKeys.get(slot.slotId ?? '');
-      if (recorded !== undefined && recorded !== key) break;
-      await this.getNewHomeDataAPICall(context, i, key, slot.slotId);
-      if ((this.contentSlots?.length ?? 0) > 0 && this.recordedKeyAt(i) === key) this.isFirstSlotLoaded = true;
+    try {
+      for (let i = 0; i < (this.contentSlots?.length ?? 0); i++) {
+        if (this.sessionChanged) break;
+        const slot = this.contentSlots![i];
+        const recorded = this.slotRefreshKeys.get(slot.slotId ?? '');
+        if (recorded !== undefined && recorded !== key) break;
+        await this.getNewHomeDataAPICall(context, i, key, slot.slotId);
+        if ((this.contentSlots?.length ?? 0) > 0 && this.recordedKeyAt(i) === key) this.isFirstSlotLoaded = true;
+      }
+    } finally {
+      firstTabSettled();
     }
   }
 
