@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { registerMessageTable } from './generated/intl/messages_all';
 import { messages as arabic } from './generated/intl/messages_ar';
@@ -8,5 +8,9 @@ import { messages as english } from './generated/intl/messages_en';
 // The app loads its message tables as chunks at start-up; tests have both at hand.
 registerMessageTable('en', english);
 registerMessageTable('ar', arabic);
+
+// Screens and sheets load their code on first use; on a busy machine that first load can take
+// longer than the library's one second, so a wait for what they show gives up later.
+configure({ asyncUtilTimeout: 4000 });
 
 afterEach(() => cleanup());
