@@ -83,7 +83,9 @@ export function deviceDataPageHtml(args: { url?: string; accessToken?: string },
     channelScript(appOrigin) +
       `var G=${scriptValue(origin)};` +
       'window.onload=function(){var f=document.getElementById("cardinal_collection_form");if(f)f.submit();};' +
-      'window.addEventListener("message",function(e){if(e.origin!==G)return;try{var d=typeof e.data==="string"?JSON.parse(e.data):e.data;' +
+      // Only the collection frame this page loaded, on the gateway's origin, is heard.
+      'window.addEventListener("message",function(e){var F=document.getElementById("cardinal_collection_iframe");' +
+      'if(e.origin!==G||!F||e.source!==F.contentWindow)return;try{var d=typeof e.data==="string"?JSON.parse(e.data):e.data;' +
       'post(JSON.stringify({MessageType:d.MessageType,SessionId:d.SessionId,Status:d.Status}));}catch(x){}},false);',
   );
 }
