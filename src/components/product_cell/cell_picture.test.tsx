@@ -17,23 +17,42 @@ describe('CellPicture', () => {
     expect(container.querySelector('img[loading]')).toBeNull();
   });
 
-  it('loads lazily (at once on the first screen), fades in once loaded and renders nothing again for it', () => {
-    const { container, rerender } = render(<Counted />);
-    const img = container.querySelector('img') as HTMLImageElement;
-    expect(img.getAttribute('src')).toBe(`${origin}/medias/milk.webp`);
-    expect(img.getAttribute('loading')).toBe('lazy');
-    expect(img.getAttribute('decoding')).toBe('async');
-    const fade = vi.fn();
-    img.animate = fade;
-    fireEvent.load(img);
-    fireEvent.load(img);
-    expect(img.parentElement?.dataset.state).toBe('loaded');
-    expect(fade).toHaveBeenCalledTimes(1);
-    expect(renders).toHaveBeenCalledTimes(1);
-    rerender(<Counted eager />);
-    expect(container.querySelector('img')?.getAttribute('loading')).toBe('eager');
-    // A re-render keeps what the load wrote.
-    expect(container.querySelector('[data-state="loaded"]')).not.toBeNull();
+  it('loads lazily (at once on the first screen) and shows the picture in the next frame without rendering again', () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    try {
+      const { container, rerender } = render(
+        <>
+          <Counted />
+          <CellPicture image="/medias/tea.webp" fit="cover" />
+        </>,
+      );
+      const [img, other] = [...container.querySelectorAll('img')];
+      expect(img.getAttribute('src')).toBe(`${origin}/medias/milk.webp`);
+      expect(img.getAttribute('loading')).toBe('lazy');
+      expect(img.getAttribute('decoding')).toBe('async');
+      fireEvent.load(img);
+      fireEvent.load(other);
+      fireEvent.load(img);
+      expect(img.parentElement?.dataset.state).toBe('loading');
+      // Both arrivals wait for one frame.
+      expect(frames).toHaveLength(1);
+      frames[0](0);
+      expect(img.parentElement?.dataset.state).toBe('loaded');
+      expect(other.parentElement?.dataset.state).toBe('loaded');
+      expect(renders).toHaveBeenCalledTimes(1);
+      rerender(
+        <>
+          <Counted eager />
+          <CellPicture image="/medias/tea.webp" fit="cover" />
+        </>,
+      );
+      expect(container.querySelector('img')?.getAttribute('loading')).toBe('eager');
+      // A re-render keeps what the load wrote.
+      expect(container.querySelectorAll('[data-state="loaded"]')).toHaveLength(2);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('a picture that fails shows the grey logo, and a failing grey logo is left as it is', () => {
@@ -49,7 +68,7 @@ describe('CellPicture', () => {
 
   it('a new address starts from the placeholder again', () => {
     const { container, rerender } = render(<CellPicture image="/medias/a.webp" fit="cover" />);
-    fireEvent.load(container.querySelector('img')!);
+    container.querySelector('span')!.dataset.state = 'loaded';
     rerender(<CellPicture image="/medias/b.webp" fit="cover" />);
     expect(container.querySelector('[data-state="loading"] img')?.getAttribute('src')).toBe(`${origin}/medias/b.webp`);
   });

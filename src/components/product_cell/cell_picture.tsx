@@ -1,22 +1,43 @@
-import { type ReactNode, type SyntheticEvent, useMemo } from 'react';
+import type { ReactNode, SyntheticEvent } from 'react';
+import { AppConfig } from '../../constants/app_config';
 import { assetUrl } from '../../constants/asset_gen';
 import { pictureUrl } from '../../utils/media_url';
 import css from './cell_picture.module.css';
 
 const GREY_LOGO = 'assets/images/logo_gray_loading.png';
-const FADE_MS = 500;
+
+// Resolving an address parses the media base and the path; a list resolves the same ones again
+// each time a row comes back into view.
+const resolved = new Map<string, string | null>();
+function cellPictureUrl(image: string): string | null {
+  const key = `${AppConfig.mediaBase}\n${image}`;
+  let url = resolved.get(key);
+  if (url === undefined) {
+    if (resolved.size > 2000) resolved.clear();
+    url = pictureUrl(image);
+    resolved.set(key, url);
+  }
+  return url;
+}
+
+// Pictures that came since the last frame are shown together in the next one: writing at once
+// would leave the layout stale for the list's scroll handler, which then has to lay out the page.
+const arrived = new Set<HTMLElement>();
+function showArrived(): void {
+  for (const frame of arrived) if (frame.dataset.state === 'loading') frame.dataset.state = 'loaded';
+  arrived.clear();
+}
 
 /**
  * A cell's picture by the app's picture rule (lazy unless on the first screen, the placeholder
  * logo while it loads, fading in over 500 ms, the grey logo for a path that may not be loaded or
  * fails). Built for cells that mount by the dozen while a list scrolls: one box and one picture,
- * the placeholder is the box's background, and loading only writes the box's `data-state` and
- * runs the fade on the picture itself, so it renders nothing again and dispatches no
- * transition events.
+ * the placeholder is the box's background, and a load only writes the box's `data-state` (which
+ * starts the fade in CSS), so it renders nothing again.
  */
 export function CellPicture(props: { image: string; fit: 'cover' | 'contain'; className?: string; eager?: boolean }): ReactNode {
   const { image, fit, className = '', eager = false } = props;
-  const url = useMemo(() => pictureUrl(image), [image]);
+  const url = cellPictureUrl(image);
   if (!url) {
     return (
       <span className={`${css.frame} ${className}`} data-state="empty">
@@ -52,7 +73,7 @@ export function preloadCellPictures(): { add(images: readonly string[]): void; c
   return {
     add(images) {
       for (const image of images) {
-        const url = pictureUrl(image);
+        const url = cellPictureUrl(image);
         if (!url || links.has(url)) continue;
         const link = document.createElement('link');
         link.rel = 'preload';
@@ -71,11 +92,10 @@ export function preloadCellPictures(): { add(images: readonly string[]): void; c
 }
 
 function shown(e: SyntheticEvent<HTMLImageElement>): void {
-  const img = e.currentTarget;
-  const frame = img.parentElement;
+  const frame = e.currentTarget.parentElement;
   if (frame?.dataset.state !== 'loading') return;
-  frame.dataset.state = 'loaded';
-  img.animate?.([{ opacity: 0 }, { opacity: 1 }], { duration: FADE_MS, easing: 'ease-in' });
+  if (arrived.size === 0) requestAnimationFrame(showArrived);
+  arrived.add(frame);
 }
 
 function failed(e: SyntheticEvent<HTMLImageElement>): void {
