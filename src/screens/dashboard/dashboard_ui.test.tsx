@@ -129,6 +129,13 @@ describe('DashboardUI', () => {
     expect(appHolders.isCreated(UserProfileProvider)).toBe(false);
   });
 
+  it("for a member the More tab, whose page brings the loyalty points, is built right after the first without waiting for it to settle", async () => {
+    await PreferenceService.instance.setIsLogin();
+    await mount();
+    expect(await screen.findByTestId('tab-root-4')).toBeInTheDocument();
+    for (const i of [1, 2, 3]) expect(screen.queryByTestId(`tab-root-${i}`)).toBeNull();
+  });
+
   it('a tap on another tab fires the tab event and builds that tab at once, to stay, whose page hears the event again once there; on the selected tab it fires none but still pops the tab', async () => {
     const { tab } = await mount();
     const holder = dashboardContext!.read(DashboardProvider);

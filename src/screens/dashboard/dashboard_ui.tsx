@@ -16,8 +16,9 @@ import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import { CurrentEventInfo } from '../../services/current_event_info';
 import { appLifecycle } from '../../services/platform/app_lifecycle';
 import { checkInternet, isConnectedType, network } from '../../services/platform/network';
+import { PreferenceService } from '../../services/preference_service';
 import { CartProvider } from '../../state/cart/cart_provider';
-import { CART_TAB, DashboardProvider, DEALS_TAB, HOME_TAB } from '../../state/dashboard/dashboard_provider';
+import { CART_TAB, DashboardProvider, DEALS_TAB, HOME_TAB, MORE_TAB } from '../../state/dashboard/dashboard_provider';
 import { debugLog } from '../../utils/logger';
 import { CustomTab } from './custom_tab';
 import css from './dashboard_ui.module.css';
@@ -115,8 +116,12 @@ function DashboardView(props: { holder: DashboardProvider; context: BuildContext
     if (!built.has(selected)) {
       void load(selected, true);
     } else if (built.size < tabs.length) {
-      const next = tabs.findIndex((_, i) => !built.has(i));
-      void firstTabReady.current?.then(() => {
+      // A member's loyalty points, which the home's header shows, come with the More tab's page:
+      // for a member that tab is built right after the first one, without waiting.
+      const memberMore = PreferenceService.instance.isLogin && !built.has(MORE_TAB);
+      const next = memberMore ? MORE_TAB : tabs.findIndex((_, i) => !built.has(i));
+      const ready = memberMore ? Promise.resolve() : (firstTabReady.current ?? Promise.resolve());
+      void ready.then(() => {
         if (!live) return;
         cancelIdle = whenIdle(() => void load(next, false), 1000);
       });
