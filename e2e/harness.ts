@@ -6,15 +6,15 @@ import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, extname, join, normalize, resolve } from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page, type Request } from 'playwright-core';
+import { CARD_GATEWAY_DEFAULT, STOREFRONT_HOST_DEFAULT } from '../src/constants/card_gateway';
 import { SupportedLanguage } from '../src/constants/enums';
 import { originOf, PUBLIC_SITE_DEFAULT } from '../src/constants/public_site';
-import { CARD_GATEWAY_DEFAULT, STOREFRONT_HOST_DEFAULT } from '../src/constants/card_gateway';
 import type { KeyValueStore } from '../src/services/platform/preferences';
 import type { SecureStore } from '../src/services/platform/secure_store';
 import { PreferenceService } from '../src/services/preference_service';
 import '../storefront/routes';
-import { API_PREFIX, buildStorefront } from '../storefront/server';
 import type { Seed } from '../storefront/seed/seed';
+import { API_PREFIX, buildStorefront } from '../storefront/server';
 import { SITES_DIR, startStaticSite } from '../storefront/static_site';
 
 export interface E2eEnv {
@@ -354,6 +354,30 @@ export async function pushNamed(page: Page, name: string, args?: unknown): Promi
     name,
     args,
   ] as const);
+}
+
+/**
+ * The browser's back, as a shopper presses it, returning once the app has put its guard entry back
+ * on top of the history. The app pushes that entry from its popstate handler, so the browser hears of
+ * it a moment later; a second back sent before then goes past the app's entry and leaves the app.
+ */
+export async function goBack(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const before = await cdp.send('Page.getNavigationHistory');
+    await page.goBack();
+    const deadline = Date.now() + 10_000;
+    for (;;) {
+      const now = await cdp.send('Page.getNavigationHistory');
+      const entry = now.entries[now.currentIndex];
+      // Back on the guard: the top entry again, a new one (the pop pruned the old guard).
+      if (now.currentIndex === now.entries.length - 1 && entry.id !== before.entries[before.currentIndex].id) return;
+      assert.ok(Date.now() < deadline, `the app did not take the back: ${JSON.stringify(now.entries.map((e) => e.url))}`);
+      await new Promise((r) => setTimeout(r, 20));
+    }
+  } finally {
+    await cdp.detach().catch(() => {});
+  }
 }
 
 export const pathOf = (r: Request) => new URL(r.url()).pathname;

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { appPage, type E2eEnv, type E2eTest, MEMBER, recordBackEnd, screenshot, userToken } from '../harness';
+import { appPage, type E2eEnv, type E2eTest, goBack, MEMBER, recordBackEnd, screenshot, userToken } from '../harness';
 
 process.env.STOREFRONT_TEST_HOOKS = '1';
 
@@ -88,7 +88,7 @@ function roadToSuccess(lang: Lang): E2eTest {
       // Only the cells near the view are drawn; the last of the 13 comes with scrolling.
       await sheet.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
       await sheet.locator('[data-index="12"] [data-testid="item-cell"]').waitFor();
-      await page.goBack();
+      await goBack(page);
       await sheet.waitFor({ state: 'detached' });
 
       await checkout.getByText(texts[lang].continue, { exact: true }).tap();

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { appPage, type E2eEnv, type E2eTest, MEMBER, screenshot, userToken } from '../harness';
+import { appPage, type E2eEnv, type E2eTest, goBack, MEMBER, screenshot, userToken } from '../harness';
 
 type Lang = 'en' | 'ar';
 const DETAILS = '[data-route="/orderDetails"]';
@@ -126,7 +126,7 @@ async function reorder(page: Page, lang: Lang, token: string, baseUrl: string): 
   await cartPage.getByText(lang === 'en' ? 'Red Apples' : 'تفاح أحمر').first().waitFor();
   await cartPage.getByText(lang === 'en' ? 'Oranges' : 'برتقال').first().waitFor();
   await screenshot(page, `reorder-cart-${lang}.png`, 300);
-  await page.goBack();
+  await goBack(page);
   await page.locator('[data-route="/cart"]').waitFor({ state: 'detached' });
 
   // Everything again, on to checkout: the packaging sheet.
@@ -136,7 +136,7 @@ async function reorder(page: Page, lang: Lang, token: string, baseUrl: string): 
   await added.waitFor();
   await tapButton(page, '[data-testid="reorder-added"] [data-testid="proceed-to-checkout"]');
   await page.getByTestId('pack-your-order-sheet').waitFor();
-  await page.goBack();
+  await goBack(page);
   await page.getByTestId('pack-your-order-sheet').waitFor({ state: 'detached' });
 }
 
@@ -150,11 +150,11 @@ async function invoice(page: Page, lang: Lang): Promise<void> {
   await page.locator('[data-route="/viewInvoice"] [data-testid="download-invoice"]').click();
   assert.equal((await download).suggestedFilename(), '00300033-1.pdf');
   await page.getByText(lang === 'en' ? 'Invoice Downloaded' : 'تم تنزيل الفاتورة').waitFor();
-  await page.goBack();
+  await goBack(page);
 }
 
 async function cancelList(page: Page, lang: Lang): Promise<void> {
-  await page.goBack();
+  await goBack(page);
   await openOrder(page, PART_CANCELLABLE);
   await tapButton(page, `${DETAILS} [data-testid="cancel-order-button"]`);
   await page.locator('[data-route="/cancelOrder"] [data-testid="cancel-line"]').first().waitFor();
@@ -185,15 +185,15 @@ async function refusedAndSlow(env: E2eEnv): Promise<void> {
   await page.locator('[data-testid="return-confirmation"] [data-testid="filled-button"]').click();
   await page.getByText('Returns for this order are closed').waitFor();
   await page.locator(RETURN).getByTestId('return-line').first().waitFor();
-  await page.goBack();
+  await goBack(page);
 
   // The shipment's invoice is missing: the viewer and the save both say so.
   await tapButton(page, `${DETAILS} [data-testid="view-invoice-button"]`);
   await page.locator('[data-route="/viewInvoice"] [data-testid="invoice-failure"]').getByText('Exception: Failed to download PDF').waitFor();
   await page.locator('[data-route="/viewInvoice"] [data-testid="download-invoice"]').click();
   await page.getByText('Exception: Failed to download PDF').nth(1).waitFor();
-  await page.goBack();
-  await page.goBack();
+  await goBack(page);
+  await goBack(page);
 
   let release = () => {};
   const held = new Promise<void>((r) => {

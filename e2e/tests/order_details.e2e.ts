@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { appPage, type E2eEnv, type E2eTest, MEMBER, screenshot, userToken } from '../harness';
+import { appPage, type E2eEnv, type E2eTest, goBack, MEMBER, screenshot, userToken } from '../harness';
 
 process.env.STOREFRONT_TEST_HOOKS = '1';
 
@@ -81,7 +81,7 @@ async function flow(env: E2eEnv, lang: Lang): Promise<void> {
   await page.locator(`${DETAILS} [data-testid="delivery-status"]`).waitFor();
 
   // A delivered order: review, invoice, wish list.
-  await page.goBack();
+  await goBack(page);
   await openOrder(page, '00300041');
   await page.locator(`${DETAILS} [data-testid="review-order-button"] [role="button"], ${DETAILS} [data-testid="review-order-button"] button`).first().click();
   await page.getByTestId('rate-sheet').waitFor();
@@ -105,7 +105,7 @@ async function flow(env: E2eEnv, lang: Lang): Promise<void> {
   assert.equal((await invoice).headers()['content-type'], 'application/pdf');
   await page.locator('[data-route="/viewInvoice"] [data-testid="invoice-page"] canvas[data-drawn="true"]').first().waitFor();
   await screenshot(page, `view-invoice-${lang}.png`, 500);
-  await page.goBack();
+  await goBack(page);
 
   await page.locator(`${DETAILS} [data-testid="make-it-wishlist-button"] [role="button"], ${DETAILS} [data-testid="make-it-wishlist-button"] button`).first().click();
   await page.getByTestId('make-it-wishlist').waitFor();
@@ -135,7 +135,7 @@ async function slowAndFailed(env: E2eEnv): Promise<void> {
   await screenshot(page, 'order-details-loading-en.png', 200);
   release();
   await page.locator(`${DETAILS} [data-testid="delivery-status"]`).waitFor();
-  await page.goBack();
+  await goBack(page);
   await page.route(/\/orders\/00300041\?/, (route) => route.fulfill({ status: 500, body: 'down' }));
   await page.locator('[data-route="/myOrders"] [data-testid="order-cell"]:has([data-order="00300041"])').click();
   await page.getByText('Order data not found').waitFor();

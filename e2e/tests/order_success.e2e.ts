@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { appPage, type E2eEnv, type E2eTest, MEMBER, pushNamed, screenshot, userToken } from '../harness';
+import { appPage, type E2eEnv, type E2eTest, goBack, MEMBER, pushNamed, screenshot, userToken } from '../harness';
 
 process.env.STOREFRONT_TEST_HOOKS = '1';
 
@@ -65,12 +65,12 @@ function walkThrough(lang: Lang): E2eTest {
       await page.getByTestId('read-more').tap();
       await page.locator('[data-route="/articleDetails"] [data-testid="article-title"]').waitFor();
       assert.equal(await page.locator('[data-route="/articleDetails"] [data-testid="article-title"]').innerText(), articleTitle);
-      await page.goBack();
+      await goBack(page);
       await page.locator('[data-route="/articleDetails"]').waitFor({ state: 'detached' });
 
       await page.getByText(lang === 'en' ? 'Track Order' : 'تتبع الطلب', { exact: true }).tap();
       await page.locator('[data-route="/orderDetails"]').waitFor();
-      await page.goBack();
+      await goBack(page);
       await page.locator('[data-route="/orderDetails"]').waitFor({ state: 'detached' });
 
       await page.getByTestId('continue-shopping').tap();
@@ -88,7 +88,7 @@ export const tests: E2eTest[] = [
     async run(env) {
       const page = await open(env, 'en');
       await showSuccess(page);
-      await page.goBack();
+      await goBack(page);
       await page.locator(SUCCESS).waitFor({ state: 'detached' });
       await page.getByTestId('tab-4').waitFor();
       assert.deepEqual(await rootRoutes(page), ['/dashboard']);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { appPage, type BackEndRequest, type E2eEnv, type E2eTest, MEMBER, pushNamed, recordBackEnd, screenshot, startServers, userToken } from '../harness';
+import { appPage, type BackEndRequest, type E2eEnv, type E2eTest, goBack, MEMBER, pushNamed, recordBackEnd, screenshot, startServers, userToken } from '../harness';
 
 type Lang = 'en' | 'ar';
 
@@ -188,7 +188,7 @@ function memberSections(lang: Lang): E2eTest {
         await product.getByTestId('product-box').locator('button[aria-pressed]').tap();
         const wishSheet = page.locator('[data-route="/addToWishlistSheet"]');
         await wishSheet.waitFor({ timeout: 5_000 });
-        await page.goBack();
+        await goBack(page);
         await wishSheet.waitFor({ state: 'detached' });
 
         // A review of a product the member bought: the submitted dialog.
@@ -283,7 +283,7 @@ function eventCart(lang: Lang): E2eTest {
         assert.equal(JSON.parse(eventAdd.body ?? '{}').cuttingOption?.code, 'fish-special');
 
         // An ordinary product now clashes with the event cart.
-        await page.goBack();
+        await goBack(page);
         const ordinary = await openProduct(page, ORDINARY);
         await ordinary.getByTestId('filled-button').filter({ hasText: t.add }).tap();
         const sheet = page.getByTestId('event-product-sheet');

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { appPage, type E2eEnv, type E2eTest, MEMBER, pushNamed, screenshot, userToken } from '../harness';
+import { appPage, type E2eEnv, type E2eTest, goBack, MEMBER, pushNamed, screenshot, userToken } from '../harness';
 
 process.env.STOREFRONT_TEST_HOOKS = '1';
 
@@ -81,8 +81,8 @@ async function shopperFlow(env: E2eEnv, lang: Lang): Promise<void> {
   await screenshot(page, `recipe-nutrition-${lang}.png`, 200);
 
   // More -> My Recipes lists it; remove it, then take it back.
-  await page.goBack();
-  await page.goBack();
+  await goBack(page);
+  await goBack(page);
   await page.getByTestId('tab-4').tap();
   await page.locator('[data-tab="4"] [data-testid="more-my-recipes"]').tap();
   const card = page.locator(`${MINE} [data-testid="my-recipe-card"]`);
@@ -135,7 +135,7 @@ async function slowAndUnknown(env: E2eEnv): Promise<void> {
   await page.locator(`${DETAILS} [data-testid="recipe-explore"]`).waitFor();
   const explore = await page.locator(`${DETAILS} [data-testid="recipe-explore"] [data-testid="recipe-tile"]`).allInnerTexts();
   assert.ok(explore.length > 0 && explore.every((t) => !t.startsWith('Lentil soup')));
-  await page.goBack();
+  await goBack(page);
   await pushNamed(page, '/recipeDetails', { recipe: null, recipeCode: 'NOPE' });
   await page.getByText('Recipe data not found').waitFor();
   await page.locator(DETAILS).waitFor({ state: 'detached' });
