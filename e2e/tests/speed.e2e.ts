@@ -33,8 +33,12 @@ export const tests: E2eTest[] = [
       });
       await page.goto(env.baseUrl, { waitUntil: 'commit' });
       await page.locator('#boot-splash').waitFor();
-      // The mark's animation has run its course (under a second) without any script.
-      await page.waitForTimeout(1200);
+      // The mark's animation has come to rest (37 % of its 2.5 s) without any script; read on the
+      // animation's own clock, since a busy machine starts it late.
+      await page.waitForFunction(() => {
+        const a = document.querySelector('#boot-splash .mark')?.getAnimations()[0];
+        return a !== undefined && Number(a.currentTime) >= 1000;
+      });
       const boot = await page.evaluate(() => {
         const el = document.getElementById('boot-splash')!;
         const r = el.querySelector('path')!.getBoundingClientRect();
