@@ -1,10 +1,11 @@
 import { type CSSProperties, type ReactNode, useEffect } from 'react';
 import type { Color } from '../../constants/app_colors';
 import { Assets } from '../../constants/assets';
+import { lightTheme } from '../../constants/theme';
 import { useBuildContext, useRead } from '../../core/context_hooks';
 import { LocalizationProvider } from '../../core/localization_provider';
+import { usePageVisible } from '../../core/navigator/page_visible';
 import { useWatch } from '../../core/use_watch';
-import { lightTheme } from '../../constants/theme';
 import { systemUi } from '../../services/platform/system_ui';
 import { CommonButton } from '../common_button/common_button';
 import css from './decor.module.css';
@@ -72,9 +73,12 @@ export function RoundedBackArrow(props: { onTap?: (() => void) | null }): ReactN
 export function ColorSafeArea(props: { children: ReactNode; color?: Color; className?: string }): ReactNode {
   const color = props.color ?? lightTheme().colorScheme.primary;
   const value = color.value;
+  const visible = usePageVisible();
   useEffect(() => {
-    void systemUi.setStatusBar(value, true).catch(() => undefined);
-  }, [value]);
+    // A page built or kept off screen (a hidden tab, a covered page) leaves the bar to the one shown;
+    // it takes the bar back when it is shown again.
+    if (visible) void systemUi.setStatusBar(value, true).catch(() => undefined);
+  }, [value, visible]);
   return (
     <div className={`${css.safeArea} ${props.className ?? ''}`} style={{ background: color.css }}>
       {props.children}
