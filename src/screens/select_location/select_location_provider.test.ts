@@ -77,6 +77,22 @@ describe('the map location picker', () => {
     expect(h.customPlaceMark?.locality).toBe('25.05');
   });
 
+  it('a pan that starts again before the 500 ms are up sends nothing until the map rests once more', async () => {
+    const { h } = picker();
+    h.updateMapController(controller());
+    await vi.advanceTimersByTimeAsync(600);
+    calls = [];
+    h.onCameraMove({ latitude: 25.01, longitude: 55 });
+    h.onCameraIdle();
+    await vi.advanceTimersByTimeAsync(300);
+    h.onCameraMove({ latitude: 25.02, longitude: 55 });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(calls).toEqual([]);
+    h.onCameraIdle();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(calls).toEqual(['geocode 25.02,55']);
+  });
+
   it('a reply for a point the map has left is dropped, so Confirm refuses instead of handing on another point\'s address', async () => {
     const snack = vi.spyOn(Ext, 'showErrorSnackBar').mockImplementation(() => {});
     const { h, maps } = picker();

@@ -10,7 +10,7 @@ import { CustomPlaceMark } from '../../models/maps/custom_place_mark';
 import { SuggestionModel } from '../../models/maps/suggestion_model';
 import { SuggetionInfoByIdModel } from '../../models/maps/suggetion_info_by_id_model';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
-import { normalisePoint, type MapsViewController } from '../../services/platform/maps/maps_view';
+import { type MapsViewController, normalisePoint } from '../../services/platform/maps/maps_view';
 import { checkInternet } from '../../services/platform/network';
 import { MapsRepository } from '../../services/repositories/maps_repository';
 import { getCurrentLatLong } from '../../utils/common_functions';
@@ -96,6 +96,8 @@ export class SelectLocationProvider extends BaseProvider {
   onCameraMove(target: LatLng): void {
     // A camera that did not really move keeps the point and its address.
     if (samePoint(normalisePoint(target.latitude, target.longitude), this.selectedLatLng)) return;
+    // The map moves again: a lookup still waiting for it to rest is not sent; the next rest asks.
+    this.lookups++;
     void this.updateMarker(target, false, false);
   }
 
