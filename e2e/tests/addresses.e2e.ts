@@ -229,8 +229,10 @@ export const tests: E2eTest[] = [
       for (let i = 0; Date.now() - start < 3000; i++) {
         await page.mouse.move(x + 80 * Math.sin(i / 6), y + 80 * Math.cos(i / 7));
       }
-      await page.mouse.up();
+      // The clock is read before the release is sent: the page hears of it before mouse.up() returns,
+      // so a reading taken after would put the rest a round trip late.
       const released = Date.now();
+      await page.mouse.up();
       const long = (await page.evaluate('window.__frames.filter((f) => f > 50).length')) as number;
       await page.waitForTimeout(2500);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
