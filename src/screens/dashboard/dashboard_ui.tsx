@@ -73,6 +73,7 @@ function DashboardView(props: { holder: DashboardProvider; context: BuildContext
   const told = useRef(new Set<number>());
   const missedTabEvent = useRef(new Set<number>());
   const selected = holder.currentIndex;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `attempt` only re-runs the effect, to try a tab's code again
   useEffect(() => {
     if (built.size === 0) {
       firstTabReady.current ??= waitForFirstTab(OTHER_TABS_MAX_WAIT_MS);
