@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SupportedLanguage } from '../../constants/enums';
 import { AppRoute, appHolders, type BuildContext, dashboardContext, NavigatorState, navigationKey, type RouteSettings, setDashboardContext } from '../../core/build_context';
@@ -23,9 +23,11 @@ import DashboardUI from './dashboard_ui';
 import { firstTabSettled } from './first_tab_settled';
 
 // The tabs' own screens are tested where they live; here each tab shows a plain first page.
-vi.mock('./tab_roots', () => ({
-  tabRootPages: [0, 1, 2, 3, 4].map((i) => Object.assign(() => <div data-testid={`tab-root-${i}`} />, { preload: async () => true, isLoaded: () => false })),
-}));
+vi.mock('./tab_roots', async () => {
+  const { usePageVisible } = await import('../../core/navigator/page_visible');
+  const page = (i: number) => () => <div data-testid={`tab-root-${i}`} data-visible={String(usePageVisible())} />;
+  return { tabRootPages: [0, 1, 2, 3, 4].map((i) => Object.assign(page(i), { preload: async () => true, isLoaded: () => false })) };
+});
 
 class FakeCart extends CartProvider {
   count = 0;
@@ -212,6 +214,17 @@ describe('DashboardUI', () => {
     await act(async () => tab(1).click());
     const bodies = document.querySelectorAll('[data-tab]');
     expect([...bodies].map((b) => b.hasAttribute('inert'))).toEqual([true, false, true, true, true]);
+  });
+
+  it("a page pushed over the dashboard hides the selected tab's pages, and going back shows them again", async () => {
+    const { root } = await mount();
+    const visible = () => screen.getByTestId('tab-root-0').dataset.visible;
+    expect(visible()).toBe('true');
+    act(() => void root.pushNamed('/above'));
+    fireEvent.animationEnd(document.querySelector('[data-route="/above"]')!);
+    expect(visible()).toBe('false');
+    act(() => root.pop());
+    expect(visible()).toBe('true');
   });
 
   it('back pops a deeper tab page, leaves the app on a tab first page, and lets the root pop a page above the dashboard first', async () => {

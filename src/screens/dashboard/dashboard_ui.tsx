@@ -5,7 +5,7 @@ import { AppRoute, type BuildContext, NavigatorState, type RouteFactory, setDash
 import { useBuildContext } from '../../core/context_hooks';
 import { ChangeDashboardTabChangeEvent, DashboardTabChangeEvent, eventBus } from '../../core/event_bus';
 import { NavigatorView } from '../../core/navigator/navigator_view';
-import { PageVisibleContext } from '../../core/navigator/page_visible';
+import { PageVisibleContext, usePageVisible } from '../../core/navigator/page_visible';
 import { RouteScope } from '../../core/navigator/route_scope';
 import { routeTable } from '../../core/navigator/route_table';
 import { useWatch } from '../../core/use_watch';
@@ -61,6 +61,8 @@ export default function DashboardUI({ initProfile }: { initProfile: boolean }): 
 function DashboardView(props: { holder: DashboardProvider; context: BuildContext; routeContext: BuildContext }): ReactNode {
   const { holder, context, routeContext } = props;
   useWatch(holder);
+  // A tab's pages are seen only while the dashboard itself is: a page pushed over it hides them.
+  const dashboardVisible = usePageVisible();
   const tabs = holder.tabNavigators;
   // The five navigators exist from the start; their pages are built in transitions, which React
   // builds in short slices: the selected tab's right after the dashboard's frame; the other four
@@ -189,7 +191,7 @@ function DashboardView(props: { holder: DashboardProvider; context: BuildContext
               inert={shown ? undefined : true}
               data-tab={i}
             >
-              <PageVisibleContext.Provider value={shown}>
+              <PageVisibleContext.Provider value={shown && dashboardVisible}>
                 {built.has(i) ? <NavigatorView navigator={nav} /> : null}
               </PageVisibleContext.Provider>
             </div>

@@ -5,11 +5,12 @@ import { ControlledTextInput } from '../../components/double_border_text_field/c
 import { Assets } from '../../constants/assets';
 import { lightTheme } from '../../constants/theme';
 import { ProviderScope, useBuildContext } from '../../core/context_hooks';
+import { usePageVisible } from '../../core/navigator/page_visible';
 import { routeTable } from '../../core/navigator/route_table';
 import { useSelect } from '../../core/use_watch';
 import { useS } from '../../extensions/use_s';
-import { PreferenceService } from '../../services/preference_service';
 import { systemUi } from '../../services/platform/system_ui';
+import { PreferenceService } from '../../services/preference_service';
 import { SearchRepository } from '../../services/repositories/search_repository';
 import { SearchProvider } from './search_provider';
 import css from './search_screen_ui.module.css';
@@ -26,8 +27,12 @@ export default function SearchScreenUI(): ReactNode {
 SearchScreenUI.builder = (): ReactNode => <SearchScreenUI />;
 
 function SearchView({ holder }: { holder: SearchProvider }): ReactNode {
+  // The status bar is the search page's only while it is the page shown.
+  const visible = usePageVisible();
   useEffect(() => {
-    void systemUi.setStatusBar(lightTheme().colorScheme.background.value, false).catch(() => undefined);
+    if (visible) void systemUi.setStatusBar(lightTheme().colorScheme.background.value, false).catch(() => undefined);
+  }, [visible]);
+  useEffect(() => {
     // The results screen's code comes while the shopper types, so a search opens it at once.
     void routeTable.preload('/searchResult');
   }, []);
