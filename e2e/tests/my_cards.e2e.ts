@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { messages as ar } from '../../src/generated/intl/messages_ar';
 import { messages as en } from '../../src/generated/intl/messages_en';
 import { API_PREFIX } from '../../storefront/server';
-import { addCartLines, appPage, type E2eEnv, type E2eTest, MEMBER, memberPage, pushNamed, screenshot, userToken } from '../harness';
+import { addCartLines, appPage, type E2eEnv, type E2eTest, goBack, MEMBER, memberPage, pushNamed, screenshot, userToken } from '../harness';
 
 type Lang = 'en' | 'ar';
 const texts = { en, ar } as const;
@@ -38,7 +38,7 @@ async function open(env: E2eEnv, lang: Lang, withoutAddress = false): Promise<Pa
     // The address sheet that follows is left with the system back action.
     const sheet = page.locator('[data-route="/changeAddress"]');
     if (await sheet.waitFor({ timeout: 5_000 }).then(() => true, () => false)) {
-      await page.goBack();
+      await goBack(page);
       await sheet.waitFor({ state: 'detached', timeout: 5_000 });
     }
   }

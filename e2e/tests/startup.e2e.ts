@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { createSeed } from '../../storefront/seed/seed';
-import { appPage, type BackEndRequest, type E2eEnv, type E2eTest, pushNamed, recordBackEnd, startServers, type StoredValues } from '../harness';
+import { appPage, type BackEndRequest, type E2eEnv, type E2eTest, goBack, pushNamed, recordBackEnd, type StoredValues, startServers } from '../harness';
 
 /** A phone page with the test hooks on, recording every request to the stand-in. */
 async function open(env: E2eEnv, stored?: StoredValues): Promise<{ page: Page; seen: BackEndRequest[] }> {
@@ -50,7 +50,7 @@ export const tests: E2eTest[] = [
       await dashboard(page);
       await pushNamed(page, '/no-such-route');
       await page.getByText('Page Not Found').waitFor();
-      await page.goBack();
+      await goBack(page);
       await page.getByText('Page Not Found').waitFor({ state: 'detached' });
       assert.ok(await page.getByTestId('tab-0').isVisible());
       // Back on a tab's first page leaves the app; the splash never shows again.
