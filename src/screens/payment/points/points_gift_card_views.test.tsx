@@ -68,6 +68,20 @@ describe('points box', () => {
     expect(redeem).not.toHaveBeenCalled();
   });
 
+  it('Redeem is busy while a removal of the points is on its way, which would drop its tap', async () => {
+    await show(<RedeemPointsWidget isPointsRedeemed />);
+    await act(async () => {
+      payment.isRedeemToggleOn = true;
+      payment.notifyListeners();
+    });
+    expect(buttonsBusy()).toBe(0);
+    await act(async () => {
+      payment.isDeleteRedeemLoading = true;
+      payment.notifyListeners();
+    });
+    expect(buttonsBusy()).toBe(1);
+  });
+
   it('a member under 25 AED gets the information icon and no switch', async () => {
     await show(<RedeemPointsWidget isPointsRedeemed={false} />);
     await act(async () => {

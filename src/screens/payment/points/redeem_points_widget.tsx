@@ -119,7 +119,8 @@ function Buttons(): ReactNode {
   const context = useBuildContext();
   const payment = useRead(PaymentProvider);
   const cartBusy = useSelect(useRead(CartProvider), (c) => c.isLoading);
-  const busy = useSelect(payment, (p) => p.isRedeemLoading) || cartBusy;
+  // Busy whenever a tap would be dropped: a coupon, points or order call, or the cart's load.
+  const busy = useSelect(payment, (p) => p.isPageStillLoading) || cartBusy;
   const active = useSelect(payment, (p) => p.isRedeemButtonActive);
   const showCancel = useSelect(payment, (p) => p.showCancelRedeem);
   const redeem = async () => {
