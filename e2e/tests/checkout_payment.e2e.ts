@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { appPage, type E2eEnv, type E2eTest, goBack, MEMBER, recordBackEnd, screenshot, userToken } from '../harness';
+import { type E2eEnv, type E2eTest, goBack, MEMBER, memberPage, recordBackEnd, screenshot, userToken } from '../harness';
 
 process.env.STOREFRONT_TEST_HOOKS = '1';
 
@@ -33,14 +33,7 @@ async function fillCart(baseUrl: string): Promise<void> {
 
 async function open(env: E2eEnv, lang: Lang): Promise<Page> {
   await fillCart(env.baseUrl);
-  const token = await userToken(env.baseUrl);
-  const { page } = await appPage(env, {
-    locale: lang === 'ar' ? 'ar-AE' : 'en-US',
-    notifications: true,
-    testHooks: true,
-    stored: { toured: true, lang, session: { token, uid: MEMBER } },
-  });
-  await page.goto(env.baseUrl);
+  const page = await memberPage(env, lang);
   await page.getByTestId('tab-3').tap();
   await page.locator(`${CART} [data-testid="checkout-button"]`).waitFor({ timeout: 20_000 });
   return page;

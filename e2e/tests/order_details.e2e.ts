@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { appPage, type E2eEnv, type E2eTest, goBack, MEMBER, screenshot, userToken } from '../harness';
+import { type E2eEnv, type E2eTest, goBack, memberPage, screenshot } from '../harness';
 
 process.env.STOREFRONT_TEST_HOOKS = '1';
 
@@ -10,14 +10,7 @@ const COUNT = `${DETAILS} [data-testid="shipment-count"]`;
 const MAP = `${DETAILS} [data-testid="tracking-map"]`;
 
 async function open(env: E2eEnv, lang: Lang): Promise<Page> {
-  const token = await userToken(env.baseUrl, MEMBER);
-  const { page } = await appPage(env, {
-    locale: lang === 'ar' ? 'ar-AE' : 'en-US',
-    notifications: true,
-    testHooks: true,
-    stored: { toured: true, lang, session: { token, uid: MEMBER } },
-  });
-  await page.goto(env.baseUrl);
+  const page = await memberPage(env, lang);
   await page.getByTestId('tab-4').tap();
   await page.locator('[data-tab="4"] [data-testid="more-my-orders"]').tap();
   await page.locator('[data-route="/myOrders"] [data-testid="order-cell"]').first().waitFor();

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { appPage, type E2eEnv, type E2eTest, goBack, MEMBER, pushNamed, screenshot, userToken } from '../harness';
+import { type E2eEnv, type E2eTest, goBack, memberPage, pushNamed, screenshot } from '../harness';
 
 process.env.STOREFRONT_TEST_HOOKS = '1';
 
@@ -9,14 +9,7 @@ const SUCCESS = '[data-navigator="root"] > * > [data-route="/orderSuccess"]';
 const PAGE = `[data-route="/orderSuccess"] [data-testid="order-success-page"]`;
 
 async function open(env: E2eEnv, lang: Lang): Promise<Page> {
-  const token = await userToken(env.baseUrl, MEMBER);
-  const { page } = await appPage(env, {
-    locale: lang === 'ar' ? 'ar-AE' : 'en-US',
-    notifications: true,
-    testHooks: true,
-    stored: { toured: true, lang, session: { token, uid: MEMBER } },
-  });
-  await page.goto(env.baseUrl);
+  const page = await memberPage(env, lang);
   await page.getByTestId('tab-4').waitFor();
   return page;
 }
