@@ -209,11 +209,12 @@ describe('DashboardUI', () => {
     expect(more.routes).toHaveLength(1);
   });
 
-  it('only the selected tab is shown and takes input', async () => {
+  it('only the selected tab is shown and takes input; the hidden ones are marked for their animations to stand still', async () => {
     const { tab } = await mount();
     await act(async () => tab(1).click());
-    const bodies = document.querySelectorAll('[data-tab]');
-    expect([...bodies].map((b) => b.hasAttribute('inert'))).toEqual([true, false, true, true, true]);
+    const bodies = [...document.querySelectorAll('[data-tab]')];
+    expect(bodies.map((b) => b.hasAttribute('inert'))).toEqual([true, false, true, true, true]);
+    expect(bodies.map((b) => b.hasAttribute('data-covered'))).toEqual([true, false, true, true, true]);
   });
 
   it("a page pushed over the dashboard hides the selected tab's pages, and going back shows them again", async () => {

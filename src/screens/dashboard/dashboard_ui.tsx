@@ -189,6 +189,7 @@ function DashboardView(props: { holder: DashboardProvider; context: BuildContext
               className={`${css.tabBody} ${shown ? '' : css.offstage}`}
               aria-hidden={shown ? undefined : true}
               inert={shown ? undefined : true}
+              data-covered={shown ? undefined : true}
               data-tab={i}
             >
               <PageVisibleContext.Provider value={shown && dashboardVisible}>
