@@ -60,4 +60,25 @@ describe('the frame animation player', () => {
     frame(850);
     expect(opacity()).toBeCloseTo(0.5, 1);
   });
+
+  it('writes only what changes, once per frame of the animation', () => {
+    now = 0;
+    frames.length = 0;
+    const writes: string[] = [];
+    const original = Element.prototype.setAttribute;
+    vi.spyOn(Element.prototype, 'setAttribute').mockImplementation(function (this: Element, name: string, value: string) {
+      writes.push(name);
+      original.call(this, name, value);
+    });
+    const { opacity } = player();
+    writes.length = 0;
+    // 30 frames a second: 10 and 20 ms in are still the first frame.
+    frame(10);
+    frame(20);
+    expect(writes).toEqual([]);
+    frame(500);
+    // The rectangle stands still; only the layer's fade moves.
+    expect(writes.sort()).toEqual(['opacity']);
+    expect(opacity()).toBeCloseTo(0.5, 1);
+  });
 });

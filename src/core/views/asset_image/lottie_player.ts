@@ -135,6 +135,21 @@ function transformText(ks: Record<string, Prop> | Shape | undefined, frame: numb
 }
 
 type Updater = (frame: number) => void;
+type Write = (name: string, value: string) => void;
+
+/**
+ * Sets an element's attributes, writing only those whose text changed since the last frame: most
+ * of a frame's values (colours, sizes of shapes that do not move) stay as they were, and every
+ * write makes the browser restyle the shape.
+ */
+function writerFor(el: Element): Write {
+  const last = new Map<string, string>();
+  return (name, value) => {
+    if (last.get(name) === value) return;
+    last.set(name, value);
+    el.setAttribute(name, value);
+  };
+}
 
 function buildGroup(shapes: Shape[], parent: SVGGElement, updaters: Updater[]): void {
   // Fills and strokes of a group paint every geometry of that group.
@@ -147,38 +162,40 @@ function buildGroup(shapes: Shape[], parent: SVGGElement, updaters: Updater[]): 
       parent.appendChild(g);
       const tr = sh.it.find((x) => x.ty === 'tr');
       if (tr) {
+        const set = writerFor(g);
         updaters.push((f) => {
           const { t, o } = transformText(tr, f);
-          g.setAttribute('transform', t);
-          g.setAttribute('opacity', String(o));
+          set('transform', t);
+          set('opacity', String(o));
         });
       }
       buildGroup(sh.it, g, updaters);
     } else if (sh.ty === 'el' || sh.ty === 'rc' || sh.ty === 'sh') {
       const el = document.createElementNS(NS, sh.ty === 'el' ? 'ellipse' : sh.ty === 'rc' ? 'rect' : 'path');
+      const set = writerFor(el);
       let upd: Updater;
       if (sh.ty === 'el') {
         upd = (f) => {
           const p = valueAt(sh.p, f, [0, 0]);
           const s = valueAt(sh.s, f, [0, 0]);
-          el.setAttribute('cx', String(p[0]));
-          el.setAttribute('cy', String(p[1]));
-          el.setAttribute('rx', String(s[0] / 2));
-          el.setAttribute('ry', String(s[1] / 2));
+          set('cx', String(p[0]));
+          set('cy', String(p[1]));
+          set('rx', String(s[0] / 2));
+          set('ry', String(s[1] / 2));
         };
       } else if (sh.ty === 'rc') {
         upd = (f) => {
           const p = valueAt(sh.p, f, [0, 0]);
           const s = valueAt(sh.s, f, [0, 0]);
           const r = valueAt(sh.r, f, [0])[0];
-          el.setAttribute('x', String(p[0] - s[0] / 2));
-          el.setAttribute('y', String(p[1] - s[1] / 2));
-          el.setAttribute('width', String(Math.max(0, s[0])));
-          el.setAttribute('height', String(Math.max(0, s[1])));
-          el.setAttribute('rx', String(r));
+          set('x', String(p[0] - s[0] / 2));
+          set('y', String(p[1] - s[1] / 2));
+          set('width', String(Math.max(0, s[0])));
+          set('height', String(Math.max(0, s[1])));
+          set('rx', String(r));
         };
       } else {
-        upd = (f) => el.setAttribute('d', pathAt(sh.ks, f));
+        upd = (f) => set('d', pathAt(sh.ks, f));
       }
       geometry.push({ el });
       updaters.push(upd);
@@ -188,15 +205,16 @@ function buildGroup(shapes: Shape[], parent: SVGGElement, updaters: Updater[]): 
   const stroke = paints.find((x) => x.ty === 'st');
   for (const { el } of geometry) {
     parent.appendChild(el);
+    const set = writerFor(el);
     updaters.push((f) => {
       if (fill) {
-        el.setAttribute('fill', rgba(valueAt(fill.c, f, [0, 0, 0, 1]), valueAt(fill.o, f, [100])[0] / 100));
-      } else el.setAttribute('fill', 'none');
+        set('fill', rgba(valueAt(fill.c, f, [0, 0, 0, 1]), valueAt(fill.o, f, [100])[0] / 100));
+      } else set('fill', 'none');
       if (stroke) {
-        el.setAttribute('stroke', rgba(valueAt(stroke.c, f, [0, 0, 0, 1]), valueAt(stroke.o, f, [100])[0] / 100));
-        el.setAttribute('stroke-width', String(valueAt(stroke.w, f, [1])[0]));
-        el.setAttribute('stroke-linecap', 'round');
-        el.setAttribute('stroke-linejoin', 'round');
+        set('stroke', rgba(valueAt(stroke.c, f, [0, 0, 0, 1]), valueAt(stroke.o, f, [100])[0] / 100));
+        set('stroke-width', String(valueAt(stroke.w, f, [1])[0]));
+        set('stroke-linecap', 'round');
+        set('stroke-linejoin', 'round');
       }
     });
   }
@@ -231,17 +249,32 @@ export function createLottiePlayer(
     svg.appendChild(g);
     const ip = layer.ip ?? data.ip;
     const op = layer.op ?? data.op;
+    const set = writerFor(g);
+    let shown: boolean | null = null;
     updaters.push((f) => {
       const { t, o } = transformText(layer.ks, f);
-      g.setAttribute('transform', t);
-      g.setAttribute('opacity', String(o));
-      g.style.display = f >= ip && f < op ? '' : 'none';
+      set('transform', t);
+      set('opacity', String(o));
+      const inRange = f >= ip && f < op;
+      if (inRange !== shown) {
+        shown = inRange;
+        g.style.display = inRange ? '' : 'none';
+      }
     });
     buildGroup(layer.shapes, g, updaters);
   }
   container.appendChild(svg);
   const render = (f: number) => {
     for (const u of updaters) u(f);
+  };
+  // Frames are drawn at the animation's own rate: a display refreshing faster would draw each
+  // frame again, in between, for no visible gain.
+  let drawn = Number.NaN;
+  const renderWhole = (f: number) => {
+    const whole = Math.floor(f);
+    if (whole === drawn) return;
+    drawn = whole;
+    render(whole);
   };
   const total = Math.max(1, data.op - data.ip);
   const lastFrame = data.op - 1;
@@ -252,10 +285,10 @@ export function createLottiePlayer(
     start ??= now;
     const elapsed = (Math.max(0, now - start) / 1000) * data.fr;
     if (!opts.loop && elapsed >= total - 1) {
-      render(lastFrame);
+      renderWhole(lastFrame);
       return false;
     }
-    render(data.ip + (elapsed % total));
+    renderWhole(data.ip + (elapsed % total));
     return true;
   };
   const tick = (now: number) => {
@@ -264,7 +297,7 @@ export function createLottiePlayer(
   };
   let pausedAt: number | null = null;
   let running = true;
-  if (start === null) render(data.ip);
+  if (start === null) renderWhole(data.ip);
   else running = draw(performance.now());
   if (running && typeof requestAnimationFrame === 'function') raf = requestAnimationFrame(tick);
   return {
@@ -273,6 +306,7 @@ export function createLottiePlayer(
       svg.remove();
     },
     goToFrame(frame: number) {
+      drawn = Number.NaN;
       render(frame);
     },
     setPlaying(playing: boolean) {
