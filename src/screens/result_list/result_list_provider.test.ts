@@ -15,7 +15,7 @@ import { BrandProvider } from './brand_provider';
 import { CategoryResultProvider } from './category_result_provider';
 import { CategoryType } from '../../components/category_tabs/category_type';
 import { ProductProvider } from './product_provider';
-import { SearchResultProvider } from './search_result_provider';
+import { SearchResultProvider, startSearchResults } from './search_result_provider';
 
 let net: FakeFetch;
 let context: BuildContext;
@@ -111,6 +111,48 @@ describe('the requests of the result lists', () => {
     const banners = net.last('/cms/banners')!;
     expect(params(banners)).toEqual({ vendorId: 'V9', fields: 'FULL' });
     expect(banners.headers).toEqual({ lang: 'en', Authorization: 'Bearer guest-token', APIVERSION: '2' });
+  });
+});
+
+describe('the first page asked for as the search is opened', () => {
+  it('is the page the results holder shows: one request in all, the next page asked for as usual', async () => {
+    serve(() => ({ products: 20, totalPages: 3 }));
+    const args = new SearchResultArguments(false, 'milk');
+    startSearchResults(context, args, new SearchResultRepository());
+    await settle();
+    expect(searches()).toHaveLength(1);
+    const h = SearchResultProvider.create(context, args, new SearchResultRepository());
+    await settle();
+    expect(searches().map((r) => params(r).currentPage)).toEqual(['0']);
+    expect(h.productList).toHaveLength(20);
+    await h.getResult();
+    expect(searches().map((r) => params(r).currentPage)).toEqual(['0', '1']);
+  });
+
+  it('is taken only by the holder opened with those arguments, and only once', async () => {
+    serve(() => ({ products: 5 }));
+    const args = new SearchResultArguments(false, 'milk');
+    startSearchResults(context, args, new SearchResultRepository());
+    SearchResultProvider.create(context, new SearchResultArguments(false, 'milk'), new SearchResultRepository());
+    await settle();
+    expect(searches()).toHaveLength(2);
+    SearchResultProvider.create(context, args, new SearchResultRepository());
+    SearchResultProvider.create(context, args, new SearchResultRepository());
+    await settle();
+    expect(searches()).toHaveLength(3);
+  });
+
+  it('a failed early request fails the first page, which can then be asked for again', async () => {
+    let fail = true;
+    serve(() => (fail ? { status: 500, body: '' } : { products: 4 }));
+    const args = new SearchResultArguments(false, 'milk');
+    startSearchResults(context, args, new SearchResultRepository());
+    const h = SearchResultProvider.create(context, args, new SearchResultRepository());
+    await settle();
+    expect([h.productList.length, h.loadFailed]).toEqual([0, true]);
+    fail = false;
+    await h.getResult();
+    expect([h.productList.length, h.loadFailed, searches().length]).toEqual([4, false, 2]);
   });
 });
 

@@ -1,8 +1,40 @@
 import type { BuildContext } from '../../core/build_context';
-import type { SearchResultRepository } from '../../services/repositories/search_result_repository';
+import { SearchResultRepository } from '../../services/repositories/search_result_repository';
 import { getLangCodeFromString } from '../../utils/common_functions';
 import type { SearchResultArguments } from '../../models/arguments/search_result_arguments';
 import { type ProductPage, ResultListProvider } from './result_list_provider';
+import { buildQuery } from './result_query';
+
+/** A free text leads the query; a category code is sent as the category. */
+function queryPartsOf(args: SearchResultArguments): { base: string; prefix: string; emptyQuery: string } {
+  const { searchText, isCategoryCode } = args;
+  return isCategoryCode ? { base: searchText, prefix: '', emptyQuery: '' } : { base: searchText, prefix: searchText, emptyQuery: searchText };
+}
+
+function pageOf(
+  repository: SearchResultRepository,
+  context: BuildContext,
+  args: SearchResultArguments,
+  page: number | null,
+  query: string,
+  sort: string,
+): Promise<ProductPage> {
+  const { searchText, isCategoryCode } = args;
+  return repository.getProducts(searchText, context, isCategoryCode, getLangCodeFromString(searchText), page, query, sort);
+}
+
+/** First pages asked for before their screen was built, by the arguments the screen is opened with. */
+const headStarts = new WeakMap<SearchResultArguments, { query: string; page: Promise<ProductPage> }>();
+
+/**
+ * Sends the first page's request as the results are opened, so that it travels while their screen
+ * is being built; the screen's holder takes it over instead of asking again. Only the holder opened
+ * with these very arguments takes it, and only for the first page with no sort or filter.
+ */
+export function startSearchResults(context: BuildContext, args: SearchResultArguments, repository = new SearchResultRepository()): void {
+  const query = buildQuery({ ...queryPartsOf(args), selected: [], sortCode: '' });
+  headStarts.set(args, { query, page: pageOf(repository, context, args, null, query, '') });
+}
 
 /**
  * The products of a search ("/searchResult"): a free text leads the query and picks the reply's
@@ -25,14 +57,15 @@ export class SearchResultProvider extends ResultListProvider {
   }
 
   protected queryParts() {
-    const { searchText, isCategoryCode } = this.arguments;
-    return isCategoryCode
-      ? { base: searchText, prefix: '', emptyQuery: '' }
-      : { base: searchText, prefix: searchText, emptyQuery: searchText };
+    return queryPartsOf(this.arguments);
   }
 
   protected fetchPage(page: number | null, query: string, sort: string): Promise<ProductPage> {
-    const { searchText, isCategoryCode } = this.arguments;
-    return this.repository.getProducts(searchText, this.context, isCategoryCode, getLangCodeFromString(searchText), page, query, sort);
+    const head = headStarts.get(this.arguments);
+    if (head) {
+      headStarts.delete(this.arguments);
+      if (page === null && sort === '' && head.query === query) return head.page;
+    }
+    return pageOf(this.repository, this.context, this.arguments, page, query, sort);
   }
 }

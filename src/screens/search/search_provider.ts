@@ -7,6 +7,7 @@ import type { SearchRepository } from '../../services/repositories/search_reposi
 import { Debouncer } from '../../utils/debouncer';
 import { SearchResultArguments } from '../../models/arguments/search_result_arguments';
 import { PreferenceService } from '../../services/preference_service';
+import { startSearchResults } from '../result_list/search_result_provider';
 
 /** Quiet time after the last keystroke before suggestions are asked for. */
 export const SUGGESTION_DEBOUNCE_MS = 300;
@@ -108,9 +109,14 @@ export class SearchProvider extends BaseProvider {
     this.notifyListeners();
   }
 
-  /** The results take the search screen's place, so back returns to where the search began. */
+  /**
+   * The results take the search screen's place, so back returns to where the search began. Their
+   * first page is asked for before their screen is built.
+   */
   private openResults(text: string): void {
-    void this.context.navigator.pushReplacementNamed('/searchResult', { arguments: new SearchResultArguments(false, text) });
+    const args = new SearchResultArguments(false, text);
+    startSearchResults(this.context, args);
+    void this.context.navigator.pushReplacementNamed('/searchResult', { arguments: args });
   }
 
   override dispose(): void {
