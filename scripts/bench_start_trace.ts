@@ -5,10 +5,9 @@
 // source maps (`npx vite build --sourcemap --outDir dist-x`). Not part of the test assertions.
 //
 //   E2E_DIST=dist-x [TRACE_ROWS=12] npx tsx scripts/bench_start_trace.ts [quiet ms after the dashboard, 4000]
-import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
 import { launchBrowser, phonePage, startServers } from '../e2e/harness';
+import { frameNamer, profileSamples, sampleTotals, type TraceEvent } from './trace_tools';
 
 const DIST = resolve(process.env.E2E_DIST ?? join(import.meta.dirname, '..', 'dist'));
 const AFTER_MS = Number(process.argv[2] ?? 4000);
@@ -22,44 +21,8 @@ const CATEGORIES = [
   'loading',
 ];
 
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  id?: string;
-  args?: { data?: Record<string, unknown>; name?: string };
-}
-interface ProfileNode {
-  id: number;
-  parent?: number;
-  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
-}
 
-const maps = new Map<string, TraceMap | null>();
-function mapOf(url: string): TraceMap | null {
-  if (!maps.has(url)) {
-    let map: TraceMap | null = null;
-    try {
-      const file = join(DIST, `${new URL(url).pathname}.map`);
-      if (existsSync(file)) map = new TraceMap(readFileSync(file, 'utf8'));
-    } catch {}
-    maps.set(url, map);
-  }
-  return maps.get(url) ?? null;
-}
-
-function where(frame: ProfileNode['callFrame']): string {
-  if (!frame.url) return `(${frame.functionName || 'program'})`;
-  const map = mapOf(frame.url);
-  const file = new URL(frame.url).pathname.split('/').pop();
-  if (!map) return `${frame.functionName || '(anon)'} ${file}:${frame.lineNumber + 1}`;
-  const p = originalPositionFor(map, { line: frame.lineNumber + 1, column: frame.columnNumber });
-  const src = (p.source ?? file ?? '').replace(/^.*?node_modules\//, '~').replace(/^.*?\/?(src\/)/, '$1');
-  return `${p.name ?? frame.functionName ?? '(anon)'} ${src}:${p.line ?? 0}`;
-}
+const where = frameNamer(DIST);
 
 const servers = await startServers();
 const browser = await launchBrowser();
@@ -105,22 +68,7 @@ try {
   const nav = events.find((e) => e.name === 'navigationStart' && main(e))?.ts ?? events.find(main)?.ts ?? 0;
   const ms = (ts: number) => ((ts - nav) / 1000).toFixed(0);
 
-  // The samples, rebuilt from the profile chunks of the main thread.
-  const nodes = new Map<number, ProfileNode>();
-  const samples: { ts: number; node: number }[] = [];
-  let t = 0;
-  for (const e of events) {
-    if (e.name === 'Profile' && e.pid === fcp.pid) t = Number((e.args?.data as { startTime?: number } | undefined)?.startTime ?? 0);
-    if (e.name !== 'ProfileChunk' || e.pid !== fcp.pid) continue;
-    const data = e.args?.data as { cpuProfile?: { nodes?: ProfileNode[]; samples?: number[] }; timeDeltas?: number[] };
-    for (const n of data.cpuProfile?.nodes ?? []) nodes.set(n.id, n);
-    const ids = data.cpuProfile?.samples ?? [];
-    const deltas = data.timeDeltas ?? [];
-    for (let i = 0; i < ids.length; i++) {
-      t += deltas[i] ?? 0;
-      samples.push({ ts: t, node: ids[i] });
-    }
-  }
+  const { nodes, samples } = profileSamples(events, fcp.pid);
 
   const tasks = events
     .filter((e) => main(e) && e.ph === 'X' && (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask'))
@@ -151,25 +99,7 @@ try {
       console.log(`   ${e.name.padEnd(22)} ${((e.dur ?? 0) / 1000).toFixed(1).padStart(6)} ms  ${what}`);
     }
     // Where the samples were: self time by function, and time by source file of the deepest frame.
-    const self = new Map<string, number>();
-    const incl = new Map<string, number>();
-    let count = 0;
-    for (const s of samples) {
-      if (s.ts < task.ts || s.ts >= end) continue;
-      count++;
-      const n = nodes.get(s.node);
-      if (!n) continue;
-      const k = where(n.callFrame);
-      self.set(k, (self.get(k) ?? 0) + 1);
-      const seen = new Set<string>();
-      for (let p: ProfileNode | undefined = n; p; p = p.parent ? nodes.get(p.parent) : undefined) {
-        if (!p.callFrame.url) continue;
-        const w = where(p.callFrame);
-        if (/~react-dom|~react\/|~scheduler/.test(w) || seen.has(w)) continue;
-        seen.add(w);
-        incl.set(w, (incl.get(w) ?? 0) + 1);
-      }
-    }
+    const { self, incl, count } = sampleTotals({ nodes, samples }, where, task.ts, end);
     const top = (m: Map<string, number>, k: number) =>
       [...m.entries()]
         .sort((a, b) => b[1] - a[1])
