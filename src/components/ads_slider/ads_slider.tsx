@@ -95,16 +95,17 @@ function Slider({ images }: { images: readonly AdsSliderModel[] }): ReactNode {
   const band = useRef<HTMLDivElement>(null);
   const shown = usePageShown(context);
   const [inView, setInView] = useState(false);
-  // The carousel measures its slides when it starts, a forced layout: it starts once its band is
-  // first seen, so sliders further down cost nothing while the page comes up, and then only after
-  // a frame and at an idle moment, when the page's layout is done and the measuring reads it as is.
+  // The carousel measures its slides when it is made, a forced layout, even while inactive: it is
+  // made (its viewport handed to it) once its band is first seen, so sliders further down cost
+  // nothing while the page comes up, and then only after a frame and at an idle moment, when the
+  // page's layout is done and the measuring reads it as is. Made active, it never measures twice.
   const [seen, setSeen] = useState(false);
   useEffect(() => {
     if (!inView || seen) return;
     return afterFrameWhenIdle(() => setSeen(true));
   }, [inView, seen]);
   const [ref, api] = useEmblaCarousel(
-    { loop: true, align: 'center', direction: rtl ? 'rtl' : 'ltr', duration: SLIDE_DURATION, startIndex: 0, active: seen },
+    { loop: true, align: 'center', direction: rtl ? 'rtl' : 'ltr', duration: SLIDE_DURATION, startIndex: 0 },
     [autoplay],
   );
 
@@ -143,7 +144,7 @@ function Slider({ images }: { images: readonly AdsSliderModel[] }): ReactNode {
 
   return (
     <div className={css.band} ref={band} data-testid="ads-slider" data-playing={playing || undefined}>
-      <div className={css.viewport} ref={ref} dir={rtl ? 'rtl' : 'ltr'} data-started={seen || undefined}>
+      <div className={css.viewport} ref={seen ? ref : undefined} dir={rtl ? 'rtl' : 'ltr'} data-started={seen || undefined}>
         <div className={css.container}>
           {images.map((slide, i) => (
             <div className={css.slide} key={i}>

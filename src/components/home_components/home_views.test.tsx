@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type NavigatorState, appHolders } from '../../core/build_context';
 import { setupApp, settle, teardownApp } from '../../extensions/__fixtures__/app_harness';
@@ -84,7 +84,8 @@ describe('product carousels', () => {
   it('shows the first ten products and a VIEW MORE that opens the category inside the same navigator', async () => {
     const products = Array.from({ length: 25 }, (_, i) => product(i));
     await show(<ProductComponentWidget products={products} component={component({ title: 'Offers', categoryCode: 'fresh' })} />);
-    expect(screen.getAllByTestId(/^product-cell/).map((c) => c.textContent)).toHaveLength(10);
+    // The row fills over a few tasks.
+    await waitFor(() => expect(screen.getAllByTestId(/^product-cell/)).toHaveLength(10));
     expect(screen.getByText('Product 9')).toBeInTheDocument();
     expect(screen.queryByText('Product 10')).toBeNull();
     await settle(() => fireEvent.click(screen.getByTestId('view-more')));
@@ -118,7 +119,7 @@ describe('extendable product row', () => {
 
   it('shows ten cards and the ending banner when the component has a category', async () => {
     await show(<ExtendableProductComponentWidget products={Array.from({ length: 12 }, (_, i) => product(i))} component={withBanners('dairy')} />);
-    expect(screen.getAllByTestId('extendable-product-cell')).toHaveLength(10);
+    await waitFor(() => expect(screen.getAllByTestId('extendable-product-cell')).toHaveLength(10));
     await settle(() => fireEvent.click(screen.getByTestId('ending-banner')));
     expect(pushed()).toEqual([{ name: '/searchResult', arguments: new SearchResultArguments(true, 'dairy') }]);
   });

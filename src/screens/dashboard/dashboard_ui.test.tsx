@@ -265,6 +265,8 @@ describe('DashboardUI', () => {
     CurrentEventInfo.eventCategoryColor = '#00FF00';
     CurrentEventInfo.eventAllowMixProducts = false;
     await mount();
+    // The tab bar takes the cart up in a task after its first build.
+    await act(() => new Promise((r) => setTimeout(r, 0)));
     act(() => {
       cart.count = count;
       cart.isEventCart = eventCart;

@@ -1,7 +1,7 @@
-import { type ReactNode, startTransition, useEffect, useRef, useState } from 'react';
+import { type ReactNode, startTransition, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AppColors } from '../../constants/app_colors';
 import { Assets } from '../../constants/assets';
-import { AppRoute, type BuildContext, NavigatorState, type RouteFactory, setDashboardContext } from '../../core/build_context';
+import { AppRoute, appHolders, type BuildContext, NavigatorState, type RouteFactory, setDashboardContext } from '../../core/build_context';
 import { useBuildContext } from '../../core/context_hooks';
 import { ChangeDashboardTabChangeEvent, DashboardTabChangeEvent, eventBus } from '../../core/event_bus';
 import { NavigatorView } from '../../core/navigator/navigator_view';
@@ -204,13 +204,40 @@ function DashboardView(props: { holder: DashboardProvider; context: BuildContext
   );
 }
 
+/**
+ * The app-wide cart, re-rendering the caller as it changes; null until it is made. Making it starts
+ * its first loads, so the tab bar makes it in a task of its own after the dashboard's first build
+ * instead of during it (its badge shows no count until the cart has loaded either way).
+ */
+function useCartOnceMade(ctx: BuildContext): CartProvider | null {
+  const [cart, setCart] = useState(() => (appHolders.isCreated(CartProvider) ? ctx.read(CartProvider) : null));
+  useEffect(() => {
+    if (cart) return;
+    const t = setTimeout(() => {
+      if (ctx.mounted) setCart(ctx.read(CartProvider));
+    }, 0);
+    return () => clearTimeout(t);
+  }, [cart, ctx]);
+  const subscribe = useCallback(
+    (cb: () => void) => {
+      if (!cart) return () => {};
+      cart.addListener(cb);
+      return () => cart.removeListener(cb);
+    },
+    [cart],
+  );
+  const version = () => cart?.version ?? -1;
+  useSyncExternalStore(subscribe, version, version);
+  return cart;
+}
+
 function TabBar({ holder, onSelect }: { holder: DashboardProvider; onSelect: (index: number) => void }): ReactNode {
   const s = useS();
   const ctx = useBuildContext();
-  const cart = useWatch(ctx.read(CartProvider));
+  const cart = useCartOnceMade(ctx);
   const rtl = Ext.isRtl(ctx);
   const badgeColor =
-    cart.isEventCart && CurrentEventInfo.eventAllowMixProducts !== true
+    cart?.isEventCart && CurrentEventInfo.eventAllowMixProducts !== true
       ? AppColors.fromHex(CurrentEventInfo.eventCategoryColor).css
       : undefined;
   const i = Assets.icons;
@@ -231,7 +258,7 @@ function TabBar({ holder, onSelect }: { holder: DashboardProvider; onSelect: (in
           activeIcon={t.active}
           inactiveIcon={t.inactive}
           label={index === DEALS_TAB ? null : t.label}
-          count={index === CART_TAB ? cart.cartCount : 0}
+          count={index === CART_TAB ? (cart?.cartCount ?? 0) : 0}
           badgeColor={badgeColor}
           onTap={() => onSelect(index)}
         />

@@ -1,9 +1,10 @@
-import { type ReactNode, useDeferredValue, useEffect, useMemo } from 'react';
+import { memo, type ReactNode, useEffect, useMemo } from 'react';
 import { AdsSlider } from '../../components/ads_slider/ads_slider';
 import { SearchHeaderDelegate } from '../../components/app_bar/app_bar_with_searchbar';
 import { CustomSearchBarWidget } from '../../components/custom_search_bar/custom_search_bar_widget';
 import { DeliveryToAddressWidget } from '../../components/delivery_to_address/delivery_to_address_widget';
 import { ColorSafeArea } from '../../components/decor/decor';
+import { useProgressiveCount } from '../../components/home_components/progressive';
 import { LoadFailedView } from '../../components/load_failed/load_failed_view';
 import { TypesOfDeliveryTabBar } from '../../components/types_of_delivery_tab_bar/types_of_delivery_tab_bar';
 import { LoadingShimmerLoading } from '../../core/views/loading/loading_shimmer_loading';
@@ -53,8 +54,9 @@ export function ComponentList({ holder }: { holder: ContentPageProvider }): Reac
 
 function Components({ holder }: { holder: ContentPageProvider }): ReactNode {
   const list = holder.components ?? [];
-  // Components of a new slot render in an interruptible pass, so the page keeps its frames.
-  const shown = useDeferredValue(list.length);
+  // The first two components at once, then one more in each later task: a slot of many
+  // components, each a row of cells, never holds a frame for long.
+  const shown = useProgressiveCount(list.length, 2, 1);
   return (
     <div className={css.components} data-testid="component-list">
       {list.slice(0, shown).map((c, i) => (
@@ -72,15 +74,32 @@ function Body({ home }: { home: HomeProvider }): ReactNode {
   const signedIn = PreferenceService.instance.isLogin;
   return (
     <div data-testid="home-body">
-      <DeliveryToAddressWidget fromHome />
-      <TypesOfDeliveryTabBar />
-      <HeaderSlider banners={home.sliderBanners} />
-      {signedIn ? <UserOptions /> : null}
+      <BodyHead banners={home.sliderBanners} bannerCount={home.sliderBanners.length} signedIn={signedIn} />
       <div style={{ height: 6 }} />
       <ComponentList holder={home} />
     </div>
   );
 }
+
+/**
+ * What lies above the components. A slot's arrival rebuilds the body, not this: each of these
+ * views follows its own holder.
+ */
+const BodyHead = memo(function BodyHead(props: {
+  banners: Parameters<typeof slidesOf>[0];
+  /** The header slider's list is emptied in place on a refresh. */
+  bannerCount: number;
+  signedIn: boolean;
+}): ReactNode {
+  return (
+    <>
+      <DeliveryToAddressWidget fromHome />
+      <TypesOfDeliveryTabBar />
+      <HeaderSlider banners={props.banners} />
+      {props.signedIn ? <UserOptions /> : null}
+    </>
+  );
+});
 
 function HomeScreen(): ReactNode {
   const home = useRead(HomeProvider);

@@ -5,6 +5,7 @@ import { Assets } from '../../constants/assets';
 import { lightTheme } from '../../constants/theme';
 import { RouteScope } from '../../core/navigator/route_scope';
 import { useSelect } from '../../core/use_watch';
+import { screenWidth } from '../../extensions/screen_metrics';
 import { useS } from '../../extensions/use_s';
 import { systemUi } from '../../services/platform/system_ui';
 import { PreferenceService } from '../../services/preference_service';
@@ -41,7 +42,10 @@ export default function SplashScreenUI(): ReactNode {
       name="splash"
       create={(ctx) => {
         const holder = SplashProvider.create(ctx, new AuthRepository(PreferenceService.instance));
-        void holder.startApp();
+        // In a task of its own: the splash's first frame does not wait for the first requests.
+        setTimeout(() => {
+          if (ctx.mounted) void holder.startApp();
+        }, 0);
         return holder;
       }}
     >
@@ -55,6 +59,16 @@ function SplashView({ holder }: { holder: SplashProvider }): ReactNode {
     // Lean-back full screen while the splash shows; the start sequence brings the bars back.
     void systemUi.setBarsVisible(false).catch(() => {});
     void systemUi.setStatusBar(lightTheme().colorScheme.primary.value, true).catch(() => {});
+    // The column's size is read once and kept. Read here, after the splash's frame, it costs no
+    // layout; read first by the dashboard's build, it would force one over the half-built page.
+    let t: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      t = setTimeout(screenWidth, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(t);
+    };
   }, []);
   const bootStart = useBootSplashHandOver();
   return (

@@ -125,20 +125,53 @@ export interface SchemaOptions {
 
 const normal = (s: string) => s.replace(/[\s()[\]]/g, '').toLowerCase();
 
-export function schema<T>(name: string, style: RecordStyle, rows: FieldRow<T>[], opts: SchemaOptions = {}): Schema {
+/**
+ * A record's table. It is worked out on its first use, not as its module loads: the start-up path
+ * loads the modules of many records that a run may never decode.
+ */
+export function schema<T>(
+  name: string,
+  style: RecordStyle,
+  rows: FieldRow<T>[] | (() => FieldRow<T>[]),
+  opts: SchemaOptions = {},
+): Schema {
+  let table: Pick<Schema, 'fields' | 'checked' | 'writeOrder' | 'text'> | undefined;
+  const built = () => {
+    table ??= tableOf(name, typeof rows === 'function' ? rows() : rows, opts);
+    return table;
+  };
+  return {
+    name,
+    style,
+    get fields() {
+      return built().fields;
+    },
+    get checked() {
+      return built().checked;
+    },
+    get writeOrder() {
+      return built().writeOrder;
+    },
+    get text() {
+      return built().text;
+    },
+  };
+}
+
+function tableOf<T>(name: string, rows: FieldRow<T>[], opts: SchemaOptions): Pick<Schema, 'fields' | 'checked' | 'writeOrder' | 'text'> {
   const all: Field[] = (rows as [string, FieldKind, FieldOptions?][]).map(([key, kind, o]) => ({ key, kind, ...o }));
   const fields = all.filter((f) => f.keep !== false);
   const keys = fields.map((f) => f.key);
-  const s: Schema = { name, style, fields, checked: all, writeOrder: opts.writeOrder ?? keys };
+  const t: Pick<Schema, 'fields' | 'checked' | 'writeOrder' | 'text'> = { fields, checked: all, writeOrder: opts.writeOrder ?? keys };
   if (opts.text || opts.labels || opts.textHeader) {
     const lines = (opts.labels ?? keys).map((label): [string, string] => {
       const key = opts.labelKeys?.[label] ?? keys.find((k) => normal(k) === normal(label));
       if (key === undefined) throw new Error(`${name}: no field for the label "${label}"`);
       return [label, key];
     });
-    s.text = { header: opts.textHeader ?? name, lines };
+    t.text = { header: opts.textHeader ?? name, lines };
   }
-  return s;
+  return t;
 }
 
 export interface RecordClass<T extends JsonRecord = any> {
