@@ -46,6 +46,14 @@ export interface AddCartDeps {
 }
 
 /**
+ * Whether plus can act at `count`: a guest's tap opens the sign-in prompt, a signed-in shopper's
+ * stops at the stock level.
+ */
+export function canAddOne(isLogin: boolean, count: number, stockLevel: number): boolean {
+  return !isLogin || count + 1 <= stockLevel;
+}
+
+/**
  * The state of a product cell's add-to-cart control: its count and busy flag, and the handlers of
  * plus and minus. The busy flag is the only guard: from the start of a cart call until the count
  * is read back, both buttons ignore taps.
@@ -67,7 +75,7 @@ export class AddCartCellController extends ChangeNotifier {
    * stops silently at the stock level (so the button shows it cannot act).
    */
   get canIncrease(): boolean {
-    return !this.deps.isLogin() || this.count + 1 <= this.input.stockLevel;
+    return canAddOne(this.deps.isLogin(), this.count, this.input.stockLevel);
   }
 
   private readBack(): void {

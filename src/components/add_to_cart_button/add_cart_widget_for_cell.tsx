@@ -1,70 +1,139 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type KeyboardEvent, type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import { AppColors } from '../../constants/app_colors';
-import { useBuildContext, useRead } from '../../core/context_hooks';
-import { useWatch } from '../../core/use_watch';
-import { CartProvider } from '../../state/cart/cart_provider';
-import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
+import type { BuildContext } from '../../core/build_context';
+import { useBuildContext } from '../../core/context_hooks';
 import { CurrentEventInfo } from '../../services/current_event_info';
 import { PreferenceService } from '../../services/preference_service';
-import { openLoginZapraDialog } from '../dialogs/prompts';
+import { CartProvider } from '../../state/cart/cart_provider';
+import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
 import { Spinner } from '../buttons/spinner';
-import { CommonButton } from '../common_button/common_button';
-import { AddCartCellController, type AddCartDeps, type AddCartInput, type DeliveryPort, proceedEventAdd } from './add_cart_cell_controller';
+import buttonCss from '../common_button/common_button.module.css';
+import { openLoginZapraDialog } from '../dialogs/prompts';
+import {
+  AddCartCellController,
+  type AddCartDeps,
+  type AddCartInput,
+  canAddOne,
+  type DeliveryPort,
+  proceedEventAdd,
+} from './add_cart_cell_controller';
 import css from './add_cart_widget_for_cell.module.css';
+import { followCartLine } from './cart_lines';
 import { EventProductBottomSheetUIWidget } from './event_product_bottom_sheet';
 
-function Icon(props: { plus: boolean }): ReactNode {
+function icon(plus: boolean): ReactNode {
   return (
     <svg viewBox="0 0 18 18" className={css.icon} aria-hidden="true">
       <path d="M3.5 9h11" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" />
-      {props.plus ? <path d="M9 3.5v11" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" /> : null}
+      {plus ? <path d="M9 3.5v11" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" /> : null}
     </svg>
   );
+}
+
+/** A tap target of the pill, as the app's buttons are (role, keys, press fade), without a component of its own per cell. */
+function pillButton(props: { onPressed: (() => void) | null; className: string; label: string; testId: string; plus: boolean }): ReactNode {
+  const { onPressed, className, label, testId, plus } = props;
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (onPressed && (e.key === 'Enter' || e.key === ' ')) {
+      e.preventDefault();
+      onPressed();
+    }
+  };
+  return (
+    <div
+      role="button"
+      tabIndex={onPressed ? 0 : -1}
+      aria-disabled={onPressed ? undefined : true}
+      aria-label={label}
+      data-testid={testId}
+      data-kind="cupertino"
+      className={`${buttonCss.cupertino} ${onPressed ? css.pressable : buttonCss.disabled} ${className}`}
+      onClick={onPressed ?? undefined}
+      onKeyDown={onKeyDown}
+    >
+      {icon(plus)}
+    </div>
+  );
+}
+
+function makeController(context: BuildContext, input: AddCartInput): AddCartCellController {
+  const cart = context.read(CartProvider);
+  const delivery = context.read(TypeOfDeliveryTabBarProvider);
+  const deliveryPort: DeliveryPort = {
+    get currentDeliveryType() {
+      return delivery.currentDeliveryType;
+    },
+    changeDeliveryType: (tryOtherType, ctx, type) => delivery.changeDeliveryType(tryOtherType, ctx, type),
+  };
+  const deps: AddCartDeps = {
+    context,
+    cart,
+    delivery: deliveryPort,
+    isLogin: () => PreferenceService.instance.isLogin,
+    openLogin: (ctx) => openLoginZapraDialog(ctx),
+    allowMix: () => CurrentEventInfo.eventAllowMixProducts,
+    eventId: () => CurrentEventInfo.eventId,
+    openEventSheet: (args) => {
+      void EventProductBottomSheetUIWidget.builder(context, cart.isEventCart, () => {
+        void proceedEventAdd(deps, context, args).finally(args.onDone);
+      });
+    },
+  };
+  return new AddCartCellController(input, deps);
 }
 
 /**
  * The pill on a product cell's picture: a round plus while the cart holds none of the product, a
  * stepper (minus, count, plus) once it does, and a spinner in place of the count while a cart call
  * runs. Guests get the sign-in prompt; in local mode it only counts.
+ *
+ * Lists mount these by the dozen while they scroll, so until the first tap a pill only shows its
+ * cart line (followed through one listener shared by every pill); the controller that runs the
+ * cart calls is made by that tap.
  */
 export function AddCartWidgetForCell(props: AddCartInput): ReactNode {
   const context = useBuildContext();
-  const cart = useRead(CartProvider);
-  const delivery = useRead(TypeOfDeliveryTabBarProvider);
-  const [controller] = useState(() => {
-    const deliveryPort: DeliveryPort = {
-      get currentDeliveryType() {
-        return delivery.currentDeliveryType;
-      },
-      changeDeliveryType: (tryOtherType, ctx, type) => delivery.changeDeliveryType(tryOtherType, ctx, type),
-    };
-    const deps: AddCartDeps = {
-      context,
-      cart,
-      delivery: deliveryPort,
-      isLogin: () => PreferenceService.instance.isLogin,
-      openLogin: (ctx) => openLoginZapraDialog(ctx),
-      allowMix: () => CurrentEventInfo.eventAllowMixProducts,
-      eventId: () => CurrentEventInfo.eventId,
-      openEventSheet: (args) => {
-        void EventProductBottomSheetUIWidget.builder(context, cart.isEventCart, () => {
-          void proceedEventAdd(deps, context, args).finally(args.onDone);
-        });
-      },
-    };
-    return new AddCartCellController(props, deps);
-  });
-  useEffect(() => () => controller.dispose(), [controller]);
-  // The cell follows its own line of the cart; a change of another line renders nothing here.
+  const cart = context.read(CartProvider);
   const { productCode, localMode } = props;
+  // A list reuses its cells for other products as it scrolls: what is held for one product is not
+  // shown for the next.
+  const [line, setLine] = useState(() => ({ code: productCode, count: localMode ? 0 : cart.getProductCount(productCode) }));
+  const controller = useRef<AddCartCellController | null>(null);
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     if (localMode || typeof cart.addListener !== 'function') return;
-    const follow = () => controller.followCart(cart.getProductCount(productCode));
-    cart.addListener(follow);
-    return () => cart.removeListener(follow);
-  }, [cart, controller, productCode, localMode]);
-  const { count, isLoading } = useWatch(controller);
-  const canIncrease = controller.canIncrease;
+    // The cell follows its own line of the cart; a change of another line renders nothing here.
+    return followCartLine(cart, productCode, (n) => {
+      const c = controller.current;
+      if (c && c.input.productCode === productCode) c.followCart(n);
+      else setLine((old) => (old.code === productCode && old.count === n ? old : { code: productCode, count: n }));
+    });
+  }, [cart, productCode, localMode]);
+  useEffect(
+    () => () => {
+      controller.current?.removeListener(rerender);
+      controller.current?.dispose();
+      controller.current = null;
+    },
+    [],
+  );
+  const tapped = (): AddCartCellController => {
+    let c = controller.current;
+    if (!c || c.disposed || c.input.productCode !== productCode || c.input.localMode !== localMode) {
+      c?.removeListener(rerender);
+      c?.dispose();
+      c = makeController(context, props);
+      c.addListener(rerender);
+      controller.current = c;
+    }
+    return c;
+  };
+  const held = controller.current;
+  const c = held && !held.disposed && held.input.productCode === productCode && held.input.localMode === localMode ? held : null;
+  const lineCount = line.code === productCode ? line.count : localMode ? 0 : cart.getProductCount(productCode);
+  const count = c ? c.count : lineCount;
+  const isLoading = c?.isLoading ?? false;
+  const canIncrease = c ? c.canIncrease : canAddOne(PreferenceService.instance.isLogin, count, props.stockLevel);
   const color = props.isEventProduct ? AppColors.fromHex(CurrentEventInfo.eventCategoryColor).css : 'var(--cs-primary)';
   // Out of stock: the add button is greyed; at the stock level only the plus of the stepper is.
   const unavailable = !canIncrease && count === 0 && !isLoading;
@@ -77,11 +146,9 @@ export function AddCartWidgetForCell(props: AddCartInput): ReactNode {
       data-busy={isLoading || undefined}
       dir="ltr"
     >
-      {count !== 0 || isLoading ? (
-        <CommonButton onPressed={() => void controller.decrementCount()} className={css.button} label="-" testId="add-to-cart-minus">
-          <Icon plus={false} />
-        </CommonButton>
-      ) : null}
+      {count !== 0 || isLoading
+        ? pillButton({ onPressed: () => void tapped().decrementCount(), className: css.button, label: '-', testId: 'add-to-cart-minus', plus: false })
+        : null}
       {isLoading ? (
         <span className={css.counter}>
           <Spinner size={16} color="var(--cs-background)" strokeWidth={3} />
@@ -91,14 +158,13 @@ export function AddCartWidgetForCell(props: AddCartInput): ReactNode {
           {count}
         </span>
       ) : null}
-      <CommonButton
-        onPressed={canIncrease ? () => void controller.increaseCount() : null}
-        className={`${css.button} ${canIncrease ? '' : css.cannot}`}
-        label="+"
-        testId="add-to-cart-plus"
-      >
-        <Icon plus />
-      </CommonButton>
+      {pillButton({
+        onPressed: canIncrease ? () => void tapped().increaseCount() : null,
+        className: `${css.button} ${canIncrease ? '' : css.cannot}`,
+        label: '+',
+        testId: 'add-to-cart-plus',
+        plus: true,
+      })}
     </div>
   );
 }

@@ -30,3 +30,65 @@ export function useOffsetIn(box: RefObject<HTMLDivElement | null>, getScrollElem
   }, [box, getScrollElement]);
   return offset;
 }
+
+/** What a virtual list needs to know of where it stands, as one resize observer reports it. */
+export interface ListGeometry {
+  /** Where the list starts inside its scroll view. */
+  offset: number;
+  /** The width of the list's box. */
+  width: number;
+}
+
+/**
+ * `useOffsetIn` with the list's own width and the scroll view's size, from one resize observer:
+ * every read is made in its callback, before anything is written, and the result goes in with one
+ * synchronous render. Separate observers each rendering in the same delivery would have the second
+ * read a layout the first had just made stale. `onViewSize` hears of the scroll view's size.
+ */
+export function useListGeometry(
+  box: RefObject<HTMLDivElement | null>,
+  getScrollElement: () => HTMLElement | null,
+  initialWidth: number,
+  onViewSize: RefObject<((size: { width: number; height: number }) => void) | null>,
+): ListGeometry {
+  const [geometry, setGeometry] = useState<ListGeometry>(() => ({ offset: 0, width: initialWidth }));
+  // The geometry seen last is carried in the observer's closure; a new observer starts from the current one.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: see above
+  useLayoutEffect(() => {
+    const el = box.current;
+    const scroll = getScrollElement();
+    if (!el || !scroll) return;
+    const read = (old: ListGeometry): ListGeometry => {
+      const top = el.getBoundingClientRect().top - scroll.getBoundingClientRect().top + scroll.scrollTop;
+      const width = el.clientWidth;
+      const offset = Math.abs(top - old.offset) > 0.5 ? top : old.offset;
+      return { offset, width: width > 0 ? width : old.width };
+    };
+    if (typeof ResizeObserver === 'undefined') {
+      setGeometry(read);
+      return;
+    }
+    let last = geometry;
+    const ro = new ResizeObserver((entries) => {
+      const next = read(last);
+      const view = entries.some((e) => e.target === scroll) ? { width: Math.round(scroll.clientWidth), height: Math.round(scroll.clientHeight) } : null;
+      const changed = next.offset !== last.offset || next.width !== last.width;
+      if (!changed && !view) return;
+      // In place before the frame is painted, so rows never show at a stale offset.
+      flushSync(() => {
+        if (changed) {
+          last = next;
+          setGeometry(next);
+        }
+        if (view) onViewSize.current?.(view);
+      });
+    });
+    ro.observe(el);
+    ro.observe(scroll);
+    for (let n: Element | null = el; n && n !== scroll; n = n.parentElement) {
+      for (let above = n.previousElementSibling; above; above = above.previousElementSibling) ro.observe(above);
+    }
+    return () => ro.disconnect();
+  }, [box, getScrollElement, onViewSize]);
+  return geometry;
+}

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRoute, NavigatorState, appHolders, navigationKey } from '../../core/build_context';
 import { BuildContextReact } from '../../core/context_hooks';
@@ -119,5 +119,44 @@ describe('the result grid', () => {
     fireEvent.click(within(cells[0]).getByTestId('add-to-cart-plus'));
     expect(push).not.toHaveBeenCalledWith('/productDetails', expect.anything());
     navigationKey.currentState = null;
+  });
+
+  it('rows scrolled out hand their elements to the rows scrolled in, which show and open their own products', async () => {
+    const nav = new NavigatorState(appHolders.rootContext, (s) => new AppRoute(s, () => null), '/');
+    const push = vi.spyOn(nav, 'pushNamed');
+    const scroller = document.createElement('div');
+    let top = 0;
+    Object.defineProperties(scroller, {
+      clientHeight: { value: 800 },
+      clientWidth: { value: 390 },
+      scrollTop: { get: () => top, set: (v: number) => (top = v) },
+    });
+    document.body.append(scroller);
+    const products = Array.from({ length: 60 }, (_, i) => product({ code: `C${i}`, name: `Product ${i}` }));
+    render(
+      <BuildContextReact.Provider value={nav.context}>
+        <ResultProductGridViewWidget products={products} getScrollElement={() => scroller} />
+      </BuildContextReact.Provider>,
+    );
+    const grid = await screen.findByTestId('result-grid');
+    const rowsBefore = [...grid.children];
+    const codes = () => [...grid.querySelectorAll('[data-code]')].map((e) => e.getAttribute('data-code'));
+    expect(codes()[0]).toBe('C0');
+    await act(async () => {
+      top = 20 * 1000;
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+    const shown = codes();
+    expect(shown).not.toContain('C0');
+    expect(shown.length).toBeGreaterThan(0);
+    // The same elements, now showing rows further down, each cell its own product.
+    expect([...grid.children].every((row) => rowsBefore.includes(row))).toBe(true);
+    for (const cell of screen.getAllByTestId('product-cell')) {
+      const code = cell.querySelector('[data-code]')?.getAttribute('data-code') ?? '';
+      expect(within(cell).getByText(`Product ${code.slice(1)}`)).toBeInTheDocument();
+    }
+    fireEvent.click(screen.getAllByTestId('product-cell')[0]);
+    expect(push).toHaveBeenCalledWith('/productDetails', { arguments: shown[0] });
+    scroller.remove();
   });
 });

@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useLayoutEffect, useRef } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Assets } from '../../constants/assets';
 import { useS } from '../../extensions/use_s';
 import type { ProductModel } from '../../models/product_model';
@@ -7,7 +7,7 @@ import { AddCartWidgetForCell } from '../add_to_cart_button/add_cart_widget_for_
 import { CommonButton } from '../common_button/common_button';
 import { CellPicture } from './cell_picture';
 import { cartStockLevel, eventMembership, type PriceForm, priceFormOf, shortestDecimal, splitPrice, stockNoteOf } from './cell_texts';
-import { FreshLabelWidget, NewLabelWidget, OfferLabelWidget } from './labels';
+import { freshLabel, newLabel, offerLabel } from './labels';
 import css from './product_cell.module.css';
 
 /** The two layouts of a product cell: the grid's and carousels' column, the list's row. */
@@ -33,29 +33,33 @@ export interface ProductCellProps {
 /** Taps on the controls stay out of the cell's own tap. */
 const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
 
+// The parts of a cell are plain functions rather than components: lists mount cells by the dozen
+// while they scroll, and each component costs its own fiber and hooks on every mount.
+
+type Strings = ReturnType<typeof useS>;
+
 /** The product's picture by the app's picture rule: a media path, or a built-in picture by its catalogue name. */
-function Picture(props: { image: string; priority?: boolean }): ReactNode {
-  const { image, priority } = props;
+function picture(image: string, priority: boolean | undefined): ReactNode {
   if (image === '') return <div className={css.picture}>{Assets.images.imageNotFound.image({ className: css.notFound, fit: 'contain' })}</div>;
-  return <CellPicture image={image} fit="cover" className={css.picture} eager={priority} />;
+  return CellPicture({ image, fit: 'cover', className: css.picture, eager: priority });
 }
 
-function Badge(props: { product: ProductModel; offerFirst: boolean }): ReactNode {
-  const { offerText, fresh, isNew } = props.product;
-  const offer = offerText !== undefined ? <OfferLabelWidget offer={offerText} /> : null;
-  const freshTag = fresh === true ? <FreshLabelWidget /> : null;
-  const first = props.offerFirst ? (offer ?? freshTag) : (freshTag ?? offer);
-  return first ?? (isNew === true ? <NewLabelWidget /> : null);
+function badge(product: ProductModel, offerFirst: boolean, s: Strings): ReactNode {
+  const { offerText, fresh, isNew } = product;
+  const offer = offerText !== undefined ? offerLabel(offerText) : null;
+  const freshTag = fresh === true ? freshLabel(s) : null;
+  const first = offerFirst ? (offer ?? freshTag) : (freshTag ?? offer);
+  return first ?? (isNew === true ? newLabel(s) : null);
 }
 
-function Flag(props: { product: ProductModel }): ReactNode {
-  const { fresh, flagUrl } = props.product;
+function flag(product: ProductModel): ReactNode {
+  const { fresh, flagUrl } = product;
   if (fresh !== true || flagUrl === undefined) return null;
-  return <CellPicture image={flagUrl} fit="contain" className={css.flag} />;
+  return CellPicture({ image: flagUrl, fit: 'contain', className: css.flag });
 }
 
-function Amount(props: { value: number }): ReactNode {
-  const { whole, decimals } = splitPrice(props.value);
+function amount(value: number): ReactNode {
+  const { whole, decimals } = splitPrice(value);
   return (
     <>
       <span className={css.whole}>{whole}</span>
@@ -64,14 +68,13 @@ function Amount(props: { value: number }): ReactNode {
   );
 }
 
-function PriceContent(props: { form: NonNullable<PriceForm> }): ReactNode {
-  const { form } = props;
+function priceContent(form: NonNullable<PriceForm>): ReactNode {
   if (form.kind === 'plain') {
     // One box, so that a row laid out right to left keeps the currency before the amount.
     return (
       <span>
         <span className={css.currency}>{`${form.currency} `}</span>
-        <Amount value={form.value} />
+        {amount(form.value)}
       </span>
     );
   }
@@ -79,7 +82,7 @@ function PriceContent(props: { form: NonNullable<PriceForm> }): ReactNode {
     <>
       <span className={css.discounted}>
         <span className={css.currency}>{`${form.currency} `}</span>
-        <Amount value={form.discounted} />
+        {amount(form.discounted)}
       </span>
       <span className={css.struck}>{`${form.currency} ${shortestDecimal(form.full)}`}</span>
     </>
@@ -94,8 +97,8 @@ let priceRows: ResizeObserver | null = null;
  * (when reading costs nothing), and only then scales the ones that overflow. A scale changes no
  * size, so the observer never hears of its own change. Gives the function that stops fitting.
  */
-export function fitPriceRow(el: HTMLElement): () => void {
-  if (typeof ResizeObserver === 'undefined') return () => {};
+export function fitPriceRow(el: HTMLElement | null): () => void {
+  if (!el || typeof ResizeObserver === 'undefined') return () => {};
   priceRows ??= new ResizeObserver((entries) => {
     const fits = entries.map((e) => {
       const row = e.target as HTMLElement;
@@ -110,32 +113,29 @@ export function fitPriceRow(el: HTMLElement): () => void {
   return () => observer.unobserve(el);
 }
 
-/** The vertical cell's price row: left to right in both languages, shrunk to the cell's width. */
-function FittedPriceRow(props: { form: NonNullable<PriceForm> }): ReactNode {
-  const row = useRef<HTMLDivElement>(null);
-  const { form } = props;
+/**
+ * The vertical cell's price row: left to right in both languages, shrunk to the cell's width by
+ * the shared observer (nothing here reads a width). Keyed by the price shown: a new price is a new
+ * row, fitted afresh.
+ */
+function fittedPriceRow(form: NonNullable<PriceForm>): ReactNode {
   const shown = form.kind === 'plain' ? `${form.currency}${form.value}` : `${form.currency}${form.discounted}${form.full}`;
-  // Fitted once per price shown, by the shared observer: nothing here reads a width.
-  useLayoutEffect(() => {
-    const el = row.current;
-    return el && shown ? fitPriceRow(el) : undefined;
-  }, [shown]);
   return (
     <div
-      ref={row}
+      key={shown}
+      ref={fitPriceRow}
       className={css.priceRow}
       dir="ltr"
       data-testid="cell-price"
-      data-amount={props.form.kind === 'plain' ? props.form.value : props.form.discounted}
+      data-amount={form.kind === 'plain' ? form.value : form.discounted}
     >
-      <PriceContent form={props.form} />
+      {priceContent(form)}
     </div>
   );
 }
 
-function StockNote(props: { product: ProductModel }): ReactNode {
-  const s = useS();
-  const note = stockNoteOf(props.product.stock);
+function stockNote(product: ProductModel, s: Strings): ReactNode {
+  const note = stockNoteOf(product.stock);
   if (!note) return null;
   if (note.kind === 'low') {
     return (
@@ -151,8 +151,7 @@ function StockNote(props: { product: ProductModel }): ReactNode {
   );
 }
 
-function Control(props: { product: ProductModel; onChanged?: (count: number) => void }): ReactNode {
-  const { product, onChanged } = props;
+function control(product: ProductModel, onChanged?: (count: number) => void): ReactNode {
   const { isEventProduct, eventCode } = eventMembership(product.categoryCodes, CurrentEventInfo.eventCategoryCode);
   return (
     <AddCartWidgetForCell
@@ -161,18 +160,18 @@ function Control(props: { product: ProductModel; onChanged?: (count: number) => 
       localMode={product.isSelectable}
       eventCode={eventCode}
       isEventProduct={isEventProduct}
-      onChanged={onChanged ? (count) => onChanged(count) : undefined}
+      onChanged={onChanged}
     />
   );
 }
 
-function CheckBox(props: { product: ProductModel; onCheckChanged?: (product: ProductModel) => void }): ReactNode {
-  const { product, onCheckChanged } = props;
+function checkBox(product: ProductModel, onCheckChanged?: (product: ProductModel) => void): ReactNode {
   if (!product.isSelectable) return null;
   return (
     <input
-      // A new tick given from outside (select all) replaces the box; the shopper's own tick stays in it.
-      key={String(product.isChecked)}
+      // A new tick given from outside (select all), or another product in a reused cell, replaces
+      // the box; the shopper's own tick stays in it.
+      key={`${product.code}:${product.isChecked}`}
       type="checkbox"
       className={css.checkbox}
       defaultChecked={product.isChecked}
@@ -186,56 +185,56 @@ function CheckBox(props: { product: ProductModel; onCheckChanged?: (product: Pro
   );
 }
 
-function VerticalCell(props: ProductCellProps): ReactNode {
+function verticalCell(props: ProductCellProps, s: Strings): ReactNode {
   const { product, isFullWidth = false, onChanged, onCheckChanged } = props;
   const form = priceFormOf(product.price, product.offerText);
   return (
     <div className={`${css.vertical} ${isFullWidth ? '' : css.fixedWidth}`}>
       <div className={`${css.imageBox} ${isFullWidth ? css.fullImage : css.smallImage}`}>
-        <Picture image={product.imageUrl} priority={props.priority} />
-        <Badge product={product} offerFirst />
-        <Flag product={product} />
+        {picture(product.imageUrl, props.priority)}
+        {badge(product, true, s)}
+        {flag(product)}
         <div className={css.control} onClick={stop} onPointerDown={stop}>
-          <Control product={product} onChanged={onChanged} />
+          {control(product, onChanged)}
         </div>
-        <CheckBox product={product} onCheckChanged={onCheckChanged} />
+        {checkBox(product, onCheckChanged)}
       </div>
-      {form ? <FittedPriceRow form={form} /> : null}
+      {form ? fittedPriceRow(form) : null}
       {product.name ? <div className={css.name}>{product.name}</div> : null}
       {product.fresh === true ? <div className={`${css.line} ${css.teal} ${css.oneLine}`}>{product.countryName ?? ''}</div> : null}
       {product.extraInformation ? <div className={css.line}>{product.extraInformation}</div> : null}
       {product.packingInformation ? <div className={`${css.line} ${css.oneLine}`}>{product.packingInformation}</div> : null}
       {product.vendorName ? <div className={`${css.line} ${css.teal} ${css.oneLine}`}>{product.vendorName}</div> : null}
-      <StockNote product={product} />
+      {stockNote(product, s)}
     </div>
   );
 }
 
-function HorizontalCell(props: ProductCellProps): ReactNode {
+function horizontalCell(props: ProductCellProps, s: Strings): ReactNode {
   const { product, onChanged, onCheckChanged } = props;
   const form = priceFormOf(product.price, product.offerText);
   return (
     <div className={css.horizontal}>
       <div className={`${css.imageBox} ${css.rowImage}`}>
-        <Picture image={product.imageUrl} priority={props.priority} />
-        <Badge product={product} offerFirst={false} />
-        <Flag product={product} />
-        <CheckBox product={product} onCheckChanged={onCheckChanged} />
+        {picture(product.imageUrl, props.priority)}
+        {badge(product, false, s)}
+        {flag(product)}
+        {checkBox(product, onCheckChanged)}
       </div>
       <div className={css.rowText}>
         {product.name ? <div className={css.name}>{product.name}</div> : null}
         {product.fresh === true ? <div className={`${css.line} ${css.teal} ${css.oneLine}`}>{product.countryName ?? ''}</div> : null}
         {product.packingInformation ? <div className={`${css.line} ${css.oneLine}`}>{product.packingInformation}</div> : null}
         {product.vendorName ? <div className={`${css.line} ${css.teal} ${css.oneLine}`}>{product.vendorName}</div> : null}
-        <StockNote product={product} />
+        {stockNote(product, s)}
         {form ? (
           <div className={css.rowPrice} data-testid="cell-price">
-            <PriceContent form={form} />
+            {priceContent(form)}
           </div>
         ) : null}
       </div>
       <div className={css.rowControl} onClick={stop} onPointerDown={stop}>
-        <Control product={product} onChanged={onChanged} />
+        {control(product, onChanged)}
       </div>
     </div>
   );
@@ -246,11 +245,12 @@ function HorizontalCell(props: ProductCellProps): ReactNode {
  * stock note, and the add-to-cart control. A tap outside the controls runs `onTap`.
  */
 export const ProductCellWithAddCart = memo(function ProductCellWithAddCart(props: ProductCellProps): ReactNode {
+  const s = useS();
   const vertical = props.type !== CellType.horizontal;
   const padding = props.padding ?? (vertical ? 8 : undefined);
   return (
     <CommonButton onPressed={props.onTap ?? null} padding={padding} className={css.cell} testId="product-cell">
-      <div data-code={props.product.code}>{vertical ? <VerticalCell {...props} /> : <HorizontalCell {...props} />}</div>
+      <div data-code={props.product.code}>{vertical ? verticalCell(props, s) : horizontalCell(props, s)}</div>
     </CommonButton>
   );
 });

@@ -1,6 +1,5 @@
-import { observeElementRect, type Rect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { type Key, observeElementRect, type Rect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { memo, type ReactNode, type RefObject, useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { flushSync } from 'react-dom';
 import { Assets } from '../../constants/assets';
 import { useBuildContext, useRead } from '../../core/context_hooks';
 import { LocalizationProvider } from '../../core/localization_provider';
@@ -8,9 +7,10 @@ import { useWatch } from '../../core/use_watch';
 import { screenWidth } from '../../extensions/screen_metrics';
 import type { ProductModel } from '../../models/product_model';
 import { CommonButton } from '../common_button/common_button';
-import { useOffsetIn } from '../pagination/use_offset_in';
+import { useListGeometry } from '../pagination/use_offset_in';
 import { CellType, ProductCellWithAddCart } from './product_cell_with_add_cart';
 import css from './result_grids.module.css';
+import { assignSlots } from './row_slots';
 
 export interface ResultListProps {
   products: readonly ProductModel[];
@@ -27,59 +27,50 @@ export interface ResultListProps {
   scrollOffset?: () => number;
 }
 
-/**
- * Width of the list's box, followed as the screen resizes. Taken from the resize observer, which
- * reports it right after layout (before the frame is painted), so no read forces a layout; until
- * then the screen's width stands in.
- */
-function useBoxWidth(box: RefObject<HTMLDivElement | null>): number {
-  const [width, setWidth] = useState(() => screenWidth());
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    if (typeof ResizeObserver === 'undefined') {
-      const w = el.clientWidth;
-      if (w > 0) setWidth(w);
-      return;
-    }
-    const ro = new ResizeObserver(([entry]) => {
-      const w = entry.contentRect.width;
-      if (w > 0) flushSync(() => setWidth(w));
-    });
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, [box]);
-  return width;
-}
+type ViewSize = { width: number; height: number };
 
 /**
- * The scroll view's size as the resize observer reports it, right after layout: unlike the
- * library's own, it reads no size when the list mounts (that read lays out the page the mount has
- * just built); the first render goes by the initial size.
+ * The scroll view's size for the virtualizer, handed over by the list's geometry observer (which
+ * reads it right after layout); unlike the library's own, nothing reads a size when the list
+ * mounts (that read lays out the page the mount has just built): the first render goes by the
+ * initial size.
  */
-function observeScrollRect(instance: Virtualizer<HTMLElement, Element>, cb: (rect: Rect) => void): (() => void) | undefined {
-  const el = instance.scrollElement;
-  if (!el || typeof ResizeObserver === 'undefined') return observeElementRect(instance, cb);
-  const ro = new ResizeObserver(() => cb({ width: Math.round(el.clientWidth), height: Math.round(el.clientHeight) }));
-  ro.observe(el);
-  return () => ro.disconnect();
+function useViewSizeFromGeometry(): {
+  sink: RefObject<((size: ViewSize) => void) | null>;
+  observe: (instance: Virtualizer<HTMLElement, Element>, cb: (rect: Rect) => void) => (() => void) | undefined;
+} {
+  const sink = useRef<((size: ViewSize) => void) | null>(null);
+  const observe = useCallback((instance: Virtualizer<HTMLElement, Element>, cb: (rect: Rect) => void) => {
+    if (typeof ResizeObserver === 'undefined') return observeElementRect(instance, cb);
+    sink.current = cb;
+    return () => {
+      if (sink.current === cb) sink.current = null;
+    };
+  }, []);
+  return { sink, observe };
 }
 
 function VirtualRows(props: {
   count: number;
-  /** The height a row is given before it is measured; a row is at least this tall, and taller when its cells need it. */
-  rowHeight: number;
+  /**
+   * The height a row is given before it is measured, for the list's width; a row is at least this
+   * tall, and taller when its cells need it.
+   */
+  rowHeight: (width: number) => number;
   getScrollElement: () => HTMLElement | null;
   renderRow: (index: number) => ReactNode;
   rowKey: (index: number) => string;
   testId: string;
   scrollOffset?: () => number;
 }): ReactNode {
-  const { count, rowHeight, getScrollElement, renderRow, rowKey, testId, scrollOffset } = props;
+  const { count, getScrollElement, renderRow, rowKey, testId, scrollOffset } = props;
   const box = useRef<HTMLDivElement>(null);
-  const scrollMargin = useOffsetIn(box, getScrollElement);
   // Read once: the screen's width is a layout read, which a render must not repeat.
   const [initialRect] = useState(() => ({ width: screenWidth(), height: 800 }));
+  const view = useViewSizeFromGeometry();
+  // Until the observer reports, the screen's width stands in for the list's.
+  const { offset: scrollMargin, width } = useListGeometry(box, getScrollElement, initialRect.width, view.sink);
+  const rowHeight = props.rowHeight(width);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement,
@@ -89,7 +80,7 @@ function VirtualRows(props: {
     getItemKey: rowKey,
     initialRect,
     initialOffset: scrollOffset,
-    observeElementRect: observeScrollRect,
+    observeElementRect: view.observe,
     // Sizes come from the resize observer, which reports them right after layout; a row just
     // attached keeps the size it had (or the least height) until then, so no read forces a layout.
     measureElement: (el, entry, instance) => {
@@ -106,13 +97,32 @@ function VirtualRows(props: {
       virtualizer.measure();
     }
   }, [rowHeight, virtualizer]);
-  // Rows are keyed by the products they show, so a row keeps its element while it stays in range.
+  // Rows are keyed by slot: a row scrolling out of range hands its element, and the cells in it,
+  // to the row coming in, which updates them with its products instead of building new ones. The
+  // virtualizer is told each element's new row (its sizes stay keyed by the products).
+  const items = virtualizer.getVirtualItems();
+  const slotsSeen = useRef(new Map<Key, number>());
+  const slots = assignSlots(slotsSeen.current, items.map((v) => v.key));
+  useLayoutEffect(() => {
+    slotsSeen.current = slots;
+  });
+  const measureRefs = useRef(new Map<number, (el: HTMLDivElement | null) => void>());
+  const measureRef = (index: number) => {
+    const refs = measureRefs.current;
+    let ref = refs.get(index);
+    if (!ref) {
+      if (refs.size > 200) refs.clear();
+      ref = (el) => virtualizer.measureElement(el);
+      refs.set(index, ref);
+    }
+    return ref;
+  };
   return (
     <div ref={box} className={css.rows} style={{ height: virtualizer.getTotalSize() }} data-testid={testId}>
-      {virtualizer.getVirtualItems().map((v) => (
+      {items.map((v) => (
         <div
-          key={v.key}
-          ref={virtualizer.measureElement}
+          key={slots.get(v.key)}
+          ref={measureRef(v.index)}
           className={css.row}
           style={{ minHeight: rowHeight, transform: `translateY(${v.start - scrollMargin}px)` }}
           data-index={v.index}
@@ -123,6 +133,9 @@ function VirtualRows(props: {
     </div>
   );
 }
+
+/** Two cells of width to height 0.8 side by side. */
+const gridRowHeight = (width: number) => width / 2 / 0.8;
 
 /** Cells whose pictures load at once: those of the first screen. */
 export const FIRST_SCREEN_CELLS = 8;
@@ -168,17 +181,16 @@ function useOpenProduct(): (product: ProductModel) => void {
  */
 export function ResultProductGridViewWidget(props: ResultListProps): ReactNode {
   const { products, onChanged, onCheckChanged, getScrollElement, scrollOffset } = props;
-  const box = useRef<HTMLDivElement>(null);
-  const width = useBoxWidth(box);
   const open = useOpenProduct();
-  const rowHeight = width / 2 / 0.8;
   const rows = Math.ceil(products.length / 2);
   const cell = (i: number) => {
     const p = products[i];
-    if (!p) return <div key={`empty-${i}`} />;
+    // Keyed by its side of the row: a recycled row updates its cells with the products it now shows.
+    const side = i % 2 === 0 ? 'start' : 'end';
+    if (!p) return <div key={side} />;
     return (
       <CellSlot
-        key={p.code || i}
+        key={side}
         product={p}
         index={i}
         priority={i < FIRST_SCREEN_CELLS}
@@ -190,27 +202,26 @@ export function ResultProductGridViewWidget(props: ResultListProps): ReactNode {
     );
   };
   return (
-    <div ref={box}>
-      <VirtualRows
-        count={rows}
-        rowHeight={rowHeight}
-        getScrollElement={getScrollElement}
-        scrollOffset={scrollOffset}
-        rowKey={(r) => `${products[r * 2]?.code ?? r}|${products[r * 2 + 1]?.code ?? ''}`}
-        renderRow={(r) => (
-          <div className={css.gridRow}>
-            {cell(r * 2)}
-            {cell(r * 2 + 1)}
-          </div>
-        )}
-        testId="result-grid"
-      />
-    </div>
+    <VirtualRows
+      count={rows}
+      rowHeight={gridRowHeight}
+      getScrollElement={getScrollElement}
+      scrollOffset={scrollOffset}
+      rowKey={(r) => `${products[r * 2]?.code ?? r}|${products[r * 2 + 1]?.code ?? ''}`}
+      renderRow={(r) => (
+        <div className={css.gridRow}>
+          {cell(r * 2)}
+          {cell(r * 2 + 1)}
+        </div>
+      )}
+      testId="result-grid"
+    />
   );
 }
 
 /** Height of one row of the list: the 120-high cell and the space around it. */
 const LIST_ROW = 136;
+const listRowHeight = () => LIST_ROW;
 
 /** One horizontal cell per product, one under another; only the rows near the viewport are mounted. */
 export function ResultProductListViewWidget(props: ResultListProps): ReactNode {
@@ -219,7 +230,7 @@ export function ResultProductListViewWidget(props: ResultListProps): ReactNode {
   return (
     <VirtualRows
       count={products.length}
-      rowHeight={LIST_ROW}
+      rowHeight={listRowHeight}
       getScrollElement={getScrollElement}
       scrollOffset={scrollOffset}
       rowKey={(i) => products[i]?.code || String(i)}
