@@ -4,6 +4,7 @@ import '@fontsource/manrope/400.css';
 import '@fontsource/manrope/600.css';
 import '@fontsource/manrope/700.css';
 import './styles/global.css';
+import { themeRootStyle } from './constants/theme';
 import { languagePreference } from './core/language_preference';
 import { loadMessageTable } from './generated/intl/messages_all';
 import { MyApp } from './my_app';
@@ -25,6 +26,8 @@ async function main(): Promise<void> {
   await _iniOrientation();
   await setWebContentsDebuggingEnabled(false);
   await texts.catch((e) => debugLog('texts not loaded: ' + String(e)));
+  // The theme's custom properties are worked out here, so the first render does not.
+  themeRootStyle();
   // A transition: React builds the first screen in short slices under the page's own splash.
   const root = createRoot(document.getElementById('root')!);
   startTransition(() => root.render(<MyApp />));

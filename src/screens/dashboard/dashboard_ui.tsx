@@ -1,7 +1,7 @@
-import { type ReactNode, startTransition, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, startTransition, useEffect, useRef, useState } from 'react';
 import { AppColors } from '../../constants/app_colors';
 import { Assets } from '../../constants/assets';
-import { AppRoute, appHolders, type BuildContext, NavigatorState, type RouteFactory, setDashboardContext } from '../../core/build_context';
+import { AppRoute, type BuildContext, NavigatorState, type RouteFactory, setDashboardContext } from '../../core/build_context';
 import { useBuildContext } from '../../core/context_hooks';
 import { ChangeDashboardTabChangeEvent, DashboardTabChangeEvent, eventBus } from '../../core/event_bus';
 import { NavigatorView } from '../../core/navigator/navigator_view';
@@ -23,6 +23,7 @@ import { debugLog } from '../../utils/logger';
 import { CustomTab } from './custom_tab';
 import css from './dashboard_ui.module.css';
 import { waitForFirstTab, whenIdle } from './first_tab_settled';
+import { useHolderOnceMade } from './holder_once_made';
 import { tabRootPages } from './tab_roots';
 
 /** A tab's navigator: "/" is the tab's first page, every other name goes to the route table. */
@@ -204,37 +205,11 @@ function DashboardView(props: { holder: DashboardProvider; context: BuildContext
   );
 }
 
-/**
- * The app-wide cart, re-rendering the caller as it changes; null until it is made. Making it starts
- * its first loads, so the tab bar makes it in a task of its own after the dashboard's first build
- * instead of during it (its badge shows no count until the cart has loaded either way).
- */
-function useCartOnceMade(ctx: BuildContext): CartProvider | null {
-  const [cart, setCart] = useState(() => (appHolders.isCreated(CartProvider) ? ctx.read(CartProvider) : null));
-  useEffect(() => {
-    if (cart) return;
-    const t = setTimeout(() => {
-      if (ctx.mounted) setCart(ctx.read(CartProvider));
-    }, 0);
-    return () => clearTimeout(t);
-  }, [cart, ctx]);
-  const subscribe = useCallback(
-    (cb: () => void) => {
-      if (!cart) return () => {};
-      cart.addListener(cb);
-      return () => cart.removeListener(cb);
-    },
-    [cart],
-  );
-  const version = () => cart?.version ?? -1;
-  useSyncExternalStore(subscribe, version, version);
-  return cart;
-}
-
 function TabBar({ holder, onSelect }: { holder: DashboardProvider; onSelect: (index: number) => void }): ReactNode {
   const s = useS();
   const ctx = useBuildContext();
-  const cart = useCartOnceMade(ctx);
+  // Its badge shows no count until the cart has loaded either way.
+  const cart = useHolderOnceMade(ctx, CartProvider);
   const rtl = Ext.isRtl(ctx);
   const badgeColor =
     cart?.isEventCart && CurrentEventInfo.eventAllowMixProducts !== true

@@ -8,11 +8,12 @@ import { useProgressiveCount } from '../../components/home_components/progressiv
 import { LoadFailedView } from '../../components/load_failed/load_failed_view';
 import { TypesOfDeliveryTabBar } from '../../components/types_of_delivery_tab_bar/types_of_delivery_tab_bar';
 import { LoadingShimmerLoading } from '../../core/views/loading/loading_shimmer_loading';
-import { ProviderScope, useRead } from '../../core/context_hooks';
+import { ProviderScope, useBuildContext, useRead } from '../../core/context_hooks';
 import { useSelect } from '../../core/use_watch';
 import { PreferenceService } from '../../services/preference_service';
 import { systemUi } from '../../services/platform/system_ui';
 import { CartProvider } from '../../state/cart/cart_provider';
+import { useHolderOnceMade } from '../dashboard/holder_once_made';
 import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
 import { type ContentPageProvider, slidesOf } from './component_operations';
 import { ComponentView } from './component_views';
@@ -104,7 +105,8 @@ const BodyHead = memo(function BodyHead(props: {
 function HomeScreen(): ReactNode {
   const home = useRead(HomeProvider);
   const isLoading = useSelect(home, (h) => h.isLoading);
-  const cartFirstLoad = useSelect(useRead(CartProvider), (c) => c.isFirstLoad);
+  // A cart not made yet has not loaded either.
+  const cartFirstLoad = useHolderOnceMade(useBuildContext(), CartProvider, (c) => c.isFirstLoad)?.isFirstLoad ?? true;
   const profileLoading = useSelect(useRead(UserProfileProvider), (p) => p.isProfileLoading);
   useEffect(() => {
     void systemUi.setBarsVisible(true).catch(() => undefined);
