@@ -20,6 +20,11 @@ describe('CellPicture', () => {
   it('loads lazily (at once on the first screen) and shows the picture in the next frame without rendering again', () => {
     const frames: FrameRequestCallback[] = [];
     vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    const fades: { el: Element; timing: unknown }[] = [];
+    Element.prototype.animate = function (this: Element, _keys: unknown, timing: unknown) {
+      fades.push({ el: this, timing });
+      return {} as Animation;
+    } as Element['animate'];
     try {
       const { container, rerender } = render(
         <>
@@ -40,6 +45,11 @@ describe('CellPicture', () => {
       frames[0](0);
       expect(img.parentElement?.dataset.state).toBe('loaded');
       expect(other.parentElement?.dataset.state).toBe('loaded');
+      // Each picture fades in once, over 500 ms.
+      expect(fades.map((f) => [f.el, f.timing])).toEqual([
+        [img, { duration: 500, easing: 'ease-in' }],
+        [other, { duration: 500, easing: 'ease-in' }],
+      ]);
       expect(renders).toHaveBeenCalledTimes(1);
       rerender(
         <>
@@ -52,6 +62,8 @@ describe('CellPicture', () => {
       expect(container.querySelectorAll('[data-state="loaded"]')).toHaveLength(2);
     } finally {
       vi.unstubAllGlobals();
+      // jsdom has no animations of its own.
+      delete (Element.prototype as Partial<Element>).animate;
     }
   });
 

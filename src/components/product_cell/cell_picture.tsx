@@ -24,9 +24,19 @@ function cellPictureUrl(image: string): string | null {
 // would leave the layout stale for the list's scroll handler, which then has to lay out the page.
 const arrived = new Set<HTMLElement>();
 function showArrived(): void {
-  for (const frame of arrived) if (frame.dataset.state === 'loading') frame.dataset.state = 'loaded';
+  for (const frame of arrived) {
+    if (frame.dataset.state !== 'loading') continue;
+    frame.dataset.state = 'loaded';
+    // The fade is a script animation: unlike a CSS one it sends no start and end events through
+    // the page while the list scrolls.
+    const img = frame.firstElementChild;
+    if (img && typeof img.animate === 'function') img.animate(FADE_IN, FADE_TIMING);
+  }
   arrived.clear();
 }
+
+const FADE_IN: Keyframe[] = [{ opacity: 0 }, { opacity: 1 }];
+const FADE_TIMING: KeyframeAnimationOptions = { duration: 500, easing: 'ease-in' };
 
 /**
  * A cell's picture by the app's picture rule (lazy unless on the first screen, the placeholder

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppRoute, NavigatorState, appHolders, navigationKey } from '../../core/build_context';
+import { AppRoute, appHolders, NavigatorState, navigationKey } from '../../core/build_context';
 import { BuildContextReact } from '../../core/context_hooks';
 import { LocalizationProvider } from '../../core/localization_provider';
-import { ProductModel, PriceModel } from '../../models/product_model';
+import { PriceModel, ProductModel } from '../../models/product_model';
 import { Stock } from '../../models/shared_records';
 import { CartProvider } from '../../state/cart/cart_provider';
 import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
