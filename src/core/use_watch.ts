@@ -18,18 +18,21 @@ export function useWatch<T extends ChangeNotifier>(holder: T): T {
   return holder;
 }
 
-/** Re-renders only when the selected value changes (compared with Object.is). */
-export function useSelect<T extends ChangeNotifier, R>(holder: T, select: (h: T) => R): R {
+/**
+ * Re-renders only when the selected value changes (compared with Object.is). A holder not there
+ * (yet) selects nothing.
+ */
+export function useSelect<T extends ChangeNotifier, R>(holder: T, select: (h: T) => R): R;
+export function useSelect<T extends ChangeNotifier, R>(holder: T | null, select: (h: T) => R): R | undefined;
+export function useSelect<T extends ChangeNotifier, R>(holder: T | null, select: (h: T) => R): R | undefined {
   const subscribe = useCallback(
     (cb: () => void) => {
+      if (!holder) return () => {};
       holder.addListener(cb);
       return () => holder.removeListener(cb);
     },
     [holder],
   );
-  return useSyncExternalStore(
-    subscribe,
-    () => select(holder),
-    () => select(holder),
-  );
+  const selected = () => (holder ? select(holder) : undefined);
+  return useSyncExternalStore(subscribe, selected, selected);
 }

@@ -1,4 +1,4 @@
-import { type KeyboardEvent, type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import { AppColors } from '../../constants/app_colors';
 import type { BuildContext } from '../../core/build_context';
 import { useBuildContext } from '../../core/context_hooks';
@@ -7,6 +7,7 @@ import { PreferenceService } from '../../services/preference_service';
 import { CartProvider } from '../../state/cart/cart_provider';
 import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
 import { Spinner } from '../buttons/spinner';
+import { tapTargetProps } from '../common_button/common_button';
 import buttonCss from '../common_button/common_button.module.css';
 import { openLoginZapraDialog } from '../dialogs/prompts';
 import {
@@ -33,24 +34,8 @@ function icon(plus: boolean): ReactNode {
 /** A tap target of the pill, as the app's buttons are (role, keys, press fade), without a component of its own per cell. */
 function pillButton(props: { onPressed: (() => void) | null; className: string; label: string; testId: string; plus: boolean }): ReactNode {
   const { onPressed, className, label, testId, plus } = props;
-  const onKeyDown = (e: KeyboardEvent) => {
-    if (onPressed && (e.key === 'Enter' || e.key === ' ')) {
-      e.preventDefault();
-      onPressed();
-    }
-  };
   return (
-    <div
-      role="button"
-      tabIndex={onPressed ? 0 : -1}
-      aria-disabled={onPressed ? undefined : true}
-      aria-label={label}
-      data-testid={testId}
-      data-kind="cupertino"
-      className={`${buttonCss.cupertino} ${onPressed ? css.pressable : buttonCss.disabled} ${className}`}
-      onClick={onPressed ?? undefined}
-      onKeyDown={onKeyDown}
-    >
+    <div {...tapTargetProps(onPressed, label, testId)} className={`${buttonCss.cupertino} ${onPressed ? css.pressable : buttonCss.disabled} ${className}`}>
       {icon(plus)}
     </div>
   );

@@ -30,6 +30,31 @@ interface Ripple {
   size: number;
 }
 
+/**
+ * What makes an element a tap target of the app: the button role, Enter and space press it, no
+ * action leaves it disabled, and its label and test id. Elements built by the dozen (a list's
+ * cells) use it without a `CommonButton` of their own.
+ */
+export function tapTargetProps(onPressed: (() => void) | null | undefined, label?: string, testId?: string, kind: ClickType = 'cupertino') {
+  const enabled = onPressed != null;
+  return {
+    role: 'button',
+    tabIndex: enabled ? 0 : -1,
+    'aria-disabled': enabled ? undefined : true,
+    'aria-label': label,
+    'data-testid': testId,
+    'data-kind': kind,
+    onClick: enabled ? () => onPressed() : undefined,
+    onKeyDown: (e: KeyboardEvent) => {
+      if (!enabled) return;
+      if (e.key === 'Enter' || e.key === ' ') {
+        e.preventDefault();
+        onPressed();
+      }
+    },
+  } as const;
+}
+
 /** The tap target wrapped around nearly every tappable thing in the app. */
 export function CommonButton(props: CommonButtonProps): ReactNode {
   const { onPressed, children, padding, radius = 0, pressedOpacity = 0.7, kind = 'cupertino', className, style, label, testId } = props;
@@ -38,13 +63,6 @@ export function CommonButton(props: CommonButtonProps): ReactNode {
   const seq = useRef(0);
   const enabled = onPressed != null;
 
-  const onKeyDown = (e: KeyboardEvent) => {
-    if (!enabled) return;
-    if (e.key === 'Enter' || e.key === ' ') {
-      e.preventDefault();
-      onPressed();
-    }
-  };
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     if (!enabled) return;
     setPressed(true);
@@ -58,14 +76,7 @@ export function CommonButton(props: CommonButtonProps): ReactNode {
   const release = () => setPressed(false);
 
   const common = {
-    role: 'button',
-    tabIndex: enabled ? 0 : -1,
-    'aria-disabled': enabled ? undefined : true,
-    'aria-label': label,
-    'data-testid': testId,
-    'data-kind': kind,
-    onClick: enabled ? () => onPressed() : undefined,
-    onKeyDown,
+    ...tapTargetProps(onPressed, label, testId, kind),
     onPointerDown,
     onPointerUp: release,
     onPointerLeave: release,

@@ -42,8 +42,8 @@ const FADE_TIMING: KeyframeAnimationOptions = { duration: 500, easing: 'ease-in'
  * A cell's picture by the app's picture rule (lazy unless on the first screen, the placeholder
  * logo while it loads, fading in over 500 ms, the grey logo for a path that may not be loaded or
  * fails). Built for cells that mount by the dozen while a list scrolls: one box and one picture,
- * the placeholder is the box's background, and a load only writes the box's `data-state` (which
- * starts the fade in CSS), so it renders nothing again.
+ * the placeholder is the box's background, and a load only writes the box's `data-state` and
+ * starts the fade on the picture, so it renders nothing again.
  */
 export function CellPicture(props: { image: string; fit: 'cover' | 'contain'; className?: string; eager?: boolean }): ReactNode {
   const { image, fit, className = '', eager = false } = props;

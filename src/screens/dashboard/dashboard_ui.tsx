@@ -8,6 +8,7 @@ import { NavigatorView } from '../../core/navigator/navigator_view';
 import { PageVisibleContext, usePageVisible } from '../../core/navigator/page_visible';
 import { RouteScope } from '../../core/navigator/route_scope';
 import { routeTable } from '../../core/navigator/route_table';
+import { useHolderOnceMade } from '../../core/use_holder_once_made';
 import { useWatch } from '../../core/use_watch';
 import { Ext } from '../../extensions/ext';
 import { useS } from '../../extensions/use_s';
@@ -23,7 +24,6 @@ import { debugLog } from '../../utils/logger';
 import { CustomTab } from './custom_tab';
 import css from './dashboard_ui.module.css';
 import { waitForFirstTab, whenIdle } from './first_tab_settled';
-import { useHolderOnceMade } from './holder_once_made';
 import { tabRootPages } from './tab_roots';
 
 /** A tab's navigator: "/" is the tab's first page, every other name goes to the route table. */

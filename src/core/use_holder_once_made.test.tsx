@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { appHolders } from '../../core/build_context';
-import { ChangeNotifier } from '../../core/change_notifier';
-import { useHolderOnceMade } from './holder_once_made';
+import { appHolders } from './build_context';
+import { ChangeNotifier } from './change_notifier';
+import { useHolderOnceMade } from './use_holder_once_made';
 
 class Counter extends ChangeNotifier {
   count = 0;

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { appHolders, type BuildContext, type HolderClass } from '../../core/build_context';
-import type { ChangeNotifier } from '../../core/change_notifier';
+import { useEffect, useState } from 'react';
+import { appHolders, type BuildContext, type HolderClass } from './build_context';
+import type { ChangeNotifier } from './change_notifier';
+import { useSelect } from './use_watch';
 
 /**
  * An app-wide holder, re-rendering the caller when `select` of it changes (by default whenever it
@@ -20,15 +21,6 @@ export function useHolderOnceMade<T extends ChangeNotifier>(
     }, 0);
     return () => clearTimeout(t);
   }, [holder, ctx, cls]);
-  const subscribe = useCallback(
-    (cb: () => void) => {
-      if (!holder) return () => {};
-      holder.addListener(cb);
-      return () => holder.removeListener(cb);
-    },
-    [holder],
-  );
-  const selected = () => (holder ? select(holder) : undefined);
-  useSyncExternalStore(subscribe, selected, selected);
+  useSelect(holder, select);
   return holder;
 }
