@@ -1,12 +1,12 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { describe, expect, it } from 'vitest';
 import { useProgressiveCount } from './progressive';
 
-/** Shows the count for `total` items and notes every count it was committed with. */
+/** Shows the count for `total` items and notes every count it was committed with (in the commit itself, so the note is there once the count is on screen). */
 function Row({ total, seen }: { total: number; seen: number[] }) {
   const count = useProgressiveCount(total, 3, 2);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (seen.at(-1) !== count) seen.push(count);
   });
   return <output data-testid="count">{count}</output>;
