@@ -13,6 +13,7 @@
 // `npm run bench:scroll` builds it first. Not part of the test assertions.
 //
 //   npx tsx scripts/bench_scroll.ts            BENCH_ROUNDS=5, BENCH_PARTS=tap,scroll,lighthouse, BENCH_GZIP=1
+//                                              LH_LONG_TASKS=1 (prints each Lighthouse run's long tasks)
 import { existsSync, readFileSync } from 'node:fs';
 import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -367,6 +368,10 @@ async function lighthouseRun(url: string): Promise<LighthouseResult> {
     );
     if (!result) throw new Error('no Lighthouse result');
     const a = result.lhr.audits;
+    if (process.env.LH_LONG_TASKS) {
+      const items = ((a['long-tasks'].details as { items?: { url: string; startTime: number; duration: number }[] })?.items ?? []);
+      for (const t of items) console.log(`  long task ${Math.round(t.duration)} ms at ${Math.round(t.startTime)} ms ${t.url}`);
+    }
     return {
       score: Math.round((result.lhr.categories.performance.score ?? 0) * 100),
       fcp: a['first-contentful-paint'].numericValue ?? 0,

@@ -173,7 +173,13 @@ try {
   for (const [k, v] of [...dispatch.entries()].sort((a, b) => b[1].ms - a[1].ms)) console.log(`  ${k.padEnd(20)} ${String(v.n).padStart(6)} x ${v.ms.toFixed(0).padStart(7)} ms`);
   const slowStyles = [...xs.filter((e) => e.name === 'UpdateLayoutTree')].sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0)).slice(0, 8);
   const slowLayouts = [...xs.filter((e) => e.name === 'Layout')].sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0)).slice(0, 5);
-  console.log('slowest layouts:', slowLayouts.map((e) => `${((e.dur ?? 0) / 1000).toFixed(1)} ms/${JSON.stringify(e.args?.beginData ?? e.args)}`).join('; '));
+  console.log('slowest layouts:');
+  for (const e of slowLayouts) {
+    const { stackTrace, ...rest } = (e.args?.beginData ?? {}) as { stackTrace?: { functionName: string; url: string; lineNumber: number; columnNumber: number }[] };
+    // A layout with a stack was forced by script: the frames say by what.
+    const by = (stackTrace ?? []).slice(0, 4).map((f) => `${f.functionName} ${where(f)}`).join(' < ');
+    console.log(`  ${((e.dur ?? 0) / 1000).toFixed(1)} ms ${JSON.stringify(rest)}${by ? `\n    forced by ${by}` : ''}`);
+  }
   console.log('slowest style recalculations:', slowStyles.map((e) => `${((e.dur ?? 0) / 1000).toFixed(1)} ms/${JSON.stringify(e.args?.elementCount ?? (e.args as { data?: unknown })?.data ?? e.args)}`).join('; '));
   if (process.env.TRACE_INVALIDATIONS) {
     const recalcs = xs.filter((e) => e.name === (process.env.TRACE_INVALIDATIONS === 'Layout' ? 'Layout' : 'UpdateLayoutTree'));

@@ -35,8 +35,20 @@ function walkTheCatalogue(lang: Lang): E2eTest {
       await page.goto(env.baseUrl);
       await openCategoriesTab(page);
       assert.equal(await page.evaluate(() => document.documentElement.dir), lang === 'ar' ? 'rtl' : 'ltr');
+      // The sections come a few per task.
+      const wanted = ['threeColumns', 'type1', 'type2', 'type3', 'carousel'];
+      await page
+        .waitForFunction(
+          ([sel, want]) => {
+            const have = [...document.querySelectorAll(sel)].map((e) => (e as HTMLElement).dataset.shape);
+            return want.every((s) => have.includes(s));
+          },
+          [`${TAB} [data-testid="category-section"]`, wanted] as const,
+          { timeout: 5000 },
+        )
+        .catch(() => {});
       const shapes = await page.locator(`${TAB} [data-testid="category-section"]`).evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.shape));
-      for (const s of ['threeColumns', 'type1', 'type2', 'type3', 'carousel']) assert.ok(shapes.includes(s), `a ${s} section`);
+      for (const s of wanted) assert.ok(shapes.includes(s), `a ${s} section`);
       await page.locator(`${TAB} [data-testid="event-banner-top"]`).waitFor();
       await shot(page, '1-categories', lang);
 

@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, Suspense, useContext, useLayoutEffect, useRef, useState } from 'react';
+import { createContext, type ReactNode, Suspense, startTransition, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { appHolders, type BuildContext, type HolderClass } from './build_context';
 import type { ChangeNotifier } from './change_notifier';
 
@@ -12,6 +12,28 @@ export function useBuildContext(): BuildContext {
 /** Reads a holder from the nearest scope, else the app-wide one (created on first read). */
 export function useRead<T>(cls: HolderClass<T>): T {
   return useBuildContext().read(cls);
+}
+
+/** Whether scopes mounting now build their content in a transition; see `DeferredScopes`. */
+interface DeferFlag {
+  active: boolean;
+}
+const NOT_DEFERRED: DeferFlag = { active: false };
+const DeferFlagContext = createContext<DeferFlag>(NOT_DEFERRED);
+
+/**
+ * The scopes of the first build below (the scopes mounting with it, and the scopes inside those
+ * that mount with their content) build their content in a transition, which React renders in
+ * short slices, instead of in the commit that made their holders: for a page built in the
+ * background, such as a tab nobody has opened yet, whose content can come a few frames later.
+ * Scopes mounting later (a page pushed afterwards) build at once, as everywhere else.
+ */
+export function DeferredScopes({ children }: { children: ReactNode }): ReactNode {
+  const [flag] = useState<DeferFlag>(() => ({ active: true }));
+  useEffect(() => {
+    flag.active = false;
+  }, [flag]);
+  return <DeferFlagContext.Provider value={flag}>{children}</DeferFlagContext.Provider>;
 }
 
 /**
@@ -30,10 +52,19 @@ export function ProviderScope<T extends ChangeNotifier>(props: {
   const parent = useBuildContext();
   const [scope, setScope] = useState<Scope | null>(null);
   const create = useRef(props.create);
-  // Layout effect: the re-render with the holder happens before the browser paints.
+  const inherited = useContext(DeferFlagContext);
+  // Scopes mounting with this one's content defer theirs too, until that content has come.
+  const [childFlag] = useState<DeferFlag>(() => (inherited.active ? { active: true } : NOT_DEFERRED));
+  useEffect(() => {
+    if (scope) childFlag.active = false;
+  }, [scope, childFlag]);
+  // Layout effect: the re-render with the holder happens before the browser paints (in a
+  // transition, later, under `DeferredScopes`).
+  // biome-ignore lint/correctness/useExhaustiveDependencies: whether to defer is decided as the scope mounts
   useLayoutEffect(() => {
     const made = makeScope(parent, create.current);
-    setScope(made);
+    if (inherited.active) startTransition(() => setScope(made));
+    else setScope(made);
     return () => {
       made.ctx.unmount();
       made.holder.dispose();
@@ -42,9 +73,11 @@ export function ProviderScope<T extends ChangeNotifier>(props: {
   if (!scope || scope.parent !== parent) return null;
   return (
     <BuildContextReact.Provider value={scope.ctx}>
-      <Suspense fallback={null}>
-        {typeof props.children === 'function' ? props.children(scope.holder as T, scope.ctx) : props.children}
-      </Suspense>
+      <DeferFlagContext.Provider value={childFlag}>
+        <Suspense fallback={null}>
+          {typeof props.children === 'function' ? props.children(scope.holder as T, scope.ctx) : props.children}
+        </Suspense>
+      </DeferFlagContext.Provider>
     </BuildContextReact.Provider>
   );
 }

@@ -86,6 +86,40 @@ function afterFrameWhenIdle(fn: () => void): () => void {
   };
 }
 
+/**
+ * Sliders waiting to make their carousel, made one at a time, each after a frame at an idle moment:
+ * sliders seen together (a page of them coming up) would otherwise all measure in one task.
+ */
+const waitingSliders: (() => void)[] = [];
+let sliderTurn: (() => void) | null = null;
+
+function nextSliderTurn(): void {
+  if (sliderTurn) return;
+  const next = waitingSliders.shift();
+  if (!next) return;
+  sliderTurn = afterFrameWhenIdle(() => {
+    sliderTurn = null;
+    next();
+    nextSliderTurn();
+  });
+}
+
+/** Queues `fn` for its turn; gives the function that takes it out of the queue. */
+function inSliderTurn(fn: () => void): () => void {
+  let done = false;
+  const entry = () => {
+    done = true;
+    fn();
+  };
+  waitingSliders.push(entry);
+  nextSliderTurn();
+  return () => {
+    if (done) return;
+    const i = waitingSliders.indexOf(entry);
+    if (i >= 0) waitingSliders.splice(i, 1);
+  };
+}
+
 function Slider({ images }: { images: readonly AdsSliderModel[] }): ReactNode {
   const context = useBuildContext();
   const rtl = useWatch(useRead(LocalizationProvider)).isArabic;
@@ -98,11 +132,12 @@ function Slider({ images }: { images: readonly AdsSliderModel[] }): ReactNode {
   // The carousel measures its slides when it is made, a forced layout, even while inactive: it is
   // made (its viewport handed to it) once its band is first seen, so sliders further down cost
   // nothing while the page comes up, and then only after a frame and at an idle moment, when the
-  // page's layout is done and the measuring reads it as is. Made active, it never measures twice.
+  // page's layout is done and the measuring reads it as is, one slider per turn. Made active, it
+  // never measures twice.
   const [seen, setSeen] = useState(false);
   useEffect(() => {
     if (!inView || seen) return;
-    return afterFrameWhenIdle(() => setSeen(true));
+    return inSliderTurn(() => setSeen(true));
   }, [inView, seen]);
   const [ref, api] = useEmblaCarousel(
     { loop: true, align: 'center', direction: rtl ? 'rtl' : 'ltr', duration: SLIDE_DURATION, startIndex: 0 },

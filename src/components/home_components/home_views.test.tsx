@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type NavigatorState, appHolders } from '../../core/build_context';
 import { setupApp, settle, teardownApp } from '../../extensions/__fixtures__/app_harness';
 import { AdsSliderModel } from '../../models/ads_slider_model';
@@ -166,6 +166,37 @@ describe('extendable product row', () => {
 });
 
 describe('ads slider', () => {
+  it('sliders seen together make their carousels one per turn, never all in one task', async () => {
+    const images = [new AdsSliderModel({ image: '/m/a', code: 'a' }), new AdsSliderModel({ image: '/m/b', code: 'b' })];
+    // All three on screen at once.
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(private readonly cb: IntersectionObserverCallback) {}
+        observe() {
+          queueMicrotask(() => this.cb([{ isIntersecting: true } as IntersectionObserverEntry], this as unknown as IntersectionObserver));
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    await show(
+      <>
+        <AdsSlider images={images} />
+        <AdsSlider images={images} />
+        <AdsSlider images={images} />
+      </>,
+    );
+    const started = () => document.querySelectorAll('[data-started]').length;
+    const counts = [started()];
+    for (let i = 0; i < 60 && counts.at(-1) !== 3; i++) {
+      await act(() => new Promise((r) => setTimeout(r, 4)));
+      if (started() !== counts.at(-1)) counts.push(started());
+    }
+    vi.unstubAllGlobals();
+    expect(counts).toEqual([0, 1, 2, 3]);
+  });
+
   it('takes no room without pictures', async () => {
     await show(<AdsSlider images={[]} />);
     expect(screen.queryByTestId('ads-slider')).toBeNull();

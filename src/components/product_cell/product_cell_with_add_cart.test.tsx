@@ -126,19 +126,43 @@ describe('the result grid', () => {
     const push = vi.spyOn(nav, 'pushNamed');
     const scroller = document.createElement('div');
     let top = 0;
+    let touches = 0;
     Object.defineProperties(scroller, {
       clientHeight: { value: 800 },
       clientWidth: { value: 390 },
-      scrollTop: { get: () => top, set: (v: number) => (top = v) },
+      scrollTop: {
+        get: () => {
+          touches++;
+          return top;
+        },
+        set: (v: number) => {
+          touches++;
+          top = v;
+        },
+      },
     });
     document.body.append(scroller);
     const products = Array.from({ length: 60 }, (_, i) => product({ code: `C${i}`, name: `Product ${i}` }));
+    // As in a browser, the list's geometry comes from a resize observer (here one that stays quiet).
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    );
     render(
       <BuildContextReact.Provider value={nav.context}>
         <ResultProductGridViewWidget products={products} getScrollElement={() => scroller} />
       </BuildContextReact.Provider>,
     );
     const grid = await screen.findByTestId('result-grid');
+    // Building the list neither reads nor writes the scroll position (each would lay out the page
+    // just built); the list takes its scroll view once its first frame is drawn.
+    expect(touches).toBe(0);
+    await act(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+    await act(async () => {});
     const rowsBefore = [...grid.children];
     const codes = () => [...grid.querySelectorAll('[data-code]')].map((e) => e.getAttribute('data-code'));
     expect(codes()[0]).toBe('C0');
@@ -158,5 +182,6 @@ describe('the result grid', () => {
     fireEvent.click(screen.getAllByTestId('product-cell')[0]);
     expect(push).toHaveBeenCalledWith('/productDetails', { arguments: shown[0] });
     scroller.remove();
+    vi.unstubAllGlobals();
   });
 });

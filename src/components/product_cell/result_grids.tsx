@@ -1,5 +1,5 @@
 import { type Key, observeElementRect, type Rect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, type ReactNode, type RefObject, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Assets } from '../../constants/assets';
 import { useBuildContext, useRead } from '../../core/context_hooks';
 import { LocalizationProvider } from '../../core/localization_provider';
@@ -50,6 +50,25 @@ function useViewSizeFromGeometry(): {
   return { sink, observe };
 }
 
+const noScrollElement = () => null;
+
+/** False until the frame after the first commit has been drawn. */
+function useAttachedAfterFirstFrame(): boolean {
+  const [attached, setAttached] = useState(false);
+  useEffect(() => {
+    if (attached) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setAttached(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [attached]);
+  return attached;
+}
+
 function VirtualRows(props: {
   count: number;
   /**
@@ -71,9 +90,14 @@ function VirtualRows(props: {
   // Until the observer reports, the screen's width stands in for the list's.
   const { offset: scrollMargin, width } = useListGeometry(box, getScrollElement, initialRect.width, view.sink);
   const rowHeight = props.rowHeight(width);
+  const attached = useAttachedAfterFirstFrame();
   const virtualizer = useVirtualizer({
     count,
-    getScrollElement,
+    // Attached, the virtualizer writes and reads the scroll position, which lays out the page:
+    // in the commit that builds the list, that is a layout of everything just built. The first
+    // rows come from the owner's offset and the initial size; the scroll view is handed over
+    // once that frame is drawn, when reading it costs nothing.
+    getScrollElement: attached ? getScrollElement : noScrollElement,
     estimateSize: () => rowHeight,
     overscan: 2,
     scrollMargin,

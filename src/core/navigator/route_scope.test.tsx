@@ -1,9 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
-import { Suspense } from 'react';
+import { type ReactNode, Suspense, useState } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
 import { describe, expect, it } from 'vitest';
 import { BuildContext } from '../build_context';
 import { ChangeNotifier } from '../change_notifier';
-import { BuildContextReact, ProviderScope, useRead } from '../context_hooks';
+import { BuildContextReact, DeferredScopes, ProviderScope, useRead } from '../context_hooks';
 import { RouteScope } from './route_scope';
 
 class Holder extends ChangeNotifier {
@@ -41,6 +43,25 @@ const scopes = {
     </ProviderScope>
   ),
 };
+
+const labelled = (label: string, children: ReactNode = null) => (
+  <ProviderScope create={() => new Holder()}>
+    <span>{label}</span>
+    {children}
+  </ProviderScope>
+);
+let addLater: () => void = () => {};
+/** A scope with one inside it, and a third one mounted when asked. */
+function NestedScopes() {
+  const [later, setLater] = useState(false);
+  addLater = () => setLater(true);
+  return (
+    <>
+      {labelled('outer', labelled('inner'))}
+      {later ? labelled('later') : null}
+    </>
+  );
+}
 
 describe('screen holder scopes', () => {
   it.each(Object.entries(scopes))('%s makes the holder once although the first render is dropped, and disposes of it when the page goes', async (_name, scope) => {
@@ -92,5 +113,33 @@ describe('screen holder scopes', () => {
     expect(Holder.made).toBe(1);
     view.unmount();
     expect(Holder.last?.disposed).toBe(true);
+  });
+
+  it('under DeferredScopes, the scopes of the first build (nested ones too) build their content later, in slices; a scope mounted afterwards at once', async () => {
+    const g = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const wasAct = g.IS_REACT_ACT_ENVIRONMENT;
+    // Outside act, so that what a commit leaves for later stays for later.
+    g.IS_REACT_ACT_ENVIRONMENT = false;
+    const host = document.createElement('div');
+    document.body.append(host);
+    const root = createRoot(host);
+    const settled = async (text: string) => {
+      for (let i = 0; i < 50 && !host.textContent?.includes(text); i++) await new Promise((r) => setTimeout(r, 5));
+    };
+    try {
+      flushSync(() => root.render(<DeferredScopes>{<NestedScopes />}</DeferredScopes>));
+      expect(host.textContent).toBe('');
+      await settled('inner');
+      expect(host.textContent).toBe('outerinner');
+      flushSync(() => addLater());
+      expect(host.textContent).toBe('outerinnerlater');
+      // Without DeferredScopes a scope builds its content in the commit that made its holder.
+      flushSync(() => root.render(labelled('plain')));
+      expect(host.textContent).toBe('plain');
+    } finally {
+      root.unmount();
+      host.remove();
+      g.IS_REACT_ACT_ENVIRONMENT = wasAct;
+    }
   });
 });

@@ -53,13 +53,19 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** The tree on screen, every section of it: sections come a few per task. */
+async function contentShown() {
+  await screen.findByTestId('categories-content');
+  for (let i = 0; i < tree.length; i++) await act(() => new Promise((r) => setTimeout(r, 0)));
+}
+
 const sections = () => screen.getAllByTestId('category-section');
 const cellsOf = (code: string) => within(sections().find((s) => s.dataset.code === code)!).queryAllByTestId('category-cell');
 
 describe('CategoriesScreenUI', () => {
   it('shows each level-1 entry in the section of its shape, with the shape caps, and skips entries without children', async () => {
     await show();
-    await screen.findByTestId('categories-content');
+    await contentShown();
     expect(sections().map((s) => `${s.dataset.code}:${s.dataset.shape}`)).toEqual([
       'three:threeColumns',
       'mix:type1',
@@ -78,7 +84,7 @@ describe('CategoriesScreenUI', () => {
   it('with an event banner, the event entry shows the banner in place of its section, and the top banner opens the event page', async () => {
     Object.assign(CurrentEventInfo, { eventCategoryCode: 'eid', eventBannerUrl: '/medias/banner/eid.svg' });
     const { root } = await show();
-    await screen.findByTestId('categories-content');
+    await contentShown();
     expect(sections().map((s) => s.dataset.code)).not.toContain('eid');
     fireEvent.click(screen.getByTestId('event-banner-section'));
     expect(root.currentRoute!.settings).toEqual({
@@ -93,7 +99,7 @@ describe('CategoriesScreenUI', () => {
   it('without a banner the event entry shows nothing; a cell opens its page with the level-1 name above', async () => {
     Object.assign(CurrentEventInfo, { eventCategoryCode: 'eid', eventBannerUrl: '' });
     const { root } = await show();
-    await screen.findByTestId('categories-content');
+    await contentShown();
     expect(screen.queryByTestId('event-banner-top')).toBeNull();
     expect(screen.queryByTestId('event-banner-section')).toBeNull();
     fireEvent.click(cellsOf('big')[2]);
@@ -135,7 +141,7 @@ describe('the categories tab under failed and malformed replies', () => {
     await show();
     expect(await screen.findByText('System error has occurred, please try again later')).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('load-failed-retry'));
-    await screen.findByTestId('categories-content');
+    await contentShown();
     expect(sections().map((x) => x.dataset.code)).toEqual(['fresh']);
   });
 
@@ -144,7 +150,7 @@ describe('the categories tab under failed and malformed replies', () => {
       body: { subcategories: [{ id: 'bad', name: 7, subcategories: [{ id: 'b1' }] }, ...good.subcategories, { id: 'dairy', name: 'Dairy', subcategories: [{ id: 'milk', name: 3 }, { id: 'eggs', name: 'Eggs' }] }] },
     });
     await show();
-    await screen.findByTestId('categories-content');
+    await contentShown();
     expect(sections().map((x) => x.dataset.code)).toEqual(['fresh', 'dairy']);
     expect(cellsOf('dairy').map((c) => c.getAttribute('aria-label'))).toEqual(['Eggs']);
   });

@@ -7,6 +7,7 @@ import { ColorSafeArea, Shimmer, ShimmerSkeletonUI } from '../../components/deco
 import { HeaderWithViewMore } from '../../components/header_with_view_more/header_with_view_more';
 import { LoadFailedView } from '../../components/load_failed/load_failed_view';
 import { PaginationListener } from '../../components/pagination/pagination_listener';
+import { Progressive } from '../../components/home_components/progressive';
 import type { Color } from '../../constants/app_colors';
 import type { BuildContext } from '../../core/build_context';
 import { useBuildContext, useRead } from '../../core/context_hooks';
@@ -87,9 +88,15 @@ function CategoriesBody(): ReactNode {
           <div className={css.content} data-testid="categories-content">
             {bannerUrl !== '' ? <EventBanner url={bannerUrl} onTap={openEventCategory} testId="event-banner-top" /> : null}
             <div className={css.sections}>
-              {categories.map((entry, index) => (
-                <Section key={`${index}:${entry.id ?? ''}`} entry={entry} index={index} holder={holder} context={context} />
-              ))}
+              {/* A few sections per task: the whole tree arriving together never holds a frame long. */}
+              <Progressive
+                items={categories}
+                first={2}
+                step={2}
+                render={(entry, index) => (
+                  <Section key={`${index}:${entry.id ?? ''}`} entry={entry} index={index} holder={holder} context={context} />
+                )}
+              />
             </div>
           </div>
         ) : holder.loadFailed ? (

@@ -2,7 +2,7 @@ import { type ReactNode, startTransition, useEffect, useRef, useState } from 're
 import { AppColors } from '../../constants/app_colors';
 import { Assets } from '../../constants/assets';
 import { AppRoute, type BuildContext, NavigatorState, type RouteFactory, setDashboardContext } from '../../core/build_context';
-import { useBuildContext } from '../../core/context_hooks';
+import { DeferredScopes, useBuildContext } from '../../core/context_hooks';
 import { ChangeDashboardTabChangeEvent, DashboardTabChangeEvent, eventBus } from '../../core/event_bus';
 import { NavigatorView } from '../../core/navigator/navigator_view';
 import { PageVisibleContext, usePageVisible } from '../../core/navigator/page_visible';
@@ -75,6 +75,8 @@ function DashboardView(props: { holder: DashboardProvider; context: BuildContext
   const firstTabReady = useRef<Promise<void> | null>(null);
   const told = useRef(new Set<number>());
   const missedTabEvent = useRef(new Set<number>());
+  // Tabs first built because the shopper opened them: their content comes at once, not in slices.
+  const openedBeforeBuilt = useRef(new Set<number>());
   const selected = holder.currentIndex;
   // biome-ignore lint/correctness/useExhaustiveDependencies: `attempt` only re-runs the effect, to try a tab's code again
   useEffect(() => {
@@ -106,6 +108,7 @@ function DashboardView(props: { holder: DashboardProvider; context: BuildContext
       if (!live) return;
       if (here) {
         if (opened) {
+          openedBeforeBuilt.current.add(i);
           missedTabEvent.current.add(i);
           add(i);
         } else startTransition(() => add(i));
@@ -194,7 +197,13 @@ function DashboardView(props: { holder: DashboardProvider; context: BuildContext
               data-tab={i}
             >
               <PageVisibleContext.Provider value={shown && dashboardVisible}>
-                {built.has(i) ? <NavigatorView navigator={nav} /> : null}
+                {!built.has(i) ? null : openedBeforeBuilt.current.has(i) ? (
+                  <NavigatorView navigator={nav} />
+                ) : (
+                  <DeferredScopes>
+                    <NavigatorView navigator={nav} />
+                  </DeferredScopes>
+                )}
               </PageVisibleContext.Provider>
             </div>
           );
