@@ -42,4 +42,15 @@ describe('the one picture rule', () => {
     expect(pictureSource(`${origin}/medias/x.png`)).toEqual({ kind: 'none' });
     expect(pictureSource('https://evil.example/x.png')).toEqual({ kind: 'none' });
   });
+
+  it('resolves a path again once the media settings change', () => {
+    expect(pictureSource('/medias/y.png')).toEqual({ kind: 'media', url: `${origin}/medias/y.png` });
+    AppConfig.mediaBase = 'https://media.shop.example';
+    expect(pictureSource('/medias/y.png')).toEqual({ kind: 'media', url: 'https://media.shop.example/medias/y.png' });
+    expect(pictureSource('//cdn.shop.example/y.png')).toEqual({ kind: 'none' });
+    AppConfig.mediaHosts = ['cdn.shop.example'];
+    expect(pictureSource('//cdn.shop.example/y.png')).toEqual({ kind: 'media', url: 'https://cdn.shop.example/y.png' });
+    AppConfig.mediaBase = saved.base;
+    expect(pictureSource('/medias/y.png')).toEqual({ kind: 'media', url: `${origin}/medias/y.png` });
+  });
 });

@@ -11,7 +11,7 @@ import { isBuiltInAsset } from './built_in_assets';
  */
 export type PictureSource = { kind: 'asset'; url: string } | { kind: 'media'; url: string } | { kind: 'none' };
 
-const NONE: PictureSource = { kind: 'none' };
+const NONE: PictureSource = Object.freeze({ kind: 'none' });
 
 function mediaBase(): URL | null {
   try {
@@ -21,10 +21,32 @@ function mediaBase(): URL | null {
   }
 }
 
+// Lists resolve the same few hundred paths on every render of their cells: each path is
+// resolved once for the settings it was resolved under.
+const resolved = new Map<string, PictureSource>();
+const RESOLVED_LIMIT = 2000;
+let resolvedUnder: { base: string; hosts: readonly string[]; origin: string } | null = null;
+
 export function pictureSource(path: string | null | undefined): PictureSource {
   const value = path?.trim() ?? '';
   if (value === '') return NONE;
-  if (isBuiltInAsset(value)) return { kind: 'asset', url: assetUrl(value) };
+  const origin = globalThis.location?.origin ?? '';
+  const under = resolvedUnder;
+  if (!under || under.base !== AppConfig.mediaBase || under.hosts !== AppConfig.mediaHosts || under.origin !== origin) {
+    resolved.clear();
+    resolvedUnder = { base: AppConfig.mediaBase, hosts: AppConfig.mediaHosts, origin };
+  }
+  let source = resolved.get(value);
+  if (!source) {
+    source = resolve(value);
+    if (resolved.size >= RESOLVED_LIMIT) resolved.clear();
+    resolved.set(value, source);
+  }
+  return source;
+}
+
+function resolve(value: string): PictureSource {
+  if (isBuiltInAsset(value)) return Object.freeze({ kind: 'asset', url: assetUrl(value) });
   const base = mediaBase();
   if (!base) return NONE;
   let url: URL;
@@ -36,7 +58,7 @@ export function pictureSource(path: string | null | undefined): PictureSource {
   if (url.protocol !== 'https:' && url.protocol !== 'http:') return NONE;
   if (url.username || url.password) return NONE;
   const listed = url.protocol === 'https:' && AppConfig.mediaHosts.includes(url.host.toLowerCase());
-  return url.origin === base.origin || listed ? { kind: 'media', url: url.href } : NONE;
+  return url.origin === base.origin || listed ? Object.freeze({ kind: 'media', url: url.href }) : NONE;
 }
 
 /** The address to load a picture from under that rule, or null when none may be loaded. */
