@@ -13,7 +13,7 @@
 //   one), TRACE_ANIMATIONS=1, EXTRA_CSS=<rules added before the measured part>
 import { join, resolve } from 'node:path';
 import { launchBrowser, phonePage, startServers } from '../e2e/harness';
-import { frameNamer, type ProfileNode, profileSamples, sampleTotals, type TraceEvent } from './trace_tools';
+import { frameNamer, type ProfileNode, profileSamples, sampleTotals, type TraceEvent, topShares } from './trace_tools';
 
 const DIST = resolve(process.env.E2E_DIST ?? join(import.meta.dirname, '..', 'dist'));
 const STROKES = Number(process.env.STROKES ?? 4);
@@ -272,12 +272,7 @@ try {
   for (const [k, n] of [...animNames.entries()].sort((a, b) => b[1] - a[1]).slice(0, 12)) console.log(`  ${String(n).padStart(6)}  ${k}`);
 
   const { self, incl, count, idle } = sampleTotals({ nodes, samples }, where, start, end + 1);
-  const top = (m: Map<string, number>, k: number) =>
-    [...m.entries()]
-      .sort((a, b) => b[1] - a[1])
-      .slice(0, k)
-      .map(([w, c]) => `  ${((100 * c) / Math.max(1, count)).toFixed(1).padStart(5)}%  ${w}`)
-      .join('\n');
+  const top = (m: Map<string, number>, k: number) => topShares(m, count, k, '  ', 1);
   console.log(`\n${count} busy samples, ${idle} idle`);
   console.log(`self:\n${top(self, ROWS)}`);
   console.log(`including callees, app code:\n${top(incl, ROWS)}`);

@@ -7,7 +7,7 @@
 //   E2E_DIST=dist-x [TRACE_ROWS=12] npx tsx scripts/bench_start_trace.ts [quiet ms after the dashboard, 4000]
 import { join, resolve } from 'node:path';
 import { launchBrowser, phonePage, startServers } from '../e2e/harness';
-import { frameNamer, profileSamples, sampleTotals, type TraceEvent } from './trace_tools';
+import { frameNamer, profileSamples, sampleTotals, type TraceEvent, topShares } from './trace_tools';
 
 const DIST = resolve(process.env.E2E_DIST ?? join(import.meta.dirname, '..', 'dist'));
 const AFTER_MS = Number(process.argv[2] ?? 4000);
@@ -100,12 +100,7 @@ try {
     }
     // Where the samples were: self time by function, and time by source file of the deepest frame.
     const { self, incl, count } = sampleTotals({ nodes, samples }, where, task.ts, end);
-    const top = (m: Map<string, number>, k: number) =>
-      [...m.entries()]
-        .sort((a, b) => b[1] - a[1])
-        .slice(0, k)
-        .map(([w, c]) => `     ${((100 * c) / Math.max(1, count)).toFixed(0).padStart(3)}%  ${w}`)
-        .join('\n');
+    const top = (m: Map<string, number>, k: number) => topShares(m, count, k, '     ', 0);
     console.log(`   self (${count} samples):\n${top(self, 8)}`);
     console.log(`   including callees, app code:\n${top(incl, Number(process.env.TRACE_ROWS ?? 12))}`);
   }

@@ -108,3 +108,12 @@ export function sampleTotals(
   }
   return { self, incl, count, idle };
 }
+
+/** The `k` largest entries of `totals` as lines of their share of `count`, each after `indent`. */
+export function topShares(totals: Map<string, number>, count: number, k: number, indent: string, digits: number): string {
+  return [...totals.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, k)
+    .map(([w, c]) => `${indent}${((100 * c) / Math.max(1, count)).toFixed(digits).padStart(digits > 0 ? 5 : 3)}%  ${w}`)
+    .join('\n');
+}

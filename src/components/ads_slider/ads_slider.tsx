@@ -91,14 +91,15 @@ function afterFrameWhenIdle(fn: () => void): () => void {
  * sliders seen together (a page of them coming up) would otherwise all measure in one task.
  */
 const waitingSliders: (() => void)[] = [];
-let sliderTurn: (() => void) | null = null;
+let turnUnderway = false;
 
 function nextSliderTurn(): void {
-  if (sliderTurn) return;
+  if (turnUnderway) return;
   const next = waitingSliders.shift();
   if (!next) return;
-  sliderTurn = afterFrameWhenIdle(() => {
-    sliderTurn = null;
+  turnUnderway = true;
+  afterFrameWhenIdle(() => {
+    turnUnderway = false;
     next();
     nextSliderTurn();
   });
