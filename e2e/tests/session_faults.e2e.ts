@@ -127,9 +127,13 @@ export const tests: E2eTest[] = [
       async run(env) {
         const { page } = await open(env, lang === 'ar' ? 'ar-AE' : 'en-US');
         await page.route(`**${TOKEN_PATH}`, (route) => route.fulfill({ status: 500, body: 'down' }));
+        // The splash animation never comes, so the page's own splash stays until something lifts it.
+        await page.route('**/qtl_splash_new.json', () => {});
         await page.goto(env.baseUrl);
         const failure = page.getByTestId('splash-failure');
         await failure.waitFor({ timeout: 15_000 });
+        // The page's own splash, drawn over the app's, does not cover what went wrong.
+        await page.locator('#boot-splash').waitFor({ state: 'detached', timeout: 1000 });
         assert.equal(await failure.textContent(), (lang === 'ar' ? ar : en).systemError + (lang === 'ar' ? ar : en).retry);
         assert.equal(await page.getByTestId('tab-0').count(), 0, 'the dashboard does not open');
         await screenshot(page, `session_faults/${lang}-splash-failure.png`);

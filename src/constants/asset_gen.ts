@@ -81,6 +81,7 @@ export class LottieGenImage {
       /** Go on from this start time (`performance.now()` clock) instead of starting now. */
       startAt?: number | null;
       onShown?: () => void;
+      onFailed?: () => void;
     } = {},
   ): ReactElement {
     const { key, ...rest } = opts;

@@ -14,8 +14,12 @@ import { splashImageLink } from './splash_image_link';
 import { SplashProvider } from './splash_provider';
 import css from './splash_screen_ui.module.css';
 
-/** How long the page's own splash may wait for the animation before it goes anyway. */
-const BOOT_SPLASH_HAND_OVER_MS = 1500;
+/**
+ * How long the page's own splash may wait for the animation before it goes anyway. Only a backstop:
+ * it goes as soon as the animation is drawn or has failed, or the failure view shows; a busy phone
+ * can take well over a second to fetch and start the animation.
+ */
+const BOOT_SPLASH_HAND_OVER_MS = 5000;
 
 /**
  * The page drew the splash before any script; this one goes on from the same point of the
@@ -76,7 +80,7 @@ function SplashView({ holder }: { holder: SplashProvider }): ReactNode {
       {splashImageLink() !== '' ? (
         <CachedNetworkImageCell image={splashImageLink()} isLarge fit="cover" width="100%" height="100%" />
       ) : (
-        Assets.images.qtlSplashNew.lottie({ repeat: false, fit: 'fill', width: '100%', height: '100%', startAt: bootStart, onShown: hideBootSplash })
+        Assets.images.qtlSplashNew.lottie({ repeat: false, fit: 'fill', width: '100%', height: '100%', startAt: bootStart, onShown: hideBootSplash, onFailed: hideBootSplash })
       )}
       <GuestTokenFailureView holder={holder} />
     </div>
@@ -88,6 +92,10 @@ function GuestTokenFailureView({ holder }: { holder: SplashProvider }): ReactNod
   const s = useS();
   const failure = useSelect(holder, (h) => h.guestTokenFailure);
   const retrying = useSelect(holder, (h) => h.isRetrying);
+  // The page's splash lies over the app's: it must not hide what went wrong.
+  useEffect(() => {
+    if (failure !== null) hideBootSplash();
+  }, [failure]);
   if (failure === null) return null;
   return (
     <div className={css.failure} role="alert" data-testid="splash-failure">

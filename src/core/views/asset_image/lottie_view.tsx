@@ -35,10 +35,14 @@ export function LottieView(props: {
   startAt?: number | null;
   /** Runs once the first frame is in place. */
   onShown?: () => void;
+  /** Runs when the file or the player could not be loaded. */
+  onFailed?: () => void;
 }): ReactNode {
-  const { src, width, height, fit, repeat = true, className, startAt, onShown } = props;
+  const { src, width, height, fit, repeat = true, className, startAt, onShown, onFailed } = props;
   const shown = useRef(onShown);
   shown.current = onShown;
+  const failed = useRef(onFailed);
+  failed.current = onFailed;
   // On a page nobody sees, the animation stands still.
   const pageVisible = usePageVisible();
   const visible = useRef(pageVisible);
@@ -58,7 +62,10 @@ export function LottieView(props: {
         player.setPlaying(visible.current);
         shown.current?.();
       })
-      .catch((e) => debugLog(String(e)));
+      .catch((e) => {
+        debugLog(String(e));
+        if (!disposed) failed.current?.();
+      });
     return () => {
       disposed = true;
       playerRef.current = null;
