@@ -1,4 +1,4 @@
-import { type RefObject, useLayoutEffect, useState } from 'react';
+import { type RefObject, startTransition, useLayoutEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
 
 /**
@@ -44,12 +44,19 @@ export interface ListGeometry {
  * every read is made in its callback, before anything is written, and the result goes in with one
  * synchronous render. Separate observers each rendering in the same delivery would have the second
  * read a layout the first had just made stale. `onViewSize` hears of the scroll view's size.
+ *
+ * With `slack`, a change that moves the list's offset and the view's height by less than that in
+ * all (the rows drawn past each end of the view cover it) goes in as a transition instead, after
+ * the frame is painted: the first report after the list mounts, typically, which would otherwise
+ * render and lay out the list again before its first frame. `initialViewHeight` is the view height
+ * the list was first rendered for.
  */
 export function useListGeometry(
   box: RefObject<HTMLDivElement | null>,
   getScrollElement: () => HTMLElement | null,
   initialWidth: number,
   onViewSize: RefObject<((size: { width: number; height: number }) => void) | null>,
+  lenient?: { slack: number; initialViewHeight: number },
 ): ListGeometry {
   const [geometry, setGeometry] = useState<ListGeometry>(() => ({ offset: 0, width: initialWidth }));
   // The geometry seen last is carried in the observer's closure; a new observer starts from the current one.
@@ -69,19 +76,27 @@ export function useListGeometry(
       return;
     }
     let last = geometry;
+    let lastViewHeight = lenient?.initialViewHeight ?? Number.NaN;
     const ro = new ResizeObserver((entries) => {
       const next = read(last);
       const view = entries.some((e) => e.target === scroll) ? { width: Math.round(scroll.clientWidth), height: Math.round(scroll.clientHeight) } : null;
       const changed = next.offset !== last.offset || next.width !== last.width;
       if (!changed && !view) return;
-      // In place before the frame is painted, so rows never show at a stale offset.
-      flushSync(() => {
+      const drift = Math.abs(next.offset - last.offset) + (view ? Math.abs(view.height - lastViewHeight) : 0);
+      const covered = lenient !== undefined && next.width === last.width && drift < lenient.slack;
+      const apply = () => {
         if (changed) {
           last = next;
           setGeometry(next);
         }
-        if (view) onViewSize.current?.(view);
-      });
+        if (view) {
+          lastViewHeight = view.height;
+          onViewSize.current?.(view);
+        }
+      };
+      // Otherwise in place before the frame is painted, so rows never show at a stale offset.
+      if (covered) startTransition(apply);
+      else flushSync(apply);
     });
     ro.observe(el);
     ro.observe(scroll);

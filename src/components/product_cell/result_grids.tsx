@@ -88,7 +88,10 @@ function VirtualRows(props: {
   const [initialRect] = useState(() => ({ width: screenWidth(), height: 800 }));
   const view = useViewSizeFromGeometry();
   // Until the observer reports, the screen's width stands in for the list's.
-  const { offset: scrollMargin, width } = useListGeometry(box, getScrollElement, initialRect.width, view.sink);
+  // Two rows are drawn past each end of the view: a smaller drift than one row is covered by them.
+  const leastRow = props.rowHeight(initialRect.width);
+  const [lenient] = useState(() => ({ slack: leastRow, initialViewHeight: initialRect.height }));
+  const { offset: scrollMargin, width } = useListGeometry(box, getScrollElement, initialRect.width, view.sink, lenient);
   const rowHeight = props.rowHeight(width);
   const attached = useAttachedAfterFirstFrame();
   const virtualizer = useVirtualizer({

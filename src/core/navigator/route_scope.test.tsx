@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { type ReactNode, Suspense, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
 import { describe, expect, it } from 'vitest';
+import { outsideAct } from '../../test_utils/outside_act';
 import { BuildContext } from '../build_context';
 import { ChangeNotifier } from '../change_notifier';
 import { BuildContextReact, DeferredScopes, ProviderScope, useRead } from '../context_hooks';
@@ -116,17 +116,11 @@ describe('screen holder scopes', () => {
   });
 
   it('under DeferredScopes, the scopes of the first build (nested ones too) build their content later, in slices; a scope mounted afterwards at once', async () => {
-    const g = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-    const wasAct = g.IS_REACT_ACT_ENVIRONMENT;
     // Outside act, so that what a commit leaves for later stays for later.
-    g.IS_REACT_ACT_ENVIRONMENT = false;
-    const host = document.createElement('div');
-    document.body.append(host);
-    const root = createRoot(host);
-    const settled = async (text: string) => {
-      for (let i = 0; i < 50 && !host.textContent?.includes(text); i++) await new Promise((r) => setTimeout(r, 5));
-    };
-    try {
+    await outsideAct(async (root, host) => {
+      const settled = async (text: string) => {
+        for (let i = 0; i < 50 && !host.textContent?.includes(text); i++) await new Promise((r) => setTimeout(r, 5));
+      };
       flushSync(() => root.render(<DeferredScopes>{<NestedScopes />}</DeferredScopes>));
       expect(host.textContent).toBe('');
       await settled('inner');
@@ -136,10 +130,6 @@ describe('screen holder scopes', () => {
       // Without DeferredScopes a scope builds its content in the commit that made its holder.
       flushSync(() => root.render(labelled('plain')));
       expect(host.textContent).toBe('plain');
-    } finally {
-      root.unmount();
-      host.remove();
-      g.IS_REACT_ACT_ENVIRONMENT = wasAct;
-    }
+    });
   });
 });

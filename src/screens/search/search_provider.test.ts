@@ -6,6 +6,7 @@ import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import type { SearchRepository } from '../../services/repositories/search_repository';
 import { memoryPreferences } from '../../test_utils/memory_stores';
 import { SearchResultArguments } from '../../models/arguments/search_result_arguments';
+import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
 import { SearchProvider } from './search_provider';
 
 let root: NavigatorState;
@@ -118,6 +119,27 @@ describe('opening the results and the recent searches', () => {
     expect(analytics.productsSearched).toHaveBeenLastCalledWith('');
   });
 
+  it("the first page's request is on its way before the results screen is built", async () => {
+    const holder = await start();
+    appHolders.register(TypeOfDeliveryTabBarProvider, () => new TypeOfDeliveryTabBarProvider());
+    const onTopAtRequest: string[] = [];
+    vi.stubGlobal(
+      'fetch',
+      vi.fn((url: string) => {
+        if (String(url).includes('/products/search')) onTopAtRequest.push(top().name ?? '');
+        return new Promise<Response>(() => {});
+      }),
+    );
+    try {
+      holder.onSearch('milk');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(onTopAtRequest).toEqual(['/']);
+      expect(top().name).toBe('/searchResult');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('keeps one entry per exact text, newest first, without a length limit', async () => {
     const holder = await start();
     for (const t of ['A', 'B', 'A', 'milk', 'Milk', ...Array.from({ length: 30 }, (_, i) => `t${i}`)]) holder.onSearch(t);
@@ -137,6 +159,8 @@ describe('opening the results and the recent searches', () => {
     expect(top().name).toBe('/');
     sent();
     await tap;
+    // The screen is pushed in the task after the first page's request has gone out.
+    await vi.advanceTimersByTimeAsync(0);
     expect(top().arguments).toEqual(new SearchResultArguments(false, 'oud 2'));
     expect(stored()).toEqual([{ value: 'oud 2' }]);
 

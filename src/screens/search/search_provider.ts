@@ -116,7 +116,11 @@ export class SearchProvider extends BaseProvider {
   private openResults(text: string): void {
     const args = new SearchResultArguments(false, text);
     startSearchResults(this.context, args);
-    void this.context.navigator.pushReplacementNamed('/searchResult', { arguments: args });
+    // In the next task: the request's own steps come first, so it is on its way while the
+    // screen is built instead of after.
+    setTimeout(() => {
+      if (this.context.mounted) void this.context.navigator.pushReplacementNamed('/searchResult', { arguments: args });
+    }, 0);
   }
 
   override dispose(): void {

@@ -12,6 +12,7 @@ import { useS } from '../../extensions/use_s';
 import { systemUi } from '../../services/platform/system_ui';
 import { PreferenceService } from '../../services/preference_service';
 import { SearchRepository } from '../../services/repositories/search_repository';
+import { loadImage } from '../../utils/common_functions';
 import { SearchProvider } from './search_provider';
 import css from './search_screen_ui.module.css';
 
@@ -33,8 +34,10 @@ function SearchView({ holder }: { holder: SearchProvider }): ReactNode {
     if (visible) void systemUi.setStatusBar(lightTheme().colorScheme.background.value, false).catch(() => undefined);
   }, [visible]);
   useEffect(() => {
-    // The results screen's code comes while the shopper types, so a search opens it at once.
+    // The results screen's code and its bar's icons come while the shopper types, so a search
+    // opens it at once: each vector icon is parsed as a document of its own when it arrives.
     void routeTable.preload('/searchResult');
+    for (const icon of RESULT_BAR_ICONS) void loadImage(icon);
   }, []);
   // The body is chosen again only when the empty flag changes.
   const isEmpty = useSelect(holder, (h) => h.isEmpty);
@@ -47,6 +50,9 @@ function SearchView({ holder }: { holder: SearchProvider }): ReactNode {
     </div>
   );
 }
+
+/** The icons of the results screen's sort, filter and layout bar. */
+const RESULT_BAR_ICONS = [Assets.icons.icResultSort, Assets.icons.icResultFilter, Assets.icons.icGridMode, Assets.icons.icListMode];
 
 function SearchAppBar({ holder, isEmpty }: { holder: SearchProvider; isEmpty: boolean }): ReactNode {
   const s = useS();

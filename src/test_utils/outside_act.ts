@@ -1,0 +1,21 @@
+import { createRoot, type Root } from 'react-dom/client';
+
+/**
+ * Runs `body` with a fresh root outside act, so that what React leaves for later (a transition, a
+ * default-priority update) stays for later until the test waits for it.
+ */
+export async function outsideAct(body: (root: Root, host: HTMLElement) => Promise<void>): Promise<void> {
+  const g = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const wasAct = g.IS_REACT_ACT_ENVIRONMENT;
+  g.IS_REACT_ACT_ENVIRONMENT = false;
+  const host = document.createElement('div');
+  document.body.append(host);
+  const root = createRoot(host);
+  try {
+    await body(root, host);
+  } finally {
+    root.unmount();
+    host.remove();
+    g.IS_REACT_ACT_ENVIRONMENT = wasAct;
+  }
+}
