@@ -1,24 +1,9 @@
 import type { ReactNode, SyntheticEvent } from 'react';
-import { AppConfig } from '../../constants/app_config';
 import { assetUrl } from '../../constants/asset_gen';
 import { pictureUrl } from '../../utils/media_url';
 import css from './cell_picture.module.css';
 
 const GREY_LOGO = 'assets/images/logo_gray_loading.png';
-
-// Resolving an address parses the media base and the path; a list resolves the same ones again
-// each time a row comes back into view.
-const resolved = new Map<string, string | null>();
-function cellPictureUrl(image: string): string | null {
-  const key = `${AppConfig.mediaBase}\n${image}`;
-  let url = resolved.get(key);
-  if (url === undefined) {
-    if (resolved.size > 2000) resolved.clear();
-    url = pictureUrl(image);
-    resolved.set(key, url);
-  }
-  return url;
-}
 
 // Pictures that came since the last frame are shown together in the next one: writing at once
 // would leave the layout stale for the list's scroll handler, which then has to lay out the page.
@@ -47,7 +32,7 @@ const FADE_TIMING: KeyframeAnimationOptions = { duration: 500, easing: 'ease-in'
  */
 export function CellPicture(props: { image: string; fit: 'cover' | 'contain'; className?: string; eager?: boolean }): ReactNode {
   const { image, fit, className = '', eager = false } = props;
-  const url = cellPictureUrl(image);
+  const url = pictureUrl(image);
   if (!url) {
     return (
       <span className={`${css.frame} ${className}`} data-state="empty">
@@ -83,7 +68,7 @@ export function preloadCellPictures(): { add(images: readonly string[]): void; c
   return {
     add(images) {
       for (const image of images) {
-        const url = cellPictureUrl(image);
+        const url = pictureUrl(image);
         if (!url || links.has(url)) continue;
         const link = document.createElement('link');
         link.rel = 'preload';

@@ -89,8 +89,7 @@ function VirtualRows(props: {
   const view = useViewSizeFromGeometry();
   // Until the observer reports, the screen's width stands in for the list's.
   // Two rows are drawn past each end of the view: a smaller drift than one row is covered by them.
-  const leastRow = props.rowHeight(initialRect.width);
-  const [lenient] = useState(() => ({ slack: leastRow, initialViewHeight: initialRect.height }));
+  const [lenient] = useState(() => ({ slack: props.rowHeight(initialRect.width), initialViewHeight: initialRect.height }));
   const { offset: scrollMargin, width } = useListGeometry(box, getScrollElement, initialRect.width, view.sink, lenient);
   const rowHeight = props.rowHeight(width);
   const attached = useAttachedAfterFirstFrame();
