@@ -4,7 +4,7 @@ export type Listener = () => void;
 export class ChangeNotifier {
   private _listeners = new Set<Listener>();
   private _disposed = false;
-  /** Bumped on every notify so `useSyncExternalStore` sees a changed snapshot. */
+  /** Bumped on every notify, so that a view can tell a notification it has not seen yet. */
   private _version = 0;
 
   get version(): number {

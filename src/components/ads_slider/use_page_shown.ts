@@ -1,6 +1,7 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback } from 'react';
 import type { NavigatorState, BuildContext } from '../../core/build_context';
 import type { ChangeNotifier } from '../../core/change_notifier';
+import { useNotifiedValue } from '../../core/use_watch';
 import { DashboardProvider } from '../../state/dashboard/dashboard_provider';
 
 function isWithin(ctx: BuildContext, ancestor: BuildContext): boolean {
@@ -64,9 +65,5 @@ export function usePageShown(ctx: BuildContext): boolean {
     },
     [ctx],
   );
-  return useSyncExternalStore(
-    subscribe,
-    () => isPageShown(ctx),
-    () => true,
-  );
+  return useNotifiedValue(subscribe, () => isPageShown(ctx));
 }

@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useEffect, useMemo } from 'react';
+import { memo, type ReactNode, startTransition, useEffect, useMemo, useState } from 'react';
 import { AdsSlider } from '../../components/ads_slider/ads_slider';
 import { SearchHeaderDelegate } from '../../components/app_bar/app_bar_with_searchbar';
 import { CustomSearchBarWidget } from '../../components/custom_search_bar/custom_search_bar_widget';
@@ -112,6 +112,13 @@ function HomeScreen(): ReactNode {
     void systemUi.setBarsVisible(true).catch(() => undefined);
   });
   const loading = isLoading || profileLoading || (PreferenceService.instance.isLogin && cartFirstLoad);
+  // The body takes the loading view's place in a transition, which React builds in short slices
+  // (a holder's notification alone would build it in one task); a return to loading shows at once.
+  const [bodyShown, setBodyShown] = useState(!loading);
+  useEffect(() => {
+    if (loading) setBodyShown(false);
+    else startTransition(() => setBodyShown(true));
+  }, [loading]);
   return (
     <ColorSafeArea className={css.safeArea}>
       <div className={css.page} data-testid="tab-root-0" data-screen="home">
@@ -120,7 +127,7 @@ function HomeScreen(): ReactNode {
           <div className={css.pinned}>
             <SearchHeaderDelegate isThemeColor searchBar={(scanner) => <CustomSearchBarWidget isShowScanner={scanner} />} />
           </div>
-          {loading ? <PageLoadingWidget /> : <Body home={home} />}
+          {loading || !bodyShown ? <PageLoadingWidget /> : <Body home={home} />}
         </PullToRefresh>
       </div>
     </ColorSafeArea>

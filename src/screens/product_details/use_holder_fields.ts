@@ -1,5 +1,6 @@
-import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useRef } from 'react';
 import type { ChangeNotifier } from '../../core/change_notifier';
+import { useNotifiedValue } from '../../core/use_watch';
 
 /**
  * Re-renders only when one of the selected values changes (each compared with Object.is), so a
@@ -21,5 +22,5 @@ export function useHolderFields<T extends ChangeNotifier, R extends readonly unk
     last.current = next;
     return next;
   };
-  return useSyncExternalStore(subscribe, read, read);
+  return useNotifiedValue(subscribe, read);
 }
