@@ -49,28 +49,50 @@ const TARGETS = {
 /** How often the targets are looked at again while the tour is open: the home page keeps loading under it. */
 const REMEASURE_MS = 400;
 
+/** The offset each moved element was last given. */
+const shifts = new WeakMap<HTMLElement, { x: number; y: number }>();
+
 /**
  * Moves `ref` (with what it holds) by the distance between `inner` (an element inside it, or
- * `ref` itself) and the app's control that `selector` finds, and keeps it there.
+ * `ref` itself) and the app's control that `selector` finds, and keeps it there. The boxes are read
+ * with the last offset applied and allowed for, so nothing is written before they are read, and
+ * the later looks come in a frame, whose layout they read: clearing the offset first laid the whole
+ * page out again on every look, while the home loads under the tour.
  */
-function useSnapTo(ref: RefObject<HTMLElement | null>, selector: string, inner?: RefObject<HTMLElement | null>, key?: unknown): void {
+export function useSnapTo(ref: RefObject<HTMLElement | null>, selector: string, inner?: RefObject<HTMLElement | null>, key?: unknown): void {
   // biome-ignore lint/correctness/useExhaustiveDependencies: `key` stands for what moves the imitation
   useLayoutEffect(() => {
     const snap = () => {
       const el = ref.current;
       if (!el) return;
+      const shift = shifts.get(el) ?? { x: 0, y: 0 };
       const target = document.querySelector(selector)?.getBoundingClientRect();
-      el.style.translate = '';
-      if (!target || target.width === 0) return;
+      if (!target || target.width === 0) {
+        if (shift.x !== 0 || shift.y !== 0) {
+          el.style.translate = '';
+          shifts.delete(el);
+        }
+        return;
+      }
       const own = (inner?.current ?? el).getBoundingClientRect();
-      el.style.translate = `${target.left - own.left}px ${target.top - own.top}px`;
+      const x = target.left - (own.left - shift.x);
+      const y = target.top - (own.top - shift.y);
+      if (Math.abs(x - shift.x) < 0.5 && Math.abs(y - shift.y) < 0.5) return;
+      shifts.set(el, { x, y });
+      el.style.translate = `${x}px ${y}px`;
+    };
+    let frame = 0;
+    const later = () => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(snap);
     };
     snap();
-    const timer = setInterval(snap, REMEASURE_MS);
-    window.addEventListener('resize', snap);
+    const timer = setInterval(later, REMEASURE_MS);
+    window.addEventListener('resize', later);
     return () => {
       clearInterval(timer);
-      window.removeEventListener('resize', snap);
+      cancelAnimationFrame(frame);
+      window.removeEventListener('resize', later);
     };
   }, [ref, selector, inner, key]);
 }
