@@ -4,7 +4,7 @@ import type { ChangeNotifier } from './change_notifier';
 const bumped = (n: number) => n + 1;
 
 /**
- * The value `read` gives, read again on every render and re-rendered for when a notification
+ * The value `read` gives, read again on every render; the view re-renders when a notification
  * changes it (compared with Object.is). Unlike `useSyncExternalStore`, a notification schedules an
  * ordinary update in the priority of what caused it (batched with the others), and a render in a
  * transition, built in slices, is never redone in one piece because a holder it read notified

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRoute } from '../../core/build_context';
 import { setupApp, teardownApp } from '../../extensions/__fixtures__/app_harness';
@@ -65,6 +65,7 @@ describe('SearchScreenUI', () => {
     await act(async () => {
       fireEvent.keyDown(field(), { key: 'Enter' });
     });
-    expect(root.currentRoute!.settings.name).toBe('/searchResult');
+    // The results are pushed in the task after the key, once their request is on its way.
+    await waitFor(() => expect(root.currentRoute!.settings.name).toBe('/searchResult'));
   });
 });
