@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { type ReactNode, startTransition, useLayoutEffect } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { outsideAct } from '../test_utils/outside_act';
+import { outsideAct, until } from '../test_utils/outside_act';
 import { ChangeNotifier } from './change_notifier';
 import { useSelect, useWatch } from './use_watch';
 
@@ -91,7 +91,7 @@ describe('useWatch and useSelect', () => {
           </>,
         ),
       );
-      for (let i = 0; i < 200 && host.textContent !== done; i++) await new Promise((r) => setTimeout(r, 5));
+      await until(() => host.textContent === done);
       expect(host.textContent).toBe(done);
     });
     expect(changeScheduled).toBe(true);

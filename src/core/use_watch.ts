@@ -32,7 +32,8 @@ export function useNotifiedValue<R>(subscribe: (onChange: () => void) => () => v
   return value;
 }
 
-function useHolderSubscription(holder: ChangeNotifier | null): (onChange: () => void) => () => void {
+/** Subscribes to `holder`'s notifications (to none while there is no holder). */
+export function useHolderSubscription(holder: ChangeNotifier | null): (onChange: () => void) => () => void {
   return useCallback(
     (onChange: () => void) => {
       if (!holder) return () => {};

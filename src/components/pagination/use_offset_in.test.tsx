@@ -1,7 +1,7 @@
 import { type ReactNode, useRef } from 'react';
 import { flushSync } from 'react-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { outsideAct } from '../../test_utils/outside_act';
+import { outsideAct, until } from '../../test_utils/outside_act';
 import { useListGeometry } from './use_offset_in';
 
 // The observer as the browser runs it: the test says when a layout has been made.
@@ -56,7 +56,7 @@ describe('the list geometry', () => {
       deliver([list, scroll]);
       expect(host.textContent).toBe('0');
       expect(views).toEqual([{ width: 390, height: 701 }]);
-      for (let i = 0; i < 50 && host.textContent === '0'; i++) await new Promise((r) => setTimeout(r, 5));
+      await until(() => host.textContent !== '0');
       expect(host.textContent).toBe('102.5');
       // More than a row: in place at once.
       listTop = 400;

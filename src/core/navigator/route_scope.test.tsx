@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { type ReactNode, Suspense, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { describe, expect, it } from 'vitest';
-import { outsideAct } from '../../test_utils/outside_act';
+import { outsideAct, until } from '../../test_utils/outside_act';
 import { BuildContext } from '../build_context';
 import { ChangeNotifier } from '../change_notifier';
 import { BuildContextReact, DeferredScopes, ProviderScope, useRead } from '../context_hooks';
@@ -118,12 +118,9 @@ describe('screen holder scopes', () => {
   it('under DeferredScopes, the scopes of the first build (nested ones too) build their content later, in slices; a scope mounted afterwards at once', async () => {
     // Outside act, so that what a commit leaves for later stays for later.
     await outsideAct(async (root, host) => {
-      const settled = async (text: string) => {
-        for (let i = 0; i < 50 && !host.textContent?.includes(text); i++) await new Promise((r) => setTimeout(r, 5));
-      };
       flushSync(() => root.render(<DeferredScopes>{<NestedScopes />}</DeferredScopes>));
       expect(host.textContent).toBe('');
-      await settled('inner');
+      await until(() => host.textContent?.includes('inner') ?? false);
       expect(host.textContent).toBe('outerinner');
       flushSync(() => addLater());
       expect(host.textContent).toBe('outerinnerlater');

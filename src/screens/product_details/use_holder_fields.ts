@@ -1,6 +1,6 @@
-import { useCallback, useRef } from 'react';
+import { useRef } from 'react';
 import type { ChangeNotifier } from '../../core/change_notifier';
-import { useNotifiedValue } from '../../core/use_watch';
+import { useHolderSubscription, useNotifiedValue } from '../../core/use_watch';
 
 /**
  * Re-renders only when one of the selected values changes (each compared with Object.is), so a
@@ -8,13 +8,6 @@ import { useNotifiedValue } from '../../core/use_watch';
  */
 export function useHolderFields<T extends ChangeNotifier, R extends readonly unknown[]>(holder: T, select: (h: T) => R): R {
   const last = useRef<R | null>(null);
-  const subscribe = useCallback(
-    (cb: () => void) => {
-      holder.addListener(cb);
-      return () => holder.removeListener(cb);
-    },
-    [holder],
-  );
   const read = () => {
     const next = select(holder);
     const prev = last.current;
@@ -22,5 +15,5 @@ export function useHolderFields<T extends ChangeNotifier, R extends readonly unk
     last.current = next;
     return next;
   };
-  return useNotifiedValue(subscribe, read);
+  return useNotifiedValue(useHolderSubscription(holder), read);
 }
