@@ -78,10 +78,25 @@ describe('CellPicture', () => {
     expect(img.getAttribute('src')).toBe('x');
   });
 
-  it('a new address starts from the placeholder again', () => {
+  it('a new address starts from the placeholder again, in the same picture element', () => {
     const { container, rerender } = render(<CellPicture image="/medias/a.webp" fit="cover" />);
-    container.querySelector('span')!.dataset.state = 'loaded';
+    const img = container.querySelector('img') as HTMLImageElement;
+    fireEvent.error(img);
+    expect(img.parentElement?.dataset.state).toBe('failed');
     rerender(<CellPicture image="/medias/b.webp" fit="cover" />);
+    expect(container.querySelector('img')).toBe(img);
     expect(container.querySelector('[data-state="loading"] img')?.getAttribute('src')).toBe(`${origin}/medias/b.webp`);
+    expect(img.className).not.toContain('fallback');
+    // The old picture's load, waiting for a frame, does not show the new one before it has come.
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    try {
+      fireEvent.load(img);
+      rerender(<CellPicture image="/medias/c.webp" fit="cover" />);
+      for (const f of frames) f(0);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    expect(img.parentElement?.dataset.state).toBe('loading');
   });
 });

@@ -15,11 +15,13 @@ function showArrived(): void {
     // The fade is a script animation: unlike a CSS one it sends no start and end events through
     // the page while the list scrolls.
     const img = frame.firstElementChild;
-    if (img && typeof img.animate === 'function') img.animate(FADE_IN, FADE_TIMING);
+    if (img && typeof img.animate === 'function') fades.set(img, img.animate(FADE_IN, FADE_TIMING));
   }
   arrived.clear();
 }
 
+/** Each picture's fade, to stop it when its box is given another picture (asking the element for its animations brings its style up to date). */
+const fades = new WeakMap<Element, Animation>();
 const FADE_IN: Keyframe[] = [{ opacity: 0 }, { opacity: 1 }];
 const FADE_TIMING: KeyframeAnimationOptions = { duration: 500, easing: 'ease-in' };
 
@@ -40,21 +42,40 @@ export function CellPicture(props: { image: string; fit: 'cover' | 'contain'; cl
       </span>
     );
   }
+  const fitClass = fit === 'cover' ? css.cover : css.contain;
   return (
-    // Keyed by the address: a new picture starts from the placeholder again.
-    <span key={url} className={`${css.frame} ${className}`} data-state="loading">
+    <span className={`${css.frame} ${className}`} data-state="loading" ref={(frame) => follow(frame, url, fitClass)}>
       <img
         src={url}
         alt=""
         loading={eager ? 'eager' : 'lazy'}
         decoding="async"
-        className={fit === 'cover' ? css.cover : css.contain}
+        className={fitClass}
         onLoad={shown}
         onError={failed}
         draggable={false}
       />
     </span>
   );
+}
+
+/**
+ * A reused cell's picture given another address starts from the placeholder again, in the same
+ * box and picture element (a list scrolling hands its cells on to other products; replacing the
+ * box each time would cost the list a removal and a new element per cell).
+ */
+function follow(frame: HTMLElement | null, url: string, fitClass: string): void {
+  if (!frame || frame.dataset.src === url) return;
+  const first = frame.dataset.src === undefined;
+  frame.dataset.src = url;
+  if (first) return;
+  frame.dataset.state = 'loading';
+  arrived.delete(frame);
+  const img = frame.firstElementChild as HTMLElement | null;
+  if (!img) return;
+  fades.get(img)?.cancel();
+  fades.delete(img);
+  img.className = fitClass;
 }
 
 /**

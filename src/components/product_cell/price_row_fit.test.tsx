@@ -49,4 +49,20 @@ describe('the price row of a vertical cell', () => {
     expect(fits.style.transform).toBe('');
     expect(wide.style.transform).toBe(`scale(${100 / 150})`);
   });
+
+  it('keeps its row when a reused cell shows another price, and fits it afresh', () => {
+    const natural = new Map<string, number>([['1234.5', 150], ['2', 60]]);
+    const { rerender } = render(<ProductCellWithAddCart product={product('A', 1234.5)} type={CellType.vertical} isFullWidth />);
+    const row = screen.getByTestId('cell-price');
+    Object.defineProperty(row, 'scrollWidth', { configurable: true, get: () => natural.get(row.dataset.amount ?? '') ?? 0 });
+    act(() => deliver([{ target: row, width: 100 }]));
+    expect(row.style.transform).toBe(`scale(${100 / 150})`);
+    observed.clear();
+    rerender(<ProductCellWithAddCart product={product('B', 2)} type={CellType.vertical} isFullWidth />);
+    expect(screen.getByTestId('cell-price')).toBe(row);
+    // Observed again: the browser reports the row once more, and the narrow price is not shrunk.
+    expect(observed.has(row)).toBe(true);
+    act(() => deliver([{ target: row, width: 100 }]));
+    expect(row.style.transform).toBe('');
+  });
 });

@@ -181,6 +181,29 @@ describe('the result grid', () => {
     }
     fireEvent.click(screen.getAllByTestId('product-cell')[0]);
     expect(push).toHaveBeenCalledWith('/productDetails', { arguments: shown[0] });
+    // Scrolled on by less than a row at a time, the range's two ends move at different offsets:
+    // a row that leaves stays until the next one takes it over, and no row is moved in the page.
+    await act(async () => {
+      top = 1000;
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+    const last = () => Math.max(...[...grid.children].map((row) => Number((row as HTMLElement).dataset.index)));
+    const lastThen = last();
+    const rowsThen = [...grid.children];
+    for (let i = 0; i < 12; i++) {
+      await act(async () => {
+        top += 250;
+        scroller.dispatchEvent(new Event('scroll'));
+      });
+      // (A longer range may add a row after them.)
+      expect([...grid.children].slice(0, rowsThen.length)).toEqual(rowsThen);
+    }
+    // The rows further down came in the elements of the rows that left.
+    expect(last()).toBeGreaterThan(lastThen + 2);
+    // Screen readers get the rows in the list's order.
+    const order = (grid.getAttribute('aria-owns') ?? '').split(' ').map((id) => Number(document.getElementById(id)?.dataset.index));
+    expect(order).toEqual([...order].sort((a, b) => a - b));
+    expect(order).toHaveLength(grid.children.length);
     scroller.remove();
     vi.unstubAllGlobals();
   });

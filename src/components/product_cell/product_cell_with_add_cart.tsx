@@ -113,17 +113,29 @@ export function fitPriceRow(el: HTMLElement | null): () => void {
   return () => observer.unobserve(el);
 }
 
+// One fitting function per price text: when a reused cell shows another price, its row's fitter
+// changes, so the row is let go and observed again (and fitted afresh) instead of being replaced.
+const fitters = new Map<string, (el: HTMLElement | null) => () => void>();
+function fitterFor(shown: string): (el: HTMLElement | null) => () => void {
+  let fit = fitters.get(shown);
+  if (!fit) {
+    if (fitters.size > 500) fitters.clear();
+    fit = (el) => fitPriceRow(el);
+    fitters.set(shown, fit);
+  }
+  return fit;
+}
+
 /**
  * The vertical cell's price row: left to right in both languages, shrunk to the cell's width by
- * the shared observer (nothing here reads a width). Keyed by the price shown: a new price is a new
- * row, fitted afresh.
+ * the shared observer (nothing here reads a width), and fitted again whenever the price shown
+ * changes.
  */
 function fittedPriceRow(form: NonNullable<PriceForm>): ReactNode {
   const shown = form.kind === 'plain' ? `${form.currency}${form.value}` : `${form.currency}${form.discounted}${form.full}`;
   return (
     <div
-      key={shown}
-      ref={fitPriceRow}
+      ref={fitterFor(shown)}
       className={css.priceRow}
       dir="ltr"
       data-testid="cell-price"

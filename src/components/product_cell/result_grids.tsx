@@ -1,5 +1,5 @@
-import { type Key, observeElementRect, type Rect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, type ReactNode, type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { observeElementRect, type Rect, useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
+import { memo, type ReactNode, type RefObject, useCallback, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { Assets } from '../../constants/assets';
 import { useBuildContext, useRead } from '../../core/context_hooks';
 import { LocalizationProvider } from '../../core/localization_provider';
@@ -10,7 +10,7 @@ import { CommonButton } from '../common_button/common_button';
 import { useListGeometry } from '../pagination/use_offset_in';
 import { CellType, ProductCellWithAddCart } from './product_cell_with_add_cart';
 import css from './result_grids.module.css';
-import { assignSlots } from './row_slots';
+import { placeRows } from './row_slots';
 
 export interface ResultListProps {
   products: readonly ProductModel[];
@@ -124,14 +124,25 @@ function VirtualRows(props: {
     }
   }, [rowHeight, virtualizer]);
   // Rows are keyed by slot: a row scrolling out of range hands its element, and the cells in it,
-  // to the row coming in, which updates them with its products instead of building new ones. The
+  // to the row coming in, which updates them with its products instead of building new ones. A
+  // row gone out of range stays (out of view) until a row coming in takes its slot. The
   // virtualizer is told each element's new row (its sizes stay keyed by the products).
   const items = virtualizer.getVirtualItems();
-  const slotsSeen = useRef(new Map<Key, number>());
-  const slots = assignSlots(slotsSeen.current, items.map((v) => v.key));
+  const placedSeen = useRef(new Map<number, VirtualItem>());
+  const placed = placeRows(placedSeen.current, items, (row) => row.index < count && rowKey(row.index) === row.key);
   useLayoutEffect(() => {
-    slotsSeen.current = slots;
+    placedSeen.current = placed;
   });
+  // In the page, rows stay in slot order: a reused row is updated where it stands (moving it to
+  // the other end would have it styled and laid out anew). Screen readers are given the rows in
+  // the list's order.
+  const shown = [...placed.entries()].sort((a, b) => a[0] - b[0]);
+  const ids = useId();
+  const readingOrder = shown
+    .slice()
+    .sort((a, b) => a[1].index - b[1].index)
+    .map(([slot]) => `${ids}-${slot}`)
+    .join(' ');
   const measureRefs = useRef(new Map<number, (el: HTMLDivElement | null) => void>());
   const measureRef = (index: number) => {
     const refs = measureRefs.current;
@@ -144,13 +155,14 @@ function VirtualRows(props: {
     return ref;
   };
   return (
-    <div ref={box} className={css.rows} style={{ height: virtualizer.getTotalSize() }} data-testid={testId}>
-      {items.map((v) => (
+    <div ref={box} className={css.rows} style={{ height: virtualizer.getTotalSize() }} data-testid={testId} aria-owns={readingOrder}>
+      {shown.map(([slot, v]) => (
         <div
-          key={slots.get(v.key)}
+          key={slot}
+          id={`${ids}-${slot}`}
           ref={measureRef(v.index)}
           className={css.row}
-          style={{ minHeight: rowHeight, transform: `translateY(${v.start - scrollMargin}px)` }}
+          style={{ minHeight: rowHeight, transform: `translateY(${(virtualizer.measurementsCache[v.index]?.start ?? v.start) - scrollMargin}px)` }}
           data-index={v.index}
         >
           {renderRow(v.index)}

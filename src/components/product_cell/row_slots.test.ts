@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { assignSlots } from './row_slots';
+import { assignSlots, placeRows } from './row_slots';
 
 describe('row slots', () => {
   it.each([
@@ -12,5 +12,18 @@ describe('row slots', () => {
     const next = assignSlots(new Map(Object.entries(previous)), keys);
     expect(keys.map((k) => next.get(k))).toEqual(slots);
     expect(new Set(next.values()).size).toBe(keys.length);
+  });
+});
+
+describe('rows placed by slot', () => {
+  const row = (key: string, index: number) => ({ key, index });
+  const placed = (m: Map<number, { key: string }>) => Object.fromEntries([...m].map(([slot, r]) => [slot, r.key]));
+  it.each([
+    { name: 'a row that left stays until one comes in', previous: [row('a', 0), row('b', 1), row('c', 2)], rows: [row('b', 1), row('c', 2)], slots: { 0: 'a', 1: 'b', 2: 'c' } },
+    { name: 'the row coming in takes its slot', previous: [row('a', 0), row('b', 1), row('c', 2)], rows: [row('b', 1), row('c', 2), row('d', 3)], slots: { 0: 'd', 1: 'b', 2: 'c' } },
+    { name: 'a row no longer in the list is let go', previous: [row('a', 0), row('gone', 1)], rows: [row('a', 0)], slots: { 0: 'a' } },
+  ])('$name', ({ previous, rows, slots }) => {
+    const before = new Map(previous.map((r, i) => [i, r]));
+    expect(placed(placeRows(before, rows, (r) => r.key !== 'gone'))).toEqual(slots);
   });
 });

@@ -22,3 +22,26 @@ export function assignSlots<K>(previous: ReadonlyMap<K, number>, keys: readonly 
   }
   return next;
 }
+
+export interface SlotRow<K> {
+  key: K;
+  index: number;
+}
+
+/**
+ * The rows to render, by slot: those in view (placed by `assignSlots`), and each row gone out of
+ * view whose slot no row coming in has taken yet, while `keep` still accepts it. A range that
+ * shrinks by a row and grows again (its two ends move at different offsets) hands the row that
+ * left to the one that comes, instead of removing it and building the next from nothing.
+ */
+export function placeRows<K, R extends SlotRow<K>>(previous: ReadonlyMap<number, R>, rows: readonly R[], keep: (row: R) => boolean): Map<number, R> {
+  const slotOf = new Map<K, number>();
+  for (const [slot, row] of previous) slotOf.set(row.key, slot);
+  const slots = assignSlots(slotOf, rows.map((r) => r.key));
+  const next = new Map<number, R>();
+  for (const r of rows) next.set(slots.get(r.key) as number, r);
+  for (const [slot, row] of previous) {
+    if (!next.has(slot) && !slots.has(row.key) && keep(row)) next.set(slot, row);
+  }
+  return next;
+}
