@@ -106,6 +106,10 @@ function VirtualRows(props: {
     getItemKey: rowKey,
     initialRect,
     initialOffset: scrollOffset,
+    // The end of a scroll comes from the browser's own event where it has one: the library's
+    // stand-in, a timer after the last scroll event, reads the scroll position again when the
+    // page has been changed since (new rows, pictures), laying it out.
+    useScrollendEvent: true,
     observeElementRect: view.observe,
     // Sizes come from the resize observer, which reports them right after layout; a row just
     // attached keeps the size it had (or the least height) until then, so no read forces a layout.
