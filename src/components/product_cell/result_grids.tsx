@@ -110,6 +110,9 @@ function VirtualRows(props: {
     // stand-in, a timer after the last scroll event, reads the scroll position again when the
     // page has been changed since (new rows, pictures), laying it out.
     useScrollendEvent: true,
+    // A new range renders in its own task rather than inside the scroll event, so scroll events
+    // that come together render once; the two rows drawn past each end cover the wait.
+    useFlushSync: false,
     observeElementRect: view.observe,
     // Sizes come from the resize observer, which reports them right after layout; a row just
     // attached keeps the size it had (or the least height) until then, so no read forces a layout.
