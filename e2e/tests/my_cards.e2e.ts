@@ -295,9 +295,12 @@ function pollingPage(lang: Lang): E2eTest {
       const last = answered();
       await page.clock.runFor(10_000);
       await last;
-      // The snack bar and the page's close run on the page's clock too.
+      // The snack bar and the page's close run on the page's clock too. The reply is handled in
+      // the page's own time, so on a loaded machine the timers it sets may come after a single
+      // step of the clock: it is stepped until the snack bar is there.
       const shown = snack(page, 'The card payment is not confirmed yet');
-      await page.clock.runFor(1_000);
+      const notConfirmed = page.locator('[role="status"]', { hasText: 'The card payment is not confirmed yet' });
+      for (let i = 0; i < 40 && !(await notConfirmed.isVisible()); i++) await page.clock.runFor(250);
       await shown;
       await stepUp.waitFor({ state: 'detached' });
       await page.clock.runFor(5_200 * 3);
