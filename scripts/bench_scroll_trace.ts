@@ -10,7 +10,9 @@
 //   E2E_DIST=dist-x [STROKES=4] [TRACE_ROWS=30] [TAP=1] npx tsx scripts/bench_scroll_trace.ts
 //   options: TRACE_INVALIDATIONS=1 (what invalidated the style recalculations; =Layout for layouts),
 //   TRACE_SELECTORS=1 (selector match times), TRACE_NESTED=<event> (what ran inside the slowest
-//   one), TRACE_ANIMATIONS=1, EXTRA_CSS=<rules added before the measured part>
+//   one), TRACE_ANIMATIONS=1, EXTRA_CSS=<rules added before the measured part>,
+//   TRACE_SAVE=<file> (the raw events, as JSON, for a look of one's own)
+import { writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { launchBrowser, phonePage, startServers } from '../e2e/harness';
 import { frameNamer, type ProfileNode, profileSamples, sampleTotals, type TraceEvent, topShares } from './trace_tools';
@@ -81,6 +83,7 @@ try {
   await page.evaluate(() => performance.mark('scroll-end'));
   await cdp.send('Tracing.end');
   await done;
+  if (process.env.TRACE_SAVE) writeFileSync(process.env.TRACE_SAVE, JSON.stringify(events));
 
   const mark = events.find((e) => e.name === 'scroll-start');
   if (!mark) throw new Error('no mark');

@@ -72,14 +72,25 @@ export function PaginationListener(props: {
     };
   }, [element]);
 
-  const notify = () => {
+  const notify = useCallback(() => {
     if (atEnd.current !== null) {
-      if (atEnd.current) onLoadMore();
+      if (atEnd.current) loadMore.current();
       return;
     }
     const el = box.current;
-    if (el && isAtScrollEnd(el)) onLoadMore();
-  };
+    if (el && isAtScrollEnd(el)) loadMore.current();
+  }, []);
+  // Scroll and wheel are heard natively: as React props, every one of the many events of a scroll
+  // would also be built into a synthetic event and dispatched through the tree.
+  useEffect(() => {
+    if (!element) return;
+    element.addEventListener('scroll', notify, { passive: true });
+    element.addEventListener('wheel', notify, { passive: true });
+    return () => {
+      element.removeEventListener('scroll', notify);
+      element.removeEventListener('wheel', notify);
+    };
+  }, [element, notify]);
 
   const onTouchStart = (e: TouchEvent) => {
     const el = box.current;
@@ -123,8 +134,6 @@ export function PaginationListener(props: {
       <div
         ref={attach}
         className={css.scroll}
-        onScroll={notify}
-        onWheel={notify}
         onTouchStart={onTouchStart}
         onTouchMove={onTouchMove}
         onTouchEnd={onTouchEnd}

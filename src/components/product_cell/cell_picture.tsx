@@ -65,18 +65,23 @@ export function CellPicture(props: { image: string; fit: 'cover' | 'contain'; cl
  * box each time would cost the list a removal and a new element per cell).
  */
 function follow(frame: HTMLElement | null, url: string, fitClass: string): void {
-  if (!frame || frame.dataset.src === url) return;
-  const first = frame.dataset.src === undefined;
-  frame.dataset.src = url;
-  if (first) return;
+  if (!frame) return;
+  const last = followed.get(frame);
+  if (last === url) return;
+  followed.set(frame, url);
+  if (last === undefined) return;
   frame.dataset.state = 'loading';
   arrived.delete(frame);
   const img = frame.firstElementChild as HTMLElement | null;
   if (!img) return;
   fades.get(img)?.cancel();
   fades.delete(img);
-  img.className = fitClass;
+  // Only a failed picture has another class (the grey logo's).
+  if (img.className !== fitClass) img.className = fitClass;
 }
+
+/** The address each box was last given (kept off the page: an attribute written would be a change to it). */
+const followed = new WeakMap<HTMLElement, string>();
 
 /**
  * Asks for the pictures of the first screen's cells as soon as their products are known, so that

@@ -251,7 +251,8 @@ describe('DashboardUI', () => {
     const cats = tabNavigator(1);
     act(() => void cats.pushNamed('/no-such-route'));
     const inTab = document.querySelector('[data-navigator="tab1"]') as HTMLElement;
-    expect(within(inTab).getByText('Page Not Found')).toBeInTheDocument();
+    // On a loaded machine the pushed page can come after the push's own task.
+    expect(await within(inTab).findByText('Page Not Found')).toBeInTheDocument();
     act(() => void cats.pushNamed('/'));
     expect(await within(inTab).findAllByTestId('tab-root-1')).toHaveLength(2);
     expect(screen.queryByTestId('splash')).toBeNull();
