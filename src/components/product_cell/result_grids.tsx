@@ -1,5 +1,5 @@
 import { observeElementRect, type Rect, useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, type ReactNode, type RefObject, useCallback, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, type RefObject, startTransition, useCallback, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { Assets } from '../../constants/assets';
 import { useBuildContext, useRead } from '../../core/context_hooks';
 import { LocalizationProvider } from '../../core/localization_provider';
@@ -59,7 +59,8 @@ function useAttachedAfterFirstFrame(): boolean {
     if (attached) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setAttached(true), 0);
+      // In slices: with it come the rows drawn past the view's end, which the first frame left out.
+      timer = setTimeout(() => startTransition(() => setAttached(true)), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
@@ -88,7 +89,7 @@ function VirtualRows(props: {
   const [initialRect] = useState(() => ({ width: screenWidth(), height: 800 }));
   const view = useViewSizeFromGeometry();
   // Until the observer reports, the screen's width stands in for the list's.
-  // Two rows are drawn past each end of the view: a smaller drift than one row is covered by them.
+  // Rows are drawn past each end of the view: a smaller drift than one row is covered by them.
   const [lenient] = useState(() => ({ slack: props.rowHeight(initialRect.width), initialViewHeight: initialRect.height }));
   const { offset: scrollMargin, width } = useListGeometry(box, getScrollElement, initialRect.width, view.sink, lenient);
   const rowHeight = props.rowHeight(width);
@@ -101,7 +102,9 @@ function VirtualRows(props: {
     // once that frame is drawn, when reading it costs nothing.
     getScrollElement: attached ? getScrollElement : noScrollElement,
     estimateSize: () => rowHeight,
-    overscan: 2,
+    // The first frame, which the tap waits for, builds one row past each end of the view (enough
+    // for the drift it allows); the second row comes with the scroll view, after that frame.
+    overscan: attached ? 2 : 1,
     scrollMargin,
     getItemKey: rowKey,
     initialRect,
