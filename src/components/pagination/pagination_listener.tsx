@@ -1,4 +1,4 @@
-import { type ReactNode, type TouchEvent, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { debugLog } from '../../utils/logger';
 import { Spinner } from '../buttons/spinner';
 import css from './pagination.module.css';
@@ -80,17 +80,6 @@ export function PaginationListener(props: {
     const el = box.current;
     if (el && isAtScrollEnd(el)) loadMore.current();
   }, []);
-  // Scroll and wheel are heard natively: as React props, every one of the many events of a scroll
-  // would also be built into a synthetic event and dispatched through the tree.
-  useEffect(() => {
-    if (!element) return;
-    element.addEventListener('scroll', notify, { passive: true });
-    element.addEventListener('wheel', notify, { passive: true });
-    return () => {
-      element.removeEventListener('scroll', notify);
-      element.removeEventListener('wheel', notify);
-    };
-  }, [element, notify]);
 
   const onTouchStart = (e: TouchEvent) => {
     const el = box.current;
@@ -121,6 +110,32 @@ export function PaginationListener(props: {
     }
   };
 
+  // The list's events are heard natively: as React props, every one of the many events of a scroll
+  // or a drag would also be built into a synthetic event and dispatched through the tree.
+  const touch = useRef({ onTouchStart, onTouchMove, onTouchEnd });
+  touch.current = { onTouchStart, onTouchMove, onTouchEnd };
+  useEffect(() => {
+    if (!element) return;
+    const start = (e: TouchEvent) => touch.current.onTouchStart(e);
+    const move = (e: TouchEvent) => touch.current.onTouchMove(e);
+    const end = () => touch.current.onTouchEnd();
+    const passive = { passive: true };
+    element.addEventListener('scroll', notify, passive);
+    element.addEventListener('wheel', notify, passive);
+    element.addEventListener('touchstart', start, passive);
+    element.addEventListener('touchmove', move, passive);
+    element.addEventListener('touchend', end);
+    element.addEventListener('touchcancel', end);
+    return () => {
+      element.removeEventListener('scroll', notify);
+      element.removeEventListener('wheel', notify);
+      element.removeEventListener('touchstart', start);
+      element.removeEventListener('touchmove', move);
+      element.removeEventListener('touchend', end);
+      element.removeEventListener('touchcancel', end);
+    };
+  }, [element, notify]);
+
   const indicatorOffset = refreshing ? 48 : pull;
   return (
     <div className={`${css.listener} ${className ?? ''}`} data-testid={testId}>
@@ -134,10 +149,6 @@ export function PaginationListener(props: {
       <div
         ref={attach}
         className={css.scroll}
-        onTouchStart={onTouchStart}
-        onTouchMove={onTouchMove}
-        onTouchEnd={onTouchEnd}
-        onTouchCancel={onTouchEnd}
         data-testid={testId ? `${testId}-scroll` : undefined}
       >
         {children(getScrollElement)}
