@@ -1,4 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { listenAll } from '../../utils/dom_listeners';
 import { debugLog } from '../../utils/logger';
 import { Spinner } from '../buttons/spinner';
 import css from './pagination.module.css';
@@ -120,20 +121,14 @@ export function PaginationListener(props: {
     const move = (e: TouchEvent) => touch.current.onTouchMove(e);
     const end = () => touch.current.onTouchEnd();
     const passive = { passive: true };
-    element.addEventListener('scroll', notify, passive);
-    element.addEventListener('wheel', notify, passive);
-    element.addEventListener('touchstart', start, passive);
-    element.addEventListener('touchmove', move, passive);
-    element.addEventListener('touchend', end);
-    element.addEventListener('touchcancel', end);
-    return () => {
-      element.removeEventListener('scroll', notify);
-      element.removeEventListener('wheel', notify);
-      element.removeEventListener('touchstart', start);
-      element.removeEventListener('touchmove', move);
-      element.removeEventListener('touchend', end);
-      element.removeEventListener('touchcancel', end);
-    };
+    return listenAll(element, [
+      ['scroll', notify, passive],
+      ['wheel', notify, passive],
+      ['touchstart', start, passive],
+      ['touchmove', move, passive],
+      ['touchend', end],
+      ['touchcancel', end],
+    ]);
   }, [element, notify]);
 
   const indicatorOffset = refreshing ? 48 : pull;

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../core/change_notifier';
+import { listenAll } from '../../utils/dom_listeners';
 
 /** Which way the shopper is moving the list; idle while no finger, wheel or key drives it. */
 export type UserScrollDirection = 'towardsEnd' | 'towardsStart' | 'idle';
@@ -67,21 +68,17 @@ export class ScrollController extends ChangeNotifier {
     };
     // In the capture phase: it reads the offset before the list's own listeners change the rows,
     // while the layout is still the one just drawn, so the read forces no layout.
-    el.addEventListener('scroll', onScroll, { passive: true, capture: true });
-    el.addEventListener('wheel', onInput, { passive: true });
-    el.addEventListener('keydown', onInput);
-    el.addEventListener('pointerdown', onInput);
-    el.addEventListener('touchstart', onTouchStart, { passive: true });
-    el.addEventListener('touchend', onTouchEnd);
-    el.addEventListener('touchcancel', onTouchEnd);
+    const unlisten = listenAll(el, [
+      ['scroll', onScroll, { passive: true, capture: true }],
+      ['wheel', onInput, { passive: true }],
+      ['keydown', onInput],
+      ['pointerdown', onInput],
+      ['touchstart', onTouchStart, { passive: true }],
+      ['touchend', onTouchEnd],
+      ['touchcancel', onTouchEnd],
+    ]);
     return () => {
-      el.removeEventListener('scroll', onScroll, { capture: true });
-      el.removeEventListener('wheel', onInput);
-      el.removeEventListener('keydown', onInput);
-      el.removeEventListener('pointerdown', onInput);
-      el.removeEventListener('touchstart', onTouchStart);
-      el.removeEventListener('touchend', onTouchEnd);
-      el.removeEventListener('touchcancel', onTouchEnd);
+      unlisten();
       if (this.element === el) this.element = null;
     };
   }
