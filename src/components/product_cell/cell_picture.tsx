@@ -1,4 +1,4 @@
-import type { ReactNode, SyntheticEvent } from 'react';
+import type { ReactNode } from 'react';
 import { assetUrl } from '../../constants/asset_gen';
 import { pictureUrl } from '../../utils/media_url';
 import css from './cell_picture.module.css';
@@ -51,8 +51,6 @@ export function CellPicture(props: { image: string; fit: 'cover' | 'contain'; cl
         loading={eager ? 'eager' : 'lazy'}
         decoding="async"
         className={fitClass}
-        onLoad={shown}
-        onError={failed}
         draggable={false}
       />
     </span>
@@ -69,7 +67,12 @@ function follow(frame: HTMLElement | null, url: string, fitClass: string): void 
   const last = followed.get(frame);
   if (last === url) return;
   followed.set(frame, url);
-  if (last === undefined) return;
+  if (last === undefined) {
+    // Heard natively: as React props, each load would go through a synthetic event of its own.
+    frame.firstElementChild?.addEventListener('load', shown);
+    frame.firstElementChild?.addEventListener('error', failed);
+    return;
+  }
   frame.dataset.state = 'loading';
   arrived.delete(frame);
   const img = frame.firstElementChild as HTMLElement | null;
@@ -112,15 +115,15 @@ export function preloadCellPictures(): { add(images: readonly string[]): void; c
   };
 }
 
-function shown(e: SyntheticEvent<HTMLImageElement>): void {
-  const frame = e.currentTarget.parentElement;
+function shown(e: Event): void {
+  const frame = (e.currentTarget as HTMLImageElement).parentElement;
   if (frame?.dataset.state !== 'loading') return;
   if (arrived.size === 0) requestAnimationFrame(showArrived);
   arrived.add(frame);
 }
 
-function failed(e: SyntheticEvent<HTMLImageElement>): void {
-  const img = e.currentTarget;
+function failed(e: Event): void {
+  const img = e.currentTarget as HTMLImageElement;
   const frame = img.parentElement;
   // Once: should the grey logo itself fail, it stays as it is.
   if (!frame || frame.dataset.state === 'failed') return;
