@@ -1,5 +1,5 @@
 import { observeElementRect, type Rect, useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, type ReactNode, type RefObject, startTransition, useCallback, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, type RefObject, useCallback, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { Assets } from '../../constants/assets';
 import { useBuildContext, useRead } from '../../core/context_hooks';
 import { LocalizationProvider } from '../../core/localization_provider';
@@ -59,8 +59,7 @@ function useAttachedAfterFirstFrame(): boolean {
     if (attached) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      // In slices: with it come the rows drawn past the view's end, which the first frame left out.
-      timer = setTimeout(() => startTransition(() => setAttached(true)), 0);
+      timer = setTimeout(() => setAttached(true), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
@@ -103,7 +102,8 @@ function VirtualRows(props: {
     getScrollElement: attached ? getScrollElement : noScrollElement,
     estimateSize: () => rowHeight,
     // The first frame, which the tap waits for, builds one row past each end of the view (enough
-    // for the drift it allows); the second row comes with the scroll view, after that frame.
+    // for the drift it allows; the estimated view is taller than the real one); two once the scroll
+    // view is handed over.
     overscan: attached ? 2 : 1,
     scrollMargin,
     getItemKey: rowKey,
