@@ -49,7 +49,8 @@ async function open(env: E2eEnv, lang: Lang, withoutAddress = false): Promise<Pa
 }
 
 const input = (page: Page, id: string) => page.getByTestId(id).locator('input');
-const snack = (page: Page, text: string) => page.locator('[role="status"]', { hasText: text }).waitFor({ timeout: 15_000 });
+const snackBar = (page: Page, text: string) => page.locator('[role="status"]', { hasText: text });
+const snack = (page: Page, text: string) => snackBar(page, text).waitFor({ timeout: 15_000 });
 const cardCount = (page: Page) => page.getByTestId('saved-card').count();
 
 function addCard(lang: Lang): E2eTest {
@@ -298,8 +299,8 @@ function pollingPage(lang: Lang): E2eTest {
       // The snack bar and the page's close run on the page's clock too. The reply is handled in
       // the page's own time, so on a loaded machine the timers it sets may come after a single
       // step of the clock: it is stepped until the snack bar is there.
-      const shown = snack(page, 'The card payment is not confirmed yet');
-      const notConfirmed = page.locator('[role="status"]', { hasText: 'The card payment is not confirmed yet' });
+      const notConfirmed = snackBar(page, 'The card payment is not confirmed yet');
+      const shown = notConfirmed.waitFor({ timeout: 15_000 });
       for (let i = 0; i < 40 && !(await notConfirmed.isVisible()); i++) await page.clock.runFor(250);
       await shown;
       await stepUp.waitFor({ state: 'detached' });
