@@ -247,6 +247,9 @@ async function tapRun(browser: Browser, t: Target): Promise<TapResult> {
     // Let the suggestions and whatever the page does after opening settle.
     await page.waitForTimeout(1500);
     const requests = searchRequests(page);
+    // The test driver's own script in the page is set up on its first wait: done now, it stays out
+    // of the measured tap (it took 60-140 ms of the page's thread there).
+    await page.waitForFunction(() => true);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.keyboard.press('Enter');
     await page.waitForFunction(() => (window as unknown as { __tap: { done: number } }).__tap.done > 0, null, { timeout: 60_000 });

@@ -57,6 +57,8 @@ try {
   }
   await page.waitForTimeout(TAP ? 1500 : 2000);
   if (process.env.EXTRA_CSS) await page.addStyleTag({ content: process.env.EXTRA_CSS });
+  // The test driver's script in the page is set up on its first wait, outside the trace.
+  await page.waitForFunction(() => true);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const events: TraceEvent[] = [];
   cdp.on('Tracing.dataCollected', (e) => {

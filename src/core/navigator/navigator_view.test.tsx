@@ -104,6 +104,27 @@ describe('NavigatorView', () => {
     expect([visible('/'), visible('/a')]).toEqual(['false', 'true']);
   });
 
+  it('keeps the page under a replacing top hidden while it slides in', () => {
+    const nav = setup();
+    const page = (name: string) => document.querySelector(`[data-route="${name}"]`) as HTMLElement;
+    const visible = (name: string) => (screen.getByText(`page ${name}`).querySelector('i') as HTMLElement).dataset.visible;
+    act(() => void nav.pushNamed('/search'));
+    fireEvent.animationEnd(page('/search'));
+    act(() => void nav.pushReplacementNamed('/results'));
+    expect(page('/search')).toBeNull();
+    expect(page('/results').className).toMatch(/enter/);
+    expect(page('/').dataset.covered).toBe('true');
+    expect(visible('/')).toBe('false');
+    fireEvent.animationEnd(page('/results'));
+    // A push after it slides over its own page again.
+    act(() => void nav.pushNamed('/details'));
+    expect(page('/results').dataset.covered).toBeUndefined();
+    act(() => nav.pop());
+    act(() => nav.pop());
+    expect(page('/').dataset.covered).toBeUndefined();
+    expect(visible('/')).toBe('true');
+  });
+
   it('a page uncovered again does not slide in a second time', () => {
     const nav = setup();
     const page = (name: string) => document.querySelector(`[data-route="${name}"]`) as HTMLElement;

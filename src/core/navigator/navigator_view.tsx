@@ -61,6 +61,8 @@ export function NavigatorView({ navigator, overlay }: { navigator: NavigatorStat
   // page under it stays painted.
   const entered = useRef(new Set<AppRoute['key']>());
   const [, setEnteredCount] = useState(0);
+  const pagesSeen = useRef<readonly AppRoute[]>(routes.filter((r) => !r.isOverlay));
+  const replacing = useRef(new Set<AppRoute['key']>());
 
   if (prev.current !== routes || prev.current.length !== routes.length) {
     const removed = prev.current.filter((r) => !routes.includes(r));
@@ -92,6 +94,14 @@ export function NavigatorView({ navigator, overlay }: { navigator: NavigatorStat
   for (let i = 0; i < topPage; i++) entered.current.add(routes[i].key);
   const top = topPage >= 0 ? routes[topPage] : null;
   const topSliding = top !== null && !firstKeys.current.has(top.key) && !entered.current.has(top.key);
+  // A top that came in place of another page (a replacement): the page under it is not where the
+  // shopper came from, so it stays hidden while the top slides in (and its animations paused).
+  const lastPages = pagesSeen.current;
+  const pages = routes.filter((r) => !r.isOverlay);
+  if (top !== null && !lastPages.includes(top) && lastPages.some((r) => !routes.includes(r))) replacing.current.add(top.key);
+  for (const r of lastPages) if (!routes.includes(r)) replacing.current.delete(r.key);
+  pagesSeen.current = pages;
+  const underHidden = !topSliding || (top !== null && replacing.current.has(top.key));
 
   return (
     <div className={css.stack} data-navigator={navigator.label}>
@@ -99,10 +109,10 @@ export function NavigatorView({ navigator, overlay }: { navigator: NavigatorStat
         const index = routes.indexOf(route);
         if (route.isOverlay) return <OverlayRoute key={route.key} route={route} leaving={isLeaving} />;
         // The page right under the top stays painted only while the top slides in over it, so the
-        // slide never shows a blank gap; then it is hidden like the others, its animations
-        // paused, and costs no frames.
+        // slide never shows a blank gap (unless the top replaced a page); then it is hidden like
+        // the others, its animations paused, and costs no frames.
         const covered = !isLeaving && index < topPage;
-        const hidden = covered && (index < topPage - 1 || !topSliding);
+        const hidden = covered && (index < topPage - 1 || underHidden);
         // A page slides in once, when pushed; uncovered again it is simply there.
         const animated = !firstKeys.current.has(route.key) && !entered.current.has(route.key);
         const cls = [
