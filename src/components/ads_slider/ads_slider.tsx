@@ -7,8 +7,9 @@ import { ChangeNotifier } from '../../core/change_notifier';
 import { useBuildContext, useRead } from '../../core/context_hooks';
 import { LocalizationProvider } from '../../core/localization_provider';
 import { useWatch } from '../../core/use_watch';
-import type { AdsSliderModel } from '../../models/ads_slider_model';
 import { CachedNetworkImageCell } from '../../core/views/cached_network_image/cached_network_image_cell';
+import type { AdsSliderModel } from '../../models/ads_slider_model';
+import { whenIdle } from '../../utils/when_idle';
 import { CommonButton } from '../common_button/common_button';
 import { sliderTap } from '../home_components/banner_taps';
 import css from './ads_slider.module.css';
@@ -73,16 +74,13 @@ function tweenScale(api: EmblaCarouselType, pages: (HTMLElement | null)[]): void
 
 /** Runs `fn` once a frame has been drawn and the main thread is free (within 1 s); gives the function that cancels it. */
 function afterFrameWhenIdle(fn: () => void): () => void {
-  let idle: number | undefined;
-  let timer: ReturnType<typeof setTimeout> | undefined;
+  let cancelIdle = () => {};
   const frame = requestAnimationFrame(() => {
-    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(fn, { timeout: 1000 });
-    else timer = setTimeout(fn, 0);
+    cancelIdle = whenIdle(fn, 1000, 0);
   });
   return () => {
     cancelAnimationFrame(frame);
-    if (idle !== undefined) cancelIdleCallback(idle);
-    clearTimeout(timer);
+    cancelIdle();
   };
 }
 

@@ -11,6 +11,7 @@ import { PreferenceService } from '../../services/preference_service';
 import { CartProvider } from '../../state/cart/cart_provider';
 import { TYPE_SWITCH_MS, TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
 import { dashboardProfile } from '../../state/user_profile/dashboard_profile';
+import { whenIdle } from '../../utils/when_idle';
 import { CommonButton } from '../common_button/common_button';
 import { DeliveryInfoBottomSheet } from '../delivery_info_bottom_sheet/delivery_info_bottom_sheet';
 import { openLoginZapraDialog } from '../dialogs/prompts';
@@ -203,16 +204,6 @@ const Tab = memo(function Tab(props: {
   );
 });
 
-/** Runs `fn` once the main thread is free (within 1.5 s); gives the function that cancels it. */
-function whenIdle(fn: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(fn, { timeout: 1500 });
-    return () => cancelIdleCallback(id);
-  }
-  const timer = setTimeout(fn, 300);
-  return () => clearTimeout(timer);
-}
-
 /**
  * Standard or express delivery: the selected tab is wide and shows what the delivery details
  * promise, the other is narrow with a picture. A highlight slides to the selected side.
@@ -231,7 +222,7 @@ export function TypesOfDeliveryTabBar(): ReactNode {
   const sliding = settled !== type;
   // No animation is built while the page comes up: its player and frames wait for a free moment.
   const [calm, setCalm] = useState(false);
-  useEffect(() => whenIdle(() => setCalm(true)), []);
+  useEffect(() => whenIdle(() => setCalm(true), 1500, 300), []);
   useEffect(() => {
     if (!sliding) return;
     const timer = setTimeout(() => setSettled(type), TYPE_SWITCH_MS + ANIMATION_GRACE_MS);

@@ -21,9 +21,10 @@ import { PreferenceService } from '../../services/preference_service';
 import { CartProvider } from '../../state/cart/cart_provider';
 import { CART_TAB, DashboardProvider, DEALS_TAB, HOME_TAB, MORE_TAB } from '../../state/dashboard/dashboard_provider';
 import { debugLog } from '../../utils/logger';
+import { whenIdle } from '../../utils/when_idle';
 import { CustomTab } from './custom_tab';
 import css from './dashboard_ui.module.css';
-import { waitForFirstTab, whenIdle } from './first_tab_settled';
+import { waitForFirstTab } from './first_tab_settled';
 import { tabRootPages } from './tab_roots';
 
 /** A tab's navigator: "/" is the tab's first page, every other name goes to the route table. */

@@ -15,13 +15,3 @@ export function waitForFirstTab(maxMs: number): Promise<void> {
 export function firstTabSettled(): void {
   settleCurrent?.();
 }
-
-/** Runs `fn` at the main thread's next idle moment (within `timeoutMs`); gives the function that cancels it. */
-export function whenIdle(fn: () => void, timeoutMs: number): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(fn, { timeout: timeoutMs });
-    return () => cancelIdleCallback(id);
-  }
-  const timer = setTimeout(fn, 20);
-  return () => clearTimeout(timer);
-}
