@@ -213,6 +213,20 @@ describe('redemption', () => {
     expect(holder.isRedeemedPoints).toBe(false);
   });
 
+  it('a removal keeps the points area busy until the page has been read again', async () => {
+    net.on('DELETE', /loyalty-details/, { body: ok });
+    holder.isRedeemedPoints = true;
+    let reloaded!: () => void;
+    cart.getCartDataAPICall = vi.fn(() => new Promise<void>((r) => (reloaded = r)));
+    const removal = holder.toggleRedeemSwitch(false);
+    await vi.waitFor(() => expect(cart.getCartDataAPICall).toHaveBeenCalled());
+    // A redemption tapped now would be dropped once the reload runs: it waits with the rest.
+    expect([holder.isRedeemedPoints, holder.isDeleteRedeemLoading, holder.isPageStillLoading]).toEqual([false, true, true]);
+    reloaded();
+    await removal;
+    expect([holder.isDeleteRedeemLoading, holder.isPageStillLoading]).toEqual([false, false]);
+  });
+
   it('a refused removal keeps the points and opens the panel with the message', async () => {
     net.on('DELETE', /loyalty-details/, { body: refused() });
     holder.isRedeemedPoints = true;

@@ -197,11 +197,20 @@ export async function deleteRedeemPointsApplyButton(host: PointsHost, context: B
   );
   if (!reply) return false;
   if (reply.statusCode === 200) {
+    // Busy until the page has been read again: its reload starts only after a connection check,
+    // and a redemption tapped in between would be dropped without a word once the reload runs.
+    host.isDeleteRedeemLoading = true;
     host.clearRedeemPoint();
     if (context.mounted) {
-      await host.apiCall({ refreshPayment: false });
+      try {
+        await host.apiCall({ refreshPayment: false });
+      } finally {
+        host.isDeleteRedeemLoading = false;
+      }
       void host.validateRedeemPoints();
       closeKeyboard();
+    } else {
+      host.isDeleteRedeemLoading = false;
     }
     host.notifyListeners();
     return true;
