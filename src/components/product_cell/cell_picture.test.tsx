@@ -99,4 +99,60 @@ describe('CellPicture', () => {
     }
     expect(img.parentElement?.dataset.state).toBe('loading');
   });
+
+  it('a picture that comes while its box is out of view shows without a fade; one in view, or not yet seen, fades', () => {
+    let report: ((entries: { target: Element; isIntersecting: boolean }[]) => void) | undefined;
+    const watched = new Set<Element>();
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(cb: typeof report) {
+          report = cb;
+        }
+        observe(el: Element) {
+          watched.add(el);
+        }
+        unobserve(el: Element) {
+          watched.delete(el);
+        }
+        disconnect() {}
+      },
+    );
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    const faded: Element[] = [];
+    Element.prototype.animate = function (this: Element) {
+      faded.push(this);
+      return {} as Animation;
+    } as Element['animate'];
+    try {
+      const { container } = render(
+        <>
+          <CellPicture image="/medias/below.webp" fit="cover" />
+          <CellPicture image="/medias/back.webp" fit="cover" />
+          <CellPicture image="/medias/shown.webp" fit="cover" />
+          <CellPicture image="/medias/unknown.webp" fit="cover" />
+        </>,
+      );
+      const [below, back, shown, unknown] = [...container.querySelectorAll('img')];
+      const box = (img: Element) => img.parentElement as Element;
+      expect(watched.size).toBe(4);
+      report?.([
+        { target: box(below), isIntersecting: false },
+        { target: box(back), isIntersecting: false },
+        { target: box(shown), isIntersecting: true },
+      ]);
+      // Scrolled back into view before its picture came.
+      report?.([{ target: box(back), isIntersecting: true }]);
+      for (const img of [below, back, shown, unknown]) fireEvent.load(img);
+      for (const f of frames) f(0);
+      expect(container.querySelectorAll('[data-state="loaded"]')).toHaveLength(4);
+      expect(faded).toEqual([back, shown, unknown]);
+      // A box is watched only while it waits for its picture.
+      expect(watched.size).toBe(0);
+    } finally {
+      vi.unstubAllGlobals();
+      delete (Element.prototype as Partial<Element>).animate;
+    }
+  });
 });

@@ -12,12 +12,35 @@ function showArrived(): void {
   for (const frame of arrived) {
     if (frame.dataset.state !== 'loading') continue;
     frame.dataset.state = 'loaded';
+    // A picture that comes while its box is out of view is simply there when it scrolls in: a
+    // running animation has the page's style brought up to date in every frame of a scroll.
+    const seen = !unseen.has(frame);
+    unwatch(frame);
+    if (!seen) continue;
     // The fade is a script animation: unlike a CSS one it sends no start and end events through
     // the page while the list scrolls.
     const img = frame.firstElementChild;
     if (img && typeof img.animate === 'function') fades.set(img, img.animate(FADE_IN, FADE_TIMING));
   }
   arrived.clear();
+}
+
+/** Boxes waiting for their picture, known to be out of view (until their observer says, a box counts as seen). */
+const unseen = new WeakSet<Element>();
+let sight: IntersectionObserver | null = null;
+function watch(frame: HTMLElement): void {
+  if (typeof IntersectionObserver === 'undefined') return;
+  sight ??= new IntersectionObserver((entries) => {
+    for (const e of entries) {
+      if (e.isIntersecting) unseen.delete(e.target);
+      else unseen.add(e.target);
+    }
+  });
+  sight.observe(frame);
+}
+function unwatch(frame: HTMLElement): void {
+  sight?.unobserve(frame);
+  unseen.delete(frame);
 }
 
 /** Each picture's fade, to stop it when its box is given another picture (asking the element for its animations brings its style up to date). */
@@ -67,6 +90,7 @@ function follow(frame: HTMLElement | null, url: string, fitClass: string): void 
   const last = followed.get(frame);
   if (last === url) return;
   followed.set(frame, url);
+  watch(frame);
   if (last === undefined) {
     // Heard natively: as React props, each load would go through a synthetic event of its own.
     frame.firstElementChild?.addEventListener('load', shown);
@@ -128,6 +152,7 @@ function failed(e: Event): void {
   // Once: should the grey logo itself fail, it stays as it is.
   if (!frame || frame.dataset.state === 'failed') return;
   frame.dataset.state = 'failed';
+  unwatch(frame);
   img.className = css.fallback;
   img.src = assetUrl(GREY_LOGO);
 }
