@@ -11,7 +11,8 @@
 //   options: TRACE_INVALIDATIONS=1 (what invalidated the style recalculations; =Layout for layouts),
 //   TRACE_SELECTORS=1 (selector match times), TRACE_NESTED=<event> (what ran inside the slowest
 //   one), TRACE_ANIMATIONS=1, EXTRA_CSS=<rules added before the measured part>,
-//   TRACE_SAVE=<file> (the raw events, as JSON, for a look of one's own)
+//   TRACE_SAVE=<file> (the raw events, as JSON, for a look of one's own), INIT_JS=<script run in the
+//   page before the app's own>, LANG_AR=1 (the app in Arabic)
 import { writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { launchBrowser, phonePage, startServers } from '../e2e/harness';
@@ -43,10 +44,11 @@ const servers = await startServers();
 const browser = await launchBrowser();
 try {
   const { page } = await phonePage(browser);
-  await page.addInitScript(() => {
+  await page.addInitScript((lang) => {
     localStorage.setItem('CapacitorStorage._showOnBoarding', 'false');
-    localStorage.setItem('CapacitorStorage.lang', process.env.LANG_AR ? 'ar' : 'en');
-  });
+    localStorage.setItem('CapacitorStorage.lang', lang);
+  }, process.env.LANG_AR ? 'ar' : 'en');
+  if (process.env.INIT_JS) await page.addInitScript(process.env.INIT_JS);
   const cdp = await page.context().newCDPSession(page);
   await page.goto(servers.baseUrl);
   await page.getByTestId('custom-search-bar').first().click({ timeout: 30_000 });

@@ -1,10 +1,11 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import { Assets } from '../../constants/assets';
 import { useBuildContext } from '../../core/context_hooks';
 import { useS } from '../../extensions/use_s';
 import { CommonButton } from '../common_button/common_button';
 import css from './custom_search_bar_widget.module.css';
 import { openPriceChecker } from './price_checker_shortcut';
+import { takeTurns } from './taking_turns';
 
 export interface CustomSearchBarProps {
   /** Outer spacing; 20 left, 8 top, 20 right, 16 bottom when not given. */
@@ -25,6 +26,12 @@ export function CustomSearchBarWidget(props: CustomSearchBarProps): ReactNode {
   const context = useBuildContext();
   // The height holds the outer spacing too, so the bar fits the 72-high bars it stands in.
   const outer: CSSProperties = { padding, height: typeof height === 'number' ? `${height}px` : height };
+  const rotating = useRef<HTMLSpanElement>(null);
+  useEffect(() => {
+    const box = rotating.current;
+    if (!box || window.matchMedia?.('(prefers-reduced-motion: reduce)').matches) return;
+    return takeTurns([...box.children] as HTMLElement[]);
+  }, []);
   return (
     <div className={css.outer} style={outer}>
       <CommonButton onPressed={() => void context.navigator.pushNamed('/search')} className={css.box} testId="custom-search-bar" label={s.search}>
@@ -32,9 +39,9 @@ export function CustomSearchBarWidget(props: CustomSearchBarProps): ReactNode {
           {Assets.icons.icSearch.svg({ height: 20, className: css.searchIcon })}
           <span className={css.words}>
             <span>{s.search}</span>
-            <span className={css.rotating} aria-hidden="true">
+            <span ref={rotating} className={css.rotating} aria-hidden="true">
               <span className={css.word}>{s.freshFood}</span>
-              <span className={`${css.word} ${css.second}`}>{s.beverages}</span>
+              <span className={css.word}>{s.beverages}</span>
             </span>
           </span>
           {isShowScanner ? (

@@ -1,0 +1,67 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { takeTurns } from './taking_turns';
+
+describe('takeTurns', () => {
+  let page: HTMLElement;
+  let words: HTMLElement[];
+  let played: string[];
+  let cancelled: number;
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    page = document.createElement('div');
+    words = [document.createElement('span'), document.createElement('span')];
+    page.append(...words);
+    played = [];
+    cancelled = 0;
+    words.forEach((word, i) => {
+      word.animate = ((frames: Keyframe[], timing: KeyframeAnimationOptions) => {
+        played.push(`${Math.round(performance.now())} ${i} ${frames[0].opacity === 0 ? 'in' : 'out'} ${timing.duration}`);
+        return { cancel: () => cancelled++ } as unknown as Animation;
+      }) as HTMLElement['animate'];
+    });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('each word rotates in, holds and rotates out in its half of every 6 s, and nothing runs in between', () => {
+    const stop = takeTurns(words);
+    vi.advanceTimersByTime(1499);
+    expect(played).toEqual(['0 0 in 480']);
+    vi.advanceTimersByTime(10_501);
+    expect(played).toEqual([
+      '0 0 in 480',
+      '1500 0 out 500',
+      '3000 1 in 480',
+      '4500 1 out 500',
+      '6000 0 in 480',
+      '7500 0 out 500',
+      '9000 1 in 480',
+      '10500 1 out 500',
+      '12000 0 in 480',
+    ]);
+    stop();
+    vi.advanceTimersByTime(10_000);
+    expect(played).toHaveLength(9);
+    // What was running is let go.
+    expect(cancelled).toBeGreaterThanOrEqual(2);
+  });
+
+  it('starts nothing while covered, and a word still standing when the other comes goes with it', () => {
+    takeTurns(words);
+    vi.advanceTimersByTime(1000);
+    page.setAttribute('data-covered', '');
+    vi.advanceTimersByTime(1000);
+    page.removeAttribute('data-covered');
+    vi.advanceTimersByTime(1000);
+    expect(played).toEqual(['0 0 in 480', '3000 0 out 500', '3000 1 in 480']);
+    page.setAttribute('data-covered', '');
+    vi.advanceTimersByTime(3000);
+    expect(played).toHaveLength(3);
+  });
+
+  it('leaves anything but a pair of animatable words alone', () => {
+    expect(() => takeTurns([words[0]])()).not.toThrow();
+    vi.advanceTimersByTime(6000);
+    expect(played).toEqual([]);
+  });
+});

@@ -1,0 +1,69 @@
+/**
+ * The search bar's two words taking turns: each rotates in over 480 ms, stays 1 s, rotates out
+ * over 500 ms, and the other follows 3 s after the first, every 6 s. The turns are started by
+ * timers, so nothing runs while a word stands still: a running animation, even one the compositor
+ * draws, has the page's style brought up to date in every frame the page draws, as it does all
+ * through a scroll. Nothing starts while the bar's page is covered or its tab is hidden.
+ * Gives the function that stops the turns.
+ */
+export function takeTurns(words: readonly HTMLElement[]): () => void {
+  if (words.length !== 2 || typeof words[0].animate !== 'function') return () => {};
+  const shown = [false, false];
+  const running: (Animation | null)[] = [null, null];
+  const play = (w: number, frames: Keyframe[], duration: number) => {
+    const next = words[w].animate(frames, { duration, easing: 'linear', fill: 'forwards' });
+    running[w]?.cancel();
+    running[w] = next;
+  };
+  const rotateIn = (w: number) => {
+    // The other word goes, should it still be there (its own turn fell while the bar was covered).
+    if (shown[1 - w]) rotateOut(1 - w);
+    play(w, IN, IN_MS);
+    shown[w] = true;
+  };
+  const rotateOut = (w: number) => {
+    if (!shown[w]) return;
+    play(w, OUT, OUT_MS);
+    shown[w] = false;
+  };
+  const steps: { at: number; run: () => void }[] = [
+    { at: 0, run: () => rotateIn(0) },
+    { at: HOLD_UNTIL_MS, run: () => rotateOut(0) },
+    { at: PERIOD_MS / 2, run: () => rotateIn(1) },
+    { at: PERIOD_MS / 2 + HOLD_UNTIL_MS, run: () => rotateOut(1) },
+  ];
+  const start = performance.now();
+  let step = 0;
+  let cycle = 0;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const next = () => {
+    if (!words[0].closest('[data-covered]')) steps[step].run();
+    step++;
+    if (step === steps.length) {
+      step = 0;
+      cycle++;
+    }
+    // Timed from the start, so that late timers do not add up.
+    const due = start + cycle * PERIOD_MS + steps[step].at;
+    timer = setTimeout(next, Math.max(0, due - performance.now()));
+  };
+  next();
+  return () => {
+    clearTimeout(timer);
+    for (const a of running) a?.cancel();
+  };
+}
+
+const PERIOD_MS = 6000;
+const IN_MS = 480;
+/** When a word starts rotating out, from the start of its turn. */
+const HOLD_UNTIL_MS = 1500;
+const OUT_MS = 500;
+const IN: Keyframe[] = [
+  { opacity: 0, transform: 'rotateX(90deg)' },
+  { opacity: 1, transform: 'rotateX(0deg)' },
+];
+const OUT: Keyframe[] = [
+  { opacity: 1, transform: 'rotateX(0deg)' },
+  { opacity: 0, transform: 'rotateX(-90deg)' },
+];
