@@ -148,7 +148,12 @@ describe('CellPicture', () => {
       for (const f of frames) f(0);
       expect(container.querySelectorAll('[data-state="loaded"]')).toHaveLength(4);
       expect(faded).toEqual([back, shown, unknown]);
-      // A box is watched only while it waits for its picture.
+      // A box is watched only while it waits for its picture, and no longer once it is gone.
+      expect(watched.size).toBe(0);
+      const waiting = render(<CellPicture image="/medias/waiting.webp" fit="cover" />);
+      waiting.rerender(<CellPicture image="/medias/waiting.webp" fit="cover" />);
+      expect(watched.size).toBe(1);
+      waiting.unmount();
       expect(watched.size).toBe(0);
     } finally {
       vi.unstubAllGlobals();

@@ -67,7 +67,7 @@ export function CellPicture(props: { image: string; fit: 'cover' | 'contain'; cl
   }
   const fitClass = fit === 'cover' ? css.cover : css.contain;
   return (
-    <span className={`${css.frame} ${className}`} data-state="loading" ref={(frame) => follow(frame, url, fitClass)}>
+    <span className={`${css.frame} ${className}`} data-state="loading" ref={followerFor(url, fitClass)}>
       <img
         src={url}
         alt=""
@@ -85,10 +85,12 @@ export function CellPicture(props: { image: string; fit: 'cover' | 'contain'; cl
  * box and picture element (a list scrolling hands its cells on to other products; replacing the
  * box each time would cost the list a removal and a new element per cell).
  */
-function follow(frame: HTMLElement | null, url: string, fitClass: string): void {
-  if (!frame) return;
+function follow(frame: HTMLElement, url: string, fitClass: string): void {
   const last = followed.get(frame);
-  if (last === url) return;
+  if (last === url) {
+    if (frame.dataset.state === 'loading') watch(frame);
+    return;
+  }
   followed.set(frame, url);
   watch(frame);
   if (last === undefined) {
@@ -105,6 +107,27 @@ function follow(frame: HTMLElement | null, url: string, fitClass: string): void 
   fades.delete(img);
   // Only a failed picture has another class (the grey logo's).
   if (img.className !== fitClass) img.className = fitClass;
+}
+
+/**
+ * One ref per address and fit: a render that shows the same picture leaves its box alone, and a
+ * box let go (given another address, or gone) is no longer watched (an observer holds on to what
+ * it watches).
+ */
+const followers = new Map<string, (frame: HTMLElement | null) => (() => void) | undefined>();
+function followerFor(url: string, fitClass: string): (frame: HTMLElement | null) => (() => void) | undefined {
+  const key = `${fitClass} ${url}`;
+  let ref = followers.get(key);
+  if (!ref) {
+    if (followers.size > 500) followers.clear();
+    ref = (frame) => {
+      if (!frame) return;
+      follow(frame, url, fitClass);
+      return () => unwatch(frame);
+    };
+    followers.set(key, ref);
+  }
+  return ref;
 }
 
 /** The address each box was last given (kept off the page: an attribute written would be a change to it). */
