@@ -100,7 +100,8 @@ describe('CellPicture', () => {
     expect(img.parentElement?.dataset.state).toBe('loading');
   });
 
-  it('a picture that comes while its box is out of view shows without a fade; one in view, or not yet seen, fades', () => {
+  it('a picture that comes while its box is out of view holds its fade until the box comes into view, and is over once the fade would have ended', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
     let report: ((entries: { target: Element; isIntersecting: boolean }[]) => void) | undefined;
     const watched = new Set<Element>();
     vi.stubGlobal(
@@ -120,42 +121,67 @@ describe('CellPicture', () => {
     );
     const frames: FrameRequestCallback[] = [];
     vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
-    const faded: Element[] = [];
+    const fades = new Map<Element, { state: string; currentTime: number | null }>();
     Element.prototype.animate = function (this: Element) {
-      faded.push(this);
-      return {} as Animation;
+      const fade = {
+        state: 'running',
+        currentTime: 0 as number | null,
+        pause() {
+          fade.state = 'paused';
+        },
+        play() {
+          fade.state = 'running';
+        },
+        cancel() {
+          fade.state = 'cancelled';
+        },
+      };
+      fades.set(this, fade);
+      return fade as unknown as Animation;
     } as Element['animate'];
     try {
       const { container } = render(
         <>
           <CellPicture image="/medias/below.webp" fit="cover" />
+          <CellPicture image="/medias/never.webp" fit="cover" />
           <CellPicture image="/medias/back.webp" fit="cover" />
           <CellPicture image="/medias/shown.webp" fit="cover" />
           <CellPicture image="/medias/unknown.webp" fit="cover" />
         </>,
       );
-      const [below, back, shown, unknown] = [...container.querySelectorAll('img')];
+      const [below, never, back, shown, unknown] = [...container.querySelectorAll('img')];
       const box = (img: Element) => img.parentElement as Element;
-      expect(watched.size).toBe(4);
+      expect(watched.size).toBe(5);
       report?.([
         { target: box(below), isIntersecting: false },
+        { target: box(never), isIntersecting: false },
         { target: box(back), isIntersecting: false },
         { target: box(shown), isIntersecting: true },
       ]);
       // Scrolled back into view before its picture came.
       report?.([{ target: box(back), isIntersecting: true }]);
-      for (const img of [below, back, shown, unknown]) fireEvent.load(img);
+      for (const img of [below, never, back, shown, unknown]) fireEvent.load(img);
       for (const f of frames) f(0);
-      expect(container.querySelectorAll('[data-state="loaded"]')).toHaveLength(4);
-      expect(faded).toEqual([back, shown, unknown]);
-      // A box is watched only while it waits for its picture, and no longer once it is gone.
+      expect(container.querySelectorAll('[data-state="loaded"]')).toHaveLength(5);
+      expect([below, never, back, shown, unknown].map((img) => fades.get(img)?.state)).toEqual(['paused', 'paused', 'running', 'running', 'running']);
+      expect([...watched]).toEqual([box(below), box(never)]);
+      // 200 ms later the first comes into view: its fade goes on from there.
+      vi.advanceTimersByTime(200);
+      report?.([{ target: box(below), isIntersecting: true }]);
+      expect(fades.get(below)).toMatchObject({ state: 'running', currentTime: 200 });
+      // The other never comes: once its fade would have ended, it is over and the box let go.
+      vi.advanceTimersByTime(300);
+      expect(fades.get(never)?.state).toBe('cancelled');
+      expect(fades.get(below)?.state).toBe('running');
       expect(watched.size).toBe(0);
+      // A box is watched only while it waits for its picture, and no longer once it is gone.
       const waiting = render(<CellPicture image="/medias/waiting.webp" fit="cover" />);
       waiting.rerender(<CellPicture image="/medias/waiting.webp" fit="cover" />);
       expect(watched.size).toBe(1);
       waiting.unmount();
       expect(watched.size).toBe(0);
     } finally {
+      vi.useRealTimers();
       vi.unstubAllGlobals();
       delete (Element.prototype as Partial<Element>).animate;
     }

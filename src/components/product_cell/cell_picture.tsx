@@ -9,31 +9,53 @@ const GREY_LOGO = 'assets/images/logo_gray_loading.png';
 // would leave the layout stale for the list's scroll handler, which then has to lay out the page.
 const arrived = new Set<HTMLElement>();
 function showArrived(): void {
+  const held: HTMLElement[] = [];
   for (const frame of arrived) {
     if (frame.dataset.state !== 'loading') continue;
     frame.dataset.state = 'loaded';
-    // A picture that comes while its box is out of view is simply there when it scrolls in: a
-    // running animation has the page's style brought up to date in every frame of a scroll.
-    const seen = !unseen.has(frame);
-    unwatch(frame);
-    if (!seen) continue;
     // The fade is a script animation: unlike a CSS one it sends no start and end events through
     // the page while the list scrolls.
     const img = frame.firstElementChild;
-    if (img && typeof img.animate === 'function') fades.set(img, img.animate(FADE_IN, FADE_TIMING));
+    if (!img || typeof img.animate !== 'function') {
+      unwatch(frame);
+      continue;
+    }
+    const fade = img.animate(FADE_IN, FADE_TIMING);
+    fades.set(img, fade);
+    if (!unseen.has(frame)) {
+      unwatch(frame);
+      continue;
+    }
+    // A picture that comes while its box is out of view fades only while it can be seen: a
+    // running animation has the page's style brought up to date in every frame of a scroll, and
+    // most pictures of a scrolling list come below the view. Its fade waits, held, and goes on
+    // from where it would be once the box comes into view; it is over once it would have ended.
+    fade.pause();
+    heldSince.set(frame, performance.now());
+    held.push(frame);
   }
   arrived.clear();
+  if (held.length === 0) return;
+  setTimeout(() => {
+    for (const frame of held) release(frame);
+  }, FADE_MS);
 }
 
 /** Boxes waiting for their picture, known to be out of view (until their observer says, a box counts as seen). */
 const unseen = new WeakSet<Element>();
+/** Boxes whose picture came out of view, with the time it came: their fade is held. */
+const heldSince = new Map<Element, number>();
 let sight: IntersectionObserver | null = null;
 function watch(frame: HTMLElement): void {
   if (typeof IntersectionObserver === 'undefined') return;
   sight ??= new IntersectionObserver((entries) => {
     for (const e of entries) {
-      if (e.isIntersecting) unseen.delete(e.target);
-      else unseen.add(e.target);
+      if (!e.isIntersecting) {
+        unseen.add(e.target);
+        continue;
+      }
+      unseen.delete(e.target);
+      release(e.target as HTMLElement);
     }
   });
   sight.observe(frame);
@@ -41,12 +63,32 @@ function watch(frame: HTMLElement): void {
 function unwatch(frame: HTMLElement): void {
   sight?.unobserve(frame);
   unseen.delete(frame);
+  heldSince.delete(frame);
+}
+
+/** A held fade goes on from where it would be by now, or is over (at once when `over`). */
+function release(frame: HTMLElement, over = false): void {
+  const since = heldSince.get(frame);
+  if (since === undefined) return;
+  unwatch(frame);
+  const img = frame.firstElementChild;
+  const fade = img ? fades.get(img) : undefined;
+  if (!img || !fade) return;
+  const elapsed = over ? FADE_MS : performance.now() - since;
+  if (elapsed >= FADE_MS) {
+    fade.cancel();
+    fades.delete(img);
+    return;
+  }
+  fade.currentTime = elapsed;
+  fade.play();
 }
 
 /** Each picture's fade, to stop it when its box is given another picture (asking the element for its animations brings its style up to date). */
 const fades = new WeakMap<Element, Animation>();
 const FADE_IN: Keyframe[] = [{ opacity: 0 }, { opacity: 1 }];
-const FADE_TIMING: KeyframeAnimationOptions = { duration: 500, easing: 'ease-in' };
+const FADE_MS = 500;
+const FADE_TIMING: KeyframeAnimationOptions = { duration: FADE_MS, easing: 'ease-in' };
 
 /**
  * A cell's picture by the app's picture rule (lazy unless on the first screen, the placeholder
@@ -123,7 +165,11 @@ function followerFor(url: string, fitClass: string): (frame: HTMLElement | null)
     ref = (frame) => {
       if (!frame) return;
       follow(frame, url, fitClass);
-      return () => unwatch(frame);
+      return () => {
+        // A held fade is over with its box.
+        release(frame, true);
+        unwatch(frame);
+      };
     };
     followers.set(key, ref);
   }
