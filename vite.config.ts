@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { frameSources, PUBLIC_SITE_DEFAULT } from './src/constants/public_site';
 import { cardFrameSources } from './src/constants/card_gateway';
+import { inlineEntry, PRELOAD_HELPER_CHUNK, PRELOAD_HELPER_ID } from './scripts/inline_entry';
 
 const storefrontPort = Number(process.env.STOREFRONT_PORT ?? 8787);
 
@@ -58,6 +59,8 @@ function startUpChunks(): (id: string, api: { getModuleInfo: ModuleInfoOf }) => 
     return seen;
   };
   return (id, { getModuleInfo }) => {
+    // Shared by the entry, which index.html takes in, and the lazy chunks, which keep importing it.
+    if (id === PRELOAD_HELPER_ID) return PRELOAD_HELPER_CHUNK;
     if (!groupOf) {
       const abs = (rel: string) => resolve(import.meta.dirname, rel);
       const taken = new Set<string>();
@@ -76,7 +79,7 @@ function startUpChunks(): (id: string, api: { getModuleInfo: ModuleInfoOf }) => 
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), frameSrc(mode)],
+  plugins: [react(), frameSrc(mode), inlineEntry()],
   server: {
     port: Number(process.env.PORT ?? 5173),
     strictPort: false,
@@ -97,7 +100,7 @@ export default defineConfig(({ mode }) => ({
   test: {
     environment: 'jsdom',
     globals: false,
-    include: ['src/**/*.test.{ts,tsx}', 'storefront/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'storefront/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test_setup.ts'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
   },

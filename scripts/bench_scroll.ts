@@ -14,6 +14,8 @@
 //
 //   npx tsx scripts/bench_scroll.ts            BENCH_ROUNDS=5, BENCH_PARTS=tap,scroll,lighthouse, BENCH_GZIP=1
 //                                              LH_LONG_TASKS=1 (prints each Lighthouse run's long tasks)
+//                                              LH_DETAIL=1 (the observed paint times and the first requests, with
+//                                              their priorities: what the simulated first paint counts as blocking)
 import { existsSync, readFileSync } from 'node:fs';
 import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -374,6 +376,12 @@ async function lighthouseRun(url: string): Promise<LighthouseResult> {
     if (process.env.LH_LONG_TASKS) {
       const items = ((a['long-tasks'].details as { items?: { url: string; startTime: number; duration: number }[] })?.items ?? []);
       for (const t of items) console.log(`  long task ${Math.round(t.duration)} ms at ${Math.round(t.startTime)} ms ${t.url}`);
+    }
+    if (process.env.LH_DETAIL) {
+      const m = (a.metrics.details as { items?: Record<string, number>[] })?.items?.[0] ?? {};
+      console.log(`  observed: FCP ${m.observedFirstContentfulPaint} FP ${m.observedFirstPaint} DCL ${m.observedDomContentLoaded} load ${m.observedLoad}`);
+      const reqs = ((a['network-requests'].details as { items?: Record<string, unknown>[] })?.items ?? []);
+      for (const r of reqs.slice(0, 12)) console.log(`  ${String(r.priority).padEnd(8)} ${String(r.resourceType).padEnd(10)} ${Math.round(Number(r.networkRequestTime))}-${Math.round(Number(r.networkEndTime))} ${Math.round(Number(r.transferSize) / 1024)}KB ${String(r.url).replace(/^https?:\/\/[^/]+/, '').slice(0, 70)}`);
     }
     return {
       score: Math.round((result.lhr.categories.performance.score ?? 0) * 100),

@@ -7,6 +7,16 @@ const start = () => {
   started = true;
   void import('./app_main');
 };
-requestAnimationFrame(() => setTimeout(start, 0));
+// On screen means presented, which the first contentful paint's entry tells; a frame's callback
+// comes before its frame is drawn.
+if (typeof PerformanceObserver !== 'undefined' && PerformanceObserver.supportedEntryTypes?.includes('paint')) {
+  new PerformanceObserver((list, observer) => {
+    if (!list.getEntries().some((e) => e.name === 'first-contentful-paint')) return;
+    observer.disconnect();
+    start();
+  }).observe({ type: 'paint', buffered: true });
+} else {
+  requestAnimationFrame(() => setTimeout(start, 0));
+}
 // A page opened out of sight draws no frame; it starts all the same.
 setTimeout(start, 100);
