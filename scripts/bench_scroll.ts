@@ -379,6 +379,7 @@ async function lighthouseRun(url: string): Promise<LighthouseResult> {
     }
     if (process.env.LH_DETAIL) {
       const m = (a.metrics.details as { items?: Record<string, number>[] })?.items?.[0] ?? {};
+      console.log(`  simulated: FCP ${Math.round(a['first-contentful-paint'].numericValue ?? 0)} TTI ${Math.round(a.interactive.numericValue ?? 0)} TBT ${Math.round(a['total-blocking-time'].numericValue ?? 0)}`);
       console.log(`  observed: FCP ${m.observedFirstContentfulPaint} FP ${m.observedFirstPaint} DCL ${m.observedDomContentLoaded} load ${m.observedLoad}`);
       const reqs = ((a['network-requests'].details as { items?: Record<string, unknown>[] })?.items ?? []);
       for (const r of reqs.slice(0, 12)) console.log(`  ${String(r.priority).padEnd(8)} ${String(r.resourceType).padEnd(10)} ${Math.round(Number(r.networkRequestTime))}-${Math.round(Number(r.networkEndTime))} ${Math.round(Number(r.transferSize) / 1024)}KB ${String(r.url).replace(/^https?:\/\/[^/]+/, '').slice(0, 70)}`);
