@@ -20,3 +20,6 @@ if (typeof PerformanceObserver !== 'undefined' && PerformanceObserver.supportedE
 }
 // A page opened out of sight draws no frame; it starts all the same.
 setTimeout(start, 100);
+
+// A module (the page loads it as one), so that its tests can import it.
+export {};
