@@ -1,5 +1,13 @@
-import { observeElementRect, type Rect, useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, type ReactNode, type RefObject, useCallback, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
+import {
+  elementScroll,
+  observeElementOffset,
+  observeElementRect,
+  type Rect,
+  type VirtualItem,
+  Virtualizer,
+  type VirtualizerOptions,
+} from '@tanstack/react-virtual';
+import { memo, type ReactNode, type RefObject, useCallback, useEffect, useId, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { Assets } from '../../constants/assets';
 import { useBuildContext, useRead } from '../../core/context_hooks';
 import { LocalizationProvider } from '../../core/localization_provider';
@@ -10,7 +18,7 @@ import { CommonButton } from '../common_button/common_button';
 import { useListGeometry } from '../pagination/use_offset_in';
 import { CellType, ProductCellWithAddCart } from './product_cell_with_add_cart';
 import css from './result_grids.module.css';
-import { placeRows } from './row_slots';
+import { type Drawn, mustRedraw, placeRows } from './row_slots';
 
 export interface ResultListProps {
   products: readonly ProductModel[];
@@ -51,6 +59,34 @@ function useViewSizeFromGeometry(): {
 }
 
 const noScrollElement = () => null;
+
+/**
+ * The library's virtualizer, rendered again only when what the page shows has to change: a row
+ * that should be drawn is not, a drawn row stands at another offset, or the list's height
+ * changed. A row leaving the drawn range (it stays in the page until a row coming in takes its
+ * element), or the scroll starting and stopping, changes nothing on the page, and the library's
+ * own hook would render the whole list for each; during a steady scroll that is every other
+ * render.
+ */
+function useDrawingVirtualizer(
+  options: Omit<VirtualizerOptions<HTMLElement, Element>, 'observeElementOffset' | 'scrollToFn' | 'onChange'>,
+  drawn: RefObject<Drawn | null>,
+): Virtualizer<HTMLElement, Element> {
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const resolved: VirtualizerOptions<HTMLElement, Element> = {
+    observeElementOffset,
+    scrollToFn: elementScroll,
+    ...options,
+    onChange: (instance) => {
+      if (mustRedraw(instance, drawn.current)) rerender();
+    },
+  };
+  const [instance] = useState(() => new Virtualizer(resolved));
+  instance.setOptions(resolved);
+  useLayoutEffect(() => instance._didMount(), [instance]);
+  useLayoutEffect(() => instance._willUpdate());
+  return instance;
+}
 
 /** False until the frame after the first commit has been drawn. */
 function useAttachedAfterFirstFrame(): boolean {
@@ -93,7 +129,8 @@ function VirtualRows(props: {
   const { offset: scrollMargin, width } = useListGeometry(box, getScrollElement, initialRect.width, view.sink, lenient);
   const rowHeight = props.rowHeight(width);
   const attached = useAttachedAfterFirstFrame();
-  const virtualizer = useVirtualizer({
+  const drawn = useRef<Drawn | null>(null);
+  const virtualizer = useDrawingVirtualizer({
     count,
     // Attached, the virtualizer writes and reads the scroll position, which lays out the page:
     // in the commit that builds the list, that is a layout of everything just built. The first
@@ -113,9 +150,6 @@ function VirtualRows(props: {
     // stand-in, a timer after the last scroll event, reads the scroll position again when the
     // page has been changed since (new rows, pictures), laying it out.
     useScrollendEvent: true,
-    // A new range renders in its own task rather than inside the scroll event, so scroll events
-    // that come together render once; the two rows drawn past each end cover the wait.
-    useFlushSync: false,
     observeElementRect: view.observe,
     // Sizes come from the resize observer, which reports them right after layout; a row just
     // attached keeps the size it had (or the least height) until then, so no read forces a layout.
@@ -124,7 +158,7 @@ function VirtualRows(props: {
       if (box) return box.blockSize;
       return instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(el))) ?? rowHeight;
     },
-  });
+  }, drawn);
   // The least row height follows the width; rows are measured again when it changes.
   const lastHeight = useRef(rowHeight);
   useLayoutEffect(() => {
@@ -140,8 +174,13 @@ function VirtualRows(props: {
   const items = virtualizer.getVirtualItems();
   const placedSeen = useRef(new Map<number, VirtualItem>());
   const placed = placeRows(placedSeen.current, items, (row) => row.index < count && rowKey(row.index) === row.key);
+  const startOf = (v: VirtualItem) => virtualizer.measurementsCache[v.index]?.start ?? v.start;
+  const total = virtualizer.getTotalSize();
   useLayoutEffect(() => {
     placedSeen.current = placed;
+    const starts = new Map<number, number>();
+    for (const v of placed.values()) if (v.index < count && rowKey(v.index) === v.key) starts.set(v.index, startOf(v));
+    drawn.current = { total, starts };
   });
   // In the page, rows stay in slot order: a reused row is updated where it stands (moving it to
   // the other end would have it styled and laid out anew). Screen readers are given the rows in
@@ -165,14 +204,14 @@ function VirtualRows(props: {
     return ref;
   };
   return (
-    <div ref={box} className={css.rows} style={{ height: virtualizer.getTotalSize() }} data-testid={testId} aria-owns={readingOrder}>
+    <div ref={box} className={css.rows} style={{ height: total }} data-testid={testId} aria-owns={readingOrder}>
       {shown.map(([slot, v]) => (
         <div
           key={slot}
           id={`${ids}-${slot}`}
           ref={measureRef(v.index)}
           className={css.row}
-          style={{ minHeight: rowHeight, transform: `translateY(${(virtualizer.measurementsCache[v.index]?.start ?? v.start) - scrollMargin}px)` }}
+          style={{ minHeight: rowHeight, transform: `translateY(${startOf(v) - scrollMargin}px)` }}
           data-index={v.index}
         >
           {renderRow(v.index)}

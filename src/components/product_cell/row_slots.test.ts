@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { assignSlots, placeRows } from './row_slots';
+import { assignSlots, mustRedraw, placeRows } from './row_slots';
 
 describe('row slots', () => {
   it.each([
@@ -25,5 +25,20 @@ describe('rows placed by slot', () => {
   ])('$name', ({ previous, rows, slots }) => {
     const before = new Map(previous.map((r, i) => [i, r]));
     expect(placed(placeRows(before, rows, (r) => r.key !== 'gone'))).toEqual(slots);
+  });
+});
+
+describe('when a list renders again', () => {
+  const wanted = (total: number, items: [number, number][]) => ({ getTotalSize: () => total, getVirtualItems: () => items.map(([index, start]) => ({ index, start })) });
+  const drawn = { total: 1000, starts: new Map([[0, 0], [1, 250], [2, 500], [3, 750]]) };
+  it.each([
+    { name: 'nothing drawn yet', now: wanted(1000, [[0, 0]]), before: null, redraw: true },
+    { name: 'the rows wanted are drawn where they stand', now: wanted(1000, [[1, 250], [2, 500], [3, 750]]), before: drawn, redraw: false },
+    { name: 'a row left the range (it stays drawn)', now: wanted(1000, [[2, 500], [3, 750]]), before: drawn, redraw: false },
+    { name: 'a row came into the range', now: wanted(1000, [[2, 500], [3, 750], [4, 1000]]), before: drawn, redraw: true },
+    { name: 'a row above grew: the rows below move', now: wanted(1000, [[2, 520], [3, 770]]), before: drawn, redraw: true },
+    { name: 'the list is taller', now: wanted(1250, [[2, 500], [3, 750]]), before: drawn, redraw: true },
+  ])('$name', ({ now, before, redraw }) => {
+    expect(mustRedraw(now, before)).toBe(redraw);
   });
 });

@@ -45,3 +45,20 @@ export function placeRows<K, R extends SlotRow<K>>(previous: ReadonlyMap<number,
   }
   return next;
 }
+
+/** What the last committed render of a list wrote: its height, and each drawn row's offset by its index. */
+export interface Drawn {
+  total: number;
+  starts: ReadonlyMap<number, number>;
+}
+
+/**
+ * Whether the list must render again for what the virtualizer now wants drawn: nothing drawn yet,
+ * another height, or a wanted row not drawn or drawn at another offset. Rows drawn but no longer
+ * wanted change nothing: they stay in the page until a row coming in takes their place.
+ */
+export function mustRedraw(wanted: { getTotalSize(): number; getVirtualItems(): readonly { index: number; start: number }[] }, drawn: Drawn | null): boolean {
+  if (!drawn || wanted.getTotalSize() !== drawn.total) return true;
+  for (const item of wanted.getVirtualItems()) if (drawn.starts.get(item.index) !== item.start) return true;
+  return false;
+}
