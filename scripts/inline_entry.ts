@@ -61,19 +61,19 @@ export function inlineEntry(): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle: OutputBundle) {
-      const html = bundle['index.html'] as OutputAsset | undefined;
-      const chunks = Object.values(bundle).filter((o): o is OutputChunk => o.type === 'chunk');
-      const entry = chunks.find((c) => c.isEntry && c.facadeModuleId?.endsWith('/index.html'));
-      const helper = chunks.find((c) => c.name === PRELOAD_HELPER_CHUNK);
-      if (!html || !entry || !helper) throw new Error('inline entry: no index.html, entry chunk or loader helper chunk in the build');
-      if (chunks.some((c) => c !== entry && (c.imports.includes(entry.fileName) || c.dynamicImports.includes(entry.fileName)))) {
-        throw new Error('inline entry: another chunk imports the entry');
-      }
-      const code = inlinedEntryScript(entry.code, helper.fileName, helper.code, `${base}${assetsDir}/`);
-      html.source = withInlineEntry(String(html.source), entry.fileName, code, base);
-      delete bundle[entry.fileName];
-      if (entry.sourcemapFileName) delete bundle[entry.sourcemapFileName];
-      delete bundle[`${entry.fileName}.map`];
+        const html = bundle['index.html'] as OutputAsset | undefined;
+        const chunks = Object.values(bundle).filter((o): o is OutputChunk => o.type === 'chunk');
+        const entry = chunks.find((c) => c.isEntry && c.facadeModuleId?.endsWith('/index.html'));
+        const helper = chunks.find((c) => c.name === PRELOAD_HELPER_CHUNK);
+        if (!html || !entry || !helper) throw new Error('inline entry: no index.html, entry chunk or loader helper chunk in the build');
+        if (chunks.some((c) => c !== entry && (c.imports.includes(entry.fileName) || c.dynamicImports.includes(entry.fileName)))) {
+          throw new Error('inline entry: another chunk imports the entry');
+        }
+        const code = inlinedEntryScript(entry.code, helper.fileName, helper.code, `${base}${assetsDir}/`);
+        html.source = withInlineEntry(String(html.source), entry.fileName, code, base);
+        delete bundle[entry.fileName];
+        if (entry.sourcemapFileName) delete bundle[entry.sourcemapFileName];
+        delete bundle[`${entry.fileName}.map`];
       },
     },
   };

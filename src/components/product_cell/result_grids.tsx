@@ -173,13 +173,15 @@ function VirtualRows(props: {
   // virtualizer is told each element's new row (its sizes stay keyed by the products).
   const items = virtualizer.getVirtualItems();
   const placedSeen = useRef(new Map<number, VirtualItem>());
-  const placed = placeRows(placedSeen.current, items, (row) => row.index < count && rowKey(row.index) === row.key);
+  // A row still shows the product at its index (new results give the rows other keys).
+  const current = (row: VirtualItem) => row.index < count && rowKey(row.index) === row.key;
+  const placed = placeRows(placedSeen.current, items, current);
   const startOf = (v: VirtualItem) => virtualizer.measurementsCache[v.index]?.start ?? v.start;
   const total = virtualizer.getTotalSize();
   useLayoutEffect(() => {
     placedSeen.current = placed;
     const starts = new Map<number, number>();
-    for (const v of placed.values()) if (v.index < count && rowKey(v.index) === v.key) starts.set(v.index, startOf(v));
+    for (const v of placed.values()) if (current(v)) starts.set(v.index, startOf(v));
     drawn.current = { total, starts };
   });
   // In the page, rows stay in slot order: a reused row is updated where it stands (moving it to
