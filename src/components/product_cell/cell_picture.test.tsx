@@ -100,7 +100,7 @@ describe('CellPicture', () => {
     expect(img.parentElement?.dataset.state).toBe('loading');
   });
 
-  it('a picture that comes while its box is out of view holds its fade until the box comes into view, and is over once the fade would have ended', () => {
+  it('a box is watched only once its picture came; a fade held until the box is seen goes on from there, and is over once it would have ended', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
     let report: ((entries: { target: Element; isIntersecting: boolean }[]) => void) | undefined;
     const watched = new Set<Element>();
@@ -140,43 +140,45 @@ describe('CellPicture', () => {
       return fade as unknown as Animation;
     } as Element['animate'];
     try {
-      const { container } = render(
-        <>
-          <CellPicture image="/medias/below.webp" fit="cover" />
-          <CellPicture image="/medias/never.webp" fit="cover" />
-          <CellPicture image="/medias/back.webp" fit="cover" />
-          <CellPicture image="/medias/shown.webp" fit="cover" />
-          <CellPicture image="/medias/unknown.webp" fit="cover" />
-        </>,
-      );
-      const [below, never, back, shown, unknown] = [...container.querySelectorAll('img')];
+      const boxes = (names: string[]) => names.map((n) => <CellPicture key={n} image={`/medias/${n}.webp`} fit="cover" />);
+      const { container, rerender } = render(boxes(['below', 'never', 'gone', 'shown']));
+      const [below, never, gone, shown] = [...container.querySelectorAll('img')];
       const box = (img: Element) => img.parentElement as Element;
-      expect(watched.size).toBe(5);
+      // Waiting for their pictures, lazy or far out of view, the boxes cost no intersection.
+      expect(watched.size).toBe(0);
+      for (const img of [below, never, gone, shown]) fireEvent.load(img);
+      for (const f of frames) f(0);
+      expect(container.querySelectorAll('[data-state="loaded"]')).toHaveLength(4);
+      // Until their observer answers, every fade waits where it starts.
+      expect([below, never, gone, shown].map((img) => fades.get(img)?.state)).toEqual(['paused', 'paused', 'paused', 'paused']);
+      expect(watched.size).toBe(4);
+      vi.advanceTimersByTime(16);
       report?.([
         { target: box(below), isIntersecting: false },
         { target: box(never), isIntersecting: false },
-        { target: box(back), isIntersecting: false },
+        { target: box(gone), isIntersecting: false },
         { target: box(shown), isIntersecting: true },
       ]);
-      // Scrolled back into view before its picture came.
-      report?.([{ target: box(back), isIntersecting: true }]);
-      for (const img of [below, never, back, shown, unknown]) fireEvent.load(img);
-      for (const f of frames) f(0);
-      expect(container.querySelectorAll('[data-state="loaded"]')).toHaveLength(5);
-      expect([below, never, back, shown, unknown].map((img) => fades.get(img)?.state)).toEqual(['paused', 'paused', 'running', 'running', 'running']);
-      expect([...watched]).toEqual([box(below), box(never)]);
+      expect(fades.get(shown)).toMatchObject({ state: 'running', currentTime: 16 });
+      expect([below, never, gone].map((img) => fades.get(img)?.state)).toEqual(['paused', 'paused', 'paused']);
+      expect([...watched]).toEqual([box(below), box(never), box(gone)]);
       // 200 ms later the first comes into view: its fade goes on from there.
-      vi.advanceTimersByTime(200);
+      vi.advanceTimersByTime(184);
       report?.([{ target: box(below), isIntersecting: true }]);
       expect(fades.get(below)).toMatchObject({ state: 'running', currentTime: 200 });
-      // The other never comes: once its fade would have ended, it is over and the box let go.
+      // The third's box goes with its cell: its fade is over and the box let go.
+      rerender(boxes(['below', 'never', 'shown']));
+      expect(fades.get(gone)?.state).toBe('cancelled');
+      expect([...watched]).toEqual([box(never)]);
+      // The second never comes: once its fade would have ended, it is over and the box let go.
       vi.advanceTimersByTime(300);
       expect(fades.get(never)?.state).toBe('cancelled');
       expect(fades.get(below)?.state).toBe('running');
       expect(watched.size).toBe(0);
-      // A box is watched only while it waits for its picture, and no longer once it is gone.
+      // A box whose picture came is let go when it is gone, held or not.
       const waiting = render(<CellPicture image="/medias/waiting.webp" fit="cover" />);
-      waiting.rerender(<CellPicture image="/medias/waiting.webp" fit="cover" />);
+      fireEvent.load(waiting.container.querySelector('img') as Element);
+      for (const f of frames.splice(0)) f(0);
       expect(watched.size).toBe(1);
       waiting.unmount();
       expect(watched.size).toBe(0);

@@ -22,16 +22,17 @@ function showArrived(): void {
     }
     const fade = img.animate(FADE_IN, FADE_TIMING);
     fades.set(img, fade);
-    if (!unseen.has(frame)) {
-      unwatch(frame);
-      continue;
-    }
-    // A picture that comes while its box is out of view fades only while it can be seen: a
-    // running animation has the page's style brought up to date in every frame of a scroll, and
-    // most pictures of a scrolling list come below the view. Its fade waits, held, and goes on
-    // from where it would be once the box comes into view; it is over once it would have ended.
+    if (typeof IntersectionObserver === 'undefined') continue;
+    // Whether the box can be seen is asked only now: a box watched from its mount would have its
+    // intersection computed in every frame until its picture came, and a lazy picture out of view
+    // (a covered page's, a carousel's far end) may never come. Until the answer, in the frame
+    // after, the fade waits, held; a picture that came out of view (most of a scrolling list's
+    // come below the view) goes on waiting, since a running animation has the page's style
+    // brought up to date in every frame of a scroll. A held fade goes on from where it would be
+    // once its box comes into view, and is over once it would have ended.
     fade.pause();
     heldSince.set(frame, performance.now());
+    watch(frame);
     held.push(frame);
   }
   arrived.clear();
@@ -41,29 +42,18 @@ function showArrived(): void {
   }, FADE_MS);
 }
 
-/** Boxes waiting for their picture, known to be out of view (until their observer says, a box counts as seen). */
-const unseen = new WeakSet<Element>();
-/** Boxes whose picture came out of view, with the time it came: their fade is held. */
+/** Boxes whose picture came and whose fade is held, with the time it came. */
 const heldSince = new Map<Element, number>();
 let sight: IntersectionObserver | null = null;
 function watch(frame: HTMLElement): void {
-  if (typeof IntersectionObserver === 'undefined') return;
   sight ??= new IntersectionObserver((entries) => {
-    for (const e of entries) {
-      if (!e.isIntersecting) {
-        unseen.add(e.target);
-        continue;
-      }
-      unseen.delete(e.target);
-      release(e.target as HTMLElement);
-    }
+    for (const e of entries) if (e.isIntersecting) release(e.target as HTMLElement);
   });
   sight.observe(frame);
 }
 function unwatch(frame: HTMLElement): void {
+  if (!heldSince.delete(frame)) return;
   sight?.unobserve(frame);
-  unseen.delete(frame);
-  heldSince.delete(frame);
 }
 
 /** A held fade goes on from where it would be by now, or is over (at once when `over`). */
@@ -129,12 +119,8 @@ export function CellPicture(props: { image: string; fit: 'cover' | 'contain'; cl
  */
 function follow(frame: HTMLElement, url: string, fitClass: string): void {
   const last = followed.get(frame);
-  if (last === url) {
-    if (frame.dataset.state === 'loading') watch(frame);
-    return;
-  }
+  if (last === url) return;
   followed.set(frame, url);
-  watch(frame);
   if (last === undefined) {
     // Heard natively: as React props, each load would go through a synthetic event of its own.
     frame.firstElementChild?.addEventListener('load', shown);
@@ -153,8 +139,8 @@ function follow(frame: HTMLElement, url: string, fitClass: string): void {
 
 /**
  * One ref per address and fit: a render that shows the same picture leaves its box alone, and a
- * box let go (given another address, or gone) is no longer watched (an observer holds on to what
- * it watches).
+ * box let go (given another address, or gone) has its held fade over and is no longer watched (an
+ * observer holds on to what it watches).
  */
 const followers = new Map<string, (frame: HTMLElement | null) => (() => void) | undefined>();
 function followerFor(url: string, fitClass: string): (frame: HTMLElement | null) => (() => void) | undefined {
@@ -165,11 +151,7 @@ function followerFor(url: string, fitClass: string): (frame: HTMLElement | null)
     ref = (frame) => {
       if (!frame) return;
       follow(frame, url, fitClass);
-      return () => {
-        // A held fade is over with its box.
-        release(frame, true);
-        unwatch(frame);
-      };
+      return () => release(frame, true);
     };
     followers.set(key, ref);
   }
