@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { frameSources, PUBLIC_SITE_DEFAULT } from './src/constants/public_site';
 import { cardFrameSources } from './src/constants/card_gateway';
+import { compileHints } from './scripts/compile_hints';
 import { inlineEntry, PRELOAD_HELPER_CHUNK, PRELOAD_HELPER_ID } from './scripts/inline_entry';
 
 const storefrontPort = Number(process.env.STOREFRONT_PORT ?? 8787);
@@ -43,6 +44,9 @@ const startUpGroups: readonly (readonly [name: string, roots: readonly string[]]
   ['start_dashboard', ['src/screens/dashboard/dashboard_ui.tsx', 'src/app_holders.ts', 'src/screens/home/home_screen_ui.tsx']],
 ];
 
+/** The start-up path's own chunks, besides the page's entry (named "index" like many a library's file). */
+const startUpChunkNames = new Set([...startUpGroups.map(([name]) => name).filter((n) => n !== 'index'), PRELOAD_HELPER_CHUNK]);
+
 type ModuleInfoOf = (id: string) => { importedIds: readonly string[] } | null;
 
 function startUpChunks(): (id: string, api: { getModuleInfo: ModuleInfoOf }) => string | undefined {
@@ -78,8 +82,21 @@ function startUpChunks(): (id: string, api: { getModuleInfo: ModuleInfoOf }) => 
   };
 }
 
+/**
+ * Screens whose code is compiled as a whole as it loads: the product result lists, whose chunks
+ * are fetched before they are opened (the search results while the search page is shown) and whose
+ * functions nearly all run in the render that opens them. Compiled one by one on their first
+ * calls, they were a third of the script between a search and its first screen of results.
+ */
+const eagerlyCompiled = [
+  'src/screens/search_result/search_result_screen_ui.tsx',
+  'src/screens/category_result/category_result_screen_ui.tsx',
+  'src/screens/brand_page/brand_page_screen_ui.tsx',
+  'src/screens/seller/seller_page_screen_ui.tsx',
+];
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), frameSrc(mode), inlineEntry()],
+  plugins: [react(), frameSrc(mode), inlineEntry(), compileHints(eagerlyCompiled, startUpChunkNames)],
   server: {
     port: Number(process.env.PORT ?? 5173),
     strictPort: false,

@@ -9,10 +9,11 @@
 //
 //   E2E_DIST=dist-x [STROKES=4] [TRACE_ROWS=30] [TAP=1] npx tsx scripts/bench_scroll_trace.ts
 //   options: TRACE_INVALIDATIONS=1 (what invalidated the style recalculations; =Layout for layouts),
-//   TRACE_SELECTORS=1 (selector match times), TRACE_NESTED=<event> (what ran inside the slowest
-//   one), TRACE_ANIMATIONS=1, EXTRA_CSS=<rules added before the measured part>,
-//   TRACE_SAVE=<file> (the raw events, as JSON, for a look of one's own), INIT_JS=<script run in the
-//   page before the app's own>, LANG_AR=1 (the app in Arabic)
+//   TRACE_SELECTORS=1 (selector match times), TRACE_COMPILE=1 (functions compiled on their first
+//   call), TRACE_NESTED=<event> (what ran inside the slowest one), TRACE_ANIMATIONS=1,
+//   EXTRA_CSS=<rules added before the measured part>, TRACE_SAVE=<file> (the raw events, as JSON,
+//   for a look of one's own), INIT_JS=<script run in the page before the app's own>, LANG_AR=1 (the
+//   app in Arabic)
 import { writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { launchBrowser, phonePage, startServers } from '../e2e/harness';
@@ -34,6 +35,7 @@ const CATEGORIES = [
   'loading',
   ...(process.env.TRACE_INVALIDATIONS ? ['disabled-by-default-devtools.timeline.invalidationTracking'] : []),
   ...(process.env.TRACE_SELECTORS ? ['disabled-by-default-blink.debug'] : []),
+  ...(process.env.TRACE_COMPILE ? ['v8', 'v8.compile', 'disabled-by-default-v8.compile'] : []),
   ...(process.env.TRACE_NESTED ? ['blink', 'fonts', 'blink.debug', 'blink_style', 'disabled-by-default-blink.debug', 'renderer', 'skia', 'disabled-by-default-skia'] : []),
 ];
 

@@ -4,7 +4,8 @@
 // events inside it and the functions that took its time, mapped to the source when the build has
 // source maps (`npx vite build --sourcemap --outDir dist-x`). Not part of the test assertions.
 //
-//   E2E_DIST=dist-x [TRACE_ROWS=12] npx tsx scripts/bench_start_trace.ts [quiet ms after the dashboard, 4000]
+//   E2E_DIST=dist-x [TRACE_ROWS=12] [TRACE_COMPILE=1] npx tsx scripts/bench_start_trace.ts [quiet ms after the dashboard, 4000]
+//   TRACE_COMPILE=1 adds the compiling of functions on their first call to the timeline events.
 import { join, resolve } from 'node:path';
 import { launchBrowser, phonePage, startServers } from '../e2e/harness';
 import { frameNamer, profileSamples, sampleTotals, type TraceEvent, topShares } from './trace_tools';
@@ -19,6 +20,7 @@ const CATEGORIES = [
   'v8.execute',
   'blink.user_timing',
   'loading',
+  ...(process.env.TRACE_COMPILE ? ['v8', 'v8.compile', 'disabled-by-default-v8.compile'] : []),
 ];
 
 
@@ -82,9 +84,16 @@ try {
   }
   const blocking = tasks.reduce((a, e) => a + Math.max(0, (e.dur ?? 0) / 1000 - LONG_MS), 0);
   console.log(`${tasks.length} long tasks after the first paint, ${blocking.toFixed(0)} ms over 50 ms in all`);
+  const compiled = events.filter((e) => main(e) && e.name === 'V8.CompileCode' && e.ts >= nav);
+  const compileMs = (from: number, to: number) => compiled.filter((e) => e.ts >= from && e.ts < to).reduce((a, e) => a + (e.dur ?? 0) / 1000, 0);
+  if (process.env.TRACE_COMPILE) {
+    const inLong = tasks.reduce((a, t) => a + compileMs(t.ts, t.ts + (t.dur ?? 0)), 0);
+    console.log(`functions compiled on their first call: ${compiled.length}, ${compileMs(nav, Number.POSITIVE_INFINITY).toFixed(0)} ms, ${inLong.toFixed(0)} ms of it in the long tasks`);
+  }
   for (const task of tasks) {
     const end = task.ts + (task.dur ?? 0);
-    console.log(`\n== ${((task.dur ?? 0) / 1000).toFixed(0)} ms at ${ms(task.ts)} ms`);
+    const compiling = process.env.TRACE_COMPILE ? `, ${compileMs(task.ts, end).toFixed(0)} ms compiling` : '';
+    console.log(`\n== ${((task.dur ?? 0) / 1000).toFixed(0)} ms at ${ms(task.ts)} ms${compiling}`);
     // The timeline events directly inside the task worth naming.
     const inner = events
       .filter((e) => main(e) && e.ph === 'X' && e !== task && e.ts >= task.ts && e.ts < end && (e.dur ?? 0) > 5000)
