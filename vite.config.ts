@@ -83,9 +83,9 @@ function startUpChunks(): (id: string, api: { getModuleInfo: ModuleInfoOf }) => 
 }
 
 /**
- * Screens whose code is compiled as a whole as it loads: the product result lists, whose chunks
- * are fetched before they are opened (the search results while the search page is shown) and whose
- * functions nearly all run in the render that opens them. Compiled one by one on their first
+ * Screens whose code is compiled as a whole as it loads: the product result lists, whose functions
+ * nearly all run in the render that opens them. The search results' chunks are fetched while the
+ * search page is shown, so they are compiled before the search; compiled one by one on their first
  * calls, they were a third of the script between a search and its first screen of results.
  */
 const eagerlyCompiled = [
