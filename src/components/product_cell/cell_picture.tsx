@@ -16,10 +16,7 @@ function showArrived(): void {
     // The fade is a script animation: unlike a CSS one it sends no start and end events through
     // the page while the list scrolls.
     const img = frame.firstElementChild;
-    if (!img || typeof img.animate !== 'function') {
-      unwatch(frame);
-      continue;
-    }
+    if (!img || typeof img.animate !== 'function') continue;
     const fade = img.animate(FADE_IN, FADE_TIMING);
     fades.set(img, fade);
     if (typeof IntersectionObserver === 'undefined') continue;
@@ -51,16 +48,13 @@ function watch(frame: HTMLElement): void {
   });
   sight.observe(frame);
 }
-function unwatch(frame: HTMLElement): void {
-  if (!heldSince.delete(frame)) return;
-  sight?.unobserve(frame);
-}
-
 /** A held fade goes on from where it would be by now, or is over (at once when `over`). */
 function release(frame: HTMLElement, over = false): void {
   const since = heldSince.get(frame);
   if (since === undefined) return;
-  unwatch(frame);
+  // Only a held box is watched.
+  heldSince.delete(frame);
+  sight?.unobserve(frame);
   const img = frame.firstElementChild;
   const fade = img ? fades.get(img) : undefined;
   if (!img || !fade) return;
@@ -203,7 +197,6 @@ function failed(e: Event): void {
   // Once: should the grey logo itself fail, it stays as it is.
   if (!frame || frame.dataset.state === 'failed') return;
   frame.dataset.state = 'failed';
-  unwatch(frame);
   img.className = css.fallback;
   img.src = assetUrl(GREY_LOGO);
 }
