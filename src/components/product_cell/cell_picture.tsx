@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { ProductModel } from '../../models/product_model';
 import { assetUrl } from '../../constants/asset_gen';
 import { pictureUrl } from '../../utils/media_url';
 import css from './cell_picture.module.css';
@@ -155,30 +156,58 @@ function followerFor(url: string, fitClass: string): (frame: HTMLElement | null)
 /** The address each box was last given (kept off the page: an attribute written would be a change to it). */
 const followed = new WeakMap<HTMLElement, string>();
 
+/** Cells whose pictures load at once: those of the first screen. */
+export const FIRST_SCREEN_CELLS = 8;
+
+/** The pictures of a list's first screen of cells: each product's own, and the flag of a fresh one. */
+export function firstScreenPictures(products: readonly ProductModel[]): string[] {
+  return products.slice(0, FIRST_SCREEN_CELLS).flatMap(({ imageUrl, fresh, flagUrl }) => [
+    ...(imageUrl === '' ? [] : [imageUrl]),
+    ...(fresh === true && flagUrl !== undefined ? [flagUrl] : []),
+  ]);
+}
+
+/** Pictures asked for ahead of the cells that show them. */
+export interface PictureHints {
+  /** Asks for each picture once; settles when every one of these has come or failed. */
+  add(images: readonly string[]): Promise<void>;
+  /** Takes the hints away again. */
+  clear(): void;
+}
+
 /**
  * Asks for the pictures of the first screen's cells as soon as their products are known, so that
  * they come while the list is still being rendered (a picture element asks for its picture only
- * once the render that creates it is done). Each address is asked for once; `clear` takes the
- * hints away again.
+ * once the render that creates it is done).
  */
-export function preloadCellPictures(): { add(images: readonly string[]): void; clear(): void } {
-  const links = new Map<string, HTMLLinkElement>();
+export function preloadCellPictures(): PictureHints {
+  const links = new Map<string, { link: HTMLLinkElement; settled: Promise<void> }>();
   return {
     add(images) {
+      const waits: Promise<void>[] = [];
       for (const image of images) {
         const url = pictureUrl(image);
-        if (!url || links.has(url)) continue;
-        const link = document.createElement('link');
-        link.rel = 'preload';
-        link.as = 'image';
-        link.href = url;
-        link.fetchPriority = 'high';
-        document.head.append(link);
-        links.set(url, link);
+        if (!url) continue;
+        let hint = links.get(url);
+        if (!hint) {
+          const link = document.createElement('link');
+          link.rel = 'preload';
+          link.as = 'image';
+          link.href = url;
+          link.fetchPriority = 'high';
+          const settled = new Promise<void>((resolve) => {
+            link.onload = link.onerror = () => resolve();
+          });
+          document.head.append(link);
+          hint = { link, settled };
+          links.set(url, hint);
+        }
+        waits.push(hint.settled);
       }
+      return Promise.all(waits).then(() => undefined);
     },
     clear() {
-      for (const link of links.values()) link.remove();
+      for (const { link } of links.values()) link.remove();
       links.clear();
     },
   };

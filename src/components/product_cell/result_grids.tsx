@@ -16,6 +16,7 @@ import { screenWidth } from '../../extensions/screen_metrics';
 import type { ProductModel } from '../../models/product_model';
 import { CommonButton } from '../common_button/common_button';
 import { useListGeometry } from '../pagination/use_offset_in';
+import { FIRST_SCREEN_CELLS } from './cell_picture';
 import { CellType, ProductCellWithAddCart } from './product_cell_with_add_cart';
 import css from './result_grids.module.css';
 import { type Drawn, mustRedraw, placeRows } from './row_slots';
@@ -226,8 +227,6 @@ function VirtualRows(props: {
 /** Two cells of width to height 0.8 side by side. */
 const gridRowHeight = (width: number) => width / 2 / 0.8;
 
-/** Cells whose pictures load at once: those of the first screen. */
-export const FIRST_SCREEN_CELLS = 8;
 
 interface CellSlotProps {
   product: ProductModel;

@@ -16,6 +16,7 @@ import { CategoryResultProvider } from './category_result_provider';
 import { CategoryType } from '../../components/category_tabs/category_type';
 import { ProductProvider } from './product_provider';
 import { SearchResultProvider, startSearchResults } from './search_result_provider';
+import { FIRST_SCREEN_CELLS, firstScreenPictures } from '../../components/product_cell/cell_picture';
 
 let net: FakeFetch;
 let context: BuildContext;
@@ -116,17 +117,36 @@ describe('the requests of the result lists', () => {
 
 describe('the first page asked for as the search is opened', () => {
   it('is the page the results holder shows: one request in all, the next page asked for as usual', async () => {
-    serve(() => ({ products: 20, totalPages: 3 }));
+    serve(() => ({ products: 20, totalPages: 3, pictures: true }));
     const args = new SearchResultArguments(false, 'milk');
     startSearchResults(context, args, new SearchResultRepository());
     await settle();
     expect(searches()).toHaveLength(1);
+    // Come before the holder: it is there in the holder's first state, with the first screen's pictures asked for.
+    const preloads = () => Array.from(document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]'), (l) => new URL(l.href).pathname);
+    expect(preloads()).toEqual(Array.from({ length: FIRST_SCREEN_CELLS }, (_, i) => `/medias/product/P0-${i}.webp`));
     const h = SearchResultProvider.create(context, args, new SearchResultRepository());
+    expect([h.productList.length, h.isLoading, h.hasMore, h.totalResults]).toEqual([20, false, true, 20]);
+    void h.pictureHints.add(firstScreenPictures(h.productList));
+    expect(preloads()).toHaveLength(FIRST_SCREEN_CELLS);
+    h.pictureHints.clear();
+    expect(preloads()).toEqual([]);
     await settle();
     expect(searches().map((r) => params(r).currentPage)).toEqual(['0']);
     expect(h.productList).toHaveLength(20);
     await h.getResult();
     expect(searches().map((r) => params(r).currentPage)).toEqual(['0', '1']);
+  });
+
+  it('taken by a holder before it came, it is shown when it comes; its pictures are left to the list', async () => {
+    serve(() => ({ products: 3, pictures: true }));
+    const args = new SearchResultArguments(false, 'milk');
+    startSearchResults(context, args, new SearchResultRepository());
+    const h = SearchResultProvider.create(context, args, new SearchResultRepository());
+    expect([h.productList.length, h.isLoading]).toEqual([0, true]);
+    await settle();
+    expect([h.productList.length, h.isLoading, searches().length]).toEqual([3, false, 1]);
+    expect(document.head.querySelectorAll('link[rel="preload"]')).toHaveLength(0);
   });
 
   it('is taken only by the holder opened with those arguments, and only once', async () => {

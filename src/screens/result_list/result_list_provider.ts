@@ -1,3 +1,4 @@
+import { type PictureHints, preloadCellPictures } from '../../components/product_cell/cell_picture';
 import { BaseProvider } from '../../core/base_provider';
 import type { ProductModel } from '../../models/product_model';
 import { type Product, type ProductSearchData } from '../../models/product_search_data';
@@ -35,6 +36,8 @@ export abstract class ResultListProvider extends BaseProvider {
   totalResults = 0;
   /** The last page load failed: the list shows the error text with a retry in place of "no results". */
   loadFailed = false;
+  /** The first screen's pictures asked for ahead of its cells (the list's view adds and clears them). */
+  pictureHints: PictureHints = preloadCellPictures();
 
   private generation = 0;
 
@@ -53,8 +56,15 @@ export abstract class ResultListProvider extends BaseProvider {
   protected abstract fetchPage(page: number | null, query: string, sort: string): Promise<ProductPage>;
 
   protected initState(): void {
-    void this.getResult();
+    const ready = this.readyFirstPage();
+    if (ready) this.showPage(ready);
+    else void this.getResult();
     this.scrollController.addListener(this.followScrollDirection);
+  }
+
+  /** A first page already here as the screen opens, shown in its first render; none by default. */
+  protected readyFirstPage(): ProductPage | null {
+    return null;
   }
 
   private readonly followScrollDirection = (): void => {
@@ -93,6 +103,10 @@ export abstract class ResultListProvider extends BaseProvider {
       () => this.fetchPage(this.page, query, this.selectedSort?.code ?? ''),
     );
     if (gen !== this.generation) return;
+    this.showPage(result);
+  }
+
+  private showPage(result: ProductPage): void {
     this.loadFailed = result.failed;
     if (result.items.length > 0) {
       this.productSearchData = result.response;

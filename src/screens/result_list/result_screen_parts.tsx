@@ -1,12 +1,11 @@
 import { type ReactNode, useEffect, useLayoutEffect } from 'react';
 import { AppBarWithSearchbar, type SearchBarBuilder } from '../../components/app_bar/app_bar_with_searchbar';
+import { firstScreenPictures } from '../../components/product_cell/cell_picture';
 import { ColorSafeArea, Shimmer, ShimmerSkeletonUI } from '../../components/decor/decor';
 import { LoadFailedView } from '../../components/load_failed/load_failed_view';
 import { LoadingIndicator } from '../../components/loading/loading_indicator';
 import { PaginationListener } from '../../components/pagination/pagination_listener';
-import { preloadCellPictures } from '../../components/product_cell/cell_picture';
 import {
-  FIRST_SCREEN_CELLS,
   GridViewAndListViewSwitchWidget,
   ResultProductGridViewWidget,
   ResultProductListViewWidget,
@@ -107,8 +106,8 @@ export function ResultHeader(props: { holder: ResultListProvider; count: number 
  */
 function usePreloadFirstScreen(holder: ResultListProvider): void {
   useEffect(() => {
-    const hints = preloadCellPictures();
-    const follow = () => hints.add(holder.productList.slice(0, FIRST_SCREEN_CELLS).map((p) => p.imageUrl));
+    const hints = holder.pictureHints;
+    const follow = () => void hints.add(firstScreenPictures(holder.productList));
     follow();
     holder.addListener(follow);
     return () => {

@@ -1,9 +1,10 @@
+import { firstScreenPictures, type PictureHints, preloadCellPictures } from '../../components/product_cell/cell_picture';
 import type { BuildContext } from '../../core/build_context';
 import { SearchResultRepository } from '../../services/repositories/search_result_repository';
 import { getLangCodeFromString } from '../../utils/common_functions';
 import type { SearchResultArguments } from '../../models/arguments/search_result_arguments';
 import { type ProductPage, ResultListProvider } from './result_list_provider';
-import { buildQuery } from './result_query';
+import { buildQuery, cellProductOf } from './result_query';
 
 /** A free text leads the query; a category code is sent as the category. */
 function queryPartsOf(args: SearchResultArguments): { base: string; prefix: string; emptyQuery: string } {
@@ -24,16 +25,43 @@ function pageOf(
 }
 
 /** First pages asked for before their screen was built, by the arguments the screen is opened with. */
-const headStarts = new WeakMap<SearchResultArguments, { query: string; page: Promise<ProductPage> }>();
+const headStarts = new WeakMap<SearchResultArguments, HeadStart>();
+
+interface HeadStart {
+  query: string;
+  page: Promise<ProductPage>;
+  /** The page, once it has come. */
+  ready?: ProductPage;
+  /** Its first screen's pictures, asked for as it comes. */
+  pictures: PictureHints;
+}
 
 /**
  * Sends the first page's request as the results are opened, so that it travels while their screen
  * is being built; the screen's holder takes it over instead of asking again. Only the holder opened
  * with these very arguments takes it, and only for the first page with no sort or filter.
  */
-export function startSearchResults(context: BuildContext, args: SearchResultArguments, repository = new SearchResultRepository()): void {
+export function startSearchResults(
+  context: BuildContext,
+  args: SearchResultArguments,
+  repository = new SearchResultRepository(),
+): Promise<void> {
   const query = buildQuery({ ...queryPartsOf(args), selected: [], sortCode: '' });
-  headStarts.set(args, { query, page: pageOf(repository, context, args, null, query, '') });
+  const head: HeadStart = { query, page: pageOf(repository, context, args, null, query, ''), pictures: preloadCellPictures() };
+  headStarts.set(args, head);
+  // A page come before the screen is built is shown in its first render, with its pictures; a
+  // screen that took the request before asks for its pictures itself.
+  return head.page.then((page) => {
+    if (headStarts.get(args) !== head) return;
+    head.ready = page;
+    return head.pictures.add(firstScreenPictures(page.items.map((p) => cellProductOf(p, 'search'))));
+  });
+}
+
+/** Forgets a first page asked for whose screen is not opened after all, with its pictures' hints. */
+export function dropSearchResults(args: SearchResultArguments): void {
+  headStarts.get(args)?.pictures.clear();
+  headStarts.delete(args);
 }
 
 /**
@@ -58,6 +86,14 @@ export class SearchResultProvider extends ResultListProvider {
 
   protected queryParts() {
     return queryPartsOf(this.arguments);
+  }
+
+  protected override readyFirstPage(): ProductPage | null {
+    const head = headStarts.get(this.arguments);
+    if (!head?.ready || head.query !== this.getQuery()) return null;
+    headStarts.delete(this.arguments);
+    this.pictureHints = head.pictures;
+    return head.ready;
   }
 
   protected fetchPage(page: number | null, query: string, sort: string): Promise<ProductPage> {

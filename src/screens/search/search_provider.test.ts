@@ -119,25 +119,94 @@ describe('opening the results and the recent searches', () => {
     expect(analytics.productsSearched).toHaveBeenLastCalledWith('');
   });
 
-  it("the first page's request is on its way before the results screen is built", async () => {
-    const holder = await start();
-    appHolders.register(TypeOfDeliveryTabBarProvider, () => new TypeOfDeliveryTabBarProvider());
-    const onTopAtRequest: string[] = [];
-    vi.stubGlobal(
-      'fetch',
-      vi.fn((url: string) => {
-        if (String(url).includes('/products/search')) onTopAtRequest.push(top().name ?? '');
-        return new Promise<Response>(() => {});
-      }),
-    );
-    try {
+  describe('the results open once their first page and its pictures have come, or after 300 ms', () => {
+    /** The search replies, answered by hand, and what was on top when each request went out. */
+    let replies: ((status: number) => void)[];
+    let onTopAtRequest: string[];
+    const preloads = () => Array.from(document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]'));
+    const reply = (status: number) =>
+      new Response(
+        JSON.stringify({
+          data: { pagination: { currentPage: 0, totalPages: 1, totalResults: 2 }, products: ['P1', 'P2'].map((code) => ({ code, name: code, images: [{ url: `/medias/product/${code}.webp` }] })) },
+        }),
+        { status, headers: { 'content-type': 'application/json' } },
+      );
+
+    const open = async () => {
+      const holder = await start();
+      appHolders.register(TypeOfDeliveryTabBarProvider, () => new TypeOfDeliveryTabBarProvider());
+      return holder;
+    };
+
+    beforeEach(() => {
+      replies = [];
+      onTopAtRequest = [];
+      vi.stubGlobal(
+        'fetch',
+        vi.fn((url: string) => {
+          if (!String(url).includes('/products/search')) return new Promise<Response>(() => {});
+          onTopAtRequest.push(top().name ?? '');
+          return new Promise<Response>((resolve) => replies.push((status) => resolve(reply(status))));
+        }),
+      );
+    });
+    afterEach(() => {
+      vi.unstubAllGlobals();
+      for (const link of preloads()) link.remove();
+    });
+
+    it.each([
+      { name: 'no reply', status: null, picturesCome: false, openedAt: 300 },
+      { name: 'a reply whose pictures do not come', status: 200, picturesCome: false, openedAt: 300 },
+      { name: 'a reply with its pictures', status: 200, picturesCome: true, openedAt: 40 },
+      { name: 'a failed reply', status: 500, picturesCome: false, openedAt: 20 },
+    ])('$name: opened at $openedAt ms', async ({ status, picturesCome, openedAt }) => {
+      const holder = await open();
+      holder.onSearch('milk');
+      // A second key while the first search waits opens nothing more.
+      holder.onSearch('milk');
+      await vi.advanceTimersByTimeAsync(20);
+      expect(onTopAtRequest).toEqual(['/']);
+      if (status !== null) replies[0](status);
+      await vi.advanceTimersByTimeAsync(0);
+      if (picturesCome) {
+        expect(preloads().map((l) => new URL(l.href).pathname)).toEqual(['/medias/product/P1.webp', '/medias/product/P2.webp']);
+        await vi.advanceTimersByTimeAsync(20);
+        expect(top().name).toBe('/');
+        // One picture comes, the other fails: both are done with.
+        const [first, second] = preloads();
+        first.dispatchEvent(new Event('load'));
+        second.dispatchEvent(new Event('error'));
+      }
+      const now = picturesCome ? 40 : 20;
+      if (openedAt > now) {
+        await vi.advanceTimersByTimeAsync(openedAt - now - 1);
+        expect(top().name).toBe('/');
+        await vi.advanceTimersByTimeAsync(1);
+      } else {
+        await vi.advanceTimersByTimeAsync(0);
+      }
+      expect(top().name).toBe('/searchResult');
+      expect(root.routes).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(onTopAtRequest).toHaveLength(1);
+    });
+
+    it('a search screen closed while it waits opens nothing and leaves no hint behind', async () => {
+      const holder = await open();
       holder.onSearch('milk');
       await vi.advanceTimersByTimeAsync(0);
-      expect(onTopAtRequest).toEqual(['/']);
-      expect(top().name).toBe('/searchResult');
-    } finally {
-      vi.unstubAllGlobals();
-    }
+      replies[0](200);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(preloads()).toHaveLength(2);
+      holder.dispose();
+      context.unmount();
+      expect(preloads()).toHaveLength(0);
+      expect(vi.getTimerCount()).toBe(0);
+      for (const link of preloads()) link.dispatchEvent(new Event('load'));
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(top().name).toBe('/');
+    });
   });
 
   it('keeps one entry per exact text, newest first, without a length limit', async () => {
@@ -159,8 +228,7 @@ describe('opening the results and the recent searches', () => {
     expect(top().name).toBe('/');
     sent();
     await tap;
-    // The screen is pushed in the task after the first page's request has gone out.
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(300);
     expect(top().arguments).toEqual(new SearchResultArguments(false, 'oud 2'));
     expect(stored()).toEqual([{ value: 'oud 2' }]);
 

@@ -7,10 +7,17 @@ import type { SearchRepository } from '../../services/repositories/search_reposi
 import { Debouncer } from '../../utils/debouncer';
 import { SearchResultArguments } from '../../models/arguments/search_result_arguments';
 import { PreferenceService } from '../../services/preference_service';
-import { startSearchResults } from '../result_list/search_result_provider';
+import { dropSearchResults, startSearchResults } from '../result_list/search_result_provider';
 
 /** Quiet time after the last keystroke before suggestions are asked for. */
 export const SUGGESTION_DEBOUNCE_MS = 300;
+
+/**
+ * How long the search screen stays after the search key while the first page of results and its
+ * first screen's pictures are on their way: when they come by then, the results open showing them,
+ * instead of a placeholder that would be gone a moment later.
+ */
+export const RESULTS_HOLD_MS = 300;
 
 /**
  * The search screen's holder: the field, its suggestions and the recent searches. A suggestion
@@ -23,6 +30,8 @@ export class SearchProvider extends BaseProvider {
   readonly debounceTimer = new Debouncer(SUGGESTION_DEBOUNCE_MS);
   suggestionList: Suggestion[] = [];
   searchHistory: Suggestion[] = [];
+  /** The search whose results' screen waits for its first page, and the timer that opens it at the latest. */
+  private pending: { args: SearchResultArguments; timer: ReturnType<typeof setTimeout> } | null = null;
 
   constructor(
     context: BuildContext,
@@ -111,19 +120,30 @@ export class SearchProvider extends BaseProvider {
 
   /**
    * The results take the search screen's place, so back returns to where the search began. Their
-   * first page is asked for before their screen is built.
+   * first page is asked for before their screen is built, which opens once that page and its first
+   * screen's pictures have come, or after `RESULTS_HOLD_MS` at the latest.
    */
   private openResults(text: string): void {
+    // One search at a time: a second key while the first waits opens nothing more.
+    if (this.pending) return;
     const args = new SearchResultArguments(false, text);
-    startSearchResults(this.context, args);
-    // In the next task: the request's own steps come first, so it is on its way while the
-    // screen is built instead of after.
-    setTimeout(() => {
+    const open = () => {
+      if (this.pending?.args !== args) return;
+      clearTimeout(this.pending.timer);
+      this.pending = null;
       if (this.context.mounted) void this.context.navigator.pushReplacementNamed('/searchResult', { arguments: args });
-    }, 0);
+      else dropSearchResults(args);
+    };
+    this.pending = { args, timer: setTimeout(open, RESULTS_HOLD_MS) };
+    void startSearchResults(this.context, args).then(open);
   }
 
   override dispose(): void {
+    if (this.pending) {
+      clearTimeout(this.pending.timer);
+      dropSearchResults(this.pending.args);
+      this.pending = null;
+    }
     this.debounceTimer.cancel();
     this.searchController.dispose();
     super.dispose();

@@ -9,6 +9,8 @@ export interface PageSpec {
   sorts?: unknown[];
   /** The sort the reply marks as applied. */
   selectedSort?: string;
+  /** Whether each product has a picture ("/medias/product/<code>.webp"). */
+  pictures?: boolean;
 }
 
 export function searchPage(spec: PageSpec = {}): unknown {
@@ -25,6 +27,7 @@ export function searchPage(spec: PageSpec = {}): unknown {
         name: `Product ${code}`,
         price: { currencyIso: 'AED', value: 10 },
         stock: { stockLevelStatus: 'inStock', stockLevel: 10 },
+        ...(spec.pictures ? { images: [{ url: `/medias/product/${code}.webp` }] } : {}),
       })),
       facets: spec.facets ?? [],
       sorts: spec.sorts ?? [
