@@ -171,7 +171,7 @@ export function firstScreenPictures(products: readonly ProductModel[]): string[]
 export interface PictureHints {
   /** Asks for each picture once; settles when every one of these has come or failed. */
   add(images: readonly string[]): Promise<void>;
-  /** Takes the hints away again. */
+  /** Lets the pictures go again (a cell that shows one holds it itself). */
   clear(): void;
 }
 
@@ -181,34 +181,32 @@ export interface PictureHints {
  * once the render that creates it is done).
  */
 export function preloadCellPictures(): PictureHints {
-  const links = new Map<string, { link: HTMLLinkElement; settled: Promise<void> }>();
+  // Picture objects rather than preload links: a link in the head costs several times more to add,
+  // and the picture held here keeps its image in the memory cache for the cell that shows it.
+  const pictures = new Map<string, { picture: HTMLImageElement; settled: Promise<void> }>();
   return {
     add(images) {
       const waits: Promise<void>[] = [];
       for (const image of images) {
         const url = pictureUrl(image);
         if (!url) continue;
-        let hint = links.get(url);
+        let hint = pictures.get(url);
         if (!hint) {
-          const link = document.createElement('link');
-          link.rel = 'preload';
-          link.as = 'image';
-          link.href = url;
-          link.fetchPriority = 'high';
+          const picture = new Image();
+          picture.fetchPriority = 'high';
           const settled = new Promise<void>((resolve) => {
-            link.onload = link.onerror = () => resolve();
+            picture.onload = picture.onerror = () => resolve();
           });
-          document.head.append(link);
-          hint = { link, settled };
-          links.set(url, hint);
+          picture.src = url;
+          hint = { picture, settled };
+          pictures.set(url, hint);
         }
         waits.push(hint.settled);
       }
       return Promise.all(waits).then(() => undefined);
     },
     clear() {
-      for (const { link } of links.values()) link.remove();
-      links.clear();
+      pictures.clear();
     },
   };
 }

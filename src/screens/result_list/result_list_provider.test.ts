@@ -7,6 +7,7 @@ import { CategoryResultRepository } from '../../services/repositories/category_r
 import { SearchResultRepository } from '../../services/repositories/search_result_repository';
 import { SellerRepository } from '../../services/repositories/seller_repository';
 import { type FakeFetch, type FakeReply, type FakeRequest, installFakeFetch } from '../../test_utils/fake_fetch';
+import { installFakePictures } from '../../test_utils/fake_pictures';
 import { memoryPreferences } from '../../test_utils/memory_stores';
 import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
 import { SearchResultArguments } from '../../models/arguments/search_result_arguments';
@@ -33,6 +34,7 @@ beforeEach(async () => {
 afterEach(() => {
   net.restore();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 const settle = async () => {
@@ -118,19 +120,18 @@ describe('the requests of the result lists', () => {
 describe('the first page asked for as the search is opened', () => {
   it('is the page the results holder shows: one request in all, the next page asked for as usual', async () => {
     serve(() => ({ products: 20, totalPages: 3, pictures: true }));
+    const pictures = installFakePictures();
     const args = new SearchResultArguments(false, 'milk');
     startSearchResults(context, args, new SearchResultRepository());
     await settle();
     expect(searches()).toHaveLength(1);
     // Come before the holder: it is there in the holder's first state, with the first screen's pictures asked for.
-    const preloads = () => Array.from(document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]'), (l) => new URL(l.href).pathname);
-    expect(preloads()).toEqual(Array.from({ length: FIRST_SCREEN_CELLS }, (_, i) => `/medias/product/P0-${i}.webp`));
+    expect(pictures.paths()).toEqual(Array.from({ length: FIRST_SCREEN_CELLS }, (_, i) => `/medias/product/P0-${i}.webp`));
     const h = SearchResultProvider.create(context, args, new SearchResultRepository());
     expect([h.productList.length, h.isLoading, h.hasMore, h.totalResults]).toEqual([20, false, true, 20]);
+    // The list's view asks the holder's hints for the same pictures: none is asked for again.
     void h.pictureHints.add(firstScreenPictures(h.productList));
-    expect(preloads()).toHaveLength(FIRST_SCREEN_CELLS);
-    h.pictureHints.clear();
-    expect(preloads()).toEqual([]);
+    expect(pictures.paths()).toHaveLength(FIRST_SCREEN_CELLS);
     await settle();
     expect(searches().map((r) => params(r).currentPage)).toEqual(['0']);
     expect(h.productList).toHaveLength(20);
@@ -140,13 +141,14 @@ describe('the first page asked for as the search is opened', () => {
 
   it('taken by a holder before it came, it is shown when it comes; its pictures are left to the list', async () => {
     serve(() => ({ products: 3, pictures: true }));
+    const pictures = installFakePictures();
     const args = new SearchResultArguments(false, 'milk');
     startSearchResults(context, args, new SearchResultRepository());
     const h = SearchResultProvider.create(context, args, new SearchResultRepository());
     expect([h.productList.length, h.isLoading]).toEqual([0, true]);
     await settle();
     expect([h.productList.length, h.isLoading, searches().length]).toEqual([3, false, 1]);
-    expect(document.head.querySelectorAll('link[rel="preload"]')).toHaveLength(0);
+    expect(pictures.paths()).toEqual([]);
   });
 
   it('is taken only by the holder opened with those arguments, and only once', async () => {

@@ -7,6 +7,7 @@ import type { SearchRepository } from '../../services/repositories/search_reposi
 import { memoryPreferences } from '../../test_utils/memory_stores';
 import { SearchResultArguments } from '../../models/arguments/search_result_arguments';
 import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
+import { installFakePictures } from '../../test_utils/fake_pictures';
 import { SearchProvider } from './search_provider';
 
 let root: NavigatorState;
@@ -123,7 +124,7 @@ describe('opening the results and the recent searches', () => {
     /** The search replies, answered by hand, and what was on top when each request went out. */
     let replies: ((status: number) => void)[];
     let onTopAtRequest: string[];
-    const preloads = () => Array.from(document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]'));
+    let pictures: ReturnType<typeof installFakePictures>;
     const reply = (status: number) =>
       new Response(
         JSON.stringify({
@@ -139,6 +140,7 @@ describe('opening the results and the recent searches', () => {
     };
 
     beforeEach(() => {
+      pictures = installFakePictures();
       replies = [];
       onTopAtRequest = [];
       vi.stubGlobal(
@@ -152,7 +154,6 @@ describe('opening the results and the recent searches', () => {
     });
     afterEach(() => {
       vi.unstubAllGlobals();
-      for (const link of preloads()) link.remove();
     });
 
     it.each([
@@ -170,13 +171,12 @@ describe('opening the results and the recent searches', () => {
       if (status !== null) replies[0](status);
       await vi.advanceTimersByTimeAsync(0);
       if (picturesCome) {
-        expect(preloads().map((l) => new URL(l.href).pathname)).toEqual(['/medias/product/P1.webp', '/medias/product/P2.webp']);
+        expect(pictures.paths()).toEqual(['/medias/product/P1.webp', '/medias/product/P2.webp']);
         await vi.advanceTimersByTimeAsync(20);
         expect(top().name).toBe('/');
         // One picture comes, the other fails: both are done with.
-        const [first, second] = preloads();
-        first.dispatchEvent(new Event('load'));
-        second.dispatchEvent(new Event('error'));
+        pictures.settle('/medias/product/P1.webp', true);
+        pictures.settle('/medias/product/P2.webp', false);
       }
       const now = picturesCome ? 40 : 20;
       if (openedAt > now) {
@@ -192,18 +192,18 @@ describe('opening the results and the recent searches', () => {
       expect(onTopAtRequest).toHaveLength(1);
     });
 
-    it('a search screen closed while it waits opens nothing and leaves no hint behind', async () => {
+    it('a search screen closed while it waits opens nothing, even when the page and pictures come after', async () => {
       const holder = await open();
       holder.onSearch('milk');
       await vi.advanceTimersByTimeAsync(0);
-      replies[0](200);
-      await vi.advanceTimersByTimeAsync(0);
-      expect(preloads()).toHaveLength(2);
+      const timers = vi.getTimerCount();
       holder.dispose();
       context.unmount();
-      expect(preloads()).toHaveLength(0);
-      expect(vi.getTimerCount()).toBe(0);
-      for (const link of preloads()) link.dispatchEvent(new Event('load'));
+      // The hold's timer goes with the screen.
+      expect(vi.getTimerCount()).toBe(timers - 1);
+      replies[0](200);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(pictures.paths()).toEqual([]);
       await vi.advanceTimersByTimeAsync(1000);
       expect(top().name).toBe('/');
     });
