@@ -161,6 +161,9 @@ describe('the result grid', () => {
     // Building the list neither reads nor writes the scroll position (each would lay out the page
     // just built); the list takes its scroll view once its first frame is drawn.
     expect(touches).toBe(0);
+    // The first frame is built for a view three quarters of the screen tall (576 of jsdom's 768
+    // px, rows 640 px tall at its 1024 px width) and one row past it: two rows, not three.
+    expect([window.innerWidth, window.innerHeight, grid.querySelectorAll('[data-code]').length]).toEqual([1024, 768, 4]);
     await act(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));
     await act(async () => {});
     const rowsBefore = [...grid.children];

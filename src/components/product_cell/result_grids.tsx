@@ -12,7 +12,7 @@ import { Assets } from '../../constants/assets';
 import { useBuildContext, useRead } from '../../core/context_hooks';
 import { LocalizationProvider } from '../../core/localization_provider';
 import { useWatch } from '../../core/use_watch';
-import { screenWidth } from '../../extensions/screen_metrics';
+import { screenHeight, screenWidth } from '../../extensions/screen_metrics';
 import type { ProductModel } from '../../models/product_model';
 import { CommonButton } from '../common_button/common_button';
 import { useListGeometry } from '../pagination/use_offset_in';
@@ -121,8 +121,10 @@ function VirtualRows(props: {
 }): ReactNode {
   const { count, getScrollElement, renderRow, rowKey, testId, scrollOffset } = props;
   const box = useRef<HTMLDivElement>(null);
-  // Read once: the screen's width is a layout read, which a render must not repeat.
-  const [initialRect] = useState(() => ({ width: screenWidth(), height: 800 }));
+  // Read once: the screen's size is a layout read, which a render must not repeat. The first frame
+  // is built for a view three quarters of the screen tall (the screen less the bar and the list's
+  // header above it); a view taller by less than a row is covered by the row drawn past its end.
+  const [initialRect] = useState(() => ({ width: screenWidth(), height: Math.round(screenHeight() * 0.75) }));
   const view = useViewSizeFromGeometry();
   // Until the observer reports, the screen's width stands in for the list's.
   // Rows are drawn past each end of the view: a smaller drift than one row is covered by them.
@@ -140,8 +142,7 @@ function VirtualRows(props: {
     getScrollElement: attached ? getScrollElement : noScrollElement,
     estimateSize: () => rowHeight,
     // The first frame, which the tap waits for, builds one row past each end of the view (enough
-    // for the drift it allows; the estimated view is taller than the real one); two once the scroll
-    // view is handed over.
+    // for the drift it allows); two once the scroll view is handed over.
     overscan: attached ? 2 : 1,
     scrollMargin,
     getItemKey: rowKey,
