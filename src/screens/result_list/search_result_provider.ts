@@ -1,4 +1,4 @@
-import { firstScreenPictures, type PictureHints, preloadCellPictures } from '../../components/product_cell/cell_picture';
+import { FIRST_SCREEN_CELLS, firstScreenPictures, type PictureHints, preloadCellPictures } from '../../components/product_cell/cell_picture';
 import type { BuildContext } from '../../core/build_context';
 import { SearchResultRepository } from '../../services/repositories/search_result_repository';
 import { getLangCodeFromString } from '../../utils/common_functions';
@@ -54,7 +54,7 @@ export function startSearchResults(
   return head.page.then((page) => {
     if (headStarts.get(args) !== head) return;
     head.ready = page;
-    return head.pictures.add(firstScreenPictures(page.items.map((p) => cellProductOf(p, 'search'))));
+    return head.pictures.add(firstScreenPictures(page.items.slice(0, FIRST_SCREEN_CELLS).map((p) => cellProductOf(p, 'search'))));
   });
 }
 
