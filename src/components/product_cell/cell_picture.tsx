@@ -159,12 +159,17 @@ const followed = new WeakMap<HTMLElement, string>();
 /** Cells whose pictures load at once: those of the first screen. */
 export const FIRST_SCREEN_CELLS = 8;
 
-/** The pictures of a list's first screen of cells: each product's own, and the flag of a fresh one. */
+/** The flag a cell shows beside its picture: a fresh product's, when it has one. */
+export function cellFlag(product: ProductModel): string | undefined {
+  return product.fresh === true ? product.flagUrl : undefined;
+}
+
+/** The pictures of a list's first screen of cells: each product's own, and its flag. */
 export function firstScreenPictures(products: readonly ProductModel[]): string[] {
-  return products.slice(0, FIRST_SCREEN_CELLS).flatMap(({ imageUrl, fresh, flagUrl }) => [
-    ...(imageUrl === '' ? [] : [imageUrl]),
-    ...(fresh === true && flagUrl !== undefined ? [flagUrl] : []),
-  ]);
+  return products.slice(0, FIRST_SCREEN_CELLS).flatMap((product) => {
+    const flag = cellFlag(product);
+    return [...(product.imageUrl === '' ? [] : [product.imageUrl]), ...(flag === undefined ? [] : [flag])];
+  });
 }
 
 /** Pictures asked for ahead of the cells that show them. */

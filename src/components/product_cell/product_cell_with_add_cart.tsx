@@ -5,7 +5,7 @@ import type { ProductModel } from '../../models/product_model';
 import { CurrentEventInfo } from '../../services/current_event_info';
 import { AddCartWidgetForCell } from '../add_to_cart_button/add_cart_widget_for_cell';
 import { CommonButton } from '../common_button/common_button';
-import { CellPicture } from './cell_picture';
+import { CellPicture, cellFlag } from './cell_picture';
 import { cartStockLevel, eventMembership, type PriceForm, priceFormOf, shortestDecimal, splitPrice, stockNoteOf } from './cell_texts';
 import { freshLabel, newLabel, offerLabel } from './labels';
 import css from './product_cell.module.css';
@@ -53,8 +53,8 @@ function badge(product: ProductModel, offerFirst: boolean, s: Strings): ReactNod
 }
 
 function flag(product: ProductModel): ReactNode {
-  const { fresh, flagUrl } = product;
-  if (fresh !== true || flagUrl === undefined) return null;
+  const flagUrl = cellFlag(product);
+  if (flagUrl === undefined) return null;
   return CellPicture({ image: flagUrl, fit: 'contain', className: css.flag });
 }
 

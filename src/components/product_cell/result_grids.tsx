@@ -228,7 +228,6 @@ function VirtualRows(props: {
 /** Two cells of width to height 0.8 side by side. */
 const gridRowHeight = (width: number) => width / 2 / 0.8;
 
-
 interface CellSlotProps {
   product: ProductModel;
   index: number;

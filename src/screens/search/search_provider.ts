@@ -132,7 +132,6 @@ export class SearchProvider extends BaseProvider {
       clearTimeout(this.pending.timer);
       this.pending = null;
       if (this.context.mounted) void this.context.navigator.pushReplacementNamed('/searchResult', { arguments: args });
-      else dropSearchResults(args);
     };
     this.pending = { args, timer: setTimeout(open, RESULTS_HOLD_MS) };
     void startSearchResults(this.context, args).then(open);
