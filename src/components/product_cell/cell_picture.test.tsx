@@ -100,7 +100,7 @@ describe('CellPicture', () => {
     expect(img.parentElement?.dataset.state).toBe('loading');
   });
 
-  it('a box is watched only once its picture came; a fade held until the box is seen goes on from there, and is over once it would have ended', () => {
+  it('a box is watched only once its picture came; a picture waits until seen, fades in from where its fade would be, and is simply there once the fade would have ended', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
     let report: ((entries: { target: Element; isIntersecting: boolean }[]) => void) | undefined;
     const watched = new Set<Element>();
@@ -121,21 +121,9 @@ describe('CellPicture', () => {
     );
     const frames: FrameRequestCallback[] = [];
     vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
-    const fades = new Map<Element, { state: string; currentTime: number | null }>();
+    const fades = new Map<Element, { currentTime: number | null }>();
     Element.prototype.animate = function (this: Element) {
-      const fade = {
-        state: 'running',
-        currentTime: 0 as number | null,
-        pause() {
-          fade.state = 'paused';
-        },
-        play() {
-          fade.state = 'running';
-        },
-        cancel() {
-          fade.state = 'cancelled';
-        },
-      };
+      const fade = { currentTime: 0 as number | null, cancel() {} };
       fades.set(this, fade);
       return fade as unknown as Animation;
     } as Element['animate'];
@@ -143,14 +131,15 @@ describe('CellPicture', () => {
       const boxes = (names: string[]) => names.map((n) => <CellPicture key={n} image={`/medias/${n}.webp`} fit="cover" />);
       const { container, rerender } = render(boxes(['below', 'never', 'gone', 'shown']));
       const [below, never, gone, shown] = [...container.querySelectorAll('img')];
-      const box = (img: Element) => img.parentElement as Element;
+      const box = (img: Element) => img.parentElement as HTMLElement;
+      const states = (imgs: Element[]) => imgs.map((img) => box(img).dataset.state);
       // Waiting for their pictures, lazy or far out of view, the boxes cost no intersection.
       expect(watched.size).toBe(0);
       for (const img of [below, never, gone, shown]) fireEvent.load(img);
-      for (const f of frames) f(0);
-      expect(container.querySelectorAll('[data-state="loaded"]')).toHaveLength(4);
-      // Until their observer answers, every fade waits where it starts.
-      expect([below, never, gone, shown].map((img) => fades.get(img)?.state)).toEqual(['paused', 'paused', 'paused', 'paused']);
+      for (const f of frames.splice(0)) f(0);
+      // Until their observer answers, every picture waits behind the placeholder, with no fade made.
+      expect(states([below, never, gone, shown])).toEqual(['loading', 'loading', 'loading', 'loading']);
+      expect(fades.size).toBe(0);
       expect(watched.size).toBe(4);
       vi.advanceTimersByTime(16);
       report?.([
@@ -159,28 +148,39 @@ describe('CellPicture', () => {
         { target: box(gone), isIntersecting: false },
         { target: box(shown), isIntersecting: true },
       ]);
-      expect(fades.get(shown)).toMatchObject({ state: 'running', currentTime: 16 });
-      expect([below, never, gone].map((img) => fades.get(img)?.state)).toEqual(['paused', 'paused', 'paused']);
+      expect(box(shown).dataset.state).toBe('loaded');
+      expect(fades.get(shown)).toMatchObject({ currentTime: 16 });
+      expect(states([below, never, gone])).toEqual(['loading', 'loading', 'loading']);
       expect([...watched]).toEqual([box(below), box(never), box(gone)]);
-      // 200 ms later the first comes into view: its fade goes on from there.
+      // 200 ms later the first comes into view: it fades in from there.
       vi.advanceTimersByTime(184);
       report?.([{ target: box(below), isIntersecting: true }]);
-      expect(fades.get(below)).toMatchObject({ state: 'running', currentTime: 200 });
-      // The third's box goes with its cell: its fade is over and the box let go.
+      expect(fades.get(below)).toMatchObject({ currentTime: 200 });
+      // The third's box goes with its cell: let go, and no fade made for it.
       rerender(boxes(['below', 'never', 'shown']));
-      expect(fades.get(gone)?.state).toBe('cancelled');
+      expect(fades.has(gone)).toBe(false);
       expect([...watched]).toEqual([box(never)]);
-      // The second never comes: once its fade would have ended, it is over and the box let go.
+      // The second is never seen: once its fade would have ended, it is there, with no fade made.
       vi.advanceTimersByTime(300);
-      expect(fades.get(never)?.state).toBe('cancelled');
-      expect(fades.get(below)?.state).toBe('running');
+      expect(box(never).dataset.state).toBe('loaded');
+      expect(fades.has(never)).toBe(false);
       expect(watched.size).toBe(0);
-      // A box whose picture came is let go when it is gone, held or not.
+      // A box whose picture came is let go when it is gone, waiting or not.
       const waiting = render(<CellPicture image="/medias/waiting.webp" fit="cover" />);
       fireEvent.load(waiting.container.querySelector('img') as Element);
       for (const f of frames.splice(0)) f(0);
       expect(watched.size).toBe(1);
       waiting.unmount();
+      expect(watched.size).toBe(0);
+      // A reused box given another picture while the last one waits: the last one's wait ends
+      // without showing the new picture before it has come.
+      const reused = render(<CellPicture key="cell" image="/medias/first.webp" fit="cover" />);
+      const frame = reused.container.querySelector('span') as HTMLElement;
+      fireEvent.load(frame.firstElementChild as Element);
+      for (const f of frames.splice(0)) f(0);
+      reused.rerender(<CellPicture key="cell" image="/medias/second.webp" fit="cover" />);
+      vi.advanceTimersByTime(500);
+      expect(frame.dataset.state).toBe('loading');
       expect(watched.size).toBe(0);
     } finally {
       vi.useRealTimers();

@@ -11,25 +11,23 @@ const GREY_LOGO = 'assets/images/logo_gray_loading.png';
 const arrived = new Set<HTMLElement>();
 function showArrived(): void {
   const held: HTMLElement[] = [];
+  const now = performance.now();
   for (const frame of arrived) {
-    if (frame.dataset.state !== 'loading') continue;
-    frame.dataset.state = 'loaded';
-    // The fade is a script animation: unlike a CSS one it sends no start and end events through
-    // the page while the list scrolls.
+    if (frame.dataset.state !== 'loading' || heldSince.has(frame)) continue;
     const img = frame.firstElementChild;
-    if (!img || typeof img.animate !== 'function') continue;
-    const fade = img.animate(FADE_IN, FADE_TIMING);
-    fades.set(img, fade);
-    if (typeof IntersectionObserver === 'undefined') continue;
+    if (!img || typeof img.animate !== 'function' || typeof IntersectionObserver === 'undefined') {
+      frame.dataset.state = 'loaded';
+      if (img && typeof img.animate === 'function') fades.set(img, img.animate(FADE_IN, FADE_TIMING));
+      continue;
+    }
     // Whether the box can be seen is asked only now: a box watched from its mount would have its
     // intersection computed in every frame until its picture came, and a lazy picture out of view
     // (a covered page's, a carousel's far end) may never come. Until the answer, in the frame
-    // after, the fade waits, held; a picture that came out of view (most of a scrolling list's
-    // come below the view) goes on waiting, since a running animation has the page's style
-    // brought up to date in every frame of a scroll. A held fade goes on from where it would be
-    // once its box comes into view, and is over once it would have ended.
-    fade.pause();
-    heldSince.set(frame, performance.now());
+    // after, the picture waits behind the placeholder; one that came out of view (a scrolling
+    // list asks for its pictures rows ahead) goes on waiting. Seen within the fade's time, it
+    // fades in from where the fade would be by then; seen later, it is simply there: no animation
+    // is made for a fade nobody sees (each costs the page style updates while the list scrolls).
+    heldSince.set(frame, now);
     watch(frame);
     held.push(frame);
   }
@@ -40,7 +38,7 @@ function showArrived(): void {
   }, FADE_MS);
 }
 
-/** Boxes whose picture came and whose fade is held, with the time it came. */
+/** Boxes whose picture came and waits to be seen, with the time it came. */
 const heldSince = new Map<Element, number>();
 let sight: IntersectionObserver | null = null;
 function watch(frame: HTMLElement): void {
@@ -49,24 +47,22 @@ function watch(frame: HTMLElement): void {
   });
   sight.observe(frame);
 }
-/** A held fade goes on from where it would be by now, or is over (at once when `over`). */
+/** A waiting picture is shown, fading in from where its fade would be by now, or at once (at once too when `over`). */
 function release(frame: HTMLElement, over = false): void {
   const since = heldSince.get(frame);
   if (since === undefined) return;
-  // Only a held box is watched.
+  // Only a waiting box is watched.
   heldSince.delete(frame);
   sight?.unobserve(frame);
+  frame.dataset.state = 'loaded';
   const img = frame.firstElementChild;
-  const fade = img ? fades.get(img) : undefined;
-  if (!img || !fade) return;
   const elapsed = over ? FADE_MS : performance.now() - since;
-  if (elapsed >= FADE_MS) {
-    fade.cancel();
-    fades.delete(img);
-    return;
-  }
+  if (!img || elapsed >= FADE_MS) return;
+  // The fade is a script animation: unlike a CSS one it sends no start and end events through the
+  // page while the list scrolls.
+  const fade = img.animate(FADE_IN, FADE_TIMING);
   fade.currentTime = elapsed;
-  fade.play();
+  fades.set(img, fade);
 }
 
 /** Each picture's fade, to stop it when its box is given another picture (asking the element for its animations brings its style up to date). */

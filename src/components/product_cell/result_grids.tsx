@@ -142,8 +142,9 @@ function VirtualRows(props: {
     getScrollElement: attached ? getScrollElement : noScrollElement,
     estimateSize: () => rowHeight,
     // The first frame, which the tap waits for, builds one row past each end of the view (enough
-    // for the drift it allows); two once the scroll view is handed over.
-    overscan: attached ? 2 : 1,
+    // for the drift it allows); five once the scroll view is handed over, so that a scrolling
+    // list's pictures mostly come before their rows are seen, and show with no fade to run.
+    overscan: attached ? 5 : 1,
     scrollMargin,
     getItemKey: rowKey,
     initialRect,
