@@ -1,10 +1,10 @@
 import { startTransition } from 'react';
-import { createRoot } from 'react-dom/client';
 import '@fontsource/manrope/400.css';
 import '@fontsource/manrope/600.css';
 import '@fontsource/manrope/700.css';
 import './styles/global.css';
 import { themeRootStyle } from './constants/theme';
+import { createAppRoot } from './core/app_root';
 import { languagePreference } from './core/language_preference';
 import { loadMessageTable } from './generated/intl/messages_all';
 import { MyApp } from './my_app';
@@ -29,7 +29,7 @@ async function main(): Promise<void> {
   // The theme's custom properties are worked out here, so the first render does not.
   themeRootStyle();
   // A transition: React builds the first screen in short slices under the page's own splash.
-  const root = createRoot(document.getElementById('root')!);
+  const root = createAppRoot(document.getElementById('root')!);
   startTransition(() => root.render(<MyApp />));
   // The other language's texts follow at once, long before the settings could switch to them.
   setTimeout(() => void loadMessageTable(active === 'ar' ? 'en' : 'ar').catch(() => {}), 0);

@@ -25,29 +25,28 @@ function mediaBase(): URL | null {
 // resolved once for the settings it was resolved under.
 const resolved = new Map<string, PictureSource>();
 const RESOLVED_LIMIT = 2000;
-let resolvedUnder: { base: string; hosts: readonly string[]; origin: string } | null = null;
+let resolvedUnder: { base: string; hosts: readonly string[]; origin: string; baseUrl: URL | null } | null = null;
 
 export function pictureSource(path: string | null | undefined): PictureSource {
   const value = path?.trim() ?? '';
   if (value === '') return NONE;
   const origin = globalThis.location?.origin ?? '';
-  const under = resolvedUnder;
+  let under = resolvedUnder;
   if (!under || under.base !== AppConfig.mediaBase || under.hosts !== AppConfig.mediaHosts || under.origin !== origin) {
     resolved.clear();
-    resolvedUnder = { base: AppConfig.mediaBase, hosts: AppConfig.mediaHosts, origin };
+    under = resolvedUnder = { base: AppConfig.mediaBase, hosts: AppConfig.mediaHosts, origin, baseUrl: mediaBase() };
   }
   let source = resolved.get(value);
   if (!source) {
-    source = resolve(value);
+    source = resolve(value, under.baseUrl);
     if (resolved.size >= RESOLVED_LIMIT) resolved.clear();
     resolved.set(value, source);
   }
   return source;
 }
 
-function resolve(value: string): PictureSource {
+function resolve(value: string, base: URL | null): PictureSource {
   if (isBuiltInAsset(value)) return Object.freeze({ kind: 'asset', url: assetUrl(value) });
-  const base = mediaBase();
   if (!base) return NONE;
   let url: URL;
   try {
