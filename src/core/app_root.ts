@@ -1,9 +1,9 @@
 import { createRoot, type Root } from 'react-dom/client';
 
 /**
- * Events React would listen to on the root for props no view uses: it has no wheel prop and no
- * capture-phase prop for the events that do not bubble (a picture's onLoad and a list's onScroll are
- * heard on their own element, as React always does). Each of these events would otherwise have
+ * Events React would listen to on the root for props no view uses: the app has no wheel prop and
+ * no capture-phase prop for the events that do not bubble (a picture's onLoad and a list's onScroll
+ * are heard on their own element, as React always does). Each of these events would otherwise have
  * React walk the whole component tree from its target, and a scroll sends a wheel and a scroll
  * event in every frame and a load for every picture it brings.
  */
