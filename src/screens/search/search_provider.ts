@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { TextEditingController } from '../../core/text_editing_controller';
 import { BaseProvider } from '../../core/base_provider';
 import { type BuildContext, dashboardContext } from '../../core/build_context';
@@ -131,7 +132,10 @@ export class SearchProvider extends BaseProvider {
       if (this.pending?.args !== args) return;
       clearTimeout(this.pending.timer);
       this.pending = null;
-      if (this.context.mounted) void this.context.navigator.pushReplacementNamed('/searchResult', { arguments: args });
+      if (!this.context.mounted) return;
+      // Rendered in the task that ends the wait: scheduled, the render would come only after the
+      // browser has drawn another frame of the unchanged search screen.
+      flushSync(() => void this.context.navigator.pushReplacementNamed('/searchResult', { arguments: args }));
     };
     this.pending = { args, timer: setTimeout(open, RESULTS_HOLD_MS) };
     void startSearchResults(this.context, args).then(open);

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppRoute } from '../../core/build_context';
+import { AppRoute, appHolders } from '../../core/build_context';
+import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
 import { setupApp, teardownApp } from '../../extensions/__fixtures__/app_harness';
-import { type FakeFetch, installFakeFetch } from '../../test_utils/fake_fetch';
+import { type FakeFetch, hang, installFakeFetch } from '../../test_utils/fake_fetch';
 import { memoryPreferences } from '../../test_utils/memory_stores';
+import { RESULTS_HOLD_MS } from './search_provider';
 import SearchScreenUI from './search_screen_ui';
 
 let net: FakeFetch;
@@ -67,5 +69,26 @@ describe('SearchScreenUI', () => {
     });
     // The results are pushed in the task after the key, once their request is on its way.
     await waitFor(() => expect(root.currentRoute!.settings.name).toBe('/searchResult'));
+  });
+
+  it('the results take the search screen\'s place in the task that ends their wait, not in a later one', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      net.on('GET', /\/products\/search/, hang);
+      const { root } = await open('[]');
+      appHolders.register(TypeOfDeliveryTabBarProvider, () => new TypeOfDeliveryTabBarProvider());
+      fireEvent.change(field(), { target: { value: 'tea' } });
+      await act(async () => {
+        fireEvent.keyDown(field(), { key: 'Enter' });
+      });
+      expect(net.requests.filter((r) => r.parsed.pathname.endsWith('/products/search'))).toHaveLength(1);
+      expect(root.currentRoute!.settings.name).toBe('/search');
+      // No reply: the wait ends at its limit, and the search screen is gone from the page at once.
+      vi.advanceTimersByTime(RESULTS_HOLD_MS);
+      expect(root.currentRoute!.settings.name).toBe('/searchResult');
+      expect(screen.queryByTestId('search-field')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
