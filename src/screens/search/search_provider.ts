@@ -133,8 +133,8 @@ export class SearchProvider extends BaseProvider {
       clearTimeout(this.pending.timer);
       this.pending = null;
       if (!this.context.mounted) return;
-      // Rendered in the task that ends the wait: scheduled, the render would come only after the
-      // browser has drawn another frame of the unchanged search screen.
+      // Rendered in the task that ends the wait: as an ordinary update, the render would wait for a
+      // task of React's own, and the browser may draw the unchanged search screen again before it.
       flushSync(() => void this.context.navigator.pushReplacementNamed('/searchResult', { arguments: args }));
     };
     this.pending = { args, timer: setTimeout(open, RESULTS_HOLD_MS) };
