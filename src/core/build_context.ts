@@ -229,6 +229,28 @@ export class NavigatorState extends ChangeNotifier {
     return this._routes;
   }
 
+  private _drawingAtOnce = false;
+
+  /** Whether the change being notified is to be drawn before the current task ends. */
+  get drawingAtOnce(): boolean {
+    return this._drawingAtOnce;
+  }
+
+  /**
+   * Makes a change (a push, a pop) that the navigator's view draws in this very task instead of in
+   * a render of its own later, for a change the shopper is already waiting on. Not for a change
+   * made while views render.
+   */
+  atOnce<T>(change: () => T): T {
+    const outer = this._drawingAtOnce;
+    this._drawingAtOnce = true;
+    try {
+      return change();
+    } finally {
+      this._drawingAtOnce = outer;
+    }
+  }
+
   get currentRoute(): AppRoute | null {
     return this._routes[this._routes.length - 1] ?? null;
   }

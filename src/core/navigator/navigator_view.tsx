@@ -1,6 +1,7 @@
-import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { BuildContextReact } from '../context_hooks';
-import { useWatch } from '../use_watch';
+import { useNotifiedValue } from '../use_watch';
 import type { AppRoute, NavigatorState } from '../build_context';
 import css from './navigator_view.module.css';
 import { PageVisibleContext, usePageVisible } from './page_visible';
@@ -51,7 +52,19 @@ interface Shown {
  * popped page slides out before it is dropped.
  */
 export function NavigatorView({ navigator, overlay }: { navigator: NavigatorState; overlay?: ReactNode }): ReactNode {
-  useWatch(navigator);
+  useNotifiedValue(
+    useCallback(
+      (onChange: () => void) => {
+        // A change made `atOnce` is drawn now: as an ordinary update, its render would wait for a
+        // task of React's own, and the browser may draw the old top again before it.
+        const heard = () => (navigator.drawingAtOnce ? flushSync(onChange) : onChange());
+        navigator.addListener(heard);
+        return () => navigator.removeListener(heard);
+      },
+      [navigator],
+    ),
+    () => navigator.version,
+  );
   const visible = usePageVisible();
   const routes = navigator.routes;
   const [leaving, setLeaving] = useState<AppRoute[]>([]);

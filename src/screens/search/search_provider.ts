@@ -1,4 +1,3 @@
-import { flushSync } from 'react-dom';
 import { TextEditingController } from '../../core/text_editing_controller';
 import { BaseProvider } from '../../core/base_provider';
 import { type BuildContext, dashboardContext } from '../../core/build_context';
@@ -133,9 +132,9 @@ export class SearchProvider extends BaseProvider {
       clearTimeout(this.pending.timer);
       this.pending = null;
       if (!this.context.mounted) return;
-      // Rendered in the task that ends the wait: as an ordinary update, the render would wait for a
-      // task of React's own, and the browser may draw the unchanged search screen again before it.
-      flushSync(() => void this.context.navigator.pushReplacementNamed('/searchResult', { arguments: args }));
+      // Drawn in the task that ends the wait: the shopper has been waiting on the search screen.
+      const navigator = this.context.navigator;
+      void navigator.atOnce(() => navigator.pushReplacementNamed('/searchResult', { arguments: args }));
     };
     this.pending = { args, timer: setTimeout(open, RESULTS_HOLD_MS) };
     void startSearchResults(this.context, args).then(open);
