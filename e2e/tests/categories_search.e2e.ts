@@ -83,7 +83,7 @@ function walkTheCatalogue(lang: Lang): E2eTest {
         tabs.nth(0).tap(),
       ]);
       await result.getByTestId('product-cell').first().waitFor();
-      const code = await result.getByTestId('product-cell').first().locator('[data-code]').getAttribute('data-code');
+      const code = await result.getByTestId('product-cell').first().getAttribute('data-code');
       await result.getByTestId('product-cell').first().tap();
       await topOfTab(page, '/productDetails').waitFor();
       assert.ok(code);

@@ -58,7 +58,7 @@ function searchToProduct(lang: Lang): E2eTest {
       await field.press('Enter');
       const cell = page.locator(`${TAB} [data-route="/searchResult"] [data-testid="product-cell"]`).first();
       await cell.waitFor({ timeout: 15_000 });
-      assert.equal(await cell.locator('[data-code]').first().getAttribute('data-code'), SHOWCASE);
+      assert.equal(await cell.getAttribute('data-code'), SHOWCASE);
       await cell.tap();
 
       const product = productPage(page);

@@ -138,7 +138,7 @@ function gridCells(lang: Lang): E2eTest {
       const cut = await page.locator('[data-testid="result-grid"] [data-index]').evaluateAll((rows) =>
         rows.flatMap((row) => {
           const box = row.getBoundingClientRect();
-          return [...row.querySelectorAll('[data-testid="product-cell"] [data-code] > div > *')]
+          return [...row.querySelectorAll('[data-testid="product-cell"][data-code] > *')]
             .filter((e) => e.getBoundingClientRect().bottom > box.bottom + 0.5)
             .map((e) => `${e.closest('[data-code]')?.getAttribute('data-code')}: ${e.textContent}`);
         }),

@@ -25,8 +25,7 @@ import { EventProductBottomSheetUIWidget } from './event_product_bottom_sheet';
 function icon(plus: boolean): ReactNode {
   return (
     <svg viewBox="0 0 18 18" className={css.icon} aria-hidden="true">
-      <path d="M3.5 9h11" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" />
-      {plus ? <path d="M9 3.5v11" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" /> : null}
+      <path d={plus ? 'M3.5 9h11M9 3.5v11' : 'M3.5 9h11'} stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" />
     </svg>
   );
 }
@@ -40,6 +39,9 @@ function pillButton(props: { onPressed: (() => void) | null; className: string; 
     </div>
   );
 }
+
+/** Taps on a placed pill stay out of its cell's own tap (and press). */
+const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
 
 function makeController(context: BuildContext, input: AddCartInput): AddCartCellController {
   const cart = context.read(CartProvider);
@@ -74,9 +76,10 @@ function makeController(context: BuildContext, input: AddCartInput): AddCartCell
  *
  * Lists mount these by the dozen while they scroll, so until the first tap a pill only shows its
  * cart line (followed through one listener shared by every pill); the controller that runs the
- * cart calls is made by that tap.
+ * cart calls is made by that tap. A cell places the pill itself by `placement`, with no box of its
+ * own around it.
  */
-export function AddCartWidgetForCell(props: AddCartInput): ReactNode {
+export function AddCartWidgetForCell(props: AddCartInput & { placement?: string }): ReactNode {
   const context = useBuildContext();
   const cart = context.read(CartProvider);
   const { productCode, localMode } = props;
@@ -124,7 +127,9 @@ export function AddCartWidgetForCell(props: AddCartInput): ReactNode {
   const unavailable = !canIncrease && count === 0 && !isLoading;
   return (
     <div
-      className={`${css.pill} ${unavailable ? css.unavailable : ''}`}
+      className={`${css.pill} ${unavailable ? css.unavailable : ''} ${props.placement ?? ''}`}
+      onClick={props.placement ? stop : undefined}
+      onPointerDown={props.placement ? stop : undefined}
       style={unavailable ? undefined : { background: color }}
       data-testid="add-to-cart"
       data-count={count}

@@ -21,6 +21,8 @@ export interface CommonButtonProps {
   style?: CSSProperties;
   label?: string;
   testId?: string;
+  /** A `data-code` on the button (cells by product). */
+  code?: string;
 }
 
 interface Ripple {
@@ -57,7 +59,7 @@ export function tapTargetProps(onPressed: (() => void) | null | undefined, label
 
 /** The tap target wrapped around nearly every tappable thing in the app. */
 export function CommonButton(props: CommonButtonProps): ReactNode {
-  const { onPressed, children, padding, radius = 0, pressedOpacity = 0.7, kind = 'cupertino', className, style, label, testId } = props;
+  const { onPressed, children, padding, radius = 0, pressedOpacity = 0.7, kind = 'cupertino', className, style, label, testId, code } = props;
   const [pressed, setPressed] = useState(false);
   const [ripples, setRipples] = useState<Ripple[]>([]);
   const seq = useRef(0);
@@ -124,6 +126,7 @@ export function CommonButton(props: CommonButtonProps): ReactNode {
       {...common}
       className={`${css.cupertino} ${enabled ? '' : css.disabled} ${className ?? ''}`}
       style={{ padding: px(padding), opacity: pressed && enabled ? pressedOpacity : undefined, ...style }}
+      data-code={code}
     >
       {children}
     </div>

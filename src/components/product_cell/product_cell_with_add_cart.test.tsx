@@ -99,7 +99,7 @@ describe('a product cell', () => {
 });
 
 describe('the result grid', () => {
-  it('a tap on a cell opens that product inside the current navigator, a tap on plus does not', async () => {
+  it('a tap on a cell opens that product inside the current navigator, a press or tap on plus neither presses nor opens it', async () => {
     const nav = new NavigatorState(appHolders.rootContext, (s) => new AppRoute(s, () => null), '/');
     // A guest's plus opens the sign-in prompt on the root navigator.
     navigationKey.currentState = nav;
@@ -116,6 +116,11 @@ describe('the result grid', () => {
     fireEvent.click(within(cells[1]).getByText('Red Apples'));
     expect(push).toHaveBeenCalledWith('/productDetails', { arguments: 'B' });
     push.mockClear();
+    // Pressing the plus leaves the cell unpressed (a pressed cell fades), and its tap opens nothing.
+    fireEvent.pointerDown(within(cells[0]).getByTestId('add-to-cart-plus'));
+    expect(cells[0].style.opacity).toBe('');
+    fireEvent.pointerDown(within(cells[0]).getByText('Red Apples'));
+    expect(cells[0].style.opacity).toBe('0.7');
     fireEvent.click(within(cells[0]).getByTestId('add-to-cart-plus'));
     expect(push).not.toHaveBeenCalledWith('/productDetails', expect.anything());
     navigationKey.currentState = null;
@@ -179,7 +184,7 @@ describe('the result grid', () => {
     // The same elements, now showing rows further down, each cell its own product.
     expect([...grid.children].every((row) => rowsBefore.includes(row))).toBe(true);
     for (const cell of screen.getAllByTestId('product-cell')) {
-      const code = cell.querySelector('[data-code]')?.getAttribute('data-code') ?? '';
+      const code = cell.getAttribute('data-code') ?? '';
       expect(within(cell).getByText(`Product ${code.slice(1)}`)).toBeInTheDocument();
     }
     fireEvent.click(screen.getAllByTestId('product-cell')[0]);

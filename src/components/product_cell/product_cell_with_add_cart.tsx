@@ -30,9 +30,6 @@ export interface ProductCellProps {
   priority?: boolean;
 }
 
-/** Taps on the controls stay out of the cell's own tap. */
-const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
-
 // The parts of a cell are plain functions rather than components: lists mount cells by the dozen
 // while they scroll, and each component costs its own fiber and hooks on every mount.
 
@@ -163,7 +160,7 @@ function stockNote(product: ProductModel, s: Strings): ReactNode {
   );
 }
 
-function control(product: ProductModel, onChanged?: (count: number) => void): ReactNode {
+function control(product: ProductModel, onChanged?: (count: number) => void, placement?: string): ReactNode {
   const { isEventProduct, eventCode } = eventMembership(product.categoryCodes, CurrentEventInfo.eventCategoryCode);
   return (
     <AddCartWidgetForCell
@@ -173,6 +170,7 @@ function control(product: ProductModel, onChanged?: (count: number) => void): Re
       eventCode={eventCode}
       isEventProduct={isEventProduct}
       onChanged={onChanged}
+      placement={placement}
     />
   );
 }
@@ -201,14 +199,12 @@ function verticalCell(props: ProductCellProps, s: Strings): ReactNode {
   const { product, isFullWidth = false, onChanged, onCheckChanged } = props;
   const form = priceFormOf(product.price, product.offerText);
   return (
-    <div className={`${css.vertical} ${isFullWidth ? '' : css.fixedWidth}`}>
+    <>
       <div className={`${css.imageBox} ${isFullWidth ? css.fullImage : css.smallImage}`}>
         {picture(product.imageUrl, props.priority)}
         {badge(product, true, s)}
         {flag(product)}
-        <div className={css.control} onClick={stop} onPointerDown={stop}>
-          {control(product, onChanged)}
-        </div>
+        {control(product, onChanged, css.control)}
         {checkBox(product, onCheckChanged)}
       </div>
       {form ? fittedPriceRow(form) : null}
@@ -218,7 +214,7 @@ function verticalCell(props: ProductCellProps, s: Strings): ReactNode {
       {product.packingInformation ? <div className={`${css.line} ${css.oneLine}`}>{product.packingInformation}</div> : null}
       {product.vendorName ? <div className={`${css.line} ${css.teal} ${css.oneLine}`}>{product.vendorName}</div> : null}
       {stockNote(product, s)}
-    </div>
+    </>
   );
 }
 
@@ -245,9 +241,7 @@ function horizontalCell(props: ProductCellProps, s: Strings): ReactNode {
           </div>
         ) : null}
       </div>
-      <div className={css.rowControl} onClick={stop} onPointerDown={stop}>
-        {control(product, onChanged)}
-      </div>
+      {control(product, onChanged, css.rowControl)}
     </div>
   );
 }
@@ -261,8 +255,14 @@ export const ProductCellWithAddCart = memo(function ProductCellWithAddCart(props
   const vertical = props.type !== CellType.horizontal;
   const padding = props.padding ?? (vertical ? 8 : undefined);
   return (
-    <CommonButton onPressed={props.onTap ?? null} padding={padding} className={css.cell} testId="product-cell">
-      <div data-code={props.product.code}>{vertical ? verticalCell(props, s) : horizontalCell(props, s)}</div>
+    <CommonButton
+      onPressed={props.onTap ?? null}
+      padding={padding}
+      className={vertical ? `${css.cell} ${css.vertical} ${props.isFullWidth ? '' : css.fixedWidth}` : css.cell}
+      testId="product-cell"
+      code={props.product.code}
+    >
+      {vertical ? verticalCell(props, s) : horizontalCell(props, s)}
     </CommonButton>
   );
 });
