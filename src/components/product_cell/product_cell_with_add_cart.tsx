@@ -129,16 +129,24 @@ function fitterFor(shown: string): (el: HTMLElement | null) => () => void {
  * changes.
  */
 function fittedPriceRow(form: NonNullable<PriceForm>): ReactNode {
-  const shown = form.kind === 'plain' ? `${form.currency}${form.value}` : `${form.currency}${form.discounted}${form.full}`;
+  const plain = form.kind === 'plain';
+  const shown = plain ? `${form.currency}${form.value}` : `${form.currency}${form.discounted}${form.full}`;
   return (
     <div
       ref={fitterFor(shown)}
-      className={css.priceRow}
+      className={plain ? `${css.priceRow} ${css.plainRow}` : css.priceRow}
       dir="ltr"
       data-testid="cell-price"
-      data-amount={form.kind === 'plain' ? form.value : form.discounted}
+      data-amount={plain ? form.value : form.discounted}
     >
-      {priceContent(form)}
+      {plain ? (
+        <>
+          <span className={css.currency}>{`${form.currency} `}</span>
+          {amount(form.value)}
+        </>
+      ) : (
+        priceContent(form)
+      )}
     </div>
   );
 }
