@@ -55,10 +55,12 @@ function flag(product: ProductModel): ReactNode {
   return CellPicture({ image: flagUrl, fit: 'contain', className: css.flag });
 }
 
-function amount(value: number): ReactNode {
+/** A price's currency, whole part and decimals, each with its own size. */
+function amount(currency: string, value: number): ReactNode {
   const { whole, decimals } = splitPrice(value);
   return (
     <>
+      <span className={css.currency}>{`${currency} `}</span>
       <span className={css.whole}>{whole}</span>
       <span className={css.decimals}>{decimals}</span>
     </>
@@ -68,19 +70,11 @@ function amount(value: number): ReactNode {
 function priceContent(form: NonNullable<PriceForm>): ReactNode {
   if (form.kind === 'plain') {
     // One box, so that a row laid out right to left keeps the currency before the amount.
-    return (
-      <span>
-        <span className={css.currency}>{`${form.currency} `}</span>
-        {amount(form.value)}
-      </span>
-    );
+    return <span>{amount(form.currency, form.value)}</span>;
   }
   return (
     <>
-      <span className={css.discounted}>
-        <span className={css.currency}>{`${form.currency} `}</span>
-        {amount(form.discounted)}
-      </span>
+      <span className={css.discounted}>{amount(form.currency, form.discounted)}</span>
       <span className={css.struck}>{`${form.currency} ${shortestDecimal(form.full)}`}</span>
     </>
   );
@@ -139,14 +133,7 @@ function fittedPriceRow(form: NonNullable<PriceForm>): ReactNode {
       data-testid="cell-price"
       data-amount={plain ? form.value : form.discounted}
     >
-      {plain ? (
-        <>
-          <span className={css.currency}>{`${form.currency} `}</span>
-          {amount(form.value)}
-        </>
-      ) : (
-        priceContent(form)
-      )}
+      {plain ? amount(form.currency, form.value) : priceContent(form)}
     </div>
   );
 }
