@@ -4,8 +4,8 @@
 // 390 x 844 with the CPU slowed down four times. Each round measures, for both:
 //   - the time from the search key to the first full screen of cells with their pictures painted
 //     (the search "milk"), and the search requests that tap sent;
-//   - a steady scroll through every product the stand-in has: frames, frames over 50 ms, script,
-//     style and layout time, layouts, and the JavaScript heap afterwards;
+//   - a steady scroll through every product the stand-in has: frames, frames over 50 ms and the
+//     time they took, script, style and layout time, layouts, and the JavaScript heap afterwards;
 //   - a Lighthouse mobile run of the start URL, with quiet windows of 5 s so that it waits through
 //     the splash: score, first contentful paint, largest contentful paint, total blocking time,
 //     layout shift and bytes.
@@ -270,6 +270,8 @@ async function tapRun(browser: Browser, t: Target): Promise<TapResult> {
 interface ScrollResult {
   frames: number;
   longFrames: number;
+  /** The time of those frames (a change that makes fewer but longer ones is no gain). */
+  longFrameSeconds: number;
   script: number;
   style: number;
   layout: number;
@@ -334,6 +336,7 @@ async function scrollRun(browser: Browser, t: Target): Promise<ScrollResult> {
     return {
       frames: frames.count,
       longFrames: frames.long.filter((ms) => ms > LONG_FRAME_MS).length,
+      longFrameSeconds: frames.long.filter((ms) => ms > LONG_FRAME_MS).reduce((a, ms) => a + ms, 0) / 1000,
       script: after.ScriptDuration - before.ScriptDuration,
       style: after.RecalcStyleDuration - before.RecalcStyleDuration,
       layout: after.LayoutDuration - before.LayoutDuration,
@@ -428,6 +431,7 @@ for (let round = 0; round < ROUNDS; round++) {
       const r = await scrollRun(browser, t);
       add('scroll: frames', t.name, r.frames);
       add('scroll: frames over 50 ms', t.name, r.longFrames);
+      add('  the time they took (s)', t.name, r.longFrameSeconds);
       add('scroll: script (s)', t.name, r.script);
       add('scroll: style (s)', t.name, r.style);
       add('scroll: layout (s)', t.name, r.layout);
