@@ -333,10 +333,11 @@ async function scrollRun(browser: Browser, t: Target): Promise<ScrollResult> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = await metrics(cdp);
+    const long = frames.long.filter((ms) => ms > LONG_FRAME_MS);
     return {
       frames: frames.count,
-      longFrames: frames.long.filter((ms) => ms > LONG_FRAME_MS).length,
-      longFrameSeconds: frames.long.filter((ms) => ms > LONG_FRAME_MS).reduce((a, ms) => a + ms, 0) / 1000,
+      longFrames: long.length,
+      longFrameSeconds: long.reduce((a, ms) => a + ms, 0) / 1000,
       script: after.ScriptDuration - before.ScriptDuration,
       style: after.RecalcStyleDuration - before.RecalcStyleDuration,
       layout: after.LayoutDuration - before.LayoutDuration,
