@@ -6,6 +6,7 @@ import './styles/global.css';
 import { themeRootStyle } from './constants/theme';
 import { createAppRoot } from './core/app_root';
 import { languagePreference } from './core/language_preference';
+import { dropStrayCarets } from './core/stray_caret';
 import { loadMessageTable } from './generated/intl/messages_all';
 import { MyApp } from './my_app';
 import { setWebContentsDebuggingEnabled } from './services/platform/webview_debug';
@@ -30,6 +31,7 @@ async function main(): Promise<void> {
   themeRootStyle();
   // A transition: React builds the first screen in short slices under the page's own splash.
   const root = createAppRoot(document.getElementById('root')!);
+  dropStrayCarets(document);
   startTransition(() => root.render(<MyApp />));
   // The other language's texts follow at once, long before the settings could switch to them.
   setTimeout(() => void loadMessageTable(active === 'ar' ? 'en' : 'ar').catch(() => {}), 0);

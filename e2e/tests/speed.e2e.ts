@@ -61,7 +61,7 @@ export const tests: E2eTest[] = [
     },
   },
   {
-    name: 'one search sends one request for its first page, and the page under the results is hidden once they have slid in',
+    name: 'one search sends one request for its first page and leaves no caret behind, and the page under the results is hidden once they have slid in',
     async run(env) {
       const { page } = await appPage(env, { stored: { toured: true }, notifications: true });
       const seen = recordBackEnd(page);
@@ -73,6 +73,9 @@ export const tests: E2eTest[] = [
       await page.waitForTimeout(800);
       const firstPages = seen.filter((r) => r.path === '/products/search' && r.url.searchParams.get('currentPage') === '0');
       assert.equal(firstPages.length, 1, `first-page requests: ${firstPages.map((r) => r.url.search).join(' | ')}`);
+      // The search field went with the focus; it leaves no caret behind for the browser to place
+      // before every frame of the results' scroll.
+      assert.equal(await page.evaluate(() => document.getSelection()?.type), 'None');
       // The home page stays mounted under the results, but it is not painted.
       const home = page.getByTestId('tab-root-0');
       assert.equal(await home.evaluate((el) => getComputedStyle(el).visibility), 'hidden');
