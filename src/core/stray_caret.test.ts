@@ -1,8 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { dropStrayCarets, isStrayCaret } from './stray_caret';
 
 afterEach(() => {
-  vi.useRealTimers();
   document.getSelection()?.removeAllRanges();
   document.body.innerHTML = '';
 });
@@ -31,8 +30,7 @@ describe('stray carets', () => {
     expect(isStrayCaret(selection, document.activeElement)).toBe(stray);
   });
 
-  it('drops the caret a focused field leaves where it was removed, once the removal is over', () => {
-    vi.useFakeTimers();
+  it('drops the caret a focused field leaves where it was removed, once the removal is over', async () => {
     const { stack, field } = page();
     const stop = dropStrayCarets(document);
     field.focus();
@@ -41,7 +39,7 @@ describe('stray carets', () => {
     field.remove();
     document.getSelection()!.collapse(stack, 1);
     expect(document.getSelection()!.type).toBe('Caret');
-    vi.runAllTimers();
+    await Promise.resolve();
     expect(document.getSelection()!.type).toBe('None');
     stop();
   });

@@ -13,24 +13,18 @@ export function isStrayCaret(selection: Selection | null, focused: Element | nul
 
 /** Drops stray carets in `doc` from now on; returns the function that stops it. */
 export function dropStrayCarets(doc: Document): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
+  let stopped = false;
   const check = () => {
     const selection = doc.getSelection();
-    if (isStrayCaret(selection, doc.activeElement)) selection?.removeAllRanges();
+    if (!stopped && isStrayCaret(selection, doc.activeElement)) selection?.removeAllRanges();
   };
-  // The selection moves to the removed field's place after its focus has gone, so the check waits
-  // for the task that removes it to end.
-  const onFocusOut = () => {
-    if (timer === undefined)
-      timer = setTimeout(() => {
-        timer = undefined;
-        check();
-      }, 0);
-  };
+  // The selection moves to a removed field's place after its focus has gone: the check waits for
+  // the script that removed it, and is done before the next frame.
+  const onFocusOut = () => queueMicrotask(check);
   doc.addEventListener('selectionchange', check);
   doc.addEventListener('focusout', onFocusOut, true);
   return () => {
-    clearTimeout(timer);
+    stopped = true;
     doc.removeEventListener('selectionchange', check);
     doc.removeEventListener('focusout', onFocusOut, true);
   };
