@@ -1,31 +1,44 @@
 /**
- * A field that is removed while it has the focus (the search page giving way to its results, a
- * sheet closing) leaves the document's selection as a collapsed caret where the field was. Nothing
- * shows it, but while the page has a selection the browser works out its bounds before every
- * frame, bringing style and layout up to date for it ahead of the frame's own pass: about a tenth
- * of what scrolling a long list costs. A caret outside any field is dropped; a caret in a field
- * and a selected range of text are left as they are.
+ * A field that loses the focus to no other field (the search page giving way to its results, a
+ * sheet closing over its form) leaves the document's selection as a collapsed caret where the
+ * field was. Nothing shows it, but while the page has a selection the browser works out its bounds
+ * before every frame, walking the page for a place to put it and bringing style and layout up to
+ * date ahead of the frame's own pass: about a tenth of what scrolling a long list costs. Such a
+ * caret is dropped; a caret in a focused field and a selected range of text are left as they are.
  */
+export function isField(el: EventTarget | null): boolean {
+  return el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement || (el instanceof HTMLElement && el.isContentEditable);
+}
+
+/** Whether `selection` is a caret outside the focused field, if any. */
 export function isStrayCaret(selection: Selection | null, focused: Element | null): boolean {
-  if (selection?.type !== 'Caret') return false;
-  return !(focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement || (focused instanceof HTMLElement && focused.isContentEditable));
+  if (isField(focused)) return false;
+  // Read from its ends: the selection's type and count bring the page's layout up to date first.
+  return !!selection?.anchorNode && selection.anchorNode === selection.focusNode && selection.anchorOffset === selection.focusOffset;
 }
 
 /** Drops stray carets in `doc` from now on; returns the function that stops it. */
 export function dropStrayCarets(doc: Document): () => void {
   let stopped = false;
-  const check = () => {
+  // A tap on text outside any field leaves a caret of its own.
+  const onSelectionChange = () => {
     const selection = doc.getSelection();
     if (!stopped && isStrayCaret(selection, doc.activeElement)) selection?.removeAllRanges();
   };
-  // The selection moves to a removed field's place after its focus has gone: the check waits for
-  // the script that removed it, and is done before the next frame.
-  const onFocusOut = () => queueMicrotask(check);
-  doc.addEventListener('selectionchange', check);
+  // What a field left selected goes once the script that took its focus (or removed it) is done,
+  // before the next frame. Its ends are not read: after the field's removal that alone would lay
+  // out the page.
+  const onFocusOut = (e: FocusEvent) => {
+    if (!isField(e.target)) return;
+    queueMicrotask(() => {
+      if (!stopped && !isField(doc.activeElement)) doc.getSelection()?.removeAllRanges();
+    });
+  };
+  doc.addEventListener('selectionchange', onSelectionChange);
   doc.addEventListener('focusout', onFocusOut, true);
   return () => {
     stopped = true;
-    doc.removeEventListener('selectionchange', check);
+    doc.removeEventListener('selectionchange', onSelectionChange);
     doc.removeEventListener('focusout', onFocusOut, true);
   };
 }
