@@ -66,8 +66,8 @@ export class ScrollController extends ChangeNotifier {
       // The fling that follows a swipe is still the shopper's.
       this.inputUntil = now() + 1200;
     };
-    // In the capture phase: it reads the offset before the list's own listeners change the rows,
-    // while the layout is still the one just drawn, so the read forces no layout.
+    // In the capture phase: it reads the offset before the list's own listeners change the rows, so
+    // the read lays out at most what changed since the last frame, which that frame needs anyway.
     const unlisten = listenAll(el, [
       ['scroll', onScroll, { passive: true, capture: true }],
       ['wheel', onInput, { passive: true }],
