@@ -1,11 +1,6 @@
-/**
- * A field that loses the focus to no other field (the search page giving way to its results, a
- * sheet closing over its form) leaves the document's selection as a collapsed caret where the
- * field was. Nothing shows it, but while the page has a selection the browser works out its bounds
- * before every frame, walking the page for a place to put it and bringing style and layout up to
- * date ahead of the frame's own pass: about a tenth of what scrolling a long list costs. Such a
- * caret is dropped; a caret in a focused field and a selected range of text are left as they are.
- */
+import { listenAll } from '../utils/dom_listeners';
+
+/** An input, a text area or an editable element: where a caret belongs. */
 export function isField(el: EventTarget | null): boolean {
   return el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement || (el instanceof HTMLElement && el.isContentEditable);
 }
@@ -17,7 +12,15 @@ export function isStrayCaret(selection: Selection | null, focused: Element | nul
   return !!selection?.anchorNode && selection.anchorNode === selection.focusNode && selection.anchorOffset === selection.focusOffset;
 }
 
-/** Drops stray carets in `doc` from now on; returns the function that stops it. */
+/**
+ * A field that loses the focus to no other field (the search page giving way to its results, a
+ * sheet closing over its form) leaves the document's selection as a collapsed caret where the
+ * field was. Nothing shows it, but while the page has a selection the browser works out its bounds
+ * before every frame, walking the page for a place to put it and bringing style and layout up to
+ * date ahead of the frame's own pass: about a tenth of what scrolling a long list costs. Such a
+ * caret is dropped in `doc` from now on; a caret in a focused field and a selected range of text
+ * are left as they are. Returns the function that stops it.
+ */
 export function dropStrayCarets(doc: Document): () => void {
   let stopped = false;
   // A tap on text outside any field leaves a caret of its own.
@@ -34,11 +37,12 @@ export function dropStrayCarets(doc: Document): () => void {
       if (!stopped && !isField(doc.activeElement)) doc.getSelection()?.removeAllRanges();
     });
   };
-  doc.addEventListener('selectionchange', onSelectionChange);
-  doc.addEventListener('focusout', onFocusOut, true);
+  const unlisten = listenAll(doc, [
+    ['selectionchange', onSelectionChange],
+    ['focusout', onFocusOut, { capture: true }],
+  ]);
   return () => {
     stopped = true;
-    doc.removeEventListener('selectionchange', onSelectionChange);
-    doc.removeEventListener('focusout', onFocusOut, true);
+    unlisten();
   };
 }
