@@ -256,6 +256,50 @@ describe('expandable banner views', () => {
     expect(pushed()).toEqual([]);
   });
 
+  it('mounted closed, reads no height while the page is committed, and opens to the height its row is reported to have', async () => {
+    const observed: { cb: ResizeObserverCallback; targets: Element[] }[] = [];
+    const Recording = class {
+      targets: Element[] = [];
+      constructor(cb: ResizeObserverCallback) {
+        observed.push({ cb, targets: this.targets });
+      }
+      observe(el: Element) {
+        this.targets.push(el);
+      }
+      unobserve() {}
+      disconnect() {}
+    };
+    const saved = globalThis.ResizeObserver;
+    globalThis.ResizeObserver = Recording as unknown as typeof ResizeObserver;
+    const reads: string[] = [];
+    const height = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      if (this.parentElement?.dataset.testid === 'expansion') reads.push(this.childElementCount ? 'open' : 'closed');
+      return this.childElementCount ? 120 : 0;
+    });
+    try {
+      await show(<SmallExtendableBannerWidget images={images} componentIndex={3} component={banner} />, 'en', () => {
+        void PreferenceService.instance.setOnBoardingStatus(false);
+        home = HomeProvider.create(appHolders.rootContext.child());
+        appHolders.register(HomeProvider, () => home);
+      });
+      const expansion = screen.getByTestId('expansion');
+      expect(reads).toEqual([]);
+      expect(expansion.style.height).toBe('0px');
+      await settle(() => fireEvent.click(screen.getAllByTestId('expandable-picture')[0]));
+      await backend.settle();
+      await act(() => backend.take('components:item-A').answer(products));
+      // The browser reports the row's new size after laying it out.
+      const row = observed.find((o) => o.targets.some((t) => t.parentElement === expansion));
+      expect(row).toBeDefined();
+      await act(async () => row?.cb([], {} as ResizeObserver));
+      expect(reads).toEqual(['open']);
+      expect(expansion.style.height).toBe('120px');
+    } finally {
+      height.mockRestore();
+      globalThis.ResizeObserver = saved;
+    }
+  });
+
   it('opens the picture link after closing a medium banner on a second tap', async () => {
     await show(<MediumExtendableBannerWidget images={images} componentIndex={1} component={banner} />, 'en', () => {
       void PreferenceService.instance.setOnBoardingStatus(false);

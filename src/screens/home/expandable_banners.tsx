@@ -178,12 +178,19 @@ function CloseButton({ mark, onTap }: { mark: CloseMark; onTap: () => void }): R
 function Expansion({ open, children }: { open: boolean; children: ReactNode }): ReactNode {
   const inner = useRef<HTMLDivElement>(null);
   const [height, setHeight] = useState(0);
+  const openAtMount = useRef(open);
   useLayoutEffect(() => {
     const el = inner.current;
     if (!el) return;
-    setHeight(el.offsetHeight);
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(() => setHeight(el.offsetHeight));
+    const read = () => setHeight(el.offsetHeight);
+    if (typeof ResizeObserver === 'undefined') {
+      read();
+      return;
+    }
+    // Mounted closed, it shows no height: the observer's first report, right after the frame's
+    // layout, gives it. Read here, in the commit, it would lay out the whole page just built.
+    if (openAtMount.current) read();
+    const ro = new ResizeObserver(read);
     ro.observe(el);
     return () => ro.disconnect();
   }, []);

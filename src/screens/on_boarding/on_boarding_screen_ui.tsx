@@ -56,8 +56,9 @@ const shifts = new WeakMap<HTMLElement, { x: number; y: number }>();
  * Moves `ref` (with what it holds) by the distance between `inner` (an element inside it, or
  * `ref` itself) and the app's control that `selector` finds, and keeps it there. The boxes are read
  * with the last offset applied and allowed for, so nothing is written before they are read, and
- * the later looks come in a frame, whose layout they read: clearing the offset first laid the whole
- * page out again on every look, while the home loads under the tour.
+ * every look comes in a frame, before it is drawn, whose layout it reads: clearing the offset first
+ * laid the whole page out again on every look, and the first look, made in the commit, laid out the
+ * home being built under the tour.
  */
 export function useSnapTo(ref: RefObject<HTMLElement | null>, selector: string, inner?: RefObject<HTMLElement | null>, key?: unknown): void {
   // biome-ignore lint/correctness/useExhaustiveDependencies: `key` stands for what moves the imitation
@@ -86,7 +87,7 @@ export function useSnapTo(ref: RefObject<HTMLElement | null>, selector: string, 
       cancelAnimationFrame(frame);
       frame = requestAnimationFrame(snap);
     };
-    snap();
+    later();
     const timer = setInterval(later, REMEASURE_MS);
     window.addEventListener('resize', later);
     return () => {

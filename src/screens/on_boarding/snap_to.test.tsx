@@ -39,12 +39,19 @@ function Moved(): ReactNode {
   );
 }
 
+/** Looks at the target's box: each one, in a browser, a layout of the page as it stands. */
+let looks = 0;
+
 function Target(): ReactNode {
   return (
     <div
       id="target"
       ref={(el) => {
-        if (el) el.getBoundingClientRect = () => (target ? rect(target.left, target.top, target.width) : rect(0, 0, 0));
+        if (el)
+          el.getBoundingClientRect = () => {
+            looks++;
+            return target ? rect(target.left, target.top, target.width) : rect(0, 0, 0);
+          };
       }}
     />
   );
@@ -53,11 +60,12 @@ function Target(): ReactNode {
 afterEach(() => {
   vi.useRealTimers();
   writes.length = 0;
+  looks = 0;
   target = { left: 100, top: 200, width: 40 };
 });
 
 describe('the tour snapping its imitations to the app', () => {
-  it('lays the box on its target, writes nothing while it is there, follows a move and lets go of a target gone', async () => {
+  it('lays the box on its target in the first frame, writes nothing while it is there, follows a move and lets go of a target gone', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame'] });
     const { container } = render(
       <>
@@ -66,6 +74,10 @@ describe('the tour snapping its imitations to the app', () => {
       </>,
     );
     const moved = container.lastElementChild as HTMLElement;
+    // Nothing is looked at while the page is being committed: the first look comes in the frame.
+    expect(looks).toBe(0);
+    await act(async () => vi.advanceTimersByTime(16));
+    expect(looks).toBe(1);
     expect(moved.style.translate).toBe('90px 180px');
     expect(writes).toEqual(['90px 180px']);
 
