@@ -61,6 +61,10 @@ const title = (page: Page) => page.locator(`${PAYMENT} [data-testid="redeem-titl
 async function redeem(page: Page, amount: string): Promise<void> {
   const box = page.locator(`${PAYMENT} [data-testid="redeem-points"]`);
   await box.getByTestId('redeem-amount').fill(amount);
+  // The typed amount's check is drawn first: its line under the field pushes the button down, and
+  // a tap landing as it comes would click the note the button left (the notes can already be
+  // ticked for the empty field).
+  await box.getByTestId('redeem-message').filter({ hasText: lang(page) === 'ar' ? 'كل ١٠٠ نقطة تعادل ١ درهم' : 'Every 100 points are equivalent to 1 dirham' }).waitFor();
   await box.locator('[data-testid="minimum-note"][data-ok="true"]').waitFor();
   await box.getByRole('button', { name: lang(page) === 'ar' ? 'استبدال' : 'Redeem', exact: true }).tap();
 }

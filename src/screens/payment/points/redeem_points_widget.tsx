@@ -91,7 +91,11 @@ function AmountField(): ReactNode {
         />
         <span className={css.suffix}>AED</span>
       </div>
-      {message ? <span className={css.message}>{message}</span> : null}
+      {message ? (
+        <span className={css.message} data-testid="redeem-message">
+          {message}
+        </span>
+      ) : null}
     </Form>
   );
 }
