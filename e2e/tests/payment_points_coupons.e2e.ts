@@ -20,8 +20,8 @@ const LINES: [string, number][] = [
 ];
 
 const texts = {
-  en: { offer: 'Save up to 30.00 AED', entering: 'You have 3000.0 points', redeemed: "You've redeemed", notEligible: 'Your order is not eligible for this voucher' },
-  ar: { offer: 'وفر حتى 30.00 درهم', entering: 'تمتلك 3000.0 نقطة', redeemed: 'لقد استبدلت', notEligible: 'طلبك غير مؤهل لهذه القسيمة' },
+  en: { offer: 'Save up to 30.00 AED', entering: 'You have 3000.0 points', redeemed: "You've redeemed", notEligible: 'Your order is not eligible for this voucher', perHundred: 'Every 100 points are equivalent to 1 dirham' },
+  ar: { offer: 'وفر حتى 30.00 درهم', entering: 'تمتلك 3000.0 نقطة', redeemed: 'لقد استبدلت', notEligible: 'طلبك غير مؤهل لهذه القسيمة', perHundred: 'كل ١٠٠ نقطة تعادل ١ درهم' },
 };
 
 async function fillCart(baseUrl: string, uid: string): Promise<void> {
@@ -64,7 +64,7 @@ async function redeem(page: Page, amount: string): Promise<void> {
   // The typed amount's check is drawn first: its line under the field pushes the button down, and
   // a tap landing as it comes would click the note the button left (the notes can already be
   // ticked for the empty field).
-  await box.getByTestId('redeem-message').filter({ hasText: lang(page) === 'ar' ? 'كل ١٠٠ نقطة تعادل ١ درهم' : 'Every 100 points are equivalent to 1 dirham' }).waitFor();
+  await box.getByTestId('redeem-message').filter({ hasText: texts[lang(page)].perHundred }).waitFor();
   await box.locator('[data-testid="minimum-note"][data-ok="true"]').waitFor();
   await box.getByRole('button', { name: lang(page) === 'ar' ? 'استبدال' : 'Redeem', exact: true }).tap();
 }

@@ -1,7 +1,7 @@
 import { listenAll } from '../utils/dom_listeners';
 
 /** An input, a text area or an editable element: where a caret belongs. */
-export function isField(el: EventTarget | null): boolean {
+function isField(el: EventTarget | null): boolean {
   return el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement || (el instanceof HTMLElement && el.isContentEditable);
 }
 
