@@ -92,6 +92,8 @@ function pointsCouponsGiftCard(l: Lang): E2eTest {
       await box.getByTestId('redeem-switch').tap();
       await title(page).filter({ hasText: t.entering }).waitFor();
       await box.getByTestId('redeem-amount').fill('24');
+      // Focused while the panel opens, the field keeps its place: the panel is cut, never scrolled.
+      assert.equal(await box.locator('[aria-hidden] > div').evaluate((el) => el.scrollTop), 0);
       await box.locator('[data-testid="minimum-note"][data-ok="false"]').waitFor();
       // The "AED" cell sits at the inline end: right in English, left in Arabic.
       const field = await box.getByTestId('redeem-amount').boundingBox();
