@@ -1,75 +1,11 @@
 import type { ReactNode } from 'react';
 import type { ProductModel } from '../../models/product_model';
 import { assetUrl } from '../../constants/asset_gen';
+import { pictureArrived, pictureRestarted, releasePicture, takeIfCome } from '../../core/views/picture_arrival';
 import { pictureUrl } from '../../utils/media_url';
 import css from './cell_picture.module.css';
 
 const GREY_LOGO = 'assets/images/logo_gray_loading.png';
-
-// Pictures that came since the last frame are shown together in the next one: writing at once
-// would leave the layout stale for the list's scroll handler, which then has to lay out the page.
-const arrived = new Set<HTMLElement>();
-function showArrived(): void {
-  const held: HTMLElement[] = [];
-  const now = performance.now();
-  for (const frame of arrived) {
-    if (frame.dataset.state !== 'loading' || heldSince.has(frame)) continue;
-    const img = frame.firstElementChild;
-    if (!img || typeof img.animate !== 'function' || typeof IntersectionObserver === 'undefined') {
-      frame.dataset.state = 'loaded';
-      if (img && typeof img.animate === 'function') fades.set(img, img.animate(FADE_IN, FADE_TIMING));
-      continue;
-    }
-    // Whether the box can be seen is asked only now: a box watched from its mount would have its
-    // intersection computed in every frame until its picture came, and a lazy picture out of view
-    // (a covered page's, a carousel's far end) may never come. Until the answer, in the frame
-    // after, the picture waits behind the placeholder; one that came out of view (a scrolling
-    // list asks for its pictures rows ahead) goes on waiting. Seen within the fade's time, it
-    // fades in from where the fade would be by then; seen later, it is simply there: no animation
-    // is made for a fade nobody sees (each costs the page style updates while the list scrolls).
-    heldSince.set(frame, now);
-    watch(frame);
-    held.push(frame);
-  }
-  arrived.clear();
-  if (held.length === 0) return;
-  setTimeout(() => {
-    for (const frame of held) release(frame);
-  }, FADE_MS);
-}
-
-/** Boxes whose picture came and waits to be seen, with the time it came. */
-const heldSince = new Map<Element, number>();
-let sight: IntersectionObserver | null = null;
-function watch(frame: HTMLElement): void {
-  sight ??= new IntersectionObserver((entries) => {
-    for (const e of entries) if (e.isIntersecting) release(e.target as HTMLElement);
-  });
-  sight.observe(frame);
-}
-/** A waiting picture is shown, fading in from where its fade would be by now, or at once (at once too when `over`). */
-function release(frame: HTMLElement, over = false): void {
-  const since = heldSince.get(frame);
-  if (since === undefined) return;
-  // Only a waiting box is watched.
-  heldSince.delete(frame);
-  sight?.unobserve(frame);
-  frame.dataset.state = 'loaded';
-  const img = frame.firstElementChild;
-  const elapsed = over ? FADE_MS : performance.now() - since;
-  if (!img || elapsed >= FADE_MS) return;
-  // The fade is a script animation: unlike a CSS one it sends no start and end events through the
-  // page while the list scrolls.
-  const fade = img.animate(FADE_IN, FADE_TIMING);
-  fade.currentTime = elapsed;
-  fades.set(img, fade);
-}
-
-/** Each picture's fade, to stop it when its box is given another picture (asking the element for its animations brings its style up to date). */
-const fades = new WeakMap<Element, Animation>();
-const FADE_IN: Keyframe[] = [{ opacity: 0 }, { opacity: 1 }];
-const FADE_MS = 500;
-const FADE_TIMING: KeyframeAnimationOptions = { duration: FADE_MS, easing: 'ease-in' };
 
 /**
  * A cell's picture by the app's picture rule (lazy unless on the first screen, the placeholder
@@ -116,16 +52,13 @@ function follow(frame: HTMLElement, url: string, fitClass: string): void {
     // Heard natively: as React props, each load would go through a synthetic event of its own.
     frame.firstElementChild?.addEventListener('load', shown);
     frame.firstElementChild?.addEventListener('error', failed);
+    takeIfCome(frame);
     return;
   }
-  frame.dataset.state = 'loading';
-  arrived.delete(frame);
+  pictureRestarted(frame);
   const img = frame.firstElementChild as HTMLElement | null;
-  if (!img) return;
-  fades.get(img)?.cancel();
-  fades.delete(img);
   // Only a failed picture has another class (the grey logo's).
-  if (img.className !== fitClass) img.className = fitClass;
+  if (img && img.className !== fitClass) img.className = fitClass;
 }
 
 /**
@@ -142,7 +75,7 @@ function followerFor(url: string, fitClass: string): (frame: HTMLElement | null)
     ref = (frame) => {
       if (!frame) return;
       follow(frame, url, fitClass);
-      return () => release(frame, true);
+      return () => releasePicture(frame, true);
     };
     followers.set(key, ref);
   }
@@ -214,9 +147,7 @@ export function preloadCellPictures(): PictureHints {
 
 function shown(e: Event): void {
   const frame = (e.currentTarget as HTMLImageElement).parentElement;
-  if (frame?.dataset.state !== 'loading') return;
-  if (arrived.size === 0) requestAnimationFrame(showArrived);
-  arrived.add(frame);
+  if (frame) pictureArrived(frame);
 }
 
 function failed(e: Event): void {

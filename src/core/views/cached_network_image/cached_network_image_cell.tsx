@@ -1,6 +1,7 @@
-import { type CSSProperties, type ReactNode, useMemo, useState } from 'react';
+import { type CSSProperties, type ReactNode, useCallback, useMemo, useState } from 'react';
 import { assetUrl } from '../../../constants/asset_gen';
 import { pictureUrl } from '../../../utils/media_url';
+import { pictureArrived, releasePicture, takeIfCome } from '../picture_arrival';
 import type { BoxFit } from '../asset_image/asset_image';
 import css from './cached_network_image_cell.module.css';
 
@@ -19,13 +20,11 @@ const fitMap: Record<BoxFit, CSSProperties['objectFit']> = {
 
 const px = (v: number | string | undefined) => (typeof v === 'number' ? `${v}px` : v);
 
-type Phase = 'loading' | 'loaded' | 'failed';
-
 /**
  * A picture of the back end (or a built-in one named by the catalogue), by the app's one picture
- * rule: lazily loaded, fading in over 500 ms, with the placeholder logo while it loads and the grey
- * logo when the path is empty, may not be loaded (another host or scheme) or fails to load. The
- * browser's HTTP cache serves later cells with the same address.
+ * rule: lazily loaded, fading in over 500 ms when seen as it comes, with the placeholder logo
+ * while it loads and the grey logo when the path is empty, may not be loaded (another host or
+ * scheme) or fails to load. The browser's HTTP cache serves later cells with the same address.
  */
 export function CachedNetworkImageCell(props: {
   image: string | null | undefined;
@@ -80,8 +79,24 @@ function NetworkImage(props: {
   eager: boolean;
 }): ReactNode {
   const { url, box, fit, isLarge, width, className, alt, eager } = props;
-  const [phase, setPhase] = useState<Phase>('loading');
-  if (phase === 'failed') {
+  const [failed, setFailed] = useState(false);
+  // The load is heard natively and shown without a render (a screen of pictures would otherwise
+  // commit once for each); a failure, rare, renders the grey logo.
+  const follow = useCallback((frame: HTMLSpanElement | null) => {
+    const img = frame?.firstElementChild;
+    if (!frame || !img) return;
+    const loaded = () => pictureArrived(frame);
+    const broken = () => setFailed(true);
+    img.addEventListener('load', loaded);
+    img.addEventListener('error', broken);
+    takeIfCome(frame);
+    return () => {
+      img.removeEventListener('load', loaded);
+      img.removeEventListener('error', broken);
+      releasePicture(frame, true);
+    };
+  }, []);
+  if (failed) {
     return (
       <img src={assetUrl(GREY_LOGO)} alt={alt} className={`${css.fallback} ${className ?? ''}`} style={box} data-state="failed" draggable={false} />
     );
@@ -90,21 +105,18 @@ function NetworkImage(props: {
   const share = isLarge ? 0.6 : 0.07;
   const side = typeof width === 'number' ? `${width * share}px` : width ? `calc(${width} * ${share})` : `${share * 100}cqw`;
   return (
-    <span className={`${css.cell} ${className ?? ''}`} style={box} data-state={phase}>
-      {phase === 'loading' ? (
-        <img src={assetUrl(PLACEHOLDER)} alt="" aria-hidden="true" className={css.placeholder} style={{ width: side, height: side }} draggable={false} />
-      ) : null}
+    <span className={`${css.cell} ${className ?? ''}`} style={box} data-state="loading" ref={follow}>
       <img
         src={url}
         alt={alt}
         loading={eager ? 'eager' : 'lazy'}
         decoding="async"
-        className={`${css.image} ${phase === 'loaded' ? css.shown : ''}`}
+        className={css.image}
         style={{ objectFit: fit ? fitMap[fit] : undefined }}
-        onLoad={() => setPhase('loaded')}
-        onError={() => setPhase('failed')}
         draggable={false}
       />
+      {/* After the picture, which the fade takes as the box's first element; hidden once it came. */}
+      <img src={assetUrl(PLACEHOLDER)} alt="" aria-hidden="true" className={css.placeholder} style={{ width: side, height: side }} draggable={false} />
     </span>
   );
 }
