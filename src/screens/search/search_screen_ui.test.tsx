@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import cellCss from '../../components/product_cell/product_cell.module.css';
 import { AppRoute, appHolders } from '../../core/build_context';
-import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
 import { setupApp, teardownApp } from '../../extensions/__fixtures__/app_harness';
+import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
 import { type FakeFetch, hang, installFakeFetch } from '../../test_utils/fake_fetch';
 import { memoryPreferences } from '../../test_utils/memory_stores';
 import { RESULTS_HOLD_MS } from './search_provider';
@@ -69,6 +70,18 @@ describe('SearchScreenUI', () => {
     });
     // The results are pushed in the task after the key, once their request is on its way.
     await waitFor(() => expect(root.currentRoute!.settings.name).toBe('/searchResult'));
+  });
+
+  it('once the results code has come, holds unseen words in the cells\' text styles', async () => {
+    await open('[]');
+    const page = screen.getByTestId('search-screen');
+    const words = () => [...page.querySelectorAll<HTMLElement>('[aria-hidden="true"] > span')];
+    await waitFor(() => expect(words().length).toBeGreaterThan(0));
+    const classes = words().map((w) => w.className);
+    for (const c of [cellCss.whole, cellCss.currency, cellCss.decimals, cellCss.name, cellCss.line]) expect(classes).toContain(c);
+    const box = words()[0].parentElement as HTMLElement;
+    expect(box.style.visibility).toBe('hidden');
+    expect(box.style.position).toBe('absolute');
   });
 
   it('the results take the search screen\'s place in the task that ends their wait, not in a later one', async () => {

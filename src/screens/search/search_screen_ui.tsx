@@ -2,6 +2,7 @@ import { type KeyboardEvent, type ReactNode, useEffect, useRef } from 'react';
 import { CommonButton } from '../../components/common_button/common_button';
 import { openPriceChecker } from '../../components/custom_search_bar/price_checker_shortcut';
 import { ControlledTextInput } from '../../components/double_border_text_field/controlled_text_input';
+import { warmCellFonts } from '../../components/product_cell/cell_fonts';
 import { Assets } from '../../constants/assets';
 import { lightTheme } from '../../constants/theme';
 import { ProviderScope, useBuildContext } from '../../core/context_hooks';
@@ -33,17 +34,21 @@ function SearchView({ holder }: { holder: SearchProvider }): ReactNode {
   useEffect(() => {
     if (visible) void systemUi.setStatusBar(lightTheme().colorScheme.background.value, false).catch(() => undefined);
   }, [visible]);
+  const page = useRef<HTMLDivElement>(null);
   useEffect(() => {
     // The results screen's code and its bar's icons come while the shopper types, so a search
-    // opens it at once: each vector icon is parsed as a document of its own when it arrives.
-    void routeTable.preload('/searchResult');
+    // opens it at once: each vector icon is parsed as a document of its own when it arrives. The
+    // fonts of its cells' texts are looked up meanwhile too.
+    void routeTable.preload('/searchResult').then(() => {
+      if (page.current) warmCellFonts(page.current);
+    });
     for (const icon of RESULT_BAR_ICONS) void loadImage(icon);
   }, []);
   // The body is chosen again only when the empty flag changes.
   const isEmpty = useSelect(holder, (h) => h.isEmpty);
   const showRecent = isEmpty && holder.searchHistory.length > 0;
   return (
-    <div className={css.page} data-testid="search-screen">
+    <div ref={page} className={css.page} data-testid="search-screen">
       <SearchAppBar holder={holder} isEmpty={isEmpty} />
       <div style={{ height: 12, flex: 'none' }} />
       {showRecent ? <RecentSearchesWidget holder={holder} /> : <SuggestionWidget holder={holder} />}
