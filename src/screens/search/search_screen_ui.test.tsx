@@ -96,6 +96,11 @@ describe('SearchScreenUI', () => {
       });
       expect(net.requests.filter((r) => r.parsed.pathname.endsWith('/products/search'))).toHaveLength(1);
       expect(root.currentRoute!.settings.name).toBe('/search');
+      // The field gives up the focus (and the keyboard) in the task after the key, while the wait goes on.
+      expect(document.activeElement).toBe(field());
+      vi.advanceTimersByTime(0);
+      expect(document.activeElement).not.toBe(field());
+      expect(root.currentRoute!.settings.name).toBe('/search');
       // No reply: the wait ends at its limit, and the search screen is gone from the page at once.
       vi.advanceTimersByTime(RESULTS_HOLD_MS);
       expect(root.currentRoute!.settings.name).toBe('/searchResult');

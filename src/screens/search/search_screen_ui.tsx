@@ -70,6 +70,10 @@ function SearchAppBar({ holder, isEmpty }: { holder: SearchProvider; isEmpty: bo
     if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
     e.preventDefault();
     holder.onSearch(holder.searchController.text);
+    // The keyboard goes while the results come: the field taken out of the page with the focus
+    // in it costs the results' first render more than losing the focus does meanwhile.
+    const field = input.current;
+    setTimeout(() => field?.blur(), 0);
   };
   return (
     <div className={css.appBar}>
