@@ -6,9 +6,19 @@ describe('takeTurns', () => {
   let words: HTMLElement[];
   let played: string[];
   let cancelled: number;
+  let firstFrameAt: number;
+
+  /** Starts the turns and draws the first frame: times are from the task after it. */
+  const started = (): (() => void) => {
+    const stop = takeTurns(words);
+    vi.advanceTimersToNextFrame();
+    firstFrameAt = performance.now() + 1;
+    vi.advanceTimersByTime(1);
+    return stop;
+  };
 
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance', 'requestAnimationFrame', 'cancelAnimationFrame'] });
     page = document.createElement('div');
     words = [document.createElement('span'), document.createElement('span')];
     page.append(...words);
@@ -16,7 +26,7 @@ describe('takeTurns', () => {
     cancelled = 0;
     words.forEach((word, i) => {
       word.animate = ((frames: Keyframe[], timing: KeyframeAnimationOptions) => {
-        played.push(`${Math.round(performance.now())} ${i} ${frames[0].opacity === 0 ? 'in' : 'out'} ${timing.duration}`);
+        played.push(`${Math.round(performance.now() - firstFrameAt)} ${i} ${frames[0].opacity === 0 ? 'in' : 'out'} ${timing.duration}`);
         return { cancel: () => cancelled++ } as unknown as Animation;
       }) as HTMLElement['animate'];
     });
@@ -24,7 +34,7 @@ describe('takeTurns', () => {
   afterEach(() => vi.useRealTimers());
 
   it('each word rotates in, holds and rotates out in its half of every 6 s, and nothing runs in between', () => {
-    const stop = takeTurns(words);
+    const stop = started();
     vi.advanceTimersByTime(1499);
     expect(played).toEqual(['0 0 in 480']);
     vi.advanceTimersByTime(10_501);
@@ -47,7 +57,7 @@ describe('takeTurns', () => {
   });
 
   it('starts nothing while covered, and a word still standing when the other comes goes with it', () => {
-    takeTurns(words);
+    started();
     vi.advanceTimersByTime(1000);
     page.setAttribute('data-covered', '');
     vi.advanceTimersByTime(1000);
@@ -57,6 +67,22 @@ describe('takeTurns', () => {
     page.setAttribute('data-covered', '');
     vi.advanceTimersByTime(3000);
     expect(played).toHaveLength(3);
+  });
+
+  it('plays nothing before the first frame is drawn, nor at all if stopped before it', () => {
+    const first = takeTurns(words);
+    vi.advanceTimersByTime(0);
+    expect(played).toEqual([]);
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(1);
+    expect(played).toHaveLength(1);
+    first();
+
+    played = [];
+    const stop = takeTurns(words);
+    stop();
+    vi.advanceTimersByTime(6000);
+    expect(played).toEqual([]);
   });
 
   it('leaves anything but a pair of animatable words alone', () => {

@@ -3,7 +3,9 @@
  * over 500 ms, and the other follows 3 s after the first, every 6 s. The turns are started by
  * timers, so nothing runs while a word stands still: a running animation, even one the compositor
  * draws, has the page's style brought up to date in every frame the page draws, as it does all
- * through a scroll. Nothing starts while the bar's page is covered or its tab is hidden.
+ * through a scroll. Nothing starts while the bar's page is covered or its tab is hidden. The first
+ * turn starts once the bar's first frame is drawn (its word comes in from nothing), so that the
+ * page's first frame, which the shopper waits for, has no animation to run.
  * Gives the function that stops the turns.
  */
 export function takeTurns(words: readonly HTMLElement[]): () => void {
@@ -32,7 +34,7 @@ export function takeTurns(words: readonly HTMLElement[]): () => void {
     { at: PERIOD_MS / 2, run: () => rotateIn(1) },
     { at: PERIOD_MS / 2 + HOLD_UNTIL_MS, run: () => rotateOut(1) },
   ];
-  const start = performance.now();
+  let start = 0;
   let step = 0;
   let cycle = 0;
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -47,8 +49,14 @@ export function takeTurns(words: readonly HTMLElement[]): () => void {
     const due = start + cycle * PERIOD_MS + steps[step].at;
     timer = setTimeout(next, Math.max(0, due - performance.now()));
   };
-  next();
+  const firstFrame = requestAnimationFrame(() => {
+    timer = setTimeout(() => {
+      start = performance.now();
+      next();
+    }, 0);
+  });
   return () => {
+    cancelAnimationFrame(firstFrame);
     clearTimeout(timer);
     for (const a of running) a?.cancel();
   };
