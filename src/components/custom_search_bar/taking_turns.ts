@@ -1,3 +1,5 @@
+import { afterNextFrame } from '../../utils/asset_text';
+
 /**
  * The search bar's two words taking turns: each rotates in over 480 ms, stays 1 s, rotates out
  * over 500 ms, and the other follows 3 s after the first, every 6 s. The turns are started by
@@ -49,14 +51,14 @@ export function takeTurns(words: readonly HTMLElement[]): () => void {
     const due = start + cycle * PERIOD_MS + steps[step].at;
     timer = setTimeout(next, Math.max(0, due - performance.now()));
   };
-  const firstFrame = requestAnimationFrame(() => {
-    timer = setTimeout(() => {
-      start = performance.now();
-      next();
-    }, 0);
+  let stopped = false;
+  afterNextFrame(() => {
+    if (stopped) return;
+    start = performance.now();
+    next();
   });
   return () => {
-    cancelAnimationFrame(firstFrame);
+    stopped = true;
     clearTimeout(timer);
     for (const a of running) a?.cancel();
   };
