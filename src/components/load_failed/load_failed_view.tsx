@@ -7,7 +7,14 @@ import css from './load_failed_view.module.css';
  * not be read): the system error text and a button that asks again. `inline` is the row under a
  * list whose next page failed.
  */
-export function LoadFailedView(props: { onRetry: () => void; height?: string; inline?: boolean; testId?: string }): ReactNode {
+export function LoadFailedView(props: {
+  onRetry: () => void;
+  height?: string;
+  inline?: boolean;
+  testId?: string;
+  /** What went wrong; the system error text when not given. */
+  message?: string;
+}): ReactNode {
   const s = useS();
   return (
     <div
@@ -16,7 +23,7 @@ export function LoadFailedView(props: { onRetry: () => void; height?: string; in
       role="alert"
       data-testid={props.testId ?? 'load-failed'}
     >
-      <span className={css.text}>{s.systemError}</span>
+      <span className={css.text}>{props.message ?? s.systemError}</span>
       <button type="button" className={css.retry} onClick={props.onRetry} data-testid="load-failed-retry">
         {s.retry}
       </button>

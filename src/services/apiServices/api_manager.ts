@@ -25,7 +25,15 @@ export class ApiResponse {
 
 /** A failure thrown as text: a reply body, "error \n " and a body, or a transport failure. */
 export class ApiErrorText extends Error {
-  constructor(readonly text: string) {
+  /**
+   * `status`: the reply's status when the text is a reply body; `transport`: why no reply came,
+   * when it is a failure to send or to read.
+   */
+  constructor(
+    readonly text: string,
+    readonly status?: number,
+    readonly transport?: 'offline' | 'timeLimit',
+  ) {
     super(text);
     this.name = 'ApiErrorText';
   }
@@ -128,12 +136,12 @@ function isBackEndUrl(url: string): boolean {
 function loggedFailure(e: unknown): ApiErrorText {
   const text = failureText(e);
   log(text);
-  return new ApiErrorText(text);
+  return new ApiErrorText(text, undefined, e instanceof RequestTimeoutError ? 'timeLimit' : 'offline');
 }
 
 function thrown(kind: Failure, res: ApiResponse): ApiResponse | ApiErrorText {
   if (kind === 'reply') return res;
-  return new ApiErrorText(kind === 'body' ? res.body : 'error \n ' + res.body);
+  return new ApiErrorText(kind === 'body' ? res.body : 'error \n ' + res.body, res.statusCode);
 }
 
 /**

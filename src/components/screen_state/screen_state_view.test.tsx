@@ -1,0 +1,49 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appHolders } from '../../core/build_context';
+import { BuildContextReact } from '../../core/context_hooks';
+import { LocalizationProvider } from '../../core/localization_provider';
+import { S } from '../../generated/l10n';
+import { memoryPreferences } from '../../test_utils/memory_stores';
+import { type LoadState, loadStateOf, failed, ok } from '../../utils/result';
+import { ScreenStateView } from './screen_state_view';
+
+beforeEach(async () => {
+  await memoryPreferences({ lang: 'en' });
+  appHolders.reset();
+  appHolders.register(LocalizationProvider, () => new LocalizationProvider());
+  S.load({ languageCode: 'en', countryCode: 'US' });
+});
+afterEach(() => appHolders.reset());
+
+function show(state: LoadState<string[]>, onRetry = () => {}) {
+  return render(
+    <BuildContextReact.Provider value={appHolders.rootContext}>
+      <ScreenStateView state={state} onRetry={onRetry} empty={<p>Nothing here</p>}>
+        {(items) => <ul>{items.map((i) => <li key={i}>{i}</li>)}</ul>}
+      </ScreenStateView>
+    </BuildContextReact.Provider>,
+  );
+}
+
+describe('ScreenStateView', () => {
+  it.each([
+    ['a failed load is never the empty state', loadStateOf<string[]>(failed('serverError'), (v) => v.length === 0), 'System error has occurred, please try again later'],
+    ['an unreadable reply is a failure too', loadStateOf<string[]>(failed('unreadable'), (v) => v.length === 0), 'System error has occurred, please try again later'],
+    ['offline says so', loadStateOf<string[]>(failed('offline')), 'Please check your internet connection!'],
+    ['an empty reply is the empty state', loadStateOf(ok<string[]>([]), (v) => v.length === 0), 'Nothing here'],
+    ['content', loadStateOf(ok(['Milk']), (v) => v.length === 0), 'Milk'],
+  ])('%s', (_name, state, text) => {
+    show(state);
+    expect(screen.getByText(text)).toBeInTheDocument();
+    if (state.phase !== 'empty') expect(screen.queryByText('Nothing here')).toBeNull();
+  });
+
+  it('Retry repeats the load', async () => {
+    const retry = vi.fn();
+    show({ phase: 'failed', failure: { kind: 'timeLimit' } }, retry);
+    await userEvent.click(screen.getByTestId('load-failed-retry'));
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+});

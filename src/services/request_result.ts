@@ -1,0 +1,72 @@
+import { JsonDecodeError } from '../utils/json/json_reader';
+import { debugLog, failureText, logger } from '../utils/logger';
+import { type Failure, type FailureKind, failedWith, ok, type Result } from '../utils/result';
+import { ApiErrorText, ApiResponse, RequestTimeoutError } from './apiServices/api_manager';
+
+/** The back end's own words in an error reply, when it has any ("message", or the first of "errors"). */
+function replyMessage(body: string): string | undefined {
+  try {
+    const json: unknown = JSON.parse(body);
+    if (json === null || typeof json !== 'object') return undefined;
+    const o = json as Record<string, unknown>;
+    if (typeof o.message === 'string' && o.message.trim()) return o.message;
+    const errors = o.errors;
+    if (Array.isArray(errors) && errors[0] && typeof errors[0] === 'object') {
+      const m = (errors[0] as Record<string, unknown>).message;
+      if (typeof m === 'string' && m.trim()) return m;
+    }
+  } catch {
+    // not JSON: no words of its own
+  }
+  return undefined;
+}
+
+function kindOfStatus(status: number): FailureKind {
+  return status >= 400 && status < 500 ? 'refused' : 'serverError';
+}
+
+/** What kind of failure a thrown value is: whatever the send path, a decoder or a repository threw. */
+export function failureOf(e: unknown): Failure {
+  if (e instanceof ApiResponse) {
+    const message = replyMessage(e.body);
+    return { kind: kindOfStatus(e.statusCode), status: e.statusCode, ...(message ? { message } : {}) };
+  }
+  if (e instanceof ApiErrorText) {
+    if (e.transport) return { kind: e.transport };
+    if (e.status !== undefined) {
+      const message = replyMessage(e.text.startsWith('error \n ') ? e.text.slice(8) : e.text);
+      return { kind: kindOfStatus(e.status), status: e.status, ...(message ? { message } : {}) };
+    }
+    return { kind: 'serverError' };
+  }
+  if (e instanceof RequestTimeoutError) return { kind: 'timeLimit' };
+  if (e instanceof JsonDecodeError || e instanceof SyntaxError) return { kind: 'unreadable' };
+  if (e instanceof RefusedReply) return { kind: 'refused', ...(e.message ? { message: e.message } : {}) };
+  // fetch rejects with a TypeError when nothing could be sent
+  if (e instanceof TypeError && /fetch|network|load failed/i.test(e.message)) return { kind: 'offline' };
+  if (e instanceof DOMException && e.name === 'AbortError') return { kind: 'offline' };
+  // Anything else is the reply not being what the records expect (a decoder's own check).
+  return { kind: 'unreadable' };
+}
+
+/** Thrown inside `attempt` when a reply that came with 200 says it failed (`error: true` and the like). */
+export class RefusedReply extends Error {
+  constructor(message?: string | null) {
+    super(message ?? '');
+    this.name = 'RefusedReply';
+  }
+}
+
+/**
+ * Runs a repository's request and decoding; whatever it throws becomes the failure of its kind,
+ * logged under `label` in development builds. The one way a repository turns its work into a result.
+ */
+export async function attempt<T>(label: string, run: () => Promise<T>): Promise<Result<T>> {
+  try {
+    return ok(await run());
+  } catch (e) {
+    const failure = failureOf(e);
+    if (logger.enabled) debugLog(`error ==> ${label}: ${failure.kind}${failure.status ? ` ${failure.status}` : ''} ${failureText(e).slice(0, 200)}`);
+    return failedWith(failure);
+  }
+}
