@@ -416,7 +416,8 @@ export class Order extends JsonRecord<Order> {
     ['deliveryEndTime', 'text'],
     ['deliveryMode', { record: () => OrderDeliveryMode }],
     ['deliveryStartTime', 'text'],
-    ['entryCount', 'text'],
+    // Some back ends write the count as a number.
+    ['entryCount', { codec: anyAsText }],
     ['guid', 'text'],
     ['orderDate', 'text'],
     ['orderTime', 'text'],
@@ -438,7 +439,7 @@ export class Order extends JsonRecord<Order> {
   declare deliveryEndTime?: string;
   declare deliveryMode?: OrderDeliveryMode;
   declare deliveryStartTime?: string;
-  /** The number of entries as the back end writes it: a JSON string. */
+  /** The number of entries as text (the back end writes a string or a number). */
   declare entryCount?: string;
   declare guid?: string;
   declare orderDate?: string;
@@ -457,7 +458,7 @@ export class Order extends JsonRecord<Order> {
 
 export class Data extends JsonRecord<Data> {
   static readonly schema = schema<Data>('Data', 'built', [
-    ['orders', { list: () => Order }],
+    ['orders', { list: () => Order }, { skipsBadItems: true }],
     ['pagination', { record: () => Pagination }],
     ['sorts', { list: () => Sort }],
   ]);
@@ -471,7 +472,7 @@ export class OrderHistoryModel extends ReplyEnvelope<OrderHistoryModel, Data> {
   static readonly schema = schema<OrderHistoryModel>('OrderHistoryModel', 'built', envelopeRows({ record: () => Data }));
 }
 
-/** Decodes an order-history reply; any value of the wrong JSON type fails the whole reply. */
+/** Decodes an order-history reply; a bad order is left out, any other wrongly typed value fails the reply. */
 export function orderHistoryModelFromJson(text: string): OrderHistoryModel {
   return recordFromText(OrderHistoryModel, text);
 }

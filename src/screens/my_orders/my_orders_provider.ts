@@ -3,6 +3,10 @@ import { BaseProvider } from '../../core/base_provider';
 import { OrderDetailsArguments } from '../../models/arguments/order_details_arguments';
 import type { Order } from '../../models/order_history_model';
 import type { MyOrderRepository } from '../../services/repositories/order_repository';
+import { Ext } from '../../extensions/ext';
+import { failureMessage } from '../../extensions/failure_message';
+import { S } from '../../generated/l10n';
+import { type Failure, type LoadState, loading } from '../../utils/result';
 
 /** The holder of "My Orders": the shopper's orders, page after page. */
 export class MyOrdersProvider extends BaseProvider {
@@ -13,6 +17,8 @@ export class MyOrdersProvider extends BaseProvider {
   /** The last page that brought at least one order; none before the first. */
   currentPage: number | null = null;
   hasMore = false;
+  /** Why the last page request failed; none once a page came. */
+  failure: Failure | null = null;
 
   constructor(
     context: BuildContext,
@@ -25,15 +31,36 @@ export class MyOrdersProvider extends BaseProvider {
     void this.getOrdersData();
   }
 
-  /** Loads the page after `currentPage`. A failed page keeps the orders and ends paging. */
+  /** The first page's state: a failure with no orders is never "no orders". */
+  get loadState(): LoadState<readonly Order[]> {
+    if (this.orders.length > 0) return { phase: 'content', value: this.orders };
+    if (this.isLoading) return loading;
+    if (this.failure) return { phase: 'failed', failure: this.failure };
+    return { phase: 'empty' };
+  }
+
+  /**
+   * Loads the page after `currentPage`. A failed first page is the screen's failure; a failed later
+   * page keeps the orders, says so and ends paging (a pull starts again).
+   */
   async getOrdersData(): Promise<void> {
-    const page = await this.processApi(
+    const result = await this.processApi(
       (loading) => {
         this.isLoading = loading;
         this.notifyListeners();
       },
       () => this.repository.getOrderList(this.currentPage),
     );
+    if (this.disposed) return;
+    if (!result.ok) {
+      this.failure = result.failure;
+      this.hasMore = false;
+      if (this.orders.length > 0 && this.context.mounted) Ext.showErrorSnackBar(this.context, failureMessage(S.of(this.context), result.failure));
+      this.notifyListeners();
+      return;
+    }
+    this.failure = null;
+    const page = result.value;
     if (page.items.length > 0) {
       this.orders = [...this.orders, ...page.items];
       this.currentPage = page.currentPage;
@@ -50,6 +77,7 @@ export class MyOrdersProvider extends BaseProvider {
   /** Starts again from the first page; completes at once, so the pull indicator closes at once. */
   async onRefresh(): Promise<void> {
     if (this.isLoading) return;
+    this.failure = null;
     this.orders = [];
     this.currentPage = null;
     this.hasMore = true;

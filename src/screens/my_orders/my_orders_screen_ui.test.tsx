@@ -13,6 +13,7 @@ import { ChangeDashboardTabChangeEvent, eventBus } from '../../core/event_bus';
 import { settle, setupApp, teardownApp } from '../../extensions/__fixtures__/app_harness';
 import { ApiPath } from '../../services/apiServices/api_path';
 import { type FakeFetch, type FakeReply, installFakeFetch } from '../../test_utils/fake_fetch';
+import { faultsSetup, pastLimit, READ_FAULTS, SYSTEM_ERROR } from '../../test_utils/read_faults';
 import type { JsonObject } from '../../utils/json/json_reader';
 import { historyReply, orderJson, shipmentJson } from './__fixtures__/order_replies';
 import { MyOrdersScreenUI } from './my_orders_screen_ui';
@@ -61,9 +62,32 @@ describe('MyOrdersScreenUI', () => {
     expect(events.map((e) => e.index)).toEqual([0]);
   });
 
-  it('shows a failed first page as the empty view', async () => {
-    await open({ status: 500, body: 'down' });
-    expect(screen.getByTestId('no-orders')).toBeInTheDocument();
+  describe('a failed first page is never "no orders"', () => {
+    let undo: () => void;
+    beforeEach(() => (undo = faultsSetup()));
+    afterEach(() => undo());
+    const rows = [
+      ...READ_FAULTS,
+      ['a wrongly typed page count', { body: { data: { orders: [orderJson('A7')], pagination: { currentPage: 'first' } } } }, SYSTEM_ERROR],
+    ] as const;
+    it.each(rows)('%s: the failure and Retry', async (_, reply, shown) => {
+      net.on('GET', /\/orders\?/, { body: historyReply([orderJson('A7')], { currentPage: 0, totalPages: 1 }) });
+      net.on('GET', /\/orders\?/, reply, { once: true });
+      await setupApp({ initial: MyOrdersScreenUI.builder() });
+      await pastLimit();
+      expect(screen.getByRole('alert')).toHaveTextContent(shown);
+      expect(screen.queryByTestId('no-orders')).toBeNull();
+      await settle(() => screen.getByTestId('load-failed-retry').click());
+      await settle();
+      await settle();
+      expect(card('A7')).toBeTruthy();
+    });
+
+    it('one bad order is left out, the others shown', async () => {
+      await openOrders([orderJson('A7', { totalUnitCount: 'three' }), orderJson('B8', { entryCount: 4 })]);
+      expect(document.querySelector('[data-order="A7"]')).toBeNull();
+      expect(texts(card('B8'), 'order-entry-count')).toEqual(['4']);
+    });
   });
 
   it('draws a one-shipment card: number, total and units, chip of the order status with the shipment text, date, time, thumbnails, payment and placing time', async () => {

@@ -2,6 +2,7 @@ import { type ReactNode, useCallback } from 'react';
 import { FilledButtonWidget } from '../../components/buttons/buttons';
 import { ColorSafeArea, GradiantBackgroundWidget, RoundedBackArrow, Shimmer, ShimmerSkeletonUI } from '../../components/decor/decor';
 import { PagedListView } from '../../components/pagination/paged_list_view';
+import { ScreenStateView } from '../../components/screen_state/screen_state_view';
 import { Assets } from '../../constants/assets';
 import { ProviderScope } from '../../core/context_hooks';
 import { ChangeDashboardTabChangeEvent, eventBus } from '../../core/event_bus';
@@ -36,6 +37,7 @@ export function MyOrdersScreenUI(props: { holder: MyOrdersProvider }): ReactNode
 function OrdersBody(props: { holder: MyOrdersProvider }): ReactNode {
   const holder = useWatch(props.holder);
   const { orders, isLoading } = holder;
+  const state = holder.loadState;
   const onTap = useCallback((i: number) => holder.onOrderClick(i), [holder]);
   const itemBuilder = useCallback(
     (order: Order, index: number) => (
@@ -63,7 +65,7 @@ function OrdersBody(props: { holder: MyOrdersProvider }): ReactNode {
           </div>
         ) : null
       }
-      empty={isLoading ? <LoadingWidget /> : <NoOrdersWidget />}
+      empty={<ScreenStateView state={state} onRetry={() => void holder.onRefresh()} loading={<LoadingWidget />} empty={<NoOrdersWidget />}>{() => null}</ScreenStateView>}
     />
   );
 }

@@ -9,6 +9,7 @@ import { Address, OrderDetailsData } from '../../models/order_details_model';
 import type { OrderDetailsRepository } from '../../services/repositories/order_repository';
 import { cancelItemsOf, CancelOrderProvider } from './cancel_order/cancel_order_provider';
 import { PreferenceService } from '../../services/preference_service';
+import { failed, ok } from '../../utils/result';
 import { OrderDetailsProvider, type ReturnOrderArgs } from './order_details_provider';
 import { addressText, invoiceFileName, isFrameableUrl, orderActionsOf, shipmentStatusOf, statusView } from './order_status_rules';
 import { feedbackHeading, feedbackQuestion, feedbackTopics } from './review/rate_order_bottom_sheet';
@@ -63,7 +64,11 @@ describe('status views', () => {
 
 describe('OrderDetailsProvider', () => {
   function holderWith(...replies: (OrderDetailsData | null)[]) {
-    const repo = { getOrderData: vi.fn(async () => replies.shift() ?? null), preferenceService: PreferenceService.instance } as unknown as OrderDetailsRepository;
+    const next = () => {
+      const o = replies.shift();
+      return o ? ok(o) : failed('serverError');
+    };
+    const repo = { getOrderData: vi.fn(async () => next()), preferenceService: PreferenceService.instance } as unknown as OrderDetailsRepository;
     return OrderDetailsProvider.create(context, repo, new OrderDetailsArguments('300045', false));
   }
 

@@ -6,6 +6,7 @@ import { S } from '../../generated/l10n';
 import type { OrderDetailsArguments } from '../../models/arguments/order_details_arguments';
 import type { Consignment, OrderDetailsData } from '../../models/order_details_model';
 import type { OrderDetailsRepository } from '../../services/repositories/order_repository';
+import type { Failure } from '../../utils/result';
 import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
 import { shipmentStatusOf } from './order_status_rules';
 
@@ -16,6 +17,8 @@ export class OrderDetailsProvider extends BaseProvider {
   isLoading = false;
   isTrackingAvailable = false;
   orderDetailsData: OrderDetailsData | null = null;
+  /** Why the order could not be read; never shown as an order that does not exist. */
+  failure: Failure | null = null;
   selectedShipmentIndex = 0;
   trackingLink = '';
   /** Bumped on every load, so a new map frame is made for the reloaded body. */
@@ -64,21 +67,22 @@ export class OrderDetailsProvider extends BaseProvider {
 
   async getOrderDetails(): Promise<void> {
     const code = this.args.orderId;
-    const order = await this.processApi(
+    const result = await this.processApi(
       (v) => {
         this.isLoading = v;
+        if (v) this.failure = null;
         this.notifyListeners();
       },
       () => this.repository.getOrderData(code),
     );
     if (this.disposed) return;
-    if (order == null) {
-      if (this.context.mounted) {
-        this.context.navigator.pop();
-        Ext.showSnackBar(this.context, S.of(this.context).orderDataNotFound);
-      }
+    if (!result.ok) {
+      this.failure = result.failure;
+      this.orderDetailsData = null;
+      this.notifyListeners();
       return;
     }
+    const order = result.value;
     this.orderDetailsData = order;
     this.shipmentStatuses = [];
     if (order.consignments.length === 0) {

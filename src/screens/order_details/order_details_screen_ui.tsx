@@ -5,6 +5,7 @@ import { ContactSupportFrom, supportMessagingLink } from '../../components/conta
 import { TroubleNoteWidget } from '../../components/contact_support/trouble_note_widget';
 import { ColorSafeArea, DragHandle, RoundedBackArrow } from '../../components/decor/decor';
 import { LoadingIndicator } from '../../components/loading/loading_indicator';
+import { ScreenStateView } from '../../components/screen_state/screen_state_view';
 import { AppConfig } from '../../constants/app_config';
 import { Assets } from '../../constants/assets';
 import { useBuildContext, ProviderScope } from '../../core/context_hooks';
@@ -24,11 +25,10 @@ import { OrderDetailsWidget } from './widgets/order_details_widget';
 import { OrderItemListWidget } from './widgets/order_item_list_widget';
 import { OrderPaymentInfo } from './widgets/order_payment_info';
 
-/** The courier's live page; a plain placeholder while no maps key is set. */
+/** The courier's live page (its own https page: no maps key is needed); a plain placeholder for any other link. */
 function MapBox(props: { holder: OrderDetailsProvider; link: string }): ReactNode {
   const s = useS();
-  const ok = isFrameableUrl(props.link, developmentOrigin());
-  if (AppConfig.mapsApiKey === '' || !ok) {
+  if (!isFrameableUrl(props.link, developmentOrigin())) {
     return (
       <div className={css.mapBox} data-testid="tracking-map" data-link={props.link} data-placeholder="true">
         <div className={css.mapPlaceholder}>{s.trackOrder}</div>
@@ -164,6 +164,7 @@ export function OrderDetailsScreenUI(props: { holder: OrderDetailsProvider }): R
   const { holder } = props;
   const s = useS();
   const loading = useSelect(holder, (h) => h.isLoading);
+  const failure = useSelect(holder, (h) => h.failure);
   const scroller = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
     const el = scroller.current;
@@ -180,15 +181,19 @@ export function OrderDetailsScreenUI(props: { holder: OrderDetailsProvider }): R
       </header>
       <div className={css.stack}>
         <div ref={scroller} className={css.scroll} data-testid="order-details-scroll">
-          {loading ? (
-            <div className={css.loading} data-testid="order-details-loading">
-              <LoadingIndicator />
-            </div>
-          ) : (
-            <Body holder={holder} />
-          )}
+          <ScreenStateView
+            state={loading ? { phase: 'loading' } : failure ? { phase: 'failed', failure } : { phase: 'content', value: true }}
+            onRetry={() => void holder.getOrderDetails()}
+            loading={
+              <div className={css.loading} data-testid="order-details-loading">
+                <LoadingIndicator />
+              </div>
+            }
+          >
+            {() => <Body holder={holder} />}
+          </ScreenStateView>
         </div>
-        {loading ? null : <FloatingTileWidget holder={holder} />}
+        {loading || failure ? null : <FloatingTileWidget holder={holder} />}
       </div>
     </ColorSafeArea>
   );

@@ -144,16 +144,15 @@ describe('order requests', () => {
   });
 });
 
-describe('failures give the empty result', () => {
+describe('failures give a failure or the empty result', () => {
   it.each([
     ['a refusal', { status: 500, body: 'x' }],
     ['no connection', new TypeError('Failed to fetch')],
     ['a reply that does not decode', { body: { statusCode: 'OK', error: 'no' } }],
   ] as [string, FakeReply][])('%s', async (_, reply) => {
     net.on('*', /./, reply);
-    const page = await new MyOrderRepository(prefs).getOrderList(0);
-    expect([page.items.length, page.hasMore, page.currentPage]).toEqual([0, false, null]);
-    expect(await new OrderDetailsRepository(prefs).getOrderData('A1')).toBeNull();
+    expect((await new MyOrderRepository(prefs).getOrderList(0)).ok).toBe(false);
+    expect((await new OrderDetailsRepository(prefs).getOrderData('A1')).ok).toBe(false);
     expect(await new OrderDetailsRepository(prefs).addReview('A1', review)).toBeNull();
     expect(await new OrderDetailsRepository(prefs).reOrder('C1', [product('P1')])).toBe(false);
     expect(await new CancelOrderRepository(prefs).getCancelReasons()).toBeNull();
@@ -182,7 +181,9 @@ describe('order pages', () => {
     [undefined, false, 0],
   ])('%j: more %s, page %s', async (pagination, hasMore, currentPage) => {
     net.on('GET', /./, { body: { data: { orders: [{ code: 'A1' }], pagination } } });
-    const page = await new MyOrderRepository(prefs).getOrderList();
+    const result = await new MyOrderRepository(prefs).getOrderList();
+    if (!result.ok) throw new Error('no page');
+    const page = result.value;
     expect([page.hasMore, page.currentPage, page.items.map((o) => o.code)]).toEqual([hasMore, currentPage, ['A1']]);
     expect(page.response?.data?.pagination?.totalPages).toBe(pagination?.totalPages);
   });

@@ -5,6 +5,7 @@ import { type Order, type OrderHistoryModel, orderHistoryModelFromJson } from '.
 import type { ProductModel } from '../../models/product_model';
 import { type Reason, reasonModelFromJson } from '../../models/reason_model';
 import { isoWithOffset } from '../../utils/date_format';
+import type { Result } from '../../utils/result';
 import { parseJsonObject, type JsonObject, type JsonValue } from '../../utils/json/json_reader';
 import { debugLog, failureText } from '../../utils/logger';
 import { PaginatedList } from '../../utils/paginated_list';
@@ -12,11 +13,13 @@ import { ApiManager, type UploadFile } from '../apiServices/api_manager';
 import { ApiPath } from '../apiServices/api_path';
 import { MultipartBody } from '../apiServices/multipart_body';
 import { type HeaderSet, HeaderSets, RequestHeaders } from '../apiServices/request_headers';
+import { envelopeData } from '../envelope_data';
 import { PreferenceService } from '../preference_service';
+import { attempt } from '../request_result';
 import { morePagesAfter } from './catalogue_request';
 
-// The requests about the signed-in user's past orders. Every one catches its own failure, logs it
-// with its label and gives its empty result; the holders tell the shopper.
+// The requests about the signed-in user's past orders. Each gives its record or the failure of
+// its kind; the holders tell the shopper.
 
 /** The order list asks for this many orders a page. */
 export const ORDER_PAGE_SIZE = 20;
@@ -38,26 +41,21 @@ export class MyOrderRepository {
     this.headers = new RequestHeaders(preferenceService);
   }
 
-  /**
-   * The page after `lastPage` (page 0 when there is none). A failed request or a reply that does
-   * not decode gives a page without orders and nothing more to ask for.
-   */
-  async getOrderList(lastPage: number | null = null): Promise<OrderPage> {
-    try {
+  /** The page after `lastPage` (page 0 when there is none). */
+  getOrderList(lastPage: number | null = null): Promise<Result<OrderPage>> {
+    return attempt('getOrderList', async () => {
       const params = { currentPage: lastPage == null ? '0' : String(lastPage + 1), pageSize: String(ORDER_PAGE_SIZE), ...FULL };
       const res = await ApiManager.callGet(this.headers.of(HeaderSets.orders), ApiPath.orderHistoryURL(), { params });
       const reply = orderHistoryModelFromJson(res.body);
-      const pagination = reply.data?.pagination;
+      const data = envelopeData(reply, 'OrderHistoryModel');
+      const pagination = data.pagination;
       return new PaginatedList<Order, OrderHistoryModel>({
         hasMore: morePagesAfter(pagination?.currentPage, pagination?.totalPages),
-        items: reply.data?.orders ?? [],
+        items: data.orders,
         currentPage: pagination?.currentPage ?? 0,
         response: reply,
       });
-    } catch (e) {
-      logFailure('error ==> getOrderList: ', e);
-      return PaginatedList.failed();
-    }
+    });
   }
 }
 
@@ -86,15 +84,12 @@ export class OrderDetailsRepository {
     this.headers = new RequestHeaders(preferenceService);
   }
 
-  /** The order in full, or none when the request fails or the reply does not decode. */
-  async getOrderData(orderCode: string): Promise<OrderDetailsData | null> {
-    try {
+  /** The order in full. */
+  getOrderData(orderCode: string): Promise<Result<OrderDetailsData>> {
+    return attempt('getOrderData', async () => {
       const res = await ApiManager.callGet(this.headers.of(HeaderSets.orders), ApiPath.orderDetailsURL(orderCode), { params: FULL });
-      return orderDetailsModelFromJson(res.body).data ?? null;
-    } catch (e) {
-      logFailure('error ===> getOrderData :: ', `${failureText(e)} `);
-      return null;
-    }
+      return envelopeData(orderDetailsModelFromJson(res.body), 'OrderDetailsModel');
+    });
   }
 
   /** Sends the review of an order; the back end's reply, or none when the request fails. */

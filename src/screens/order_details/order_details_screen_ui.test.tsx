@@ -1,0 +1,77 @@
+import { screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '../../constants/app_config';
+import { appHolders } from '../../core/build_context';
+import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
+import { settle, setupApp, teardownApp } from '../../extensions/__fixtures__/app_harness';
+import { OrderDetailsArguments } from '../../models/arguments/order_details_arguments';
+import { ApiPath } from '../../services/apiServices/api_path';
+import { type FakeFetch, type FakeReply, installFakeFetch } from '../../test_utils/fake_fetch';
+import { faultsSetup, pastLimit, READ_FAULTS, SYSTEM_ERROR } from '../../test_utils/read_faults';
+import { OrderDetailsScreenUI } from './order_details_screen_ui';
+
+let net: FakeFetch;
+let undo: () => void;
+const mapsKey = AppConfig.mapsApiKey;
+
+beforeEach(() => {
+  ApiPath.userId = 'member@example.com';
+  net = installFakeFetch();
+  undo = faultsSetup();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  net.restore();
+  undo();
+  teardownApp();
+  (AppConfig as { mapsApiKey: string }).mapsApiKey = mapsKey;
+  vi.restoreAllMocks();
+});
+
+const orderReply = (trackingLink = 'https://courier.example/track/1') => ({
+  error: false,
+  data: { code: '300045', created: '2026-01-02T10:00:00Z', consignments: [{ code: 'c0', status: 'Shipped', trackingLink, entries: [] }] },
+});
+
+async function open(reply: FakeReply | (() => Promise<FakeReply>)) {
+  net.on('GET', /\/orders\/300045/, { body: orderReply() });
+  net.on('GET', /\/orders\/300045/, reply, { once: true });
+  const app = await setupApp({ initial: OrderDetailsScreenUI.builder(new OrderDetailsArguments('300045', false)) });
+  const profile = { userProfileModel: null, addListener: () => {}, removeListener: () => {} };
+  appHolders.register(UserProfileProvider, () => profile as unknown as UserProfileProvider);
+  await settle();
+  await pastLimit();
+  return app;
+}
+
+describe('order details: a failed read is never "not found"', () => {
+  const rows = [...READ_FAULTS, ['a wrongly typed field', { body: { data: { code: '300045', consignments: [{ code: 'c0', entries: 'none' }] } } }, SYSTEM_ERROR]] as const;
+  it.each(rows)('%s: the failure and Retry, the page stays', async (_, reply, shown) => {
+    const { root } = await open(reply);
+    expect(screen.getByRole('alert')).toHaveTextContent(shown);
+    expect(root.routes).toHaveLength(1);
+    await settle(() => screen.getByTestId('load-failed-retry').click());
+    await pastLimit();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByTestId('make-it-wishlist-button')).toBeInTheDocument();
+  });
+});
+
+describe('the courier tracking page', () => {
+  it.each([
+    ['no maps key', ''],
+    ['a maps key', 'key-1'],
+  ])('shows in its frame with %s', async (_, key) => {
+    (AppConfig as { mapsApiKey: string }).mapsApiKey = key;
+    await open({ body: orderReply() });
+    const box = screen.getByTestId('tracking-map');
+    expect(box.dataset.placeholder).toBeUndefined();
+    expect(box.querySelector('iframe')?.getAttribute('src')).toBe('https://courier.example/track/1');
+  });
+
+  it('a link that is not https stays a placeholder', async () => {
+    await open({ body: orderReply('http://courier.example/track/1') });
+    expect(screen.getByTestId('tracking-map').dataset.placeholder).toBe('true');
+  });
+});
