@@ -2,6 +2,7 @@ import { BaseProvider } from '../../core/base_provider';
 import type { AddressModel } from '../../models/address_model';
 import { checkInternet } from '../../services/platform/network';
 import { AddressRepository } from '../../services/repositories/address_repository';
+import { valueOr } from '../../utils/result';
 import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
 import { debugLog } from '../../utils/logger';
 
@@ -31,7 +32,7 @@ export class ChangeAddressBottomSheetProvider extends BaseProvider {
       },
       async () => {
         try {
-          this.addressList = await this.repository.getAddressList();
+          this.addressList = valueOr(await this.repository.getAddressList(), []);
           const current = this.context.maybeRead(UserProfileProvider)?.selectedDeliveryAddress;
           if (current) this.selectedIndex = this.addressList.findIndex((a) => a.id === current.id);
           this.notifyListeners();

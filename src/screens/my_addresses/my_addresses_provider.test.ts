@@ -4,7 +4,8 @@ import type { BuildContext } from '../../core/build_context';
 import { settle, setupApp, teardownApp } from '../../extensions/__fixtures__/app_harness';
 import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
 import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
-import { type FakeFetch, installFakeFetch } from '../../test_utils/fake_fetch';
+import { type FakeFetch, type FakeReply, installFakeFetch } from '../../test_utils/fake_fetch';
+import { OFFLINE, SYSTEM_ERROR } from '../../test_utils/read_faults';
 import { Assets } from '../../constants/assets';
 import { Ext } from '../../extensions/ext';
 import { listResidencyPicture } from './list_residency_picture';
@@ -42,8 +43,10 @@ async function holder(data: unknown): Promise<MyAddressesProvider> {
 }
 
 describe('the address book', () => {
-  it('a reply without data shows the empty book', async () => {
-    expect((await holder(undefined)).addressList).toEqual([]);
+  it('a reply without data is a failure, an empty list the empty book; a bad address is left out', async () => {
+    expect((await holder(undefined)).loadState).toEqual({ phase: 'failed', failure: { kind: 'unreadable' } });
+    expect((await holder([])).loadState).toEqual({ phase: 'empty' });
+    expect((await holder([{ id: 'A1' }, { id: 7 }])).addressList.map((a) => a.id)).toEqual(['A1']);
   });
 
   it('removing prunes every entry with that id and reloads the profile; the delivery type stays while addresses remain', async () => {
@@ -61,15 +64,19 @@ describe('the address book', () => {
     expect([h.addressList.length, calls]).toEqual([0, ['profile init', `type ${DeliveryType.standard}`]]);
   });
 
-  it.each([
-    [{ error: true, message: 'Address in use' }, 'Address in use'],
-    [{ error: true }, 'Something went to wrong'],
-  ])('a refused removal keeps the list and says why (%j)', async (reply, message) => {
+  // [removal reply, what the back end holds after it, the message]
+  it.each<[string, FakeReply, { id: string }[], string]>([
+    ['refused with words', { body: { error: true, message: 'Address in use' } }, [{ id: 'A1' }], 'Address in use'],
+    ['refused without words', { body: { error: true } }, [{ id: 'A1' }], SYSTEM_ERROR],
+    ['failed', { status: 500, body: 'down' }, [{ id: 'A1' }], SYSTEM_ERROR],
+    ['answer lost after the removal', new TypeError('Failed to fetch'), [], OFFLINE],
+  ])('a removal %s says so and shows what the back end holds', async (_, reply, after, message) => {
     const snack = vi.spyOn(Ext, 'showErrorSnackBar').mockImplementation(() => {});
     const h = await holder([{ id: 'A1' }]);
-    net.on('DELETE', /\/address\/A1$/, { body: reply });
+    net.on('DELETE', /\/address\/A1$/, reply);
+    net.on('GET', /\/all-addresses\?fields=FULL$/, { body: { data: after } });
     await h.removeAddressAPICall('A1');
-    expect([h.addressList.length, snack.mock.calls[0]?.[1], calls]).toEqual([1, message, []]);
+    expect([h.addressList.length, snack.mock.calls[0]?.[1], calls]).toEqual([after.length, message, []]);
   });
 });
 

@@ -4,81 +4,72 @@ import { dashboardContext } from '../../core/build_context';
 import { Ext } from '../../extensions/ext';
 import { S } from '../../generated/l10n';
 import type { AddressModel } from '../../models/address_model';
-import { baseResponseModelFromJson } from '../../models/base_response_model';
-import { checkInternet } from '../../services/platform/network';
+import { failureMessage } from '../../extensions/failure_message';
 import { AddressRepository } from '../../services/repositories/address_repository';
 import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
 import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
-import { debugLog } from '../../utils/logger';
+import { type Failure, type LoadState, loading } from '../../utils/result';
 
 /** The address book screen's state: the saved addresses, loaded and pruned. */
 export class MyAddressesProvider extends BaseProvider {
   isLoading = false;
   addressList: AddressModel[] = [];
+  /** Why the book could not be read; never shown as an empty book. */
+  failure: Failure | null = null;
   readonly repository = new AddressRepository();
 
   protected initState(): void {
     void this.apiCall();
   }
 
-  async apiCall(): Promise<void> {
-    if (await checkInternet()) {
-      await this.getAddressListAPICall();
-    } else if (this.context.mounted) {
-      Ext.showErrorSnackBar(this.context, S.of(this.context).noInternetError);
-    }
+  get loadState(): LoadState<AddressModel[]> {
+    if (this.isLoading) return loading;
+    if (this.failure) return { phase: 'failed', failure: this.failure };
+    return this.addressList.length === 0 ? { phase: 'empty' } : { phase: 'content', value: this.addressList };
+  }
+
+  apiCall(): Promise<void> {
+    return this.getAddressListAPICall();
   }
 
   async getAddressListAPICall(): Promise<void> {
-    this.addressList = [];
-    await this.processApi(
+    const result = await this.processApi(
       (loading) => {
         this.isLoading = loading;
         this.notifyListeners();
       },
-      async () => {
-        try {
-          this.addressList = await this.repository.getAddressList();
-          this.notifyListeners();
-        } catch (e) {
-          debugLog('carterror: ' + String(e));
-        }
-      },
+      () => this.repository.getAddressList(),
     );
+    if (this.disposed) return;
+    this.failure = result.ok ? null : result.failure;
+    this.addressList = result.ok ? result.value : [];
+    this.notifyListeners();
   }
 
-  async removeAddress(addressId: string): Promise<void> {
-    if (await checkInternet()) {
-      await this.removeAddressAPICall(addressId);
-    } else if (this.context.mounted) {
-      Ext.showErrorSnackBar(this.context, S.of(this.context).noInternetError);
-    }
+  removeAddress(addressId: string): Promise<void> {
+    return this.removeAddressAPICall(addressId);
   }
 
   /**
    * Removes one address; the local list is pruned rather than read again. The profile and the
-   * delivery type follow; an emptied book falls back to standard delivery.
+   * delivery type follow; an emptied book falls back to standard delivery. A failed or unanswered
+   * removal says so and reads the book again, which shows what the back end holds.
    */
   async removeAddressAPICall(addressId: string): Promise<void> {
-    await this.processApi(
+    const result = await this.processApi(
       (loading) => this.loader.handleLoader(this.context, loading),
-      async () => {
-        try {
-          const res = await this.repository.removeAddress(addressId);
-          const reply = baseResponseModelFromJson(res.body);
-          if (reply.error === true) {
-            Ext.showErrorSnackBar(this.context, reply.message ?? S.of(this.context).somethingWentToWrong);
-            return;
-          }
-          this.addressList = this.addressList.filter((a) => a.id !== addressId);
-          void this.context.read(UserProfileProvider).init();
-          if (this.addressList.length === 0) await this.fallBackToStandard();
-          this.notifyListeners();
-        } catch (e) {
-          debugLog('error: ' + String(e));
-        }
-      },
+      () => this.repository.removeAddress(addressId),
     );
+    if (this.disposed) return;
+    if (!result.ok) {
+      if (this.context.mounted) Ext.showErrorSnackBar(this.context, failureMessage(S.of(this.context), result.failure, { backEndWords: true }));
+      await this.getAddressListAPICall();
+      return;
+    }
+    this.addressList = this.addressList.filter((a) => a.id !== addressId);
+    void this.context.read(UserProfileProvider).init();
+    if (this.addressList.length === 0) await this.fallBackToStandard();
+    this.notifyListeners();
   }
 
   private async fallBackToStandard(): Promise<void> {

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { FilledButtonWidget } from '../../components/buttons/buttons';
 import { CommonButton } from '../../components/common_button/common_button';
 import { ColorSafeArea, DragHandle, GradiantBackgroundWidget, RoundedBackArrow } from '../../components/decor/decor';
+import { ScreenStateView } from '../../components/screen_state/screen_state_view';
 import { SlidableChild } from '../../components/slidable/slidable_child';
 import { SlidableRow } from '../../components/slidable/slidable_row';
 import { Assets } from '../../constants/assets';
@@ -110,14 +111,31 @@ function NoAddressWidget(props: { holder: MyAddressesProvider }): ReactNode {
 
 function Body(props: { holder: MyAddressesProvider }): ReactNode {
   const holder = useWatch(props.holder);
-  if (holder.addressList.length === 0) return <NoAddressWidget holder={holder} />;
+  return (
+    <ScreenStateView
+      state={holder.loadState}
+      onRetry={() => void holder.apiCall()}
+      loading={
+        <div className={css.loading} data-testid="addresses-loading">
+          <LoadingShimmerLoading />
+        </div>
+      }
+      empty={<NoAddressWidget holder={holder} />}
+    >
+      {(list) => <AddressList holder={holder} list={list} />}
+    </ScreenStateView>
+  );
+}
+
+function AddressList(props: { holder: MyAddressesProvider; list: AddressModel[] }): ReactNode {
+  const { holder } = props;
   return (
     <div className={css.scroll}>
       <div className={css.band}>
         <GradiantBackgroundWidget />
       </div>
       <div className={css.list} data-testid="address-list">
-        {holder.addressList.map((a, i) => (
+        {props.list.map((a, i) => (
           <SwiperListTile key={`${i}:${a.id ?? ''}`} address={a} index={i} holder={holder} />
         ))}
       </div>
@@ -128,7 +146,7 @@ function Body(props: { holder: MyAddressesProvider }): ReactNode {
 function FootBar(props: { holder: MyAddressesProvider }): ReactNode {
   const s = useS();
   const context = useBuildContext();
-  const shown = useSelect(props.holder, (h) => !h.isLoading && h.addressList.length > 0);
+  const shown = useSelect(props.holder, (h) => h.loadState.phase === 'content');
   if (!shown) return null;
   return (
     <div className={css.foot}>
@@ -143,7 +161,6 @@ function FootBar(props: { holder: MyAddressesProvider }): ReactNode {
 /** "My Addresses": the saved delivery addresses, swiped open for Edit and Remove. */
 export function MyAddressesScreenUI(props: { holder: MyAddressesProvider }): ReactNode {
   const s = useS();
-  const isLoading = useSelect(props.holder, (h) => h.isLoading);
   return (
     <ColorSafeArea className={css.page}>
       <header className={css.appBar}>
@@ -151,13 +168,7 @@ export function MyAddressesScreenUI(props: { holder: MyAddressesProvider }): Rea
         <h1 className={css.title}>{s.myAddresses}</h1>
       </header>
       <div className={css.body} data-testid="my-addresses-page">
-        {isLoading ? (
-          <div className={css.loading} data-testid="addresses-loading">
-            <LoadingShimmerLoading />
-          </div>
-        ) : (
-          <Body holder={props.holder} />
-        )}
+        <Body holder={props.holder} />
       </div>
       <FootBar holder={props.holder} />
     </ColorSafeArea>
