@@ -1,8 +1,10 @@
 import { act } from '@testing-library/react';
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { AppConfig } from '../constants/app_config';
 import { ApiManager } from '../services/apiServices/api_manager';
-import { type FakeReply, hang } from './fake_fetch';
+import { teardownApp } from '../extensions/__fixtures__/app_harness';
+import { ApiPath } from '../services/apiServices/api_path';
+import { type FakeFetch, type FakeReply, hang, installFakeFetch } from './fake_fetch';
 
 export const SYSTEM_ERROR = 'System error has occurred, please try again later';
 export const OFFLINE = 'Please check your internet connection!';
@@ -41,4 +43,26 @@ export async function pastLimit(ms = 60): Promise<void> {
   await act(async () => {
     await Promise.resolve();
   });
+}
+
+/**
+ * A screen's fault table's setup, for a member: a fresh fake fetch per test (read it through the
+ * returned getter), the short time limit, quiet logs, and the app torn down after.
+ */
+export function faultTable(): () => FakeFetch {
+  let net: FakeFetch;
+  let undo: () => void;
+  beforeEach(() => {
+    ApiPath.userId = 'member@example.com';
+    net = installFakeFetch();
+    undo = faultsSetup();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    net.restore();
+    undo();
+    teardownApp();
+    vi.restoreAllMocks();
+  });
+  return () => net;
 }

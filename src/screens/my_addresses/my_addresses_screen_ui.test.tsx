@@ -1,32 +1,16 @@
 import { screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle, setupApp, teardownApp } from '../../extensions/__fixtures__/app_harness';
-import { ApiPath } from '../../services/apiServices/api_path';
-import { type FakeFetch, installFakeFetch } from '../../test_utils/fake_fetch';
-import { faultsSetup, pastLimit, READ_FAULTS, SYSTEM_ERROR } from '../../test_utils/read_faults';
+import { describe, expect, it } from 'vitest';
+import { settle, setupApp } from '../../extensions/__fixtures__/app_harness';
+import { faultTable, pastLimit, READ_FAULTS, SYSTEM_ERROR } from '../../test_utils/read_faults';
 import { MyAddressesScreenUI } from './my_addresses_screen_ui';
 
-let net: FakeFetch;
-let undo: () => void;
-
-beforeEach(() => {
-  ApiPath.userId = 'member@example.com';
-  net = installFakeFetch();
-  undo = faultsSetup();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  net.restore();
-  undo();
-  teardownApp();
-  vi.restoreAllMocks();
-});
+const net = faultTable();
 
 describe('My Addresses: a failed read is never "no address"', () => {
   const rows = [...READ_FAULTS, ['a wrongly typed field', { body: { data: 'none' } }, SYSTEM_ERROR]] as const;
   it.each(rows)('%s: the failure and Retry', async (_, reply, shown) => {
-    net.on('GET', /\/all-addresses/, { body: { data: [{ id: 'A1', name: 'Home', formattedAddress: 'Villa 3' }] } });
-    net.on('GET', /\/all-addresses/, reply, { once: true });
+    net().on('GET', /\/all-addresses/, { body: { data: [{ id: 'A1', name: 'Home', formattedAddress: 'Villa 3' }] } });
+    net().on('GET', /\/all-addresses/, reply, { once: true });
     await setupApp({ initial: MyAddressesScreenUI.builder() });
     await settle();
     await pastLimit();
@@ -39,7 +23,7 @@ describe('My Addresses: a failed read is never "no address"', () => {
   });
 
   it('an empty book is "no address"', async () => {
-    net.on('GET', /\/all-addresses/, { body: { data: [] } });
+    net().on('GET', /\/all-addresses/, { body: { data: [] } });
     await setupApp({ initial: MyAddressesScreenUI.builder() });
     await pastLimit();
     expect(screen.getByTestId('no-address')).toBeInTheDocument();

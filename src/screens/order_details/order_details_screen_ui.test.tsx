@@ -1,32 +1,18 @@
 import { screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../../constants/app_config';
 import { appHolders } from '../../core/build_context';
 import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
-import { settle, setupApp, teardownApp } from '../../extensions/__fixtures__/app_harness';
+import { settle, setupApp } from '../../extensions/__fixtures__/app_harness';
 import { OrderDetailsArguments } from '../../models/arguments/order_details_arguments';
-import { ApiPath } from '../../services/apiServices/api_path';
-import { type FakeFetch, type FakeReply, installFakeFetch } from '../../test_utils/fake_fetch';
-import { faultsSetup, pastLimit, READ_FAULTS, SYSTEM_ERROR } from '../../test_utils/read_faults';
+import type { FakeReply } from '../../test_utils/fake_fetch';
+import { faultTable, pastLimit, READ_FAULTS, SYSTEM_ERROR } from '../../test_utils/read_faults';
 import { OrderDetailsScreenUI } from './order_details_screen_ui';
 
-let net: FakeFetch;
-let undo: () => void;
+const net = faultTable();
 const mapsKey = AppConfig.mapsApiKey;
-
-beforeEach(() => {
-  ApiPath.userId = 'member@example.com';
-  net = installFakeFetch();
-  undo = faultsSetup();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-
 afterEach(() => {
-  net.restore();
-  undo();
-  teardownApp();
   (AppConfig as { mapsApiKey: string }).mapsApiKey = mapsKey;
-  vi.restoreAllMocks();
 });
 
 const orderReply = (trackingLink = 'https://courier.example/track/1') => ({
@@ -35,8 +21,8 @@ const orderReply = (trackingLink = 'https://courier.example/track/1') => ({
 });
 
 async function open(reply: FakeReply | (() => Promise<FakeReply>)) {
-  net.on('GET', /\/orders\/300045/, { body: orderReply() });
-  net.on('GET', /\/orders\/300045/, reply, { once: true });
+  net().on('GET', /\/orders\/300045/, { body: orderReply() });
+  net().on('GET', /\/orders\/300045/, reply, { once: true });
   const app = await setupApp({ initial: OrderDetailsScreenUI.builder(new OrderDetailsArguments('300045', false)) });
   const profile = { userProfileModel: null, addListener: () => {}, removeListener: () => {} };
   appHolders.register(UserProfileProvider, () => profile as unknown as UserProfileProvider);
