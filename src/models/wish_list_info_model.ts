@@ -113,7 +113,7 @@ export class WishListElement extends JsonRecord<WishListElement> {
 }
 
 export class Data extends JsonRecord<Data> {
-  static readonly schema = schema<Data>('Data', 'built', [['lists', { list: () => WishListElement }]]);
+  static readonly schema = schema<Data>('Data', 'built', [['lists', { list: () => WishListElement }, { skipsBadItems: true }]]);
   declare lists: WishListElement[];
 }
 

@@ -10,6 +10,7 @@ import type { WishListElement } from '../../models/wish_list_info_model';
 import { CartProvider } from '../../state/cart/cart_provider';
 import { CommonButton } from '../common_button/common_button';
 import { DragHandle, Shimmer, ShimmerSkeletonUI } from '../decor/decor';
+import { ScreenStateView } from '../screen_state/screen_state_view';
 import { CreateNewWishListBottomSheetWidget } from '../wish_list_sheets/create_new_wish_list_bottom_sheet';
 import css from './add_to_wish_list_bottom_sheet.module.css';
 import { AddToWishListBottomSheetProvider } from './add_to_wish_list_bottom_sheet_provider';
@@ -142,7 +143,9 @@ function SheetBody(props: { holder: AddToWishListBottomSheetProvider; context: B
         <div className={css.title}>{s.addToAWishlist}</div>
       </div>
       <div ref={scroll} className={css.scroll}>
-        {holder.isLoading ? <Loading /> : <GridListWidget holder={holder} />}
+        <ScreenStateView state={holder.loadState} onRetry={() => void holder.getWishList()} loading={<Loading />} inline>
+          {() => <GridListWidget holder={holder} />}
+        </ScreenStateView>
         {!holder.isLoading && holder.hiddenCount > 0 ? (
           <CommonButton onPressed={() => holder.showMoreToggle()} className={css.showMore} testId="wishlist-show-more">
             <span>{holder.isShowMore ? s.showLess : `${s.show} ${holder.hiddenCount} ${s.more}`}</span>
@@ -171,16 +174,17 @@ function SheetBody(props: { holder: AddToWishListBottomSheetProvider; context: B
 export const AddToWishListBottomSheetWidget = {
   /**
    * Shows the sheet over the context's navigator; settles when it closes, however it closes.
-   * A product is added when `isProduct` is true, else the order of that code.
+   * A product is added when `isProduct` is true, else the order of that code (only the lines of
+   * `productCodes`, one by one, when given).
    */
-  async open(context: BuildContext, code: string, opts: { isProduct?: boolean } = {}): Promise<void> {
+  async open(context: BuildContext, code: string, opts: { isProduct?: boolean; productCodes?: readonly string[] } = {}): Promise<void> {
     await showModalBottomSheet<void>(
       context,
       (sheet) => (
         <ProviderScope
           create={(ctx) =>
             AddToWishListBottomSheetProvider.create(ctx, code, opts.isProduct, context, undefined, (c) =>
-              CreateNewWishListBottomSheetWidget.open(c),
+              CreateNewWishListBottomSheetWidget.open(c), opts.productCodes ?? null,
             )
           }
         >

@@ -7,6 +7,8 @@ import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import { vibration } from '../../services/platform/vibration';
 import { AddToWishListRepository } from '../../services/repositories/add_to_wish_list_repository';
 import { CartProvider } from '../../state/cart/cart_provider';
+import { failureMessage } from '../../extensions/failure_message';
+import { type Failure, type LoadState, loading, ok, type Result } from '../../utils/result';
 
 /** Lists shown before "Show more". */
 export const COLLAPSED_LISTS = 3;
@@ -18,6 +20,7 @@ export class AddToWishListBottomSheetProvider extends BaseProvider {
   /** In the back end's order, lists made in this sheet first. */
   wishLists: WishListElement[] = [];
   isShowMore = false;
+  failure: Failure | null = null;
 
   constructor(
     context: BuildContext,
@@ -29,6 +32,8 @@ export class AddToWishListBottomSheetProvider extends BaseProvider {
     readonly repository: AddToWishListRepository = new AddToWishListRepository(),
     /** The create sheet; the view level hands it in. */
     readonly askName: (context: BuildContext) => Promise<string | undefined> = async () => undefined,
+    /** In order mode, the codes of the ticked lines when not every line is ticked: each goes in on its own. */
+    readonly productCodes: readonly string[] | null = null,
   ) {
     super(context);
   }
@@ -38,17 +43,24 @@ export class AddToWishListBottomSheetProvider extends BaseProvider {
   }
 
   async getWishList(): Promise<void> {
-    const lists = await this.processApi(
+    const result = await this.processApi(
       (v) => {
         this.isLoading = v;
+        if (v) this.failure = null;
         this.notifyListeners();
       },
       () => this.repository.getWishList(),
     );
-    if (lists) {
-      this.wishLists = lists;
-      this.notifyListeners();
-    }
+    if (result.ok) this.wishLists = result.value;
+    else this.failure = result.failure;
+    this.notifyListeners();
+  }
+
+  /** The sheet's lists: a failed read with no list made here is the failure with Retry, not "no lists". */
+  get loadState(): LoadState<WishListElement[]> {
+    if (this.isLoading && this.wishLists.length === 0) return loading;
+    if (this.failure && this.wishLists.length === 0) return { phase: 'failed', failure: this.failure };
+    return { phase: 'content', value: this.wishLists };
   }
 
   /** The lists the grid shows after its "Create New" tile. */
@@ -89,14 +101,14 @@ export class AddToWishListBottomSheetProvider extends BaseProvider {
     if (!this.canAdd || this.selectedIndex === null) return;
     const name = this.wishLists[this.selectedIndex]?.name ?? '';
     const overlay = dashboardContext ?? this.opener;
-    const [error, message] = await this.processApi(
+    const result = await this.processApi(
       (v) => this.loader.handleLoader(overlay, v),
-      () => (this.isProduct === true ? this.repository.addProductToWishList(this.code, name) : this.repository.addOrderToWishList(this.code, name)),
+      () => this.send(name),
     );
     if (!this.context.mounted) return;
-    if (error) {
+    if (!result.ok) {
       this.context.navigator.pop();
-      Ext.showErrorSnackBar(this.opener, message || S.of(this.opener).somethingWentToWrong);
+      Ext.showErrorSnackBar(this.opener, failureMessage(S.of(this.opener), result.failure, { backEndWords: true }));
       return;
     }
     if (this.isProduct === true) this.productAddedToWishlistMoEngage(this.code, name);
@@ -104,6 +116,17 @@ export class AddToWishListBottomSheetProvider extends BaseProvider {
     if (cart?.isMoveToWishList) void cart.removeItemFormCart(this.code, this.opener);
     this.context.navigator.pop();
     void vibration.success();
+  }
+
+  /** A product, the whole order, or the ticked lines of the order one by one (stopping at the first failure). */
+  private async send(name: string): Promise<Result<void>> {
+    if (this.isProduct === true) return this.repository.addProductToWishList(this.code, name);
+    if (this.productCodes === null) return this.repository.addOrderToWishList(this.code, name);
+    for (const code of this.productCodes) {
+      const result = await this.repository.addProductToWishList(code, name);
+      if (!result.ok) return result;
+    }
+    return ok(undefined);
   }
 
   productAddedToWishlistMoEngage(productCode: string, wishlistName: string): void {

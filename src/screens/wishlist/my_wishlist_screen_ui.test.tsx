@@ -4,6 +4,7 @@ import { AppRoute, appHolders } from '../../core/build_context';
 import { setupApp, settle, teardownApp } from '../../extensions/__fixtures__/app_harness';
 import { WishListElement } from '../../models/wish_list_info_model';
 import { MyWishlistProvider } from '../../state/wishlist/my_wishlist_provider';
+import { faultTable, pastLimit, READ_FAULTS, SYSTEM_ERROR } from '../../test_utils/read_faults';
 import { MyWishlistScreenUI } from './my_wishlist_screen_ui';
 
 afterEach(() => {
@@ -15,7 +16,7 @@ async function show(lists: object[], lang: 'en' | 'ar' = 'en') {
   const app = await setupApp({ lang });
   const holder = MyWishlistProvider.create(appHolders.rootContext);
   // The screen loads on opening; here the lists are given instead.
-  vi.spyOn(holder, 'apiCall').mockResolvedValue();
+  vi.spyOn(holder, 'apiCall').mockResolvedValue(true);
   holder.wishLists = lists.map((l) => WishListElement.fromJson(l));
   appHolders.register(MyWishlistProvider, () => holder);
   await settle(() => void app.root.push(new AppRoute({ name: '/myWishlist' }, () => <MyWishlistScreenUI />)));
@@ -102,5 +103,25 @@ describe('the swipe pane', () => {
     });
     expect(screen.getByTestId('wishlist-loading')).toBeTruthy();
     expect(screen.queryByTestId('no-wishlist')).toBeNull();
+  });
+});
+
+describe('My Wishlist: a failed read is never "no wish list"', () => {
+  const net = faultTable();
+  const rows = [...READ_FAULTS, ['a wrongly typed field', { body: { data: { lists: 'none' } } }, SYSTEM_ERROR]] as const;
+  it.each(rows)('%s: the failure and Retry', async (_, reply, shown) => {
+    net().on('GET', /\/all\?/, { body: { data: { lists: [{ name: 'Party', pk: '1' }] } } });
+    net().on('GET', /\/all\?/, reply, { once: true });
+    const app = await setupApp();
+    const holder = MyWishlistProvider.create(appHolders.rootContext);
+    appHolders.register(MyWishlistProvider, () => holder);
+    await settle(() => void app.root.push(new AppRoute({ name: '/myWishlist' }, () => <MyWishlistScreenUI />)));
+    await pastLimit();
+    expect(screen.getByRole('alert')).toHaveTextContent(shown);
+    expect(screen.queryByTestId('no-wishlist')).toBeNull();
+    expect(screen.queryByTestId('add-new-wishlist')).toBeNull();
+    await settle(() => screen.getByTestId('load-failed-retry').click());
+    await pastLimit();
+    expect(screen.getAllByTestId('wishlist-card')).toHaveLength(1);
   });
 });

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { FilledButtonWidget } from '../../components/buttons/buttons';
 import { CommonButton } from '../../components/common_button/common_button';
 import { ColorSafeArea, RoundedBackArrow, Shimmer, ShimmerSkeletonUI } from '../../components/decor/decor';
+import { ScreenStateView } from '../../components/screen_state/screen_state_view';
 import { Assets } from '../../constants/assets';
 import { useBuildContext, useRead } from '../../core/context_hooks';
 import { useWatch } from '../../core/use_watch';
@@ -44,18 +45,19 @@ export function MyWishlistScreenUI(): ReactNode {
   useEffect(() => {
     void holder.apiCall();
   }, [holder]);
-  const hasLists = holder.wishLists.length > 0;
-  let body: ReactNode;
+  const state = holder.loadState;
+  const hasLists = state.phase === 'content';
   // A reload with lists on screen keeps the cards, and any open pane, and swaps their data.
-  if (holder.isLoading && !hasLists) body = <LoadingWidget />;
-  else if (!hasLists) body = <NoWishlistWidget holder={holder} />;
-  else
-    body = (
-      <div ref={scroll} className={css.scroll} data-testid="wishlist-scroll">
-        <div className={css.backdrop} />
-        <WishlistGridWidget holder={holder} scroll={scroll} />
-      </div>
-    );
+  const body = (
+    <ScreenStateView state={state} onRetry={() => void holder.apiCall()} loading={<LoadingWidget />} empty={<NoWishlistWidget holder={holder} />}>
+      {() => (
+        <div ref={scroll} className={css.scroll} data-testid="wishlist-scroll">
+          <div className={css.backdrop} />
+          <WishlistGridWidget holder={holder} scroll={scroll} />
+        </div>
+      )}
+    </ScreenStateView>
+  );
   return (
     <ColorSafeArea className={css.page}>
       <header className={css.appBar}>

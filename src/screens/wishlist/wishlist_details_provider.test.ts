@@ -12,6 +12,7 @@ import { AddToWishListRepository } from '../../services/repositories/add_to_wish
 import { CartRepository } from '../../services/repositories/cart_repository';
 import { CartProvider } from '../../state/cart/cart_provider';
 import { type FakeFetch, type FakeReply, installFakeFetch } from '../../test_utils/fake_fetch';
+import { SYSTEM_ERROR } from '../../test_utils/read_faults';
 import { memoryPreferences } from '../../test_utils/memory_stores';
 import { LoaderHelper } from '../../utils/loader_helper';
 import { productOfEntry, productOfSuggestion, WishlistDetailsProvider } from './wishlist_details_provider';
@@ -59,6 +60,8 @@ describe('a list entry as a product cell', () => {
       { code: 'P1', name: 'Apples', imageUrl: '/a.webp', offerText: '18', value: 8.5, discounted: 6.95 },
     ],
     ['a discount of 0', { code: 'P2', percentageDiscount: 0, price: price(3) }, { code: 'P2', name: '', imageUrl: '', offerText: undefined, value: 3, discounted: 0 }],
+    // Counted at 9.00, so shown at 9.00: no offer, not "AED 0.00" over a struck price.
+    ['an offer without a discounted price', { code: 'P3', percentageDiscount: 10, price: price(9) }, { code: 'P3', name: '', imageUrl: '', offerText: undefined, value: 9, discounted: 0 }],
   ])('%s', (_, product, want) => {
     const p = productOfEntry(entry(product), 4);
     expect({ code: p.code, name: p.name, imageUrl: p.imageUrl, offerText: p.offerText, value: p.price.value, discounted: p.price.discountedValue }).toEqual(want);
@@ -141,7 +144,7 @@ describe('putting the ticked products into the cart', () => {
     const h = await ticked({ body: { error: true } });
     await h.onAddToCreate();
     expect(h.getSelectedItemCount()).toBe(2);
-    expect(snack).toHaveBeenCalledWith(expect.anything(), 'Something went to wrong');
+    expect(snack).toHaveBeenCalledWith(expect.anything(), SYSTEM_ERROR);
   });
 
   it('leaves out a ticked product counted down to 0, and sends nothing when none is left', async () => {
@@ -169,7 +172,7 @@ describe('putting the ticked products into the cart', () => {
     const before = net.requests.length;
     await h.onAddToCreate();
     expect(net.requests.length).toBe(before);
-    expect(snack).toHaveBeenCalledWith(expect.anything(), 'Something went to wrong');
+    expect(snack).toHaveBeenCalledWith(expect.anything(), SYSTEM_ERROR);
   });
 });
 
@@ -177,7 +180,7 @@ describe('suggestions of an empty list', () => {
   it.each([
     ['added', { body: { error: false } }, 1, []],
     ['refused', { body: { error: true, message: 'Full' } }, 0, ['Full']],
-    ['not answered', { status: 500, body: {} }, 0, ['Something went to wrong']],
+    ['not answered', { status: 500, body: {} }, 0, [SYSTEM_ERROR]],
   ] as [string, FakeReply, number, string[]][])('%s', async (_, reply, added, messages) => {
     net.on('GET', /frequentlyPurchasedProducts/, { body: { products: [{ code: 'S1', price: price(3) }, { code: 'S2' }] } });
     net.on('POST', /addProductToWishlist/, reply);

@@ -10,11 +10,15 @@ import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import type { AddToWishListRepository } from '../../services/repositories/add_to_wish_list_repository';
 import type { CartRepository } from '../../services/repositories/cart_repository';
 import { CartProvider } from '../../state/cart/cart_provider';
+import { failureMessage } from '../../extensions/failure_message';
+import { failed, type Result } from '../../utils/result';
 
 /** A list entry as a product cell in selection mode; missing prices count as 0. */
 export function productOfEntry(entry: Entry, position: number): ProductModel {
   const p = entry.product;
   const discount = p?.percentageDiscount;
+  // Without a discounted price the product is counted, and so shown, at its price: no offer.
+  const discounted = p?.discountPrice?.value ?? 0;
   return new ProductModel({
     position,
     code: p?.code ?? '',
@@ -22,8 +26,8 @@ export function productOfEntry(entry: Entry, position: number): ProductModel {
     fresh: false,
     isSelectable: true,
     isChecked: false,
-    offerText: discount !== undefined && discount !== 0 ? String(discount) : undefined,
-    price: new PriceModel(p?.price?.currencyIso ?? '', p?.price?.value ?? 0, p?.discountPrice?.value ?? 0),
+    offerText: discount !== undefined && discount !== 0 && discounted !== 0 ? String(discount) : undefined,
+    price: new PriceModel(p?.price?.currencyIso ?? '', p?.price?.value ?? 0, discounted),
     name: p?.name ?? '',
     vendorName: p?.vendor?.name,
     stock: p?.stock,
@@ -123,20 +127,20 @@ export class WishlistDetailsProvider extends BaseProvider {
   async onAddToCreate(): Promise<void> {
     const products = this.productList.filter((p) => p.isChecked && p.qty !== 0);
     if (products.length === 0) return;
-    const ok = await this.processApi(
+    const result = await this.processApi(
       (v) => this.loader.handleLoader(this.context, v),
-      async () => {
+      async (): Promise<Result<void>> => {
         const cart = this.context.read(CartProvider);
         // Without a cart held there is no cart to name: the current one is read first.
         if (cart.cartCode === '') await cart.getCartDataAPICall();
         const cartId = cart.cartCode;
-        if (cartId === '') return false;
+        if (cartId === '') return failed('serverError');
         return this.addToWishListRepository.addProductsToCart(cartId, products);
       },
     );
     if (!this.context.mounted) return;
-    if (!ok) {
-      Ext.showErrorSnackBar(this.context, S.of(this.context).somethingWentToWrong);
+    if (!result.ok) {
+      Ext.showErrorSnackBar(this.context, failureMessage(S.of(this.context), result.failure, { backEndWords: true }));
       return;
     }
     eventBus.fire(new RefreshCart(true));
@@ -167,13 +171,13 @@ export class WishlistDetailsProvider extends BaseProvider {
   async addItemToWishList(index: number, wishlistName: string): Promise<void> {
     const product = this.suggestionList[index];
     if (!product) return;
-    const [error, message] = await this.processApi(
+    const result = await this.processApi(
       (v) => this.loader.handleLoader(this.context, v),
       () => this.addToWishListRepository.addProductToWishList(product.code, wishlistName),
     );
     if (!this.context.mounted) return;
-    if (error) {
-      Ext.showErrorSnackBar(this.context, message || S.of(this.context).somethingWentToWrong);
+    if (!result.ok) {
+      Ext.showErrorSnackBar(this.context, failureMessage(S.of(this.context), result.failure, { backEndWords: true }));
       return;
     }
     this.productList = [...this.productList, product];

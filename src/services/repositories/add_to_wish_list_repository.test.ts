@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PriceModel, ProductModel } from '../../models/product_model';
-import { type FakeFetch, installFakeFetch } from '../../test_utils/fake_fetch';
+import { type FakeFetch, type FakeReply, installFakeFetch } from '../../test_utils/fake_fetch';
+import { type Result, valueOr } from '../../utils/result';
 import { memoryPreferences } from '../../test_utils/memory_stores';
 import { ApiManager } from '../apiServices/api_manager';
 import { ApiPath } from '../apiServices/api_path';
@@ -87,49 +88,51 @@ describe('wish-list requests', () => {
 });
 
 describe('wish-list replies', () => {
-  it('gives the lists, none without data or on a bad reply', async () => {
-    net.on('GET', /all/, { body: { data: { lists: [{ name: 'A' }, { name: 'B', entries: [{ quantity: 2 }] }] } } });
-    const lists = await repo.getWishList();
-    expect(lists?.map((l) => l.name)).toEqual(['A', 'B']);
-    expect(lists?.[1].entries[0].quantity).toBe(2);
+  const kind = (r: Result<unknown>) => (r.ok ? 'ok' : r.failure.kind);
+
+  it('gives the lists, leaves out a bad one, and fails without data or on a bad reply', async () => {
+    net.on('GET', /all/, { body: { data: { lists: [{ name: 'A' }, { name: 'B', entries: [{ quantity: 2 }] }, { name: 3 }] } } });
+    const lists = valueOr(await repo.getWishList(), []);
+    expect(lists.map((l) => l.name)).toEqual(['A', 'B']);
+    expect(lists[1].entries[0].quantity).toBe(2);
 
     net.on('GET', /all/, { body: { statusCode: 200 } });
-    expect(await repo.getWishList()).toBeNull();
+    expect(kind(await repo.getWishList())).toBe('unreadable');
     net.on('GET', /all/, { body: { data: {} } });
-    expect(await repo.getWishList()).toEqual([]);
-    net.on('GET', /all/, { body: { data: { lists: [{ entries: [{ product: { percentageDiscount: 10.5 } }] }] } } });
-    expect(await repo.getWishList()).toBeNull();
+    expect(await repo.getWishList()).toEqual({ ok: true, value: [] });
+    net.on('GET', /all/, { body: { data: 'none' } });
+    expect(kind(await repo.getWishList())).toBe('unreadable');
     net.on('GET', /all/, { status: 500, body: {} });
-    expect(await repo.getWishList()).toBeNull();
+    expect(kind(await repo.getWishList())).toBe('serverError');
   });
 
   it.each([
-    ['status 200', { status: 200, body: { statusCode: 200 } }, { created: true }],
-    ['refused with a message', { status: 200, body: { statusCode: 400, message: 'Name taken' } }, { created: false, refusal: 'Name taken' }],
-    ['no statusCode', { status: 200, body: { error: false } }, { created: false, refusal: '' }],
-    ['a failed request', { status: 500, body: {} }, { created: false, refusal: null }],
+    ['status 200', { status: 200, body: { statusCode: 200 } }, { ok: true, value: undefined }],
+    ['refused with a message', { status: 200, body: { statusCode: 400, message: 'Name taken' } }, { ok: false, failure: { kind: 'refused', message: 'Name taken' } }],
+    ['no statusCode', { status: 200, body: { error: false } }, { ok: false, failure: { kind: 'refused' } }],
+    ['a failed request', { status: 500, body: {} }, { ok: false, failure: { kind: 'serverError', status: 500 } }],
   ])('create: %s', async (_, reply, outcome) => {
     net.on('POST', /create/, reply);
     expect(await repo.createNewWishList('W')).toEqual(outcome);
   });
 
   it.each([
-    ['no error key', { body: { message: 'ok' } }, [false, 'ok'], [false, 'ok']],
-    ['error true', { body: { error: true } }, [true, null], [true, '']],
-    ['no reply', { status: 500, body: {} }, [true, null], [true, '']],
-    ['no connection', new Error('offline'), [true, null], [true, '']],
-  ])('adds: %s', async (_, reply, productOutcome, orderOutcome) => {
+    ['no error key', { body: { message: 'ok' } }, 'ok'],
+    ['error true', { body: { error: true, message: 'Already there' } }, 'refused'],
+    ['no reply', { status: 500, body: {} }, 'serverError'],
+    ['no connection', new TypeError('Failed to fetch'), 'offline'],
+  ] as [string, FakeReply, string][])('adds: %s', async (_, reply, outcome) => {
     net.on('*', /./, reply);
-    expect(await repo.addProductToWishList('P1', 'W')).toEqual(productOutcome);
-    expect(await repo.addOrderToWishList('O1', 'W')).toEqual(orderOutcome);
+    expect(kind(await repo.addProductToWishList('P1', 'W'))).toBe(outcome);
+    expect(kind(await repo.addOrderToWishList('O1', 'W'))).toBe(outcome);
   });
 
   it.each([
-    [{ error: false }, true],
-    [{}, false],
-    [{ error: true }, false],
-  ])('into the cart: %j gives %s', async (body, ok) => {
+    [{ error: false }, 'ok'],
+    [{}, 'refused'],
+    [{ error: true }, 'refused'],
+  ])('into the cart: %j gives %s', async (body, outcome) => {
     net.on('POST', /./, { body });
-    expect(await repo.addProductsToCart('1', [product('P1')])).toBe(ok);
+    expect(kind(await repo.addProductsToCart('1', [product('P1')]))).toBe(outcome);
   });
 });

@@ -8,6 +8,8 @@ import { ApiPath } from '../../services/apiServices/api_path';
 import { LoaderHelper } from '../../utils/loader_helper';
 import { type FakeFetch, type FakeReply, installFakeFetch } from '../../test_utils/fake_fetch';
 import { memoryPreferences } from '../../test_utils/memory_stores';
+import { OFFLINE, SYSTEM_ERROR } from '../../test_utils/read_faults';
+import { PreferenceService } from '../../services/preference_service';
 import { MyWishlistProvider } from './my_wishlist_provider';
 import { remainingCharacters } from './wish_list_name';
 import { wishListViews } from './wish_list_views';
@@ -53,36 +55,36 @@ describe('creating a list', () => {
     expect(net.requests).toHaveLength(0);
   });
 
-  it('puts the new list first and opens its page; closing that page reloads the lists', async () => {
+  it('opens the new list with its key from the lists read again; closing its page reloads them', async () => {
     wishListViews.views = { askName: async () => ' Weekly ' };
     net.on('POST', /create/, { body: { statusCode: 200 } });
-    net.on('GET', /all/, { body: { data: { lists: [{ name: ' Weekly ', pk: '9' }] } } });
+    net.on('GET', /all/, { body: { data: { lists: [{ name: ' Weekly ', pk: '9' }, { name: 'A', pk: '1' }] } } });
     const page = await stack('/myWishlist');
     let done = false;
     await settle(() => void holder.addNewWishlist(page).then(() => (done = true)));
     await settle();
-    expect(net.last()?.parsed.searchParams.get('wishlistName')).toBe(' Weekly ');
-    expect(holder.wishLists.map((l) => [l.name, l.pk ?? null])).toEqual([
-      [' Weekly ', null],
-      ['A', '1'],
-      ['B', '2'],
-    ]);
+    await settle();
+    expect(net.requests.find((r) => r.method === 'POST')?.parsed.searchParams.get('wishlistName')).toBe(' Weekly ');
     expect(names()).toEqual(['/', '/myWishlist', '/wishlistDetails']);
-    expect(root.currentRoute!.settings.arguments).toBe(holder.wishLists[0]);
+    expect((root.currentRoute!.settings.arguments as WishListElement).pk).toBe('9');
+    net.on('GET', /all/, { body: { data: { lists: [{ name: ' Weekly ', pk: '9' }] } } });
     await settle(() => root.pop());
     await settle();
     expect(done).toBe(true);
     expect(holder.wishLists.map((l) => l.pk)).toEqual(['9']);
   });
 
+  // [create reply, the lists the back end holds after it, messages]
   it.each([
-    ['refused', { body: { statusCode: 400, message: 'Name taken' } }, ['Name taken']],
-    ['failed', { status: 500, body: {} }, []],
-  ] as [string, FakeReply, string[]][])('%s: nothing added or opened', async (_, reply, messages) => {
-    wishListViews.views = { askName: async () => 'A' };
+    ['refused', { body: { statusCode: 400, message: 'Name taken' } }, ['A', 'B'], ['Name taken']],
+    ['failed', { status: 500, body: {} }, ['A', 'B'], [SYSTEM_ERROR]],
+    ['made but its answer lost', new TypeError('Failed to fetch'), ['A', 'B', 'C'], [OFFLINE]],
+  ] as [string, FakeReply, string[], string[]][])('%s: says so, opens nothing, shows what the back end holds', async (_, reply, held, messages) => {
+    wishListViews.views = { askName: async () => 'C' };
     net.on('POST', /create/, reply);
+    net.on('GET', /all/, { body: { data: { lists: held.map((name) => ({ name })) } } });
     await holder.addNewWishlist(await stack('/myWishlist'));
-    expect(holder.wishLists).toHaveLength(2);
+    expect(holder.wishLists.map((l) => l.name)).toEqual(held);
     expect(names()).toEqual(['/', '/myWishlist']);
     expect(snack.mock.calls.map((c) => c[1])).toEqual(messages);
   });
@@ -102,8 +104,8 @@ describe('renaming and removing', () => {
 
   it.each([
     ['with its message', { body: { error: true, message: 'Taken' } }, ['Taken']],
-    ['without one', { body: { error: true } }, ['Some thing went wrong']],
-    ['without a reply', { status: 500, body: {} }, []],
+    ['without one', { body: { error: true } }, [SYSTEM_ERROR]],
+    ['without a reply', { status: 500, body: {} }, [SYSTEM_ERROR]],
   ] as [string, FakeReply, string[]][])('a refused rename %s keeps the sheet open', async (_, reply, messages) => {
     net.on('POST', /rename|remove/, reply);
     const sheet = await stack('/myWishlist', '/editSheet');
@@ -135,15 +137,14 @@ describe('renaming and removing', () => {
     const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
     const sheet = await stack('/myWishlist', '/removeSheet');
     await holder.removeWishlist(sheet, '1', false);
-    await holder.apiCall();
     online.mockRestore();
     expect(net.requests).toHaveLength(0);
-    expect(snack).toHaveBeenCalledTimes(2);
+    expect(snack).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('loading the lists', () => {
-  it('the newest of two overlapping loads wins, and a failed load keeps the lists', async () => {
+  it('the newest of two overlapping loads wins, and a failed load is the failure', async () => {
     let first!: (r: FakeReply) => void;
     net.on('GET', /all/, { body: { data: { lists: [{ name: 'new' }] } } });
     net.on('GET', /all/, () => new Promise<FakeReply>((r) => (first = r)), { once: true });
@@ -155,16 +156,17 @@ describe('loading the lists', () => {
     expect(holder.isLoading).toBe(false);
     net.on('GET', /all/, { status: 500, body: {} });
     await holder.apiCall();
-    expect(holder.wishLists.map((l) => l.name)).toEqual(['new']);
+    expect(holder.loadState).toEqual({ phase: 'failed', failure: { kind: 'serverError', status: 500 } });
   });
 
   it("never shows another member's lists, even when the load fails", async () => {
     net.on('GET', /all/, { body: { data: { lists: [{ name: 'mine' }] } } });
     await holder.apiCall();
-    ApiPath.userId = 'other@x.com';
+    await PreferenceService.instance.setUserEmailId('other@x.com');
     net.on('GET', /all/, { status: 500, body: {} });
     await holder.apiCall();
     expect(holder.wishLists).toEqual([]);
+    expect(holder.loadState.phase).toBe('failed');
   });
 });
 

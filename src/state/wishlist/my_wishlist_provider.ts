@@ -5,14 +5,12 @@ import { TextEditingController } from '../../core/text_editing_controller';
 import { Ext } from '../../extensions/ext';
 import { S } from '../../generated/l10n';
 import { WishListElement } from '../../models/wish_list_info_model';
-import { ApiPath } from '../../services/apiServices/api_path';
 import { checkInternet } from '../../services/platform/network';
-import { AddToWishListRepository, type EditOutcome } from '../../services/repositories/add_to_wish_list_repository';
+import { AddToWishListRepository } from '../../services/repositories/add_to_wish_list_repository';
+import { failureMessage } from '../../extensions/failure_message';
+import { type Failure, type LoadState, loading, type Result } from '../../utils/result';
 import { remainingCharacters, WISH_LIST_NAME_LIMIT } from './wish_list_name';
 import { wishListViews } from './wish_list_views';
-
-/** Shown when the back end refuses a rename or a removal without saying why. */
-const REFUSED = 'Some thing went wrong';
 
 /** App-wide holder of the signed-in shopper's wish lists, behind "/myWishlist" and its sheets. */
 export class MyWishlistProvider extends BaseProvider {
@@ -23,6 +21,8 @@ export class MyWishlistProvider extends BaseProvider {
   remainingCharacters = WISH_LIST_NAME_LIMIT;
   /** In the back end's order; a list created here comes first until the next load. */
   wishLists: WishListElement[] = [];
+  /** Why the last load failed; the lists are then not known. */
+  failure: Failure | null = null;
   private loadGeneration = 0;
   /** Whose lists are held: another member's are never shown, not even while a load fails. */
   private owner: string | null = null;
@@ -36,51 +36,57 @@ export class MyWishlistProvider extends BaseProvider {
 
   protected initState(): void {}
 
-  /** Loads every list; when loads overlap, the newest one sets the lists. */
-  async apiCall(): Promise<void> {
-    if (!(await checkInternet())) {
-      Ext.showErrorSnackBar(this.context, S.of(this.context).noInternetError);
-      return;
-    }
-    const owner = ApiPath.userId;
+  /** What My Wishlist shows: a reload with lists on screen keeps the cards while it runs. */
+  get loadState(): LoadState<WishListElement[]> {
+    if (this.failure) return { phase: 'failed', failure: this.failure };
+    if (this.wishLists.length > 0) return { phase: 'content', value: this.wishLists };
+    return this.isLoading ? loading : { phase: 'empty' };
+  }
+
+  /** Loads every list; when loads overlap, the newest one sets the lists. True when they came. */
+  async apiCall(): Promise<boolean> {
+    const owner = this.addToWishListRepository.preferenceService.userEmailID;
     if (owner !== this.owner) {
       this.owner = owner;
       this.wishLists = [];
     }
     const generation = ++this.loadGeneration;
-    const lists = await this.processApi(
+    const result = await this.processApi(
       (v) => {
         if (generation !== this.loadGeneration) return;
         this.isLoading = v;
+        if (v) this.failure = null;
         this.notifyListeners();
       },
       () => this.addToWishListRepository.getWishList(),
     );
-    if (generation !== this.loadGeneration || !lists) return;
-    this.wishLists = lists;
+    if (generation !== this.loadGeneration) return result.ok;
+    this.failure = result.ok ? null : result.failure;
+    if (result.ok) this.wishLists = result.value;
     this.notifyListeners();
+    return result.ok;
   }
 
-  /** Asks for a name, creates the list and opens its page; the lists reload when that page closes. */
+  /**
+   * Asks for a name, creates the list and opens its page; the lists reload when that page closes.
+   * The new list's key comes from the lists read again after the create, so its page can change it.
+   * A failed or unanswered create says so and reads the lists again, which shows what the back end holds.
+   */
   async addNewWishlist(context: BuildContext): Promise<void> {
     const name = await wishListViews.views.askName(context);
     if (name === undefined) return;
-    if (!(await checkInternet())) {
-      if (context.mounted) Ext.showErrorSnackBar(context, S.of(context).noInternetError);
-      return;
-    }
-    const outcome = await this.processApi(
+    const result = await this.processApi(
       (v) => this.loader.handleLoader(context, v),
       () => this.addToWishListRepository.createNewWishList(name),
     );
-    if (!outcome.created) {
-      if (outcome.refusal !== null && context.mounted) Ext.showErrorSnackBar(context, outcome.refusal);
+    if (!result.ok) {
+      if (context.mounted) Ext.showErrorSnackBar(context, failureMessage(S.of(context), result.failure, { backEndWords: true }));
+      await this.apiCall();
       return;
     }
-    if (!context.mounted) return;
-    const list = new WishListElement({ name, entries: [] });
-    this.wishLists = [list, ...this.wishLists];
-    this.notifyListeners();
+    await this.apiCall();
+    const list = this.wishLists.find((l) => l.name === name);
+    if (!context.mounted || list === undefined) return;
     await context.navigator.pushNamed('/wishlistDetails', { arguments: list });
     await this.apiCall();
   }
@@ -93,10 +99,9 @@ export class MyWishlistProvider extends BaseProvider {
       return;
     }
     const overlay = dashboardContext ?? sheet;
-    const reply = await this.edit(overlay, () => this.addToWishListRepository.renameWishList(oldName, newName));
-    if (!reply) return;
-    if (reply.error === true) {
-      Ext.showErrorSnackBar(overlay, reply.message ?? REFUSED);
+    const result = await this.edit(overlay, () => this.addToWishListRepository.renameWishList(oldName, newName));
+    if (!result.ok) {
+      Ext.showErrorSnackBar(overlay, failureMessage(S.of(overlay), result.failure, { backEndWords: true }));
       return;
     }
     if (!sheet.mounted) return;
@@ -124,10 +129,9 @@ export class MyWishlistProvider extends BaseProvider {
       if (sheet.mounted) Ext.showErrorSnackBar(sheet, S.of(sheet).noInternetError);
       return;
     }
-    const reply = await this.edit(dashboardContext ?? sheet, () => this.addToWishListRepository.removeWishList(pk));
-    if (!reply) return;
-    if (reply.error === true) {
-      if (sheet.mounted) Ext.showErrorSnackBar(sheet, reply.message ?? REFUSED);
+    const result = await this.edit(dashboardContext ?? sheet, () => this.addToWishListRepository.removeWishList(pk));
+    if (!result.ok) {
+      if (sheet.mounted) Ext.showErrorSnackBar(sheet, failureMessage(S.of(sheet), result.failure, { backEndWords: true }));
       return;
     }
     if (!sheet.mounted) return;
@@ -141,7 +145,7 @@ export class MyWishlistProvider extends BaseProvider {
     this.notifyListeners();
   }
 
-  private edit(overlay: BuildContext, send: () => Promise<EditOutcome>): Promise<EditOutcome> {
+  private edit(overlay: BuildContext, send: () => Promise<Result<void>>): Promise<Result<void>> {
     return this.processApi((v) => this.loader.handleLoader(overlay, v), send);
   }
 

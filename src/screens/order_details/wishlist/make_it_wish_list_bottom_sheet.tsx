@@ -1,9 +1,10 @@
-import { type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
+import { AddToWishListBottomSheetWidget } from '../../../components/add_to_wish_list/add_to_wish_list_bottom_sheet';
 import { FilledButtonWidget } from '../../../components/buttons/buttons';
 import { DragHandle } from '../../../components/decor/decor';
 import { BaseProvider } from '../../../core/base_provider';
 import type { BuildContext } from '../../../core/build_context';
-import { ProviderScope, useBuildContext } from '../../../core/context_hooks';
+import { ProviderScope } from '../../../core/context_hooks';
 import { showModalBottomSheet } from '../../../core/navigator/modals';
 import { useWatch } from '../../../core/use_watch';
 import { CachedNetworkImageCell } from '../../../core/views/cached_network_image/cached_network_image_cell';
@@ -11,11 +12,6 @@ import { Ext } from '../../../extensions/ext';
 import { useS } from '../../../extensions/use_s';
 import { S } from '../../../generated/l10n';
 import type { OrderDetailsData } from '../../../models/order_details_model';
-import { ApiManager } from '../../../services/apiServices/api_manager';
-import { ApiPath } from '../../../services/apiServices/api_path';
-import { HeaderSets, RequestHeaders } from '../../../services/apiServices/request_headers';
-import { PreferenceService } from '../../../services/preference_service';
-import { debugLog, failureText } from '../../../utils/logger';
 import { SelectAllButtonAndCount } from '../cancel_order/cancel_order_screen_ui';
 import type { ProductModel } from '../../../models/product_model';
 import { orderListProducts } from '../reorder/re_order_bottom_sheet_provider';
@@ -52,61 +48,23 @@ export class MakeItWishListBottomSheetProvider extends BaseProvider {
     this.notifyListeners();
   }
 
-  /** Closes this sheet and hands the whole order to the wish-list sheet; the ticks do not limit it. */
+  /**
+   * Closes this sheet and opens the add-to-a-wish-list sheet with the member's lists, for the
+   * ticked lines only: the whole order in one request when every line is ticked, else the ticked
+   * products one by one. Nothing ticked asks for a tick and keeps the sheet.
+   */
   onContinue(): void {
+    if (this.selectedProducts.length === 0) {
+      Ext.showErrorSnackBar(this.context, S.of(this.context).productNotSelected);
+      return;
+    }
+    const all = this.selectedProducts.length === this.products.length;
+    const productCodes = all ? undefined : [...new Set(this.selectedProducts.map((p) => p.code))];
     const nav = this.context.navigator;
     nav.pop();
-    AddOrderToWishListSheet.open(nav.context, this.orderDetailsData.code ?? '');
+    void AddToWishListBottomSheetWidget.open(nav.context, this.orderDetailsData.code ?? '', productCodes ? { productCodes } : {});
   }
 }
-
-/** Adds the order's products to the named list; false when it fails or is refused. */
-export async function addOrderToWishList(orderCode: string, wishlistName: string): Promise<boolean> {
-  try {
-    const headers = new RequestHeaders(PreferenceService.instance).of(HeaderSets.tokenOnly);
-    const res = await ApiManager.callPost(ApiPath.orderAddToWishListURL(orderCode), null, headers, { params: { wishlistName } });
-    return res.statusCode === 200 || res.statusCode === 201;
-  } catch (e) {
-    debugLog('error addOrderToWishList: ' + failureText(e));
-    return false;
-  }
-}
-
-function AddOrderSheet(props: { orderCode: string }): ReactNode {
-  const s = useS();
-  const context = useBuildContext();
-  const [name, setName] = useState('');
-  const [busy, setBusy] = useState(false);
-  const add = async () => {
-    const n = name.trim();
-    if (n === '' || busy) return;
-    setBusy(true);
-    const ok = await addOrderToWishList(props.orderCode, n);
-    setBusy(false);
-    if (!context.mounted) return;
-    if (ok) {
-      context.navigator.pop(true);
-      Ext.showSuccessSnackBar(context, `${s.wishlist}: ${n}`);
-    } else {
-      Ext.showErrorSnackBar(context, S.of(context).somethingWentToWrong);
-    }
-  };
-  return (
-    <div className={css.sheet} data-testid="add-order-to-wishlist">
-      <DragHandle />
-      <div className={css.title}>{s.createAWishlist}</div>
-      <input className={css.nameInput} value={name} maxLength={100} placeholder={s.wishlistNameHere} onChange={(e) => setName(e.target.value)} data-testid="wishlist-name" />
-      <FilledButtonWidget text={s.create} isLoading={busy} onPressed={() => void add()} />
-    </div>
-  );
-}
-
-/** The least form of the add-to-wish-list sheet for a whole order: a new list's name. */
-export const AddOrderToWishListSheet = {
-  open(context: BuildContext, orderCode: string): void {
-    void showModalBottomSheet(context, () => <AddOrderSheet orderCode={orderCode} />, { isScrollControlled: true });
-  },
-};
 
 function Cell(props: { p: ProductModel; selected: boolean; onToggle: () => void }): ReactNode {
   return (
