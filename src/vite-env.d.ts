@@ -31,4 +31,6 @@ interface ImportMetaEnv {
   readonly VITE_STORE_APP_ID?: string;
   readonly VITE_TEST_HOOKS?: string;
   readonly VITE_EMAIL_HINT_SAMPLE?: string;
+  readonly VITE_UPLOAD_LIMIT_MB?: string;
+  readonly VITE_INVOICE_HOSTS?: string;
 }

@@ -44,6 +44,10 @@ export const AppConfig = {
   supportEmail: env.VITE_SUPPORT_EMAIL ?? '',
   /** The chain's public web site (an https address), whose news pages the app shows. */
   publicSiteHost: env.VITE_PUBLIC_SITE_HOST || PUBLIC_SITE_DEFAULT,
+  /** The largest file the shopper may upload (an avatar, a return attachment), in megabytes. */
+  uploadLimitMb: millis(env.VITE_UPLOAD_LIMIT_MB, 10),
+  /** The https hosts invoices may come from; none set means the back end's and the media hosts. */
+  invoiceHosts: hosts(env.VITE_INVOICE_HOSTS),
   /** Request logging is for development builds only. */
   logRequests: env.DEV === true,
 };

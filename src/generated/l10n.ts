@@ -412,6 +412,23 @@ export class S {
     return message('yourProfileIsComplete', en.yourProfileIsComplete(percentText), [percentText]);
   }
 
+  // Uploads
+  get pleaseChooseAJpegPngWebpOrHeicPicture(): string {
+    return message('pleaseChooseAJpegPngWebpOrHeicPicture', en.pleaseChooseAJpegPngWebpOrHeicPicture);
+  }
+  get pleaseChooseAPictureOrAPdfDocument(): string {
+    return message('pleaseChooseAPictureOrAPdfDocument', en.pleaseChooseAPictureOrAPdfDocument);
+  }
+  get thisFileCouldNotBeRead(): string {
+    return message('thisFileCouldNotBeRead', en.thisFileCouldNotBeRead);
+  }
+  get thisFileIsEmpty(): string {
+    return message('thisFileIsEmpty', en.thisFileIsEmpty);
+  }
+  thisFileIsLargerThanLimitMb(limit: string): string {
+    return message('thisFileIsLargerThanLimitMb', en.thisFileIsLargerThanLimitMb(limit), [limit]);
+  }
+
   // App shell, start-up and navigation
   get accessAWideRangeOfProductsWithTheConvenienceOf(): string {
     return message('accessAWideRangeOfProductsWithTheConvenienceOf', en.accessAWideRangeOfProductsWithTheConvenienceOf);

@@ -5,6 +5,7 @@ import { S } from '../generated/l10n';
 import { DatetimeExt } from '../extensions/date_ext';
 import { AppRegEx } from './app_reg_ex';
 import { debugLog } from './logger';
+import { UPLOAD_ACCEPT } from './upload_check';
 
 export { showCorrectMsgFromErrorCode } from './error_code_messages';
 
@@ -88,11 +89,16 @@ export async function getAndroidDeviceVersion(): Promise<number> {
   }
 }
 
-function pick(accept: string): Promise<File | null> {
+/**
+ * One file from the system picker through a file input; none when cancelled. `capture` asks for
+ * the camera ("environment": the rear one) instead of the gallery where the system has one.
+ */
+export function pickFromInput(accept: string, capture?: 'environment' | 'user'): Promise<File | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = accept;
+    if (capture) input.setAttribute('capture', capture);
     input.style.display = 'none';
     let settled = false;
     const done = (f: File | null) => {
@@ -108,14 +114,14 @@ function pick(accept: string): Promise<File | null> {
   });
 }
 
-/** The system file picker for one file; none when cancelled. */
+/** The file picker for one return attachment (a picture or a PDF document); none when cancelled. */
 export function pickFile(): Promise<File | null> {
-  return pick('*/*');
+  return pickFromInput(UPLOAD_ACCEPT.returnAttachment);
 }
 
-/** The gallery picker for one image; none when cancelled. */
+/** The gallery picker for one picture; none when cancelled. */
 export function pikImage(): Promise<File | null> {
-  return pick('image/*');
+  return pickFromInput(UPLOAD_ACCEPT.avatar);
 }
 
 export interface LatLng {

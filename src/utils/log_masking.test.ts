@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isSecretKey, maskBody, maskHeaders, maskLine, maskUrl } from './log_masking';
+import { isSecretKey, MASK, maskBody, maskHeaders, maskLine, maskUrl } from './log_masking';
 
 describe('secret keys', () => {
   it.each([
@@ -81,5 +81,20 @@ describe('masking by position and by shape', () => {
     ['price 12.50 for 3, cart 00012345, entry 8796093087788', 'price 12.50 for 3, cart 00012345, entry 8796093087788'],
   ])('free line %s', (line, masked) => {
     expect(maskLine(line)).toBe(masked);
+  });
+});
+
+describe('the gift card activation code', () => {
+  const CODE = 'GIFT-8XK2-QQ19';
+  it.each([
+    `GET https://api.example/qtl/users/u/carts/c1/giftcardbalance?activationCode=${CODE}&fields=FULL`,
+    `GET /qtl/users/u/carts/c1/giftcardbalance?activationCode=${encodeURIComponent(CODE)}`,
+    `order body: {"giftCardActivationCode":"${CODE}","scanCode":"S1"}`,
+    `error ==> giftCardBalance: serverError 500 Error: /giftcardbalance?activationCode=${CODE}`,
+    `retry activation_code=${CODE}, lang=en`,
+  ])('is masked in %s', (line) => {
+    const masked = maskLine(line);
+    expect(masked).not.toContain('8XK2');
+    expect(masked).toContain(MASK);
   });
 });

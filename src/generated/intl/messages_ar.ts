@@ -19,6 +19,7 @@ const m9 = (lastDigits: string): string => `هذا الحساب مرتبط به�
 const m10 = (points: string): string => `تمتلك ${points} نقطة`;
 const m11 = (pointByDirham: string): string => `رصيدك هو ${pointByDirham} درهم`;
 const m12 = (percent: string): string => `ملفك الشخصي مكتمل بنسبة ${percent}%`;
+const m13 = (limit: string): string => `حجم هذا الملف أكبر من ${limit} ميغابايت. يرجى اختيار ملف أصغر.`;
 
 export const messages = {
   AgreeToTermsConditionsBeforePlacingAnOrder: 'يرجى الموافقة على الشروط والأحكام قبل تقديم الطلب!',
@@ -471,6 +472,8 @@ export const messages = {
   placeOrder: 'تأكيد الطلب',
   placed: 'تاريخ الطلب',
   pleaseAgreeToTheTermsConditions: 'يرجى الموافقة على الشروط والأحكام',
+  pleaseChooseAJpegPngWebpOrHeicPicture: 'يرجى اختيار صورة بصيغة JPEG أو PNG أو WebP أو HEIC.',
+  pleaseChooseAPictureOrAPdfDocument: 'يرجى اختيار صورة (JPEG أو PNG أو WebP أو HEIC) أو مستند PDF.',
   pleaseEnterYourPaymentDetails: 'يرجى إدخال بيانات الدفع',
   pleaseFillOutAllTheRequiredFields: 'يرجى تعبئة جميع الحقول المطلوبة',
   pleaseFirstChooseYourDeliveryAddress: 'يرجى اختيار عنوان التوصيل أولًا',
@@ -671,6 +674,9 @@ export const messages = {
   thisAccountIsAlreadyLinkedToThisNumber: m9,
   thisAreaIsCurrentlyUnavailablePleaseTryAgainLater: 'هذه المنطقة غير متاحة حاليًا، يرجى المحاولة لاحقًا',
   thisFieldIsRequired: 'هذا الحقل مطلوب',
+  thisFileCouldNotBeRead: 'تعذرت قراءة هذا الملف. يرجى اختيار ملف آخر.',
+  thisFileIsEmpty: 'هذا الملف فارغ. يرجى اختيار ملف آخر.',
+  thisFileIsLargerThanLimitMb: m13,
   thisItemCurrentlyNotAvailable: 'هذا المنتج غير متوفر حاليًا',
   thisYear: 'هذا العام',
   toStayUpdatedWithTheLatestOffersNote: 'لتبقى على اطلاع بأحدث العروض والمستجدات، يرجى تفعيل الإشعارات.',

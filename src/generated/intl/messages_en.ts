@@ -15,6 +15,7 @@ const m9 = (lastDigits: string): string => `This account is already linked to th
 const m10 = (points: string): string => `You have ${points} points`;
 const m11 = (pointByDirham: string): string => `Your current balance is ${pointByDirham} AED`;
 const m12 = (percent: string): string => `Your profile is ${percent}% complete`;
+const m13 = (limit: string): string => `This file is larger than ${limit} MB. Please choose a smaller one.`;
 
 export const messages = {
   AgreeToTermsConditionsBeforePlacingAnOrder: 'Please agree to the terms & conditions before placing an order!',
@@ -521,6 +522,8 @@ export const messages = {
   placeOrder: 'Place Order',
   placed: 'Placed',
   pleaseAgreeToTheTermsConditions: 'Please agree to the terms & conditions',
+  pleaseChooseAJpegPngWebpOrHeicPicture: 'Please choose a JPEG, PNG, WebP or HEIC picture.',
+  pleaseChooseAPictureOrAPdfDocument: 'Please choose a picture (JPEG, PNG, WebP or HEIC) or a PDF document.',
   pleaseEnterYourPaymentDetails: 'Please enter your payment details',
   pleaseFillOutAllTheRequiredFields: 'Please fill out all the required fields',
   pleaseFirstChooseYourDeliveryAddress: 'Please first choose your delivery address',
@@ -726,6 +729,9 @@ export const messages = {
   thisAccountIsAlreadyLinkedToThisNumber: m9,
   thisAreaIsCurrentlyUnavailablePleaseTryAgainLater: 'This area is currently unavailable, please try again later',
   thisFieldIsRequired: 'This field is required',
+  thisFileCouldNotBeRead: 'This file could not be read. Please choose another one.',
+  thisFileIsEmpty: 'This file is empty. Please choose another one.',
+  thisFileIsLargerThanLimitMb: m13,
   thisItemCurrentlyNotAvailable: 'This item currently not available',
   thisYear: 'This Year',
   toStayUpdatedWithTheLatestOffersNote: 'To stay updated with the latest offers and updates, please enable push notifications.',

@@ -7,6 +7,7 @@ import { BaseResponseModel } from '../../models/base_response_model';
 import { OrderDetailsData } from '../../models/order_details_model';
 import { Reason } from '../../models/reason_model';
 import type { ReturnOrderRepository, ReturnRequest } from '../../services/repositories/order_repository';
+import { FILES } from '../../utils/__fixtures__/upload_files';
 import { ReturnOrderArgs } from '../order_details/order_details_provider';
 import { latestReachedDate, ReturnOrderProvider } from './return_order_provider';
 
@@ -42,7 +43,7 @@ function holderOf(reply: BaseResponseModel | null = BaseResponseModel.fromJson({
       return reply;
     },
   } as unknown as ReturnOrderRepository;
-  const files = [new File(['a'], 'a.jpg'), new File(['b'], 'bill.PDF')];
+  const files = [FILES.jpeg, FILES.pdf];
   const h = ReturnOrderProvider.create(context, new ReturnOrderArgs(ORDER), repo, async () => files.shift() ?? null, async () => 33, async () => true);
   return { h, sent };
 }
@@ -139,7 +140,7 @@ describe('confirming', () => {
       { expectedQuantity: 2, ...shared, orderEntry: { entryNumber: 2, quantity: 1 } },
     ]);
     expect(Object.keys(r.returnEntries[0] as object)).toEqual(['expectedQuantity', 'receivedQuantity', 'reachedDate', 'orderEntry', 'notes', 'action', 'refundReason']);
-    expect(r.files.map((f) => (f as File).name)).toEqual(['a.jpg']);
+    expect(r.files.map((f) => (f as File).name)).toEqual(['photo.jpg']);
   });
 
   it('goes back from the confirmation without sending', async () => {
@@ -151,6 +152,81 @@ describe('confirming', () => {
     await settle(() => back.click());
     await settle(() => confirm);
     expect(sent).toEqual([]);
+  });
+});
+
+describe('attachments', () => {
+  async function attach(pick: File | null, kind: 'open-camera' | 'choose-from-library', granted = true) {
+    const error = vi.spyOn(Ext, 'showErrorSnackBar').mockImplementation(() => {});
+    const sent: ReturnRequest[] = [];
+    const repo = { getReturnReasons: async () => [damaged], returnOrder: async (r: ReturnRequest) => {
+        sent.push(r);
+        return BaseResponseModel.fromJson({});
+      },
+    };
+    const picked: string[] = [];
+    const asked: string[] = [];
+    const h = ReturnOrderProvider.create(
+      context,
+      new ReturnOrderArgs(ORDER),
+      repo as unknown as ReturnOrderRepository,
+      async (k) => {
+        picked.push(k);
+        return pick;
+      },
+      async () => 33,
+      async (p) => {
+        asked.push(p);
+        return granted;
+      },
+    );
+    h.selectDeselectProduct(true, 0);
+    h.onSelectReason(damaged, 0);
+    const done = h.attachFile(0);
+    const button = await screen.findByTestId(kind);
+    await settle(() => (button.querySelector<HTMLElement>('[role="button"]') ?? button).click());
+    await settle();
+    await settle();
+    const sheetOpen = screen.queryByTestId('attach-options') != null;
+    await settle(() => root.maybePop());
+    await settle(() => done);
+    await settle(() => h.returnOrder());
+    return { error: error.mock.calls.map((c) => c[1]), picked, asked, sheetOpen, sentFiles: sent[0]?.files.map((f) => (f as File).name) ?? [] };
+  }
+
+  // [file from the picker, what the shopper reads, the sheet stays open, files sent]
+  it.each([
+    ['jpeg', null, false, ['photo.jpg']],
+    ['png', null, false, ['box.png']],
+    ['webp', null, false, ['box.webp']],
+    ['heic', null, false, ['IMG_0001.HEIC']],
+    ['pdf', null, false, ['bill.PDF']],
+    ['exeAsPdf', 'Please choose a picture (JPEG, PNG, WebP or HEIC) or a PDF document.', true, []],
+    ['exeAsJpeg', 'Please choose a picture (JPEG, PNG, WebP or HEIC) or a PDF document.', true, []],
+    ['html', 'Please choose a picture (JPEG, PNG, WebP or HEIC) or a PDF document.', true, []],
+    ['empty', 'This file is empty. Please choose another one.', true, []],
+    ['tooLarge', 'This file is larger than 10 MB. Please choose a smaller one.', true, []],
+  ] as const)('from the library, %s: reads %s, sheet open %s, sends %j', async (file, text, open, files) => {
+    const r = await attach(FILES[file], 'choose-from-library');
+    expect([r.error, r.sheetOpen, r.sentFiles, r.picked, r.asked]).toEqual([text == null ? [] : [text], open, files, ['file'], ['photos']]);
+  });
+
+  it('Open Camera asks for the camera and takes a picture; the picture is checked too', async () => {
+    const good = await attach(FILES.jpeg, 'open-camera');
+    expect([good.asked, good.picked, good.sheetOpen, good.sentFiles]).toEqual([['camera'], ['camera'], false, ['photo.jpg']]);
+    teardownApp();
+    ({ pageContext: context, root } = await setupApp());
+    const empty = await attach(FILES.empty, 'open-camera');
+    expect([empty.error, empty.sheetOpen, empty.sentFiles]).toEqual([['This file is empty. Please choose another one.'], true, []]);
+  });
+
+  it.each([
+    ['a refused camera', FILES.jpeg, 'open-camera', false],
+    ['a cancelled picture', null, 'open-camera', true],
+    ['a cancelled pick', null, 'choose-from-library', true],
+  ] as const)('%s leaves the sheet open and the line without a file', async (_case, file, kind, granted) => {
+    const r = await attach(file, kind, granted);
+    expect([r.error, r.sheetOpen, r.sentFiles, r.picked.length]).toEqual([[], true, [], granted ? 1 : 0]);
   });
 });
 

@@ -7,9 +7,11 @@ import type { ProductModel } from '../../models/product_model';
 import type { Reason } from '../../models/reason_model';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import type { ReturnOrderRepository } from '../../services/repositories/order_repository';
-import { getAndroidDeviceVersion, pickFile, pikImage } from '../../utils/common_functions';
+import { camera } from '../../services/platform/camera';
+import { getAndroidDeviceVersion, pickFile } from '../../utils/common_functions';
 import { debugLog } from '../../utils/logger';
 import type { Permission } from '../../utils/permissions';
+import { uploadRefusal, uploadRefusalText } from '../../utils/upload_check';
 import type { ReturnOrderArgs } from '../order_details/order_details_provider';
 import { orderLineProduct } from '../order_details/order_lines';
 
@@ -91,8 +93,8 @@ export class ReturnOrderProvider extends BaseProvider {
     context: BuildContext,
     readonly returnOrderArgs: ReturnOrderArgs | null,
     readonly returnOrderRepository: ReturnOrderRepository,
-    /** The camera or the file picker; none when cancelled. */
-    private readonly pick: (kind: 'camera' | 'file') => Promise<File | null> = (k) => (k === 'camera' ? pikImage() : pickFile()),
+    /** A picture taken with the camera, or a file from the picker; none when cancelled. */
+    private readonly pick: (kind: 'camera' | 'file') => Promise<File | null> = (k) => (k === 'camera' ? camera.takePicture() : pickFile()),
     private readonly sdkLevel: () => Promise<number> = getAndroidDeviceVersion,
     private readonly askPermission: (p: Permission, c: BuildContext) => Promise<boolean> = checkPermission,
   ) {
@@ -165,7 +167,7 @@ export class ReturnOrderProvider extends BaseProvider {
     this.notifyListeners();
   }
 
-  /** Offers the camera or a file; the sheet closes itself once a file is added. */
+  /** Offers the camera or a file; the sheet closes itself once a fit file is added. */
   async attachFile(index: number): Promise<void> {
     const storage: Permission = (await this.sdkLevel()) >= 33 ? 'photos' : 'storage';
     if (!this.context.mounted || this.disposed) return;
@@ -174,6 +176,13 @@ export class ReturnOrderProvider extends BaseProvider {
       if (!(await this.askPermission(kind === 'camera' ? 'camera' : storage, this.context))) return;
       const file = await this.pick(kind);
       if (file == null || this.disposed) return;
+      // Checked before it joins the line, so nothing unfit is ever sent; the sheet stays open.
+      const refusal = await uploadRefusal(file, 'returnAttachment');
+      if (this.disposed) return;
+      if (refusal != null) {
+        Ext.showErrorSnackBar(this.context, uploadRefusalText(S.of(this.context), refusal, 'returnAttachment'));
+        return;
+      }
       if (!this.replace(index, (it) => it.copyWith({ attachFileList: [...it.attachFileList, file] }))) return;
       if (sheet.mounted) sheet.navigator.pop();
       this.notifyListeners();

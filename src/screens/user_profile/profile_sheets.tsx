@@ -12,6 +12,7 @@ import type { BuildContext } from '../../core/build_context';
 import { useBuildContext } from '../../core/context_hooks';
 import { showDialog, showModalBottomSheet } from '../../core/navigator/modals';
 import { CachedNetworkImageCell } from '../../core/views/cached_network_image/cached_network_image_cell';
+import { Ext } from '../../extensions/ext';
 import { useS } from '../../extensions/use_s';
 import { type UserAvatarModel, userAvatarListFromJson } from '../../models/user_profile/profile_replies';
 import { PreferenceService } from '../../services/preference_service';
@@ -21,6 +22,7 @@ import { profileViews } from '../../state/user_profile/profile_views';
 import type { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
 import { pikImage } from '../../utils/common_functions';
 import { debugLog } from '../../utils/logger';
+import { uploadRefusal, uploadRefusalText } from '../../utils/upload_check';
 import { MoreProvider } from '../more/more_provider';
 import css from './user_profile.module.css';
 
@@ -47,7 +49,12 @@ function UserAvtarBottomSheet(props: { avatarCode: string; holder: UserProfilePr
   }, []);
   const chooseImage = async () => {
     const file = await pikImage();
-    if (file && ctx.mounted) ctx.navigator.pop(props.holder.pickedAvatar(file));
+    if (!file || !ctx.mounted) return;
+    // Refused before anything is shown or sent; the sheet stays open for another choice.
+    const refusal = await uploadRefusal(file, 'avatar');
+    if (!ctx.mounted) return;
+    if (refusal != null) Ext.showErrorSnackBar(ctx, uploadRefusalText(s, refusal, 'avatar'));
+    else ctx.navigator.pop(props.holder.pickedAvatar(file));
   };
   return (
     <div className={css.sheet} data-testid="avatar-sheet">
@@ -112,10 +119,11 @@ function LinkingShareHolderBottomSheet(props: { registered: string; holder: User
       >
         {s.logout}
       </CommonButton>
+      {/* The note is the signed-in shopper's: their own number, never the registered one, which may be someone else's. */}
       <TroubleNoteWidget
         onTap={() => ctx.navigator.pop()}
         contactSupportFrom={ContactSupportFrom.shareholder}
-        details={{ fullName: user?.name ?? '', emailID: user?.uid ?? '', mobileNumber: props.registered }}
+        details={{ fullName: user?.name ?? '', emailID: user?.uid ?? '', mobileNumber: user?.mobileNumber ?? '' }}
       />
     </div>
   );

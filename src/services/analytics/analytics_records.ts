@@ -208,7 +208,7 @@ export function generateExpressKeys(d: DeliveryDetailsLike): [string, string][] 
 export const MASK = '***';
 
 const CREDENTIAL_IN_TEXT =
-  /(["']?(?:access_?token|refresh_?token|token|jwt|pareq|fcmToken|otp(?:Code)?|cvv|securityCode|cardNumber|client_secret|authorization)["']?\s*[:=]\s*)("[^"]*"|'[^']*'|[^\s,&}\]]+)/gi;
+  /(["']?(?:access_?token|refresh_?token|token|jwt|pareq|fcmToken|otp(?:Code)?|cvv|securityCode|cardNumber|(?:giftCard)?activation_?code|client_secret|authorization)["']?\s*[:=]\s*)("[^"]*"|'[^']*'|[^\s,&}\]]+)/gi;
 
 /** Free text with every credential-looking value masked; a last guard for caller-given texts. */
 export function maskCredentialText(text: string): string {

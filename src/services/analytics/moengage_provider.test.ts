@@ -361,6 +361,19 @@ describe('analytics events', () => {
     expect(logs).toContain('moEngage Logs Error : ProductAdded Error: offline');
   });
 
+  it('no event carries the gift card activation code, even inside an error text', async () => {
+    const p = await setup({ isLogin: 'true' });
+    const code = 'GIFT-8XK2-QQ19';
+    await p.trackPlaceOrderApi({
+      cartId: 'C1',
+      appErrorMessage: `ApiResponse(500) GET /carts/C1/giftcardbalance?activationCode=${code}&fields=FULL`,
+      errorMessageFromServer: `{"giftCardActivationCode":"${code}"}`,
+      requestStatus: 'OnError',
+    });
+    await p.trackApplePayDataAPICall('C1', null, true, `activation_code: ${code}`, null, null, 'OnError', null);
+    expect(JSON.stringify(sdk.events)).not.toContain('8XK2');
+  });
+
   it('payment events never carry tokens in the clear, even inside free texts', async () => {
     const p = await setup();
     await p.trackSetDeliveryAddress('C1', '1', 'onError(error message form catch : {"token":"abc123","x":1})', 500);

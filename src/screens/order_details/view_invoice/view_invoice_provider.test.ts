@@ -1,21 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '../../../constants/app_config';
 import type { BuildContext } from '../../../core/build_context';
 import { settle, setupApp, teardownApp } from '../../../extensions/__fixtures__/app_harness';
 import { Ext } from '../../../extensions/ext';
-import { type InvoiceDeps, progressText, ViewInvoiceProvider } from './view_invoice_provider';
+import { type InvoiceDeps, isInvoiceUrl, progressText, ViewInvoiceProvider } from './view_invoice_provider';
 
 let context: BuildContext;
+const settings = { ...AppConfig };
 beforeEach(async () => {
   ({ pageContext: context } = await setupApp());
   vi.spyOn(console, 'log').mockImplementation(() => {});
+  Object.assign(AppConfig, { apiBase: 'https://api.example', mediaBase: 'https://media.example', mediaHosts: ['pics.example'], invoiceHosts: [] });
 });
 afterEach(() => {
+  Object.assign(AppConfig, settings);
   teardownApp();
   vi.restoreAllMocks();
 });
 
 const URL_OK = 'https://media.example/invoices/00300033-1.pdf?sig=a#page=2';
 const pdf = new Uint8Array(1000).fill(37);
+pdf.set(new TextEncoder().encode('%PDF-1.4\n'));
 
 /** A reply that arrives in four chunks with its length announced. */
 function chunked(status = 200): Response {
@@ -77,11 +82,56 @@ describe('invoice viewer', () => {
     expect(saved).toEqual([]);
   });
 
-  it('asks nothing of an address that is not https', async () => {
+  // [address, asked for]
+  it.each([
+    ['https://media.example/invoices/1.pdf', true],
+    ['https://API.example/invoices/1.pdf', true],
+    ['https://pics.example/invoices/1.pdf', true],
+    ['http://media.example/invoices/1.pdf', false],
+    ['https://evil.example/invoices/1.pdf', false],
+    ['https://media.example.evil.example/1.pdf', false],
+    ['https://evil.example/?u=https://media.example/1.pdf', false],
+    ['https://media.example:8443/1.pdf', false],
+    ['https://user:pw@media.example/1.pdf', false],
+    ['javascript:alert(1)', false],
+    ['/invoices/1.pdf', false],
+    ['', false],
+  ])('%s is asked for: %s; otherwise the failure shows and nothing is saved', async (url, asked) => {
     const fetch = vi.fn(async () => chunked());
-    const { h } = holder('http://media.example/i.pdf', { fetch });
+    const error = vi.spyOn(Ext, 'showErrorSnackBar').mockImplementation(() => {});
+    vi.spyOn(Ext, 'showSuccessSnackBar').mockImplementation(() => {});
+    const { h, saved } = holder(url, { fetch });
     await settle();
-    expect([fetch.mock.calls.length, h.failure]).toEqual([0, 'Exception: Failed to download PDF']);
+    await settle();
+    await settle(() => h.downloadPdf(context));
+    await settle();
+    expect(fetch.mock.calls.length > 0).toBe(asked);
+    expect([h.failure, saved.length, error.mock.calls.length]).toEqual(asked ? [null, 1, 0] : ['Exception: Failed to download PDF', 0, 1]);
+  });
+
+  it('the hosts setting replaces the back end and media hosts', () => {
+    AppConfig.invoiceHosts = ['docs.example'];
+    expect([isInvoiceUrl('https://docs.example/1.pdf'), isInvoiceUrl('https://media.example/1.pdf')]).toEqual([true, false]);
+  });
+
+  // [reply body, shown]
+  it.each([
+    ['%PDF-1.7\n%…', true],
+    ['<html><script>alert(1)</script></html>', false],
+    ['', false],
+    ['%PDF', false],
+    [' %PDF-1.7', false],
+    ['MZ\x90\x00', false],
+  ])('a reply %j is shown: %s', async (body, shown) => {
+    const { h, saved } = holder(URL_OK, { fetch: async () => new Response(body, { status: 200 }) });
+    await settle();
+    await settle();
+    expect([h.bytes != null, h.failure]).toEqual([shown, shown ? null : 'Exception: Failed to download PDF']);
+    vi.spyOn(Ext, 'showErrorSnackBar').mockImplementation(() => {});
+    vi.spyOn(Ext, 'showSuccessSnackBar').mockImplementation(() => {});
+    await settle(() => h.downloadPdf(context));
+    await settle();
+    expect(saved.length).toBe(shown ? 1 : 0);
   });
 
   // [SDK level, granted, permission asked, saved]

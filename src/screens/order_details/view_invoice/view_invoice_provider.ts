@@ -6,7 +6,8 @@ import { S } from '../../../generated/l10n';
 import { getAndroidDeviceVersion } from '../../../utils/common_functions';
 import { debugLog, failureText } from '../../../utils/logger';
 import type { Permission } from '../../../utils/permissions';
-import { developmentOrigin, invoiceFileName, isFrameableUrl } from '../order_status_rules';
+import { AppConfig } from '../../../constants/app_config';
+import { developmentOrigin, invoiceFileName } from '../order_status_rules';
 
 /** The share downloaded so far: "42.0 %". */
 export const progressText = (percent: number): string => `${Math.round(percent).toFixed(1)} %`;
@@ -18,6 +19,39 @@ export function failureMessage(e: unknown): string {
 }
 
 const FAILED = 'Failed to download PDF';
+
+function hostOf(base: string): string | null {
+  try {
+    return new URL(base || globalThis.location.href).host.toLowerCase();
+  } catch {
+    return null;
+  }
+}
+
+/** The hosts invoices come from: the setting's, else the back end's and the media hosts. */
+export function invoiceHosts(): string[] {
+  if (AppConfig.invoiceHosts.length > 0) return AppConfig.invoiceHosts;
+  const own = [hostOf(AppConfig.apiBase), hostOf(AppConfig.mediaBase)].filter((h): h is string => h != null);
+  return [...new Set([...own, ...AppConfig.mediaHosts])];
+}
+
+/** An https address on one of those hosts (the stand-in's own in development); nothing else is asked for. */
+export function isInvoiceUrl(url: string): boolean {
+  let u: URL;
+  try {
+    u = new URL(url);
+  } catch {
+    return false;
+  }
+  if (u.username || u.password) return false;
+  if (u.protocol === 'https:') return invoiceHosts().includes(u.host.toLowerCase());
+  return u.origin === developmentOrigin();
+}
+
+const PDF_SIGNATURE = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
+
+/** Whether the bytes are a PDF document: they start with its signature. */
+export const isPdf = (bytes: Uint8Array): boolean => PDF_SIGNATURE.every((b, i) => bytes[i] === b);
 
 /** Reads a reply whole, reporting the share read while its length is known. */
 async function readAll(res: Response, onProgress: (percent: number) => void): Promise<Uint8Array> {
@@ -91,17 +125,15 @@ export class ViewInvoiceProvider extends BaseProvider {
     void this.loadDocument();
   }
 
-  /** Only https addresses (the stand-in's own in development) are asked for. */
-  private get allowed(): boolean {
-    return isFrameableUrl(this.invoiceUrl, developmentOrigin());
-  }
-
+  /** The invoice from its own hosts only, and only when the reply is a PDF document. */
   private async fetchPdf(onProgress: (p: number) => void): Promise<Uint8Array> {
-    if (!this.allowed) throw new Error(FAILED);
-    // Plain GET without the back end's headers; no redirect is followed to another scheme.
+    if (!isInvoiceUrl(this.invoiceUrl)) throw new Error(FAILED);
+    // Plain GET without the back end's headers; no redirect is followed elsewhere.
     const res = await this.deps.fetch(this.invoiceUrl, { credentials: 'omit', redirect: 'error' });
     if (res.status !== 200) throw new Error(FAILED);
-    return readAll(res, onProgress);
+    const bytes = await readAll(res, onProgress);
+    if (!isPdf(bytes)) throw new Error(FAILED);
+    return bytes;
   }
 
   async loadDocument(): Promise<void> {
