@@ -74,6 +74,26 @@ describe('outline and halo', () => {
   });
 });
 
+describe('a locked field in a tap target', () => {
+  it('one tap on its title or its input reaches the handler once; the title still names the input', async () => {
+    const onTap = vi.fn();
+    render(
+      <BuildContextReact.Provider value={appHolders.rootContext}>
+        <Form formKey={new FormKey()}>
+          {/* Stands for the caller's tap target. */}
+          <div onClick={onTap}>
+            <DoubleBorderTextField title="City*" controller={new TextEditingController()} enabled={false} />
+          </div>
+        </Form>
+      </BuildContextReact.Provider>,
+    );
+    await userEvent.click(screen.getByText('City*'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    await userEvent.click(screen.getByLabelText('City*'));
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('messages', () => {
   it('shows the validator message after the form validates and keeps the text', () => {
     const f = field({ validator: (v) => (v === 'abc' ? 'Email is not valid!' : null) });

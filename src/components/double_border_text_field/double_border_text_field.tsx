@@ -62,7 +62,9 @@ export function DoubleBorderTextField(props: DoubleBorderTextFieldProps): ReactN
 
   return (
     <div className={css.root} data-testid={testId}>
-      <label className={css.title} htmlFor={id}>
+      {/* A locked field's title is not tied to its input: a tap on it would reach the caller's
+          handler twice, once for the title and once for the click it passes to the input. */}
+      <label className={css.title} id={`${id}-title`} htmlFor={enabled ? id : undefined}>
         {title}
       </label>
       <div className={css.gap} />
@@ -71,6 +73,7 @@ export function DoubleBorderTextField(props: DoubleBorderTextFieldProps): ReactN
           {prefixIcon ? <span className={css.affix}>{prefixIcon}</span> : null}
           <ControlledTextInput
             id={id}
+            aria-labelledby={enabled ? undefined : `${id}-title`}
             className={css.input}
             controller={controller}
             inputFormatters={inputFormatters}

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppRoute, NavigatorState, type RouteSettings, appHolders, BuildContext, navigationKey } from '../build_context';
@@ -135,5 +137,27 @@ describe('NavigatorView', () => {
     act(() => nav.pop());
     act(() => nav.pop());
     expect(page('/a').className).not.toMatch(/enter/);
+  });
+
+  it('stacks routes in push order: a page pushed from an open sheet or dialog lies above it', () => {
+    const style = document.head.appendChild(document.createElement('style'));
+    style.textContent = readFileSync(join(__dirname, 'navigator_view.module.css'), 'utf8');
+    try {
+      const nav = setup();
+      const ctx = nav.currentRoute!.context!;
+      act(() => void showModalBottomSheet(ctx, () => <Page name="sheet" />, { name: '/sheet' }));
+      act(() => void nav.pushNamed('/payment'));
+      act(() => void showDialog(ctx, () => <Page name="dialog" />, { name: '/dialog' }));
+      act(() => void nav.pushNamed('/success'));
+      // Paint order of the stack's children: by z-index (auto as 0), then by place in the document.
+      const layers = [...document.querySelector('[data-navigator="root"]')!.children].map((el, i) => {
+        const z = Number.parseInt(getComputedStyle(el).zIndex, 10);
+        return { name: el.getAttribute('data-route'), z: Number.isNaN(z) ? 0 : z, i };
+      });
+      layers.sort((a, b) => a.z - b.z || a.i - b.i);
+      expect(layers.map((l) => l.name)).toEqual(['/', '/sheet', '/payment', '/dialog', '/success']);
+    } finally {
+      style.remove();
+    }
   });
 });

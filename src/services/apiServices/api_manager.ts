@@ -117,14 +117,16 @@ const ops = {
 const MAPS_WEB_SERVICES = '/maps/api/';
 
 /**
- * Whether an absolute URL is the back end's own: on its origin, and not the maps web services
- * (which the stand-in serves on the same origin).
+ * Whether a URL is the back end's own: on its origin, and not the maps web services (which the
+ * stand-in serves on the same origin). A relative URL is read as the request sends it, against
+ * the page: with the maps host left empty, the maps paths are relative and never the back end's
+ * when the back end has a host of its own.
  */
 function isBackEndUrl(url: string): boolean {
   const here = typeof location === 'undefined' ? 'http://localhost/' : location.href;
   try {
     const base = new URL(AppConfig.apiBase || here, here);
-    const target = new URL(url, base);
+    const target = new URL(url, here);
     const maps = new URL(AppConfig.mapsHost || here, here);
     if (target.origin === maps.origin && target.pathname.startsWith(MAPS_WEB_SERVICES)) return false;
     return target.origin === base.origin;

@@ -29,6 +29,8 @@ export abstract class CartScreenState extends CartLoyalty {
   isQuantityPickerOpen = false;
   /** Entry whose quantity picker was opened last; -1 for none. */
   quantityPickerIndex = -1;
+  /** That entry's key: a later cart's line at the same place is another product, whose picker stays shut. */
+  quantityPickerEntry = '';
   quantityOptions: number[] = [];
 
   get isRegularTileExpanded(): boolean {
@@ -108,8 +110,9 @@ export abstract class CartScreenState extends CartLoyalty {
 
   /** Opens the quantity picker of an entry, or closes it when that entry's is open. */
   onArrowQuantityPress(index: number, quantity: number, largest: number): void {
-    this.isQuantityPickerOpen = index === this.quantityPickerIndex ? !this.isQuantityPickerOpen : true;
+    this.isQuantityPickerOpen = !this.isQuantityPickerOpenAt(index);
     this.quantityPickerIndex = index;
+    this.quantityPickerEntry = this.cartEntries?.[index]?.entryPK ?? '';
     debugLog(String(quantity));
     const options: number[] = [];
     for (let n = quantity - 3; n <= quantity + 3; n++) if (n >= 1 && n <= largest) options.push(n);
@@ -117,9 +120,17 @@ export abstract class CartScreenState extends CartLoyalty {
     this.notifyListeners();
   }
 
+  /** Whether the picker is open under the entry at `index`: the one it was opened for. */
+  isQuantityPickerOpenAt(index: number): boolean {
+    if (!this.isQuantityPickerOpen) return false;
+    const key = this.cartEntries?.[index]?.entryPK ?? '';
+    return this.quantityPickerEntry !== '' ? key === this.quantityPickerEntry : index === this.quantityPickerIndex;
+  }
+
   setArrowQuantityParam(index: number, options: number[]): void {
     this.isQuantityPickerOpen = false;
     this.quantityPickerIndex = index;
+    this.quantityPickerEntry = '';
     this.quantityOptions = [...options];
   }
 
@@ -164,5 +175,6 @@ export abstract class CartScreenState extends CartLoyalty {
     this.isMoveToWishList = false;
     this.isQuantityPickerOpen = false;
     this.quantityPickerIndex = -1;
+    this.quantityPickerEntry = '';
   }
 }

@@ -70,7 +70,7 @@ function ExpendableTileWidget(props: { isExpanded: boolean; onExpand: (v: boolea
 /** What a cell shows of the holder, as one text: the cell redraws only when it changes. */
 function cellKey(c: CartProvider, index: number): string {
   const e = c.cartEntries?.[index];
-  const picker = c.isQuantityPickerOpen && c.quantityPickerIndex === index ? c.quantityOptions.join(',') : '';
+  const picker = c.isQuantityPickerOpenAt(index) ? c.quantityOptions.join(',') : '';
   return `${e?.entryPK}|${e?.quantity}|${e?.totalPrice?.value}|${picker}|${c.isEventCategoryOpened}|${c.isEventCart}`;
 }
 
@@ -86,7 +86,7 @@ const ItemCell = memo(function ItemCell(props: { entry: OrderEntries | undefined
   const lowStock = entry ? lowStockCount(entry) : null;
   const vendor = product?.vendor?.name ? Helpers.getVendorName(product.vendor.name) : null;
   const accent = accentColor(cart.isEventCart);
-  const pickerOpen = cart.isQuantityPickerOpen && cart.quantityPickerIndex === index;
+  const pickerOpen = cart.isQuantityPickerOpenAt(index);
 
   const moveToWishList = async () => {
     cart.moveToWishList(true, entry?.entryPK ?? '');
