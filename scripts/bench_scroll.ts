@@ -1,7 +1,9 @@
-// Result-list benchmark: the app's search results against a bare page (plain HTML and a few lines
-// of script on the same origin) that asks the stand-in for the same search replies and paints the
-// same cells (name, price, picture). Both run side by side in one run, alternating, in Chromium at
-// 390 x 844 with the CPU slowed down four times. Each round measures, for both:
+// Result-list benchmark: the app's search results against two pages on the same origin that ask the
+// stand-in for the same search replies: the same-cell page (the app's own screen and cells taken
+// from the build measured, drawn by a few lines of plain script; scripts/bench_same_cell.ts) and a
+// bare page (plain HTML that paints cells of name, price and picture). The three run in one run,
+// alternating, in Chromium at 390 x 844 with the CPU slowed down four times. Each round measures,
+// for each:
 //   - the time from the search key to the first full screen of cells with their pictures painted
 //     (the search "milk"), and the search requests that tap sent;
 //   - a steady scroll through every product the stand-in has: frames, frames over 50 ms and the
@@ -9,7 +11,7 @@
 //   - a Lighthouse mobile run of the start URL, with quiet windows of 5 s so that it waits through
 //     the splash: score, first contentful paint, largest contentful paint, total blocking time,
 //     layout shift and bytes.
-// Prints the medians and the ratios app / bare page. Needs the built app in dist/ (or E2E_DIST);
+// Prints the medians and the ratios app / same cell and app / bare page. Needs the built app in dist/ (or E2E_DIST);
 // `npm run bench:scroll` builds it first. Not part of the test assertions.
 //
 //   npx tsx scripts/bench_scroll.ts            BENCH_ROUNDS=5, BENCH_PARTS=tap,scroll,lighthouse, BENCH_GZIP=1
@@ -26,6 +28,7 @@ import { chromium } from 'playwright-core';
 import { findChromium, launchBrowser, phonePage } from '../e2e/harness';
 import '../storefront/routes';
 import { API_PREFIX, buildStorefront } from '../storefront/server';
+import { captureAll, type SameCellCapture } from './bench_same_cell';
 
 const DIST = resolve(process.env.E2E_DIST ?? join(import.meta.dirname, '..', 'dist'));
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
@@ -130,6 +133,14 @@ const sendFile = (req: FastifyRequest, reply: FastifyReply, type: string, body: 
   return reply.type(TYPES[extname(type)] ?? 'application/octet-stream').send(body);
 };
 app.get('/bench/bare.html', async (req, reply) => sendFile(req, reply, 'bare.html', Buffer.from(BARE_PAGE)));
+// Filled once the app has been opened (below), before the first round.
+let sameCell = new Map<string, SameCellCapture>();
+app.get('/bench/same_cell.html', async (req, reply) => {
+  const text = new URL(req.url, 'http://x').searchParams.get('text') ?? '';
+  const page = sameCell.get(text);
+  if (!page) return reply.code(404).send('not captured');
+  return sendFile(req, reply, 'same_cell.html', Buffer.from(page.html));
+});
 app.setNotFoundHandler((req, reply) => {
   const url = new URL(req.url, 'http://x');
   let file = normalize(join(DIST, decodeURIComponent(url.pathname)));
@@ -140,8 +151,9 @@ await app.listen({ port: 0, host: '127.0.0.1' });
 const addr = app.server.address();
 const baseUrl = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}`;
 
+type Side = 'app' | 'same' | 'bare';
 interface Target {
-  name: 'app' | 'bare';
+  name: Side;
   /** Opens the page ready for a search, with `text` typed into the field. */
   open(page: Page, text: string): Promise<void>;
   /** Cells of the result list (not of pages below it). */
@@ -169,6 +181,15 @@ const targets: Target[] = [
       await page.goto(baseUrl);
       await page.getByTestId('custom-search-bar').first().click({ timeout: 30_000 });
       await page.getByTestId('search-field').fill(text);
+    },
+  },
+  {
+    name: 'same',
+    startUrl: `${baseUrl}/bench/same_cell.html?text=${TAP_TEXT}&q=1`,
+    cells: '[data-testid="search-result"] [data-testid="product-cell"]',
+    scroller: '[data-testid="search-result"] [data-testid="result-list-region-scroll"]',
+    async open(page, text) {
+      await page.goto(`${baseUrl}/bench/same_cell.html?text=${encodeURIComponent(text)}`);
     },
   },
   {
@@ -406,21 +427,24 @@ const median = (xs: number[]) => {
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 
-type Row = Record<'app' | 'bare', number[]>;
+type Row = Record<Side, number[]>;
 const rows = new Map<string, Row>();
-const add = (label: string, who: 'app' | 'bare', value: number) => {
+const add = (label: string, who: Side, value: number) => {
   let r = rows.get(label);
   if (!r) {
-    r = { app: [], bare: [] };
+    r = { app: [], same: [], bare: [] };
     rows.set(label, r);
   }
   r[who].push(value);
 };
 
 const browser = await launchBrowser();
+sameCell = await captureAll(browser, targets[0].open, newPage, API_PREFIX, [TAP_TEXT, ALL_TEXT]);
+for (const [text, c] of sameCell) console.error(`same-cell page for "${text}": ${c.rows} rows, ${Math.round(c.html.length / 1024)} KB`);
 for (let round = 0; round < ROUNDS; round++) {
-  // Alternating: the app goes first in even rounds, the bare page in odd ones.
-  const order = round % 2 === 0 ? targets : [...targets].reverse();
+  // Alternating: each round starts with the next side, and every other round goes backwards.
+  const turned = [...targets.slice(round % 3), ...targets.slice(0, round % 3)];
+  const order = Math.floor(round / 3) % 2 === 0 ? turned : turned.reverse();
   for (const t of order) {
     if (PARTS.has('tap')) {
       const r = await tapRun(browser, t);
@@ -458,11 +482,11 @@ await app.close();
 
 const fmt = (n: number) => (Math.abs(n) >= 100 ? n.toFixed(0) : Math.abs(n) >= 10 ? n.toFixed(1) : n.toFixed(3).replace(/\.?0+$/, '') || '0');
 console.log(`\nmedians of ${ROUNDS} alternating rounds, CPU slowdown ${CPU_SLOWDOWN}x (Lighthouse: its own mobile throttling)`);
-console.log(`${'figure'.padEnd(44)} ${'app'.padStart(10)} ${'bare page'.padStart(10)} ${'ratio'.padStart(7)}   app runs`);
+console.log(`${'figure'.padEnd(44)} ${'app'.padStart(9)} ${'same cell'.padStart(9)} ${'bare page'.padStart(9)} ${'app/same'.padStart(8)} ${'app/bare'.padStart(8)}   runs: app | same | bare`);
+const ratio = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(2)}x` : '-');
 for (const [label, r] of rows) {
-  const a = median(r.app);
-  const b = median(r.bare);
-  const ratio = b > 0 ? `${(a / b).toFixed(2)}x` : '-';
-  console.log(`${label.padEnd(44)} ${fmt(a).padStart(10)} ${fmt(b).padStart(10)} ${ratio.padStart(7)}   ${r.app.map(fmt).join(', ')}`);
+  const [a, s, b] = [median(r.app), median(r.same), median(r.bare)];
+  const runs = [r.app, r.same, r.bare].map((xs) => xs.map(fmt).join(', ')).join(' | ');
+  console.log(`${label.padEnd(44)} ${fmt(a).padStart(9)} ${fmt(s).padStart(9)} ${fmt(b).padStart(9)} ${ratio(a, s).padStart(8)} ${ratio(a, b).padStart(8)}   ${runs}`);
 }
 process.exit(0);
