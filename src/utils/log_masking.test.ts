@@ -98,3 +98,31 @@ describe('the gift card activation code', () => {
     expect(masked).toContain(MASK);
   });
 });
+
+describe('masking time grows with the body, not its square', () => {
+  // Texts that made a pattern start again inside a run it had already scanned.
+  const units = ['a', 'a.', 'eyJ-', '\\"', 'a%40', 'x@y.', '1 ', 'http://'];
+  const body = (unit: string, size: number) => JSON.stringify({ data: { field: unit.repeat(Math.ceil(size / unit.length)) } });
+  const fastest = (run: () => void) => {
+    let best = Number.POSITIVE_INFINITY;
+    for (let i = 0; i < 2; i++) {
+      const t = performance.now();
+      run();
+      best = Math.min(best, performance.now() - t);
+    }
+    return best;
+  };
+  const work = (text: string) => () => {
+    maskLine(`reply: ${maskBody(text)}`);
+    maskLine(text);
+  };
+
+  it.each(units)('%j: 2 MB costs about 25 times 80 KB, not 625 times', (unit) => {
+    const small = fastest(work(body(unit, 80_000)));
+    const large = fastest(work(body(unit, 2_000_000)));
+    // Quadratic masking took seconds for 80 KB alone; linear takes a few ms, so the floor keeps
+    // a timer's grain from deciding.
+    expect(large).toBeLessThan(Math.max(small, 2) * 100);
+    expect(large).toBeLessThan(15_000);
+  }, 60_000);
+});

@@ -55,8 +55,42 @@ function luhn(digits: string): boolean {
   return sum % 10 === 0;
 }
 
+// Every pattern here takes time linear in the text, so a reply with one huge field is masked in one
+// pass: a pattern starts only where a run of its characters starts, or its repeats are bounded
+// (an address part by the lengths mail allows).
 // "@" and "+" also as their percent escapes, as they stand in paths and queries.
-const EMAIL = /[A-Za-z0-9._%+-]+(?:@|%40)[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}/g;
+const MAIL_SIGN = /@|%40/gi;
+const MAIL_DOMAIN = /[A-Za-z0-9-]{1,63}(?:\.[A-Za-z0-9-]{1,63}){0,8}\.[A-Za-z]{2,24}/y;
+
+/** A character of an address's local part: letters, digits and "._%+-". */
+function isMailLocal(c: number): boolean {
+  return (c >= 97 && c <= 122) || (c >= 65 && c <= 90) || (c >= 48 && c <= 57) || c === 46 || c === 95 || c === 37 || c === 43 || c === 45;
+}
+
+/**
+ * E-mail addresses, found from their "@": the local part is the run of up to 64 address
+ * characters before it (back to the sign before at most), the domain follows it. Each character
+ * is looked at a bounded number of times.
+ */
+function maskEmails(text: string): string {
+  let out = '';
+  let done = 0;
+  let previousSignEnd = 0;
+  for (const sign of text.matchAll(MAIL_SIGN)) {
+    const at = sign.index;
+    const floor = Math.max(done, previousSignEnd);
+    previousSignEnd = at + sign[0].length;
+    if (at < done) continue;
+    let start = at;
+    while (start > floor && at - start < 64 && isMailLocal(text.charCodeAt(start - 1))) start--;
+    if (start === at) continue;
+    MAIL_DOMAIN.lastIndex = at + sign[0].length;
+    if (!MAIL_DOMAIN.test(text)) continue;
+    out += text.slice(done, start) + MASK;
+    done = MAIL_DOMAIN.lastIndex;
+  }
+  return done === 0 ? text : out + text.slice(done);
+}
 /** An international number ("+971 50 123 4567"), or a UAE mobile number without the plus. */
 const PHONE = /(?:\+|%2B)\d(?:[ -]?\d){6,14}(?!\d)|(?<![\d.])(?:00971|971|0)5\d{8}(?![\d.])/gi;
 
@@ -66,10 +100,8 @@ const PHONE = /(?:\+|%2B)\d(?:[ -]?\d){6,14}(?!\d)|(?<![\d.])(?:00971|971|0)5\d{
  * phone numbers.
  */
 export function maskText(text: string): string {
-  return text
-    .replace(/\bBearer\s+[^\s"',;&]+/gi, `Bearer ${MASK}`)
-    .replace(/\beyJ[\w-]*\.[\w-]+\.[\w-]*/g, MASK)
-    .replace(EMAIL, MASK)
+  const masked = text.replace(/\bBearer\s+[^\s"',;&]+/gi, `Bearer ${MASK}`).replace(/(?<![\w-])eyJ[\w-]*\.[\w-]+\.[\w-]*/g, MASK);
+  return maskEmails(masked)
     .replace(PHONE, MASK)
     .replace(/(?<![\d])\d(?:[ -]?\d){12,18}(?![\d])/g, (m) => {
       const digits = m.replace(/\D/g, '');
@@ -155,9 +187,9 @@ export function maskBody(body: string | null | undefined): string {
 }
 
 // A JSON member with a plain value, and a key=value pair of a query, form or address.
-const JSON_MEMBER = /("((?:[^"\\]|\\.)*)"\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*)/g;
+const JSON_MEMBER = /((?<!\\)"([^"\\]*(?:\\.[^"\\]*)*)"\s*:\s*)("[^"\\]*(?:\\.[^"\\]*)*"|-?\d[\d.eE+-]*)/g;
 const KEY_VALUE = /(^|[\s?&;,({])([A-Za-z_][\w.-]*)=([^\s&#;,)}]*)/g;
-const ADDRESS = /\b[a-z][a-z\d+.-]*:\/\/[^\s"'<>]+/gi;
+const ADDRESS = /(?<![a-z\d+.-])[a-z][a-z\d+.-]*:\/\/[^\s"'<>]+/gi;
 
 /**
  * A free line of the debug log (a label and a reply body, an address, an error's text), masked as

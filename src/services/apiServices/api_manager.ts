@@ -160,7 +160,8 @@ async function request(
 ): Promise<ApiResponse> {
   headers.APIVERSION = '2';
   const session = sentUnder(headers);
-  if (op.logsRequest) {
+  // Built only when written: production builds mask nothing.
+  if (op.logsRequest && apiLog.enabled) {
     log(op.logPrefix + 'URL :: ' + maskUrl(url));
     if (op.logsBody) log('body :: ' + maskBody(typeof body === 'string' ? body : null));
     log(op.logPrefix + 'header :: ' + maskHeaders(headers));

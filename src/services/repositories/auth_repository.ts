@@ -17,7 +17,7 @@ import { DeploymentFlags } from '../deployment_flags';
 import { NotificationService } from '../notification_service';
 import { PreferenceService } from '../preference_service';
 import { registerGuestTokenSource, startMemberSession } from '../session_source';
-import { debugLog } from '../../utils/logger';
+import { debugLog, logger } from '../../utils/logger';
 
 const TOKEN_PATH = '/authorizationserver/oauth/token';
 
@@ -27,6 +27,11 @@ function failureText(e: unknown): string {
 
 /** A reply without the token it exists for is a failure, not a token of "". */
 class MissingTokenError extends Error {}
+
+/** A reply body for the debug log; production builds do no masking at all, whatever the body's size. */
+function logReply(label: string, body: string): void {
+  if (logger.enabled) debugLog(label + maskBody(body));
+}
 
 function param(event: Events, key: string): string | undefined {
   return event.eventSpecificAdditionalParams.entry?.find((e) => e.key === key)?.value;
@@ -49,7 +54,7 @@ export class AuthRepository {
   async getSplashScreenDetails(): Promise<void> {
     try {
       const res = await ApiManager.callGet(this.headers.of(HeaderSets.plain), `${ApiPath.prefix}/basesite`);
-      debugLog('SplashScreen: ' + maskBody(res.body));
+      logReply('SplashScreen: ', res.body);
       const model = SplashScreenModel.fromJson(JSON.parse(res.body));
       await this.preferenceService.saveSplashResourceInfo(new SplashResourceInfo(model.data?.splashScreen ?? null));
     } catch (e) {
@@ -61,7 +66,7 @@ export class AuthRepository {
     try {
       const url = apiUrl(`${ApiPath.prefix}/paymentDisplayOption`, deploymentParams());
       const res = await ApiManager.callGetWithURI(this.headers.of(HeaderSets.plain), url);
-      debugLog('getDeploymentFlag: ' + maskBody(res.body));
+      logReply('getDeploymentFlag: ', res.body);
       const m = PaymentDisplayOptionModel.fromJson(JSON.parse(res.body));
       DeploymentFlags.showSamsungPaySection = m.showSamsungPaySection ?? false;
       DeploymentFlags.showGiftCardPaySection = m.showGiftCardPaySection ?? true;
@@ -88,7 +93,7 @@ export class AuthRepository {
     try {
       const url = apiUrl(`${ApiPath.prefix}/allEventsInfo`, deploymentParams());
       const res = await ApiManager.callGetWithURI(this.headers.of(HeaderSets.plain), url);
-      debugLog('allEventsInfo: ' + maskBody(res.body));
+      logReply('allEventsInfo: ', res.body);
       const { events } = CurrentEvents.fromJson(JSON.parse(res.body));
       // The first event counts, whether or not it says it is active.
       const e = events[0];
@@ -178,11 +183,11 @@ export class AuthRepository {
     let result = false;
     try {
       const res = await ApiManager.callPost(ApiPath.markCustomerEmailVerified(email), null, this.headers.of(HeaderSets.emailVerifiedMark));
-      debugLog(maskBody(res.body));
+      logReply('', res.body);
       result = BaseResponseModel.fromJson(JSON.parse(res.body)).error === false;
     } catch (e) {
       debugLog('error: ' + failureText(e));
-      if (e instanceof ApiResponse) debugLog(maskBody(e.body));
+      if (e instanceof ApiResponse) logReply('', e.body);
     } finally {
       loader.handleLoader(context, false);
     }
