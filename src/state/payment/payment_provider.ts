@@ -38,6 +38,7 @@ import * as CardOrder from './card_order';
 import * as CardFirstStep from './card_first_step';
 import * as Wallet from './wallet_payment';
 import { type LoadState, loading } from '../../utils/result';
+import { failureMessage } from '../../extensions/failure_message';
 import type { ApplePayBody } from '../../models/payment/wallet_records';
 
 export { PaymentMethodId, PaymentTypeModel } from './payment_type_model';
@@ -370,7 +371,11 @@ export class PaymentProvider extends BaseProvider {
         return false;
       };
       if (id === PaymentMethodId.bankCard) {
-        if (this.paymentList.length === 0) Ext.showErrorSnackBar(context, s.pleaseEnterYourPaymentDetails);
+        // Cards that could not be read are not "no card": the shopper is told of the failure.
+        if (this.paymentList.length === 0 && this.savedCardsLoad.phase === 'failed') {
+          Ext.showErrorSnackBar(context, failureMessage(s, this.savedCardsLoad.failure));
+          void this.getPaymentListAPICall();
+        } else if (this.paymentList.length === 0) Ext.showErrorSnackBar(context, s.pleaseEnterYourPaymentDetails);
         else if (await online()) void this.setDeliveryAddress(context, 'creditcard');
       } else if (id === PaymentMethodId.cashOnDelivery) {
         if (await online()) void this.setDeliveryAddress(context, 'cod');
