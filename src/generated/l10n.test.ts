@@ -128,21 +128,20 @@ describe('catalogue against its tables', () => {
   const arKeys = Object.keys(arTable);
   const paramKeys = (t: Table) => Object.keys(t).filter((k) => typeof t[k] === 'function');
 
-  it('has 639 accessors: 625 texts, 13 messages of one argument and 1 of two', () => {
+  // Totals change with every new text; what must hold is how the catalogue and its tables relate.
+  it('has one accessor per text, a method per message with arguments, only one of two', () => {
     const methods = accessorNames.filter((n) => !isGetter(n));
-    expect(accessorNames).toHaveLength(639);
-    expect(methods).toHaveLength(14);
     const arity = (n: string) => (proto[n] as (...a: unknown[]) => string).length;
     expect(methods.filter((n) => arity(n) === 2)).toEqual(['operatingHoursAreBegintimeToEndtime']);
-    expect(methods.filter((n) => arity(n) === 1)).toHaveLength(13);
+    expect(methods.filter((n) => arity(n) === 1)).toHaveLength(methods.length - 1);
   });
 
-  it('English has every accessor key and 121 more, 15 of its 760 entries taking arguments', () => {
-    expect(enKeys).toHaveLength(760);
-    expect(paramKeys(enTable)).toHaveLength(15);
+  it('English has every accessor key and 121 more, a parameter message behind every method', () => {
+    expect(paramKeys(enTable)).toHaveLength(accessorNames.filter((n) => !isGetter(n)).length + 1);
     expect(accessorNames.filter((n) => !(n in enTable))).toEqual([]);
     const unread = enKeys.filter((k) => !accessorNames.includes(k));
     expect(unread).toHaveLength(121);
+    expect(enKeys).toHaveLength(accessorNames.length + 121);
     expect(unread).toContain('Shipped');
     expect(unread).toContain('minimumOrderUnder150');
     // A parameter message behind every method, a plain text behind every getter.
@@ -150,11 +149,11 @@ describe('catalogue against its tables', () => {
   });
 
   it('Arabic has every English key but seven, with the same parameter messages', () => {
-    expect(arKeys).toHaveLength(753);
+    expect(arKeys).toHaveLength(enKeys.length - 7);
     expect(enKeys.filter((k) => !(k in arTable)).sort()).toEqual([...ARABIC_MISSING_READ, ...ARABIC_MISSING_UNREAD].sort());
     expect(arKeys.filter((k) => !(k in enTable))).toEqual([]);
     expect(paramKeys(arTable)).toEqual(paramKeys(enTable));
-    expect(accessorNames.filter((n) => n in arTable)).toHaveLength(637);
+    expect(accessorNames.filter((n) => n in arTable)).toHaveLength(accessorNames.length - ARABIC_MISSING_READ.length);
   });
 
   it('keeps both tables in UTF-16 key order', () => {

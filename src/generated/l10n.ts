@@ -98,6 +98,9 @@ export class S {
   get cardIsInvalid(): string {
     return message('cardIsInvalid', en.cardIsInvalid);
   }
+  get cartChangesNotMade(): string {
+    return message('cartChangesNotMade', en.cartChangesNotMade);
+  }
   get change(): string {
     return message('change', en.change);
   }
@@ -280,6 +283,9 @@ export class S {
   }
   get orderDiscount(): string {
     return message('orderDiscount', en.orderDiscount);
+  }
+  get orderNotConfirmed(): string {
+    return message('orderNotConfirmed', en.orderNotConfirmed);
   }
   get outOf5(): string {
     return message('outOf5', en.outOf5);

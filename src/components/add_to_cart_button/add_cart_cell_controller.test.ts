@@ -122,14 +122,15 @@ describe('plus and minus of a product cell', () => {
     expect([c.count, cart.calls]).toEqual([0, ['update P1 0 remove cell=true']]);
   });
 
-  it('a second quick plus is ignored while the first call runs', async () => {
+  it('quick taps while a call runs are each passed on, and the count is read back once the last ends', async () => {
     const { c, cart } = make({ cart: new FakeCart(20) });
     const first = c.increaseCount();
     expect(c.isLoading).toBe(true);
-    await c.increaseCount();
-    await c.decrementCount();
-    await first;
-    expect([c.count, c.isLoading, cart.calls]).toEqual([1, false, ['add P1 event=']]);
+    const second = c.increaseCount();
+    const third = c.decrementCount();
+    expect(c.count).toBe(1);
+    await Promise.all([first, second, third]);
+    expect([c.count, c.isLoading, cart.calls]).toEqual([1, false, ['add P1 event=', 'update P1 2 add cell=true', 'update P1 1 remove cell=true']]);
   });
 
   it('local mode starts at 0, reports each count and never calls the cart', async () => {

@@ -55,12 +55,15 @@ export function canAddOne(isLogin: boolean, count: number, stockLevel: number): 
 
 /**
  * The state of a product cell's add-to-cart control: its count and busy flag, and the handlers of
- * plus and minus. The busy flag is the only guard: from the start of a cart call until the count
- * is read back, both buttons ignore taps.
+ * plus and minus. A tap while a cart call runs is not dropped: the count moves at once and the
+ * cart holder sends the change after the calls before it (or refuses it, saying so, when one of
+ * them failed). Once the last call ends the count is read back from the cart.
  */
 export class AddCartCellController extends ChangeNotifier {
   count: number;
   isLoading = false;
+  /** Cart calls of this cell not yet ended. */
+  private running = 0;
 
   constructor(
     readonly input: AddCartInput,
@@ -108,15 +111,14 @@ export class AddCartCellController extends ChangeNotifier {
       return;
     }
     if (this.count + 1 > input.stockLevel) return;
-    if (this.isLoading) return;
     if (input.localMode) {
       this.count += 1;
       input.onChanged?.(this.count);
       this.notifyListeners();
       return;
     }
-    this.setBusy(true);
-    if (this.wouldMix()) {
+    if (this.running === 0 && this.wouldMix()) {
+      this.setBusy(true);
       deps.openEventSheet({
         productCode: input.productCode,
         eventCode: input.eventCode,
@@ -130,40 +132,48 @@ export class AddCartCellController extends ChangeNotifier {
       return;
     }
     this.count += 1;
-    try {
-      if (this.count === 1) {
+    const target = this.count;
+    await this.call(async () => {
+      if (target === 1) {
         if (input.isEventProduct && deps.delivery.currentDeliveryType === DeliveryType.express && !deps.allowMix()) {
           await deps.delivery.changeDeliveryType(true, deps.context, DeliveryType.standard);
         }
         await deps.cart.addToCart(new AddToCartEvent(input.productCode, 1, deps.context, deps.eventId(), input.eventCode));
       } else {
-        await deps.cart.updateCart(new CartUpdateEvent(this.count, input.productCode, true, null, deps.context, CartAction.add));
+        await deps.cart.updateCart(new CartUpdateEvent(target, input.productCode, true, null, deps.context, CartAction.add));
       }
-    } finally {
-      this.readBack();
-      this.setBusy(false);
-    }
+    });
   }
 
   async decrementCount(): Promise<void> {
     const { input, deps } = this;
-    if (this.isLoading) return;
     if (!deps.isLogin()) {
       deps.openLogin(deps.context);
       return;
     }
+    if (this.count <= 0) return;
     this.count -= 1;
     if (input.localMode) {
       input.onChanged?.(this.count);
       this.notifyListeners();
       return;
     }
+    const target = this.count;
+    await this.call(() => deps.cart.updateCart(new CartUpdateEvent(target, input.productCode, true, null, deps.context, CartAction.remove)));
+  }
+
+  /** Runs one cart call; the last one to end reads the count back from the cart. */
+  private async call(run: () => Promise<void>): Promise<void> {
+    this.running++;
     this.setBusy(true);
     try {
-      await deps.cart.updateCart(new CartUpdateEvent(this.count, input.productCode, true, null, deps.context, CartAction.remove));
+      await run();
     } finally {
-      this.readBack();
-      this.setBusy(false);
+      this.running--;
+      if (this.running === 0) {
+        this.readBack();
+        this.setBusy(false);
+      }
     }
   }
 }

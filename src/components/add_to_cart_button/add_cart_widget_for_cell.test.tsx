@@ -23,15 +23,18 @@ class LineCart extends ChangeNotifier {
     return this.counts.get(code) ?? null;
   }
   calls: string[] = [];
-  /** Ends the cart call under way. */
-  finish: () => void = () => {};
+  private pending: (() => void)[] = [];
+  /** Ends the cart calls under way, in their order. */
+  finish(): void {
+    for (const end of this.pending.splice(0)) end();
+  }
   private call(label: string, code: string, n: number) {
     this.calls.push(label);
     return new Promise<void>((done) => {
-      this.finish = () => {
+      this.pending.push(() => {
         this.counts.set(code, n);
         done();
-      };
+      });
     });
   }
   addToCart(e: { productCode: string }) {
@@ -110,14 +113,15 @@ describe('the add-to-cart pill of a cell', () => {
     fireEvent.click(screen.getByTestId('add-to-cart-plus'));
     expect(cart.calls).toEqual(['add P1']);
     expect(pill.dataset.busy).toBe('true');
-    // Taps while busy are dropped.
+    // A tap while busy is not dropped: the cart gets it after the call before it.
     fireEvent.click(screen.getByTestId('add-to-cart-plus'));
-    expect(cart.calls).toHaveLength(1);
+    expect(cart.calls).toEqual(['add P1', 'update P1 2']);
     await act(async () => cart.finish());
     expect(pill.dataset.busy).toBeUndefined();
+    expect(pill.dataset.count).toBe('2');
+    act(() => cart.set('P1', 1));
     expect(pill.dataset.count).toBe('1');
     act(() => cart.set('P1', 2));
-    expect(pill.dataset.count).toBe('2');
     // At the stock level plus no longer acts.
     expect(screen.getByTestId('add-to-cart-plus').getAttribute('aria-disabled')).toBe('true');
   });

@@ -305,7 +305,7 @@ export class Data extends JsonRecord<Data> {
     'Data',
     'filled',
     [
-      ['entries', { list: () => OrderEntries }],
+      ['entries', { list: () => OrderEntries }, { skipsBadItems: true }],
       ['deliveryAddress', { record: () => AddressModel }],
       ['subTotal', { record: () => BasePrice }],
       ['deliveryCost', { record: () => BasePrice }],

@@ -9,7 +9,8 @@ import { ApiPath } from '../../services/apiServices/api_path';
 import { network } from '../../services/platform/network';
 import { PreferenceService } from '../../services/preference_service';
 import { CartRepository } from '../../services/repositories/cart_repository';
-import { type FakeFetch, installFakeFetch } from '../../test_utils/fake_fetch';
+import { type FakeFetch, type FakeReply, hang, installFakeFetch } from '../../test_utils/fake_fetch';
+import { AppConfig } from '../../constants/app_config';
 import { memoryPreferences } from '../../test_utils/memory_stores';
 import { CartProvider } from '../../state/cart/cart_provider';
 import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
@@ -118,5 +119,46 @@ describe('the cart screen', () => {
     await settle();
     expect(screen.getByTestId('line-subtotal').textContent).toBe('SubtotalAED 20.00');
     expect(screen.getByTestId('line-loyalty').textContent).toBe('Loyalty Points (0.0)AED 0.0');
+  });
+});
+
+describe('what a cart read shows', () => {
+  const SYSTEM = 'System error has occurred, please try again later';
+  // [reply, what the shopper sees]; the cart held two lines before the read.
+  it.each<[string, FakeReply | (() => Promise<FakeReply>), string]>([
+    ['500', { status: 500, body: 'boom' }, SYSTEM],
+    ['401 for a member', { status: 401, body: { errors: [{ message: 'token' }] } }, SYSTEM],
+    ['invalid JSON', { body: '{"data":' }, SYSTEM],
+    ['null data', { body: { error: false, data: null } }, SYSTEM],
+    ['one wrong-typed field', { body: { error: false, data: { ...cartReply.data, totalPriceWithTax: 'thirty' } } }, SYSTEM],
+    ['no connection', new TypeError('Failed to fetch'), 'Please check your internet connection!'],
+    ['a hang past the time limit', hang, SYSTEM],
+  ])('%s: the failure with Retry, never "Your cart is empty"', async (_name, reply, message) => {
+    const limit = AppConfig.readTimeoutMs;
+    AppConfig.readTimeoutMs = 50;
+    try {
+      net.on('GET', /carts\/current/, reply);
+      await act(() => cart.getCartDataAPICall());
+      await settle();
+      expect(screen.getByTestId('cart-failed').textContent).toContain(message);
+      expect(screen.queryByText('Your cart is empty')).toBeNull();
+      net.on('GET', /carts\/current/, { body: cartReply });
+      fireEvent.click(screen.getByTestId('load-failed-retry'));
+      await settle();
+      expect(screen.getByText('Apples')).toBeTruthy();
+    } finally {
+      AppConfig.readTimeoutMs = limit;
+    }
+  });
+
+  it('a cart the back end says is empty is the empty cart; one unreadable line is left out', async () => {
+    net.on('GET', /carts\/current/, { body: { error: false, data: { code: 'C1', entries: [cartReply.data.entries[0], { quantity: 'two' }] } } });
+    await act(() => cart.getCartDataAPICall());
+    await settle();
+    expect([screen.getByText('Apples'), cart.cartEntries?.length]).toEqual([expect.anything(), 1]);
+    net.on('GET', /carts\/current/, { body: { error: false, data: { code: 'C1', entries: [] } } });
+    await act(() => cart.getCartDataAPICall());
+    await settle();
+    expect(screen.getByText('Your cart is empty')).toBeTruthy();
   });
 });

@@ -3,6 +3,7 @@ import { CommonButton } from '../../components/common_button/common_button';
 import { ColorSafeArea, Shimmer, ShimmerSkeletonUI } from '../../components/decor/decor';
 import { DeliveryToAddressWidget } from '../../components/delivery_to_address/delivery_to_address_widget';
 import { NoInternetScreen } from '../../components/no_internet/no_internet_screen';
+import { ScreenStateView } from '../../components/screen_state/screen_state_view';
 import { AppColors } from '../../constants/app_colors';
 import { Assets } from '../../constants/assets';
 import { lightTheme } from '../../constants/theme';
@@ -264,10 +265,21 @@ function ContentView(): ReactNode {
   );
 }
 
+/** The cart's lines, the empty cart only when the back end said so, or a failed read with Retry. */
 function CartView(): ReactNode {
   const cart = useRead(CartProvider);
-  const empty = useSelect(cart, (c) => (c.cartEntries?.length ?? 0) === 0);
-  return empty ? <EmptyCartWidget /> : <ContentView />;
+  useSelect(cart, (c) => `${c.cartLoad.phase}|${c.cartFailure?.kind ?? ''}`);
+  return (
+    <ScreenStateView
+      state={cart.cartLoad}
+      onRetry={() => void cart.getCartDataAPICall()}
+      loading={<div className={css.loading}><LoadingShimmerLoading /></div>}
+      empty={<EmptyCartWidget />}
+      testId="cart-failed"
+    >
+      {() => <ContentView />}
+    </ScreenStateView>
+  );
 }
 
 function Body(): ReactNode {

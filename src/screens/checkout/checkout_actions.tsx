@@ -12,12 +12,14 @@ import css from './checkout.module.css';
 export interface ContinueCart {
   readonly isSavingDeliverySlot: boolean;
   readonly deliveryDays: readonly Date[];
+  readonly slotsLoad: { readonly phase: string };
   updateDeliverySlot(context: BuildContext): Promise<void>;
 }
 
 /** Continue on either footer: address first, then days, then the cart holder saves the slot and opens the payment page. */
 export function continueCheckout(context: BuildContext, cart: ContinueCart, address: AddressModel | null): void {
-  if (cart.isSavingDeliverySlot) return;
+  // No slot could be read: the slot block shows the failure and its Retry.
+  if (cart.isSavingDeliverySlot || cart.slotsLoad.phase === 'failed') return;
   if (!address) {
     showAddressAlert(context);
     return;

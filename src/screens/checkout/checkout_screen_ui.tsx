@@ -77,6 +77,8 @@ function CheckoutFooter(): ReactNode {
   const cart = useWatch(useRead(CartProvider));
   const profile = useRead(UserProfileProvider);
   const onContinue = () => continueCheckout(context, cart, profile.selectedDeliveryAddress);
+  // While no slot could be read there is nothing to continue with: the slot block offers Retry.
+  const slotsFailed = cart.slotsLoad.phase === 'failed';
   return (
     <div className={css.footerHost}>
       <PriceFooter
@@ -84,7 +86,7 @@ function CheckoutFooter(): ReactNode {
         onToggle={() => checkout.toggleCheckoutFooterExpand()}
         currencyOf="subTotal"
         closedButton={
-          <FilledButtonWidget
+          slotsFailed ? null : <FilledButtonWidget
             onPressed={onContinue}
             text={s.continueStr}
             isLoading={cart.isSavingDeliverySlot}
@@ -93,7 +95,7 @@ function CheckoutFooter(): ReactNode {
             className={css.continueClosed}
           />
         }
-        openButton={<FilledButtonWidget onPressed={onContinue} text={s.continueStr} removePadding textStyle={{ fontSize: 17, fontWeight: 600 }} />}
+        openButton={slotsFailed ? null : <FilledButtonWidget onPressed={onContinue} text={s.continueStr} removePadding textStyle={{ fontSize: 17, fontWeight: 600 }} />}
       />
     </div>
   );

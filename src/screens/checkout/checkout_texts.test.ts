@@ -93,12 +93,14 @@ describe('Continue', () => {
     ['no address, no days', { address: false, days: 0 }, 'alert'],
     ['an address, no days', { address: true, days: 0 }, 'note'],
     ['an address and days', { address: true, days: 2 }, 'save'],
-  ] as const)('%s: %s', (_, o: { saving?: boolean; address: boolean; days: number }, outcome) => {
+    ['slots that could not be read', { address: true, days: 0, failed: true }, 'nothing'],
+  ] as const)('%s: %s', (_, o: { saving?: boolean; address: boolean; days: number; failed?: boolean }, outcome) => {
     const dialog = vi.spyOn(modals, 'showDialog').mockResolvedValue(undefined);
     const note = vi.spyOn(NoteDialog, 'builder').mockImplementation(() => {});
     const cart = {
       isSavingDeliverySlot: o.saving ?? false,
       deliveryDays: Array.from({ length: o.days }, () => new Date()),
+      slotsLoad: { phase: o.failed ? 'failed' : 'content' },
       updateDeliverySlot: vi.fn(async () => {}),
     };
     continueCheckout(new BuildContext(null), cart, o.address ? ({ id: 'A1' } as never) : null);

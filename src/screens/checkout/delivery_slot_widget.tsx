@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { CommonButton } from '../../components/common_button/common_button';
 import { useBuildContext, useRead } from '../../core/context_hooks';
-import { useWatch } from '../../core/use_watch';
+import { useSelect, useWatch } from '../../core/use_watch';
+import { ScreenStateView } from '../../components/screen_state/screen_state_view';
 import { DatetimeExt } from '../../extensions/date_ext';
 import { useS } from '../../extensions/use_s';
 import { CartProvider } from '../../state/cart/cart_provider';
@@ -11,6 +12,18 @@ import { slotLook, slotTappable } from './checkout_texts';
 
 /** The delivery-slot block: days and times for standard delivery, the fixed first slot for express. */
 export function DeliverySlotWidget({ isExpress }: { isExpress: boolean }): ReactNode {
+  const cart = useRead(CartProvider);
+  const load = useSelect(cart, (c) => c.slotsLoad);
+  if (load.phase === 'failed') {
+    // No slot could be read: that is said, never shown as a day without slots.
+    return (
+      <section className={css.section} data-testid={isExpress ? 'slot-express' : 'slot-standard'}>
+        <ScreenStateView state={load} onRetry={() => void cart.retrySlots()} testId="slots-failed">
+          {() => null}
+        </ScreenStateView>
+      </section>
+    );
+  }
   return isExpress ? <ZapraWidget /> : <StanderWidget />;
 }
 

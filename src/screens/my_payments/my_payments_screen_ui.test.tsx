@@ -20,6 +20,7 @@ function fakeHolder(cards: CreditCard[]) {
   const h = Object.assign(new ChangeNotifier(), {
     cardList: cards,
     isLoading: false,
+    cardsLoad: cards.length > 0 ? { phase: 'content', value: cards } : { phase: 'empty' },
     apiCall: vi.fn(async () => {}),
     removeCard: vi.fn(async (_id: string) => {}),
   });

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
+import { ScreenStateView } from '../../components/screen_state/screen_state_view';
 import { CommonButton } from '../../components/common_button/common_button';
 import { DialogFrame } from '../../components/dialogs/dialog_frame';
 import { closeOwnRoute } from '../../components/dialogs/note_dialog';
@@ -160,7 +161,7 @@ export default function MyPaymentsScreenUI(): ReactNode {
   const ctx = useBuildContext();
   const holder = useRead(MyPaymentsProvider);
   const profile = useRead(UserProfileProvider);
-  const isLoading = useWatch(holder).isLoading;
+  const { isLoading, cardsLoad } = useWatch(holder);
   useEffect(() => {
     void holder.apiCall();
   }, [holder]);
@@ -171,13 +172,19 @@ export default function MyPaymentsScreenUI(): ReactNode {
   return (
     <InfoPageScaffold title={s.myPayments} testId="my-payments" scroll={false}>
       <div className={css.body}>
-        {isLoading ? (
-          <div className={css.loading}>
-            <LoadingShimmerLoading width="30cqw" />
-          </div>
-        ) : (
-          <SavedCardsBody holder={holder} />
-        )}
+        <ScreenStateView
+          state={isLoading ? { phase: 'loading' } : cardsLoad}
+          onRetry={() => void holder.apiCall()}
+          loading={
+            <div className={css.loading}>
+              <LoadingShimmerLoading width="30cqw" />
+            </div>
+          }
+          empty={<NoPaymentWidget />}
+          testId="my-payments-failed"
+        >
+          {() => <SavedCardsBody holder={holder} />}
+        </ScreenStateView>
       </div>
       <footer className={css.bottomBar}>
         <CommonButton onPressed={onAdd} className={css.addNew} testId="add-new-card">

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { CommonButton } from '../../components/common_button/common_button';
+import { ScreenStateView } from '../../components/screen_state/screen_state_view';
 import { DragHandle } from '../../components/decor/decor';
 import { Assets } from '../../constants/assets';
 import { assetUrl } from '../../constants/asset_gen';
@@ -34,31 +35,46 @@ export function PaymentMethodWidget(): ReactNode {
   const context = useBuildContext();
   const payment = useRead(PaymentProvider);
   useSelect(payment, (p) => methodsShown(s, p));
+  const cards = useSelect(payment, (p) => p.savedCardsLoad);
   return (
-    <div className={css.methodGrid} data-testid="payment-methods">
-      {payment.paymentTypes.map((t) => (
-        <div
-          key={t.id}
-          className={`${css.methodTile} ${t.isSelected ? css.methodTileSelected : ''}`}
-          onClick={() => payment.updateList(t)}
-          role="radio"
-          aria-checked={t.isSelected}
-          tabIndex={0}
-          data-testid={`payment-method-${t.id}`}
-        >
-          {t.isSelected && t.id === PaymentMethodId.bankCard ? (
-            <span className={css.editMark} onClick={(e) => e.stopPropagation()} role="presentation">
-              <CommonButton onPressed={() => openChangePaymentBottomSheet(context)} label="edit" testId="change-card">
-                {Assets.icons.icEdit.image({ width: 22, height: 22 })}
-              </CommonButton>
-            </span>
-          ) : null}
-          <AssetImage src={assetUrl(t.icon)} width={80} fit="contain" alt="" />
-          <span className={css.methodTitle}>{t.title}</span>
-          <span className={css.methodSubtitle}>{methodSubtitle(s, t, payment)}</span>
-        </div>
-      ))}
-    </div>
+    <>
+      <div className={css.methodGrid} data-testid="payment-methods">
+        {payment.paymentTypes.map((t) => (
+          <div
+            key={t.id}
+            className={`${css.methodTile} ${t.isSelected ? css.methodTileSelected : ''}`}
+            onClick={() => payment.updateList(t)}
+            role="radio"
+            aria-checked={t.isSelected}
+            tabIndex={0}
+            data-testid={`payment-method-${t.id}`}
+          >
+            {t.isSelected && t.id === PaymentMethodId.bankCard ? (
+              <span className={css.editMark} onClick={(e) => e.stopPropagation()} role="presentation">
+                <CommonButton onPressed={() => openChangePaymentBottomSheet(context)} label="edit" testId="change-card">
+                  {Assets.icons.icEdit.image({ width: 22, height: 22 })}
+                </CommonButton>
+              </span>
+            ) : null}
+            <AssetImage src={assetUrl(t.icon)} width={80} fit="contain" alt="" />
+            <span className={css.methodTitle}>{t.title}</span>
+            <span className={css.methodSubtitle}>{methodSubtitle(s, t, payment)}</span>
+          </div>
+        ))}
+      </div>
+      {cards.phase === 'failed' ? <SavedCardsFailed /> : null}
+    </>
+  );
+}
+
+/** The saved cards could not be read: said so, with Retry, rather than a bank card with no card. */
+export function SavedCardsFailed(): ReactNode {
+  const payment = useRead(PaymentProvider);
+  const state = useSelect(payment, (p) => p.savedCardsLoad);
+  return (
+    <ScreenStateView state={state} onRetry={() => void payment.getPaymentListAPICall()} inline testId="saved-cards-failed">
+      {() => null}
+    </ScreenStateView>
   );
 }
 

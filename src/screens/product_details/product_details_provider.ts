@@ -8,7 +8,6 @@ import { EventProductBottomSheetUIWidget } from '../../components/add_to_cart_bu
 import { openLoginZapraDialog } from '../../components/dialogs/prompts';
 import { Ext } from '../../extensions/ext';
 import { S } from '../../generated/l10n';
-import { baseResponseModelFromJson } from '../../models/base_response_model';
 import type { Banner } from '../../models/offer_banner_model';
 import type { Review } from '../../models/product_details/order_reviews_model';
 import type { OtherSellers, ProductDetailsModel } from '../../models/product_details/product_details_model';
@@ -462,12 +461,7 @@ export class ProductDetailsProvider extends BaseProvider {
       this.notifyListeners();
     }
     this.productAddedMoEngageEvent(code);
-    let added = false;
-    try {
-      added = baseResponseModelFromJson(result.value.body).error === false;
-    } catch {
-      added = false;
-    }
+    const added = result.value.error === false;
     // Runs also when the page has closed meanwhile: the cart still learns of the add.
     setTimeout(() => {
       if (!this.disposed) {

@@ -1,3 +1,4 @@
+import { valueOr } from '../../utils/result';
 import { BaseProvider } from '../../core/base_provider';
 import { type BuildContext, dashboardContext } from '../../core/build_context';
 import { eventBus, RefreshCart } from '../../core/event_bus';
@@ -163,7 +164,7 @@ export class WishlistDetailsProvider extends BaseProvider {
       },
       () => this.cartRepository.getFrequentlyPurchaseProducts(),
     );
-    this.suggestionList = products.map(productOfSuggestion);
+    this.suggestionList = valueOr(products, []).map(productOfSuggestion);
     this.notifyListeners();
   }
 

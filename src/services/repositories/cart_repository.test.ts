@@ -3,7 +3,7 @@ import { DeliveryType } from '../../constants/enums';
 import { setDashboardContext } from '../../core/build_context';
 import { memberDashboard } from '../../state/delivery_type/__fixtures__/delivery_dashboard';
 import type { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
-import { type FakeFetch, type FakeRequest, installFakeFetch } from '../../test_utils/fake_fetch';
+import { type FakeFetch, type FakeReply, type FakeRequest, installFakeFetch } from '../../test_utils/fake_fetch';
 import { PreferenceService } from '../preference_service';
 import { CartRepository } from './cart_repository';
 
@@ -13,13 +13,13 @@ const U = `${P}/users/member%40example.com`;
 let net: FakeFetch;
 let delivery: TypeOfDeliveryTabBarProvider;
 let repo: CartRepository;
-let log: ReturnType<typeof vi.spyOn>;
+
 
 beforeEach(async () => {
   ({ delivery } = await memberDashboard());
   repo = new CartRepository(PreferenceService.instance);
   net = installFakeFetch();
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -114,63 +114,89 @@ describe('requests', () => {
 });
 
 describe('reading requests', () => {
-  it('gives the cart record, or nothing for a reply of another shape', async () => {
-    net.on('GET', /carts\/current/, { body: { data: { code: 'C9', entries: [] } } }, { once: true });
-    expect((await repo.getCartData())?.data?.code).toBe('C9');
-    net.on('GET', /carts\/current/, { body: { data: { code: 9 } } });
-    expect(await repo.getCartData()).toBeNull();
-    expect(log.mock.calls.at(-1)?.[0]).toMatch(/^getCartData error ==> JsonDecodeError/);
+  const cart = { data: { code: 'C9', entries: [{ quantity: 2, entryPK: 'E1', product: { code: 'P1' } }] } };
+  // [reply, what the holder gets]
+  it.each<[string, FakeReply, unknown]>([
+    ['the cart', { body: cart }, { ok: true }],
+    ['500', { status: 500, body: 'boom' }, { ok: false, failure: { kind: 'serverError', status: 500 } }],
+    ['401', { status: 401, body: { errors: [{ message: 'expired' }] } }, { ok: false, failure: { kind: 'refused', status: 401, message: 'expired' } }],
+    ['invalid JSON', { body: '{"data": ' }, { ok: false, failure: { kind: 'unreadable' } }],
+    ['null data', { body: { data: null } }, { ok: false, failure: { kind: 'unreadable' } }],
+    ['a wrong-typed field', { body: { data: { code: 9, entries: [] } } }, { ok: false, failure: { kind: 'unreadable' } }],
+    ['no connection', new TypeError('Failed to fetch'), { ok: false, failure: { kind: 'offline' } }],
+  ])('the cart read: %s', async (_name, reply, expected) => {
+    net.on('GET', /carts\/current/, reply);
+    const result = await repo.getCartData();
+    expect(result).toMatchObject(expected as object);
+    if (result.ok) expect(result.value.data?.entries?.map((e) => e.quantity)).toEqual([2]);
   });
 
-  it('gives an empty list of frequently purchased products after a failure or a reply without products', async () => {
+  it('leaves out one cart line that cannot be read and keeps the others', async () => {
+    const entries = [{ quantity: 1, entryPK: 'E1', product: { code: 'P1' } }, { quantity: 'x', entryPK: 'E2' }];
+    net.on('GET', /carts\/current/, { body: { data: { code: 'C9', entries } } });
+    const result = await repo.getCartData();
+    expect(result.ok && result.value.data?.entries?.map((e) => e.entryPK)).toEqual(['E1']);
+  });
+
+  it('gives the frequently purchased products, or the failure', async () => {
     net.on('GET', /frequentlyPurchasedProducts/, { body: {} }, { once: true });
-    expect(await repo.getFrequentlyPurchaseProducts()).toEqual([]);
+    expect(await repo.getFrequentlyPurchaseProducts()).toEqual({ ok: true, value: [] });
     net.on('GET', /frequentlyPurchasedProducts/, new Error('offline'));
-    expect(await repo.getFrequentlyPurchaseProducts()).toEqual([]);
-    expect(log.mock.calls.at(-1)?.[0]).toMatch(/^error getFrequentlyProducts==> {2}/);
+    expect((await repo.getFrequentlyPurchaseProducts()).ok).toBe(false);
   });
 
-  it('drops offer banners without an icon and gives an empty list on failure', async () => {
+  it('drops offer banners without an icon; a failed read is a failure', async () => {
     const banners = [{ uid: 'a', iconUrl: '/a.svg' }, { uid: 'b' }, { uid: 'c', iconUrl: '' }, { uid: 'd', iconUrl: '/d.svg' }];
     net.on('GET', /getBanners/, { body: { data: { banners } } }, { once: true });
-    expect((await repo.getOfferBanner()).map((b) => b.uid)).toEqual(['a', 'd']);
+    const read = await repo.getOfferBanner();
+    expect(read.ok && read.value.map((b) => b.uid)).toEqual(['a', 'd']);
     net.on('GET', /getBanners/, { status: 500 });
-    expect(await repo.getOfferBanner()).toEqual([]);
+    expect(await repo.getOfferBanner()).toMatchObject({ ok: false, failure: { kind: 'serverError' } });
   });
 
-  it('gives the cart\'s loyalty data only', async () => {
-    net.on('GET', /loyalty-details/, { body: { error: false, data: { maxAmountToRedeem: 24.5 } } });
-    expect((await repo.getLoyaltyPoint('C1', 'L1'))?.maxAmountToRedeem).toBe(24.5);
+  it('gives the cart\'s loyalty data; a reply without it is unreadable', async () => {
+    net.on('GET', /loyalty-details/, { body: { error: false, data: { maxAmountToRedeem: 24.5 } } }, { once: true });
+    const read = await repo.getLoyaltyPoint('C1', 'L1');
+    expect(read.ok && read.value.maxAmountToRedeem).toBe(24.5);
+    net.on('GET', /loyalty-details/, { body: { error: false, data: null } });
+    expect(await repo.getLoyaltyPoint('C1', 'L1')).toMatchObject({ ok: false, failure: { kind: 'unreadable' } });
   });
 
-  it('gives the payment options with a failed flag', async () => {
+  it('gives the payment options or the failure', async () => {
     net.on('GET', /paymentDisplayOption/, { body: { showCreditCardPaySection: true } }, { once: true });
     // While no cart is held its holder passes the empty code.
-    const [options, failed] = await repo.getAvailablePaymentMethodForMarketPlace('');
-    expect([options?.showCreditCardPaySection, failed]).toEqual([true, false]);
+    const options = await repo.getAvailablePaymentMethodForMarketPlace('');
+    expect(options.ok && options.value.showCreditCardPaySection).toBe(true);
     expect(sent(net.last()).query.at(-1)).toEqual(['cartId', '']);
     net.on('GET', /paymentDisplayOption/, { status: 503 });
-    expect(await repo.getAvailablePaymentMethodForMarketPlace('')).toEqual([null, true]);
+    expect(await repo.getAvailablePaymentMethodForMarketPlace('')).toMatchObject({ ok: false, failure: { kind: 'serverError', status: 503 } });
   });
 });
 
-describe('points and coupons', () => {
-  it('give back the reply whatever its "error" says, and nothing on failure', async () => {
+describe('writes', () => {
+  it('a coupon reply comes back whatever its "error" says; no answer is a failure', async () => {
     net.on('POST', /vouchers/, { body: { error: true, message: 'Invalid coupon code', statusCode: 400 } }, { once: true });
-    expect((await repo.applyCouponAPICall('C1', 'NOPE'))?.toJson()).toEqual({
+    const applied = await repo.applyCouponAPICall('C1', 'NOPE');
+    expect(applied.ok && applied.value.toJson()).toEqual({
       error: true,
       errorCode: null,
       message: 'Invalid coupon code',
       statusCode: 400,
     });
-    net.on('DELETE', /vouchers/, new Error('offline'));
-    expect(await repo.removeCouponAPICall('C1', 'NOPE')).toBeNull();
-    expect(log).toHaveBeenCalledWith('coupon error ==> Error: offline');
+    net.on('DELETE', /vouchers/, new TypeError('Failed to fetch'));
+    expect(await repo.removeCouponAPICall('C1', 'NOPE')).toEqual({ ok: false, failure: { kind: 'offline' } });
+  });
+
+  it('a cart write whose reply says it was not done is a refusal with the back end\'s words', async () => {
+    net.on('POST', /entries/, { body: { error: true, message: 'Out of stock' } }, { once: true });
+    expect(await repo.itemAddToCart('C1', null, 'P1')).toEqual({ ok: false, failure: { kind: 'refused', message: 'Out of stock' } });
+    net.on('PUT', /entries/, { status: 500 }, { once: true });
+    expect(await repo.updateCart('C1', 'E1', null, 'P1', 2)).toMatchObject({ ok: false, failure: { kind: 'serverError' } });
   });
 
   it('an event address needs both identifiers and sends nothing without one', async () => {
-    await expect(repo.setCartAddress('', 'EV1')).rejects.toThrow();
-    await expect(repo.setCartAddress('C1', null)).rejects.toThrow();
+    expect((await repo.setCartAddress('', 'EV1')).ok).toBe(false);
+    expect((await repo.setCartAddress('C1', null)).ok).toBe(false);
     expect(net.requests).toHaveLength(0);
   });
 });

@@ -7,28 +7,17 @@ import { type CouponModel, couponListModelFromJson } from '../../models/cart/cou
 import { type LoyaltyDataModel, loyaltyModelFromJson } from '../../models/cart/loyalty_model';
 import { type RemoveCartResponse, removeCartResponseFromJson } from '../../models/cart/remove_cart_response';
 import { type UpDateCartResponse, upDateCartResponseFromJson } from '../../models/cart/update_cart_response';
-import { type JsonValue, parseJsonObject } from '../../utils/json/json_reader';
-import { ApiManager, type ApiResponse, type HeaderMap } from '../apiServices/api_manager';
+import { JsonDecodeError, type JsonValue, parseJsonObject } from '../../utils/json/json_reader';
+import type { Result } from '../../utils/result';
+import { ApiManager, type HeaderMap } from '../apiServices/api_manager';
 import { ApiPath } from '../apiServices/api_path';
 import { HeaderSets, RequestHeaders } from '../apiServices/request_headers';
 import type { PreferenceService } from '../preference_service';
+import { attempt, RefusedReply } from '../request_result';
 import { debugLog } from '../../utils/logger';
 
 /** A cutting option as the caller passes it; sent unchanged as the entry's "cuttingOption". */
 export type CuttingOption = JsonValue | undefined | null;
-
-/**
- * What an add, a quantity change or a removal came to. The holder that asked tells the shopper:
- * a refusal carries the back end's message when it gave one; a failure has been logged.
- */
-export type CartChange<T> = { kind: 'done'; value: T } | { kind: 'refused'; message: string | undefined } | { kind: 'failed' };
-
-const failed = { kind: 'failed' } as const;
-
-/** Failures are logged with the operation's label; a thrown reply names only its status. */
-function logFailure(label: string, e: unknown): void {
-  debugLog(label + String(e));
-}
 
 /** Reply bodies go to the log in development builds only. */
 function logBody(label: string, body: string): void {
@@ -36,9 +25,26 @@ function logBody(label: string, body: string): void {
 }
 
 /**
+ * A write's reply that says it was not done is a refusal with its words: an add's only when its
+ * "error" is true, a change's or removal's unless it is false.
+ */
+function doneOrRefused(body: string, strict = true): BaseResponseModel {
+  const reply = baseResponseModelFromJson(body);
+  if (strict ? reply.error !== false : reply.error === true) throw new RefusedReply(reply.message);
+  return reply;
+}
+
+/** A cart reply without its cart cannot be shown as any cart, empty or not. */
+function cartOf(body: string): CartDataModel {
+  const model = CartDataModel.fromJson(parseJsonObject(body, 'CartDataModel'));
+  if (!model.data) throw new JsonDecodeError('CartDataModel', 'data', 'absent');
+  return model;
+}
+
+/**
  * Every request about the shopper's current cart. The caller gives the cart code (and the entry
- * key); the add, change and remove requests say what they came to and the caller tells the
- * shopper; the others only log a failure and give nothing back.
+ * key); each call gives the record or the failure of its kind. A write whose reply says it was not
+ * done is a refusal (kind "refused" without a status), carrying the back end's words.
  */
 export class CartRepository {
   private readonly headers: RequestHeaders;
@@ -69,18 +75,15 @@ export class CartRepository {
     return JSON.stringify(body);
   }
 
-  async getCartData(): Promise<CartDataModel | null> {
-    try {
+  getCartData(): Promise<Result<CartDataModel>> {
+    return attempt('getCartData', async () => {
       const res = await ApiManager.callGet(await this.deliveryHeaders(), ApiPath.getCartData(), { params: { fields: 'FULL' } });
-      return CartDataModel.fromJson(parseJsonObject(res.body, 'CartDataModel'));
-    } catch (e) {
-      logFailure('getCartData error ==> ', e);
-      return null;
-    }
+      return cartOf(res.body);
+    });
   }
 
-  /** Adds one unit of a product to the cart `cartId`; "error" true is a refusal. */
-  itemAddToCart(cartId: string, cuttingOption: CuttingOption, productCode: string): Promise<CartChange<ApiResponse>> {
+  /** Adds one unit of a product to the cart `cartId`. */
+  itemAddToCart(cartId: string, cuttingOption: CuttingOption, productCode: string): Promise<Result<BaseResponseModel>> {
     return this.addEntry(ApiPath.addToCart(cartId), this.entryBody(productCode, 1, cuttingOption));
   }
 
@@ -91,7 +94,7 @@ export class CartRepository {
     eventId: string | null | undefined,
     productCode: string,
     opts: { cuttingOptionMessageText?: string | null } = {},
-  ): Promise<CartChange<ApiResponse>> {
+  ): Promise<Result<BaseResponseModel>> {
     const event = {
       eventCategoryCode: eventCategoryCode ?? '',
       eventId: eventId ?? '',
@@ -107,189 +110,144 @@ export class CartRepository {
     return this.addEntry(ApiPath.addToCartEventCall(cartId), this.entryBody(productCode, 1, cuttingOption, event), params);
   }
 
-  private async addEntry(path: string, body: string, params: Record<string, string> = { fields: 'FULL' }): Promise<CartChange<ApiResponse>> {
-    try {
-      const headers = await this.deliveryHeaders();
-      const res = await ApiManager.callPost(path, body, headers, { params });
-      const reply = baseResponseModelFromJson(res.body);
+  private addEntry(path: string, body: string, params: Record<string, string> = { fields: 'FULL' }): Promise<Result<BaseResponseModel>> {
+    return attempt('itemAddToCart', async () => {
+      const res = await ApiManager.callPost(path, body, await this.deliveryHeaders(), { params });
       logBody('', res.body);
-      if (reply.error === true) return { kind: 'refused', message: reply.message };
-      return { kind: 'done', value: res };
-    } catch (e) {
-      logFailure('error itemAddToCart ===> ', e);
-      return failed;
-    }
+      return doneOrRefused(res.body, false);
+    });
   }
 
-  /** Changes the quantity of entry `entryKey`; only a reply whose "error" is false counts as done. */
-  async updateCart(
+  /** Changes the quantity of entry `entryKey`. */
+  updateCart(
     cartId: string,
     entryKey: string,
     cuttingOption: CuttingOption,
     productCode: string,
     quantity: number,
-  ): Promise<CartChange<UpDateCartResponse>> {
-    try {
+  ): Promise<Result<UpDateCartResponse>> {
+    return attempt('updateCart', async () => {
       const body = this.entryBody(productCode, quantity, cuttingOption);
-      const headers = await this.deliveryHeaders();
       const res = await ApiManager.callPut(
         ApiPath.updateCartQuantity(this.preferenceService.userEmailID, cartId, entryKey),
         body,
-        headers,
+        await this.deliveryHeaders(),
         { params: { fields: 'FULL' } },
       );
       logBody('', res.body);
-      const reply = baseResponseModelFromJson(res.body);
-      if (reply.error !== false) return { kind: 'refused', message: reply.message };
-      return { kind: 'done', value: upDateCartResponseFromJson(res.body) };
-    } catch (e) {
-      logFailure('error: ', e);
-      return failed;
-    }
+      doneOrRefused(res.body);
+      return upDateCartResponseFromJson(res.body);
+    });
   }
 
-  /** Removes entry `entryKey`; only a reply whose "error" is false counts as done. */
-  async removeItem(cartId: string, entryKey: string): Promise<CartChange<RemoveCartResponse>> {
-    try {
+  /** Removes entry `entryKey`. */
+  removeItem(cartId: string, entryKey: string): Promise<Result<RemoveCartResponse>> {
+    return attempt('removeItem', async () => {
       const res = await ApiManager.callDelete(ApiPath.removeCartEntry(cartId, entryKey), await this.deliveryHeaders());
-      const reply = baseResponseModelFromJson(res.body);
-      if (reply.error !== false) return { kind: 'refused', message: reply.message };
-      return { kind: 'done', value: removeCartResponseFromJson(res.body) };
-    } catch (e) {
-      logFailure('removeItem error ==> ', e);
-      return failed;
-    }
+      doneOrRefused(res.body);
+      return removeCartResponseFromJson(res.body);
+    });
   }
 
-  async getFrequentlyPurchaseProducts(): Promise<PurchasedProduct[]> {
-    try {
+  getFrequentlyPurchaseProducts(): Promise<Result<PurchasedProduct[]>> {
+    return attempt('getFrequentlyPurchaseProducts', async () => {
       const res = await ApiManager.callGet(
         this.headers.of(HeaderSets.frequentlyPurchased),
         ApiPath.frequentlyPurchasedProductsList(this.preferenceService.userEmailID),
         { params: { fields: 'FULL' } },
       );
       return frequentlyPurchasedProductsModelFromJson(res.body).products ?? [];
-    } catch (e) {
-      logFailure('error getFrequentlyProducts==>  ', e);
-      return [];
-    }
+    });
   }
 
-  async getLoyaltyPoint(cartId: string, loyaltyId: string): Promise<LoyaltyDataModel | null> {
-    try {
+  /** The cart's loyalty-points limits; a reply without them is unreadable. */
+  getLoyaltyPoint(cartId: string, loyaltyId: string): Promise<Result<LoyaltyDataModel>> {
+    return attempt('getLoyaltyPoint', async () => {
       const res = await ApiManager.callGet(await this.deliveryHeaders(), ApiPath.getLoyaltyPoints(cartId, loyaltyId), {
         params: { fields: 'FULL' },
       });
-      return loyaltyModelFromJson(res.body).data ?? null;
-    } catch (e) {
-      logFailure('getLoyaltyPoint error ==> ', e);
-      return null;
-    }
+      const data = loyaltyModelFromJson(res.body).data;
+      if (!data) throw new JsonDecodeError('LoyaltyModel', 'data', 'absent');
+      return data;
+    });
   }
 
-  /** Redeems points on the cart; the reply comes back whatever its "error" says. */
-  async applyRedeemPointsAPICall(
-    amountToRedeem: string,
-    cartId: string,
-    loyaltyId: string,
-    pointsToRedeem: string,
-  ): Promise<BaseResponseModel | null> {
-    try {
+  /** Redeems points on the cart; a reply that says it failed is a refusal with its words. */
+  applyRedeemPointsAPICall(amountToRedeem: string, cartId: string, loyaltyId: string, pointsToRedeem: string): Promise<Result<BaseResponseModel>> {
+    return attempt('applyRedeemPoints', async () => {
       const res = await ApiManager.callPost(ApiPath.getLoyaltyPoints(cartId, loyaltyId), null, await this.deliveryHeaders(), {
         params: { amountToRedeem, pointsToRedeem },
       });
       return this.couponReply(res.body);
-    } catch {
-      return null;
-    }
+    });
   }
 
-  async deleteRedeemPointsAPICall(cartId: string, loyaltyId: string): Promise<BaseResponseModel | null> {
-    try {
+  deleteRedeemPointsAPICall(cartId: string, loyaltyId: string): Promise<Result<BaseResponseModel>> {
+    return attempt('deleteRedeemPoints', async () => {
       const res = await ApiManager.callDelete(ApiPath.getLoyaltyPoints(cartId, loyaltyId), this.headers.of(HeaderSets.fixedArea), {
         params: { fields: 'FULL', loyaltyId },
       });
       return this.couponReply(res.body);
-    } catch (e) {
-      logFailure('coupon response: ', e);
-      return null;
-    }
+    });
   }
 
-  /** The coupons active now; none when the request or its reply fails. */
-  async getActiveCoupons(): Promise<CouponModel[] | null> {
-    try {
+  /** The coupons active now (a coupon that cannot be read is left out). */
+  getActiveCoupons(): Promise<Result<CouponModel[]>> {
+    return attempt('getActiveCoupons', async () => {
       const res = await ApiManager.callGet(this.headers.of(HeaderSets.fixedArea), ApiPath.getCouponList);
       return couponListModelFromJson(res.body).coupons;
-    } catch (e) {
-      logFailure('carterror: ', e);
-      return null;
-    }
+    });
   }
 
-  async applyCouponAPICall(cartId: string, couponCode: string): Promise<BaseResponseModel | null> {
-    try {
+  applyCouponAPICall(cartId: string, couponCode: string): Promise<Result<BaseResponseModel>> {
+    return attempt('applyCoupon', async () => {
       const res = await ApiManager.callPost(ApiPath.applyCoupon(cartId), null, this.headers.of(HeaderSets.fixedArea), {
         params: { voucherId: couponCode, fields: 'FULL' },
       });
       return this.couponReply(res.body);
-    } catch (e) {
-      logFailure('coupon error ==> ', e);
-      return null;
-    }
+    });
   }
 
-  async removeCouponAPICall(cartId: string, couponCode: string): Promise<BaseResponseModel | null> {
-    try {
+  removeCouponAPICall(cartId: string, couponCode: string): Promise<Result<BaseResponseModel>> {
+    return attempt('removeCoupon', async () => {
       const res = await ApiManager.callDelete(ApiPath.removeCoupon(cartId, couponCode), this.headers.of(HeaderSets.fixedArea));
       return this.couponReply(res.body);
-    } catch (e) {
-      logFailure('coupon error ==> ', e);
-      return null;
-    }
+    });
   }
 
+  /** The reply as it is: the caller reads its "error" and "message" (a 200 that says no is shown in the back end's words). */
   private couponReply(body: string): BaseResponseModel {
     logBody('coupon response ==> ', body);
     return BaseResponseModel.fromJson(parseJsonObject(body, 'BaseResponseModel'));
   }
 
-  /** Sets the address of an event cart. Both identifiers are required: without one it fails at once. */
-  async setCartAddress(cartId: string | null | undefined, eventId: string | null | undefined): Promise<void> {
-    if (!cartId || !eventId) throw new Error('setCartAddress needs a cart and an event');
-    try {
+  /** Sets the address of an event cart. Both identifiers are required: without one it is refused at once. */
+  setCartAddress(cartId: string | null | undefined, eventId: string | null | undefined): Promise<Result<void>> {
+    return attempt('setCartAddress', async () => {
+      if (!cartId || !eventId) throw new RefusedReply();
       const res = await ApiManager.callPost(ApiPath.setCartAddress(cartId), null, this.headers.of(HeaderSets.fixedArea), {
         params: { eventId },
       });
       logBody('Cart address : ', res.body);
-    } catch (e) {
-      logFailure('Cart address: ', e);
-    }
+    });
   }
 
-  /** The cart's offer banners that have an icon, in their order; empty on failure. */
-  async getOfferBanner(): Promise<Banner[]> {
-    let banners: Banner[] = [];
-    try {
+  /** The cart's offer banners that have an icon, in their order. */
+  getOfferBanner(): Promise<Result<Banner[]>> {
+    return attempt('getOfferBanner', async () => {
       const res = await ApiManager.callGet(this.headers.of(HeaderSets.offerBanners), ApiPath.offerBanner, {
         params: { fields: 'FULL', componentId: 'offerBanner' },
       });
-      banners = offerBannerModelFromJson(res.body).data?.banners ?? [];
-    } catch (e) {
-      logFailure('error getOfferBanner : ', e);
-    }
-    return banners.filter((b) => !!b.iconUrl);
+      return (offerBannerModelFromJson(res.body).data?.banners ?? []).filter((b) => !!b.iconUrl);
+    });
   }
 
-  /** The payment sections for the cart `cartId` (empty while none is held), and whether the request failed. */
-  async getAvailablePaymentMethodForMarketPlace(cartId: string): Promise<[PaymentDisplayOptionModel | null, boolean]> {
-    try {
+  /** The payment sections for the cart `cartId`. */
+  getAvailablePaymentMethodForMarketPlace(cartId: string): Promise<Result<PaymentDisplayOptionModel>> {
+    return attempt('paymentDisplayOption', async () => {
       const res = await ApiManager.callGetWithURI(this.headers.of(HeaderSets.plain), ApiPath.paymentDisplayOptionMarketPlace(cartId));
       logBody('', res.body);
-      return [PaymentDisplayOptionModel.fromJson(parseJsonObject(res.body, 'PaymentDisplayOptionModel')), false];
-    } catch (e) {
-      logFailure('error: ', e);
-      return [null, true];
-    }
+      return PaymentDisplayOptionModel.fromJson(parseJsonObject(res.body, 'PaymentDisplayOptionModel'));
+    });
   }
 }

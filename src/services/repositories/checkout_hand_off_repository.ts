@@ -1,7 +1,9 @@
 import { BaseResponseModel } from '../../models/base_response_model';
 import { type BagOptionsDataModel, bagOptionsDataModelFromJson } from '../../models/cart/bag_options_data_model';
 import { type DeliverySlotsListModel, deliverySlotsListModelFromJson } from '../../models/cart/delivery_slots_list_model';
-import { parseJsonObject } from '../../utils/json/json_reader';
+import { JsonDecodeError, parseJsonObject } from '../../utils/json/json_reader';
+import type { Result } from '../../utils/result';
+import { attempt } from '../request_result';
 import { debugLog } from '../../utils/logger';
 import { ApiManager, type QueryMap } from '../apiServices/api_manager';
 import { ApiPath } from '../apiServices/api_path';
@@ -23,8 +25,8 @@ export interface SlotSave {
 
 /**
  * The requests between the cart and the payment page: reusable bags, delivery slots and their
- * save. Failures (a status other than 200, no connection, a body that cannot be read) are thrown
- * to the caller, which logs them and tells the shopper.
+ * save. The slot calls give the record or the failure of its kind; the bag calls still throw to
+ * the bag sheet, which tells the shopper.
  */
 export class CheckoutHandOffRepository {
   private readonly headers: RequestHeaders;
@@ -51,32 +53,43 @@ export class CheckoutHandOffRepository {
     return BaseResponseModel.fromJson(parseJsonObject(res.body, 'BaseResponseModel'));
   }
 
-  /** The days and slots offered for the cart, asked for with the delivery headers of the current type. */
-  async getDeliverySlots(cartId: string, eventId: string): Promise<DeliverySlotsListModel> {
-    const headers = await this.headers.withDelivery(null, HeaderSets.delivery);
-    const res = await ApiManager.callGet(headers, ApiPath.getDeliverySlots(this.preferenceService.userEmailID, cartId), {
-      params: { eventId },
+  /**
+   * The days and slots offered for the cart, asked for with the delivery headers of the current
+   * type. A reply without its "data" is unreadable: it cannot say that no slot is offered.
+   */
+  getDeliverySlots(cartId: string, eventId: string): Promise<Result<DeliverySlotsListModel>> {
+    return attempt('getDeliverySlots', async () => {
+      const headers = await this.headers.withDelivery(null, HeaderSets.delivery);
+      const res = await ApiManager.callGet(headers, ApiPath.getDeliverySlots(this.preferenceService.userEmailID, cartId), {
+        params: { eventId },
+      });
+      const model = deliverySlotsListModelFromJson(res.body);
+      if (!model.data) throw new JsonDecodeError('DeliverySlotsListModel', 'data', 'absent');
+      return model;
     });
-    return deliverySlotsListModelFromJson(res.body);
   }
 
   /** Saves a standard-delivery slot; the area is the default one whatever the address. */
-  async saveStandardSlot(cartId: string, save: SlotSave): Promise<BaseResponseModel> {
-    const params: QueryMap = { slotCode: save.slotCode, pos: save.pos, date: save.date, eventId: save.eventId };
-    const res = await ApiManager.callPost(ApiPath.updateDeliverySlot(cartId), null, this.headers.of(HeaderSets.profileUpdate), { params });
-    return BaseResponseModel.fromJson(parseJsonObject(res.body, 'BaseResponseModel'));
+  saveStandardSlot(cartId: string, save: SlotSave): Promise<Result<BaseResponseModel>> {
+    return attempt('saveStandardSlot', async () => {
+      const params: QueryMap = { slotCode: save.slotCode, pos: save.pos, date: save.date, eventId: save.eventId };
+      const res = await ApiManager.callPost(ApiPath.updateDeliverySlot(cartId), null, this.headers.of(HeaderSets.profileUpdate), { params });
+      return BaseResponseModel.fromJson(parseJsonObject(res.body, 'BaseResponseModel'));
+    });
   }
 
   /** Saves an express slot for the delivery area `area` (the default one when empty). */
-  async saveExpressSlot(cartId: string, save: SlotSave, area: string): Promise<BaseResponseModel> {
-    const params: QueryMap = { pos: save.pos, date: save.date, slotCode: save.slotCode, eventId: save.eventId };
-    const headers = this.headers.of(HeaderSets.delivery);
-    const code = area || DEFAULT_AREA;
-    headers.selectedArea = code;
-    headers['X-Express-Delivery-Action-Type'] = 'BRING_TO_ME';
-    headers['X-Express-Delivery-Area'] = code;
-    const res = await ApiManager.callPost(ApiPath.updateDeliverySlot(cartId), null, headers, { params });
-    debugLog(' ' + res.body);
-    return BaseResponseModel.fromJson(parseJsonObject(res.body, 'BaseResponseModel'));
+  saveExpressSlot(cartId: string, save: SlotSave, area: string): Promise<Result<BaseResponseModel>> {
+    return attempt('saveExpressSlot', async () => {
+      const params: QueryMap = { pos: save.pos, date: save.date, slotCode: save.slotCode, eventId: save.eventId };
+      const headers = this.headers.of(HeaderSets.delivery);
+      const code = area || DEFAULT_AREA;
+      headers.selectedArea = code;
+      headers['X-Express-Delivery-Action-Type'] = 'BRING_TO_ME';
+      headers['X-Express-Delivery-Area'] = code;
+      const res = await ApiManager.callPost(ApiPath.updateDeliverySlot(cartId), null, headers, { params });
+      debugLog(' ' + res.body);
+      return BaseResponseModel.fromJson(parseJsonObject(res.body, 'BaseResponseModel'));
+    });
   }
 }

@@ -1,3 +1,4 @@
+import { valueOr } from '../../utils/result';
 import type { BuildContext } from '../../core/build_context';
 import { baseResponseModelFromJson } from '../../models/base_response_model';
 import type { Banner } from '../../models/offer_banner_model';
@@ -107,7 +108,7 @@ export class ProductDetailsRepository {
   }
 
   /** The same offer banners as the cart's: those with an icon. */
-  getOfferBanner(): Promise<Banner[]> {
-    return new CartRepository(this.preferenceService).getOfferBanner();
+  async getOfferBanner(): Promise<Banner[]> {
+    return valueOr(await new CartRepository(this.preferenceService).getOfferBanner(), []);
   }
 }

@@ -10,7 +10,7 @@ import { CurrentEventInfo } from '../../services/current_event_info';
 import { DeploymentFlags } from '../../services/deployment_flags';
 import { PreferenceService } from '../../services/preference_service';
 import { CartRepository } from '../../services/repositories/cart_repository';
-import { type FakeFetch, installFakeFetch } from '../../test_utils/fake_fetch';
+import { type FakeFetch, type FakeReply, installFakeFetch } from '../../test_utils/fake_fetch';
 import { memoryPreferences } from '../../test_utils/memory_stores';
 import { allEntriesInStock } from './cart_checkout';
 import { type CartCheckoutViews, cartCheckoutViews } from './cart_checkout_views';
@@ -199,8 +199,24 @@ describe('the slot list', () => {
     expect([cart.selectedDateIndex, cart.selectedSlots.map((s) => s.deliverySlotCode)]).toEqual([0, ['A1']]);
   });
 
+  it.each<[string, FakeReply]>([
+    ['500', { status: 500, body: 'boom' }],
+    ['invalid JSON', { body: '{"data":' }],
+    ['null data', { body: { statusCode: 200, data: null } }],
+    ['a wrong-typed field', { body: { data: { deliverySlots: 'soon' } } }],
+    ['no answer', new TypeError('Failed to fetch')],
+  ])('a slot read that meets %s is a failure with Retry, never a day without slots', async (_name, reply) => {
+    net.on('GET', /deliveryslotchoose/, reply);
+    await loadCart(100, [{ code: 'P1', stock: 9 }]);
+    await cart.generateDeliveryDate();
+    expect(cart.slotsLoad.phase).toBe('failed');
+    expect([cart.deliveryDays, cart.daySlots, cart.deliverySlotsListModel]).toEqual([[], [], null]);
+    net.on('GET', /deliveryslotchoose/, { body: { data: { deliverySlots: [slotDay('06.01.2027', [{ code: 'B1' }])] } } });
+    await cart.retrySlots();
+    expect([cart.slotsLoad.phase, cart.deliveryDays.length]).toEqual(['content', 1]);
+  });
+
   it.each<[string, unknown]>([
-    ['a reply without data keeps the lists empty', { statusCode: 200 }],
     ['a first day without slots offers and takes nothing', { data: { deliverySlots: [{ date: '05.01.2027' }, slotDay('06.01.2027', [{ code: 'B1' }])] } }],
   ])('%s', async (_name, reply) => {
     net.on('GET', /deliveryslotchoose/, { body: reply });
@@ -208,6 +224,7 @@ describe('the slot list', () => {
     await cart.generateDeliveryDateForCharity();
     expect([cart.daySlots, cart.selectedSlots]).toEqual([[], []]);
     expect(cart.deliverySlotsListModel).not.toBeNull();
+    expect(cart.slotsLoad.phase).toBe('content');
   });
 
   it('a new reply drops the choice made on the last one', async () => {

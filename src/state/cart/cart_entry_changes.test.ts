@@ -42,7 +42,6 @@ let cart: FakeCart;
 let ctx: BuildContext;
 let snack: ReturnType<typeof vi.spyOn>;
 let vibrate: ReturnType<typeof vi.spyOn>;
-let log: ReturnType<typeof vi.spyOn>;
 
 beforeEach(async () => {
   ctx = (await memberDashboard()).dashboard.child(null, 'screen');
@@ -50,7 +49,7 @@ beforeEach(async () => {
   net = installFakeFetch();
   snack = vi.spyOn(Ext, 'showErrorSnackBar').mockImplementation(() => {});
   vibrate = vi.spyOn(vibration, 'success').mockResolvedValue();
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -96,16 +95,15 @@ describe('adding', () => {
   });
 
   it.each([
-    ['status 500', { status: 500, body: 'boom' }, 'error itemAddToCart ===> ApiResponse(statusCode: 500)'],
-    ['no connection', new TypeError('Failed to fetch'), 'error itemAddToCart ===> TypeError: Failed to fetch'],
-    ['an HTML page with status 200', { body: '<html></html>' }, 'error itemAddToCart ===> JsonDecodeError: BaseResponseModel: the reply is not JSON text'],
-  ])('a failed add (%s) is a failure whose message says the product was not added', async (_name, reply, line) => {
+    ['status 500', { status: 500, body: 'boom' }, 'an error happened, product was not added to cart'],
+    ['no connection', new TypeError('Failed to fetch'), 'Please check your internet connection!'],
+    ['an HTML page with status 200', { body: '<html></html>' }, 'an error happened, product was not added to cart'],
+  ])('a failed add (%s) is a failure with its message', async (_name, reply, message) => {
     cart.hold('C1');
     net.on('POST', /entries/, reply);
-    expect(await addEntry(cart, ctx, null, 'P9')).toEqual({ kind: 'failed', message: 'an error happened, product was not added to cart' });
+    expect(await addEntry(cart, ctx, null, 'P9')).toEqual({ kind: 'failed', message });
     // The holder tells the shopper once it has read the cart again.
     expect(snack).not.toHaveBeenCalled();
-    expect(log).toHaveBeenCalledWith(line);
   });
 });
 

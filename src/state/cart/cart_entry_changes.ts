@@ -4,9 +4,10 @@ import { Ext } from '../../extensions/ext';
 import { S } from '../../generated/l10n';
 import type { RemoveCartResponse } from '../../models/cart/remove_cart_response';
 import type { UpDateCartResponse } from '../../models/cart/update_cart_response';
-import type { ApiResponse } from '../../services/apiServices/api_manager';
+import type { BaseResponseModel } from '../../models/base_response_model';
 import { vibration } from '../../services/platform/vibration';
-import type { CartChange, CartRepository, CuttingOption } from '../../services/repositories/cart_repository';
+import type { CartRepository, CuttingOption } from '../../services/repositories/cart_repository';
+import type { Result } from '../../utils/result';
 import { debugLog } from '../../utils/logger';
 
 /** The cart holder as an add, a change or a removal reads it. */
@@ -32,19 +33,25 @@ export type CartWrite<T> = { kind: 'done'; value: T } | { kind: 'refused' } | { 
 
 const refused = { kind: 'refused' } as const;
 
-/** The shopper hears of a done change by vibration, of a refusal by the error snack bar. */
+/**
+ * The shopper hears of a done change by vibration, of a refusal (a reply that says it was not
+ * done) by the error snack bar. Anything else (no answer, an error status, a reply that cannot be
+ * read) may or may not have been done: a failure, after which the cart is read again.
+ */
 function tell<T>(
   context: BuildContext,
-  change: CartChange<T>,
+  change: Result<T>,
   refusal: (message: string | undefined) => string,
   failure: string,
 ): CartWrite<T> {
-  if (change.kind === 'done') {
+  if (change.ok) {
     successFeedback();
-    return change;
+    return { kind: 'done', value: change.value };
   }
-  if (change.kind === 'failed') return { kind: 'failed', message: failure };
-  Ext.showErrorSnackBar(context, refusal(change.message));
+  const f = change.failure;
+  if (f.kind === 'offline') return { kind: 'failed', message: S.of(context).noInternetError };
+  if (f.kind !== 'refused' || f.status !== undefined) return { kind: 'failed', message: failure };
+  Ext.showErrorSnackBar(context, refusal(f.message || undefined));
   return refused;
 }
 
@@ -66,9 +73,9 @@ export async function addEntry(
   cuttingOption: CuttingOption,
   productCode: string,
   event?: EventEntry,
-): Promise<CartWrite<ApiResponse>> {
+): Promise<CartWrite<BaseResponseModel>> {
   const notAdded = S.of(context).anErrorHappenedProductWasNotAddedToCart;
-  let change: CartChange<ApiResponse>;
+  let change: Result<BaseResponseModel>;
   try {
     let cartId = cart.cartCode;
     if (!cartId) {
@@ -88,7 +95,7 @@ export async function addEntry(
       : await cart.cartRepository.itemAddToCart(cartId, cuttingOption, productCode);
   } catch (e) {
     debugLog('error itemAddToCart ===> ' + String(e));
-    change = { kind: 'failed' };
+    change = { ok: false, failure: { kind: 'unreadable' } };
   }
   return tell(context, change, () => S.of(context).sorryThereIsInsufficientStockForYourBag, notAdded);
 }

@@ -31,12 +31,9 @@ export abstract class CartLoyalty extends CartSlots {
 
   /** Loads the coupons active now; a failed load keeps the coupons held before. */
   async getAvailablePromotions(): Promise<void> {
-    const coupons = await this.processApi(
-      () => {},
-      () => this.cartRepository.getActiveCoupons(),
-    ).catch(() => null);
-    if (!coupons) return;
-    this.coupons = coupons;
+    const coupons = await this.cartRepository.getActiveCoupons();
+    if (!coupons.ok) return;
+    this.coupons = coupons.value;
     this.notifyListeners();
   }
 
@@ -47,12 +44,9 @@ export abstract class CartLoyalty extends CartSlots {
 
   protected async _getLoyaltyPoint(cartCode: string, loyaltyId: string): Promise<void> {
     if (loyaltyId) {
-      const data = await this.processApi(
-        () => {},
-        () => this.cartRepository.getLoyaltyPoint(cartCode, loyaltyId),
-      ).catch(() => null);
-      if (data) {
-        this.loyaltyDataModel = data;
+      const data = await this.cartRepository.getLoyaltyPoint(cartCode, loyaltyId);
+      if (data.ok) {
+        this.loyaltyDataModel = data.value;
         this.notifyListeners();
       }
     }
@@ -61,10 +55,9 @@ export abstract class CartLoyalty extends CartSlots {
 
   private async _getFrequentlyPurchaseData(): Promise<void> {
     this.frequentlyPurchasedProducts.length = 0;
-    const products = await this.processApi(
-      () => {},
-      () => this.cartRepository.getFrequentlyPurchaseProducts(),
-    ).catch(() => []);
+    const result = await this.cartRepository.getFrequentlyPurchaseProducts();
+    // Suggestions only: a failed read shows none, and the cart itself says nothing of it.
+    const products = result.ok ? result.value : [];
     // One load's products, once each, even when two loads overlap.
     this.frequentlyPurchasedProducts = products.map(
       (p) =>

@@ -6,7 +6,8 @@ import '../../../storefront/routes';
 import { createSeed } from '../../../storefront/seed/seed';
 import { buildStorefront } from '../../../storefront/server';
 import { AppConfig } from '../../constants/app_config';
-import { CartAction } from '../../constants/enums';
+import { CartAction, DeliveryType } from '../../constants/enums';
+import { AddCartCellController } from '../../components/add_to_cart_button/add_cart_cell_controller';
 import { appHolders, BuildContext, setDashboardContext } from '../../core/build_context';
 import { AddToCartEvent, CartUpdateEvent, DashboardTabChangeEvent, eventBus } from '../../core/event_bus';
 import { Ext } from '../../extensions/ext';
@@ -166,7 +167,7 @@ describe('the cart holder against the stand-in', () => {
  * A fault on the way to the stand-in, used once: an error status instead of the request, no
  * connection, an answer lost after the stand-in did the write, or no answer at all.
  */
-type Fault = '500' | 'offline' | 'lost' | 'hang';
+type Fault = '500' | 'offline' | 'lost' | 'hang' | 'slow';
 
 describe('the cart holder after failed and unanswered writes', () => {
   const realFetch = globalThis.fetch;
@@ -187,6 +188,10 @@ describe('the cart holder after failed and unanswered writes', () => {
       const [{ fault }] = faults.splice(at, 1);
       if (fault === '500') return new Response('boom', { status: 500 });
       if (fault === 'offline') throw new TypeError('Failed to fetch');
+      if (fault === 'slow') {
+        await new Promise((r) => setTimeout(r, 200));
+        return realFetch(input, init);
+      }
       if (fault === 'lost') {
         await (await realFetch(input, { ...init, signal: undefined })).text();
         throw new TypeError('network connection lost');
@@ -208,15 +213,17 @@ describe('the cart holder after failed and unanswered writes', () => {
 
   const NOT_ADDED = 'an error happened, product was not added to cart';
   const SYSTEM = 'System error has occurred, please try again later';
+  const OFFLINE = 'Please check your internet connection!';
 
-  it('an add whose reload fails leaves the cart out of step until the next tab change or write reads it', async () => {
+  it('an add whose reload fails shows the unit the back end took, and the cart is read at the next tab change or write', async () => {
     await emptyCart();
     fail('GET', /\/carts\/current$/, '500');
     await cart.addToCart(new AddToCartEvent('P1001', 1, screen));
-    expect(cart.getProductCount('P1001')).toBe(0);
+    // The add was done: the cell and the badge show it, not the 0 of the cart held before.
+    expect([cart.getProductCount('P1001'), cart.checkAndReturnCartQuantity('P1001'), cart.cartCount, counts.at(-1)]).toEqual([1, 1, 1, 1]);
     expect(snack()).not.toHaveBeenCalled();
     eventBus.fire(new DashboardTabChangeEvent(1));
-    await vi.waitFor(() => expect(cart.getProductCount('P1001')).toBe(1));
+    await vi.waitFor(() => expect(cart.cartEntries?.map((e) => e.quantity)).toEqual([1]));
     await expectInStep(1);
 
     // Offline at the next tab change too: the next "+" reads the cart before it writes.
@@ -225,7 +232,7 @@ describe('the cart holder after failed and unanswered writes', () => {
     fail('GET', /\/carts\/current$/, 'offline');
     eventBus.fire(new DashboardTabChangeEvent(0));
     await settle();
-    expect(cart.getProductCount('P1002')).toBe(0);
+    expect(cart.getProductCount('P1002')).toBe(1);
     await cart.updateCart(new CartUpdateEvent(2, 'P1001', true, null, screen, CartAction.add));
     await expectInStep(2);
     expect([cart.getProductCount('P1001'), cart.getProductCount('P1002')]).toEqual([2, 1]);
@@ -236,14 +243,14 @@ describe('the cart holder after failed and unanswered writes', () => {
   it.each<[string, Fault, number, string | null]>([
     ['an add', 'lost', 1, null],
     ['an add', '500', 0, NOT_ADDED],
-    ['an add', 'offline', 0, NOT_ADDED],
+    ['an add', 'offline', 0, OFFLINE],
     ['an add', 'hang', 0, NOT_ADDED],
     ['a "+"', 'lost', 2, null],
     ['a "+"', '500', 1, NOT_ADDED],
     ['a "+"', 'hang', 1, NOT_ADDED],
     ['a "−"', 'lost', 1, null],
     ['a "−"', '500', 2, SYSTEM],
-    ['a "−"', 'offline', 2, SYSTEM],
+    ['a "−"', 'offline', 2, OFFLINE],
     ['a removal', 'lost', 0, null],
     ['a removal', '500', 1, SYSTEM],
     ['a removal', 'hang', 1, SYSTEM],
@@ -274,5 +281,51 @@ describe('the cart holder after failed and unanswered writes', () => {
     expect(cart.getProductCount('P1001')).toBe(1);
     await cart.updateCart(new CartUpdateEvent(cart.getProductCount('P1001') + 1, 'P1001', true, null, screen, CartAction.add));
     expect((await standInCart()).entries?.find((e) => e.product?.code === 'P1001')?.quantity).toBe(2);
+  });
+
+  function cell(code: string): AddCartCellController {
+    return new AddCartCellController(
+      { productCode: code, stockLevel: 50, localMode: false, eventCode: '', isEventProduct: false },
+      {
+        context: screen,
+        cart,
+        delivery: { currentDeliveryType: DeliveryType.standard, changeDeliveryType: async () => {} },
+        isLogin: () => true,
+        openLogin: () => {},
+        allowMix: () => true,
+        eventId: () => null,
+        openEventSheet: () => {},
+      },
+    );
+  }
+
+  it('ten quick taps on "+" while the writes are slow all reach the back end, and the cell shows its count', async () => {
+    await emptyCart();
+    for (let i = 0; i < 11; i++) fail(i === 0 ? 'POST' : 'PUT', /\/entries/, 'slow');
+    const c = cell('P1001');
+    const taps = [c.increaseCount()];
+    await new Promise((r) => setTimeout(r, 50));
+    for (let i = 0; i < 10; i++) taps.push(c.increaseCount());
+    expect(c.count).toBe(11);
+    await Promise.all(taps);
+    expect(faults).toEqual([]);
+    expect((await standInCart()).entries?.map((e) => e.quantity)).toEqual([11]);
+    expect([c.count, c.isLoading, cart.getProductCount('P1001'), counts.at(-1)]).toEqual([11, false, 11, 1]);
+    expect(snack()).not.toHaveBeenCalled();
+  });
+
+  it('taps made while a write fails are refused and said so; the cell shows what the back end holds', async () => {
+    await emptyCart();
+    await cart.addToCart(new AddToCartEvent('P1001', 1, screen));
+    const c = cell('P1001');
+    fail('PUT', /\/entries/, '500');
+    const taps = [c.increaseCount(), c.increaseCount(), c.increaseCount()];
+    await Promise.all(taps);
+    expect((await standInCart()).entries?.map((e) => e.quantity)).toEqual([1]);
+    expect([c.count, cart.getProductCount('P1001')]).toEqual([1, 1]);
+    expect(snack().mock.calls.map((call) => call[1])).toEqual([NOT_ADDED, 'Some of your changes were not made: your cart now shows what it holds. Please try again.']);
+    // The next tap is taken again.
+    await c.increaseCount();
+    expect((await standInCart()).entries?.map((e) => e.quantity)).toEqual([2]);
   });
 });

@@ -8,12 +8,11 @@ import {
   RefreshProductCountEvent,
   type Subscription,
 } from '../../core/event_bus';
-import { baseResponseModelFromJson } from '../../models/base_response_model';
+import type { BaseResponseModel } from '../../models/base_response_model';
 import type { CartDataModel, Data, OrderEntries } from '../../models/cart/cart_data_model';
 import type { RemoveCartResponse } from '../../models/cart/remove_cart_response';
 import type { UpDateCartResponse } from '../../models/cart/update_cart_response';
 import type { Banner } from '../../models/offer_banner_model';
-import type { ApiResponse } from '../../services/apiServices/api_manager';
 import { Ext } from '../../extensions/ext';
 import { S } from '../../generated/l10n';
 import { CurrentEventInfo } from '../../services/current_event_info';
@@ -21,6 +20,7 @@ import { PreferenceService } from '../../services/preference_service';
 import { CartRepository } from '../../services/repositories/cart_repository';
 import { checkInternet } from '../../services/platform/network';
 import { debugLog } from '../../utils/logger';
+import type { Failure, LoadState } from '../../utils/result';
 import { addEntry, type CartWrite, changeEntry, removeEntry } from './cart_entry_changes';
 import { CartCheckout } from './cart_checkout';
 import { type PaymentSheetItem, paymentSheetItems } from './cart_wallet_lines';
@@ -76,6 +76,17 @@ export class CartProvider extends CartCheckout {
    * what the held cart does not, so the cart is read before the next write.
    */
   private outOfStep = false;
+  /** Why the last cart read failed; none once a read succeeds. A failed read is never an empty cart. */
+  cartFailure: Failure | null = null;
+  /**
+   * Quantities the back end confirmed by a done write whose read after it failed: the cell and the
+   * badge show them, not the held cart's older ones, until the next read.
+   */
+  private confirmed = new Map<string, number>();
+  /** Cart writes run one at a time, in the order they were tapped. */
+  private writes: Promise<void> = Promise.resolve();
+  /** Counts the writes that failed; a write queued before one of them is refused, not sent blind. */
+  private failedWrites = 0;
   private subscriptions: Subscription[] = [];
 
   constructor(
@@ -118,7 +129,17 @@ export class CartProvider extends CartCheckout {
 
   /** The number of entries in the held cart (the cart tab's badge); 0 while none is held. */
   get cartCount(): number {
-    return this.cartEntries?.length ?? 0;
+    let n = this.cartEntries?.length ?? 0;
+    for (const [code, quantity] of this.confirmed) if (quantity > 0 && !this.cartEntries?.some((e) => e.product?.code === code)) n++;
+    return n;
+  }
+
+  /** What the cart screen shows: loading, the failure with Retry, the empty cart, or its lines. */
+  get cartLoad(): LoadState<OrderEntries[]> {
+    if (this.isLoading) return { phase: 'loading' };
+    if (this.cartFailure) return { phase: 'failed', failure: this.cartFailure };
+    const entries = this.cartEntries ?? [];
+    return entries.length === 0 ? { phase: 'empty' } : { phase: 'content', value: entries };
   }
 
   /** Made once at creation; they last as long as the holder, which is the whole run. */
@@ -179,39 +200,40 @@ export class CartProvider extends CartCheckout {
         this.notifyListeners();
       },
       () => this.cartRepository.getOfferBanner(),
-    ).catch(() => [] as Banner[]);
-    if (banners.length > 0) {
-      this.offerBanners = [...banners];
+    );
+    // Banners are decoration: a failed read keeps those held and shows no section.
+    if (banners.ok && banners.value.length > 0) {
+      this.offerBanners = [...banners.value];
       this.notifyListeners();
     }
   }
 
   // Loading
 
-  /** Reloads the current cart; a failed load keeps the cart held before. Never fails. */
+  /**
+   * Reloads the current cart. A failed read keeps the cart held before but is told by
+   * `cartFailure`, so the screen shows the failure with Retry, not an empty cart. Never throws.
+   */
   async getCartDataAPICall(): Promise<void> {
-    let model: CartDataModel | null = null;
-    try {
-      model = await this.processApi(
-        (v) => {
-          this.isLoading = v;
-          this.notifyListeners();
-        },
-        async () => {
-          const m = await this.cartRepository.getCartData();
-          if (m?.data) void this._getLoyaltyPoint(m.data.code ?? '', this.loyaltyId());
-          return m;
-        },
-      );
-    } catch (e) {
-      debugLog('getCartDataAPICall ===> ' + String(e));
-    }
-    if (model) {
+    const result = await this.processApi(
+      (v) => {
+        this.isLoading = v;
+        this.notifyListeners();
+      },
+      () => this.cartRepository.getCartData(),
+    );
+    if (result.ok) {
+      const model = result.value;
+      if (model.data) void this._getLoyaltyPoint(model.data.code ?? '', this.loyaltyId());
       this.outOfStep = false;
+      this.cartFailure = null;
+      this.confirmed.clear();
       this.cartDataModel = model;
       this.cartEntries = model.data?.entries ?? null;
       this.evaluateEventCart();
       await this.getAllApplePaymentItems();
+    } else {
+      this.cartFailure = result.failure;
     }
     this.isFirstLoad = false;
     this.notifyListeners();
@@ -239,15 +261,46 @@ export class CartProvider extends CartCheckout {
   private async readAgain(context: BuildContext, failure: { message: string }, landed: () => boolean): Promise<void> {
     this.outOfStep = true;
     await this.getCartDataAPICall();
-    if (!landed() || this.outOfStep) Ext.showErrorSnackBar(context, failure.message);
+    if (!landed() || this.outOfStep) {
+      this.failedWrites++;
+      Ext.showErrorSnackBar(context, failure.message);
+    }
   }
+
+  /**
+   * Runs a cart write after the writes tapped before it. A write tapped before an earlier one
+   * failed is not sent: the shopper chose it on a cart that was not what the back end holds, so it
+   * is refused, and said so once.
+   */
+  private queued(context: BuildContext, write: () => Promise<void>): Promise<void> {
+    const seen = this.failedWrites;
+    const run = this.writes.then(async () => {
+      if (this.failedWrites !== seen) {
+        if (this.refusedAfter !== this.failedWrites) {
+          this.refusedAfter = this.failedWrites;
+          Ext.showErrorSnackBar(context, S.of(context).cartChangesNotMade);
+        }
+        return;
+      }
+      await write();
+    });
+    this.writes = run.catch((e) => debugLog('cart write ===> ' + String(e)));
+    return this.writes;
+  }
+
+  /** The failure count whose refused taps were last told of. */
+  private refusedAfter = 0;
 
   // Changing and removing
 
   /** A product cell's quantity change; quantity 0 removes the entry. */
-  async updateCart(event: CartUpdateEvent): Promise<void> {
+  updateCart(event: CartUpdateEvent): Promise<void> {
+    return this.queued(event.context, () => this.changeNow(event));
+  }
+
+  private async changeNow(event: CartUpdateEvent): Promise<void> {
     if (event.quantity === 0) {
-      await this.removeItemFormCart(event.productCode, event.context);
+      await this.removeNow(event.productCode, event.context);
       return;
     }
     await this.inStep();
@@ -261,9 +314,13 @@ export class CartProvider extends CartCheckout {
   }
 
   /** The event-bus twin of `updateCart`; a refused picker change puts the old quantity back. */
-  async _updateCart(event: CartUpdateEvent, opts: { count?: number; index?: number } = {}): Promise<void> {
+  _updateCart(event: CartUpdateEvent, opts: { count?: number; index?: number } = {}): Promise<void> {
+    return this.queued(event.context, () => this.busChangeNow(event, opts));
+  }
+
+  private async busChangeNow(event: CartUpdateEvent, opts: { count?: number; index?: number }): Promise<void> {
     if (event.quantity === 0) {
-      void this.removeItemFormCart(event.productCode, event.context);
+      await this.removeNow(event.productCode, event.context);
       return;
     }
     await this.inStep();
@@ -289,6 +346,7 @@ export class CartProvider extends CartCheckout {
       await this.getCartDataAPICall();
     } else {
       this.copyTotals(d);
+      this.confirmed.delete(event.productCode);
       const held = this.cartEntries?.find((e) => e.entryPK === d.entry?.entryPK);
       if (held) {
         held.discountInfos = d.entry.discountInfos;
@@ -309,7 +367,11 @@ export class CartProvider extends CartCheckout {
   }
 
   /** Removes a product's entry from the cart. */
-  async removeItemFormCart(productCode: string, context: BuildContext): Promise<void> {
+  removeItemFormCart(productCode: string, context: BuildContext): Promise<void> {
+    return this.queued(context, () => this.removeNow(productCode, context));
+  }
+
+  private async removeNow(productCode: string, context: BuildContext): Promise<void> {
     await this.inStep();
     let result: CartWrite<RemoveCartResponse> = { kind: 'failed', message: S.of(context).systemError };
     try {
@@ -366,28 +428,28 @@ export class CartProvider extends CartCheckout {
    * Sends an add; only a reply whose "error" is false reloads the cart and is reported to
    * analytics. A failed or unanswered add reads the cart again.
    */
-  private async addAndReload(add: () => Promise<CartWrite<ApiResponse>>, event: AddToCartEvent, analytics: 'before' | 'after'): Promise<void> {
+  private addAndReload(add: () => Promise<CartWrite<BaseResponseModel>>, event: AddToCartEvent, analytics: 'before' | 'after'): Promise<void> {
+    return this.queued(event.context, () => this.addNow(add, event, analytics));
+  }
+
+  private async addNow(add: () => Promise<CartWrite<BaseResponseModel>>, event: AddToCartEvent, analytics: 'before' | 'after'): Promise<void> {
     const { productCode, context } = event;
     await this.inStep();
     const before = this.getProductCount(productCode);
-    let result: CartWrite<ApiResponse> = { kind: 'failed', message: S.of(context).anErrorHappenedProductWasNotAddedToCart };
+    let result: CartWrite<BaseResponseModel> = { kind: 'failed', message: S.of(context).anErrorHappenedProductWasNotAddedToCart };
     try {
       result = await this.processApi(this.blockingLoader, add);
     } catch (e) {
       debugLog('addToCart ===> ' + String(e));
     }
     if (result.kind === 'failed') await this.readAgain(context, result, () => this.getProductCount(productCode) > before);
-    if (result.kind !== 'done') return;
-    let added = false;
-    try {
-      added = baseResponseModelFromJson(result.value.body).error === false;
-    } catch (e) {
-      debugLog('addToCart ===> ' + String(e));
-    }
-    if (!added) return;
+    // Only a reply whose "error" is false reloads the cart and counts for analytics.
+    if (result.kind !== 'done' || result.value.error !== false) return;
     if (analytics === 'before') this.productAddedMoEngageEvent(this.cartCode, productCode);
-    // Until the reload succeeds the held cart lacks the product the back end now holds.
+    // Until the reload succeeds the held cart lacks the product the back end now holds: the cell
+    // and the badge show the unit the back end took.
     this.outOfStep = true;
+    this.confirmed.set(productCode, before + 1);
     await this.getCartDataAPICall();
     if (analytics === 'after') this.productAddedMoEngageEvent(this.cartCode, productCode);
   }
@@ -401,11 +463,13 @@ export class CartProvider extends CartCheckout {
 
   /** The quantity of the first entry of the product; 0 when there is none. */
   getProductCount(productCode: string): number {
-    return this.cartEntries?.find((e) => e.product?.code === productCode)?.quantity ?? 0;
+    return this.confirmed.get(productCode) ?? this.cartEntries?.find((e) => e.product?.code === productCode)?.quantity ?? 0;
   }
 
   /** The quantity of the last entry of the product; none when the cart has no such entry. */
   checkAndReturnCartQuantity(productCode: string): number | null {
+    const known = this.confirmed.get(productCode);
+    if (known !== undefined) return known;
     const entries = this.cartDataModel?.data?.entries ?? [];
     let found: OrderEntries | null = null;
     for (const e of entries) if ((e.product?.code ?? '') === productCode) found = e;
@@ -431,6 +495,8 @@ export class CartProvider extends CartCheckout {
     this.isLoading = false;
     this.isFirstLoad = true;
     this.outOfStep = false;
+    this.cartFailure = null;
+    this.confirmed.clear();
     this.isCartTabVisible = false;
     this.isOfferBannerLoading = false;
     this.isInternetAvailable = false;

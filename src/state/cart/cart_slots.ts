@@ -3,7 +3,6 @@ import { type BuildContext, dashboardContext } from '../../core/build_context';
 import { DatetimeExt } from '../../extensions/date_ext';
 import { Ext } from '../../extensions/ext';
 import { S } from '../../generated/l10n';
-import type { BaseResponseModel } from '../../models/base_response_model';
 import type { CartDataModel } from '../../models/cart/cart_data_model';
 import type { DeliverySlotDeliverySlot } from '../../models/cart/delivery_slot_delivery_slot';
 import { CheckoutDeliverySlot, type DeliverySlotsListModel } from '../../models/cart/delivery_slots_list_model';
@@ -11,7 +10,9 @@ import type { PaymentDisplayOptionModel } from '../../models/payment_display_opt
 import { CurrentEventInfo } from '../../services/current_event_info';
 import { DeploymentFlags } from '../../services/deployment_flags';
 import { CheckoutHandOffRepository, type SlotSave } from '../../services/repositories/checkout_hand_off_repository';
+import { failureMessage } from '../../extensions/failure_message';
 import { debugLog } from '../../utils/logger';
+import { type LoadState, loading, loadStateOf, type Result } from '../../utils/result';
 import { CartAnalytics } from './cart_analytics';
 import { cartCheckoutViews } from './cart_checkout_views';
 
@@ -45,6 +46,8 @@ export abstract class CartSlots extends CartAnalytics {
   checkoutDeliverySlot: CheckoutDeliverySlot | null = null;
   /** A checkout Continue is running, from the payment switches to the end of its save. */
   private isContinuing = false;
+  /** The last slot read: the slot block shows its failure with Retry, and Continue waits for slots. */
+  slotsLoad: LoadState<DeliverySlotsListModel> = loading;
 
   get slotDays(): Date[] {
     return this.deliveryDates;
@@ -126,36 +129,47 @@ export abstract class CartSlots extends CartAnalytics {
 
   private async loadSlots(preselectUnder: DeliveryType): Promise<void> {
     const type = this.deliveryTypeNow();
-    try {
-      const model = await this.processApi(
-        (v) => {
-          this.isLoading = v;
-        },
-        () => this.slotRepository.getDeliverySlots(this.slotCartCode, this.eventIdParam),
-      );
-      this.deliveryDates = [];
-      this.selectedSlots = [];
-      this.selectedDateIndex = 0;
-      this.daySlots = [];
-      this.checkoutDeliverySlot = null;
-      this.deliverySlotsListModel = model;
-      const data = model.data;
-      if (data) {
-        // A day whose date cannot be read is left out, with its slots, so the indices stay in step.
-        data.deliverySlots = data.deliverySlots.filter((day) => {
-          const date = parseSlotDay(day.date);
-          if (!date) debugLog('carterror: unreadable slot day ' + String(day.date));
-          else this.deliveryDates.push(date);
-          return date !== null;
-        });
-        this.selectedSlots = [];
-        this.daySlots = data.deliverySlots[0]?.deliverySlot ?? [];
-        if (this.daySlots.length > 0 && type === preselectUnder) this.selectedSlots = [this.daySlots[0]];
-      }
+    this.slotsLoad = loading;
+    const result = await this.processApi(
+      (v) => {
+        this.isLoading = v;
+      },
+      () => this.slotRepository.getDeliverySlots(this.slotCartCode, this.eventIdParam),
+    );
+    this.deliveryDates = [];
+    this.selectedSlots = [];
+    this.selectedDateIndex = 0;
+    this.daySlots = [];
+    this.checkoutDeliverySlot = null;
+    if (!result.ok) {
+      // No slot could be read: the block says so, with Retry, and Continue is not offered.
+      this.deliverySlotsListModel = null;
+      this.slotsLoad = { phase: 'failed', failure: result.failure };
       this.notifyListeners();
-    } catch (e) {
-      debugLog('carterror: ' + String(e));
+      return;
     }
+    const model = result.value;
+    this.deliverySlotsListModel = model;
+    const data = model.data;
+    if (data) {
+      // A day whose date cannot be read is left out, with its slots, so the indices stay in step.
+      data.deliverySlots = data.deliverySlots.filter((day) => {
+        const date = parseSlotDay(day.date);
+        if (!date) debugLog('carterror: unreadable slot day ' + String(day.date));
+        else this.deliveryDates.push(date);
+        return date !== null;
+      });
+      this.selectedSlots = [];
+      this.daySlots = data.deliverySlots[0]?.deliverySlot ?? [];
+      if (this.daySlots.length > 0 && type === preselectUnder) this.selectedSlots = [this.daySlots[0]];
+    }
+    this.slotsLoad = loadStateOf(result, () => this.deliveryDates.length === 0);
+    this.notifyListeners();
+  }
+
+  /** Reads the slots again after a failed read (the block's Retry). */
+  retrySlots(): Promise<void> {
+    return this.generateDeliveryDate();
   }
 
   changeSelectedDate(index: number): void {
@@ -216,28 +230,28 @@ export abstract class CartSlots extends CartAnalytics {
 
   /** The cart's payment-section switches, copied into the deployment flags before the payment page. */
   async getAvailablePaymentMethodForMarketPlace(): Promise<[PaymentDisplayOptionModel | null, boolean]> {
-    const pair = await this.processApi(
+    const result = await this.processApi(
       (v) => {
         this.isLoading = v;
       },
       () => this.slotRepositoryPaymentSwitches(),
     );
-    const [reply, failed] = pair;
-    if (failed) {
-      Ext.showErrorSnackBar(dashboardContext, S.of(dashboardContext).systemError);
-      return pair;
+    if (!result.ok) {
+      Ext.showErrorSnackBar(dashboardContext, failureMessage(S.of(dashboardContext), result.failure));
+      return [null, true];
     }
+    const reply = result.value;
     DeploymentFlags.showSamsungPaySection = reply?.showSamsungPaySection ?? false;
     DeploymentFlags.showGiftCardPaySection = reply?.showGiftCardPaySection ?? true;
     DeploymentFlags.showCreditCardPaySection = reply?.showCreditCardPaySection ?? false;
     DeploymentFlags.showCreditOnDeliveryPaySection = reply?.showCreditOnDeliveryPaySection ?? true;
     DeploymentFlags.showCashOnDeliveryPaySection = reply?.showCashOnDeliveryPaySection ?? true;
     await cartCheckoutViews.neighbours.setPaymentType(dashboardContext ?? this.context);
-    return pair;
+    return [reply, false];
   }
 
   /** The request of the payment switches; the cart holder gives it its cart repository. */
-  protected abstract slotRepositoryPaymentSwitches(): Promise<[PaymentDisplayOptionModel | null, boolean]>;
+  protected abstract slotRepositoryPaymentSwitches(): Promise<Result<PaymentDisplayOptionModel>>;
 
   private slotSave(pos: string): SlotSave {
     const slot = this.selectedSlots[0];
@@ -257,17 +271,15 @@ export abstract class CartSlots extends CartAnalytics {
 
   /** Saves the standard slot; accepted, the payment page opens over the context's page. */
   async updateDeliverySlotTimeStander(context: BuildContext): Promise<void> {
-    let reply: BaseResponseModel;
-    try {
-      reply = await this.processApi(this.savingFlag, () =>
-        this.slotRepository.saveStandardSlot(this.slotCartCode, this.slotSave(this.selectedSlots[0]?.pos ?? '')),
-      );
-    } catch (e) {
-      debugLog('error: ' + String(e));
+    const result = await this.processApi(this.savingFlag, () =>
+      this.slotRepository.saveStandardSlot(this.slotCartCode, this.slotSave(this.selectedSlots[0]?.pos ?? '')),
+    );
+    if (!result.ok) {
       this.afterRefusedSave(true);
-      Ext.showErrorSnackBar(context, S.of(context).systemError);
+      Ext.showErrorSnackBar(context, failureMessage(S.of(context), result.failure));
       return;
     }
+    const reply = result.value;
     if (reply.statusCode === 200) {
       await this.openPayment(context);
       return;
@@ -290,15 +302,13 @@ export abstract class CartSlots extends CartAnalytics {
     }
     const save = { ...this.slotSave(pos), date: DatetimeExt.dateToUSFormat(first) };
     const area = cartCheckoutViews.neighbours.deliveryAreaCode(dashboardContext ?? this.context);
-    let reply: BaseResponseModel;
-    try {
-      reply = await this.processApi(this.savingFlag, () => this.slotRepository.saveExpressSlot(this.slotCartCode, save, area));
-    } catch (e) {
-      debugLog('error: ' + String(e));
+    const result = await this.processApi(this.savingFlag, () => this.slotRepository.saveExpressSlot(this.slotCartCode, save, area));
+    if (!result.ok) {
       void this.apiCall();
-      Ext.showErrorSnackBar(context, S.of(context).systemError);
+      Ext.showErrorSnackBar(context, failureMessage(S.of(context), result.failure));
       return;
     }
+    const reply = result.value;
     if (reply.statusCode === 200) {
       await this.openPayment(context);
       return;
@@ -326,6 +336,7 @@ export abstract class CartSlots extends CartAnalytics {
     this.daySlots = [];
     this.selectedSlots = [];
     this.selectedDateIndex = 1;
+    this.slotsLoad = loading;
     this.isSavingSlot = false;
     this.isContinuing = false;
   }

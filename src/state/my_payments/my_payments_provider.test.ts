@@ -4,7 +4,7 @@ import { SnackBars } from '../../extensions/snack_bar';
 import { S } from '../../generated/l10n';
 import { ApiPath } from '../../services/apiServices/api_path';
 import { network } from '../../services/platform/network';
-import { type FakeFetch, installFakeFetch } from '../../test_utils/fake_fetch';
+import { type FakeFetch, type FakeReply, installFakeFetch } from '../../test_utils/fake_fetch';
 import { memoryPreferences } from '../../test_utils/memory_stores';
 import { PaymentProvider } from '../payment/payment_provider';
 import { getRandomColor } from './credit_card';
@@ -81,14 +81,29 @@ function fillForm(number = '4111 1111 1111 1111'): void {
 }
 
 describe('saved-card list', () => {
-  it('loads the cards with colours of dark channels; a reply without data gives no cards', async () => {
+  it('loads the cards with colours of dark channels', async () => {
     expect(h.cardList.map((c) => c.paymentModel.id)).toEqual(['a', 'b']);
+    expect(h.cardsLoad.phase).toBe('content');
     expect(net.last('paymentdetails')?.headers.selectedArea).toBe('torvale');
     for (const r of [0, 0.5, 0.999999]) expect(getRandomColor(() => r)).toMatch(/^rgb\((\d{1,3}), \1, \1\)$/);
     expect(getRandomColor(() => 0.999999)).toBe('rgb(127, 127, 127)');
-    net.on('GET', /paymentdetails/, { body: { statusCode: 200 } });
+  });
+
+  // What My Cards shows after a read: a failure is never "no payments".
+  it.each<[string, FakeReply, string, string[]]>([
+    ['500', { status: 500, body: {} }, 'failed', ['a', 'b']],
+    ['401 for a member', { status: 401, body: { errors: [{ message: 'token' }] } }, 'failed', ['a', 'b']],
+    ['invalid JSON', { body: '{"data' }, 'failed', ['a', 'b']],
+    ['null data', { body: { statusCode: 200, data: null } }, 'failed', ['a', 'b']],
+    ['no data at all', { body: { statusCode: 200 } }, 'failed', ['a', 'b']],
+    ['a wrong-typed list', { body: { data: { ccPayments: {} } } }, 'failed', ['a', 'b']],
+    ['no answer', new TypeError('Failed to fetch'), 'failed', ['a', 'b']],
+    ['one unreadable card', { body: { data: { ccPayments: [{ id: 7 }, { id: 'c' }] } } }, 'content', ['c']],
+    ['no cards', { body: { data: { ccPayments: [] } } }, 'empty', []],
+  ])('a read that meets %s: %s', async (_name, reply, phase, ids) => {
+    net.on('GET', /paymentdetails/, reply);
     await h.getPaymentListAPICall();
-    expect([h.cardList, h.paymentList, h.isLoading]).toEqual([[], [], false]);
+    expect([h.cardsLoad.phase, h.cardList.map((c) => c.paymentModel.id), h.isLoading]).toEqual([phase, ids, false]);
   });
 
   it('a reload asked for while one runs shares it; offline nothing is asked', async () => {
@@ -127,7 +142,7 @@ describe('save-card flow', () => {
 
   it.each([
     ['set-up answered 500', { status: 500, body: {} }, 'System error has occurred, please try again later'],
-    ['set-up without an answer', new TypeError('Failed to fetch'), 'System error has occurred, please try again later'],
+    ['set-up without an answer', new TypeError('Failed to fetch'), 'Please check your internet connection!'],
     ['set-up without authentication information', { body: { status: 'x' } }, 'Something wrong'],
   ] as const)('%s: the sheet stays with its entries', async (_, reply, shown) => {
     fillForm();
@@ -153,6 +168,22 @@ describe('save-card flow', () => {
     expect(sheetPops).toHaveLength(sheetsClosed);
     expect(pushed.map(([n]) => n)).toEqual(opened);
     if (sheetsClosed) expect(h.cardNumberController.text).toBe('');
+  });
+
+  it('a card added without a challenge (as from "Choose Card To Pay") reads both My Cards and the payment page\'s cards again', async () => {
+    fillForm();
+    h.sheetContext = sheet;
+    const paymentCards = vi.mocked(dashboard.read(PaymentProvider).getPaymentListAPICall);
+    paymentCards.mockClear();
+    const before = net.requests.filter((r) => /paymentdetails/.test(r.url) && r.method === 'GET').length;
+    cards = [{ id: 'a' }, { id: 'b' }, { id: 'c' }];
+    net.on('POST', PROCESS, { body: { cyberSourceCCAuthResponse: { status: 'AUTHORIZED', consumerAuthenticationInformation: {} } } });
+    await h.checkPayerEnrollmentAPICall(false);
+    await flush();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(paymentCards).toHaveBeenCalledTimes(1);
+    expect(net.requests.filter((r) => /paymentdetails/.test(r.url) && r.method === 'GET').length - before).toBe(1);
+    expect(h.cardList.map((c) => c.paymentModel.id)).toEqual(['a', 'b', 'c']);
   });
 
   it.each([
@@ -221,7 +252,7 @@ describe('removal', () => {
 
   it.each([
     ['the error flag with a message', { body: { error: true, message: 'Card in use' } }, 'Card in use'],
-    ['the error flag without one', { body: { error: true } }, 'Some thing went wrong'],
+    ['the error flag without one', { body: { error: true } }, 'System error has occurred, please try again later'],
     ['a failed request', { status: 500, body: {} }, 'System error has occurred, please try again later'],
   ] as const)('%s keeps the list', async (_, reply, shown) => {
     net.on('DELETE', /paymentdetails\/a$/, reply);

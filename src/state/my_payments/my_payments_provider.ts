@@ -4,27 +4,20 @@ import { FormKey } from '../../core/form_key';
 import { TextEditingController } from '../../core/text_editing_controller';
 import { Ext } from '../../extensions/ext';
 import { S } from '../../generated/l10n';
-import { baseResponseModelFromJson } from '../../models/base_response_model';
 import {
   CheckPayerEnrollmentRequest,
-  CheckPayerEnrollmentResponse,
-  PayerAuthResponse,
+  type CheckPayerEnrollmentResponse,
+  type PayerAuthResponse,
   SaveCardPayerRequest,
   SaveCardValidateRequest,
 } from '../../models/payment/payer_auth_records';
 import { PaymentArguments } from '../../models/payment/payment_arguments';
-import { PaymentDetailsListModel, type PaymentModel } from '../../models/payment/payment_details_list_model';
-import { ValidatePayerResponse } from '../../models/payment/wallet_records';
-import { ApiManager, ApiResponse } from '../../services/apiServices/api_manager';
-import { ApiPath } from '../../services/apiServices/api_path';
-import { HeaderSets, RequestHeaders } from '../../services/apiServices/request_headers';
+import type { PaymentModel } from '../../models/payment/payment_details_list_model';
+import { failureMessage } from '../../extensions/failure_message';
 import { checkInternet } from '../../services/platform/network';
-import { PreferenceService } from '../../services/preference_service';
+import { SavedCardsRepository } from '../../services/repositories/saved_cards_repository';
 import { Helpers } from '../../utils/helpers';
-import { parseJsonObject } from '../../utils/json/json_reader';
-import { recordFromText } from '../../utils/json/json_record';
-import { maskBody } from '../../utils/log_masking';
-import { debugLog } from '../../utils/logger';
+import { type LoadState, loading } from '../../utils/result';
 import { type CardTimer, cardClock, storefrontCallbackUrl } from '../payment/card_order';
 import { PaymentProvider } from '../payment/payment_provider';
 import { CreditCard, getRandomColor } from './credit_card';
@@ -41,11 +34,6 @@ export const RECOUNT_WAIT_MS = 6_000;
 export const REDIRECT_VIEW_MS = 3_000;
 
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
-
-/** The gateway's tokens and the card stay out of log lines. */
-function masked(body: string): string {
-  return maskBody(body).replace(/"(accessToken|token|pareq|cardNumber|issueNumber)"\s*:\s*"[^"]*"/g, '"$1":"***"');
-}
 
 /** A card counts as added when the new list holds an id the list before the set-up did not hold. */
 export function hasNewCard(before: ReadonlySet<string>, after: readonly PaymentModel[]): boolean {
@@ -76,8 +64,16 @@ export class MyPaymentsProvider extends BaseProvider {
   /** The ids of the last list that loaded; the recount after a challenge compares against them. */
   private knownIds = new Set<string>();
   private idsBeforeSetup = new Set<string>();
-  private readonly headers = new RequestHeaders(PreferenceService.instance);
   private listReload: Promise<void> | null = null;
+  /** The last read of the saved cards: My Cards shows a failure with Retry, never as no cards. */
+  cardsLoad: LoadState<CreditCard[]> = loading;
+
+  constructor(
+    context: BuildContext,
+    readonly repository: SavedCardsRepository = new SavedCardsRepository(),
+  ) {
+    super(context);
+  }
 
   get isTermsAccepted(): boolean {
     return this.isSaveCardAgreed;
@@ -130,6 +126,12 @@ export class MyPaymentsProvider extends BaseProvider {
     this.listReload ??= (async () => {
       try {
         if (await checkInternet()) await this.getPaymentListAPICall();
+        else if (this.cardsLoad.phase !== 'content') {
+          // Offline with no cards read: said so with Retry, never a spinner for ever.
+          this.isLoading = false;
+          this.cardsLoad = { phase: 'failed', failure: { kind: 'offline' } };
+          this.notifyListeners();
+        }
       } finally {
         this.listReload = null;
       }
@@ -168,28 +170,21 @@ export class MyPaymentsProvider extends BaseProvider {
     showRedirection = false,
   }: { delay?: boolean; forceRedirect?: boolean; fromAddCard?: boolean; showErrorMessage?: boolean; showRedirection?: boolean } = {}): Promise<void> {
     const oldCount = this.cardList.length;
-    this.paymentList = [];
-    this.cardList = [];
-    try {
-      await this.processApi(
-        (v) => {
-          this.isLoading = v;
-          if (forceRedirect) this.showRedirect = v;
-          this.notifyListeners();
-        },
-        async () => {
-          if (delay) await wait(RECOUNT_WAIT_MS);
-          const res = await ApiManager.callGetWithURI(this.headers.of(HeaderSets.fixedArea), ApiPath.getPaymentMethodList(PreferenceService.instance.userEmailID));
-          const reply = PaymentDetailsListModel.fromJson(parseJsonObject(res.body, 'PaymentDetailsListModel'));
-          this.paymentList = reply.data?.ccPayments ?? [];
-          this.cardList = this.paymentList.map((p) => new CreditCard(getRandomColor(), p));
-          this.knownIds = new Set(this.paymentList.map((p) => p.id ?? '').filter((id) => id !== ''));
-          this.notifyListeners();
-          if (fromAddCard) await this.showCreditMessage(this.cardList.length, oldCount, showErrorMessage, showRedirection);
-        },
-      );
-    } catch (e) {
-      debugLog('carterror: ' + String(e));
+    const result = await this.processApi(
+      (v) => {
+        this.isLoading = v;
+        if (forceRedirect) this.showRedirect = v;
+        this.notifyListeners();
+      },
+      async () => {
+        if (delay) await wait(RECOUNT_WAIT_MS);
+        return this.repository.getSavedCards();
+      },
+    );
+    if (!result.ok) {
+      // The cards held stay; My Cards shows the failure with Retry, never "no payments".
+      this.cardsLoad = { phase: 'failed', failure: result.failure };
+      this.notifyListeners();
       if (fromAddCard) {
         savedCardViews.note(this.dashboard, S.of(this.dashboard).canNotSaveCreditCardDetails, () => {
           void this.endRedirectPage();
@@ -197,7 +192,23 @@ export class MyPaymentsProvider extends BaseProvider {
           this.dashboard.navigator.pop(true);
         });
       }
+      return;
     }
+    this.paymentList = result.value.data?.ccPayments ?? [];
+    this.cardList = this.paymentList.map((p) => new CreditCard(getRandomColor(), p));
+    this.knownIds = new Set(this.paymentList.map((p) => p.id ?? '').filter((id) => id !== ''));
+    this.cardsLoad = this.cardList.length === 0 ? { phase: 'empty' } : { phase: 'content', value: this.cardList };
+    this.notifyListeners();
+    if (fromAddCard) await this.showCreditMessage(this.cardList.length, oldCount, showErrorMessage, showRedirection);
+  }
+
+  /**
+   * A card was added: My Cards and the payment page's cards (the "Choose Card To Pay" sheet) are
+   * both read again, so neither keeps listing the cards from before.
+   */
+  private readBothLists(): void {
+    void this.apiCall();
+    void this.dashboard.maybeRead(PaymentProvider)?.getPaymentListAPICall();
   }
 
   /** The outcome of saving a card; added means a card id that was not there before the set-up. */
@@ -272,38 +283,25 @@ export class MyPaymentsProvider extends BaseProvider {
     });
   }
 
-  private postHeaders() {
-    return this.headers.of(HeaderSets.profileUpdate);
-  }
-
   async setupPayerAuth(context: BuildContext, saveCard: boolean): Promise<void> {
     if (this.payerAuthLoading) return;
     this.sheetContext = context;
     this.idsBeforeSetup = new Set(this.knownIds);
     const body = SaveCardPayerRequest.fromJson(this.cardFields());
-    let res: ApiResponse;
-    try {
-      res = await this.processApi(
-        (v) => {
-          this.payerAuthLoading = v;
-          this.showRedirect = false;
-          this.notifyListeners();
-        },
-        () => ApiManager.callPost(ApiPath.saveCardPayerAuth(PreferenceService.instance.userEmailID), JSON.stringify(body.toJson()), this.postHeaders()),
-      );
-    } catch (e) {
-      debugLog('error: ' + String(e));
+    const result = await this.processApi(
+      (v) => {
+        this.payerAuthLoading = v;
+        this.showRedirect = false;
+        this.notifyListeners();
+      },
+      () => this.repository.setupPayerAuth(body),
+    );
+    if (!result.ok) {
       // Answered or not, the shopper learns the card was not sent on.
-      Ext.showErrorSnackBar(context, S.of(context).systemError);
+      Ext.showErrorSnackBar(context, failureMessage(S.of(context), result.failure));
       return;
     }
-    debugLog('order response::' + masked(res.body));
-    let reply: PayerAuthResponse | null = null;
-    try {
-      reply = recordFromText(PayerAuthResponse, res.body);
-    } catch (e) {
-      debugLog('error: ' + String(e));
-    }
+    const reply = result.value;
     this.payerAuthResponse = reply;
     const info = reply?.consumerAuthenticationInformation;
     if (!info) {
@@ -320,32 +318,20 @@ export class MyPaymentsProvider extends BaseProvider {
   async checkPayerEnrollmentAPICall(saveCard: boolean): Promise<void> {
     const request = this.enrollmentRequest();
     const d = this.dashboard;
-    let res: ApiResponse;
-    try {
-      res = await this.processApi(
-        (v) => {
-          this.payerAuthLoading = v;
-          this.notifyListeners();
-        },
-        () =>
-          ApiManager.callPost(ApiPath.saveCardCheckPayerEnrollment(PreferenceService.instance.userEmailID), JSON.stringify(request.toJson()), this.postHeaders(), {
-            params: { returnUrl: storefrontCallbackUrl() },
-          }),
-      );
-    } catch (e) {
-      debugLog('error: ' + (e instanceof ApiResponse ? masked(e.body) : String(e)));
-      Ext.showErrorSnackBar(d, S.of(d).systemError);
+    const result = await this.processApi(
+      (v) => {
+        this.payerAuthLoading = v;
+        this.notifyListeners();
+      },
+      () => this.repository.checkEnrollment(request, storefrontCallbackUrl()),
+    );
+    if (!result.ok) {
+      Ext.showErrorSnackBar(d, failureMessage(S.of(d), result.failure));
       if (d.mounted) d.navigator.pop();
       return;
     }
-    debugLog('order response::' + masked(res.body));
     if (d.mounted) d.navigator.pop();
-    let reply: CheckPayerEnrollmentResponse | null = null;
-    try {
-      reply = recordFromText(CheckPayerEnrollmentResponse, res.body);
-    } catch (e) {
-      debugLog('error: ' + String(e));
-    }
+    const reply = result.value;
     this.checkPayerEnrollmentResponse = reply;
     const auth = reply?.cyberSourceCCAuthResponse;
     const info = auth?.consumerAuthenticationInformation;
@@ -365,7 +351,7 @@ export class MyPaymentsProvider extends BaseProvider {
       const sheet = this.sheetContext;
       this.closeSheet();
       if (sheet) Ext.showSuccessSnackBar(sheet, S.of(sheet).cardAddedSuccessfully);
-      void this.apiCall();
+      this.readBothLists();
     } else {
       Ext.showErrorSnackBar(d, S.of(d).cardIsInvalid);
     }
@@ -396,29 +382,25 @@ export class MyPaymentsProvider extends BaseProvider {
     const body = this.validateRequest();
     const txn = this.checkPayerEnrollmentResponse?.cyberSourceCCAuthResponse?.consumerAuthenticationInformation?.authenticationTransactionId ?? '';
     try {
-      const res = await this.processApi(
+      const result = await this.processApi(
         (v) => {
           this.payerAuthLoading = v;
           this.notifyListeners();
         },
-        () =>
-          ApiManager.callPost(ApiPath.saveCardCheckPayerEnrollment(PreferenceService.instance.userEmailID), JSON.stringify(body.toJson()), this.postHeaders(), {
-            params: { authenticationTransactionId: txn },
-          }),
+        () => this.repository.validateCard(body, txn),
       );
-      const reply = recordFromText(ValidatePayerResponse, res.body);
-      if (reply.isAuthorized) {
+      if (!result.ok) {
+        Ext.showErrorSnackBar(d, failureMessage(S.of(d), result.failure));
+        return false;
+      }
+      if (result.value.isAuthorized) {
         const sheet = this.sheetContext;
         this.closeSheet();
         if (sheet) Ext.showSuccessSnackBar(sheet, S.of(sheet).cardAddedSuccessfully);
-        void this.apiCall();
+        this.readBothLists();
         return true;
       }
       Ext.showErrorSnackBar(d, S.of(d).somethingWentToWrong);
-      return false;
-    } catch (e) {
-      debugLog('error: ' + (e instanceof ApiResponse ? masked(e.body) : String(e)));
-      Ext.showErrorSnackBar(d, S.of(d).systemError);
       return false;
     } finally {
       // A security code is asked for again for every attempt.
@@ -429,36 +411,22 @@ export class MyPaymentsProvider extends BaseProvider {
   /** Removes the card of this id (taken when the removal sheet opened) and drops that id from the list. */
   async removeCard(cardId: string): Promise<void> {
     const d = this.dashboard;
-    try {
-      let res: ApiResponse;
-      try {
-        res = await this.processApi(
-          (v) => this.loader.handleLoader(d, v),
-          () => ApiManager.callDelete(ApiPath.removeCreditCard(cardId), this.headers.of(HeaderSets.fixedArea)),
-        );
-      } catch (e) {
-        this.loader.handleLoader(d, false);
-        Ext.showErrorSnackBar(d, S.of(d).systemError);
-        debugLog('error: ' + String(e));
-        debugLog('error: ' + (e instanceof ApiResponse ? maskBody(e.body) : ''));
-        return;
-      }
-      const reply = baseResponseModelFromJson(res.body);
-      if (reply.error !== true) {
-        Ext.showSuccessSnackBar(d, S.of(d).cardRemovedSuccessfully);
-        this.cardList = this.cardList.filter((c) => c.paymentModel.id !== cardId);
-        this.paymentList = this.paymentList.filter((p) => p.id !== cardId);
-        this.knownIds.delete(cardId);
-        this.notifyListeners();
-      } else {
-        Ext.showErrorSnackBar(d, reply.message || 'Some thing went wrong');
-      }
-    } catch (e) {
-      debugLog('the error ' + String(e));
-      this.loader.handleLoader(d, false);
-      Ext.showErrorSnackBar(d, S.of(d).systemError);
-      this.notifyListeners();
+    const result = await this.processApi(
+      (v) => this.loader.handleLoader(d, v),
+      () => this.repository.removeCard(cardId),
+    );
+    if (!result.ok) {
+      Ext.showErrorSnackBar(d, failureMessage(S.of(d), result.failure, { backEndWords: true }));
+      // Unanswered, the card may be gone all the same: the list shows what the back end holds.
+      if (result.failure.kind !== 'refused') void this.apiCall();
+      return;
     }
+    Ext.showSuccessSnackBar(d, S.of(d).cardRemovedSuccessfully);
+    this.cardList = this.cardList.filter((c) => c.paymentModel.id !== cardId);
+    this.paymentList = this.paymentList.filter((p) => p.id !== cardId);
+    this.knownIds.delete(cardId);
+    this.cardsLoad = this.cardList.length === 0 ? { phase: 'empty' } : { phase: 'content', value: this.cardList };
+    this.notifyListeners();
   }
 
   override dispose(): void {

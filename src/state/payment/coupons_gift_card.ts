@@ -3,17 +3,14 @@ import type { FormKey } from '../../core/form_key';
 import type { TextEditingController } from '../../core/text_editing_controller';
 import { S } from '../../generated/l10n';
 import type { BaseResponseModel } from '../../models/base_response_model';
-import { GiftaGiftCardResponse } from '../../models/payment/gifta_giftcard_response';
+import type { GiftaGiftCardResponse } from '../../models/payment/gifta_giftcard_response';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
-import { ApiManager } from '../../services/apiServices/api_manager';
-import { ApiPath } from '../../services/apiServices/api_path';
-import { HeaderSets, RequestHeaders } from '../../services/apiServices/request_headers';
+import { failureMessage } from '../../extensions/failure_message';
 import { checkInternet } from '../../services/platform/network';
-import { PreferenceService } from '../../services/preference_service';
 import type { CartRepository } from '../../services/repositories/cart_repository';
+import type { PaymentRepository } from '../../services/repositories/payment_repository';
 import { closeKeyboard } from '../../utils/common_functions';
-import { recordFromText } from '../../utils/json/json_record';
-import { debugLog } from '../../utils/logger';
+import type { Failure, Result } from '../../utils/result';
 import type { PaymentCart } from './payment_cart';
 import type { PaymentTypeModel } from './payment_type_model';
 import { deleteRedeemPointsApplyButton, type PointsHost } from './points_redemption';
@@ -37,6 +34,7 @@ export interface CouponHost extends PointsHost {
   readonly giftCardController: TextEditingController;
   readonly giftCardFormKey: FormKey;
   readonly cartRepository: CartRepository;
+  readonly paymentRepository: PaymentRepository;
   /** The page scrolls to the offset written here. */
   readonly scrollController: { offset: number };
   paymentTypes: PaymentTypeModel[];
@@ -94,23 +92,35 @@ export function takeCouponFromCart(host: CouponHost): void {
   host.appliedCoupon = voucher ? (voucher.voucherCode ?? voucher.code ?? '') : '';
 }
 
-/** A coupon request under the coupon flag; a failure is no reply. */
-async function couponRequest(host: CouponHost, call: () => Promise<BaseResponseModel | null>): Promise<BaseResponseModel | null> {
-  try {
-    return await host.processApi((v) => {
-      host.isCouponLoading = v;
-      host.notifyListeners();
-    }, call);
-  } catch {
-    return null;
-  }
+/** A coupon request under the coupon flag. */
+function couponRequest(host: CouponHost, call: () => Promise<Result<BaseResponseModel>>): Promise<Result<BaseResponseModel>> {
+  return host.processApi((v) => {
+    host.isCouponLoading = v;
+    host.notifyListeners();
+  }, call);
+}
+
+/**
+ * A coupon write that failed or got no answer may have been done all the same: its message shows
+ * under the field and the page is read again, so the coupon row is what the cart now holds.
+ */
+function afterFailedCouponWrite(host: CouponHost, failure: Failure): void {
+  host.couponErrorText = failureMessage(texts(host), failure);
+  host.notifyListeners();
+  void host.apiCall({ refreshPayment: false });
 }
 
 export async function handleCouponApplyButton(host: CouponHost): Promise<void> {
   const valid = host.couponFormKey.currentState?.validate() ?? true;
   if (!valid || host.isPageStillLoading) return;
-  const cartId = cartCode(host);
   const code = host.couponController.text;
+  if (code.trim() === '') {
+    // Nothing to apply: the field says so and nothing is sent.
+    host.couponErrorText = texts(host).fieldRequired;
+    host.notifyListeners();
+    return;
+  }
+  const cartId = cartCode(host);
   couponEnteredMoEngageEvent(cartId, code);
   host.showCouponWarning = false;
   let pointsReset = false;
@@ -120,8 +130,13 @@ export async function handleCouponApplyButton(host: CouponHost): Promise<void> {
     if (!removed) return;
     pointsReset = true;
   }
-  const reply = await couponRequest(host, () => host.cartRepository.applyCouponAPICall(cartId, code));
-  if (!reply) return;
+  const result = await couponRequest(host, () => host.cartRepository.applyCouponAPICall(cartId, code));
+  if (!result.ok) {
+    couponFailedMoEngageEvent(cartId, code);
+    afterFailedCouponWrite(host, result.failure);
+    return;
+  }
+  const reply = result.value;
   if (reply.statusCode === 200) onApplyCouponSuccess(host, cartId, code, pointsReset);
   else onApplyCouponFailed(host, cartId, code, pointsReset);
   host.notifyListeners();
@@ -165,8 +180,16 @@ export function onWarningTimerHandler(host: CouponHost): void {
 
 export async function closeCouponCardBox(host: CouponHost): Promise<void> {
   const cartId = cartCode(host);
-  const reply = await couponRequest(host, () => host.cartRepository.removeCouponAPICall(cartId, host.appliedCoupon ?? ''));
-  if (reply?.statusCode !== 200) return;
+  const result = await couponRequest(host, () => host.cartRepository.removeCouponAPICall(cartId, host.appliedCoupon ?? ''));
+  if (!result.ok) {
+    afterFailedCouponWrite(host, result.failure);
+    return;
+  }
+  if (result.value.statusCode !== 200) {
+    host.couponErrorText = result.value.message || texts(host).somethingWentToWrong;
+    host.notifyListeners();
+    return;
+  }
   host.isCouponApplied = false;
   couponRemovedMoEngageEvent(cartId);
   host.notifyListeners();
@@ -224,31 +247,35 @@ export async function handleApplyButton(host: CouponHost): Promise<void> {
 }
 
 export async function checkGiftCardBalanceAPICall(host: CouponHost, context?: BuildContext): Promise<void> {
-  const prefs = PreferenceService.instance;
   const code = host.giftCardController.text;
-  const url = ApiPath.checkGiftCardBalance(prefs.userEmailID, cartCode(host), code);
-  try {
-    const reply = await host.processApi(
-      (v) => {
-        host.isGiftCardLoading = v;
-        host.notifyListeners();
-      },
-      async () => recordFromText(GiftaGiftCardResponse, (await ApiManager.callGetWithURI(new RequestHeaders(prefs).of(HeaderSets.fixedArea), url)).body),
-    );
-    host.giftCardResponse = reply;
-    if (reply.isAccepted) {
-      host.giftCardActivationCode = code;
-      closeKeyboard();
-      host.giftCardController.clear();
-      host.giftCardErrorText = '';
-      host.isGiftCardValid = true;
-    } else {
-      host.giftCardErrorText = S.of(context ?? dashboardContext ?? host.context).invalidCode;
-    }
+  const result = await host.processApi(
+    (v) => {
+      host.isGiftCardLoading = v;
+      host.notifyListeners();
+    },
+    () => host.paymentRepository.checkGiftCardBalance(cartCode(host), code),
+  );
+  const s = S.of(context ?? dashboardContext ?? host.context);
+  if (!result.ok) {
+    // Not read: the card is not taken, and the field says why.
+    host.giftCardResponse = null;
+    host.isGiftCardValid = false;
+    host.giftCardErrorText = failureMessage(s, result.failure);
     host.notifyListeners();
-  } catch (e) {
-    debugLog('carterror: ' + String(e));
+    return;
   }
+  const reply = result.value;
+  host.giftCardResponse = reply;
+  if (reply.isAccepted) {
+    host.giftCardActivationCode = code;
+    closeKeyboard();
+    host.giftCardController.clear();
+    host.giftCardErrorText = '';
+    host.isGiftCardValid = true;
+  } else {
+    host.giftCardErrorText = s.invalidCode;
+  }
+  host.notifyListeners();
 }
 
 export function updateGiftaErrorText(host: CouponHost): void {

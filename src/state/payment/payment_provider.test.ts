@@ -10,7 +10,7 @@ import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import { ApiPath } from '../../services/apiServices/api_path';
 import { CurrentEventInfo } from '../../services/current_event_info';
 import { DeploymentFlags } from '../../services/deployment_flags';
-import { type FakeFetch, installFakeFetch } from '../../test_utils/fake_fetch';
+import { type FakeFetch, type FakeReply, installFakeFetch } from '../../test_utils/fake_fetch';
 import { memoryPreferences } from '../../test_utils/memory_stores';
 import { CartProvider } from '../cart/cart_provider';
 import { TypeOfDeliveryTabBarProvider } from '../delivery_type/type_of_delivery_tab_bar_provider';
@@ -157,14 +157,29 @@ describe('saved cards', () => {
     expect(holder.selectedCardIndex).toBe(after);
   });
 
-  it('a failed or malformed reply leaves no cards', async () => {
+  // The saved cards never silently vanish: a failed read keeps the cards held and says so.
+  it.each<[string, FakeReply]>([
+    ['500', { status: 500, body: {} }],
+    ['401', { status: 401, body: { errors: [{ message: 'no' }] } }],
+    ['invalid JSON', { body: '{"data"' }],
+    ['null data', { body: { data: null } }],
+    ['a wrong-typed list', { body: { data: { ccPayments: 'none' } } }],
+    ['no answer', new TypeError('Failed to fetch')],
+  ])('a card read that meets %s keeps the cards held and shows the failure', async (_name, reply) => {
     net.on('GET', /paymentdetails/, { body: cardsReply([card('a')]) });
     await holder.getPaymentListAPICall();
-    for (const reply of [{ status: 500, body: {} }, { body: { data: { ccPayments: [{ id: 5 }] } } }]) {
-      net.on('GET', /paymentdetails/, reply);
-      await holder.getPaymentListAPICall();
-      expect([holder.paymentList, holder.isLoading]).toEqual([[], false]);
-    }
+    net.on('GET', /paymentdetails/, reply);
+    await holder.getPaymentListAPICall();
+    expect([holder.paymentList.map((c) => c.id), holder.savedCardsLoad.phase, holder.isLoading]).toEqual([['a'], 'failed', false]);
+  });
+
+  it('one card that cannot be read is left out; no cards at all is the empty state', async () => {
+    net.on('GET', /paymentdetails/, { body: { data: { ccPayments: [{ id: 5 }, { id: 'b', cardNumber: '************1111' }] } } });
+    await holder.getPaymentListAPICall();
+    expect([holder.paymentList.map((c) => c.id), holder.savedCardsLoad.phase]).toEqual([['b'], 'content']);
+    net.on('GET', /paymentdetails/, { body: { data: { ccPayments: [] } } });
+    await holder.getPaymentListAPICall();
+    expect([holder.paymentList, holder.savedCardsLoad.phase]).toEqual([[], 'empty']);
   });
 });
 

@@ -37,6 +37,8 @@ import { checkRedeemAmount, memberPoints } from './redeem_points';
 import * as CardOrder from './card_order';
 import * as CardFirstStep from './card_first_step';
 import * as Wallet from './wallet_payment';
+import { type LoadState, loading } from '../../utils/result';
+import { failureMessage } from '../../extensions/failure_message';
 import type { ApplePayBody } from '../../models/payment/wallet_records';
 
 export { PaymentMethodId, PaymentTypeModel } from './payment_type_model';
@@ -95,6 +97,8 @@ export class PaymentProvider extends BaseProvider {
   selectedCardIndex = 0;
   /** The user's saved cards. */
   paymentList: PaymentModel[] = [];
+  /** The last saved-card read: a failure is shown with Retry, never as no cards. */
+  savedCardsLoad: LoadState<PaymentModel[]> = loading;
   giftCardResponse: GiftaGiftCardResponse | null = null;
   statusCheckTimer: ReturnType<typeof setInterval> | null = null;
   pageEndTimer: ReturnType<typeof setInterval> | null = null;
@@ -367,7 +371,11 @@ export class PaymentProvider extends BaseProvider {
         return false;
       };
       if (id === PaymentMethodId.bankCard) {
-        if (this.paymentList.length === 0) Ext.showErrorSnackBar(context, s.pleaseEnterYourPaymentDetails);
+        // Cards that could not be read are not "no card": the shopper is told of the failure.
+        if (this.paymentList.length === 0 && this.savedCardsLoad.phase === 'failed') {
+          Ext.showErrorSnackBar(context, failureMessage(s, this.savedCardsLoad.failure));
+          void this.getPaymentListAPICall();
+        } else if (this.paymentList.length === 0) Ext.showErrorSnackBar(context, s.pleaseEnterYourPaymentDetails);
         else if (await online()) void this.setDeliveryAddress(context, 'creditcard');
       } else if (id === PaymentMethodId.cashOnDelivery) {
         if (await online()) void this.setDeliveryAddress(context, 'cod');
@@ -523,26 +531,34 @@ export class PaymentProvider extends BaseProvider {
 
   // Saved cards
 
+  /**
+   * Reads the saved cards. A failed read keeps the cards held before and is told by
+   * `savedCardsLoad`, so the card section shows the failure with Retry instead of no cards.
+   */
   async getPaymentListAPICall(): Promise<void> {
-    this.paymentList = [];
     // A guest has no saved cards; asking would answer 401 and end the guest session.
     if (!this.cartRepository.preferenceService.isLogin) {
+      this.paymentList = [];
+      this.savedCardsLoad = { phase: 'empty' };
       this.isLoading = false;
       this.notifyListeners();
       return;
     }
-    try {
-      const reply = await this.processApi(
-        (v) => {
-          this.isLoading = v;
-          this.notifyListeners();
-        },
-        () => this.paymentRepository.getPaymentList(dashboardContext ?? this.context),
-      );
-      this.setPaymentList(reply.data?.ccPayments ?? []);
-    } catch (e) {
-      debugLog('carterror: ' + String(e));
+    const result = await this.processApi(
+      (v) => {
+        this.isLoading = v;
+        this.notifyListeners();
+      },
+      () => this.paymentRepository.getPaymentList(dashboardContext ?? this.context),
+    );
+    if (!result.ok) {
+      this.savedCardsLoad = { phase: 'failed', failure: result.failure };
+      this.notifyListeners();
+      return;
     }
+    const cards = result.value.data?.ccPayments ?? [];
+    this.savedCardsLoad = cards.length === 0 ? { phase: 'empty' } : { phase: 'content', value: cards };
+    this.setPaymentList(cards);
   }
 
   /** The chosen card becomes the default one; without a default it stays, unless it left the list. */
@@ -736,7 +752,7 @@ export class PaymentProvider extends BaseProvider {
     this.notifyListeners();
     const banners = await this.cartRepository.getOfferBanner();
     this.isOfferBannerLoading = false;
-    if (banners.length > 0) this.offerBanners = [...banners];
+    if (banners.ok && banners.value.length > 0) this.offerBanners = [...banners.value];
     this.notifyListeners();
   }
 

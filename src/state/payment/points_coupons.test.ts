@@ -8,7 +8,7 @@ import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import { ApiPath } from '../../services/apiServices/api_path';
 import { DeploymentFlags } from '../../services/deployment_flags';
 import { network } from '../../services/platform/network';
-import { type FakeFetch, installFakeFetch } from '../../test_utils/fake_fetch';
+import { type FakeFetch, type FakeReply, installFakeFetch } from '../../test_utils/fake_fetch';
 import { memoryPreferences } from '../../test_utils/memory_stores';
 import { LoyaltyDataModel } from '../../models/cart/loyalty_model';
 import { CartProvider } from '../cart/cart_provider';
@@ -393,12 +393,16 @@ describe('gift card', () => {
     expect(holder.giftCardErrorText).toBe('');
   });
 
-  it('a failed request changes nothing', async () => {
-    net.on('GET', /giftcardbalance/, new Error('offline'));
+  it.each<[string, FakeReply, string]>([
+    ['no connection', new TypeError('Failed to fetch'), 'Please check your internet connection!'],
+    ['500', { status: 500, body: 'boom' }, 'System error has occurred, please try again later'],
+    ['invalid JSON', { body: '{"' }, 'System error has occurred, please try again later'],
+  ])('a balance read that meets %s takes no card and says why', async (_name, reply, message) => {
+    net.on('GET', /giftcardbalance/, reply);
     holder.giftCardController.text = '1234';
     await holder.handleApplyButton();
     await flush();
-    expect([holder.isGiftCardValid, holder.giftCardErrorText, holder.isGiftCardLoading]).toEqual([false, '', false]);
+    expect([holder.isGiftCardValid, holder.giftCardErrorText, holder.isGiftCardLoading, holder.giftCardController.text]).toEqual([false, message, false, '1234']);
   });
 
   it('choosing it unselects every way to pay; choosing one of those or closing the box clears it', async () => {

@@ -7,7 +7,9 @@ import type { LoyaltyDataModel } from '../../models/cart/loyalty_model';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import { checkInternet } from '../../services/platform/network';
 import type { CartRepository } from '../../services/repositories/cart_repository';
+import { failureMessage } from '../../extensions/failure_message';
 import { closeKeyboard } from '../../utils/common_functions';
+import type { Failure } from '../../utils/result';
 import { shortestDecimal, twoDecimals } from '../../utils/number_text';
 import { dashboardProfile } from '../user_profile/dashboard_profile';
 import type { PaymentCart } from './payment_cart';
@@ -126,9 +128,23 @@ export async function handleRedeemPointsApplyButton(host: PointsHost, _context: 
     },
     () => host.cartRepository.applyRedeemPointsAPICall(amount, code, loyaltyId(), points),
   );
-  if (!reply) return;
-  if (reply.statusCode === 200) await onRedeemSuccess(host, code);
-  else onRedeemFailed(host, reply);
+  if (!reply.ok) {
+    await afterFailedWrite(host, reply.failure);
+    return;
+  }
+  if (reply.value.statusCode === 200) await onRedeemSuccess(host, code);
+  else onRedeemFailed(host, reply.value);
+  host.notifyListeners();
+}
+
+/**
+ * A points write that failed or got no answer may have been done all the same: the shopper is
+ * told, and the page is read again so it shows the points the cart now holds.
+ */
+async function afterFailedWrite(host: PointsHost, failure: Failure): Promise<void> {
+  const context = dashboardContext ?? host.context;
+  if (context.mounted) Ext.showErrorSnackBar(context, failureMessage(S.of(context), failure));
+  await host.apiCall({ refreshPayment: false });
   host.notifyListeners();
 }
 
@@ -195,8 +211,11 @@ export async function deleteRedeemPointsApplyButton(host: PointsHost, context: B
     },
     () => host.cartRepository.deleteRedeemPointsAPICall(code, loyaltyId()),
   );
-  if (!reply) return false;
-  if (reply.statusCode === 200) {
+  if (!reply.ok) {
+    await afterFailedWrite(host, reply.failure);
+    return false;
+  }
+  if (reply.value.statusCode === 200) {
     // Busy until the page has been read again: its reload starts only after a connection check,
     // and a redemption tapped in between would be dropped without a word once the reload runs.
     host.isDeleteRedeemLoading = true;
@@ -215,7 +234,7 @@ export async function deleteRedeemPointsApplyButton(host: PointsHost, context: B
     host.notifyListeners();
     return true;
   }
-  Ext.showErrorSnackBar(context, reply.message || S.of(context).somethingWentToWrong);
+  Ext.showErrorSnackBar(context, reply.value.message || S.of(context).somethingWentToWrong);
   await host.setToggleState(true);
   void host.refreshCartPriceWithPaymentMethod();
   host.notifyListeners();

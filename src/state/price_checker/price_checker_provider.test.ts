@@ -28,7 +28,7 @@ function makeContext() {
 function makeHolder(lookups: (ScanProductCodeModel | null)[], opts: { login?: boolean } = {}) {
   const getPriceCheckerData = vi.fn();
   for (const r of lookups) getPriceCheckerData.mockResolvedValueOnce(r);
-  const itemAddToCart = vi.fn(async () => ({ kind: 'done', value: { status: 200, body: '{"error": false}' } }));
+  const itemAddToCart = vi.fn(async () => ({ ok: true, value: { error: false } }));
   const { ctx, cart } = makeContext();
   const holder = PriceCheckerProvider.create(
     ctx,
@@ -144,7 +144,7 @@ describe('the result sheet actions', () => {
 
   it('add to cart refused for stock: the message, the sheet stays, no event', async () => {
     const { holder, ctx, itemAddToCart } = makeHolder([]);
-    itemAddToCart.mockResolvedValueOnce({ kind: 'refused' } as never);
+    itemAddToCart.mockResolvedValueOnce({ ok: false, failure: { kind: 'refused' } } as never);
     const event = vi.spyOn(holder, 'productAddedMoEngageEvent');
     await holder.handleAddToCart(ctx, 'P1');
     expect(snack).toHaveBeenCalledWith(ctx, 'Sorry, there is insufficient stock for your bag.');

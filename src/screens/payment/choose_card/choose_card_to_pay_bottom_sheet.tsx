@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { CommonButton } from '../../../components/common_button/common_button';
+import { ScreenStateView } from '../../../components/screen_state/screen_state_view';
 import { closeOwnRoute } from '../../../components/dialogs/note_dialog';
 import { Assets } from '../../../constants/assets';
 import type { BuildContext } from '../../../core/build_context';
@@ -39,6 +40,13 @@ function openAddNewCardBottomSheet(context: BuildContext): void {
 function CardListview(): ReactNode {
   const s = useS();
   const payment = useWatch(useRead(PaymentProvider));
+  if (payment.savedCardsLoad.phase === 'failed' && payment.savedCards.length === 0) {
+    return (
+      <ScreenStateView state={payment.savedCardsLoad} onRetry={() => void payment.getPaymentListAPICall()} inline testId="saved-cards-failed">
+        {() => null}
+      </ScreenStateView>
+    );
+  }
   return (
     <div className={css.list} role="radiogroup" data-testid="choose-card-list">
       {payment.savedCards.map((c, i) => {
