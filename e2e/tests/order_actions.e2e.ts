@@ -210,7 +210,68 @@ async function refusedAndSlow(env: E2eEnv): Promise<void> {
   await page.locator('[data-route="/viewInvoice"] [data-testid="invoice-page"] canvas[data-drawn="true"]').first().waitFor();
 }
 
+const REFUSED_KIND = {
+  en: 'Please choose a picture (JPEG, PNG, WebP or HEIC) or a PDF document.',
+  ar: 'يرجى اختيار صورة (JPEG أو PNG أو WebP أو HEIC) أو مستند PDF.',
+};
+
+/** Files are checked before they join a line; Open Camera asks for the camera and takes a picture. */
+async function attachments(env: E2eEnv, lang: Lang): Promise<void> {
+  const { page } = await open(env, lang);
+  await openOrder(page, DELIVERED);
+  await page.locator(`${DETAILS} [data-testid="return-button"]`).click();
+  const line = page.locator(`${RETURN} [data-testid="return-line"]`).nth(2);
+  await line.locator('input[type="checkbox"]').check();
+  await line.getByTestId('attach-file').click();
+  await page.getByTestId('attach-options').waitFor();
+
+  // An executable under a document's name and type.
+  let chooser = page.waitForEvent('filechooser');
+  await tapButton(page, '[data-testid="attach-options"] [data-testid="choose-from-library"]');
+  assert.match((await (await chooser).element().getAttribute('accept')) ?? '', /^image\/jpeg,.*application\/pdf/);
+  await (await chooser).setFiles({ name: 'receipt.pdf', mimeType: 'application/pdf', buffer: Buffer.from('MZ\x90\x00\x03\x00\x00\x00') });
+  await page.getByText(REFUSED_KIND[lang]).waitFor();
+  await screenshot(page, `return-attach-refused-${lang}.png`, 300);
+  assert.equal(await page.getByTestId('attach-options').count(), 1);
+  assert.equal(await line.getByTestId('attachment-tile').count(), 0);
+
+  // A camera refused for good: the permission dialog explains it, the sheet stays as it was.
+  await page.evaluate(() => {
+    navigator.mediaDevices.getUserMedia = async () => {
+      throw new DOMException('refused', 'NotAllowedError');
+    };
+    navigator.permissions.query = async () => ({ state: 'denied' }) as PermissionStatus;
+  });
+  let chose = false;
+  const onChooser = () => {
+    chose = true;
+  };
+  page.on('filechooser', onChooser);
+  await page.getByTestId('attach-options').getByTestId('open-camera').click();
+  const dialog = page.locator('[data-route="/permissionDialog"]');
+  await dialog.waitFor();
+  await screenshot(page, `return-camera-refused-${lang}.png`, 300);
+  await dialog.locator('[role="button"]').first().click();
+  await dialog.waitFor({ state: 'detached' });
+  page.off('filechooser', onChooser);
+  assert.equal(chose, false);
+  assert.equal(await page.getByTestId('attach-options').count(), 1);
+
+  await page.evaluate(() => {
+    navigator.mediaDevices.getUserMedia = async () => new MediaStream();
+  });
+  chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('attach-options').getByTestId('open-camera').click();
+  const input = (await chooser).element();
+  assert.deepEqual([await input.getAttribute('accept'), await input.getAttribute('capture')], ['image/*', 'environment']);
+  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG });
+  await page.getByTestId('attach-options').waitFor({ state: 'detached' });
+  await line.getByTestId('attachment-tile').waitFor();
+}
+
 export const tests: E2eTest[] = [
+  { name: '[en] return attachments: a refused file, a refused camera, a picture taken', run: (env) => attachments(env, 'en') },
+  { name: '[ar] return attachments: a refused file, a refused camera, a picture taken', run: (env) => attachments(env, 'ar') },
   { name: '[en] order actions: return a line, re-order two, the invoice, the cancellable lines', run: (env) => flow(env, 'en') },
   { name: '[ar] order actions: return a line, re-order two, the invoice, the cancellable lines', run: (env) => flow(env, 'ar') },
   { name: '[en] order actions: a refused return, a missing invoice, a slow invoice', run: refusedAndSlow },

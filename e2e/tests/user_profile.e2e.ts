@@ -6,6 +6,8 @@ import { appPage, type E2eEnv, type E2eTest, MEMBER, screenshot, userToken } fro
 process.env.STOREFRONT_TEST_HOOKS = '1';
 
 const OTP = process.env.STOREFRONT_OTP ?? '123456';
+// A one-pixel PNG.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
 
 async function openProfile(env: E2eEnv, uid = MEMBER, locale = 'en-US'): Promise<Page> {
   const token = await userToken(env.baseUrl, uid);
@@ -87,6 +89,58 @@ export const tests: E2eTest[] = [
       await page.getByTestId('avatar-sheet').getByTestId('filled-button').tap();
       await chosen;
       await page.getByTestId('avatar-sheet').waitFor({ state: 'detached' });
+    },
+  },
+  {
+    name: "a gallery picture is checked before it is sent: another kind of file is refused, the sheet stays, a PNG goes up",
+    async run(env) {
+      const page = await openProfile(env);
+      await page.getByTestId('profile-image').tap();
+      const uploads: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().includes('/avatars/executeFile/')) uploads.push(r.url());
+      });
+      let chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('avatar-sheet').getByTestId('choose-from-library').tap();
+      assert.equal(await (await chooser).element().getAttribute('accept'), 'image/jpeg,image/png,image/webp,image/heic,image/heif,.heic,.heif');
+      await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from('<!doctype html><script>alert(1)</script>') });
+      await page.getByText('Please choose a JPEG, PNG, WebP or HEIC picture.').waitFor();
+      await screenshot(page, 'user_profile_avatar_refused.png', 300);
+      assert.equal(await page.getByTestId('avatar-sheet').count(), 1);
+      chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('avatar-sheet').getByTestId('choose-from-library').tap();
+      await (await chooser).setFiles({ name: 'empty.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(0) });
+      await page.getByText('This file is empty. Please choose another one.').waitFor();
+      assert.deepEqual(uploads, []);
+      chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('avatar-sheet').getByTestId('choose-from-library').tap();
+      const sent = page.waitForRequest((r) => r.url().includes('/avatars/executeFile/'));
+      await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+      await sent;
+      await page.getByTestId('avatar-sheet').waitFor({ state: 'detached' });
+    },
+  },
+  {
+    name: "the linking sheet's trouble note reports the member's own number, not the registered one",
+    async run(env) {
+      const uid = 'new.member@example.com';
+      const token = await userToken(env.baseUrl, uid);
+      const { page } = await appPage(env, { locale: 'en-US', stored: { toured: true, session: { token, uid } } });
+      const profile = page.waitForResponse((r) => r.request().method() === 'GET' && new URL(r.url()).pathname.endsWith(`/users/${encodeURIComponent(uid)}`));
+      await page.goto(env.baseUrl);
+      const own = ((await (await profile).json()) as { data?: { mobileNumber?: string } }).data?.mobileNumber ?? '';
+      await page.getByTestId('tab-4').tap();
+      await page.locator('[data-tab="4"] [data-testid="more-profile-row"]').tap();
+      await page.getByTestId('user-profile-screen').waitFor();
+      await typeInto(page, 'shareholder-field', '1234567');
+      await page.getByTestId('shareholder-link').tap();
+      await page.getByTestId('linking-sheet').waitFor();
+      const report = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/contactus/contactSupport'));
+      await page.getByTestId('linking-sheet').getByTestId('contact-support-chip').tap();
+      const sent = (await report).postDataJSON() as Record<string, string>;
+      assert.equal(sent.issueArea, 'SHAREHOLDER');
+      assert.equal(sent.mobileNumber, own);
+      assert.doesNotMatch(sent.mobileNumber ?? '', /543$/);
     },
   },
   {
