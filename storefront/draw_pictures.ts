@@ -9,7 +9,7 @@
 // does the drawing.
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { launchBrowser } from '../e2e/harness';
+import { launchBrowser } from './chromium';
 import { PICTURE_EXT, PICTURE_KINDS, PICTURES_DIR, type PictureKind } from './media';
 import { type NamedPicture, namedPictures } from './pictures_named';
 import { findCategory, type SeedCategory, type SeedProduct } from './seed/catalogue';
