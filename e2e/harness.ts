@@ -1,11 +1,11 @@
 // What every browser test shares: the servers, the browser, phone pages with stored values, the
 // requests a page sends and the screenshots it leaves.
 import assert from 'node:assert/strict';
-import { execFile, execFileSync } from 'node:child_process';
+import { execFile } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, extname, join, normalize, resolve } from 'node:path';
-import { type Browser, type BrowserContext, chromium, type Page, type Request } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 import { CARD_GATEWAY_DEFAULT, STOREFRONT_HOST_DEFAULT } from '../src/constants/card_gateway';
 import { SupportedLanguage } from '../src/constants/enums';
 import { originOf, PUBLIC_SITE_DEFAULT } from '../src/constants/public_site';
@@ -59,9 +59,6 @@ export async function startServers(opts: { dist?: string; seed?: Seed } = {}): P
   return { baseUrl: `http://127.0.0.1:${port}`, close: () => app.close() };
 }
 
-/** The stand-in card gateway's pages and the storefront's return page. */
-const GATEWAY_DIR = resolve(import.meta.dirname, '..', 'storefront', 'gateway');
-
 /**
  * The second local origin: a static server on a port of its own with the stand-ins of the other
  * sites the app shows in a frame, one folder each under storefront/sites/. The browser reaches a
@@ -69,33 +66,15 @@ const GATEWAY_DIR = resolve(import.meta.dirname, '..', 'storefront', 'gateway');
  * the app's frame-src see what they would see in use): each page's requests to that origin are
  * answered from the site's folder. Add a site by its setting's origin and its folder.
  */
-export const SECOND_ORIGIN_SITES: readonly {
-  origin: string;
-  folder: string;
-  root?: string;
-  page?: (path: string) => string;
-  /** A request the site's server would answer itself, sent on to the stand-in back end instead. */
-  forward?: (url: URL) => string | null;
-}[] = [
+export const SECOND_ORIGIN_SITES: readonly { origin: string; folder: string }[] = [
   { origin: originOf(process.env.VITE_PUBLIC_SITE_HOST || PUBLIC_SITE_DEFAULT)!, folder: 'public_site' },
-  // The stand-in card gateway, and the storefront's return page after a challenge (storefront/gateway/).
-  {
-    origin: CARD_GATEWAY_DEFAULT,
-    folder: '',
-    root: GATEWAY_DIR,
-    // The issuer's "challenge passed" call, which the real gateway makes to the back end itself.
-    forward: (url) => {
-      const api = url.searchParams.get('api') ?? '';
-      return url.pathname.startsWith('/challenges/') && /^http:\/\/127\.0\.0\.1:\d+$/.test(api) ? `${api}/gateway${url.pathname}` : null;
-    },
-  },
-  {
-    origin: `https://${STOREFRONT_HOST_DEFAULT}`,
-    folder: '',
-    root: GATEWAY_DIR,
-    page: (path) => (path.endsWith('/checkout/multi/summary/callback/3DS/response') ? '/callback.html' : path),
-  },
 ];
+
+/**
+ * The sites the stand-in back end serves itself, under the hosts the build names: the card
+ * gateway's pages (and its issuer's "challenge passed" call) and the storefront's return page.
+ */
+const STAND_IN_SITES: readonly string[] = [CARD_GATEWAY_DEFAULT, STOREFRONT_HOST_DEFAULT];
 
 let secondOrigin: Promise<string> | null = null;
 
@@ -108,40 +87,27 @@ export function secondOriginUrl(): Promise<string> {
   return secondOrigin;
 }
 
-const otherRoots = new Map<string, Promise<string>>();
-
-/** The sites kept outside storefront/sites/ get a static server of their own, once per run. */
-function siteServer(root: string | undefined): Promise<string> {
-  if (!root) return secondOriginUrl();
-  let started = otherRoots.get(root);
-  if (!started) {
-    started = startStaticSite(root).then(({ url, server }) => {
-      server.unref();
-      return url;
-    });
-    otherRoots.set(root, started);
-  }
-  return started;
-}
-
-/** Answers a context's requests to the sites of the second origin from their folders. */
-async function routeSecondOrigin(context: BrowserContext): Promise<void> {
+/** Answers a context's requests to the sites of the second origin from their folders, and those of the stand-in's sites from `standIn`. */
+async function routeSecondOrigin(context: BrowserContext, standIn?: string): Promise<void> {
+  const server = await secondOriginUrl();
   for (const site of SECOND_ORIGIN_SITES) {
-    const server = await siteServer(site.root);
-    const folder = site.folder ? `/${site.folder}` : '';
     await context.route(
       (url) => url.origin === site.origin,
       async (route) => {
         const url = new URL(route.request().url());
-        const forwarded = site.forward?.(url);
-        if (forwarded) {
-          await route.fulfill({ response: await route.fetch({ url: forwarded }) });
-          return;
-        }
-        const path = site.page ? site.page(url.pathname) : url.pathname;
         // Redirects go back to the page, which follows them under the site's own host.
-        const response = await route.fetch({ url: `${server}${folder}${path}${url.search}`, maxRedirects: 0 });
+        const response = await route.fetch({ url: `${server}/${site.folder}${url.pathname}${url.search}`, maxRedirects: 0 });
         await route.fulfill({ response });
+      },
+    );
+  }
+  if (!standIn) return;
+  for (const origin of STAND_IN_SITES) {
+    await context.route(
+      (url) => url.origin === origin,
+      async (route) => {
+        const url = new URL(route.request().url());
+        await route.fulfill({ response: await route.fetch({ url: `${standIn}${url.pathname}${url.search}`, maxRedirects: 0 }) });
       },
     );
   }
@@ -170,37 +136,12 @@ export function variantBuild(name: string, settings: Record<string, string>): Pr
   return built;
 }
 
-export function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name]).toString().trim();
-    } catch {}
-  }
-  throw new Error('Chromium not found: put chromium on PATH or set CHROMIUM_PATH');
-}
+export { findChromium, launchBrowser } from '../storefront/chromium';
 
-export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      // Small /dev/shm in containers makes long runs crash the renderer.
-      '--disable-dev-shm-usage',
-    ],
-  });
-}
-
-/** A phone-sized, touch-enabled page; `locale` sets the device language. */
+/** A phone-sized, touch-enabled page; `locale` sets the device language, `standIn` (the stand-in back end's address) answers the card gateway's and the storefront's pages. */
 export async function phonePage(
   browser: Browser,
-  opts: { locale?: string } = {},
+  opts: { locale?: string; standIn?: string } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -209,7 +150,7 @@ export async function phonePage(
     hasTouch: true,
     locale: opts.locale ?? 'en-US',
   });
-  await routeSecondOrigin(context);
+  await routeSecondOrigin(context, opts.standIn);
   // Tests read the resource timings of late requests; the browser stops recording after 250 entries.
   await context.addInitScript({ content: 'performance.setResourceTimingBufferSize(10000);' });
   const page = await context.newPage();
@@ -304,7 +245,7 @@ export interface AppPageOptions {
 
 /** A watched phone page of the app with the given device, permissions and stored values. */
 export async function appPage(env: E2eEnv, opts: AppPageOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
-  const { context, page } = await phonePage(env.browser, { locale: opts.locale });
+  const { context, page } = await phonePage(env.browser, { locale: opts.locale, standIn: env.baseUrl });
   env.watch(page);
   if (opts.notifications) await context.grantPermissions(['notifications'], { origin: env.baseUrl });
   if (opts.testHooks) {

@@ -79,6 +79,9 @@ describe('address routes', () => {
     await app.inject({ method: 'DELETE', url: apiPath(`/users/${UID}/address/A2`), headers: headers() });
     list = await book();
     expect(list.map((a) => a.name)).toEqual(['Home', 'Beach house']);
+    // Deleting the default makes another one the default.
+    await app.inject({ method: 'DELETE', url: apiPath(`/users/${UID}/address/${id}`), headers: headers() });
+    expect((await book()).map((a) => [a.name, a.defaultAddress])).toEqual([['Home', true]]);
     await app.close();
   });
 });

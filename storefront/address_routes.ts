@@ -159,9 +159,11 @@ addRoutes((app: FastifyInstance, { seed }) => {
       const uid = requireUser(req, reply, seed, req.params.userId);
       const user = uid ? userOf(seed, uid) : undefined;
       if (!user) return reply;
-      const before = user.addresses.length;
-      user.addresses = user.addresses.filter((a) => a.id !== req.params.addressId);
-      if (user.addresses.length === before) return { type: 'error', error: true, statusCode: 404, message: 'Address not found' };
+      const gone = user.addresses.find((a) => a.id === req.params.addressId);
+      if (!gone) return { type: 'error', error: true, statusCode: 404, message: 'Address not found' };
+      user.addresses = user.addresses.filter((a) => a !== gone);
+      // The default went with it: the first one left takes its place.
+      if (gone.defaultAddress && user.addresses.length > 0) user.addresses[0].defaultAddress = true;
       return ok;
     });
   });

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { requireCaller } from './auth';
 import { addCartRoutes, isArabic } from './cart_state';
 import { mediaPath } from './media';
+import { STANDARD_TERMS } from './seed/delivery_terms';
 import type { Seed } from './seed/seed';
 import { apiPath } from './server';
 
@@ -25,7 +26,7 @@ const OFFER_BANNERS: OfferBanner[] = [
   {
     uid: 'offer-delivery',
     icon: true,
-    title: ['Free delivery over AED 100', 'توصيل مجاني للطلبات فوق 100 درهم'],
+    title: [`Free delivery over AED ${STANDARD_TERMS.freeFrom}`, `توصيل مجاني للطلبات فوق ${STANDARD_TERMS.freeFrom} درهم`],
     subTitle: ['Standard delivery', 'التوصيل العادي'],
     link: '',
   },

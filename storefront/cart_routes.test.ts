@@ -69,9 +69,9 @@ describe('current cart and entries', () => {
     });
     expect(cart.subTotal.value).toBe(20.15);
     expect(cart.productDiscounts.value).toBe(3.1);
-    expect(cart.deliveryCost.value).toBe(10);
-    expect(cart.totalPriceWithTax.value).toBe(30.15);
-    expect(cart.cartFreeDeliveryThresholdText).toBe('Add AED 79.85 more for free delivery');
+    expect(cart.deliveryCost.value).toBe(9);
+    expect(cart.totalPriceWithTax.value).toBe(29.15);
+    expect(cart.cartFreeDeliveryThresholdText).toBe('Add AED 129.85 more for free delivery');
 
     const pk = cart.entries[1].entryPK;
     const put = await app.inject({
@@ -143,8 +143,8 @@ describe('current cart and entries', () => {
       await currentCart(userToken, USER, { 'x-express-delivery-action-type': 'BRING_TO_ME', 'x-express-delivery-area': 'torvale' })
     ).body.data;
     expect(express.entries[0].product.code).toBe('P3101');
-    expect(express.deliveryCost.value).toBe(15);
-    expect(express.cartFreeDeliveryThresholdText).toBeUndefined();
+    expect(express.deliveryCost.value).toBe(7);
+    expect(express.cartFreeDeliveryThresholdText).toMatch(/^Add AED \d+\.\d\d more for free delivery$/);
   });
 });
 
@@ -171,7 +171,7 @@ describe('vouchers, points and the other cart reads', () => {
     expect((await post(`${loyalty}?amountToRedeem=5.0&pointsToRedeem=500.0`)).json()).toMatchObject({ error: false });
     cart = (await currentCart()).body.data;
     expect(cart.totalLoyaltyDiscounts).toBe(5);
-    expect(cart.totalPriceWithTax.value).toBe(93.96);
+    expect(cart.totalPriceWithTax.value).toBe(92.96);
     expect((await post(`${loyalty}?amountToRedeem=50&pointsToRedeem=5000`)).json()).toMatchObject({ error: true });
 
     await app.inject({ method: 'DELETE', url: `${loyalty}?fields=FULL&loyaltyId=9000123456789`, headers: headers(userToken) });
@@ -240,7 +240,8 @@ describe('reusable bags and delivery slots', () => {
     const days = (await app.inject({ method: 'GET', url: await cartPath('/deliveryslotchoose?eventId='), headers: headers(userToken) })).json().data.deliverySlots;
     expect(days).toHaveLength(3);
     expect(days[0].date).toMatch(/^\d{2}\.\d{2}\.\d{4}$/);
-    const [live, expired] = days[0].deliverySlot;
+    const expired = days[0].deliverySlot[1];
+    const live = days[1].deliverySlot[0];
     expect([expired.expired, live.expired]).toEqual([true, false]);
 
     const save = async (slot: { deliverySlotCode: string; pos: string; deliveryDate: string }, extra: Record<string, string> = {}) => {

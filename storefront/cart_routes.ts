@@ -1,11 +1,13 @@
 // Cart routes of the stand-in: the current cart, entries and event entries, the frequently
 // purchased products, the event address of a cart, its reusable bags and its delivery slots.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requireCaller, stateOf } from './auth';
 import { cartJson, changeJson, entryJson, purchasedProduct } from './cart_json';
 import { addCartRoutes, type CartParams, type CartState, cartForWrite, cartKey, cartOf, envelope, fail, isArabic, isExpress, nextNumber, pathUserMatches } from './cart_state';
 import { CLOTH_BAG, SLOT_DAYS, SLOT_POS, SLOT_TIMES, UNITS_PER_BAG } from './seed/bag_slot_seed';
 import type { SeedProduct } from './seed/catalogue';
+import { deliveryAreaOf } from './seed/delivery_seed';
+import { expressSlotEnd } from './seed/delivery_terms';
 import type { Seed } from './seed/seed';
 import { apiPath } from './server';
 
@@ -71,30 +73,50 @@ export function addEntry(
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** The slot days from `now`: "dd.MM.yyyy", each with its slots; today's middle slot is taken. */
-export function slotDays(now: Date, express: boolean) {
+/** The shop's clock: its days and slot times are Dubai's (UTC+4, no daylight saving). */
+const DUBAI_OFFSET_MS = 4 * 3_600_000;
+
+/** Minutes after midnight of "09:00 AM". */
+function minutesOf(time: string): number {
+  const [, h, m, half] = /^(\d{2}):(\d{2}) (AM|PM)$/.exec(time) ?? ['', '0', '0', 'AM'];
+  return ((Number(h) % 12) + (half === 'PM' ? 12 : 0)) * 60 + Number(m);
+}
+
+/**
+ * The slot days from `now` in Dubai time: "dd.MM.yyyy", each with its slots. Today's slots that
+ * have begun are expired, and so is today's middle slot (it is full). The express slot ends after
+ * the area's delivery time.
+ */
+export function slotDays(now: Date, express: boolean, expressMinutes = 60) {
+  const dubai = new Date(now.getTime() + DUBAI_OFFSET_MS);
+  const minutesNow = dubai.getUTCHours() * 60 + dubai.getUTCMinutes();
   const days = [];
   for (let i = 0; i < (express ? 1 : SLOT_DAYS); i++) {
-    const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + i);
-    const stamp = `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}`;
+    const d = new Date(Date.UTC(dubai.getUTCFullYear(), dubai.getUTCMonth(), dubai.getUTCDate() + i));
+    const [y, mo, da] = [d.getUTCFullYear(), pad(d.getUTCMonth() + 1), pad(d.getUTCDate())];
     const times = express ? [SLOT_TIMES[0]] : SLOT_TIMES;
     days.push({
-      date: `${pad(d.getDate())}.${pad(d.getMonth() + 1)}.${d.getFullYear()}`,
+      date: `${da}.${mo}.${y}`,
       deliverySlot: times.map(([beginTime, endTime], j) => ({
         beginTime: express ? 'Now' : beginTime,
         capacity: 10,
-        dayOfWeek: d.toLocaleDateString('en-US', { weekday: 'long' }),
-        deliveryDate: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`,
+        dayOfWeek: d.toLocaleDateString('en-US', { weekday: 'long', timeZone: 'UTC' }),
+        deliveryDate: `${y}-${mo}-${da}`,
         deliveryDateOffset: i,
-        deliverySlotCode: express ? `EXP-${stamp}` : `STD-${stamp}-${j + 1}`,
-        endTime: express ? '60 mins' : endTime,
-        expired: !express && i === 0 && j === 1,
+        deliverySlotCode: express ? `EXP-${y}${mo}${da}` : `STD-${y}${mo}${da}-${j + 1}`,
+        endTime: express ? expressSlotEnd(expressMinutes) : endTime,
+        expired: !express && i === 0 && (j === 1 || minutesOf(beginTime) <= minutesNow),
         pos: express ? 'EXP01' : SLOT_POS,
         selected: false,
       })),
     });
   }
   return days;
+}
+
+/** The express delivery time of the area the request names (its own header). */
+export function expressMinutesOf(req: FastifyRequest): number {
+  return deliveryAreaOf(String(req.headers['x-express-delivery-area'] ?? '')).express?.minutes ?? 60;
 }
 
 const DEFAULT_AREA = 'torvale';
@@ -307,7 +329,7 @@ function bagAndSlotRoutes(app: FastifyInstance, seed: Seed): void {
     async (req, reply) => {
       const found = cartForWrite(req, reply, seed);
       if (!found) return reply;
-      const days = slotDays(new Date(), isExpress(req));
+      const days = slotDays(new Date(), isExpress(req), expressMinutesOf(req));
       return { type: 'deliverySlotsWsDTO', error: false, statusCode: 200, data: { deliverySlots: days, maxDeliverySlot: 3, preferredSlotRange: 2 } };
     },
   );
@@ -320,7 +342,7 @@ function bagAndSlotRoutes(app: FastifyInstance, seed: Seed): void {
       const { slotCode = '', pos = '', date = '' } = req.query;
       const express = isExpress(req);
       if (!express && req.headers.selectedarea !== DEFAULT_AREA) return envelope(true, 'Standard slots are saved on the default area', 'AREA');
-      const slot = slotDays(new Date(), express)
+      const slot = slotDays(new Date(), express, expressMinutesOf(req))
         .flatMap((d) => d.deliverySlot)
         .find((s) => s.deliverySlotCode === slotCode && s.deliveryDate === date);
       if (!slot || !pos) return envelope(true, 'This delivery slot is not available', 'SLOT');

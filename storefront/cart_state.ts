@@ -4,13 +4,10 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { type Caller, callerOf, stateOf } from './auth';
 import type { SeedProduct } from './seed/catalogue';
+import { deliveryFee, termsOf } from './seed/delivery_terms';
 import type { Seed, SeedUser } from './seed/seed';
 import { addRoutes, emptyJsonIsNoBody } from './server';
 
-/** Below this subtotal standard delivery is charged. */
-export const FREE_DELIVERY_THRESHOLD = 100;
-export const STANDARD_DELIVERY_FEE = 10;
-export const EXPRESS_DELIVERY_FEE = 15;
 
 interface Voucher {
   code: string;
@@ -114,17 +111,13 @@ export function totalsOf(seed: Seed, cart: CartState, express: boolean, ar: bool
   const vouchers = VOUCHERS.filter((v) => cart.vouchers.includes(v.code));
   const orderDiscounts = round2(vouchers.reduce((sum, v) => sum + (subTotal * v.percent) / 100, 0));
   const freeShipping = vouchers.some((v) => v.freeShipping);
-  let deliveryCost = 0;
-  if (cart.lines.length > 0 && !freeShipping) {
-    if (express) deliveryCost = EXPRESS_DELIVERY_FEE;
-    else if (subTotal < FREE_DELIVERY_THRESHOLD) deliveryCost = STANDARD_DELIVERY_FEE;
-  }
+  const deliveryCost = cart.lines.length > 0 && !freeShipping ? deliveryFee(express, subTotal) : 0;
   const beforeLoyalty = round2(subTotal - orderDiscounts + deliveryCost);
   const loyalty = round2(Math.min(cart.loyalty?.amount ?? 0, beforeLoyalty));
   const totalPrice = round2(beforeLoyalty - loyalty);
-  const missing = round2(FREE_DELIVERY_THRESHOLD - subTotal);
+  const missing = round2(termsOf(express).freeFrom - subTotal);
   const freeDeliveryText =
-    cart.lines.length > 0 && !express && !freeShipping && missing > 0
+    cart.lines.length > 0 && !freeShipping && missing > 0
       ? ar
         ? `أضف ${missing.toFixed(2)} درهم للحصول على توصيل مجاني`
         : `Add AED ${missing.toFixed(2)} more for free delivery`

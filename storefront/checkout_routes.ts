@@ -1,7 +1,7 @@
 // The two writes of Place Order: the cart's delivery address, then the order itself, which moves
 // the cart's lines into the one order store and leaves the cart empty.
 import type { FastifyInstance } from 'fastify';
-import { savedSlotOf, slotDays } from './cart_routes';
+import { expressMinutesOf, savedSlotOf, slotDays } from './cart_routes';
 import { stateOf } from './auth';
 import { addCartRoutes, type CartParams, cartForWrite, envelope, isArabic, isExpress, nextNumber, totalsOf, userOf } from './cart_state';
 import { addOrder } from './order_store';
@@ -43,7 +43,8 @@ function checkoutRoutes(app: FastifyInstance, seed: Seed): void {
     const totals = totalsOf(seed, cart, express, isArabic(req));
     const code = String(nextNumber(seed, 'order:codes', 400_000)).padStart(8, '0');
     const saved = savedSlotOf(seed, cart);
-    const slot = slotDays(new Date(), express)
+    const expressMinutes = expressMinutesOf(req);
+    const slot = slotDays(new Date(), express, expressMinutes)
       .flatMap((d) => d.deliverySlot)
       .find((s) => s.deliverySlotCode === saved.slotCode);
     const lines = cart.lines.map((l, entryNumber) => ({
@@ -62,12 +63,22 @@ function checkoutRoutes(app: FastifyInstance, seed: Seed): void {
       express,
       paymentMode: method,
       deliveryCost: totals.deliveryCost,
+      paid: {
+        subTotal: totals.subTotal,
+        productDiscounts: totals.productDiscounts,
+        orderDiscounts: totals.orderDiscounts,
+        deliveryCost: totals.deliveryCost,
+        loyalty: totals.loyalty,
+        totalPrice: totals.totalPrice,
+      },
+      vouchers: [...cart.vouchers],
+      expressMinutes,
       lines,
       shipments: [
         {
           code: `${code}-1`,
           status: 'Created',
-          slot: slot ? { beginTime: slot.beginTime, endTime: slot.endTime } : undefined,
+          ...(slot ? { deliveryDate: slot.deliveryDate, slot: { beginTime: slot.beginTime, endTime: slot.endTime } } : {}),
           express,
           reviewable: false,
           entries: lines.map((l) => l.entryNumber),

@@ -95,6 +95,11 @@ describe('content pages of the stand-in', () => {
     const entries = components.filter((c) => c.otherProperties.categoryListType === 'CATEGORIES').flatMap((c) => c.otherProperties.categories);
     expect(entries.map((e) => e.code)).toContain('organic');
     for (const e of entries) expect((await search(e.code!)).pagination.totalResults, e.code).toBeGreaterThan(0);
+    // Every banner's link searches something the shop has.
+    const links = components.flatMap((c) => [c.otherProperties.mobileUrlLink, ...(c.otherProperties.banners ?? []).map((b) => b.otherProperties?.mobileUrlLink)]);
+    const searched = links.filter((l): l is string => !!l);
+    expect(searched).toContain('offers');
+    for (const link of new Set(searched)) expect((await search(link)).pagination.totalResults, link).toBeGreaterThan(0);
     const offers = components.filter((c) => /offers/i.test(c.otherProperties.title ?? '') && c.typeCode === 'ProductCarouselComponent');
     expect(offers.map((c) => c.otherProperties.title)).toEqual(['Weekly offers', 'Top offers']);
     for (const c of offers) {

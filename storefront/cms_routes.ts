@@ -5,7 +5,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requireCaller, requireUser } from './auth';
 import { mediaPath, type PictureKind } from './media';
-import { categoryPath, type SeedProduct, stockStatusOf, type Text2 } from './seed/catalogue';
+import { brands, categoryPath, type SeedProduct, stockStatusOf, type Text2 } from './seed/catalogue';
 import type { Seed } from './seed/seed';
 import { addRoutes, apiPath } from './server';
 
@@ -188,7 +188,7 @@ function homeSlots(b: Build, eventCode: string): Record<string, Json[]> {
       }),
     ],
     'home-banner-medium': [
-      component('home-banner-medium', 'BANNERCOMPONENT', { bannerSize: 'MEDIUM', mobileUrlLink: 'olive oil', mediaMobile: slide('home-banner-medium', '', 'banner-medium') }),
+      component('home-banner-medium', 'BANNERCOMPONENT', { bannerSize: 'MEDIUM', mobileUrlLink: 'oils', mediaMobile: slide('home-banner-medium', '', 'banner-medium') }),
     ],
     'home-expand-medium': [
       component('home-expand-medium', 'ExpandableImagesComponent', {
@@ -205,7 +205,8 @@ function homeSlots(b: Build, eventCode: string): Record<string, Json[]> {
       component('home-brands', 'TorvaleCategoryCarouselComponent', {
         categoryListType: 'BRANDS',
         title: lang === 'ar' ? 'علامات نحبها' : 'Brands we love',
-        categories: seed.brands.map((br) => entry(br.code, name(br.name), mediaPath('brand', br.code))),
+        // The catalogue's own brands; the all-brands page lists the rest.
+        categories: seed.brands.filter((br) => brands.some((own) => own.code === br.code)).map((br) => entry(br.code, name(br.name), mediaPath('brand', br.code))),
       }),
     ],
     'home-promotions': [
@@ -292,7 +293,7 @@ function dealsSlots(b: Build, eventCode: string): Record<string, Json[]> {
     'deals-header': [
       component('deals-header-slider', 'RotatingImagesComponent', {
         rotatingImagesSize: 'small',
-        banners: [slide('deals-slide-offers', 'offers', 'slide'), slide('deals-slide-event', eventCode, 'slide'), slide('deals-slide-dates', 'dates', 'slide')],
+        banners: [slide('deals-slide-offers', 'offers', 'slide'), slide('deals-slide-event', eventCode, 'slide'), slide('deals-slide-dates', 'eid-dates', 'slide')],
       }),
     ],
     'deals-offers': [productCarousel(b, 'deals-offers', t('Top offers', 'أفضل العروض'), products(b, (p) => p.offerPrice !== undefined, 15), 'offers')],

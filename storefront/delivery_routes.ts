@@ -6,6 +6,7 @@ import { callerOf, stateOf } from './auth';
 import { addCartRoutes, type CartParams, cartForWrite, fail, isArabic, isExpress } from './cart_state';
 import { testHooksEnabled } from './profile_routes';
 import { DEFAULT_AREA_CODE, deliveryAreaOf } from './seed/delivery_seed';
+import { EXPRESS_TERMS, STANDARD_TERMS } from './seed/delivery_terms';
 import type { Seed } from './seed/seed';
 import { apiPath } from './server';
 
@@ -60,7 +61,7 @@ export function deliveryDetailsJson(code: string, express: boolean, ar: boolean)
       type: 'ZAPRA',
       isExpress: true,
       deliveryTime: e.minutes,
-      minOrderThreshold: 30,
+      minOrderThreshold: EXPRESS_TERMS.minimumOrder,
       ...flags,
       ...(e.hours ? { beginTime: e.hours.begin, endTime: e.hours.end } : {}),
       ...(e.slot ? { deliverySlot: slotJson(e.slot.isNextDay ? 1 : 0, '08:00 AM', '08:00 PM', 'ZAPRA-1', ar, e.slot.isNextDay) } : {}),
@@ -70,7 +71,7 @@ export function deliveryDetailsJson(code: string, express: boolean, ar: boolean)
   return {
     type: 'STANDARD',
     isExpress: false,
-    minOrderThreshold: 50,
+    minOrderThreshold: STANDARD_TERMS.minimumOrder,
     ...flags,
     deliverySlot: slotJson(1, '08:00 AM', '10:00 AM', 'STD-0810', ar, false),
   };

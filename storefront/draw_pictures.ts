@@ -9,13 +9,14 @@
 // does the drawing.
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { launchBrowser } from '../e2e/harness';
+import { launchBrowser } from './chromium';
 import { PICTURE_EXT, PICTURE_KINDS, PICTURES_DIR, type PictureKind } from './media';
 import { type NamedPicture, namedPictures } from './pictures_named';
 import { findCategory, type SeedCategory, type SeedProduct } from './seed/catalogue';
 import { hash } from './seed/catalogue_more';
 import type { Seed } from './seed/seed';
-import { CATALOGUE_BRANDS } from './seed/vendor_seed';
+import { BRAND_PALETTE, CATALOGUE_BRANDS } from './seed/vendor_seed';
+import { CLOTH_BAG } from './seed/bag_slot_seed';
 
 type Family =
   | 'fruit'
@@ -94,7 +95,7 @@ const BANNER_WORDS: Record<string, string> = {
   welcome: 'fresh',
 };
 
-const PALETTE = ['#d52a1e', '#1b7f5b', '#1565c0', '#f9a825', '#6a1b9a', '#00838f', '#ef6c00'];
+const PALETTE = BRAND_PALETTE;
 
 function rgb(hex: string): [number, number, number] {
   const h = hex.replace('#', '');
@@ -174,7 +175,7 @@ function frame(w: number, h: number, body: string, defs = ''): string {
 function productPicture(seed: Seed, name: string, w: number, h: number): string {
   const p = seed.products.find((x) => x.code === name);
   const color = p?.color ?? '#9e9e9e';
-  const family = p ? familyOf(p.categories[0] ?? '') : 'box';
+  const family = p?.code === CLOTH_BAG.code ? 'sack' : p ? familyOf(p.categories[0] ?? '') : 'box';
   return frame(
     w,
     h,
@@ -182,7 +183,18 @@ function productPicture(seed: Seed, name: string, w: number, h: number): string 
   );
 }
 
+/** A profile avatar: a head and shoulders on a coloured disc. */
+function avatarPicture(name: string, w: number, h: number): string {
+  const color = PALETTE[hash(name) % PALETTE.length];
+  return frame(
+    w,
+    h,
+    `<rect width="${w}" height="${h}" fill="${mix(color, 0.8)}"/><circle cx="${w / 2}" cy="${h * 0.4}" r="${w * 0.17}" fill="${color}"/><path d="M${w * 0.2} ${h} a${w * 0.3} ${h * 0.32} 0 0 1 ${w * 0.6} 0 z" fill="${color}"/>`,
+  );
+}
+
 function categoryPicture(name: string, w: number, h: number): string {
+  if (name.startsWith('avatar')) return avatarPicture(name, w, h);
   const c = findCategory(name);
   const color = c?.color ?? '#9e9e9e';
   return frame(w, h, `<rect width="${w}" height="${h}" fill="${mix(color, 0.82)}"/>${place(motif(familyOf(name), color), w * 0.19, h * 0.19, w * 0.62)}`);

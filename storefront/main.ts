@@ -4,7 +4,9 @@ import { buildStorefront } from './server';
 import { SITES_DIR, startStaticSite } from './static_site';
 
 const port = Number(process.env.STOREFRONT_PORT ?? 8787);
-const app = await buildStorefront({ logger: false });
+// In development the stand-in is the card gateway too: its pages are on this origin, which the
+// development settings name (VITE_CARD_GATEWAY_ORIGINS).
+const app = await buildStorefront({ logger: false, gatewayOrigin: `http://127.0.0.1:${port}` });
 await app.listen({ port, host: '127.0.0.1' });
 console.log(`storefront listening on http://127.0.0.1:${port}`);
 

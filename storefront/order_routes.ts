@@ -14,8 +14,9 @@ type UserParams = { userId: string };
 const OPEN = new Set(['Created', 'Ready', 'READY_FOR_SHIPPING', 'Shipped']);
 const INVOICED = new Set(['Delivery_Completed', 'Completed', 'REFUNDED']);
 
+/** The origin the app asked: the forwarded host behind the dev server's proxy, which rewrites Host. */
 function originOf(req: FastifyRequest): string {
-  return `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`;
+  return `${req.protocol}://${req.host || '127.0.0.1'}`;
 }
 
 /** An open shipment links to its courier page; a delivered one to its invoice. */

@@ -3,10 +3,11 @@
 // from it, in the keys the app's order records read.
 import { stateOf } from './auth';
 import { price, stockOf, vendor } from './cart_json';
-import { round2, unitPrice } from './cart_state';
+import { round2, unitPrice, VOUCHERS } from './cart_state';
+import { CLOTH_BAG } from './seed/bag_slot_seed';
 import { mediaPath } from './media';
 import { categoryPath, type SeedProduct } from './seed/catalogue';
-import { ORDERS_MEMBER, type OrderStatusText, type SeedOrder, type SeedOrderLine, type SeedShipment, seededOrders } from './seed/orders_seed';
+import { ORDERS_MEMBER, type OrderStatusText, type PaidTotals, type SeedOrder, type SeedOrderLine, type SeedShipment, seededOrders } from './seed/orders_seed';
 import { addressJson } from './profile_routes';
 import type { Seed, SeedUser } from './seed/seed';
 
@@ -83,8 +84,15 @@ function linePrice(seed: Seed, line: SeedOrderLine): number {
   return p ? round2(unitPrice(p) * line.quantity) : 0;
 }
 
+/** What the order came to: what was paid for an order the app placed, else its lines and delivery. */
+function paidOf(seed: Seed, order: SeedOrder): PaidTotals {
+  if (order.paid) return order.paid;
+  const subTotal = round2(order.lines.reduce((sum, l) => sum + linePrice(seed, l), 0));
+  return { subTotal, productDiscounts: 0, orderDiscounts: 0, deliveryCost: order.deliveryCost, loyalty: 0, totalPrice: round2(subTotal + order.deliveryCost) };
+}
+
 export function orderTotal(seed: Seed, order: SeedOrder): number {
-  return round2(order.lines.reduce((sum, l) => sum + linePrice(seed, l), 0) + order.deliveryCost);
+  return paidOf(seed, order).totalPrice;
 }
 
 const units = (order: SeedOrder) => order.lines.reduce((n, l) => n + l.quantity, 0);
@@ -118,14 +126,14 @@ function productJson(p: SeedProduct, line: SeedOrderLine, ar: boolean) {
   };
 }
 
-function deliveryModeJson(express: boolean, cost: number, ar: boolean) {
+function deliveryModeJson(express: boolean, cost: number, ar: boolean, minutes = 45) {
   return {
     appDeliveryModeName: express ? 'EXPRESS' : 'STANDARD',
     code: express ? 'express-back2back' : 'standard-gross',
     description: express ? 'Express Delivery' : '3-5 business days',
     name: express ? 'Express Marketplace Delivery' : 'Standard Delivery',
     namedDeliveryDate: ar ? (express ? 'اليوم' : 'خلال 3-5 أيام') : express ? 'Today' : 'In 3-5 days',
-    modeDeliveryTime: express ? 45 : 0,
+    modeDeliveryTime: express ? minutes : 0,
     deliveryCost: price(cost),
   };
 }
@@ -141,10 +149,10 @@ function orderEntryJson(seed: Seed, order: SeedOrder, line: SeedOrderLine, ar: b
     returnableQuantity: line.returnableQuantity,
     configurationInfos: [],
     statusSummaryList: [],
-    isBagEntry: false,
+    isBagEntry: line.productCode === CLOTH_BAG.code,
     updateable: false,
     ...(p ? { basePrice: price(unitPrice(p)), product: productJson(p, line, ar) } : {}),
-    deliveryMode: deliveryModeJson(order.express, 0, ar),
+    deliveryMode: deliveryModeJson(order.express, 0, ar, order.expressMinutes),
     totalPrice: { currencyIso: 'AED', value: total },
   };
 }
@@ -171,7 +179,7 @@ function shipmentJson(seed: Seed, order: SeedOrder, s: SeedShipment, ar: boolean
           },
         }
       : {}),
-    deliveryMode: deliveryModeJson(s.express, order.deliveryCost, ar),
+    deliveryMode: deliveryModeJson(s.express, order.deliveryCost, ar, order.expressMinutes),
     reviewable: s.reviewable,
     entries: s.entries.flatMap((n) => {
       const line = order.lines.find((l) => l.entryNumber === n);
@@ -210,8 +218,8 @@ export function orderListJson(seed: Seed, order: SeedOrder, ar: boolean) {
 
 /** One order in full. */
 export function orderDetailsJson(seed: Seed, order: SeedOrder, user: SeedUser, ar: boolean) {
-  const subTotal = round2(order.lines.reduce((sum, l) => sum + linePrice(seed, l), 0));
-  const total = orderTotal(seed, order);
+  const paid = paidOf(seed, order);
+  const total = paid.totalPrice;
   const address = user.addresses.find((a) => a.defaultAddress) ?? user.addresses[0];
   const entries = order.lines.map((line) => ({ ...orderEntryJson(seed, order, line, ar), isServiceEntry: false }));
   return {
@@ -238,26 +246,26 @@ export function orderDetailsJson(seed: Seed, order: SeedOrder, user: SeedUser, a
     paymentMode: { code: order.paymentMode, name: text(PAYMENT[order.paymentMode], ar) },
     deliveryMode: { code: order.express ? 'express-back2back' : 'standard-gross', name: order.express ? 'Express Delivery' : 'Standard Delivery', deliveryCost: price(order.deliveryCost) },
     deliveryCost: price(order.deliveryCost),
-    subTotal: price(subTotal),
+    subTotal: price(paid.subTotal),
     totalPrice: price(total),
     totalPriceWithTax: price(total),
-    totalTax: price((total * 5) / 105),
-    totalDiscounts: price(0),
-    productDiscounts: price(0),
-    orderDiscounts: price(0),
+    totalTax: price(round2((total * 5) / 105)),
+    totalDiscounts: price(round2(paid.productDiscounts + paid.orderDiscounts)),
+    productDiscounts: price(paid.productDiscounts),
+    orderDiscounts: price(paid.orderDiscounts),
     totalItems: order.lines.length,
     deliveryItemsQuantity: units(order),
     entries,
     consignments: order.shipments.map((s) => shipmentJson(seed, order, s, ar)),
     appliedOrderPromotions: [],
     appliedProductPromotions: [],
-    appliedVouchers: [],
+    appliedVouchers: (order.vouchers ?? []).map((code) => ({ code, voucherCode: code, freeShipping: VOUCHERS.find((v) => v.code === code)?.freeShipping ?? false })),
     discountInfos: [],
     pickupOrderGroups: [],
     deliveryOrderGroups: [],
     vendorOrderGroups: [],
     unconsignedEntries: [],
-    totalLoyaltyDiscounts: 0,
+    totalLoyaltyDiscounts: paid.loyalty,
     totalLoyaltyPointsRedeemed: 0,
   };
 }

@@ -1,9 +1,9 @@
 // The payment step's saved cards: the signed-in member's cards as the payment page lists them.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { CARD_GATEWAY_DEFAULT } from '../src/constants/card_gateway';
+import type { FastifyInstance } from 'fastify';
 import { requireUser, stateOf } from './auth';
 import { type SeedCard, savedCardsSeed } from './seed/payment_seed';
 import type { Seed } from './seed/seed';
+import { GATEWAY_PATH } from './gateway_routes';
 import { addRoutes, apiPath, emptyJsonIsNoBody } from './server';
 
 /** The members' cards, kept per run so that later card routes can change them. */
@@ -44,17 +44,12 @@ function challenges(seed: Seed): Map<string, Challenge> {
 export const DECLINED_CARD = '4000000000000002';
 export const FRICTIONLESS_CARD = '4111111111111111';
 
-function gatewayOrigin(): string {
-  return process.env.VITE_CARD_GATEWAY_ORIGINS?.split(',')[0]?.trim() || CARD_GATEWAY_DEFAULT;
+/** The stand-in issuer's challenge page, told which challenge it is and where to return. */
+function stepUpUrl(gateway: string, id: string, returnUrl: string): string {
+  return `${gateway}${GATEWAY_PATH}/step-up.html?${new URLSearchParams({ md: id, return: returnUrl })}`;
 }
 
-/** The stand-in issuer's challenge page, told which challenge it is, which back end to tell and where to return. */
-function stepUpUrl(req: FastifyRequest, id: string, returnUrl: string): string {
-  const q = new URLSearchParams({ md: id, api: `${req.protocol}://${req.headers.host ?? ''}`, return: returnUrl });
-  return `${gatewayOrigin()}/step-up.html?${q}`;
-}
-
-function pending(req: FastifyRequest, id: string, returnUrl: string) {
+function pending(gateway: string, id: string, returnUrl: string) {
   return {
     cyberSourceCCAuthResponse: {
       id: `txn-${id}`,
@@ -63,7 +58,7 @@ function pending(req: FastifyRequest, id: string, returnUrl: string) {
         accessToken: `stand-in-jwt-${id}`,
         authenticationTransactionId: id,
         challengeRequired: 'Y',
-        stepUpUrl: stepUpUrl(req, id, returnUrl),
+        stepUpUrl: stepUpUrl(gateway, id, returnUrl),
         veresEnrolled: 'Y',
       },
     },
@@ -71,13 +66,13 @@ function pending(req: FastifyRequest, id: string, returnUrl: string) {
   };
 }
 
-function setupReply(n: number) {
+function setupReply(gateway: string, n: number) {
   return {
     id: `setup-${n}`,
     status: 'COMPLETED',
     consumerAuthenticationInformation: {
       accessToken: `stand-in-ddc-jwt-${n}`,
-      deviceDataCollectionUrl: `${gatewayOrigin()}/ddc.html`,
+      deviceDataCollectionUrl: `${gateway}${GATEWAY_PATH}/ddc.html`,
       referenceId: `ref-${n}`,
     },
   };
@@ -108,12 +103,12 @@ function addCard(seed: Seed, uid: string, card: SeedCard): void {
   list.push(card);
 }
 
-function paymentRoutes(app: FastifyInstance, seed: Seed): void {
+function paymentRoutes(app: FastifyInstance, seed: Seed, gateway: string): void {
   let serial = 0;
   const next = () => ++serial;
 
   // The stand-in issuer tells the back end that a challenge passed (a plain no-cors POST).
-  app.post<{ Params: { id: string } }>('/gateway/challenges/:id/passed', async (req, reply) => {
+  app.post<{ Params: { id: string } }>(`${GATEWAY_PATH}/challenges/:id/passed`, async (req, reply) => {
     const c = challenges(seed).get(req.params.id);
     if (c && !c.passed) {
       c.passed = true;
@@ -125,7 +120,7 @@ function paymentRoutes(app: FastifyInstance, seed: Seed): void {
   app.post<{ Params: { userId: string } }>(apiPath('/users/:userId/payment/3DSecure/profileauthsetup'), async (req, reply) => {
     const uid = requireUser(req, reply, seed, req.params.userId);
     if (!uid) return reply;
-    return setupReply(next());
+    return setupReply(gateway, next());
   });
 
   app.post<{ Params: { userId: string }; Querystring: { returnUrl?: string; authenticationTransactionId?: string }; Body: Record<string, unknown> | null }>(
@@ -150,14 +145,14 @@ function paymentRoutes(app: FastifyInstance, seed: Seed): void {
       }
       const id = `sc-${n}`;
       challenges(seed).set(id, { passed: false, card, uid });
-      return pending(req, id, req.query.returnUrl ?? '');
+      return pending(gateway, id, req.query.returnUrl ?? '');
     },
   );
 
   app.post<{ Params: { userId: string; cartId: string } }>(apiPath('/users/:userId/carts/:cartId/CyberSourcePaymentMode/3DSecure/setuppayerauth'), async (req, reply) => {
     const uid = requireUser(req, reply, seed, req.params.userId);
     if (!uid) return reply;
-    return setupReply(next());
+    return setupReply(gateway, next());
   });
 
   app.post<{ Params: { userId: string; cartId: string }; Querystring: { returnUrl?: string; fields?: string }; Body: Record<string, unknown> | null }>(
@@ -175,7 +170,7 @@ function paymentRoutes(app: FastifyInstance, seed: Seed): void {
       }
       const id = `oc-${next()}`;
       challenges(seed).set(id, { passed: false, uid, cartId: req.params.cartId });
-      return pending(req, id, req.query.returnUrl ?? '');
+      return pending(gateway, id, req.query.returnUrl ?? '');
     },
   );
 
@@ -222,9 +217,9 @@ function paymentRoutes(app: FastifyInstance, seed: Seed): void {
   });
 }
 
-addRoutes((app, { seed }) =>
+addRoutes((app, { seed, gatewayOrigin }) =>
   app.register(async (scope) => {
     emptyJsonIsNoBody(scope);
-    paymentRoutes(scope, seed);
+    paymentRoutes(scope, seed, gatewayOrigin);
   }),
 );

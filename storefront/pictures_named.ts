@@ -8,6 +8,7 @@ import { issueToken } from './auth';
 import { type PictureKind, pictureFile } from './media';
 import './routes';
 import { createSeed, type Seed } from './seed/seed';
+import { CLOTH_BAG } from './seed/bag_slot_seed';
 import { VENDORS } from './seed/vendor_seed';
 import { apiPath, buildStorefront } from './server';
 
@@ -79,6 +80,7 @@ export async function namedPictures(): Promise<{ pictures: Map<string, NamedPict
     const recipeTree = (await get(apiPath('/catalogs/qtlProductCatalog/Online/categories/recipes'))) as { subcategories: { id: string }[] };
     for (const { id } of recipeTree.subcategories) await get(apiPath(`/recipes?code=${encodeURIComponent(id)}`));
     await get(apiPath('/cms/getBanners?componentId=offerBanner'));
+    await get(apiPath('/avatars/getAvatars'));
     await get(apiPath('/catalogs/qtlProductCatalog/Online/categories/brands'));
     for (const v of VENDORS) await get(apiPath(`/cms/banners?vendorId=${encodeURIComponent(v.code)}`));
     for (let page = 0; ; page++) {
@@ -87,6 +89,15 @@ export async function namedPictures(): Promise<{ pictures: Map<string, NamedPict
     }
     // Every product's page; a withdrawn product answers without pictures.
     for (const p of seed.products) await get(apiPath(`/products/${encodeURIComponent(p.code)}`));
+    // The cloth bag's picture, which the member's cart shows once a bag is added.
+    const cartCode = ((await get(apiPath(`/users/${encodeURIComponent(memberUid)}/carts/current`), member)) as { data: { code: string } }).data.code;
+    await app.inject({
+      method: 'POST',
+      url: apiPath(`/users/${encodeURIComponent(memberUid)}/carts/${cartCode}/entries/bag/CLOTH`),
+      headers: { authorization: `Bearer ${member}`, 'content-type': 'application/json', selectedarea: 'torvale' },
+      payload: JSON.stringify({ productCode: CLOTH_BAG.code, quantity: 1 }),
+    });
+    await get(apiPath(`/users/${encodeURIComponent(memberUid)}/carts/current`), member);
   } finally {
     await app.close();
   }

@@ -17,6 +17,7 @@ import {
 } from './seed/product_details_seed';
 import { deliveryLineOverrides, descriptionOverrides, galleryOverrides } from './seed/product_sections_seed';
 import type { Seed, SeedUser } from './seed/seed';
+import { EXPRESS_TERMS, STANDARD_TERMS } from './seed/delivery_terms';
 import { addRoutes, apiPath } from './server';
 import { wishListStatus } from './vendor_routes';
 
@@ -69,7 +70,7 @@ function vendorJson(lang: Lang, code: string, name: Text2): Json {
         code: 'standard',
         name: lang === 'ar' ? 'التوصيل العادي' : 'Standard Delivery',
         description: lang === 'ar' ? 'غدًا' : 'Tomorrow',
-        deliveryCost: price(10),
+        deliveryCost: price(STANDARD_TERMS.fee),
         modeDeliveryTime: 24,
         namedDeliveryDate: lang === 'ar' ? 'غدًا' : 'Tomorrow',
       },
@@ -341,8 +342,8 @@ function otherSellerJson(seed: Seed, p: SeedProduct, lang: Lang, caller: Caller,
   product.vendor = vendorJson(lang, s.code, s.name);
   product.expectedDeliveryDateDetails = deliveryLines(lang, s.express);
   const mode = s.express
-    ? { code: 'express', name: lang === 'ar' ? 'توصيل سريع (Express Delivery)' : 'Express Delivery', description: lang === 'ar' ? 'خلال ساعتين' : 'Within 2 hours', deliveryCost: price(15), modeDeliveryTime: 2, namedDeliveryDate: lang === 'ar' ? 'اليوم' : 'Today' }
-    : { code: 'standard', name: lang === 'ar' ? 'التوصيل العادي' : 'Standard Delivery', description: lang === 'ar' ? 'غدًا' : 'Tomorrow', deliveryCost: price(10), modeDeliveryTime: 24, namedDeliveryDate: lang === 'ar' ? 'غدًا' : 'Tomorrow' };
+    ? { code: 'express', name: lang === 'ar' ? 'توصيل سريع (Express Delivery)' : 'Express Delivery', description: lang === 'ar' ? 'خلال ساعتين' : 'Within 2 hours', deliveryCost: price(EXPRESS_TERMS.fee), modeDeliveryTime: 2, namedDeliveryDate: lang === 'ar' ? 'اليوم' : 'Today' }
+    : { code: 'standard', name: lang === 'ar' ? 'التوصيل العادي' : 'Standard Delivery', description: lang === 'ar' ? 'غدًا' : 'Tomorrow', deliveryCost: price(STANDARD_TERMS.fee), modeDeliveryTime: 24, namedDeliveryDate: lang === 'ar' ? 'غدًا' : 'Tomorrow' };
   return {
     deliveryModes: [mode],
     expectedDeliveryDateDetails: deliveryLines(lang, s.express),

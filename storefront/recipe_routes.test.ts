@@ -42,6 +42,8 @@ describe('recipe routes', () => {
     expect(one.error).toBe(false);
     const recipe = one.data!.recipeDataList![0];
     expect(recipe.url).toContain(' ');
+    // The category the page shows under the name is a name, not a code.
+    expect(recipe.parent?.map((p) => p.code)).toEqual(['Main dishes']);
     expect(recipe.products!.length).toBeGreaterThan(0);
     expect(recipe.recipesGalleryImages!.length).toBeGreaterThan(1);
     expect(RecipeModel.fromJson((await get('/recipes?code=nope&fields=FULL')).json()).data!.recipeDataList).toEqual([]);

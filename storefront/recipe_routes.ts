@@ -72,7 +72,8 @@ export function recipeJson(seed: Seed, recipe: SeedRecipe, lang: Lang, favourite
     cookingInstructions: instructionsOf(lang),
     description: descriptionOf(recipe, lang),
     ...(nutrition ? { nutrition } : {}),
-    parent: [{ code: recipe.category }],
+    // The app shows the parent's code as it comes: the back end writes its category's name there.
+    parent: [{ code: recipeCategories.find((c) => c.id === recipe.category)?.name[lang] ?? recipe.category }],
     recipeMaterials: null,
     recipeSpecifications: {
       cookingTimeMinutes: recipe.cook ?? null,

@@ -8,6 +8,7 @@ import './delivery_routes';
 import './banner_routes';
 import './payment_option_routes';
 import './payment_routes';
+import './gateway_routes';
 import './startup_routes';
 import './search_routes';
 import './vendor_routes';

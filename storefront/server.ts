@@ -1,10 +1,13 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { CARD_GATEWAY_DEFAULT } from '../src/constants/card_gateway';
 import { createSeed, type Seed } from './seed/seed';
 
 export interface StorefrontOptions {
   logger?: boolean;
   seed?: Seed;
+  /** The origin of the card gateway's pages it hands out; the browser tests' https stand-in host when not given. */
+  gatewayOrigin?: string;
 }
 
 /** Headers the client sends; the browser's preflight must allow each of them. */
@@ -49,6 +52,7 @@ export function emptyJsonIsNoBody(scope: FastifyInstance, invalid: (e: Error) =>
 
 export interface StorefrontContext {
   seed: Seed;
+  gatewayOrigin: string;
 }
 
 export type RouteModule = (app: FastifyInstance, ctx: StorefrontContext) => void;
@@ -61,13 +65,14 @@ export function addRoutes(mod: RouteModule): void {
 }
 
 export async function buildStorefront(opts: StorefrontOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: opts.logger ?? false });
+  // Behind the dev server's proxy the links it hands out name the host the app asked (X-Forwarded-Host).
+  const app = Fastify({ logger: opts.logger ?? false, trustProxy: true });
   await app.register(cors, {
     origin: true,
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     allowedHeaders: CLIENT_HEADERS,
   });
-  const ctx: StorefrontContext = { seed: opts.seed ?? createSeed() };
+  const ctx: StorefrontContext = { seed: opts.seed ?? createSeed(), gatewayOrigin: opts.gatewayOrigin ?? CARD_GATEWAY_DEFAULT };
   app.get('/health', async () => ({ status: 'ok' }));
   for (const mod of routeModules) mod(app, ctx);
   return app;

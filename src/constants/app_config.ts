@@ -32,6 +32,7 @@ export const AppConfig = {
   oauthClientId: env.VITE_OAUTH_CLIENT_ID ?? '',
   oauthClientSecret: env.VITE_OAUTH_CLIENT_SECRET ?? '',
   deploymentQuery: env.VITE_DEPLOYMENT_QUERY ?? 'buildVersion=4&osType=Android',
+  /** The storefront web site's origin (app links, the return page after a card challenge). */
   storefrontHost: env.VITE_STOREFRONT_HOST ?? '',
   mapsApiKey: env.VITE_MAPS_API_KEY ?? '',
   /** Scheme and host of the maps web services; "" means the page's own origin (the stand-in's copies). */

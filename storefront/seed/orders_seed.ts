@@ -2,6 +2,7 @@
 // express and standard delivery, no shipment, one, two and three shipments, totals that are whole
 // and fractional numbers, and lines whose pictures have a thumbnail, only a zoom picture or none.
 // A second member has never ordered.
+import type { Totals } from '../cart_state';
 import type { SeedUser } from './seed';
 
 /** The order and shipment statuses, as the back end writes them. */
@@ -47,7 +48,15 @@ export interface SeedOrder {
   returnable: boolean;
   /** The back end turns its returns away. */
   refuseReturn?: boolean;
+  /** What the cart came to when the order was placed (an order the app placed); else the lines' prices. */
+  paid?: PaidTotals;
+  /** The coupons the cart carried. */
+  vouchers?: string[];
+  /** The express delivery time of the area, in minutes. */
+  expressMinutes?: number;
 }
+
+export type PaidTotals = Pick<Totals, 'subTotal' | 'productDiscounts' | 'orderDiscounts' | 'deliveryCost' | 'loyalty' | 'totalPrice'>;
 
 export const ORDERS_MEMBER = 'member@example.com';
 export const MEMBER_WITHOUT_ORDERS = 'new.member@example.com';

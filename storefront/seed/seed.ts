@@ -1,10 +1,12 @@
 import { brands, categories, products, type SeedBrand, type SeedCategory, type SeedProduct } from './catalogue';
 import { createStartupSeed, type StartupSeed } from './startup';
+import { brandProducts } from './brand_products';
 import { moreProducts } from './catalogue_more';
 import { deliveryAreaMembers } from './delivery_seed';
 import { orderSeedMembers } from './orders_seed';
 import { pointsMembers } from './payment_extras_seed';
 import { sectionProducts } from './product_sections_seed';
+import { EXTRA_BRANDS } from './vendor_seed';
 
 export interface SeedAddress {
   id: string;
@@ -66,8 +68,8 @@ export function createSeed(): Seed {
   return {
     createdAt: Date.now(),
     categories: structuredClone(categories),
-    brands: structuredClone(brands),
-    products: structuredClone([...products, ...moreProducts, ...sectionProducts]),
+    brands: structuredClone([...brands, ...EXTRA_BRANDS]),
+    products: structuredClone([...products, ...moreProducts, ...sectionProducts, ...brandProducts(EXTRA_BRANDS)]),
     users: [
       {
         uid: 'member@example.com',

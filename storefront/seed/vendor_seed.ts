@@ -2,7 +2,8 @@
  * Marketplace vendors with their reviews and banners, the brand catalogue of the all-brands page,
  * and the EAN-13 barcodes of the products for the in-store price checker.
  */
-import { brands, type SeedProduct, type Text2 } from './catalogue';
+import { brands, type SeedBrand, type SeedProduct, type Text2 } from './catalogue';
+import { hash } from './catalogue_more';
 
 const t = (en: string, ar: string): Text2 => ({ en, ar });
 
@@ -97,6 +98,12 @@ const MORE_BRANDS: [string, Text2][] = [
   ['seabreeze', t('Seabreeze', 'نسيم البحر')],
   ['moonlight', t('Moonlight', 'ضوء القمر')],
 ];
+
+/** The colours of the brands without one of their own: their logos are drawn in them. */
+export const BRAND_PALETTE = ['#d52a1e', '#1b7f5b', '#1565c0', '#f9a825', '#6a1b9a', '#00838f', '#ef6c00'];
+
+/** The brands of the all-brands page that the hand-made catalogue does not make, as brands of the seed. */
+export const EXTRA_BRANDS: SeedBrand[] = MORE_BRANDS.map(([code, name]) => ({ code, name, color: BRAND_PALETTE[hash(code) % BRAND_PALETTE.length] }));
 
 export interface SeedCatalogueBrand {
   /** Absent for one brand on purpose. */

@@ -1,21 +1,23 @@
 import { AppConfig } from '../../constants/app_config';
-import { gatewayOrigins } from '../../constants/card_gateway';
+import { cardRoadAllows, gatewayOrigins } from '../../constants/card_gateway';
 import { CALLBACK_PATH, storefrontCallbackUrl, storefrontHost } from '../../state/payment/card_order';
 
 /** The script channel the card pages post on. */
 export const CARD_CHANNEL = 'dartCallback';
 
-const buildEnv = (import.meta.env ?? {}) as Record<string, string | undefined>;
+const buildEnv = (import.meta.env ?? {}) as Record<string, string | boolean | undefined>;
+/** A development build also takes the stand-in's plain-http pages on this machine. */
+const DEV = buildEnv.DEV === true;
 
 /** The card gateway's (and its issuers') origins a page may post a form to, move to and trust messages from. */
-export const GATEWAY_ORIGINS: readonly string[] = gatewayOrigins(buildEnv.VITE_CARD_GATEWAY_ORIGINS);
+export const GATEWAY_ORIGINS: readonly string[] = gatewayOrigins(buildEnv.VITE_CARD_GATEWAY_ORIGINS as string | undefined, DEV);
 
 /** The allowed origin `url` belongs to when it is one of the gateway's, else null: nothing else is loaded. */
 export function allowedGatewayOrigin(url: string | undefined, allowed: readonly string[] = GATEWAY_ORIGINS): string | null {
   if (!url) return null;
   try {
     const u = new URL(url);
-    if (u.protocol !== 'https:' || u.username || u.password) return null;
+    if (!cardRoadAllows(u, DEV)) return null;
     return allowed.find((o) => o === u.origin) ?? null;
   } catch {
     return null;
@@ -152,7 +154,8 @@ export function callbackHosts(): string[] {
 }
 
 /**
- * Whether `url` is the storefront's return address after a challenge: https, exactly one of the
+ * Whether `url` is the storefront's return address after a challenge: https (in development also
+ * http on this machine), exactly one of the
  * two hosts, and the callback path bare or after the "/en" of the address the app sent.
  */
 export function isChallengeCallback(url: string, hosts: readonly string[] = callbackHosts(), returnUrl: string = storefrontCallbackUrl()): boolean {
@@ -162,7 +165,7 @@ export function isChallengeCallback(url: string, hosts: readonly string[] = call
   } catch {
     return false;
   }
-  if (u.protocol !== 'https:' || u.username || u.password || !hosts.includes(u.host.toLowerCase())) return false;
+  if (!cardRoadAllows(u, DEV) || !hosts.includes(u.host.toLowerCase())) return false;
   let sentPath = '';
   try {
     sentPath = new URL(returnUrl).pathname;

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '../../constants/app_config';
 import { AppRoute, appHolders, navigationKey } from '../../core/build_context';
 import { ChangeNotifier } from '../../core/change_notifier';
 import { settle, setupApp, teardownApp } from '../../extensions/__fixtures__/app_harness';
@@ -87,6 +88,22 @@ describe('device-data page', () => {
     await frames();
     expect(error.mock.calls.map((c) => c[1])).toEqual(['Something went to wrong']);
     expect(app.root.routes.map((r) => r.settings.name)).toEqual(['/']);
+  });
+
+  it('a gateway page that never answers closes with the failure text once the time limit is over', async () => {
+    const config = AppConfig as { readTimeoutMs: number };
+    const saved = config.readTimeoutMs;
+    config.readTimeoutMs = 120;
+    try {
+      const error = vi.spyOn(Ext, 'showErrorSnackBar').mockImplementation(() => {});
+      const { routes } = await open('IframeWebViewCheckoutScreen', new PaymentArguments({ url: GATEWAY, accessToken: 'jwt' }));
+      expect(routes()).toEqual(['/', '/IframeWebViewCheckoutScreen']);
+      await act(() => new Promise((r) => setTimeout(r, 200)));
+      expect(error.mock.calls.map((c) => c[1])).toEqual(['Something went to wrong']);
+      expect(routes()).toEqual(['/']);
+    } finally {
+      config.readTimeoutMs = saved;
+    }
   });
 });
 

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { NoteDialog } from '../../components/dialogs/note_dialog';
 import { WebViewWidget } from '../../components/web_view/web_view_widget';
+import { AppConfig } from '../../constants/app_config';
 import { Assets } from '../../constants/assets';
 import { type BuildContext, dashboardContext } from '../../core/build_context';
 import { useBuildContext } from '../../core/context_hooks';
@@ -66,6 +67,12 @@ function DeviceDataPage({ checkout, args }: { checkout: boolean; args: PaymentAr
   const ctxRef = useRef(ctx);
   ctxRef.current = ctx;
   const failText = (c: BuildContext) => (checkout ? S.of(c).somethingWentToWrong : 'Something wrong');
+  // A gateway page that never answers (it could not be loaded) ends like a failed collection.
+  const noAnswer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const stopWaiting = () => {
+    if (noAnswer.current !== null) clearTimeout(noAnswer.current);
+    noAnswer.current = null;
+  };
   const [controller] = useState<WebViewController>(() =>
     createWebView({
       trustOwnDocument: true,
@@ -83,6 +90,7 @@ function DeviceDataPage({ checkout, args }: { checkout: boolean; args: PaymentAr
           } catch {
             return;
           }
+          stopWaiting();
           if (message.Status === true) {
             const holders = holderContext(c);
             if (checkout) void holders.read(PaymentProvider).thirdStepCheckoutCreditCard(c);
@@ -109,8 +117,18 @@ function DeviceDataPage({ checkout, args }: { checkout: boolean; args: PaymentAr
         return;
       }
       controller.loadHtml(html);
+      noAnswer.current = setTimeout(() => {
+        noAnswer.current = null;
+        const c = ctxRef.current;
+        if (!c.mounted) return;
+        Ext.showErrorSnackBar(c, failText(c));
+        popSelf(c);
+      }, AppConfig.readTimeoutMs);
     });
-    return () => controller.dispose();
+    return () => {
+      stopWaiting();
+      controller.dispose();
+    };
   }, [controller]);
   return (
     <InfoPageScaffold title={s.myPayments} testId="card-device-data-page" scroll={false}>

@@ -50,12 +50,12 @@ export interface CardOrderHolder {
 
 /** The path the storefront returns to after a challenge, and the address sent as "returnUrl". */
 export const CALLBACK_PATH = '/checkout/multi/summary/callback/3DS/response';
-/** The storefront's host: the setting, else the local stand-in's. */
+/** The storefront web site's origin: the setting, else the stand-in's. */
 export function storefrontHost(): string {
   return AppConfig.storefrontHost || STOREFRONT_HOST_DEFAULT;
 }
-export function storefrontCallbackUrl(host: string = storefrontHost()): string {
-  return `https://${host}/en${CALLBACK_PATH}`;
+export function storefrontCallbackUrl(origin: string = storefrontHost()): string {
+  return `${origin}/en${CALLBACK_PATH}`;
 }
 
 /** The eligibility check waits this long after a challenge, so the gateway's answer has reached the back end. */
