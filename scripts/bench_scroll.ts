@@ -14,7 +14,7 @@
 // Prints the medians and the ratios app / same cell and app / bare page. Needs the built app in dist/ (or E2E_DIST);
 // `npm run bench:scroll` builds it first. Not part of the test assertions.
 //
-//   npx tsx scripts/bench_scroll.ts            BENCH_ROUNDS=5, BENCH_PARTS=tap,scroll,lighthouse, BENCH_GZIP=1
+//   npx tsx scripts/bench_scroll.ts            BENCH_ROUNDS=5, BENCH_PARTS=tap,scroll,lighthouse, BENCH_SIDES=same,bare, BENCH_GZIP=1
 //                                              LH_LONG_TASKS=1 (prints each Lighthouse run's long tasks)
 //                                              LH_DETAIL=1 (the observed paint times and the first requests, with
 //                                              their priorities: what the simulated first paint counts as blocking)
@@ -33,6 +33,7 @@ import { captureAll, type SameCellCapture } from './bench_same_cell';
 const DIST = resolve(process.env.E2E_DIST ?? join(import.meta.dirname, '..', 'dist'));
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const PARTS = new Set((process.env.BENCH_PARTS ?? 'tap,scroll,lighthouse').split(','));
+const SIDES = new Set((process.env.BENCH_SIDES ?? 'app,same,bare').split(','));
 const CPU_SLOWDOWN = 4;
 const LONG_FRAME_MS = 50;
 const TAP_TEXT = 'milk';
@@ -170,7 +171,7 @@ const APP_STORED = `(() => {
   localStorage.setItem('CapacitorStorage.lang', 'en');
 })()`;
 
-const targets: Target[] = [
+const targets: Target[] = ([
   {
     name: 'app',
     startUrl: `${baseUrl}/`,
@@ -202,7 +203,7 @@ const targets: Target[] = [
       await page.getByTestId('search-field').fill(text);
     },
   },
-];
+] satisfies Target[]).filter((t) => t.name === 'app' || SIDES.has(t.name));
 
 /**
  * In the page: from the search key, waits for the first frame in which the cells in view fill the
@@ -439,12 +440,13 @@ const add = (label: string, who: Side, value: number) => {
 };
 
 const browser = await launchBrowser();
-sameCell = await captureAll(browser, targets[0].open, newPage, API_PREFIX, [TAP_TEXT, ALL_TEXT]);
+if (SIDES.has('same')) sameCell = await captureAll(browser, targets[0].open, newPage, API_PREFIX, [TAP_TEXT, ALL_TEXT]);
 for (const [text, c] of sameCell) console.error(`same-cell page for "${text}": ${c.rows} rows, ${Math.round(c.html.length / 1024)} KB`);
 for (let round = 0; round < ROUNDS; round++) {
   // Alternating: each round starts with the next side, and every other round goes backwards.
-  const turned = [...targets.slice(round % 3), ...targets.slice(0, round % 3)];
-  const order = Math.floor(round / 3) % 2 === 0 ? turned : turned.reverse();
+  const n = targets.length;
+  const turned = [...targets.slice(round % n), ...targets.slice(0, round % n)];
+  const order = Math.floor(round / n) % 2 === 0 ? turned : turned.reverse();
   for (const t of order) {
     if (PARTS.has('tap')) {
       const r = await tapRun(browser, t);

@@ -6,6 +6,7 @@ import './styles/global.css';
 import { themeRootStyle } from './constants/theme';
 import { createAppRoot } from './core/app_root';
 import { languagePreference } from './core/language_preference';
+import { routeTable } from './core/navigator/route_table';
 import { dropStrayCarets } from './core/stray_caret';
 import { loadMessageTable } from './generated/intl/messages_all';
 import { MyApp } from './my_app';
@@ -17,6 +18,9 @@ import { debugLog } from './utils/logger';
 async function main(): Promise<void> {
   // The chunk's evaluation and the start-up steps run as two tasks, not one long one.
   await new Promise((resolve) => setTimeout(resolve, 0));
+  // The splash's code comes while the steps below run: the first render then finds it here and
+  // does not suspend, which would have React hold the splash back for its reveal delay (300 ms).
+  const splashCode = routeTable.preload('/');
   registerRootHolders();
   setAppHoldersLoader(() => import('./app_holders').then((m) => m.registerAppHolders()));
   await _init();
@@ -29,6 +33,7 @@ async function main(): Promise<void> {
   await texts.catch((e) => debugLog('texts not loaded: ' + String(e)));
   // The theme's custom properties are worked out here, so the first render does not.
   themeRootStyle();
+  await splashCode;
   // A transition: React builds the first screen in short slices under the page's own splash.
   const root = createAppRoot(document.getElementById('root')!);
   dropStrayCarets(document);

@@ -6,6 +6,7 @@ describe('takeTurns', () => {
   let words: HTMLElement[];
   let played: string[];
   let cancelled: number;
+  let finished: number;
   let firstFrameAt: number;
 
   /** Starts the turns and draws the first frame: times are from the task after it. */
@@ -20,14 +21,16 @@ describe('takeTurns', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance', 'requestAnimationFrame', 'cancelAnimationFrame'] });
     page = document.createElement('div');
+    page.dataset.route = '/home';
     words = [document.createElement('span'), document.createElement('span')];
     page.append(...words);
     played = [];
     cancelled = 0;
+    finished = 0;
     words.forEach((word, i) => {
       word.animate = ((frames: Keyframe[], timing: KeyframeAnimationOptions) => {
         played.push(`${Math.round(performance.now() - firstFrameAt)} ${i} ${frames[0].opacity === 0 ? 'in' : 'out'} ${timing.duration}`);
-        return { cancel: () => cancelled++ } as unknown as Animation;
+        return { cancel: () => cancelled++, finish: () => finished++ } as unknown as Animation;
       }) as HTMLElement['animate'];
     });
   });
@@ -67,6 +70,25 @@ describe('takeTurns', () => {
     page.setAttribute('data-covered', '');
     vi.advanceTimersByTime(3000);
     expect(played).toHaveLength(3);
+  });
+
+  it('starts nothing while the page scrolls, and brings a turning word to its end when a scroll starts', () => {
+    started();
+    vi.advanceTimersByTime(100);
+    const list = document.createElement('div');
+    page.append(list);
+    list.dispatchEvent(new Event('scroll'));
+    expect(finished).toBe(1);
+    // Scrolled on through the other word's turn: it stays out.
+    for (let t = 0; t < 3200; t += 200) {
+      list.dispatchEvent(new Event('scroll'));
+      vi.advanceTimersByTime(200);
+    }
+    expect(finished).toBe(1);
+    expect(played).toEqual(['0 0 in 480']);
+    // Still again: the next turns run as before, the word left standing going at the end of its next one.
+    vi.advanceTimersByTime(6000);
+    expect(played).toEqual(['0 0 in 480', '7500 0 out 500', '9000 1 in 480']);
   });
 
   it('plays nothing before the first frame is drawn, nor at all if stopped before it', () => {

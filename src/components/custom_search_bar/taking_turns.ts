@@ -5,7 +5,8 @@ import { afterNextFrame } from '../../utils/asset_text';
  * over 500 ms, and the other follows 3 s after the first, every 6 s. The turns are started by
  * timers, so nothing runs while a word stands still: a running animation, even one the compositor
  * draws, has the page's style brought up to date in every frame the page draws, as it does all
- * through a scroll. Nothing starts while the bar's page is covered or its tab is hidden. The first
+ * through a scroll. Nothing starts while the bar's page is covered or its tab is hidden, nor while
+ * anything in its page scrolls (a word turning then is brought to its end at once). The first
  * turn starts once the bar's first frame is drawn (its word comes in from nothing), so that the
  * page's first frame, which the shopper waits for, has no animation to run.
  * Gives the function that stops the turns.
@@ -20,6 +21,8 @@ export function takeTurns(words: readonly HTMLElement[]): () => void {
     running[w] = next;
   };
   const rotateIn = (w: number) => {
+    // Still standing (its last turn out fell in a scroll): it stays as it is.
+    if (shown[w]) return;
     // The other word goes, should it still be there (its own turn fell while the bar was covered).
     if (shown[1 - w]) rotateOut(1 - w);
     play(w, IN, IN_MS);
@@ -40,8 +43,17 @@ export function takeTurns(words: readonly HTMLElement[]): () => void {
   let step = 0;
   let cycle = 0;
   let timer: ReturnType<typeof setTimeout> | undefined;
+  // Heard from the whole page in the capture phase (a scroll does not bubble); nothing is read.
+  let scrolledAt = Number.NEGATIVE_INFINITY;
+  const page: Node = words[0].closest('[data-route]') ?? document;
+  const onScroll = () => {
+    const now = performance.now();
+    if (now - scrolledAt >= STILL_MS) for (const a of running) a?.finish();
+    scrolledAt = now;
+  };
+  page.addEventListener('scroll', onScroll, { capture: true, passive: true });
   const next = () => {
-    if (!words[0].closest('[data-covered]')) steps[step].run();
+    if (!words[0].closest('[data-covered]') && performance.now() - scrolledAt >= STILL_MS) steps[step].run();
     step++;
     if (step === steps.length) {
       step = 0;
@@ -60,11 +72,14 @@ export function takeTurns(words: readonly HTMLElement[]): () => void {
   return () => {
     stopped = true;
     clearTimeout(timer);
+    page.removeEventListener('scroll', onScroll, { capture: true });
     for (const a of running) a?.cancel();
   };
 }
 
 const PERIOD_MS = 6000;
+/** How long after the page's last scroll event it counts as still. */
+const STILL_MS = 400;
 const IN_MS = 480;
 /** When a word starts rotating out, from the start of its turn. */
 const HOLD_UNTIL_MS = 1500;

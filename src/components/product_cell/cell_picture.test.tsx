@@ -182,6 +182,22 @@ describe('CellPicture', () => {
       vi.advanceTimersByTime(500);
       expect(frame.dataset.state).toBe('loading');
       expect(watched.size).toBe(0);
+      // Seen while a list scrolls, a picture is simply there, with no fade made.
+      const passing = render(<CellPicture image="/medias/passing.webp" fit="cover" />).container.querySelector('img') as Element;
+      fireEvent.load(passing);
+      for (const f of frames.splice(0)) f(0);
+      vi.advanceTimersByTime(50);
+      document.body.dispatchEvent(new Event('scroll'));
+      report?.([{ target: box(passing), isIntersecting: true }]);
+      expect(box(passing).dataset.state).toBe('loaded');
+      expect(fades.has(passing)).toBe(false);
+      // Still again, the next one seen fades in.
+      const next = render(<CellPicture image="/medias/next.webp" fit="cover" />).container.querySelector('img') as Element;
+      fireEvent.load(next);
+      for (const f of frames.splice(0)) f(0);
+      vi.advanceTimersByTime(250);
+      report?.([{ target: box(next), isIntersecting: true }]);
+      expect(fades.get(next)).toMatchObject({ currentTime: 250 });
     } finally {
       vi.useRealTimers();
       vi.unstubAllGlobals();

@@ -157,11 +157,12 @@ describe('the result grid', () => {
         disconnect() {}
       },
     );
-    render(
+    const grid_ = (list: ProductModel[]) => (
       <BuildContextReact.Provider value={nav.context}>
-        <ResultProductGridViewWidget products={products} getScrollElement={() => scroller} />
-      </BuildContextReact.Provider>,
+        <ResultProductGridViewWidget products={list} getScrollElement={() => scroller} />
+      </BuildContextReact.Provider>
     );
+    const view = render(grid_(products));
     const grid = await screen.findByTestId('result-grid');
     // Building the list neither reads nor writes the scroll position (each would lay out the page
     // just built); the list takes its scroll view once its first frame is drawn.
@@ -212,6 +213,11 @@ describe('the result grid', () => {
     const order = (grid.getAttribute('aria-owns') ?? '').split(' ').map((id) => Number(document.getElementById(id)?.dataset.index));
     expect(order).toEqual([...order].sort((a, b) => a - b));
     expect(order).toHaveLength(grid.children.length);
+    // The same products come again with other details (a refresh): the rows in view show them.
+    view.rerender(grid_(products.map((p) => product({ code: p.code, name: `${p.name} again` }))));
+    for (const cell of screen.getAllByTestId('product-cell')) {
+      expect(within(cell).getByText(`Product ${(cell.getAttribute('data-code') ?? '').slice(1)} again`)).toBeInTheDocument();
+    }
     scroller.remove();
     vi.unstubAllGlobals();
   });

@@ -116,10 +116,13 @@ function VirtualRows(props: {
   getScrollElement: () => HTMLElement | null;
   renderRow: (index: number) => ReactNode;
   rowKey: (index: number) => string;
+  /** The products a row shows, and what `renderRow` draws from besides them. */
+  rowItems: (index: number) => readonly unknown[];
+  renderDeps: readonly unknown[];
   testId: string;
   scrollOffset?: () => number;
 }): ReactNode {
-  const { count, getScrollElement, renderRow, rowKey, testId, scrollOffset } = props;
+  const { count, getScrollElement, renderRow, rowKey, rowItems, renderDeps, testId, scrollOffset } = props;
   const box = useRef<HTMLDivElement>(null);
   // Read once: the screen's size is a layout read, which a render must not repeat. The first frame
   // is built for a view three quarters of the screen tall (the screen less the bar and the list's
@@ -211,20 +214,59 @@ function VirtualRows(props: {
   return (
     <div ref={box} className={css.rows} style={{ height: total }} data-testid={testId} aria-owns={readingOrder}>
       {shown.map(([slot, v]) => (
-        <div
+        <Row
           key={slot}
           id={`${ids}-${slot}`}
-          ref={measureRef(v.index)}
-          className={css.row}
-          style={{ minHeight: rowHeight, transform: `translateY(${startOf(v) - scrollMargin}px)` }}
-          data-index={v.index}
-        >
-          {renderRow(v.index)}
-        </div>
+          index={v.index}
+          items={rowItems(v.index)}
+          top={startOf(v) - scrollMargin}
+          minHeight={rowHeight}
+          measure={measureRef(v.index)}
+          renderRow={renderRow}
+          renderDeps={renderDeps}
+        />
       ))}
     </div>
   );
 }
+
+interface RowProps {
+  id: string;
+  index: number;
+  /** What the row shows: its products. */
+  items: readonly unknown[];
+  top: number;
+  minHeight: number;
+  measure: (el: HTMLDivElement | null) => void;
+  renderRow: (index: number) => ReactNode;
+  /** What `renderRow` draws from besides the row's products (a new function is made each render). */
+  renderDeps: readonly unknown[];
+}
+
+/**
+ * One row, rendered again only when it shows other products, moves, or what it is drawn from
+ * changes: a window that moves renders the rows coming in and leaves the rows that stay alone.
+ */
+const Row = memo(
+  function Row(props: RowProps): ReactNode {
+    const { id, index, top, minHeight, measure, renderRow } = props;
+    return (
+      <div id={id} ref={measure} className={css.row} style={{ minHeight, transform: `translateY(${top}px)` }} data-index={index}>
+        {renderRow(index)}
+      </div>
+    );
+  },
+  (a, b) =>
+    a.id === b.id &&
+    a.index === b.index &&
+    a.items.length === b.items.length &&
+    a.items.every((d, i) => d === b.items[i]) &&
+    a.top === b.top &&
+    a.minHeight === b.minHeight &&
+    a.measure === b.measure &&
+    a.renderDeps.length === b.renderDeps.length &&
+    a.renderDeps.every((d, i) => d === b.renderDeps[i]),
+);
 
 /** Two cells of width to height 0.8 side by side. */
 const gridRowHeight = (width: number) => width / 2 / 0.8;
@@ -297,6 +339,8 @@ export function ResultProductGridViewWidget(props: ResultListProps): ReactNode {
       getScrollElement={getScrollElement}
       scrollOffset={scrollOffset}
       rowKey={(r) => `${products[r * 2]?.code ?? r}|${products[r * 2 + 1]?.code ?? ''}`}
+      rowItems={(r) => [products[r * 2], products[r * 2 + 1]]}
+      renderDeps={[open, onChanged, onCheckChanged]}
       renderRow={(r) => (
         <div className={css.gridRow}>
           {cell(r * 2)}
@@ -323,6 +367,8 @@ export function ResultProductListViewWidget(props: ResultListProps): ReactNode {
       getScrollElement={getScrollElement}
       scrollOffset={scrollOffset}
       rowKey={(i) => products[i]?.code || String(i)}
+      rowItems={(i) => [products[i]]}
+      renderDeps={[open, onChanged, onCheckChanged]}
       renderRow={(i) => {
         return (
           <CellSlot

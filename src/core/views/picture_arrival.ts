@@ -37,10 +37,32 @@ function showArrived(): void {
   }, FADE_MS);
 }
 
+/** The time of the page's last scroll event, heard in the capture phase (a scroll does not bubble). */
+let scrolledAt = Number.NEGATIVE_INFINITY;
+let hearing = false;
+function hearScrolls(): void {
+  if (!hearing && typeof document !== 'undefined') {
+    hearing = true;
+    document.addEventListener(
+      'scroll',
+      () => {
+        scrolledAt = performance.now();
+      },
+      { capture: true, passive: true },
+    );
+  }
+}
+function scrolling(): boolean {
+  return performance.now() - scrolledAt < SCROLL_STILL_MS;
+}
+/** How long after the last scroll event the page counts as still. */
+const SCROLL_STILL_MS = 200;
+
 /** Boxes whose picture came and waits to be seen, with the time it came. */
 const heldSince = new Map<Element, number>();
 let sight: IntersectionObserver | null = null;
 function watch(frame: HTMLElement): void {
+  hearScrolls();
   sight ??= new IntersectionObserver((entries) => {
     for (const e of entries) if (e.isIntersecting) releasePicture(e.target as HTMLElement);
   });
@@ -59,7 +81,9 @@ export function releasePicture(frame: HTMLElement, over = false): void {
   sight?.unobserve(frame);
   frame.dataset.state = 'loaded';
   const img = frame.firstElementChild;
-  const elapsed = over ? FADE_MS : performance.now() - since;
+  // Seen while a list moves, it is simply there: a fade run through the scroll has the page's
+  // style brought up to date in every frame, for a picture going past.
+  const elapsed = over || scrolling() ? FADE_MS : performance.now() - since;
   if (!img || elapsed >= FADE_MS) return;
   // The fade is a script animation: unlike a CSS one it sends no start and end events through the
   // page while a list scrolls.
