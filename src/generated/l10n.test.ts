@@ -128,21 +128,21 @@ describe('catalogue against its tables', () => {
   const arKeys = Object.keys(arTable);
   const paramKeys = (t: Table) => Object.keys(t).filter((k) => typeof t[k] === 'function');
 
-  it('has 636 accessors: 623 texts, 12 messages of one argument and 1 of two', () => {
+  it('has 638 accessors: 625 texts, 12 messages of one argument and 1 of two', () => {
     const methods = accessorNames.filter((n) => !isGetter(n));
-    expect(accessorNames).toHaveLength(636);
+    expect(accessorNames).toHaveLength(638);
     expect(methods).toHaveLength(13);
     const arity = (n: string) => (proto[n] as (...a: unknown[]) => string).length;
     expect(methods.filter((n) => arity(n) === 2)).toEqual(['operatingHoursAreBegintimeToEndtime']);
     expect(methods.filter((n) => arity(n) === 1)).toHaveLength(12);
   });
 
-  it('English has every accessor key and 121 more, 14 of its 757 entries taking arguments', () => {
+  it('English has every accessor key and 119 more, 14 of its 757 entries taking arguments', () => {
     expect(enKeys).toHaveLength(757);
     expect(paramKeys(enTable)).toHaveLength(14);
     expect(accessorNames.filter((n) => !(n in enTable))).toEqual([]);
     const unread = enKeys.filter((k) => !accessorNames.includes(k));
-    expect(unread).toHaveLength(121);
+    expect(unread).toHaveLength(119);
     expect(unread).toContain('Shipped');
     expect(unread).toContain('minimumOrderUnder150');
     // A parameter message behind every method, a plain text behind every getter.
@@ -154,7 +154,7 @@ describe('catalogue against its tables', () => {
     expect(enKeys.filter((k) => !(k in arTable)).sort()).toEqual([...ARABIC_MISSING_READ, ...ARABIC_MISSING_UNREAD].sort());
     expect(arKeys.filter((k) => !(k in enTable))).toEqual([]);
     expect(paramKeys(arTable)).toEqual(paramKeys(enTable));
-    expect(accessorNames.filter((n) => n in arTable)).toHaveLength(634);
+    expect(accessorNames.filter((n) => n in arTable)).toHaveLength(636);
   });
 
   it('keeps both tables in UTF-16 key order', () => {
