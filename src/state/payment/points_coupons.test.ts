@@ -165,8 +165,8 @@ describe('redemption', () => {
     expect(redeemRequestTexts(typed)).toEqual({ amount, points });
   });
 
-  it('redeems with the loyalty id, reloads the cart, shuts the panel and names the amount', async () => {
-    net.on('POST', /loyalty-details/, { body: ok });
+  /** Redeems 26 points' worth; the cart read after it holds them. */
+  async function redeem26() {
     const reload = vi.fn(async () => {
       cart.cartDataModel = { data: { code: 'C1', totalPriceWithTax: { value: 94 }, totalLoyaltyDiscounts: 26 } };
     });
@@ -174,6 +174,12 @@ describe('redemption', () => {
     await holder.toggleRedeemSwitch(true);
     holder.redeemPointsController.text = '26';
     await holder.handleRedeemPointsApplyButton(dashboard);
+    return reload;
+  }
+
+  it('redeems with the loyalty id, reloads the cart, shuts the panel and names the amount', async () => {
+    net.on('POST', /loyalty-details/, { body: ok });
+    const reload = await redeem26();
     expect(writes()).toEqual(['POST /users/member%40example.com/payment-method/C1/loyalty-details/L%209?amountToRedeem=26.0&pointsToRedeem=2600.0']);
     expect(reload).toHaveBeenCalledOnce();
     expect([holder.isRedeemedPoints, holder.isRedeemToggleOn, holder.redeemPointsController.text, holder.redeemedAmount]).toEqual([true, false, '26.0', '26.0']);
@@ -197,13 +203,7 @@ describe('redemption', () => {
     ['no answer', new TypeError('Failed to fetch'), 'Please check your internet connection!'],
   ])('a redemption that meets %s says so, and the page shows the points the cart holds', async (_name, reply, message) => {
     net.on('POST', /loyalty-details/, reply);
-    const reload = vi.fn(async () => {
-      cart.cartDataModel = { data: { code: 'C1', totalPriceWithTax: { value: 94 }, totalLoyaltyDiscounts: 26 } };
-    });
-    cart.getCartDataAPICall = reload;
-    await holder.toggleRedeemSwitch(true);
-    holder.redeemPointsController.text = '26';
-    await holder.handleRedeemPointsApplyButton(dashboard);
+    const reload = await redeem26();
     await flush();
     expect(snacks).toEqual([message]);
     expect(reload).toHaveBeenCalled();
