@@ -95,6 +95,9 @@ export class S {
   get cancel(): string {
     return message('cancel', en.cancel);
   }
+  get cardHasExpired(): string {
+    return message('cardHasExpired', en.cardHasExpired);
+  }
   get cardIsInvalid(): string {
     return message('cardIsInvalid', en.cardIsInvalid);
   }
@@ -160,6 +163,9 @@ export class S {
   }
   get expiryDate(): string {
     return message('expiryDate', en.expiryDate);
+  }
+  get expiryMonthIsInvalid(): string {
+    return message('expiryMonthIsInvalid', en.expiryMonthIsInvalid);
   }
   get expressAndStandardNotAvailableInThisAreaPleaseSelect(): string {
     return message('expressAndStandardNotAvailableInThisAreaPleaseSelect', en.expressAndStandardNotAvailableInThisAreaPleaseSelect);

@@ -5,10 +5,13 @@ import { S } from '../../generated/l10n';
 import { PaymentModel } from '../../models/payment/payment_details_list_model';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import { ApiPath } from '../../services/apiServices/api_path';
-import { type FakeFetch, installFakeFetch } from '../../test_utils/fake_fetch';
+import { type FakeFetch, type FakeReply, installFakeFetch } from '../../test_utils/fake_fetch';
 import { memoryPreferences } from '../../test_utils/memory_stores';
 import { TypeOfDeliveryTabBarProvider } from '../delivery_type/type_of_delivery_tab_bar_provider';
 import { BaseProvider } from '../../core/base_provider';
+import { CartRepository } from '../../services/repositories/cart_repository';
+import { PlaceOrderRepository } from '../../services/repositories/place_order_repository';
+import { PreferenceService } from '../../services/preference_service';
 import { type CardOrderHolder, placeOrderCreditCardAPICall, thirdStepCheckoutCreditCard, validateCardStatus } from './card_order';
 
 class Holder extends BaseProvider implements CardOrderHolder {
@@ -38,6 +41,8 @@ class Holder extends BaseProvider implements CardOrderHolder {
     getCartDataAPICall: vi.fn(async () => {}),
     getAllApplePaymentItems: async () => {},
   } as unknown as CardOrderHolder['orderCart'];
+  readonly cartRepository = new CartRepository(PreferenceService.instance);
+  readonly placeOrderRepository = new PlaceOrderRepository(PreferenceService.instance);
   setPaymentType = vi.fn(async () => {});
   apiCall = vi.fn(async () => {});
   clearRedeemPoint = vi.fn();
@@ -155,12 +160,17 @@ describe('eligibility check', () => {
 });
 
 describe('order outcomes', () => {
+  // After an order without an answer the cart is read again: here it is still as it was sent.
+  beforeEach(() => {
+    net.on('GET', /carts\/current/, { body: { data: { code: 'C9', entries: [] } } });
+  });
+
   it.each([
     ['refused card order closes the challenge', 'creditcard', { body: { statusCode: 400, message: 'Out of stock' } }, 'Out of stock', 1],
     ['refused wallet order stays', 'applepay', { body: { statusCode: 400, message: 'Out of stock' } }, 'Out of stock', 0],
-    ['card order answered 500', 'creditcard', { status: 500, body: {} }, 'System error has occurred, please try again later', 1],
-    ['wallet order answered 500', 'applepay', { status: 500, body: {} }, 'System error has occurred, please try again later', 0],
-    ['no connection', 'applepay', new TypeError('Failed to fetch'), 'System error has occurred, please try again later', 1],
+    ['card order answered 500, no order made', 'creditcard', { status: 500, body: {} }, 'System error has occurred, please try again later', 1],
+    ['wallet order answered 500, no order made', 'applepay', { status: 500, body: {} }, 'System error has occurred, please try again later', 0],
+    ['no connection, no order made', 'applepay', new TypeError('Failed to fetch'), 'Please check your internet connection!', 0],
   ] as const)('%s', async (_, mode, reply, shown, popped) => {
     net.on('POST', ORDER, reply as never);
     h.pageEndTimer = setInterval(() => {}, 120_000);
@@ -184,6 +194,19 @@ describe('order outcomes', () => {
     await placeOrderCreditCardAPICall(h, 'creditcard', page);
     expect(orders()).toHaveLength(1);
     expect([snacks, pops]).toEqual([['System error has occurred, please try again later'], 1]);
+  });
+
+  it.each<[string, FakeReply, [string, unknown][], string[]]>([
+    ['the cart was replaced: the order was made', { body: { data: { code: 'C10', entries: [] } } }, [['/orderSuccess', 'O-5']], []],
+    ['the cart cannot be read: not confirmed, My Orders opens', { status: 500 }, [['/myOrders', undefined]], ['We could not confirm whether your order was placed. Please check My Orders before paying again.']],
+  ])('a card order answered 500: %s; no second order', async (_, cartReply, opened, shown) => {
+    net.on('POST', ORDER, { status: 500, body: {} });
+    net.on('GET', /carts\/current/, cartReply);
+    net.on('GET', /\/orders\?/, { body: { data: { orders: [{ code: 'O-5', consignments: [] }] } } });
+    const run = placeOrderCreditCardAPICall(h, 'creditcard', page);
+    await vi.advanceTimersByTimeAsync(2_100);
+    await run;
+    expect([orders().length, pushed, snacks, h.isPlacingOrder]).toEqual([1, opened, shown, false]);
   });
 
   it('a reply without data opens the success page with an empty code', async () => {

@@ -7,7 +7,6 @@ import { type BaseResponseModel, baseResponseModelFromJson } from '../../models/
 import { CheckPayerEnrollmentResponse, type PayerAuthResponse } from '../../models/payment/payer_auth_records';
 import { PaymentArguments } from '../../models/payment/payment_arguments';
 import type { PaymentModel } from '../../models/payment/payment_details_list_model';
-import { type PlaceOrderSuccessResponse, placeOrderSuccessResponseFromJson } from '../../models/payment/place_order_records';
 import type { PlaceOrderTracking } from '../../services/analytics/analytics_records';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import { PaymentRequestStatus } from '../../services/analytics/payment_request_status';
@@ -18,6 +17,11 @@ import { recordFromText } from '../../utils/json/json_record';
 import { maskBody } from '../../utils/log_masking';
 import { debugLog } from '../../utils/logger';
 import { CheckoutProvider } from '../checkout/checkout_provider';
+import type { CartDataModel } from '../../models/cart/cart_data_model';
+import type { CartRepository } from '../../services/repositories/cart_repository';
+import type { PlaceOrderRepository } from '../../services/repositories/place_order_repository';
+import { failureMessage } from '../../extensions/failure_message';
+import { answerMayBeLost, orderedCart, orderFate, tellNotConfirmed } from './order_fate';
 import type { PaymentCart } from './payment_cart';
 
 /** What the card order reads and writes of the payment holder. */
@@ -39,6 +43,8 @@ export interface CardOrderHolder {
   isEventOrder: boolean;
   isCharityOrder: boolean;
   readonly orderCart: PaymentCart;
+  readonly cartRepository: CartRepository;
+  readonly placeOrderRepository: PlaceOrderRepository;
   notifyListeners(): void;
   processApi<T>(loading: (value: boolean) => void, api: () => Promise<T>): Promise<T>;
   setPaymentType(): Promise<void>;
@@ -277,48 +283,53 @@ export async function placeOrderCreditCardAPICall(h: CardOrderHolder, mode: stri
     cancelTimers(h);
     void h.apiCall();
   };
+  const lower = () => {
+    h.isPlacingOrder = false;
+    h.notifyListeners();
+  };
   try {
     body = cardOrderBody(h);
     id = cartId(h);
     const sent = body;
-    let res: ApiResponse;
-    try {
-      res = await h.processApi(
-        (v) => {
-          // The flag stays up through the outcome below; only a failure lowers it here.
-          if (v) h.isPlacingOrder = true;
-          h.notifyListeners();
-        },
-        async () =>
-          ApiManager.callPost(ApiPath.placeOrder(id), JSON.stringify(sent), await headers.withDelivery(dashboardContext ?? context, HeaderSets.delivery), {
-            params: { fields: 'DEFAULT' },
-          }),
-      );
-    } catch (e) {
-      if (!(e instanceof ApiResponse)) throw e;
-      h.isPlacingOrder = false;
-      h.notifyListeners();
-      debugLog('error: ' + String(e));
+    const ordered = orderedCart(h.orderCart.cartDataModel as CartDataModel | null);
+    const { placed, fate } = await h.processApi(
+      (v) => {
+        // The flag stays up through the outcome below; only a failure lowers it here.
+        if (v) h.isPlacingOrder = true;
+        h.notifyListeners();
+      },
+      async () => {
+        const placed = await h.placeOrderRepository.placeOrder(dashboardContext ?? context, id, sent, { fields: 'DEFAULT' });
+        // An answer lost on the way may hide a placed order: ask before saying anything.
+        if (placed.ok || !answerMayBeLost(placed.failure)) return { placed, fate: null };
+        return { placed, fate: await orderFate(ordered, { cart: h.cartRepository, orders: h.placeOrderRepository }) };
+      },
+    );
+    const mo = analytics();
+    if (!placed.ok && fate?.made !== true) {
+      lower();
       failed();
-      void analytics()?.trackPlaceOrderApi({ ...tracking(id, sent, PaymentRequestStatus.placeOrder.error), appErrorMessage: String(e) });
-      Ext.showErrorSnackBar(context, texts(context).systemError);
+      void mo?.trackPlaceOrderApi({ ...tracking(id, sent, PaymentRequestStatus.placeOrder.error), appErrorMessage: placed.failure.kind });
+      if (fate?.made === 'unknown') {
+        // Paying again is not offered: the order may exist.
+        if (mode !== 'applepay') popDashboard();
+        tellNotConfirmed(dashboardContext ?? context);
+        return;
+      }
+      Ext.showErrorSnackBar(context, failureMessage(texts(context), placed.failure));
       if (mode !== 'applepay') popDashboard();
       return;
     }
-    debugLog('order response::' + maskBody(res.body));
-    const reply: PlaceOrderSuccessResponse = placeOrderSuccessResponseFromJson(res.body);
-    const errorCode = baseResponseModelFromJson(res.body).errorCode;
-    const mo = analytics();
+    const reply = placed.ok ? placed.value : null;
     const outcome = (requestStatus: string) =>
       void mo?.trackPlaceOrderApi({
         ...tracking(id, sent, requestStatus),
         appErrorMessage: '',
-        errorMessageFromServer: reply.message,
-        statusCode: reply.statusCode,
-        errorCode,
-        orderCode: reply.data?.orderCode ?? '',
+        errorMessageFromServer: reply?.message,
+        statusCode: reply?.statusCode,
+        orderCode: reply?.data?.orderCode ?? '',
       });
-    if (reply.statusCode === 200) {
+    if (!reply || reply.statusCode === 200) {
       mo?.orderCompleted(id);
       const cart = h.orderCart;
       h.isEventOrder = cart.isEventCart;
@@ -330,26 +341,23 @@ export async function placeOrderCreditCardAPICall(h: CardOrderHolder, mode: stri
       outcome(PaymentRequestStatus.placeOrder.success);
       h.clearRedeemPoint();
       h.clearGiftCard();
+      const orderCode = reply ? (reply.data?.orderCode ?? '') : fate?.made === true ? fate.orderCode : '';
       try {
         await wait(SUCCESS_WAIT_MS);
-        void dashboardContext?.navigator.pushNamed('/orderSuccess', { arguments: reply.data?.orderCode ?? '' });
+        void dashboardContext?.navigator.pushNamed('/orderSuccess', { arguments: orderCode });
       } finally {
-        h.isPlacingOrder = false;
-        h.notifyListeners();
+        lower();
       }
       return;
     }
-    h.isPlacingOrder = false;
-    h.notifyListeners();
+    lower();
     failed();
     outcome(PaymentRequestStatus.placeOrder.failed);
     Ext.showErrorSnackBar(dashboardContext ?? context, reply.message ?? '');
     if (mode !== 'applepay') popDashboard();
   } catch (e) {
-    h.isPlacingOrder = false;
-    h.notifyListeners();
+    lower();
     debugLog('selectedPaymentMode2' + mode);
-    debugLog('deliveryType2');
     debugLog('error: ' + String(e));
     void analytics()?.trackPlaceOrderApi({ ...tracking(id, body, PaymentRequestStatus.placeOrder.catchBlock), appErrorMessage: String(e) });
     failed();

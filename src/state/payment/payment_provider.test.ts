@@ -10,7 +10,9 @@ import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import { ApiPath } from '../../services/apiServices/api_path';
 import { CurrentEventInfo } from '../../services/current_event_info';
 import { DeploymentFlags } from '../../services/deployment_flags';
-import { type FakeFetch, type FakeReply, installFakeFetch } from '../../test_utils/fake_fetch';
+import { type FakeFetch, type FakeReply, hang, installFakeFetch } from '../../test_utils/fake_fetch';
+import { AppConfig } from '../../constants/app_config';
+import { CartDataModel } from '../../models/cart/cart_data_model';
 import { memoryPreferences } from '../../test_utils/memory_stores';
 import { CartProvider } from '../cart/cart_provider';
 import { TypeOfDeliveryTabBarProvider } from '../delivery_type/type_of_delivery_tab_bar_provider';
@@ -386,7 +388,6 @@ describe('placing the order', () => {
 
   it.each([
     ['a refused order', { body: { statusCode: 400, message: 'Slot no longer available' } }, 'Slot no longer available'],
-    ['a failed order request', new Error('offline'), 'System error has occurred, please try again later'],
   ] as const)('%s keeps the shopper on the page', async (_, orderReply, message) => {
     net.on('POST', /payment-method\/00001234$/, orderReply);
     choose(4);
@@ -395,6 +396,44 @@ describe('placing the order', () => {
     expect(snacks).toEqual([message]);
     expect(pushed).toEqual([]);
     expect(holder.isPlaceOrderLoading).toBe(false);
+  });
+
+  // An order whose answer is lost: the cart and the newest order tell whether it was made.
+  describe('an order whose answer is lost', () => {
+    const cartWith = (lines: { code: string; qty: number }[]) => ({
+      body: { data: { code: '00001234', entries: lines.map((l, i) => ({ entryPK: `e${i}`, quantity: l.qty, product: { code: l.code } })) } },
+    });
+    const newest = (code: string, lines: { code: string; qty: number }[]) => ({
+      body: { data: { orders: [{ code, consignments: [{ entries: lines.map((l) => ({ quantity: l.qty, orderEntry: { quantity: l.qty, product: { code: l.code } } })) }] }] } },
+    });
+    const LINES = [{ code: 'P1', qty: 2 }];
+    const NOT_CONFIRMED = 'We could not confirm whether your order was placed. Please check My Orders before paying again.';
+    // [order answer, the cart read after it, the newest order, pages opened, messages]
+    it.each<[string, FakeReply | (() => Promise<FakeReply>), FakeReply, FakeReply, [string, unknown][], string[]]>([
+      ['500 after the order was placed: the cart is emptied', { status: 500, body: 'boom' }, cartWith([]), newest('O-88', LINES), [['/orderSuccess', 'O-88']], []],
+      ['the time limit, the newest order holds this cart', hang, { status: 500 }, newest('O-89', LINES), [['/orderSuccess', 'O-89']], []],
+      ['no answer, the cart as it was sent: no order', new TypeError('Failed to fetch'), cartWith(LINES), newest('O-1', [{ code: 'P9', qty: 1 }]), [], ['Please check your internet connection!']],
+      ['500, nothing can be read', { status: 500, body: 'boom' }, { status: 500 }, { body: '{' }, [['/myOrders', undefined]], [NOT_CONFIRMED]],
+    ])('%s', async (_name, orderReply, cartReply, ordersReply, opened, messages) => {
+      const limit = AppConfig.writeTimeoutMs;
+      AppConfig.writeTimeoutMs = 50;
+      try {
+        cart.cartDataModel = CartDataModel.fromJson(cartWith(LINES).body) as never;
+        net.on('POST', /payment-method\/00001234$/, orderReply);
+        net.on('GET', /carts\/current/, cartReply);
+        net.on('GET', /\/orders\?/, ordersReply);
+        choose(4);
+        await holder.handlePlaceOrder(dashboard);
+        await vi.waitFor(() => expect(pushed.length + snacks.length).toBeGreaterThan(0));
+        await flush();
+        expect(writes().filter((w) => w.startsWith('POST'))).toEqual(['POST payment-method/00001234']);
+        expect(pushed).toEqual(opened);
+        expect(snacks).toEqual(messages);
+        expect(holder.isPlaceOrderLoading).toBe(false);
+      } finally {
+        AppConfig.writeTimeoutMs = limit;
+      }
+    });
   });
 
   it('a placed order without data opens the success page with an empty code and records the event flags', async () => {

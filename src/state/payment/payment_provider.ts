@@ -37,6 +37,7 @@ import { checkRedeemAmount, memberPoints } from './redeem_points';
 import * as CardOrder from './card_order';
 import * as CardFirstStep from './card_first_step';
 import * as Wallet from './wallet_payment';
+import { answerMayBeLost, orderedCart, orderFate, tellNotConfirmed } from './order_fate';
 import { type LoadState, loading } from '../../utils/result';
 import { failureMessage } from '../../extensions/failure_message';
 import type { ApplePayBody } from '../../models/payment/wallet_records';
@@ -400,23 +401,19 @@ export class PaymentProvider extends BaseProvider {
     this.notifyListeners();
     const cartId = this.cartCode;
     const addressId = dashboardProfile()?.selectedDeliveryAddress?.id ?? '';
-    let reply: Awaited<ReturnType<PlaceOrderRepository['setDeliveryAddress']>>;
-    try {
-      reply = await this.processApi(
-        () => {},
-        () => this.placeOrderRepository.setDeliveryAddress(dashboardContext ?? context, cartId, addressId),
-      );
-    } catch (e) {
-      const body = (e as { body?: unknown })?.body;
-      debugLog('error: ' + String(e));
-      debugLog('error: ' + String(body ?? ''));
-      this.trackSetDeliveryAddressMoEngage(PaymentRequestStatus.setDeliveryAddress.error(typeof body === 'string' ? errorCodeOf(body) : ''), null);
+    const result = await this.processApi(
+      () => {},
+      () => this.placeOrderRepository.setDeliveryAddress(dashboardContext ?? context, cartId, addressId),
+    );
+    if (!result.ok) {
+      this.trackSetDeliveryAddressMoEngage(PaymentRequestStatus.setDeliveryAddress.error(result.failure.message ?? ''), result.failure.status ?? null);
       this.isPlacingOrder = false;
       this.notifyListeners();
       void this.apiCall();
-      Ext.showErrorSnackBar(context, S.of(context).systemError);
+      Ext.showErrorSnackBar(context, failureMessage(S.of(context), result.failure));
       return;
     }
+    const reply = result.value;
     if (reply.statusCode === 200) {
       if (method === 'creditcard') {
         this.trackSetDeliveryAddressMoEngage(PaymentRequestStatus.setDeliveryAddress.successCard, 200);
@@ -464,25 +461,45 @@ export class PaymentProvider extends BaseProvider {
   async placeOrderAPICall(method: string, context: BuildContext): Promise<void> {
     const cartId = this.cartCode;
     const body = this.placeOrderBody(method);
-    let reply: Awaited<ReturnType<PlaceOrderRepository['placeOrder']>>;
-    try {
-      reply = await this.processApi(
-        (v) => {
-          this.isPlacingOrder = v;
-          this.notifyListeners();
-        },
-        () => this.placeOrderRepository.placeOrder(dashboardContext ?? context, cartId, body),
-      );
-    } catch (e) {
-      debugLog('error: ' + String(e));
-      Ext.showErrorSnackBar(context, S.of(context).systemError);
-      return;
-    }
+    const sent = orderedCart(this.cart.cartDataModel);
+    const result = await this.processApi(
+      (v) => {
+        this.isPlacingOrder = v;
+        this.notifyListeners();
+      },
+      async () => {
+        const placed = await this.placeOrderRepository.placeOrder(dashboardContext ?? context, cartId, body);
+        // An answer lost on the way may hide a placed order: ask before saying anything.
+        if (placed.ok || !answerMayBeLost(placed.failure)) return { placed, fate: null };
+        return { placed, fate: await orderFate(sent, { cart: this.cartRepository, orders: this.placeOrderRepository }) };
+      },
+    );
     const dashboard = dashboardContext;
-    if (reply.statusCode !== 200) {
-      Ext.showErrorSnackBar(dashboard ?? context, reply.message ?? '');
+    const { placed, fate } = result;
+    let orderCode: string;
+    if (placed.ok) {
+      if (placed.value.statusCode !== 200) {
+        Ext.showErrorSnackBar(dashboard ?? context, placed.value.message ?? '');
+        return;
+      }
+      orderCode = placed.value.data?.orderCode ?? '';
+    } else if (fate?.made === true) {
+      orderCode = fate.orderCode;
+    } else if (fate?.made === 'unknown') {
+      tellNotConfirmed(dashboard ?? context);
+      return;
+    } else {
+      Ext.showErrorSnackBar(context, failureMessage(S.of(context), placed.failure, { backEndWords: true }));
+      void this.apiCall();
       return;
     }
+    this.afterPlaced(cartId);
+    void (dashboard ?? context).navigator.pushNamed('/orderSuccess', { arguments: orderCode });
+  }
+
+  /** An order was made: the cart is read again and what went into it is not offered to the next one. */
+  afterPlaced(cartId: string): void {
+    const dashboard = dashboardContext;
     if (dashboard?.mounted) void dashboard.maybeRead(MoengageProvider)?.orderCompleted(cartId);
     const cart = this.cart;
     this.isEventOrder = cart.isEventCart;
@@ -491,7 +508,6 @@ export class PaymentProvider extends BaseProvider {
     void this.setPaymentType();
     this.clearRedeemPoint();
     this.clearGiftCard();
-    void (dashboard ?? context).navigator.pushNamed('/orderSuccess', { arguments: reply.data?.orderCode ?? '' });
   }
 
   trackSetDeliveryAddressMoEngage(requestStatus: string, statusCode: number | null): void {
@@ -773,16 +789,6 @@ export const PaymentFlows: {
   wallet: (holder, applePayBody, context) => Wallet.addApplePayDataAPICall(holder, applePayBody as ApplePayBody | null, context),
 };
 
-/** The back end's error code, or its message, of a failed reply body; never the body itself. */
-function errorCodeOf(body: string): string {
-  try {
-    const json = JSON.parse(body) as { errorCode?: unknown; message?: unknown; errors?: { type?: unknown }[] };
-    const v = json.errorCode ?? json.message ?? json.errors?.[0]?.type;
-    return typeof v === 'string' ? v : '';
-  } catch {
-    return '';
-  }
-}
 
 function bankCard(s: S): PaymentTypeModel {
   return new PaymentTypeModel(PaymentMethodId.bankCard, s.myCreditCard, '', PaymentIcons.bankCard);

@@ -165,8 +165,8 @@ describe('redemption', () => {
     expect(redeemRequestTexts(typed)).toEqual({ amount, points });
   });
 
-  it('redeems with the loyalty id, reloads the cart, shuts the panel and names the amount', async () => {
-    net.on('POST', /loyalty-details/, { body: ok });
+  /** Redeems 26 points' worth; the cart read after it holds them. */
+  async function redeem26() {
     const reload = vi.fn(async () => {
       cart.cartDataModel = { data: { code: 'C1', totalPriceWithTax: { value: 94 }, totalLoyaltyDiscounts: 26 } };
     });
@@ -174,6 +174,12 @@ describe('redemption', () => {
     await holder.toggleRedeemSwitch(true);
     holder.redeemPointsController.text = '26';
     await holder.handleRedeemPointsApplyButton(dashboard);
+    return reload;
+  }
+
+  it('redeems with the loyalty id, reloads the cart, shuts the panel and names the amount', async () => {
+    net.on('POST', /loyalty-details/, { body: ok });
+    const reload = await redeem26();
     expect(writes()).toEqual(['POST /users/member%40example.com/payment-method/C1/loyalty-details/L%209?amountToRedeem=26.0&pointsToRedeem=2600.0']);
     expect(reload).toHaveBeenCalledOnce();
     expect([holder.isRedeemedPoints, holder.isRedeemToggleOn, holder.redeemPointsController.text, holder.redeemedAmount]).toEqual([true, false, '26.0', '26.0']);
@@ -190,6 +196,19 @@ describe('redemption', () => {
     holder.redeemPointsController.text = '26';
     await holder.handleRedeemPointsApplyButton(dashboard);
     expect([holder.isRedeemedPoints, holder.isRedeemToggleOn, holder.redeemPointsMessage]).toEqual([false, true, shown]);
+  });
+
+  it.each<[string, FakeReply, string]>([
+    ['500', { status: 500, body: 'boom' }, 'System error has occurred, please try again later'],
+    ['no answer', new TypeError('Failed to fetch'), 'Please check your internet connection!'],
+  ])('a redemption that meets %s says so, and the page shows the points the cart holds', async (_name, reply, message) => {
+    net.on('POST', /loyalty-details/, reply);
+    const reload = await redeem26();
+    await flush();
+    expect(snacks).toEqual([message]);
+    expect(reload).toHaveBeenCalled();
+    // The back end took the points all the same: the page says so.
+    expect([holder.isRedeemedPoints, holder.redeemedAmount]).toEqual([true, '26.00']);
   });
 
   it('an amount below the minimum or over the balance sends nothing', async () => {
@@ -307,6 +326,45 @@ describe('coupons', () => {
     await holder.handleCouponApplyButton();
     expect(writes().some((w) => w.includes('vouchers'))).toBe(false);
     expect([holder.isCouponApplied, holder.isRedeemedPoints, snacks]).toEqual([false, true, ['Loyalty account not found']]);
+  });
+
+  it.each([
+    ['empty', ''],
+    ['blank', '   '],
+  ])('Apply with an %s field and no rule of the form says "Field Required!" and sends nothing', async (_name, text) => {
+    holder.couponFormKey.currentState = null;
+    holder.couponController.text = text;
+    await holder.handleCouponApplyButton();
+    expect([writes(), holder.couponErrorText]).toEqual([[], 'Field Required!']);
+  });
+
+  // A coupon write that fails or loses its answer: the message under the field, and the page read again.
+  it.each<[string, FakeReply, string]>([
+    ['500', { status: 500, body: 'boom' }, 'System error has occurred, please try again later'],
+    ['no answer', new TypeError('Failed to fetch'), 'Please check your internet connection!'],
+    ['invalid JSON', { body: '{"error"' }, 'System error has occurred, please try again later'],
+  ])('an apply that meets %s says so and reads the cart again', async (_name, reply, message) => {
+    const reload = vi.fn(async () => {
+      cart.cartDataModel = { data: { code: 'C1', totalPriceWithTax: { value: 108 }, appliedVouchers: [{ voucherCode: 'SAVE10' }] } };
+    });
+    cart.getCartDataAPICall = reload;
+    net.on('POST', /vouchers/, reply);
+    await holder.handleCouponApplyButton();
+    await flush();
+    expect(holder.couponErrorText).toBe(message);
+    expect(reload).toHaveBeenCalled();
+    // The coupon the back end took all the same shows as applied.
+    expect([holder.isCouponApplied, holder.appliedCoupon]).toEqual([true, 'SAVE10']);
+  });
+
+  it('a removal that fails says so and keeps the coupon the back end holds', async () => {
+    holder.isCouponApplied = true;
+    holder.appliedCoupon = 'SAVE10';
+    cart.cartDataModel = { data: { code: 'C1', appliedVouchers: [{ voucherCode: 'SAVE10' }] } };
+    net.on('DELETE', /vouchers/, { status: 503, body: '' });
+    await holder.closeCouponCardBox();
+    await flush();
+    expect([holder.couponErrorText, holder.isCouponApplied]).toEqual(['System error has occurred, please try again later', true]);
   });
 
   it('an empty field or a running request sends nothing; a picked coupon only fills the field', async () => {
