@@ -160,13 +160,11 @@ describe('step two', () => {
     expect([holder.firstNameController.text, holder.gender]).toEqual(['', GenderType.male]);
   });
 
-  it('the update body has its keys in order; emptied numbers go as 0; no chosen date sends today', () => {
+  it('the update body has its keys in order; emptied numbers go as 0; an unanswered date is sent as none', () => {
     holder.firstNameController.text = ' Omar ';
     holder.lastNameController.text = 'Saleh';
     holder.clearStepTwoData();
     holder.handleNationalitySelection({ code: ' EG ', dialCode: '+20', name: 'Egypt', flag: '' });
-    const today = new Date();
-    const yyyymmdd = `${today.getFullYear()}${String(today.getMonth() + 1).padStart(2, '0')}${String(today.getDate()).padStart(2, '0')}`;
     const json = holder.buildUpdateProfileRequest().toJson();
     expect(Object.keys(json)).toEqual([
       'email',
@@ -184,7 +182,7 @@ describe('step two', () => {
     expect(json).toEqual({
       email: EMAIL,
       mobileNumber: PHONE,
-      birthDate: yyyymmdd,
+      birthDate: null,
       firstName: ' Omar ',
       lastName: 'Saleh',
       gender: { code: 'MALE', name: 'MALE' },

@@ -49,7 +49,8 @@ export class RegisterProvider extends BaseProvider {
   readonly firstNameController = new TextEditingController();
   readonly lastNameController = new TextEditingController();
   readonly otpController = new TextEditingController();
-  birthDate = new Date();
+  /** None until the shopper picks one: an unanswered date is sent as none. */
+  birthDate: Date | null = null;
   isPhoneTaken = false;
   isEmailTaken = false;
   isCreatingAccount = false;
@@ -328,7 +329,7 @@ export class RegisterProvider extends BaseProvider {
     return new UpdateProfileRequest({
       email: this.email,
       mobileNumber: this.phoneNumber,
-      birthDate: DatetimeExt.dateWithoutFormatString(this.birthDate),
+      birthDate: this.birthDate ? DatetimeExt.dateWithoutFormatString(this.birthDate) : undefined,
       firstName: this.firstNameController.text,
       lastName: this.lastNameController.text,
       gender: new GenderData({ code: g, name: g }),
