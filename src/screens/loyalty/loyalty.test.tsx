@@ -46,8 +46,6 @@ describe('MyPelmCardScreenUI', () => {
 
   it.each([
     ['a reply', { body: { statusCode: 200, data: { loyaltyId: '77', totalLoyaltyPointsValue: '12.50' } } }, 'AED 12.50', 1],
-    ['a failure', { status: 500, body: '' }, 'AED ', 0],
-    ['a number where text is expected', { body: { data: { loyaltyId: 77 } } }, 'AED ', 0],
   ])('empty details load once, behind the full-height loading mark; %s', async (_n, reply, value, barcodes) => {
     let release!: () => void;
     net.on('GET', DETAILS, () => new Promise((r) => (release = () => r(reply))));
@@ -63,6 +61,24 @@ describe('MyPelmCardScreenUI', () => {
     await settle(() => fireEvent.click(screen.getByTestId('transaction-history-button')));
     expect(root.currentRoute?.settings.name).toBe('/transactionHistory');
     expect((root.currentRoute!.settings.arguments as LoyaltyPointDetailsModel).data?.totalLoyaltyPointsValue).toBe(value === 'AED ' ? undefined : '12.50');
+  });
+
+  it.each([
+    ['a failure', { status: 500, body: '' }],
+    ['a number where text is expected', { body: { data: { loyaltyId: 77 } } }],
+    ['null data', { body: { data: null } }],
+  ])('empty details that fail to load: %s shows the failure and Retry, not empty figures', async (_n, reply) => {
+    net.on('GET', DETAILS, reply as never);
+    await setupApp({ initial: <MyPelmCardScreenUI args={new LoyaltyPointDetailsModel()} /> });
+    await settle();
+    await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent('System error has occurred, please try again later');
+    expect(screen.queryByTestId('card-points-value')).toBeNull();
+    net.on('GET', DETAILS, { body: { data: { loyaltyId: '77', totalLoyaltyPointsValue: '12.50' } } });
+    await settle(() => screen.getByTestId('load-failed-retry').click());
+    await settle();
+    await settle();
+    expect(screen.getByTestId('card-points-value').textContent).toBe('AED 12.50');
   });
 
   it('lists the seven entries in order, each opening its route', async () => {

@@ -198,8 +198,8 @@ describe('step two', () => {
     ['Done', false, { body: { statusCode: 200 } }, ['success: Profile updated successfully!'], ['/dashboard']],
     ['Skip', true, { body: { statusCode: 200 } }, ['success: Profile updated successfully!'], ['/dashboard']],
     ['a refusal in the body', false, { body: { statusCode: 400, message: 'Bad date' } }, ['error: Bad date'], ['/', '/login']],
-    ['HTTP 500', false, { status: 500 }, [], ['/', '/login']],
-    ['no reply', true, new TypeError('offline'), ['error: System error has occurred, please try again later'], ['/', '/login']],
+    ['HTTP 500', false, { status: 500 }, ['error: System error has occurred, please try again later'], ['/', '/login']],
+    ['no reply', true, new TypeError('offline'), ['error: Please check your internet connection!'], ['/', '/login']],
   ] as const)('%s', async (_n, isSkip, reply, snacks, routes) => {
     w.net.on('POST', `${P}/users/${encodeURIComponent(EMAIL)}/updateuserprofile`, reply as never);
     await holder.handleDone(w.context, isSkip);

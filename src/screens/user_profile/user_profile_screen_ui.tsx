@@ -8,6 +8,7 @@ import { ColorSafeArea, RoundedBackArrow } from '../../components/decor/decor';
 import { DoubleBorderTextField } from '../../components/double_border_text_field/double_border_text_field';
 import { Form } from '../../components/double_border_text_field/form';
 import { type DropDownChoice, DropDownSelectorWidget } from '../../components/drop_down/drop_down_selector_widget';
+import { ScreenStateView } from '../../components/screen_state/screen_state_view';
 import { Assets } from '../../constants/assets';
 import { GenderType } from '../../constants/enums';
 import { useBuildContext, useRead } from '../../core/context_hooks';
@@ -57,10 +58,26 @@ function ProfileBody({ holder }: { holder: UserProfileProvider }): ReactNode {
   const s = useS();
   const loading = useSelect(holder, (h) => h.isProfileLoading);
   useSelect(holder, (h) => h.userProfileModel);
+  const failure = useSelect(holder, (h) => (h.profileMissing ? h.profileFailure : null));
   if (loading) {
     return (
       <div className={css.loading} data-testid="profile-loading">
         <LoadingShimmerLoading width="30cqw" />
+      </div>
+    );
+  }
+  if (failure) {
+    // No profile is not a blank profile: the failure and Retry, with the way back.
+    return (
+      <div className={css.stack}>
+        <header className={css.appBar}>
+          <RoundedBackArrow />
+          <h1 className={css.title}>{s.myProfile}</h1>
+          <span className={css.balance} aria-hidden="true" />
+        </header>
+        <ScreenStateView state={{ phase: 'failed', failure }} onRetry={() => void holder.getUserProfileAPICall()}>
+          {() => null}
+        </ScreenStateView>
       </div>
     );
   }
