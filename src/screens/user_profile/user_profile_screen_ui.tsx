@@ -23,7 +23,7 @@ import { checkInternet } from '../../services/platform/network';
 import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
 import { Debouncer } from '../../utils/debouncer';
 import { EmailInputFormatter, FilteringTextInputFormatter, LengthLimitingTextInputFormatter, UaePhoneNumberFormatter } from '../../utils/input_formatters';
-import { emailValidator, phoneNumberValidator, requiredNameValidator } from '../login/validators';
+import { emailValidator, phoneNumberValidator, requiredNameValidator, personNameFilter } from '../login/validators';
 import { installProfileViews } from './profile_sheets';
 import css from './user_profile.module.css';
 
@@ -225,6 +225,7 @@ function YourDetails({ holder }: { holder: UserProfileProvider }): ReactNode {
       <Form formKey={holder.nameFormKey} className={css.nameRow}>
         <DoubleBorderTextField
           controller={holder.firstNameController}
+          inputFormatters={personNameFilter}
           title={`${s.firstName}*`}
           hintText={s.firstName}
           keyboardType="name"
@@ -233,6 +234,7 @@ function YourDetails({ holder }: { holder: UserProfileProvider }): ReactNode {
         />
         <DoubleBorderTextField
           controller={holder.lastNameController}
+          inputFormatters={personNameFilter}
           title={`${s.lastName}*`}
           hintText={s.lastName}
           keyboardType="name"
