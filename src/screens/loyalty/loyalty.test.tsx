@@ -4,6 +4,7 @@ import { settle, setupApp, teardownApp } from '../../extensions/__fixtures__/app
 import { LoyaltyPointDetailsModel } from '../../models/loyalty_point_details_model';
 import { MemberTransaction } from '../../models/transaction_history_data_model';
 import { type FakeFetch, type FakeReply, installFakeFetch } from '../../test_utils/fake_fetch';
+import { faultTable, pastLimit, READ_FAULTS, SYSTEM_ERROR } from '../../test_utils/read_faults';
 import { loyaltyInfoFile } from './loyalty_info_files';
 import { AboutMyPelm, HowToEarnPoints, MyPelmTermsCondition } from './loyalty_info_pages';
 import { getArabicFAQList, getFAQList } from './my_pelm_faq_entries';
@@ -177,6 +178,22 @@ describe('transaction history', () => {
     pending[0]({ body: { data: { memberTransaction: [{ transactionTimestampUTC: '01/01/2026' }] } } });
     await new Promise((r) => setTimeout(r, 10));
     expect(holder.monthlyList.map((g) => g.monthName)).toEqual(['May 2025']);
+  });
+});
+
+describe('transaction history: a failed read is never a blank year', () => {
+  const fnet = faultTable();
+  const rows = [...READ_FAULTS, ['a wrongly typed field', { body: { data: { memberTransaction: 'none' } } }, SYSTEM_ERROR]] as const;
+  it.each(rows)('%s: the failure and Retry', async (_, reply, shown) => {
+    fnet().on('GET', TRANSACTIONS, { body: { data: { memberTransaction: [{ transactionTimestampUTC: '03/14/2026' }] } } });
+    fnet().on('GET', TRANSACTIONS, reply, { once: true });
+    await setupApp({ initial: <TransactionHistoryScreen args={details(null)} /> });
+    await pastLimit();
+    expect(screen.getByRole('alert')).toHaveTextContent(shown);
+    expect(screen.queryByText('It ends here')).toBeNull();
+    await settle(() => screen.getByTestId('load-failed-retry').click());
+    await pastLimit();
+    expect(screen.getAllByTestId('month-tile')).toHaveLength(1);
   });
 });
 
