@@ -13,6 +13,7 @@ import { PreferenceService } from '../../services/preference_service';
 import { AuthRepository } from '../../services/repositories/auth_repository';
 import { ProfileRepository, setLoginAgainMessage } from '../../services/repositories/profile_repository';
 import { failureMessage } from '../../extensions/failure_message';
+import { failureOf } from '../../services/request_result';
 import type { Failure } from '../../utils/result';
 import { checkInternet } from '../../services/platform/network';
 import { currentSession, setPathUser } from '../../services/session_source';
@@ -760,19 +761,20 @@ export class UserProfileProvider extends BaseProvider {
     await this.verifyEmailAPICall(context);
   }
 
-  async verifyEmailAPICall(context: BuildContext): Promise<void> {
+  /**
+   * Sends the verification mail and shows "Check your email"; its "Resend Email" (`resend`) sends
+   * the mail again with the sheet closed, and does not open it again.
+   */
+  async verifyEmailAPICall(context: BuildContext, resend = false): Promise<void> {
     const address = this.emailController.text;
     try {
       const res = await this.withOverlay(context, () => this.profileRepository.sendVerificationEmail(address));
       const reply = baseResponseModelFromJson(res.body);
       if (!context.mounted) return;
-      if (reply.statusCode === 200) {
-        void profileViews.current?.checkEmailSheet(context, address, () => void this.verifyEmailAPICall(context));
-      } else {
-        Ext.showErrorSnackBar(context, reply.message ?? '');
-      }
+      if (reply.statusCode !== 200) Ext.showErrorSnackBar(context, reply.message ?? '');
+      else if (!resend) void profileViews.current?.checkEmailSheet(context, address, () => void this.verifyEmailAPICall(context, true));
     } catch (e) {
-      debugLog('response: ' + String(e));
+      if (context.mounted) Ext.showErrorSnackBar(context, failureMessage(S.of(context), failureOf(e)));
     }
   }
 
