@@ -105,14 +105,20 @@ async function flow(env: E2eEnv, lang: Lang): Promise<void> {
   await page.getByTestId('wishlist-line').first().locator('input').check();
   await screenshot(page, `make-it-wishlist-${lang}.png`, 300);
   await page.locator('[data-testid="make-it-wishlist"] [data-testid="filled-button"]').click();
-  await page.getByTestId('add-order-to-wishlist').waitFor();
-  await page.getByTestId('wishlist-name').fill('Weekly');
-  const added = page.waitForResponse((r) => /\/orders\/00300041\/addToWishlist\?wishlistName=Weekly/.test(r.url()));
-  await page.locator('[data-testid="add-order-to-wishlist"] [data-testid="filled-button"]').click();
+  // The add-to-a-wish-list sheet with the member's lists: a new list, then only the ticked line goes in.
+  await page.getByTestId('add-to-wishlist-sheet').waitFor();
+  await page.getByTestId('wishlist-create-new').click();
+  await page.locator('[data-testid="create-wishlist-sheet"] input').fill('Weekly');
+  await page.locator('[data-testid="create-wishlist-sheet"] [data-testid="filled-button"]').click();
+  await page.locator('[data-testid="add-to-wishlist-sheet"] [data-testid="wishlist-choice"]', { hasText: 'Weekly' }).waitFor();
+  await screenshot(page, `order-to-wishlist-${lang}.png`, 200);
+  const added = page.waitForResponse((r) => /\/addProductToWishlist\?wishlistCode=Weekly&productCode=[^&]+&fields=FULL$/.test(r.url()));
+  await page.getByTestId('wishlist-add').click();
   assert.equal((await added).status(), 200);
+  await page.getByTestId('add-to-wishlist-sheet').waitFor({ state: 'detached' });
 }
 
-/** A slow order shows the loading view; a failed one closes the screen with "Order data not found". */
+/** A slow order shows the loading view; a failed one shows its failure and Retry on the page. */
 async function slowAndFailed(env: E2eEnv): Promise<void> {
   const page = await open(env, 'en');
   let release = () => {};
@@ -131,13 +137,17 @@ async function slowAndFailed(env: E2eEnv): Promise<void> {
   await goBack(page);
   await page.route(/\/orders\/00300041\?/, (route) => route.fulfill({ status: 500, body: 'down' }));
   await page.locator('[data-route="/myOrders"] [data-testid="order-cell"]:has([data-order="00300041"])').click();
-  await page.getByText('Order data not found').waitFor();
-  await page.locator(DETAILS).waitFor({ state: 'detached' });
-  await page.locator('[data-route="/myOrders"] [data-testid="my-orders-page"]').waitFor();
+  // The failure stays on the page with Retry; it is not "not found".
+  const alert = page.locator(`${DETAILS} [role="alert"]`);
+  await alert.getByText('System error has occurred, please try again later').waitFor();
+  await screenshot(page, 'order-details-failed-en.png', 200);
+  await page.unroute(/\/orders\/00300041\?/);
+  await alert.getByTestId('load-failed-retry').click();
+  await page.locator(`${DETAILS} [data-testid="delivery-status"]`).waitFor();
 }
 
 export const tests: E2eTest[] = [
-  { name: '[en] order details: a slow order shows the loading view, a failed one closes with a message', run: slowAndFailed },
+  { name: '[en] order details: a slow order shows the loading view, a failed one its failure and Retry', run: slowAndFailed },
   { name: '[en] order details: switch shipments, cancel a line, review a delivered order', run: (env) => flow(env, 'en') },
   { name: '[ar] order details: switch shipments, cancel a line, review a delivered order', run: (env) => flow(env, 'ar') },
 ];

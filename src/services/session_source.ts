@@ -89,6 +89,11 @@ export async function startMemberSession(
   await Promise.all([id, preferences.setToken(accessToken), preferences.setIsLogin()]);
 }
 
+/** The user segment of the user paths from now on: the member's identifier, or "" once signed out. */
+export function setPathUser(uid: string): void {
+  ApiPath.userId = uid;
+}
+
 let guestTokenSource: (() => Promise<boolean>) | null = null;
 let guestTokenRenewal: Promise<boolean> | null = null;
 

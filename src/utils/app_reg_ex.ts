@@ -14,4 +14,6 @@ export const AppRegEx = {
   allowedCharsRegExp: /^[a-zA-Z\u0600-\u06FF]+$/,
   /** The same with white space allowed. */
   allowedCharsRegExpWithSpaces: /^[a-zA-Z\u0600-\u06FF\s]+$/,
+  /** A person's name: those letters with blanks, hyphens and apostrophes ("Al-Hashimi", "O'Neil"). */
+  personName: /^[a-zA-Z\u0600-\u06FF\s'\u2019-]+$/,
 } as const;

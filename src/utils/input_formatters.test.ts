@@ -123,6 +123,18 @@ describe('AppRegEx', () => {
     expect(withSpaces.formatEditUpdate(textValue(''), textValue('Ali1')).text).toBe('');
   });
 
+  it.each([
+    ['a hyphenated name', 'Al-Hashim', 'Al-Hashimi', 'Al-Hashimi'],
+    ['an apostrophe and a blank', "O'Neil", "O'Neil Ray", "O'Neil Ray"],
+    ['an Arabic name', 'محم', 'محمد', 'محمد'],
+    ['a digit', 'Sara', 'Sara2', 'Sara'],
+    ['a sign pasted in the middle', 'Sara', 'Sa@ra', 'Sara'],
+    ['emptied', 'S', '', ''],
+  ])('a name field with %s: a bad keystroke is refused and the field kept', (_, before, typed, kept) => {
+    const names = FilteringTextInputFormatter.refuse(AppRegEx.personName);
+    expect(names.formatEditUpdate(textValue(before), textValue(typed)).text).toBe(kept);
+  });
+
   it('tells the script a text begins with', () => {
     expect(AppRegEx.english.test('milk')).toBe(true);
     expect(AppRegEx.arabic.test('حليب')).toBe(true);

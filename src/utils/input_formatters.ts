@@ -32,6 +32,7 @@ export class FilteringTextInputFormatter implements TextInputFormatter {
   private constructor(
     private readonly pattern: RegExp,
     private readonly replacement: string | null,
+    private readonly refuses = false,
   ) {}
 
   /** Keeps only the digits 0-9. */
@@ -47,7 +48,13 @@ export class FilteringTextInputFormatter implements TextInputFormatter {
     return new FilteringTextInputFormatter(pattern, replacement);
   }
 
-  formatEditUpdate(_old: TextEditingValue, value: TextEditingValue): TextEditingValue {
+  /** A whole-text filter that refuses an edit giving a text that does not match: the field keeps what it had. */
+  static refuse(pattern: RegExp): FilteringTextInputFormatter {
+    return new FilteringTextInputFormatter(pattern, null, true);
+  }
+
+  formatEditUpdate(old: TextEditingValue, value: TextEditingValue): TextEditingValue {
+    if (this.refuses) return value.text === '' || this.pattern.test(value.text) ? value : old;
     if (this.replacement !== null) {
       if (value.text === '' || this.pattern.test(value.text)) return value;
       return textValue(this.replacement);

@@ -16,10 +16,18 @@ async function open(chosen: Date) {
 }
 
 describe('datePicker', () => {
-  it('opens a day before the chosen date; cancelling gives the chosen date back once', async () => {
+  it('opens on the chosen date, and OK without a change gives that same day back', async () => {
     const chosen = new Date(2024, 4, 10);
     const picked = await open(chosen);
-    expect(screen.getByRole('button', { pressed: true })).toHaveTextContent('9');
+    expect(screen.getByRole('button', { pressed: true })).toHaveTextContent('10');
+    await settle(() => screen.getByText('Okay').click());
+    await settle();
+    expect(picked.map((d) => [d.getFullYear(), d.getMonth(), d.getDate()])).toEqual([[2024, 4, 10]]);
+  });
+
+  it('cancelling gives the chosen date back once', async () => {
+    const chosen = new Date(2024, 4, 10);
+    const picked = await open(chosen);
     await settle(() => screen.getByText('Cancel').click());
     await settle();
     expect(picked).toEqual([chosen]);

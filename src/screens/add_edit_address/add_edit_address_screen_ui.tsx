@@ -15,7 +15,7 @@ import { useSelect, useWatch } from '../../core/use_watch';
 import { useS } from '../../extensions/use_s';
 import type { S } from '../../generated/l10n';
 import { CurrentPlaceMarkLatLngModel } from '../../models/current_place_mark_lat_lng_model';
-import { AppRegEx } from '../../utils/app_reg_ex';
+import { personNameFilter } from '../login/validators';
 import { FilteringTextInputFormatter } from '../../utils/input_formatters';
 import { AddEditAddressProvider } from './add_edit_address_provider';
 import css from './add_edit_address.module.css';
@@ -23,7 +23,6 @@ import css from './add_edit_address.module.css';
 type Holder = AddEditAddressProvider;
 
 const required = (message: string) => (v: string) => (v === '' ? message : null);
-const nameFilter = [FilteringTextInputFormatter.allow(AppRegEx.allowedCharsRegExp, '')];
 const phoneFilter = [FilteringTextInputFormatter.digitsOnly];
 
 function Field(props: { title: string; controller: TextEditingController; message?: string; hint?: string; testId: string }): ReactNode {
@@ -232,7 +231,7 @@ function ReceiverInformation(props: { holder: Holder }): ReactNode {
           title={`${s.firstName}*`}
           hintText={s.firstName}
           controller={h.firstNameController}
-          inputFormatters={nameFilter}
+          inputFormatters={personNameFilter}
           validator={required(s.firstNameRequired)}
           testId="field-first-name"
         />
@@ -240,7 +239,7 @@ function ReceiverInformation(props: { holder: Holder }): ReactNode {
           title={`${s.lastName}*`}
           hintText={s.lastName}
           controller={h.lastNameController}
-          inputFormatters={nameFilter}
+          inputFormatters={personNameFilter}
           validator={required(s.lastNameRequired)}
           testId="field-last-name"
         />

@@ -11,8 +11,6 @@ import type { AuthRepository } from '../../services/repositories/auth_repository
 import { ProfileRepository } from '../../services/repositories/profile_repository';
 import { showCorrectMsgFromErrorCode, trimPhoneNumber } from '../../utils/common_functions';
 import { checkInternet } from '../../services/platform/network';
-import { decodeJsonText } from '../../utils/json/json_reader';
-import { UserProfileModel } from '../../models/user_profile/user_profile_model';
 import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
 import { devLog, showRequestFailure, UAE_PREFIX } from './login_requests';
 
@@ -295,8 +293,10 @@ export class LoginProvider extends BaseProvider {
   async getUserProfileAPICall(): Promise<void> {
     try {
       // The code check's identifier: nothing of the user is stored before the hand-over.
-      const res = await this.processApi(this.setLoading, () => this.profileRepository.getUserProfile(this.uid));
-      const profile = decodeJsonText(res.body, 'UserProfileModel', (json) => UserProfileModel.fromJson(json));
+      const result = await this.processApi(this.setLoading, () => this.profileRepository.getUserProfile(this.uid));
+      // A failed poll is asked again at the next tick.
+      if (!result.ok) return;
+      const profile = result.value;
       if (profile.data?.emailVerified !== true || this.emailCheckTimer === null) return;
       this.cancelEmailCheck();
       this.notifyListeners();

@@ -1,7 +1,7 @@
 import type { BuildContext } from '../../core/build_context';
 import { Ext } from '../../extensions/ext';
 import { S } from '../../generated/l10n';
-import { ApiResponse } from '../../services/apiServices/api_manager';
+import { failureOf } from '../../services/request_result';
 import { debugLog } from '../../utils/logger';
 
 /** Every number is sent with this country prefix. */
@@ -9,7 +9,7 @@ export const UAE_PREFIX = '+971';
 
 /** The HTTP status of a failed request; null when no reply came (no connection, bad body). */
 export function failureStatus(e: unknown): number | null {
-  return e instanceof ApiResponse ? e.statusCode : null;
+  return failureOf(e).status ?? null;
 }
 
 /**

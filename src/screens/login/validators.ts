@@ -1,3 +1,5 @@
+import { AppRegEx } from '../../utils/app_reg_ex';
+import { FilteringTextInputFormatter } from '../../utils/input_formatters';
 import { ValidationExt } from '../../extensions/string_ext';
 import type { S } from '../../generated/l10n';
 import { trimPhoneNumber } from '../../utils/common_functions';
@@ -25,3 +27,6 @@ export function emailValidator(s: S): (value: string) => string | null {
 export function requiredNameValidator(message: string): (value: string) => string | null {
   return (value) => (value.trim() === '' ? message : null);
 }
+
+/** Name fields: a keystroke that would make the text no name is refused, the name typed so far kept. */
+export const personNameFilter = [FilteringTextInputFormatter.refuse(AppRegEx.personName)];

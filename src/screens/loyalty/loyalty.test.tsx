@@ -4,6 +4,7 @@ import { settle, setupApp, teardownApp } from '../../extensions/__fixtures__/app
 import { LoyaltyPointDetailsModel } from '../../models/loyalty_point_details_model';
 import { MemberTransaction } from '../../models/transaction_history_data_model';
 import { type FakeFetch, type FakeReply, installFakeFetch } from '../../test_utils/fake_fetch';
+import { faultTable, pastLimit, READ_FAULTS, SYSTEM_ERROR } from '../../test_utils/read_faults';
 import { loyaltyInfoFile } from './loyalty_info_files';
 import { AboutMyPelm, HowToEarnPoints, MyPelmTermsCondition } from './loyalty_info_pages';
 import { getArabicFAQList, getFAQList } from './my_pelm_faq_entries';
@@ -46,8 +47,6 @@ describe('MyPelmCardScreenUI', () => {
 
   it.each([
     ['a reply', { body: { statusCode: 200, data: { loyaltyId: '77', totalLoyaltyPointsValue: '12.50' } } }, 'AED 12.50', 1],
-    ['a failure', { status: 500, body: '' }, 'AED ', 0],
-    ['a number where text is expected', { body: { data: { loyaltyId: 77 } } }, 'AED ', 0],
   ])('empty details load once, behind the full-height loading mark; %s', async (_n, reply, value, barcodes) => {
     let release!: () => void;
     net.on('GET', DETAILS, () => new Promise((r) => (release = () => r(reply))));
@@ -63,6 +62,24 @@ describe('MyPelmCardScreenUI', () => {
     await settle(() => fireEvent.click(screen.getByTestId('transaction-history-button')));
     expect(root.currentRoute?.settings.name).toBe('/transactionHistory');
     expect((root.currentRoute!.settings.arguments as LoyaltyPointDetailsModel).data?.totalLoyaltyPointsValue).toBe(value === 'AED ' ? undefined : '12.50');
+  });
+
+  it.each([
+    ['a failure', { status: 500, body: '' }],
+    ['a number where text is expected', { body: { data: { loyaltyId: 77 } } }],
+    ['null data', { body: { data: null } }],
+  ])('empty details that fail to load: %s shows the failure and Retry, not empty figures', async (_n, reply) => {
+    net.on('GET', DETAILS, reply as never);
+    await setupApp({ initial: <MyPelmCardScreenUI args={new LoyaltyPointDetailsModel()} /> });
+    await settle();
+    await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent('System error has occurred, please try again later');
+    expect(screen.queryByTestId('card-points-value')).toBeNull();
+    net.on('GET', DETAILS, { body: { data: { loyaltyId: '77', totalLoyaltyPointsValue: '12.50' } } });
+    await settle(() => screen.getByTestId('load-failed-retry').click());
+    await settle();
+    await settle();
+    expect(screen.getByTestId('card-points-value').textContent).toBe('AED 12.50');
   });
 
   it('lists the seven entries in order, each opening its route', async () => {
@@ -161,6 +178,22 @@ describe('transaction history', () => {
     pending[0]({ body: { data: { memberTransaction: [{ transactionTimestampUTC: '01/01/2026' }] } } });
     await new Promise((r) => setTimeout(r, 10));
     expect(holder.monthlyList.map((g) => g.monthName)).toEqual(['May 2025']);
+  });
+});
+
+describe('transaction history: a failed read is never a blank year', () => {
+  const fnet = faultTable();
+  const rows = [...READ_FAULTS, ['a wrongly typed field', { body: { data: { memberTransaction: 'none' } } }, SYSTEM_ERROR]] as const;
+  it.each(rows)('%s: the failure and Retry', async (_, reply, shown) => {
+    fnet().on('GET', TRANSACTIONS, { body: { data: { memberTransaction: [{ transactionTimestampUTC: '03/14/2026' }] } } });
+    fnet().on('GET', TRANSACTIONS, reply, { once: true });
+    await setupApp({ initial: <TransactionHistoryScreen args={details(null)} /> });
+    await pastLimit();
+    expect(screen.getByRole('alert')).toHaveTextContent(shown);
+    expect(screen.queryByText('It ends here')).toBeNull();
+    await settle(() => screen.getByTestId('load-failed-retry').click());
+    await pastLimit();
+    expect(screen.getAllByTestId('month-tile')).toHaveLength(1);
   });
 });
 

@@ -6,7 +6,7 @@ import { LoyaltyPointDetailsModel } from '../../models/loyalty_point_details_mod
 import { checkInternet } from '../../services/platform/network';
 import { PreferenceService } from '../../services/preference_service';
 import { ProfileRepository } from '../../services/repositories/profile_repository';
-import { debugLog } from '../../utils/logger';
+import type { Failure } from '../../utils/result';
 
 /** A route argument as loyalty details; anything else counts as details not loaded yet. */
 export function loyaltyDetailsOf(args: unknown): LoyaltyPointDetailsModel {
@@ -18,6 +18,8 @@ export class MyPelmCardProvider extends BaseProvider {
   readonly preferenceService = PreferenceService.instance;
   readonly profileRepository = new ProfileRepository(this.preferenceService);
   isLoading = false;
+  /** Why the details could not be read. */
+  failure: Failure | null = null;
 
   constructor(
     context: BuildContext,
@@ -39,20 +41,17 @@ export class MyPelmCardProvider extends BaseProvider {
   }
 
   async fetchLoyaltyPointAPICall(): Promise<LoyaltyPointDetailsModel> {
-    await this.processApi(
+    const result = await this.processApi(
       (loading) => {
         this.isLoading = loading;
+        if (loading) this.failure = null;
         this.notifyListeners();
       },
-      async () => {
-        try {
-          this.loyaltyPointDetailsModel = await this.profileRepository.getLoyaltyDetails(this.preferenceService.userEmailID);
-          this.notifyListeners();
-        } catch (e) {
-          debugLog('error: ' + String(e));
-        }
-      },
+      () => this.profileRepository.getLoyaltyDetails(this.preferenceService.userEmailID),
     );
+    if (result.ok) this.loyaltyPointDetailsModel = result.value;
+    else this.failure = result.failure;
+    this.notifyListeners();
     return this.loyaltyPointDetailsModel;
   }
 }

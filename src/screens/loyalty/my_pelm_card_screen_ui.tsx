@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { CommonButton } from '../../components/common_button/common_button';
+import { ScreenStateView } from '../../components/screen_state/screen_state_view';
 import { Assets } from '../../constants/assets';
 import { ProviderScope, useBuildContext } from '../../core/context_hooks';
 import { useWatch } from '../../core/use_watch';
@@ -35,6 +36,18 @@ function CardView({ holder }: { holder: MyPelmCardProvider }): ReactNode {
     );
   }
   const data = holder.loyaltyPointDetailsModel.data;
+  if (holder.failure && data == null) {
+    return (
+      <div className={css.cardPage} data-testid="my-pelm-card">
+        <header className={css.cardHeader}>
+          <CloseButton />
+        </header>
+        <ScreenStateView state={{ phase: 'failed', failure: holder.failure }} onRetry={() => void holder.getLoyaltyPoints()}>
+          {() => null}
+        </ScreenStateView>
+      </div>
+    );
+  }
   return (
     <div className={css.cardPage} data-testid="my-pelm-card">
       <header className={css.cardHeader}>

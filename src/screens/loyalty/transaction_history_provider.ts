@@ -7,7 +7,7 @@ import type { LoyaltyPointDetailsModel } from '../../models/loyalty_point_detail
 import type { MemberTransaction, TransactionHistoryDataModel } from '../../models/transaction_history_data_model';
 import { checkInternet } from '../../services/platform/network';
 import { LoyaltyRepository } from '../../services/repositories/loyalty_repository';
-import { debugLog } from '../../utils/logger';
+import type { Failure } from '../../utils/result';
 
 /** The top tabs ("All", "Online", "In-Store"); every tab shows the same list. */
 export class TransactionHistoryProvider extends BaseProvider {
@@ -101,6 +101,8 @@ export class AllTransactionTabProvider extends BaseProvider {
   isLoading = false;
   transactionHistoryDataModel: TransactionHistoryDataModel | null = null;
   monthlyList: KeyNameModel[] = [];
+  /** Why the year's transactions could not be read; never shown as a blank year. */
+  failure: Failure | null = null;
   /** Counts loads; a reply of an older load than the latest is dropped. */
   private generation = 0;
 
@@ -143,15 +145,14 @@ export class AllTransactionTabProvider extends BaseProvider {
         this.notifyListeners();
       },
       async () => {
-        try {
-          const reply = await this.loyaltyRepository.getLoyaltyTransactions(endTimestamp, startTimestamp);
-          if (!current()) return;
-          this.transactionHistoryDataModel = reply;
-          this.monthlyList = monthGroups(reply.data?.memberTransaction ?? []);
-          this.notifyListeners();
-        } catch (e) {
-          debugLog('error: ' + String(e));
+        const result = await this.loyaltyRepository.getLoyaltyTransactions(endTimestamp, startTimestamp);
+        if (!current()) return;
+        this.failure = result.ok ? null : result.failure;
+        if (result.ok) {
+          this.transactionHistoryDataModel = result.value;
+          this.monthlyList = monthGroups(result.value.data?.memberTransaction ?? []);
         }
+        this.notifyListeners();
       },
     );
   }

@@ -1,6 +1,7 @@
 import { memo, type ReactNode, useDeferredValue } from 'react';
 import { CommonButton } from '../../components/common_button/common_button';
 import { ColorSafeArea, RoundedBackArrow } from '../../components/decor/decor';
+import { ScreenStateView } from '../../components/screen_state/screen_state_view';
 import { Assets } from '../../constants/assets';
 import { ProviderScope, useBuildContext } from '../../core/context_hooks';
 import { useWatch } from '../../core/use_watch';
@@ -91,16 +92,24 @@ function AllTransactionView({ holder }: { holder: AllTransactionTabProvider }): 
           {s.allTime}
         </span>
       </div>
-      <div data-testid="month-list">
-        {holder.monthlyList.map((group, i) => (
-          <MonthlyTransactionExpandableTile key={`${i}-${group.monthName}`} group={group} index={i} onTap={holder.handleMonthlyListExpansionAt} />
-        ))}
-      </div>
-      <div className={css.endLine}>
-        <hr />
-        <span>{s.itEndsHere}</span>
-        <hr />
-      </div>
+      {holder.failure ? (
+        <ScreenStateView state={{ phase: 'failed', failure: holder.failure }} onRetry={() => void holder.apiCall()} inline>
+          {() => null}
+        </ScreenStateView>
+      ) : (
+        <div data-testid="month-list">
+          {holder.monthlyList.map((group, i) => (
+            <MonthlyTransactionExpandableTile key={`${i}-${group.monthName}`} group={group} index={i} onTap={holder.handleMonthlyListExpansionAt} />
+          ))}
+        </div>
+      )}
+      {holder.failure ? null : (
+        <div className={css.endLine}>
+          <hr />
+          <span>{s.itEndsHere}</span>
+          <hr />
+        </div>
+      )}
     </div>
   );
 }

@@ -138,7 +138,8 @@ describe('loyalty details', () => {
     ['a 500', { status: 500, body: 'down' }],
     ['points sent as numbers', { body: { data: { totalLoyaltyPoints: 2450 } } }],
     ['a body that is not an object', { body: '[1]' }],
-  ])('keeps the previous details and shows nothing on %s', async (_name, failure) => {
+    ['null data', { body: { data: null } }],
+  ])('keeps the previous details, holds the failure for the card and shows no snack bar on %s', async (_name, failure) => {
     net.on('GET', LOYALTY_PATH, { body: LOYALTY }, { once: true });
     const h = more();
     await settle();
@@ -149,7 +150,7 @@ describe('loyalty details', () => {
     expect(await h.fetchLoyaltyPointAPICall()).toBe(first);
     expect(h.isLoading).toBe(false);
     expect(snack).not.toHaveBeenCalled();
-    expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^error: /));
+    expect(h.loyaltyFailure).not.toBeNull();
   });
 });
 

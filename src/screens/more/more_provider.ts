@@ -7,7 +7,7 @@ import { Ext } from '../../extensions/ext';
 import { S } from '../../generated/l10n';
 import type { LoyaltyPointDetailsModel } from '../../models/loyalty_point_details_model';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
-import { ApiPath } from '../../services/apiServices/api_path';
+import { setPathUser } from '../../services/session_source';
 import { appLifecycle } from '../../services/platform/app_lifecycle';
 import type { AuthRepository } from '../../services/repositories/auth_repository';
 import { ProfileRepository } from '../../services/repositories/profile_repository';
@@ -20,6 +20,7 @@ import { type DeliveryTypeHolder, type PaymentHolder, setDeliveryType } from '..
 import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
 import { PreferenceService } from '../../services/preference_service';
 import { debugLog } from '../../utils/logger';
+import type { Failure } from '../../utils/result';
 
 /** An app-wide holder that exists already; logout resets only those (making one would start it). */
 function existing<T>(cls: HolderClass<T>): T | null {
@@ -43,6 +44,8 @@ export class MoreProvider extends BaseProvider {
   /** True while the loyalty-details request runs. */
   isLoading = false;
   loyaltyPointDetails: LoyaltyPointDetailsModel | null = null;
+  /** Why the points could not be read; the card then says so instead of showing 0. */
+  loyaltyFailure: Failure | null = null;
 
   constructor(
     context: BuildContext,
@@ -79,22 +82,22 @@ export class MoreProvider extends BaseProvider {
 
   /** Loads the loyalty details and hands them to the profile holder, which the home header and payment read. */
   async fetchLoyaltyPointAPICall(): Promise<LoyaltyPointDetailsModel | null> {
-    await this.processApi(
+    const result = await this.processApi(
       (loading) => {
         this.isLoading = loading;
+        if (loading) this.loyaltyFailure = null;
         this.notifyListeners();
       },
-      async () => {
-        try {
-          const details = await this.profileRepository.getLoyaltyDetails(this.preferenceService.userEmailID);
-          this.loyaltyPointDetails = details;
-          this.context.read(UserProfileProvider).setLoyaltyPointsData(details);
-          this.notifyListeners();
-        } catch (e) {
-          debugLog('error: ' + String(e));
-        }
-      },
+      () => this.profileRepository.getLoyaltyDetails(this.preferenceService.userEmailID),
     );
+    if (result.ok) {
+      this.loyaltyPointDetails = result.value;
+      this.context.read(UserProfileProvider).setLoyaltyPointsData(result.value);
+    } else {
+      // Points not read are never shown as 0: the card says why and offers Retry.
+      this.loyaltyFailure = result.failure;
+    }
+    this.notifyListeners();
     return this.loyaltyPointDetails;
   }
 
@@ -128,7 +131,7 @@ export class MoreProvider extends BaseProvider {
     await safely('special instructions', () => existing(CheckoutProvider)?.clearSpecialInstructions());
     await safely('profile', () => existing(UserProfileProvider)?.logoutLocally());
     // The path segment goes even when the profile holder was never made.
-    ApiPath.userId = '';
+    setPathUser('');
     // The next screen must find the session gone before it asks for anything.
     await cleared;
     MoreProvider.leaveToSignIn();

@@ -98,9 +98,22 @@ describe('MoreScreenUI signed in', () => {
   });
 
   it.each([
-    ['no data', loyalty(null)],
-    ['no loyalty id', loyalty({ totalLoyaltyPoints: '5' })],
-  ])('with %s shows zero figures, no barcode, and the card does not open', async (_name, body) => {
+    ['a 500', { status: 500, body: 'down' }],
+    ['no data', { body: loyalty(null) }],
+    ['points sent as numbers', { body: loyalty({ totalLoyaltyPoints: 2450 }) }],
+  ])('a points read failing with %s says why the card does not open, with Retry, never "0.0 My Points"', async (_name, reply) => {
+    net.on('GET', LOYALTY_PATH, reply as never);
+    await mount();
+    const card = screen.getByTestId('pelm-card');
+    expect(within(card).getByRole('alert')).toHaveTextContent('System error has occurred, please try again later');
+    expect(screen.queryByTestId('pelm-points')).toBeNull();
+    net.on('GET', LOYALTY_PATH, { body: loyalty(MEMBER) });
+    await act(async () => within(card).getByTestId('load-failed-retry').click());
+    await act(async () => {});
+    expect(screen.getByTestId('pelm-card-top')).toBeInTheDocument();
+  });
+
+  it.each([['no loyalty id', loyalty({ totalLoyaltyPoints: '5' })]])('with %s shows zero figures, no barcode, and the card does not open', async (_name, body) => {
     net.on('GET', LOYALTY_PATH, { body });
     await mount();
     const card = screen.getByTestId('pelm-card');

@@ -1,3 +1,4 @@
+import { ScreenStateView } from '../../components/screen_state/screen_state_view';
 import type { ReactNode } from 'react';
 import { CachedNetworkImageCell } from '../../core/views/cached_network_image/cached_network_image_cell';
 import { CommonButton } from '../../components/common_button/common_button';
@@ -114,6 +115,16 @@ function PelmCard({ holder }: { holder: MoreProvider }): ReactNode {
   if (loyaltyId === '') return null;
   const hasId = loyaltyId !== undefined;
   const openCard = hasId ? () => void ctx.navigator.pushNamed('/myPelmCard', { arguments: details }) : null;
+  if (details == null && holder.loyaltyFailure) {
+    // Points not read are not 0 points: the card says why it does not open.
+    return (
+      <div className={css.pelmCard} data-testid="pelm-card">
+        <ScreenStateView state={{ phase: 'failed', failure: holder.loyaltyFailure }} onRetry={() => void holder.getLoyaltyPoints()} inline>
+          {() => null}
+        </ScreenStateView>
+      </div>
+    );
+  }
   return (
     <div className={css.pelmCard} data-testid="pelm-card">
       <CommonButton onPressed={openCard} className={css.pelmTop} testId="pelm-card-top">

@@ -143,9 +143,9 @@ describe('order actions', () => {
 
 describe('delivery address', () => {
   it.each([
-    [{}, '\nUnites Arab Emirates '],
-    [{ apartment: '12', building: 'Tower', line1: 'Road 1', town: 'Dubai', postalCode: '000', phone: '+971 5' }, '12,  Tower,  Road 1,  Dubai, \nUnites Arab Emirates  000\n+971 5'],
-    [{ town: 'Sharjah', phone: '050' }, ' Sharjah, \nUnites Arab Emirates \n050'],
+    [{}, '\nUnited Arab Emirates '],
+    [{ apartment: '12', building: 'Tower', line1: 'Road 1', town: 'Dubai', postalCode: '000', phone: '+971 5' }, '12,  Tower,  Road 1,  Dubai, \nUnited Arab Emirates  000\n+971 5'],
+    [{ town: 'Sharjah', phone: '050' }, ' Sharjah, \nUnited Arab Emirates \n050'],
   ])('%j', (a, text) => expect(addressText(Address.fromJson(a))).toBe(text));
 });
 

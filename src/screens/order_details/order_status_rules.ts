@@ -73,7 +73,7 @@ export function addressText(a: Address | null | undefined): string {
   if (a?.building != null) out += ` ${a.building}, `;
   if (a?.line1 != null) out += ` ${a.line1}, `;
   if (a?.town != null) out += ` ${a.town}, `;
-  out += '\nUnites Arab Emirates ';
+  out += '\nUnited Arab Emirates ';
   if (a?.postalCode != null) out += ` ${a.postalCode}`;
   if (a?.phone != null) out += `\n${a.phone}`;
   return out;

@@ -12,7 +12,7 @@ import { useS } from '../../extensions/use_s';
 import type { S } from '../../generated/l10n';
 import { DeploymentFlags } from '../../services/deployment_flags';
 import { appLifecycle } from '../../services/platform/app_lifecycle';
-import { requiredNameValidator } from '../login/validators';
+import { requiredNameValidator, personNameFilter } from '../login/validators';
 import css from './register.module.css';
 import { RegisterProvider } from './register_provider';
 import { debugLog } from '../../utils/logger';
@@ -48,6 +48,7 @@ export function StepOneWidget(): ReactNode {
       <div className={css.fields}>
         <DoubleBorderTextField
           controller={holder.firstNameController}
+          inputFormatters={personNameFilter}
           title={`${s.firstName}*`}
           hintText={s.firstName}
           keyboardType="name"
@@ -56,6 +57,7 @@ export function StepOneWidget(): ReactNode {
         />
         <DoubleBorderTextField
           controller={holder.lastNameController}
+          inputFormatters={personNameFilter}
           title={`${s.lastName}*`}
           hintText={s.lastName}
           keyboardType="name"

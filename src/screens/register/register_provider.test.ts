@@ -160,13 +160,11 @@ describe('step two', () => {
     expect([holder.firstNameController.text, holder.gender]).toEqual(['', GenderType.male]);
   });
 
-  it('the update body has its keys in order; emptied numbers go as 0; no chosen date sends today', () => {
+  it('the update body has its keys in order; emptied numbers go as 0; an unanswered date is sent as none', () => {
     holder.firstNameController.text = ' Omar ';
     holder.lastNameController.text = 'Saleh';
     holder.clearStepTwoData();
     holder.handleNationalitySelection({ code: ' EG ', dialCode: '+20', name: 'Egypt', flag: '' });
-    const today = new Date();
-    const yyyymmdd = `${today.getFullYear()}${String(today.getMonth() + 1).padStart(2, '0')}${String(today.getDate()).padStart(2, '0')}`;
     const json = holder.buildUpdateProfileRequest().toJson();
     expect(Object.keys(json)).toEqual([
       'email',
@@ -184,7 +182,7 @@ describe('step two', () => {
     expect(json).toEqual({
       email: EMAIL,
       mobileNumber: PHONE,
-      birthDate: yyyymmdd,
+      birthDate: null,
       firstName: ' Omar ',
       lastName: 'Saleh',
       gender: { code: 'MALE', name: 'MALE' },
@@ -200,8 +198,8 @@ describe('step two', () => {
     ['Done', false, { body: { statusCode: 200 } }, ['success: Profile updated successfully!'], ['/dashboard']],
     ['Skip', true, { body: { statusCode: 200 } }, ['success: Profile updated successfully!'], ['/dashboard']],
     ['a refusal in the body', false, { body: { statusCode: 400, message: 'Bad date' } }, ['error: Bad date'], ['/', '/login']],
-    ['HTTP 500', false, { status: 500 }, [], ['/', '/login']],
-    ['no reply', true, new TypeError('offline'), ['error: System error has occurred, please try again later'], ['/', '/login']],
+    ['HTTP 500', false, { status: 500 }, ['error: System error has occurred, please try again later'], ['/', '/login']],
+    ['no reply', true, new TypeError('offline'), ['error: Please check your internet connection!'], ['/', '/login']],
   ] as const)('%s', async (_n, isSkip, reply, snacks, routes) => {
     w.net.on('POST', `${P}/users/${encodeURIComponent(EMAIL)}/updateuserprofile`, reply as never);
     await holder.handleDone(w.context, isSkip);

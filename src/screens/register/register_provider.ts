@@ -7,19 +7,19 @@ import type { BuildContext } from '../../core/build_context';
 import { DatetimeExt } from '../../extensions/date_ext';
 import { Ext } from '../../extensions/ext';
 import { S } from '../../generated/l10n';
+import { failureMessage } from '../../extensions/failure_message';
 import { baseResponseModelFromJson } from '../../models/base_response_model';
-import { ApiPath } from '../../services/apiServices/api_path';
+import { setPathUser } from '../../services/session_source';
 import type { AuthRepository } from '../../services/repositories/auth_repository';
 import { ProfileRepository } from '../../services/repositories/profile_repository';
 import { trimPhoneNumber } from '../../utils/common_functions';
 import { checkInternet } from '../../services/platform/network';
-import { devLog, failureStatus, showRequestFailure, UAE_PREFIX } from '../login/login_requests';
+import { devLog, showRequestFailure, UAE_PREFIX } from '../login/login_requests';
 import { loginSheets } from '../login/login_sheets';
 import { PageController } from '../login/page_controller';
 import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
 import { GenderData, UpdateProfileRequest } from '../../models/user_profile/update_profile_request';
 import { PreferenceService } from '../../services/preference_service';
-import { debugLog } from '../../utils/logger';
 
 export const RegisterPage = { createAccount: 0, otp: 1, stepOne: 2, stepTwo: 3 } as const;
 
@@ -49,7 +49,8 @@ export class RegisterProvider extends BaseProvider {
   readonly firstNameController = new TextEditingController();
   readonly lastNameController = new TextEditingController();
   readonly otpController = new TextEditingController();
-  birthDate = new Date();
+  /** None until the shopper picks one: an unanswered date is sent as none. */
+  birthDate: Date | null = null;
   isPhoneTaken = false;
   isEmailTaken = false;
   isCreatingAccount = false;
@@ -328,7 +329,7 @@ export class RegisterProvider extends BaseProvider {
     return new UpdateProfileRequest({
       email: this.email,
       mobileNumber: this.phoneNumber,
-      birthDate: DatetimeExt.dateWithoutFormatString(this.birthDate),
+      birthDate: this.birthDate ? DatetimeExt.dateWithoutFormatString(this.birthDate) : undefined,
       firstName: this.firstNameController.text,
       lastName: this.lastNameController.text,
       gender: new GenderData({ code: g, name: g }),
@@ -343,32 +344,25 @@ export class RegisterProvider extends BaseProvider {
   async updateUserProfile(context: BuildContext, isSkip: boolean): Promise<void> {
     const body = JSON.stringify(this.buildUpdateProfileRequest().toJson());
     devLog('updateUserProfile: ' + body);
-    try {
-      const res = await this.processApi(
-        (v) => {
-          if (isSkip) this.isSkipLoading = v;
-          else this.isDoneLoading = v;
-          this.notifyListeners();
-        },
-        () => this.profileRepository.updateUserProfile(this.email, body),
-      );
-      const reply = baseResponseModelFromJson(res.body);
-      if (reply.statusCode === 200) {
-        if (context.mounted) Ext.showSuccessSnackBar(context, S.of(context).profileUpdateMessage);
-        await this.openHomeScreen(context);
-      } else if (context.mounted) {
-        Ext.showErrorSnackBar(context, reply.message ?? '');
-      }
-    } catch (e) {
-      debugLog('error: ' + (e instanceof Error ? `${e.name}: ${e.message}` : String(e)));
-      // A refusal with a status is only logged; no reply at all, or one that does not decode, is told.
-      if (failureStatus(e) === null && context.mounted) Ext.showErrorSnackBar(context, S.of(context).systemError);
+    const result = await this.processApi(
+      (v) => {
+        if (isSkip) this.isSkipLoading = v;
+        else this.isDoneLoading = v;
+        this.notifyListeners();
+      },
+      () => this.profileRepository.updateUserProfile(this.email, body),
+    );
+    if (result.ok && result.value.statusCode === 200) {
+      if (context.mounted) Ext.showSuccessSnackBar(context, S.of(context).profileUpdateMessage);
+      await this.openHomeScreen(context);
+    } else if (context.mounted) {
+      Ext.showErrorSnackBar(context, result.ok ? (result.value.message ?? '') : failureMessage(S.of(context), result.failure));
     }
   }
 
   async openHomeScreen(context: BuildContext): Promise<void> {
     await this.preferenceService.setUserEmailId(this.email);
-    ApiPath.userId = this.email;
+    setPathUser(this.email);
     void this.preferenceService.setIsLogin();
     if (context.mounted) void context.read(UserProfileProvider).init();
     void context.navigator.pushNamedAndRemoveUntil('/dashboard', () => false);

@@ -8,6 +8,7 @@ import { ColorSafeArea, RoundedBackArrow } from '../../components/decor/decor';
 import { DoubleBorderTextField } from '../../components/double_border_text_field/double_border_text_field';
 import { Form } from '../../components/double_border_text_field/form';
 import { type DropDownChoice, DropDownSelectorWidget } from '../../components/drop_down/drop_down_selector_widget';
+import { ScreenStateView } from '../../components/screen_state/screen_state_view';
 import { Assets } from '../../constants/assets';
 import { GenderType } from '../../constants/enums';
 import { useBuildContext, useRead } from '../../core/context_hooks';
@@ -22,7 +23,7 @@ import { checkInternet } from '../../services/platform/network';
 import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
 import { Debouncer } from '../../utils/debouncer';
 import { EmailInputFormatter, FilteringTextInputFormatter, LengthLimitingTextInputFormatter, UaePhoneNumberFormatter } from '../../utils/input_formatters';
-import { emailValidator, phoneNumberValidator, requiredNameValidator } from '../login/validators';
+import { emailValidator, phoneNumberValidator, requiredNameValidator, personNameFilter } from '../login/validators';
 import { installProfileViews } from './profile_sheets';
 import css from './user_profile.module.css';
 
@@ -57,10 +58,26 @@ function ProfileBody({ holder }: { holder: UserProfileProvider }): ReactNode {
   const s = useS();
   const loading = useSelect(holder, (h) => h.isProfileLoading);
   useSelect(holder, (h) => h.userProfileModel);
+  const failure = useSelect(holder, (h) => (h.profileMissing ? h.profileFailure : null));
   if (loading) {
     return (
       <div className={css.loading} data-testid="profile-loading">
         <LoadingShimmerLoading width="30cqw" />
+      </div>
+    );
+  }
+  if (failure) {
+    // No profile is not a blank profile: the failure and Retry, with the way back.
+    return (
+      <div className={css.stack}>
+        <header className={css.appBar}>
+          <RoundedBackArrow />
+          <h1 className={css.title}>{s.myProfile}</h1>
+          <span className={css.balance} aria-hidden="true" />
+        </header>
+        <ScreenStateView state={{ phase: 'failed', failure }} onRetry={() => void holder.getUserProfileAPICall()}>
+          {() => null}
+        </ScreenStateView>
       </div>
     );
   }
@@ -208,6 +225,7 @@ function YourDetails({ holder }: { holder: UserProfileProvider }): ReactNode {
       <Form formKey={holder.nameFormKey} className={css.nameRow}>
         <DoubleBorderTextField
           controller={holder.firstNameController}
+          inputFormatters={personNameFilter}
           title={`${s.firstName}*`}
           hintText={s.firstName}
           keyboardType="name"
@@ -216,6 +234,7 @@ function YourDetails({ holder }: { holder: UserProfileProvider }): ReactNode {
         />
         <DoubleBorderTextField
           controller={holder.lastNameController}
+          inputFormatters={personNameFilter}
           title={`${s.lastName}*`}
           hintText={s.lastName}
           keyboardType="name"

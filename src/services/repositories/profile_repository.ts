@@ -1,9 +1,45 @@
 import { LoyaltyPointDetailsModel } from '../../models/loyalty_point_details_model';
-import { parseJsonObject } from '../../utils/json/json_reader';
+import { type BaseResponseModel, baseResponseModelFromJson } from '../../models/base_response_model';
+import { UserProfileModel } from '../../models/user_profile/user_profile_model';
+import { type JsonObject, JsonDecodeError, parseJsonObject } from '../../utils/json/json_reader';
+import { debugLog } from '../../utils/logger';
+import type { Result } from '../../utils/result';
 import { ApiManager, type ApiResponse, type UploadFile } from '../apiServices/api_manager';
 import { ApiPath } from '../apiServices/api_path';
 import { HeaderSets, RequestHeaders } from '../apiServices/request_headers';
 import { PreferenceService } from '../preference_service';
+import { attempt, RefusedReply } from '../request_result';
+
+/** The note shown at the next sign-in request, after a save that changed the e-mail or the number ("" for none). */
+export function setLoginAgainMessage(text: string): void {
+  ApiManager.loginAgainMessage = text;
+}
+
+/** Profile fields that drive more than a view (the user paths, the delivery area): a bad one fails the read. */
+const ESSENTIAL_PROFILE_FIELDS = new Set(['uid', 'defaultAddress']);
+
+/**
+ * The profile, read field by field: a wrongly typed field that is only shown is left out (and
+ * logged), so one bad field never hides the member's name; a bad essential field, a refusal or a
+ * reply without a profile fails the read.
+ */
+export function lenientProfile(json: JsonObject): UserProfileModel {
+  const data = json.data;
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) throw new JsonDecodeError('UserProfileModel', 'data', 'no profile');
+  const fields: JsonObject = { ...data };
+  for (;;) {
+    try {
+      const model = UserProfileModel.fromJson({ ...json, data: fields });
+      if (model.error === true) throw new RefusedReply(model.message);
+      return model;
+    } catch (e) {
+      const key = e instanceof JsonDecodeError ? /^data\.([^.[]+)/.exec(e.path)?.[1] : undefined;
+      if (key === undefined || ESSENTIAL_PROFILE_FIELDS.has(key) || !Object.hasOwn(fields, key)) throw e;
+      debugLog(`profile: left out ${key}`);
+      delete fields[key];
+    }
+  }
+}
 
 /**
  * The signed-in user's profile and loyalty details. Failures are thrown as ApiManager throws
@@ -16,19 +52,32 @@ export class ProfileRepository {
     this.headers = new RequestHeaders(preferenceService);
   }
 
-  /** The profile of user `userId`, as the reply; its holders decode it where their steps need it. */
-  getUserProfile(userId: string): Promise<ApiResponse> {
-    return ApiManager.callGet(this.headers.of(HeaderSets.fixedArea), ApiPath.getUserProfile(userId), { params: { fields: 'FULL' } });
+  /** The profile of user `userId`; a reply without a profile is unreadable (see `lenientProfile`). */
+  getUserProfile(userId: string): Promise<Result<UserProfileModel>> {
+    return attempt('getUserProfile', async () => {
+      const res = await ApiManager.callGet(this.headers.of(HeaderSets.fixedArea), ApiPath.getUserProfile(userId), { params: { fields: 'FULL' } });
+      return lenientProfile(parseJsonObject(res.body, 'UserProfileModel'));
+    });
   }
 
-  /** Sends the profile of user `email`; `body` is its JSON text. */
-  updateUserProfile(email: string, body: string): Promise<ApiResponse> {
-    return ApiManager.callPost(ApiPath.updateUserProfile(email), body, this.headers.of(HeaderSets.profileUpdate));
+  /**
+   * Sends the profile of user `email`; `body` is its JSON text. The reply: saved only when its own
+   * status is 200, else its words and error code say why not.
+   */
+  updateUserProfile(email: string, body: string): Promise<Result<BaseResponseModel>> {
+    return attempt('updateUserProfile', async () => {
+      const res = await ApiManager.callPost(ApiPath.updateUserProfile(email), body, this.headers.of(HeaderSets.profileUpdate));
+      return baseResponseModelFromJson(res.body);
+    });
   }
 
-  async getLoyaltyDetails(userId: string): Promise<LoyaltyPointDetailsModel> {
-    const res = await ApiManager.callGet(this.headers.of(HeaderSets.fixedArea), ApiPath.getLoyaltyDetails(userId));
-    return LoyaltyPointDetailsModel.fromJson(parseJsonObject(res.body, 'LoyaltyPointDetailsModel'));
+  getLoyaltyDetails(userId: string): Promise<Result<LoyaltyPointDetailsModel>> {
+    return attempt('getLoyaltyDetails', async () => {
+      const res = await ApiManager.callGet(this.headers.of(HeaderSets.fixedArea), ApiPath.getLoyaltyDetails(userId));
+      const json = parseJsonObject(res.body, 'LoyaltyPointDetailsModel');
+      if (json.data == null) throw new JsonDecodeError('LoyaltyPointDetailsModel', 'data', 'no points');
+      return LoyaltyPointDetailsModel.fromJson(json);
+    });
   }
 
   // Profile screen

@@ -286,3 +286,23 @@ describe('avatar', () => {
     expect([p.profileImagePath, p.avatarCode, errors]).toEqual(['/medias/a1.png', 'avatar1', ['Something went to wrong']]);
   });
 });
+
+describe('verification mail', () => {
+  it('"Resend Email" sends the mail again and leaves the sheet closed', async () => {
+    net.on('POST', /sendverificationemail|verification/i, { body: { statusCode: 200 } });
+    const p = holder();
+    await p.verifyEmailAPICall(ctx);
+    expect(views.checkEmailSheet).toHaveBeenCalledTimes(1);
+    const onResend = views.checkEmailSheet.mock.calls[0][2] as () => void;
+    onResend();
+    await vi.waitFor(() => expect(net.requests).toHaveLength(2));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(views.checkEmailSheet).toHaveBeenCalledTimes(1);
+  });
+
+  it('a mail that could not be sent says so', async () => {
+    net.on('POST', /./, { status: 500, body: 'down' });
+    await holder().verifyEmailAPICall(ctx);
+    expect([views.checkEmailSheet.mock.calls.length, errors]).toEqual([0, ['System error has occurred, please try again later']]);
+  });
+});

@@ -11,6 +11,7 @@ import { ApiPath } from '../../services/apiServices/api_path';
 import type { AuthRepository } from '../../services/repositories/auth_repository';
 import { network } from '../../services/platform/network';
 import { installFakeFetch, type FakeFetch } from '../../test_utils/fake_fetch';
+import { OFFLINE, SYSTEM_ERROR } from '../../test_utils/read_faults';
 import { memoryPreferences } from '../../test_utils/memory_stores';
 import { CartProvider } from '../cart/cart_provider';
 import { TypeOfDeliveryTabBarProvider } from '../delivery_type/type_of_delivery_tab_bar_provider';
@@ -179,25 +180,22 @@ describe('loading the profile', () => {
     expect(p.numberOfDependants).toBe('5');
   });
 
-  it('a reply without a user empties the form and keeps the avatar, nationality and dependants', async () => {
+  it('a reply without a user is a failure: the profile held stays; one bad shown field is left out, the name kept', async () => {
     net.on('GET', PROFILE_PATH, { body: reply }, { once: true });
     const p = holder();
+    const first = await p.getUserProfileAPICall();
+    net.on('GET', PROFILE_PATH, { body: { statusCode: 200, data: null } });
+    expect(await p.getUserProfileAPICall()).toBe(first);
+    expect(p.profileFailure).toEqual({ kind: 'unreadable' });
+    net.on('GET', PROFILE_PATH, { body: user({ houseHoldSize: 'four', avatar: 'none' }) });
     await p.getUserProfileAPICall();
-    net.on('GET', PROFILE_PATH, { body: { statusCode: 200 } });
-    await p.getUserProfileAPICall();
-    expect(p.userProfileModel?.data).toBeUndefined();
-    expect(p.firstNameController.text).toBe('');
-    expect([p.maritalStatus, p.howDidYouFindUs, p.houseHoldSize]).toEqual(['', '', '']);
-    expect([p.isShareHolder, p.isEmailVerified, p.isPhoneVerified, p.genderType]).toEqual([false, false, false, GenderType.male]);
-    expect(p.profileCompleteRatio).toBeCloseTo(1 / 9);
-    expect([p.profileImagePath, p.nationality, p.numberOfDependants]).toEqual(['/medias/avatar/av1.png', 'AE', '2']);
-    // Only a reply with a user replaces the delivery address.
-    expect(p.selectedDeliveryAddress?.id).toBe('A1');
+    expect([p.userProfileModel?.data?.firstName, p.firstNameController.text, p.houseHoldSize]).toEqual(['Sara', 'Sara', '']);
+    expect(p.profileFailure).toBeNull();
   });
 
   it.each([
     ['a 500', { status: 500, body: 'boom' }],
-    ['a body of the wrong shape', { body: { data: { houseHoldSize: '4' } } }],
+    ['a body of the wrong shape', { body: { data: { uid: 4 } } }],
     ['a body that is not JSON', { body: '<html>' }],
     ['a transport failure', new TypeError('Failed to fetch')],
   ])('keeps the previous profile on %s', async (_name, failure) => {
@@ -207,7 +205,7 @@ describe('loading the profile', () => {
     net.on('GET', PROFILE_PATH, failure);
     expect(await p.getUserProfileAPICall()).toBe(first);
     expect(p.isProfileLoading).toBe(false);
-    expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^userProfile: /));
+    expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^error ==> getUserProfile: /));
   });
 
   it('shows the phone Verify button only for a number known to be unverified', async () => {
@@ -267,14 +265,15 @@ describe('start (init)', () => {
   });
 
   it.each([
-    ['a 500', { status: 500, body: '' }],
-    ['a body that is not JSON', { body: '{"data":' }],
-    ['null', { body: 'null' }],
-    ['a list', { body: [] }],
-    ['an HTML page', { body: '<!doctype html><p>Service unavailable</p>' }],
-    ['a field of the wrong type', { body: user({ houseHoldSize: 'four' }) }],
-    ['no answer', new TypeError('Failed to fetch')],
-  ])('a first load failing with %s still gives standard delivery, the cart once and the home, and tells the shopper', async (_n, failure) => {
+    ['a 500', { status: 500, body: '' }, SYSTEM_ERROR],
+    ['a body that is not JSON', { body: '{"data":' }, SYSTEM_ERROR],
+    ['null', { body: 'null' }, SYSTEM_ERROR],
+    ['a list', { body: [] }, SYSTEM_ERROR],
+    ['null data', { body: { statusCode: 200, data: null } }, SYSTEM_ERROR],
+    ['an HTML page', { body: '<!doctype html><p>Service unavailable</p>' }, SYSTEM_ERROR],
+    ['an essential field of the wrong type', { body: user({ uid: 7 }) }, SYSTEM_ERROR],
+    ['no answer', new TypeError('Failed to fetch'), OFFLINE],
+  ])('a first load failing with %s still gives standard delivery, the cart once and the home, and tells the shopper', async (_n, failure, message) => {
     const snacks = vi.spyOn(SnackBars, 'show').mockImplementation(() => {});
     net.on('GET', PROFILE_PATH, failure);
     const p = holder();
@@ -285,7 +284,7 @@ describe('start (init)', () => {
     expect(cart.init).toHaveBeenCalledTimes(1);
     expect(delivery.currentDeliveryType).toBe(DeliveryType.standard);
     expect(tabEvents).toEqual([0]);
-    expect(snacks.mock.calls.map(([, r]) => `${r.kind}: ${r.message}`)).toEqual(['error: System error has occurred, please try again later']);
+    expect(snacks.mock.calls.map(([, r]) => `${r.kind}: ${r.message}`)).toEqual([`error: ${message}`]);
     expect(p.profileMissing).toBe(true);
 
     // Asked again (a pull on the home), a good reply fills the profile and ends the failure.

@@ -9,13 +9,14 @@ import { S } from '../../generated/l10n';
 import type { AddressModel } from '../../models/address_model';
 import type { LoyaltyPointDetailsModel } from '../../models/loyalty_point_details_model';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
-import { ApiPath } from '../../services/apiServices/api_path';
 import { PreferenceService } from '../../services/preference_service';
 import { AuthRepository } from '../../services/repositories/auth_repository';
-import { ProfileRepository } from '../../services/repositories/profile_repository';
+import { ProfileRepository, setLoginAgainMessage } from '../../services/repositories/profile_repository';
+import { failureMessage } from '../../extensions/failure_message';
+import { failureOf } from '../../services/request_result';
+import type { Failure } from '../../utils/result';
 import { checkInternet } from '../../services/platform/network';
-import { currentSession } from '../../services/session_source';
-import { parseJsonObject } from '../../utils/json/json_reader';
+import { currentSession, setPathUser } from '../../services/session_source';
 import { CartProvider } from '../cart/cart_provider';
 import { registerProfileHolder } from './dashboard_profile';
 import { deliveryNotices } from './delivery_notices';
@@ -40,7 +41,6 @@ import {
 } from '../../models/user_profile/profile_replies';
 import { GenderData, UpdateProfileRequest } from '../../models/user_profile/update_profile_request';
 import { AvatarImageData } from '../../models/user_profile/user_profile_model';
-import { ApiManager } from '../../services/apiServices/api_manager';
 import { closeKeyboard, replaceArabicNumber, showCorrectMsgFromErrorCode, trimPhoneNumber } from '../../utils/common_functions';
 import { LoaderHelper } from '../../utils/loader_helper';
 import { profileViews } from './profile_views';
@@ -121,6 +121,8 @@ export class UserProfileProvider extends BaseProvider {
   loyaltyPointDetails: LoyaltyPointDetailsModel | null = null;
   /** The last profile load failed; with no profile held, the home still loads and a pull asks again. */
   profileLoadFailed = false;
+  /** Why the last profile load failed. */
+  profileFailure: Failure | null = null;
 
   private scrollListenerAttached = false;
 
@@ -317,7 +319,7 @@ export class UserProfileProvider extends BaseProvider {
    * never sees them.
    */
   logoutLocally(): void {
-    ApiPath.userId = '';
+    setPathUser('');
     this.firstProfileCompleteRatio = null;
     this.userProfileModel = null;
     this.profileLoadFailed = false;
@@ -366,7 +368,7 @@ export class UserProfileProvider extends BaseProvider {
    * arrives after the session changed is dropped. A failure keeps the profile held before and
    * tells the shopper.
    */
-  async getUserProfileAPICall(): Promise<UserProfileModel | null> {
+  async getUserProfileAPICall(quiet = false): Promise<UserProfileModel | null> {
     const session = currentSession(this.preferenceService);
     this.notifyListeners();
     await this.processApi(
@@ -375,26 +377,25 @@ export class UserProfileProvider extends BaseProvider {
         this.notifyListeners();
       },
       async () => {
-        try {
-          const res = await this.profileRepository.getUserProfile(this.preferenceService.userEmailID);
-          debugLog(res.body);
-          const model = UserProfileModel.fromJson(parseJsonObject(res.body, 'UserProfileModel'));
-          if (currentSession(this.preferenceService) !== session) return;
-          this.profileLoadFailed = false;
-          await this.applyProfile(model);
-        } catch (e) {
-          debugLog('userProfile: ' + String(e));
-          if (currentSession(this.preferenceService) === session) this.showProfileFailure();
+        const result = await this.profileRepository.getUserProfile(this.preferenceService.userEmailID);
+        if (currentSession(this.preferenceService) !== session) return;
+        if (!result.ok) {
+          this.showProfileFailure(result.failure, quiet);
+          return;
         }
+        this.profileLoadFailed = false;
+        this.profileFailure = null;
+        await this.applyProfile(result.value);
       },
     );
     return this.userProfileModel;
   }
 
-  private showProfileFailure(): void {
+  private showProfileFailure(failure: Failure, quiet: boolean): void {
     this.profileLoadFailed = true;
+    this.profileFailure = failure;
     const ctx = this.overDashboard;
-    if (ctx.mounted) Ext.showErrorSnackBar(ctx, S.of(ctx).systemError);
+    if (ctx.mounted && !quiet) Ext.showErrorSnackBar(ctx, failureMessage(S.of(ctx), failure));
   }
 
   private async applyProfile(model: UserProfileModel): Promise<void> {
@@ -581,33 +582,32 @@ export class UserProfileProvider extends BaseProvider {
 
   async updateUserProfile(context: BuildContext): Promise<void> {
     const body = JSON.stringify(this.buildUpdateProfileRequest().toJson());
-    try {
-      const res = await this.processApi(
-        (v) => {
-          this.isSaving = v;
-          this.notifyListeners();
-        },
-        () => this.profileRepository.updateUserProfile(this.preferenceService.userEmailID, body),
-      );
-      const reply = baseResponseModelFromJson(res.body);
-      if (reply.statusCode === 200) {
-        if (this.emailChanged() || this.phoneChanged()) {
-          this.notifyListeners();
-          await this.init();
-          this.notifyListeners();
-          return;
-        }
-        ApiManager.loginAgainMessage = '';
-        void this.init();
-        if (context.mounted) context.navigator.pop();
+    const result = await this.processApi(
+      (v) => {
+        this.isSaving = v;
+        this.notifyListeners();
+      },
+      () => this.profileRepository.updateUserProfile(this.preferenceService.userEmailID, body),
+    );
+    if (result.ok && result.value.statusCode === 200) {
+      if (this.emailChanged() || this.phoneChanged()) {
+        this.notifyListeners();
+        await this.init();
+        this.notifyListeners();
         return;
       }
-      ApiManager.loginAgainMessage = '';
-      const text = (await showCorrectMsgFromErrorCode(reply.errorCode ?? '', ErrorType.profile)) ?? reply.message ?? '';
-      if (context.mounted) Ext.showErrorSnackBar(context, text);
-    } catch (e) {
-      debugLog('error: ' + String(e));
+      setLoginAgainMessage('');
+      void this.init();
+      if (context.mounted) context.navigator.pop();
+      return;
     }
+    setLoginAgainMessage('');
+    const text = result.ok
+      ? ((await showCorrectMsgFromErrorCode(result.value.errorCode ?? '', ErrorType.profile)) ?? result.value.message ?? failureMessage(S.of(context), { kind: 'refused' }))
+      : failureMessage(S.of(context), result.failure);
+    if (context.mounted) Ext.showErrorSnackBar(context, text);
+    // A failed or unanswered save may have been made: the form shows what the back end holds.
+    if (!result.ok) await this.getUserProfileAPICall(true);
   }
 
   /** A changed number must have passed its code check before it is saved. */
@@ -622,7 +622,7 @@ export class UserProfileProvider extends BaseProvider {
     const stored = this.userProfileModel?.data?.uid ?? '';
     const typed = this.emailController.text;
     if (!stored || !typed || stored === typed) return false;
-    ApiManager.loginAgainMessage = S.of(dashboardContext).youHaveChangedYourEmailAddressSuccessfullyPleaseLogIn;
+    setLoginAgainMessage(S.of(dashboardContext).youHaveChangedYourEmailAddressSuccessfullyPleaseLogIn);
     return true;
   }
 
@@ -630,7 +630,7 @@ export class UserProfileProvider extends BaseProvider {
     const stored = this.storedPhoneNumber();
     const typed = this.typedPhoneNumber();
     if (!stored || !typed || stored === typed) return false;
-    ApiManager.loginAgainMessage = S.of(dashboardContext).yourPhoneNumberHasBeenSuccessfullyUpdatedPleaseLogIn;
+    setLoginAgainMessage(S.of(dashboardContext).yourPhoneNumberHasBeenSuccessfullyUpdatedPleaseLogIn);
     return true;
   }
 
@@ -761,19 +761,20 @@ export class UserProfileProvider extends BaseProvider {
     await this.verifyEmailAPICall(context);
   }
 
-  async verifyEmailAPICall(context: BuildContext): Promise<void> {
+  /**
+   * Sends the verification mail and shows "Check your email"; its "Resend Email" (`resend`) sends
+   * the mail again with the sheet closed, and does not open it again.
+   */
+  async verifyEmailAPICall(context: BuildContext, resend = false): Promise<void> {
     const address = this.emailController.text;
     try {
       const res = await this.withOverlay(context, () => this.profileRepository.sendVerificationEmail(address));
       const reply = baseResponseModelFromJson(res.body);
       if (!context.mounted) return;
-      if (reply.statusCode === 200) {
-        void profileViews.current?.checkEmailSheet(context, address, () => void this.verifyEmailAPICall(context));
-      } else {
-        Ext.showErrorSnackBar(context, reply.message ?? '');
-      }
+      if (reply.statusCode !== 200) Ext.showErrorSnackBar(context, reply.message ?? '');
+      else if (!resend) void profileViews.current?.checkEmailSheet(context, address, () => void this.verifyEmailAPICall(context, true));
     } catch (e) {
-      debugLog('response: ' + String(e));
+      if (context.mounted) Ext.showErrorSnackBar(context, failureMessage(S.of(context), failureOf(e)));
     }
   }
 
