@@ -26,7 +26,7 @@ import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_
 import { share } from '../../utils/common_functions';
 import type { Failure } from '../../utils/result';
 import { ScrollController } from '../result_list/scroll_controller';
-import { ADDED_STATE_MS, addTapOutcome, CUTTING_TEXT_REQUIRED, roundedStock } from './add_to_cart_rules';
+import { ADDED_STATE_MS, addTapOutcome, CUTTING_TEXT_REQUIRED, cutToSend, roundedStock } from './add_to_cart_rules';
 import { StripScrollController } from './strip_scroll_controller';
 
 /** Past this offset, scrolling towards the end brings the compact header in. */
@@ -455,7 +455,7 @@ export class ProductDetailsProvider extends BaseProvider {
     const cart = this.cartHolder();
     if (!cart) return;
     const code = this.productCode ?? '';
-    const cut = this.selectedCuttingOption;
+    const cut = cutToSend(this.selectedCuttingOption, this.isCuttingSelected);
     const cutting = cut ? { code: cut.code ?? '' } : undefined;
     // The page's own repository sends the entry; the app-wide cart knows the cart's code.
     const held = {
