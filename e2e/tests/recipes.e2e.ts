@@ -141,13 +141,18 @@ async function slowAndUnknown(env: E2eEnv): Promise<void> {
   await page.locator(DETAILS).waitFor({ state: 'detached' });
 }
 
-/** A failed category tree closes the recipes page and says so over the page below. */
+/** A failed category tree is not "no recipes": the page stays with the failure, and Retry loads it. */
 async function failedCategories(env: E2eEnv): Promise<void> {
   const page = await open(env, 'en');
-  await page.route(/categories\/recipes/, (route) => route.fulfill({ status: 500, body: 'down' }));
+  let down = true;
+  await page.route(/categories\/recipes/, (route) => (down ? route.fulfill({ status: 500, body: 'down' }) : route.continue()));
   await pushNamed(page, '/recipes');
-  await page.getByText('Recipes not found').waitFor();
-  await page.locator(RECIPES).waitFor({ state: 'detached' });
+  await page.locator(`${RECIPES} [data-testid="load-failed"]`).getByText('System error has occurred, please try again later').waitFor();
+  assert.equal(await page.getByText('Recipes not found').count(), 0);
+  await screenshot(page, 'recipes-failed-en.png', 200);
+  down = false;
+  await page.locator(`${RECIPES} [data-testid="load-failed-retry"]`).click();
+  await page.locator(`${RECIPES} [data-testid="recipes-chips"]`).waitFor();
 }
 
 /** A guest who ticks an ingredient and adds is asked to sign in; nothing is sent. */
@@ -284,7 +289,7 @@ export const tests: E2eTest[] = [
   { name: '[en] recipes: chip, tile, like, ingredients into the cart, My Recipes with undo and the empty page', run: (env) => shopperFlow(env, 'en') },
   { name: '[ar] recipes: chip, tile, like, ingredients into the cart, My Recipes with undo and the empty page', run: (env) => shopperFlow(env, 'ar') },
   { name: '[en] recipes: a slow recipe shows the loader, an unknown code closes the page', run: slowAndUnknown },
-  { name: '[en] recipes: a failed category tree closes the page with a message', run: failedCategories },
+  { name: '[en] recipes: a failed category tree shows its failure with Retry', run: failedCategories },
   { name: '[en] recipes: a guest adding ingredients is asked to sign in', run: guestAdds },
   { name: '[en] recipes: a 200-recipe category builds only the rows in view and scrolls at 4x CPU slowdown', run: longCategory },
 ];

@@ -187,7 +187,7 @@ function checkerFlow(lang: Lang): E2eTest {
 }
 
 const faults: E2eTest = {
-  name: '[en] slow and failed replies: the checker waits under its loader, the brands and reviews end without spinning',
+  name: '[en] slow and failed replies: the checker waits under its loader, the brands and reviews end in their failure with Retry',
   async run(env) {
     const page = await open(env, 'en', { member: true, camera: true });
     await page.route('**/categories/brands?**', (route) => route.fulfill({ status: 500, body: 'boom' }));
@@ -214,7 +214,8 @@ const faults: E2eTest = {
     await page.getByTestId('price-checker-close').tap();
 
     await page.evaluate(() => (window as unknown as { __coopTest: { pushNamed(n: string): void } }).__coopTest.pushNamed('/AllBrandsPage'));
-    await page.getByTestId('all-brands-grid').waitFor();
+    // A failed read is the failure with Retry, never an empty grid.
+    await page.getByTestId('all-brands-page').getByTestId('load-failed').waitFor();
     assert.equal(await page.getByTestId('all-brands-card').count(), 0);
     assert.equal(await page.getByTestId('all-brands-loading').count(), 0);
 
@@ -223,8 +224,8 @@ const faults: E2eTest = {
     );
     await waitCount(page, 20);
     await page.getByTestId('vendor-tab-1').tap();
-    await page.getByTestId('vendor-reviews-title').filter({ hasText: 'Reviews (0 reviews)' }).waitFor();
-    assert.equal(await page.getByTestId('vendor-rating-pill').textContent(), '0.0');
+    await page.getByTestId('vendor-reviews-failed').waitFor();
+    assert.equal(await page.getByTestId('vendor-reviews-title').count(), 0);
   },
 };
 

@@ -15,6 +15,8 @@ export interface SnackBarOptions {
   image?: string | null;
   /** Shows an "Undo" button that runs this on every tap. */
   onSuffix?: (() => void) | null;
+  /** Runs when the snack bar comes on screen, after those asked for before it. */
+  onShown?: (() => void) | null;
 }
 
 export interface SnackBarRequest extends SnackBarOptions {
@@ -105,6 +107,7 @@ export class SnackBarQueue {
       onDismiss: finish,
       onAutoClose: finish,
     });
+    req.onShown?.();
   }
 }
 

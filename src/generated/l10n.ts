@@ -1945,6 +1945,10 @@ export class S {
   get kcal(): string {
     return message('kcal', en.kcal);
   }
+  /** The unit after a number of kilocalories. */
+  get kcalUnit(): string {
+    return message('kcalUnit', en.kcalUnit);
+  }
   get min(): string {
     return message('min', en.min);
   }

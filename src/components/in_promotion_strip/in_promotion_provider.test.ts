@@ -12,10 +12,11 @@ import type { SubSubCategoryRepository } from '../../services/repositories/sub_s
 import type { SubcategoryRepository } from '../../services/repositories/subcategory_repository';
 import { memoryPreferences } from '../../test_utils/memory_stores';
 import { PaginatedList } from '../../utils/paginated_list';
+import { failed, ok, type Result } from '../../utils/result';
 import { promotionProductOf } from './promotion_product';
 
 /** One reply page: `promoted` products on promotion among `count`, and its pagination. */
-function page(opts: { count: number; promoted: number; currentPage: number; totalPages: number; from?: number }): ProductPage {
+function pageOf(opts: { count: number; promoted: number; currentPage: number; totalPages: number; from?: number }): ProductPage {
   const from = opts.from ?? 0;
   const products = Array.from({ length: opts.count }, (_, i) => ({
     code: `P${from + i}`,
@@ -38,6 +39,8 @@ function page(opts: { count: number; promoted: number; currentPage: number; tota
     response: reply,
   });
 }
+
+const page = (opts: Parameters<typeof pageOf>[0]): Result<ProductPage> => ok(pageOf(opts));
 
 let fetch: ReturnType<typeof vi.fn>;
 const ctx = () => new BuildContext(null, null, 'test');
@@ -93,15 +96,15 @@ describe('in-promotion strips', () => {
     fetch.mockResolvedValueOnce(page({ count: 3, promoted: 3, currentPage: 0, totalPages: 4 }));
     const holder = subSub();
     await vi.waitFor(() => expect(holder.isLoading).toBe(false));
-    let answer!: (p: ProductPage) => void;
+    let answer!: (p: Result<ProductPage>) => void;
     fetch.mockImplementationOnce(() => new Promise((r) => (answer = r)));
     await holder.onLoadMore();
     await holder.onLoadMore();
     await holder.onRefresh();
     expect(fetch).toHaveBeenCalledTimes(2);
-    answer(PaginatedList.failed());
+    answer(failed('serverError'));
     await vi.waitFor(() => expect(holder.isLoading).toBe(false));
-    expect([holder.products.length, holder.page, holder.hasMore]).toEqual([3, 0, false]);
+    expect([holder.products.length, holder.page, holder.hasMore, holder.failure]).toEqual([3, 0, false, { kind: 'serverError' }]);
 
     fetch.mockResolvedValueOnce(page({ count: 2, promoted: 1, currentPage: 0, totalPages: 4 }));
     await holder.onRefresh();
@@ -112,7 +115,7 @@ describe('in-promotion strips', () => {
   });
 
   it('convert a product without the new flag, packing or origin; the offer is the discount as a decimal text', () => {
-    const [p] = page({ count: 1, promoted: 1, currentPage: 0, totalPages: 1 }).items;
+    const [p] = pageOf({ count: 1, promoted: 1, currentPage: 0, totalPages: 1 }).items;
     const cell = promotionProductOf(p);
     expect(cell).toMatchObject({ code: 'P0', imageUrl: '/medias/p0.svg', offerText: '20.0', fresh: false, name: 'Product 0' });
     expect(cell.price).toMatchObject({ currency: 'AED', value: 10, discountedValue: 8 });
@@ -124,7 +127,7 @@ describe('in-promotion strips', () => {
 
 describe('level-1 page holder', () => {
   it('starts both loads at once; only a non-empty banner reply replaces the banners', async () => {
-    let banners!: (b: BannerData[]) => void;
+    let banners!: (b: Result<BannerData[]>) => void;
     const repo = {
       getInPromotionList: vi.fn(() => new Promise(() => {})),
       getBanners: vi.fn(() => new Promise((r) => (banners = r))),
@@ -133,12 +136,12 @@ describe('level-1 page holder', () => {
     const holder = SubCategoryProvider.create(args, ctx(), repo);
     expect(repo.getInPromotionList).toHaveBeenCalledWith('fresh', expect.anything(), null);
     expect(repo.getBanners).toHaveBeenCalledWith('fresh');
-    banners([]);
+    banners(ok([]));
     await Promise.resolve();
     await Promise.resolve();
     expect(holder.banners).toEqual([]);
     const one = [new BannerData({ media: new Media({ downloadURL: '/b.svg' }) })];
-    (repo.getBanners as ReturnType<typeof vi.fn>).mockResolvedValueOnce(one);
+    (repo.getBanners as ReturnType<typeof vi.fn>).mockResolvedValueOnce(ok(one));
     await holder.getBanner();
     expect(holder.banners).toBe(one);
   });

@@ -3,6 +3,7 @@ import type { BuildContext } from '../../core/build_context';
 import type { ProductModel } from '../../models/product_model';
 import type { ProductSearchData } from '../../models/product_search_data';
 import type { ProductPage } from '../../services/repositories/catalogue_request';
+import type { Failure, Result } from '../../utils/result';
 import { promotionProductOf } from './promotion_product';
 
 /**
@@ -17,6 +18,8 @@ export abstract class InPromotionProvider extends BaseProvider {
   page: number | null = null;
   products: ProductModel[] = [];
   lastResult: ProductSearchData | null = null;
+  /** The last page's load failed: the strip offers Retry in place of its products. */
+  failure: Failure | null = null;
 
   constructor(context: BuildContext) {
     super(context);
@@ -24,7 +27,7 @@ export abstract class InPromotionProvider extends BaseProvider {
 
   /** The page's category code. */
   protected abstract get promotionCategoryCode(): string;
-  protected abstract fetchInPromotion(code: string, context: BuildContext, page: number | null): Promise<ProductPage>;
+  protected abstract fetchInPromotion(code: string, context: BuildContext, page: number | null): Promise<Result<ProductPage>>;
 
   private readonly setLoading = (value: boolean): void => {
     this.isLoading = value;
@@ -33,7 +36,14 @@ export abstract class InPromotionProvider extends BaseProvider {
 
   /** Loads the page after the current one. */
   async getInPromotionItems(): Promise<void> {
-    const list = await this.processApi(this.setLoading, () => this.fetchInPromotion(this.promotionCategoryCode, this.context, this.page));
+    const reply = await this.processApi(this.setLoading, () => this.fetchInPromotion(this.promotionCategoryCode, this.context, this.page));
+    this.failure = reply.ok ? null : reply.failure;
+    if (!reply.ok) {
+      this.hasMore = false;
+      this.notifyListeners();
+      return;
+    }
+    const list = reply.value;
     if (list.items.length > 0) {
       this.lastResult = list.response;
       this.fillProductList();
@@ -53,6 +63,13 @@ export abstract class InPromotionProvider extends BaseProvider {
 
   async onLoadMore(): Promise<void> {
     if (this.hasMore && !this.isLoading) void this.getInPromotionItems();
+  }
+
+  /** Asks again for the page that failed. */
+  retry(): void {
+    if (this.isLoading) return;
+    this.failure = null;
+    void this.getInPromotionItems();
   }
 
   async onRefresh(): Promise<void> {

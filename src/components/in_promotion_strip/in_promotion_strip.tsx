@@ -3,6 +3,8 @@ import { useBuildContext } from '../../core/context_hooks';
 import { useSelect } from '../../core/use_watch';
 import { useS } from '../../extensions/use_s';
 import { Shimmer, ShimmerSkeletonUI } from '../decor/decor';
+import { failureMessage } from '../../extensions/failure_message';
+import { LoadFailedView } from '../load_failed/load_failed_view';
 import { LoadingIndicator } from '../loading/loading_indicator';
 import { CellType, ProductCellWithAddCart } from '../product_cell/product_cell_with_add_cart';
 import type { InPromotionProvider } from './in_promotion_provider';
@@ -42,12 +44,16 @@ export function InPromotionStrip(props: { holder: InPromotionProvider; showTitle
   const context = useBuildContext();
   const products = useSelect(holder, (h) => h.products);
   const isLoading = useSelect(holder, (h) => h.isLoading);
+  const failure = useSelect(holder, (h) => h.failure);
   const onScroll = useCallback(
     (e: UIEvent<HTMLDivElement>) => {
       if (isAtHorizontalEnd(e.currentTarget)) void holder.onLoadMore();
     },
     [holder],
   );
+  if (failure && !isLoading) {
+    return <LoadFailedView inline={products.length > 0} message={failureMessage(s, failure)} onRetry={() => holder.retry()} testId="in-promotion-failed" />;
+  }
   if (products.length === 0) {
     return isLoading && showPlaceholder ? <InPromotionLoadingWidget /> : null;
   }

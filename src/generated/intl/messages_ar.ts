@@ -341,6 +341,7 @@ export const messages = {
   itemsAddedToCart: 'تمت إضافة المنتجات إلى سلة التسوق',
   itemsSelected: 'منتجات محددة',
   kcal: 'سعرة حرارية',
+  kcalUnit: 'سعرة حرارية',
   lastName: 'اسم العائلة',
   lastNameRequired: 'اسم العائلة مطلوب!',
   lastYear: 'العام الماضي',

@@ -389,6 +389,7 @@ export const messages = {
   itemsAddedToCart: 'Items added to cart',
   itemsSelected: 'items selected',
   kcal: '-Kcal',
+  kcalUnit: 'Kcal',
   lastName: 'Last Name',
   lastNameRequired: 'Last name required!',
   lastYear: 'Last Year',

@@ -5,12 +5,13 @@ import { S } from '../../generated/l10n';
 import { AllBrandsListModel } from '../../models/all_brands_list_model';
 import { network } from '../../services/platform/network';
 import type { AllBrandsRepository } from '../../services/repositories/all_brands_repository';
+import { failed, ok, type Result } from '../../utils/result';
 import { AllBrandsProvider } from './all_brands_provider';
 
 const context = { mounted: true } as BuildContext;
 const root = (ids: string[]) => AllBrandsListModel.fromJson({ subcategories: ids.map((id) => ({ id })) });
 
-function open(...replies: (AllBrandsListModel | null)[]) {
+function open(...replies: Result<AllBrandsListModel>[]) {
   const getAllBrands = vi.fn();
   for (const r of replies) getAllBrands.mockResolvedValueOnce(r);
   const holder = AllBrandsProvider.create(context, { getAllBrands } as unknown as AllBrandsRepository);
@@ -27,31 +28,31 @@ afterEach(() => {
 describe('all-brands holder', () => {
   it('starts loading and ends with the root’s children in reply order', async () => {
     vi.spyOn(network, 'connectionType').mockResolvedValue('wifi');
-    const { holder } = open(root(['b', 'a']));
+    const { holder } = open(ok(root(['b', 'a'])));
     expect(holder.isLoading).toBe(true);
     await vi.waitFor(() => expect(holder.isLoading).toBe(false));
     expect(holder.brands.map((b) => b.id)).toEqual(['b', 'a']);
   });
 
-  it('a failed reply ends loading with an empty grid', async () => {
+  // A failed read used to end in an empty grid; it is a failure with Retry now.
+  it('a failed reply ends loading in the failure, never an empty grid; a list without brands is empty', async () => {
     vi.spyOn(network, 'connectionType').mockResolvedValue('wifi');
-    const { holder } = open(null);
+    const { holder } = open(failed('serverError'), ok(root([])));
     await vi.waitFor(() => expect(holder.isLoading).toBe(false));
-    expect(holder.brands).toEqual([]);
-    expect(holder.isOffline).toBe(false);
+    expect(holder.state).toEqual({ phase: 'failed', failure: { kind: 'serverError' } });
+    await holder.retry();
+    expect(holder.state).toEqual({ phase: 'empty' });
   });
 
   it('offline: the message, no request, loading ended; the retry checks again and loads', async () => {
     const type = vi.spyOn(network, 'connectionType').mockResolvedValue('none');
     const snack = vi.spyOn(Ext, 'showErrorSnackBar').mockImplementation(() => {});
-    const { holder, getAllBrands } = open(root(['x']));
-    await vi.waitFor(() => expect(holder.isOffline).toBe(true));
-    expect(holder.isLoading).toBe(false);
+    const { holder, getAllBrands } = open(ok(root(['x'])));
+    await vi.waitFor(() => expect(holder.state).toEqual({ phase: 'failed', failure: { kind: 'offline' } }));
     expect(getAllBrands).not.toHaveBeenCalled();
     expect(snack).toHaveBeenCalledWith(context, 'Please check your internet connection!');
     type.mockResolvedValue('wifi');
     await holder.retry();
-    expect(holder.isOffline).toBe(false);
     expect(holder.brands.map((b) => b.id)).toEqual(['x']);
   });
 });

@@ -5,13 +5,11 @@ import { S } from '../../generated/l10n';
 import type { AllBrandsListModel } from '../../models/all_brands_list_model';
 import { checkInternet } from '../../services/platform/network';
 import type { AllBrandsRepository } from '../../services/repositories/all_brands_repository';
+import { failed, type LoadState, loading, loadStateOf, mapResult } from '../../utils/result';
 
 /** The all-brands page: one request for the brand list when the page opens. */
 export class AllBrandsProvider extends BaseProvider {
-  isLoading = true;
-  brands: AllBrandsListModel[] = [];
-  /** No connection at the last try: the page offers a retry in place of spinning on. */
-  isOffline = false;
+  state: LoadState<AllBrandsListModel[]> = loading;
 
   constructor(
     context: BuildContext,
@@ -24,36 +22,42 @@ export class AllBrandsProvider extends BaseProvider {
     void this.apiCall();
   }
 
-  async apiCall(): Promise<void> {
-    if (await checkInternet()) {
-      this.isOffline = false;
-      await this._getAllBrandsAPICall();
-      return;
-    }
-    this.isOffline = true;
-    this.isLoading = false;
-    this.notifyListeners();
-    if (this.context.mounted) Ext.showErrorSnackBar(this.context, S.of(this.context).noInternetError);
+  get isLoading(): boolean {
+    return this.state.phase === 'loading';
   }
 
-  /** The retry of the offline page: the connection is checked again before the request. */
+  /** The brands in reply order; none unless the list came. */
+  get brands(): AllBrandsListModel[] {
+    return this.state.phase === 'content' ? this.state.value : [];
+  }
+
+  /** Without a connection nothing is asked: the page says so and offers Retry. */
+  async apiCall(): Promise<void> {
+    if (!(await checkInternet())) {
+      this.setState(loadStateOf(failed('offline')));
+      if (this.context.mounted) Ext.showErrorSnackBar(this.context, S.of(this.context).noInternetError);
+      return;
+    }
+    const reply = await this.processApi(
+      () => {},
+      () => this.repository.getAllBrands(),
+    );
+    this.setState(
+      loadStateOf(
+        mapResult(reply, (root) => root.subcategories),
+        (list) => list.length === 0,
+      ),
+    );
+  }
+
+  /** The failure's Retry: the connection is checked again before the request. */
   retry(): Promise<void> {
-    this.isLoading = true;
-    this.notifyListeners();
+    this.setState(loading);
     return this.apiCall();
   }
 
-  /** The brands are in place before loading ends: the page reads them when it shows the grid. */
-  private async _getAllBrandsAPICall(): Promise<void> {
-    await this.processApi(
-      (v) => {
-        this.isLoading = v;
-        this.notifyListeners();
-      },
-      async () => {
-        const root = await this.repository.getAllBrands();
-        if (root) this.brands = root.subcategories;
-      },
-    );
+  private setState(state: LoadState<AllBrandsListModel[]>): void {
+    this.state = state;
+    this.notifyListeners();
   }
 }

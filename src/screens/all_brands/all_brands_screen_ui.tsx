@@ -1,5 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { CommonButton } from '../../components/common_button/common_button';
+import { ScreenStateView } from '../../components/screen_state/screen_state_view';
 import { Shimmer, ShimmerSkeletonUI } from '../../components/decor/decor';
 import { ProviderScope, useBuildContext } from '../../core/context_hooks';
 import { useSelect } from '../../core/use_watch';
@@ -45,23 +46,11 @@ const BrandCard = memo(function BrandCard(props: { brand: AllBrandsListModel; ea
   );
 });
 
-function Body(props: { holder: AllBrandsProvider }): ReactNode {
-  const { holder } = props;
-  const s = useS();
-  if (holder.isOffline) {
-    return (
-      <div className={css.offline} data-testid="all-brands-offline">
-        <span>{s.noInternetError}</span>
-        <CommonButton onPressed={() => void holder.retry()} className={css.retry} testId="all-brands-retry">
-          {s.retry}
-        </CommonButton>
-      </div>
-    );
-  }
+function Grid(props: { brands: AllBrandsListModel[] }): ReactNode {
   return (
     <div className={css.scroll} data-testid="all-brands-grid">
       <div className={css.grid}>
-        {holder.brands.map((b, i) => (
+        {props.brands.map((b, i) => (
           <BrandCard key={i} brand={b} eager={i < 24} />
         ))}
       </div>
@@ -73,11 +62,12 @@ function Body(props: { holder: AllBrandsProvider }): ReactNode {
 export function AllBrandsScreenUI(props: { holder: AllBrandsProvider }): ReactNode {
   const { holder } = props;
   const s = useS();
-  const isLoading = useSelect(holder, (h) => h.isLoading);
-  const isOffline = useSelect(holder, (h) => h.isOffline);
+  const state = useSelect(holder, (h) => h.state);
   return (
     <InfoPageScaffold title={s.allBrands} scroll={false} testId="all-brands-page">
-      {isLoading ? <LoadingWidget /> : <Body key={String(isOffline)} holder={holder} />}
+      <ScreenStateView state={state} onRetry={() => void holder.retry()} loading={<LoadingWidget />} empty={<Grid brands={[]} />}>
+        {(brands) => <Grid brands={brands} />}
+      </ScreenStateView>
     </InfoPageScaffold>
   );
 }

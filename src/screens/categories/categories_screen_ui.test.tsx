@@ -1,3 +1,4 @@
+import { ok, type Result } from '../../utils/result';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRoute, appHolders } from '../../core/build_context';
@@ -42,8 +43,8 @@ async function show() {
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   repo = {
-    getCategoriesList: vi.fn(async () => tree),
-    getEventCategory: vi.fn(async () => new Categories({ id: 'eid', name: 'Eid', subcategories: kids('e', 2) })),
+    getCategoriesList: vi.fn(async () => ok(tree)),
+    getEventCategory: vi.fn(async () => ok(new Categories({ id: 'eid', name: 'Eid', subcategories: kids('e', 2) }))),
   };
 });
 
@@ -107,11 +108,11 @@ describe('CategoriesScreenUI', () => {
   });
 
   it('shows the placeholder while loading and the blank area when the tree is empty', async () => {
-    let answer!: (v: Subcategories[] | null) => void;
+    let answer!: (v: Result<Subcategories[]>) => void;
     repo.getCategoriesList.mockImplementationOnce(() => new Promise((r) => (answer = r)));
     await show();
     expect(await screen.findByTestId('categories-loader')).toBeInTheDocument();
-    await act(async () => answer([]));
+    await act(async () => answer(ok([])));
     expect(screen.getByTestId('categories-blank')).toBeInTheDocument();
     expect(screen.queryByTestId('load-failed')).toBeNull();
   });

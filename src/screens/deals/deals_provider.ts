@@ -68,13 +68,15 @@ export class DealsProvider extends ContentPageProvider {
   async getDealsComponents(key: number): Promise<void> {
     for (let i = 0; i < (this.contentSlots?.length ?? 0); i++) {
       if (this.recordedKeyAt(i) !== key) break;
-      await this.getNewDealsPageDataAPICall(i, this.contentSlots![i].slotId, key);
+      const timedOut = await this.getNewDealsPageDataAPICall(i, this.contentSlots![i].slotId, key);
       if (this.recordedKeyAt(i) === key) this.isFirstSlotLoaded = true;
+      if (timedOut) break;
     }
   }
 
-  getNewDealsPageDataAPICall(position: number, slotId: string | undefined, key: number = this.refreshKey): Promise<void> {
-    return this.requestSlot(this.context, position, key, slotId, () => 'error: ');
+  /** True when the slot ended at the time limit. */
+  getNewDealsPageDataAPICall(position: number, slotId: string | undefined, key: number = this.refreshKey): Promise<boolean> {
+    return this.requestSlot(this.context, position, key, slotId);
   }
 
   override dispose(): void {

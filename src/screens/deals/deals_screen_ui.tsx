@@ -12,7 +12,7 @@ import { DealsProvider } from './deals_provider';
 function Body(): ReactNode {
   const deals = useRead(DealsProvider);
   // Rebuilds when the list grows or is replaced, or the header slider changes.
-  useSelect(deals, (d) => `${d.components?.length ?? -1}:${d.refreshKey}:${d.sliderBanners.length}:${d.loadFailed}`);
+  useSelect(deals, (d) => `${d.components?.length ?? -1}:${d.refreshKey}:${d.sliderBanners.length}:${d.loadFailed}:${d.slotFailed && !d.isLoading}`);
   return (
     <div data-testid="deals-body">
       <HeaderSlider banners={deals.sliderBanners} />

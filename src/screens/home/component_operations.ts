@@ -3,12 +3,11 @@ import { type BuildContext, dashboardContext } from '../../core/build_context';
 import { AdsSliderModel } from '../../models/ads_slider_model';
 import { PriceModel, ProductModel } from '../../models/product_model';
 import { Stock } from '../../models/shared_records';
-import { ApiPath } from '../../services/apiServices/api_path';
 import { ContentRepository } from '../../services/repositories/content_repository';
 import type { ContentSlots, HomeContentSections } from '../../models/home/home_page_new_model';
 import type { Components, NewBannerData, NewComponentProduct } from '../../models/home/temp_home_model';
 import { PreferenceService } from '../../services/preference_service';
-import { debugLog } from '../../utils/logger';
+import type { Failure, Result } from '../../utils/result';
 import { currentSession, userSegment } from '../../services/session_source';
 
 /** The three sizes of expandable banner. */
@@ -65,10 +64,6 @@ export interface PictureTapOutcome {
   openLink?: AdsSliderModel;
 }
 
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
 /**
  * What the home and deals holders share: the page's lists, the header-slider lift, the state of
  * the expandable banners and their load, and the slot reply rule.
@@ -82,6 +77,8 @@ export abstract class ContentPageProvider extends BaseProvider {
   pageFailed = false;
   /** A slot request of the current refresh failed. */
   slotFailed = false;
+  /** Why the current refresh's page or slots failed; the text shown with Retry. */
+  failure: Failure | null = null;
   components: Components[] | undefined = undefined;
   contentSlots: ContentSlots[] | undefined = undefined;
   sliderBanners: NewBannerData[] = [];
@@ -259,24 +256,27 @@ export abstract class ContentPageProvider extends BaseProvider {
     this.isExtendableLoading = false;
     this.pageFailed = false;
     this.slotFailed = false;
+    this.failure = null;
     return key;
   }
 
-  /** Loads the page's sections under `isLoading`; a failure is logged and leaves the page as it is. */
-  protected async loadSections(key: number, load: () => Promise<HomeContentSections>): Promise<void> {
+  /** Loads the page's sections under `isLoading`; a failure leaves the page as it is and shows with Retry. */
+  protected async loadSections(key: number, load: () => Promise<Result<HomeContentSections>>): Promise<void> {
     await this.processApi(
       (v) => {
         this.isLoading = v;
         this.notifyListeners();
       },
       async () => {
-        try {
-          const reply = await load();
-          if (!this.sessionChanged) this.storeContentPage(reply, key);
-        } catch (e) {
-          debugLog('error: ' + errorText(e));
-          if (key === this.refreshKey) this.pageFailed = true;
+        const reply = await load();
+        if (!reply.ok) {
+          if (key === this.refreshKey) {
+            this.pageFailed = true;
+            this.failure = reply.failure;
+          }
+          return;
         }
+        if (!this.sessionChanged) this.storeContentPage(reply.value, key);
       },
     );
   }
@@ -299,39 +299,37 @@ export abstract class ContentPageProvider extends BaseProvider {
 
   /**
    * One slot request: applied only while the slot at `position` is still recorded under `key`;
-   * the first accepted reply of a refresh replaces the list and lifts the header slider.
+   * the first accepted reply of a refresh replaces the list and lifts the header slider. True
+   * when the slot ended at the time limit: the slots after it are not asked for, so no wait of
+   * the page outlasts one time limit.
    */
-  protected async requestSlot(
-    context: BuildContext | null | undefined,
-    position: number,
-    key: number,
-    slotId: string | undefined,
-    failurePrefix: (path: string) => string,
-  ): Promise<void> {
-    if (this.sessionChanged) return;
-    const path = ApiPath.getNewHomePageContent(slotId ?? '', this.userSegment);
-    await this.processApi(
+  protected async requestSlot(context: BuildContext | null | undefined, position: number, key: number, slotId: string | undefined): Promise<boolean> {
+    if (this.sessionChanged) return false;
+    return this.processApi(
       (v) => {
         this.isLoading = (this.components?.length ?? 0) >= 3 ? false : v;
         this.notifyListeners();
       },
       async () => {
-        try {
-          const reply = await this.contentRepository.getSlotComponents(slotId ?? '', this.userSegment, this.requestContext(context));
-          if (this.sessionChanged || this.recordedKeyAt(position) !== key) return;
-          if (this.isFirstSlotLoaded) {
-            // A first refresh whose first slot failed has no list yet: the next reply starts it.
-            this.components ??= [];
-            this.components.push(...reply.data.components);
-          } else {
-            this.components = [...reply.data.components];
-            await this.getFirstSlider();
-          }
-          this.notifyListeners();
-        } catch (e) {
-          debugLog(failurePrefix(path) + errorText(e));
-          if (this.recordedKeyAt(position) === key) this.slotFailed = true;
+        const reply = await this.contentRepository.getSlotComponents(slotId ?? '', this.userSegment, this.requestContext(context));
+        if (!reply.ok) {
+          if (this.recordedKeyAt(position) !== key) return false;
+          this.slotFailed = true;
+          this.failure = reply.failure;
+          return reply.failure.kind === 'timeLimit';
         }
+        if (this.sessionChanged || this.recordedKeyAt(position) !== key) return false;
+        const components = reply.value.data.components;
+        if (this.isFirstSlotLoaded) {
+          // A first refresh whose first slot failed has no list yet: the next reply starts it.
+          this.components ??= [];
+          this.components.push(...components);
+        } else {
+          this.components = [...components];
+          await this.getFirstSlider();
+        }
+        this.notifyListeners();
+        return false;
       },
     );
   }
@@ -340,7 +338,6 @@ export abstract class ContentPageProvider extends BaseProvider {
   async getExtendableDataAPICall(itemUid: string): Promise<void> {
     this.extendableGeneration += 1;
     const generation = this.extendableGeneration;
-    const path = ApiPath.getExtendableBannerData(this.userSegment);
     await this.processApi(
       (v) => {
         if (v) this.isExtendableLoading = true;
@@ -348,14 +345,12 @@ export abstract class ContentPageProvider extends BaseProvider {
         this.notifyListeners();
       },
       async () => {
-        try {
-          const reply = await this.contentRepository.getExtendableComponents(itemUid, this.userSegment, this.context);
-          if (generation !== this.extendableGeneration) return;
-          this.extendedComponents = [...reply.data.components];
-          this.notifyListeners();
-        } catch (e) {
-          debugLog('error  ' + path + ': ' + errorText(e));
-        }
+        const reply = await this.contentRepository.getExtendableComponents(itemUid, this.userSegment, this.context);
+        if (generation !== this.extendableGeneration) return;
+        // A failed read leaves the banner closed over nothing; its picture can be tapped again.
+        if (!reply.ok) return;
+        this.extendedComponents = [...reply.value.data.components];
+        this.notifyListeners();
       },
     );
   }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '../../constants/app_config';
 import { DeliveryType } from '../../constants/enums';
 import { appHolders, setDashboardContext } from '../../core/build_context';
 import { DashboardTabChangeEvent, eventBus } from '../../core/event_bus';
@@ -102,6 +103,31 @@ describe('HomeProvider refresh and slot loop', () => {
   let home: HomeProvider;
   beforeEach(async () => {
     home = await setup();
+  });
+
+  // Slots asked one after another used to keep the loading picture for one time limit each.
+  it.each<[string, unknown[], (string | undefined)[], boolean]>([
+    ['none answers', [], [], true],
+    ['the first answers, the next never', [slot(comp('a1', 'BannerComponent'))], ['a1'], false],
+  ])('slots that never answer: %s; the wait ends at the time limit with the failure and Retry, and no later slot is asked', async (_, answers, shown, pageFailed) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      void home.onRefresh();
+      await vi.advanceTimersByTimeAsync(1);
+      void backend.take('page').answer(pageReply('A', 'B', 'C'));
+      await vi.advanceTimersByTimeAsync(1);
+      for (const [i, body] of answers.entries()) {
+        void backend.take(`slot:${'ABC'[i]}`).answer(body);
+        await vi.advanceTimersByTimeAsync(1);
+      }
+      await vi.advanceTimersByTimeAsync(AppConfig.readTimeoutMs);
+      expect([home.isLoading, home.loadFailed, home.slotFailed, home.failure?.kind, uids(home) ?? []]).toEqual([false, pageFailed, true, 'timeLimit', shown]);
+      await vi.advanceTimersByTimeAsync(AppConfig.readTimeoutMs * 3);
+      const asked = backend.net.requests.map((r) => decodeURIComponent(r.parsed.pathname).split('/').at(-1));
+      expect(asked).toEqual(['app-home-page', ...'ABC'.slice(0, answers.length + 1).split('')]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('requests the slots strictly one after another and collects their components in page order; the dashboard hears once the last has come', async () => {

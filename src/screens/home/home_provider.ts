@@ -97,16 +97,18 @@ export class HomeProvider extends ContentPageProvider {
         const slot = this.contentSlots![i];
         const recorded = this.slotRefreshKeys.get(slot.slotId ?? '');
         if (recorded !== undefined && recorded !== key) break;
-        await this.getNewHomeDataAPICall(context, i, key, slot.slotId);
+        const timedOut = await this.getNewHomeDataAPICall(context, i, key, slot.slotId);
         if ((this.contentSlots?.length ?? 0) > 0 && this.recordedKeyAt(i) === key) this.isFirstSlotLoaded = true;
+        if (timedOut) break;
       }
     } finally {
       firstTabSettled();
     }
   }
 
-  getNewHomeDataAPICall(context: BuildContext | null, position: number, key: number, slotId: string | undefined): Promise<void> {
-    return this.requestSlot(context, position, key, slotId, (path) => 'error  ' + path + ': ');
+  /** True when the slot ended at the time limit. */
+  getNewHomeDataAPICall(context: BuildContext | null, position: number, key: number, slotId: string | undefined): Promise<boolean> {
+    return this.requestSlot(context, position, key, slotId);
   }
 
   _showOnBoarding(): void {

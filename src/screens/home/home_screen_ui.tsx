@@ -6,6 +6,8 @@ import { ColorSafeArea } from '../../components/decor/decor';
 import { DeliveryToAddressWidget } from '../../components/delivery_to_address/delivery_to_address_widget';
 import { useProgressiveCount } from '../../components/home_components/progressive';
 import { LoadFailedView } from '../../components/load_failed/load_failed_view';
+import { failureMessage } from '../../extensions/failure_message';
+import { useS } from '../../extensions/use_s';
 import { TypesOfDeliveryTabBar } from '../../components/types_of_delivery_tab_bar/types_of_delivery_tab_bar';
 import { ProviderScope, useBuildContext, useRead } from '../../core/context_hooks';
 import { useHolderOnceMade } from '../../core/use_holder_once_made';
@@ -49,8 +51,18 @@ export function HeaderSlider({ banners }: { banners: Parameters<typeof slidesOf>
  * loaded, the error text with a retry in their place.
  */
 export function ComponentList({ holder }: { holder: ContentPageProvider }): ReactNode {
-  if (holder.loadFailed) return <LoadFailedView height="40cqh" onRetry={() => void holder.onRefresh()} testId="page-load-failed" />;
-  return <Components holder={holder} />;
+  const s = useS();
+  const message = holder.failure ? failureMessage(s, holder.failure) : undefined;
+  if (holder.loadFailed) return <LoadFailedView height="40cqh" message={message} onRetry={() => void holder.onRefresh()} testId="page-load-failed" />;
+  return (
+    <>
+      <Components holder={holder} />
+      {/* Slots that failed, or were not asked for after one ran out of time: what came shows above. */}
+      {holder.slotFailed && !holder.isLoading ? (
+        <LoadFailedView inline message={message} onRetry={() => void holder.onRefresh()} testId="slots-load-failed" />
+      ) : null}
+    </>
+  );
 }
 
 function Components({ holder }: { holder: ContentPageProvider }): ReactNode {
@@ -71,7 +83,7 @@ function Components({ holder }: { holder: ContentPageProvider }): ReactNode {
 
 function Body({ home }: { home: HomeProvider }): ReactNode {
   // Rebuilds when the list grows or is replaced, or the header slider changes; not on every notification.
-  useSelect(home, (h) => `${h.components?.length ?? -1}:${h.refreshKey}:${h.sliderBanners.length}:${PreferenceService.instance.isLogin}:${h.loadFailed}`);
+  useSelect(home, (h) => `${h.components?.length ?? -1}:${h.refreshKey}:${h.sliderBanners.length}:${PreferenceService.instance.isLogin}:${h.loadFailed}:${h.slotFailed && !h.isLoading}`);
   const signedIn = PreferenceService.instance.isLogin;
   return (
     <div data-testid="home-body">

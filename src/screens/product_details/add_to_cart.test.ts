@@ -175,8 +175,31 @@ describe('the request each case sends', () => {
     if (switched) expect(delivery.changeDeliveryType).toHaveBeenCalledWith(true, holder.context, DeliveryType.standard);
   });
 
-  it('sends the first cut under "code" although no card was tapped; the event add carries the event and the words', async () => {
+  // The add used to send the first cut when none was chosen, and a cut the shopper had unticked.
+  it.each<[string, (h: ProductDetailsProvider) => void, string | undefined]>([
+    ['no card tapped', () => {}, undefined],
+    ['a card tapped', (h) => tapCuttingCard(h, h.productDetailsModel!.data!.cuttingOptions![1]), 'special'],
+    ['a card tapped, then tapped again to untick it', (h) => {
+      const special = h.productDetailsModel!.data!.cuttingOptions![1];
+      tapCuttingCard(h, special);
+      tapCuttingCard(h, special);
+    }, undefined],
+    ['one card, then another', (h) => {
+      const [whole, special] = h.productDetailsModel!.data!.cuttingOptions!;
+      tapCuttingCard(h, special);
+      tapCuttingCard(h, whole);
+    }, 'whole'],
+  ])('the add sends the cut only while it is shown as chosen: %s', async (_name, taps, code) => {
+    const holder = await open({ cuttingOptions: cuts });
+    taps(holder);
+    await holder.handleAddToCart();
+    const [add] = posts();
+    expect((add.body as { cuttingOption?: { code: string } }).cuttingOption?.code).toBe(code);
+  });
+
+  it('the event add carries the event, the words and the chosen cut under "code"', async () => {
     const holder = await open({ categoryCodes: ['fresh', EVENT], cuttingOptions: cuts });
+    tapCuttingCard(holder, holder.productDetailsModel!.data!.cuttingOptions![0]);
     holder.cuttingTextController.text = 'no head';
     await holder.handleEventAddToCart();
     const [add] = posts();
@@ -295,9 +318,9 @@ describe('cutting cards', () => {
     expect([holder.selectedCuttingOption, holder.isCuttingSelected]).toEqual([whole, false]);
     tapCuttingCard(holder, special);
     expect([holder.selectedCuttingOption, holder.isCuttingSelected, holder.isCuttingTextRequired]).toEqual([special, true, shown]);
-    // Unmarking it keeps it chosen for the add, and so keeps the field.
+    // Unticked, it is no longer chosen for the add, so its words are not asked for.
     tapCuttingCard(holder, special);
-    expect([holder.isCuttingSelected, holder.isCuttingTextRequired]).toEqual([false, shown]);
+    expect([holder.isCuttingSelected, holder.isCuttingTextRequired]).toEqual([false, false]);
     tapCuttingCard(holder, whole);
     expect([holder.selectedCuttingOption, holder.isCuttingSelected, holder.isCuttingTextRequired]).toEqual([whole, true, false]);
   });

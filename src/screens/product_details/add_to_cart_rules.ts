@@ -13,6 +13,14 @@ export function roundedStock(stock: Stock | undefined): number {
   return Math.sign(level) * Math.round(Math.abs(level));
 }
 
+/**
+ * The cut an add sends: the one shown as chosen, and none while no card is marked (none tapped, or
+ * the chosen one tapped again to untick it).
+ */
+export function cutToSend<T>(selected: T | undefined, shownAsChosen: boolean): T | undefined {
+  return shownAsChosen ? selected : undefined;
+}
+
 export interface AddTapInput {
   isLogin: boolean;
   isCuttingTextRequired: boolean;

@@ -49,7 +49,8 @@ export function PriceAndOfferWidget(props: { model: ProductDetailsModel | undefi
 export function tapCuttingCard(holder: ProductDetailsProvider, option: CuttingOptions): void {
   holder.isCuttingTextRequired = false;
   holder.changeCutting(option);
-  const chosen = holder.selectedCuttingOption;
+  // Only a cut shown as chosen is sent, so only its words are asked for.
+  const chosen = holder.isCuttingSelected ? holder.selectedCuttingOption : undefined;
   holder.isCuttingTextRequired =
     chosen?.cuttingOptionsAllow === true && (holder.productCategoryCodes ?? []).includes(CurrentEventInfo.eventCategoryCode);
 }

@@ -13,7 +13,8 @@ import { CartRepository } from '../../services/repositories/cart_repository';
 import { ProductDetailsRepository } from '../../services/repositories/product_details_repository';
 import { CartProvider } from '../../state/cart/cart_provider';
 import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
-import { type FakeFetch, type FakeReply, installFakeFetch } from '../../test_utils/fake_fetch';
+import { type FakeFetch, type FakeReply, hang, installFakeFetch } from '../../test_utils/fake_fetch';
+import { AppConfig } from '../../constants/app_config';
 import { memoryPreferences } from '../../test_utils/memory_stores';
 import { share } from '../../utils/common_functions';
 import type { JsonObject } from '../../utils/json/json_reader';
@@ -167,9 +168,9 @@ describe('opening the page', () => {
 });
 
 describe('a product that is not there', () => {
-  it('closes the page one second after no reply came, with "Product not found", and asks for nothing more', async () => {
+  it('closes the page one second after the back end named the code unknown, with "Product not found", and asks for nothing more', async () => {
     vi.useFakeTimers();
-    serve('X', { status: 400, body: { errors: [] } });
+    serve('X', { status: 400, body: { errors: [{ type: 'UnknownIdentifierError', message: 'no such product' }] } });
     const page = openPage('X');
     await vi.advanceTimersByTimeAsync(10);
     expect(paths()).toEqual(['/products/X', '/products/X/reviews']);
@@ -190,6 +191,35 @@ describe('a product that is not there', () => {
     await flush();
     expect(nav.routes.map((r) => r.settings.name)).toEqual(['/', 'sheet']);
     expect(snack).toHaveBeenCalledWith(expect.anything(), 'Product not found');
+  });
+
+  // A read that failed used to close the page as "not found"; it shows the failure with Retry now.
+  it.each<[string, FakeReply]>([
+    ['a 500', { status: 500, body: 'boom' }],
+    ['a 400 that names no unknown code', { status: 400, body: { errors: [] } }],
+    ['invalid JSON', { body: '{"data": ' }],
+    ['null data', { body: { data: null } }],
+    ['one wrong-typed field', { body: { data: { code: 'X', averageRating: 'four' } } }],
+    ['no connection', new TypeError('Failed to fetch')],
+  ])('%s: the page stays with the failure and Retry, which loads the product', async (_, failure) => {
+    vi.useFakeTimers();
+    serve('X', reply('X'));
+    net.on('GET', `${P}/products/X`, failure, { once: true });
+    const page = openPage('X');
+    await vi.advanceTimersByTimeAsync(2000);
+    expect([nav.routes.length, page.isFullPageLoading, page.loadFailure?.kind !== undefined, page.productDetailsModel]).toEqual([2, false, true, undefined]);
+    expect(snack).not.toHaveBeenCalled();
+    page.retry();
+    await vi.advanceTimersByTimeAsync(10);
+    expect([page.loadFailure, page.productDetailsModel?.data?.code]).toEqual([null, 'X']);
+  });
+
+  it('a read past the time limit ends in the failure, not in a spinner', async () => {
+    vi.useFakeTimers();
+    serve('X', hang);
+    const page = openPage('X');
+    await vi.advanceTimersByTimeAsync(AppConfig.readTimeoutMs + 10);
+    expect([page.isFullPageLoading, page.loadFailure?.kind, nav.routes.length]).toEqual([false, 'timeLimit', 2]);
   });
 
   it('does nothing once the shopper has left the page', async () => {

@@ -23,8 +23,9 @@ import { addEntry, type EventEntry } from '../../state/cart/cart_entry_changes';
 import { CartProvider } from '../../state/cart/cart_provider';
 import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
 import { share } from '../../utils/common_functions';
+import type { Failure } from '../../utils/result';
 import { ScrollController } from '../result_list/scroll_controller';
-import { ADDED_STATE_MS, addTapOutcome, CUTTING_TEXT_REQUIRED, roundedStock } from './add_to_cart_rules';
+import { ADDED_STATE_MS, addTapOutcome, CUTTING_TEXT_REQUIRED, cutToSend, roundedStock } from './add_to_cart_rules';
 import { StripScrollController } from './strip_scroll_controller';
 
 /** Past this offset, scrolling towards the end brings the compact header in. */
@@ -106,6 +107,8 @@ export class ProductDetailsProvider extends BaseProvider {
   /** Handed in by the page that shows this holder. */
   sheets: ProductPageSheets = closedSheets;
 
+  /** The last product read failed: the page shows the failure with Retry in place of the product. */
+  loadFailure: Failure | null = null;
   private loadGeneration = 0;
   private notFoundTimer: ReturnType<typeof setTimeout> | null = null;
   private subscription: Subscription | null = null;
@@ -152,27 +155,39 @@ export class ProductDetailsProvider extends BaseProvider {
     const generation = ++this.loadGeneration;
     const current = () => generation === this.loadGeneration && !this.disposed;
     const code = this.productCode ?? '';
-    const [reply, reviews] = await this.processApi(
+    this.loadFailure = null;
+    const [lookup, reviews] = await this.processApi(
       (loading) => {
         if (!current()) return;
         if (loadingFullPage) this.isFullPageLoading = loading;
         this.isLoading = loading;
         this.notifyListeners();
       },
-      () => this.productDetailsRepository.getProductData(code),
+      // The reviews are asked for whatever became of the product.
+      async () => {
+        const product = await this.productDetailsRepository.getProduct(code);
+        return [product, await this.productDetailsRepository.getReviews(code)] as const;
+      },
     );
     if (!current()) return;
-    if (!reply) {
-      this.notFoundTimer = setTimeout(() => {
-        this.notFoundTimer = null;
-        this.closeAsNotFound();
-      }, NOT_FOUND_DELAY_MS);
+    if (!lookup.ok) {
+      // A read that failed is not an answer: the page says so and offers Retry.
+      this.loadFailure = lookup.failure;
+      this.notifyListeners();
       return;
     }
-    if (reply.error === true) {
-      this.closeAsNotFound();
+    if (!lookup.value.found) {
+      // The back end's word that there is no such product: a withdrawn one goes at once.
+      if (lookup.value.withdrawn) this.closeAsNotFound();
+      else {
+        this.notFoundTimer = setTimeout(() => {
+          this.notFoundTimer = null;
+          this.closeAsNotFound();
+        }, NOT_FOUND_DELAY_MS);
+      }
       return;
     }
+    const reply = lookup.value.product;
     this.productDetailsModel = reply;
     const data = reply.data;
     const sellers = data?.otherSellers ?? [];
@@ -181,12 +196,18 @@ export class ProductDetailsProvider extends BaseProvider {
     if (cuts.length > 0) this.selectedCuttingOption = cuts[0];
     this.fillClassifications();
     this.selectVariants(code);
-    if (reviews.length > 0) this.reviews = reviews;
+    if (reviews.ok && reviews.value.length > 0) this.reviews = reviews.value;
     for (const entry of data?.expectedDeliveryDateDetails ?? []) this.isExpress = entry.toLowerCase().includes('express');
     this.productViewedMoEngage(code);
     // Every load reads the count anew: after a variant tap the stepper shows the new code's.
     this.getCartQuantity();
     this.notifyListeners();
+  }
+
+  /** The failure's Retry: the whole page loads again. */
+  retry(): void {
+    this.loadFailure = null;
+    void this.init();
   }
 
   private fillClassifications(): void {
@@ -236,8 +257,9 @@ export class ProductDetailsProvider extends BaseProvider {
       },
       () => this.productDetailsRepository.getBrandProducts(this.productDetailsModel?.data?.brandCode ?? '', this.context),
     );
-    if (products.length === 0) return;
-    for (const p of products) {
+    // The brand's strip is an extra of the page: without its products the page shows none.
+    if (!products.ok || products.value.length === 0) return;
+    for (const p of products.value) {
       const cell = ProductModel.fromSearchProduct(p);
       cell.isNew = undefined;
       cell.packingInformation = undefined;
@@ -340,9 +362,9 @@ export class ProductDetailsProvider extends BaseProvider {
       () => {},
       () => this.productDetailsRepository.getReviews(code),
     );
-    // A list for a code that is no longer shown is dropped.
-    if (reviews.length === 0 || code !== (this.productCode ?? '')) return;
-    this.reviews = reviews;
+    // A list for a code that is no longer shown is dropped; a failed read keeps the list shown.
+    if (!reviews.ok || reviews.value.length === 0 || code !== (this.productCode ?? '')) return;
+    this.reviews = reviews.value;
     this.notifyListeners();
   }
 
@@ -432,7 +454,7 @@ export class ProductDetailsProvider extends BaseProvider {
     const cart = this.cartHolder();
     if (!cart) return;
     const code = this.productCode ?? '';
-    const cut = this.selectedCuttingOption;
+    const cut = cutToSend(this.selectedCuttingOption, this.isCuttingSelected);
     const cutting = cut ? { code: cut.code ?? '' } : undefined;
     // The page's own repository sends the entry; the app-wide cart knows the cart's code.
     const held = {

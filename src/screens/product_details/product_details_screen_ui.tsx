@@ -5,6 +5,7 @@ import { ColorSafeArea } from '../../components/decor/decor';
 import { AppColors } from '../../constants/app_colors';
 import { ProviderScope } from '../../core/context_hooks';
 import { LoadingShimmerLoading } from '../../core/views/loading/loading_shimmer_loading';
+import { ScreenStateView } from '../../components/screen_state/screen_state_view';
 import { useS } from '../../extensions/use_s';
 import { CurrentEventInfo } from '../../services/current_event_info';
 import { PreferenceService } from '../../services/preference_service';
@@ -71,7 +72,7 @@ export function ProductDetailsScreenUI(props: { holder: ProductDetailsProvider }
   // The sections follow the holder themselves; the frame only what it lays out.
   useHolderFields(
     holder,
-    (h) => [h.isFullPageLoading, h.productDetailsModel?.data, h.isNutritionDetailsOpen, h.isNutritionInfoDetailsOpen] as const,
+    (h) => [h.isFullPageLoading, h.productDetailsModel?.data, h.loadFailure, h.isNutritionDetailsOpen, h.isNutritionInfoDetailsOpen] as const,
   );
   const isEvent = holder.isEventProduct === true;
   const color = isEvent ? AppColors.fromHex(CurrentEventInfo.eventCategoryColor) : undefined;
@@ -86,6 +87,10 @@ export function ProductDetailsScreenUI(props: { holder: ProductDetailsProvider }
             <div className={css.loading}>
               <LoadingShimmerLoading />
             </div>
+          ) : holder.loadFailure && !holder.productDetailsModel ? (
+            <ScreenStateView state={{ phase: 'failed', failure: holder.loadFailure }} onRetry={() => holder.retry()}>
+              {() => null}
+            </ScreenStateView>
           ) : (
             <>
               <ProductPage holder={holder} allSections={allSections} />

@@ -9,11 +9,13 @@ import { RecipeCategory } from '../../models/recipes/recipe_models';
 import type { PreferenceService } from '../../services/preference_service';
 import type { RecipesRepository } from '../../services/repositories/recipes_repository';
 import { LoaderHelper } from '../../utils/loader_helper';
-import { MyRecipesProvider } from './my_recipes/my_recipes_provider';
+import { MyRecipesProvider, UNDO_WINDOW_MS } from './my_recipes/my_recipes_provider';
+import { type SnackBarOptions, SnackBarQueue, type SnackBarRequest, type ToastPort } from '../../extensions/snack_bar';
 import { PendingRecipeRemovals } from './my_recipes/pending_removals';
 import { RecipeDetailsProvider, recipeShareText } from './recipe_details/recipe_details_provider';
 import { highlightValue, recipeTimeLine } from './recipe_texts';
 import { RecipesProvider } from './recipes_provider';
+import { failed, type FailureKind, ok } from '../../utils/result';
 
 const login = vi.hoisted(() => vi.fn());
 vi.mock('../../components/dialogs/prompts', () => ({ openLoginZapraDialog: login }));
@@ -32,15 +34,18 @@ const flush = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 };
 
-/** A repository whose every call is recorded and answered from `answers`. */
+const isResult = (v: unknown): boolean => typeof v === 'object' && v !== null && typeof (v as { ok?: unknown }).ok === 'boolean';
+
+/** A repository whose every call is recorded and answered from `answers`, a plain value as its record. */
 function fakeRepository(answers: Partial<Record<keyof RecipesRepository, unknown>>) {
   const calls: string[] = [];
   const repo = new Proxy({} as Record<string, unknown>, {
     get: (_, key: string) =>
       vi.fn(async (...args: unknown[]) => {
         calls.push(args.length ? `${key}(${args.map((a) => (Array.isArray(a) ? a.map((p) => p.code).join('+') : a)).join(', ')})` : key);
-        const answer = answers[key as keyof RecipesRepository];
-        return typeof answer === 'function' ? answer(...args) : answer;
+        const given = answers[key as keyof RecipesRepository];
+        const answer = typeof given === 'function' ? await given(...args) : given;
+        return isResult(answer) ? answer : ok(answer);
       }),
   });
   return { repo: repo as unknown as RecipesRepository, calls };
@@ -77,14 +82,40 @@ describe('recipes page', () => {
     expect(calls.at(-1)).toBe('getRecipeList(soups)');
   });
 
-  it('closes itself on a failed category request and shows "Recipes not found" over the page below', async () => {
+  // A failed read used to close the page with "Recipes not found"; each part now shows its failure with Retry.
+  it.each<[string, FailureKind]>([
+    ['a 500', 'serverError'],
+    ['an unreadable reply', 'unreadable'],
+    ['the time limit', 'timeLimit'],
+  ])('after %s of the categories the page stays with the failure; Retry loads it', async (_, kind) => {
     const { nav, context } = page('/recipes');
-    const { repo, calls } = fakeRepository({ getCategoriesList: null, getRecipeOfTheWeekList: [] });
-    RecipesProvider.create(context, repo);
+    let answer: unknown = failed(kind);
+    const { repo, calls } = fakeRepository({ getCategoriesList: () => answer, getRecipeOfTheWeekList: failed(kind), getRecipeList: [recipe({ code: 'R1' })] });
+    const holder = RecipesProvider.create(context, repo);
     await flush();
-    expect(names(nav)).toEqual(['/']);
-    expect(snack).toHaveBeenCalledWith(context, 'Recipes not found', { duration: 2000 });
+    expect(names(nav)).toEqual(['/', '/recipes']);
+    expect([holder.categoriesFailure?.kind, holder.weekFailure?.kind, holder.isCategoryLoading]).toEqual([kind, kind, false]);
     expect(calls).not.toContain('getRecipeList');
+    answer = [category('soups')];
+    await holder.getCategories();
+    await flush();
+    expect([holder.categoriesFailure, holder.recipes.map((r) => r.code)]).toEqual([null, ['R1']]);
+    expect(snack).not.toHaveBeenCalled();
+  });
+
+  it('a failed week or grid shows its failure in its place, and its Retry asks again', async () => {
+    const { context } = page('/recipes');
+    let week: unknown = failed('serverError');
+    let grid: unknown = failed('offline');
+    const { repo } = fakeRepository({ getCategoriesList: [category('soups')], getRecipeOfTheWeekList: () => week, getRecipeList: () => grid });
+    const holder = RecipesProvider.create(context, repo);
+    await flush();
+    expect([holder.weekFailure?.kind, holder.recipesFailure?.kind, holder.recipes]).toEqual(['serverError', 'offline', []]);
+    week = [recipe({ code: 'W1' })];
+    grid = [recipe({ code: 'R1' })];
+    await holder.retryWeek();
+    await holder.getRecipeList();
+    expect([holder.weekFailure, holder.recipesFailure, holder.recipesOfTheWeek.map((r) => r.code), holder.recipes.map((r) => r.code)]).toEqual([null, null, ['W1'], ['R1']]);
   });
 
   it('shows no chips and asks for no recipes when there is no category', async () => {
@@ -96,7 +127,7 @@ describe('recipes page', () => {
     expect([holder.isRecipeLoading, holder.recipes]).toEqual([false, []]);
   });
 
-  it('drops the reply of a chip load that a later tap replaced, and keeps the grid on a failure', async () => {
+  it('drops the reply of a chip load that a later tap replaced, and keeps the grid under a failure', async () => {
     const { context } = page('/recipes');
     const replies: Record<string, (v: unknown) => void> = {};
     const { repo } = fakeRepository({
@@ -111,7 +142,7 @@ describe('recipes page', () => {
     holder.changeRecipeCategory(holder.categories[1]);
     holder.changeRecipeCategory(holder.categories[0]);
     await flush();
-    replies.a(null);
+    replies.a(failed('serverError'));
     await flush();
     replies.b([recipe({ code: 'B1' })]);
     await flush();
@@ -165,7 +196,7 @@ describe('recipe details', () => {
   });
 
   it('closes itself with "Recipe data not found" for a code the back end does not know', async () => {
-    const { nav, holder, context, calls } = details(RecipeArgument.from({ recipe: null, recipeCode: 'nope' }), { getRecipeData: null });
+    const { nav, holder, context, calls } = details(RecipeArgument.from({ recipe: null, recipeCode: 'nope' }), { getRecipeData: { found: false } });
     expect(holder.isRecipeLoading).toBe(true);
     await flush();
     expect(names(nav)).toEqual(['/']);
@@ -173,8 +204,25 @@ describe('recipe details', () => {
     expect(calls).toEqual(['getRecipeData(nope)']);
   });
 
+  // A failed read used to close the page with "Recipe data not found".
+  it.each<[string, FailureKind]>([
+    ['a 500', 'serverError'],
+    ['an unreadable reply', 'unreadable'],
+    ['the time limit', 'timeLimit'],
+  ])('after %s the page stays with the failure; Retry loads the recipe', async (_, kind) => {
+    let answer: unknown = failed(kind);
+    const { nav, holder } = details(new RecipeArgument(null, 'R1'), { getRecipeData: () => answer });
+    await flush();
+    expect([names(nav), holder.loadFailure?.kind, holder.isRecipeLoading]).toEqual([['/', '/recipeDetails'], kind, false]);
+    expect(errorSnack).not.toHaveBeenCalled();
+    answer = { found: true, recipe: shown() };
+    holder.retry();
+    await flush();
+    expect([holder.loadFailure, holder.recipeDetails?.code, holder.productList.length]).toEqual([null, 'R1', 3]);
+  });
+
   it('loads a recipe by its code, then its ingredients and the explore row', async () => {
-    const { holder, calls } = details(new RecipeArgument(null, 'R1'), { getRecipeData: shown() });
+    const { holder, calls } = details(new RecipeArgument(null, 'R1'), { getRecipeData: { found: true, recipe: shown() } });
     await flush();
     expect(calls).toEqual(['getRecipeData(R1)', 'getRecipeOfTheWeekList']);
     expect([holder.isRecipeLoading, holder.recipeDetails?.code, holder.productList.length]).toEqual([false, 'R1', 3]);
@@ -218,7 +266,7 @@ describe('recipe details', () => {
     ['a guest gets the sign-in prompt', { prefs: guest }, {}, null, 0],
     ['a refusal shows its message', {}, { addToCart: BaseResponseModel.fromJson({ error: true, message: 'Out of stock' }) }, 'Out of stock', 1],
     ['a reply without error fails', {}, { addToCart: BaseResponseModel.fromJson({}) }, 'Something went to wrong', 1],
-    ['no reply fails', {}, { addToCart: null }, 'Something went to wrong', 1],
+    ['no reply fails with the system error', {}, { addToCart: failed('timeLimit') }, 'System error has occurred, please try again later', 1],
     ['no cart even after reading it sends nothing', { cartCode: '' }, {}, 'Something went to wrong', 0],
   ])('%s and keeps the selection', async (_, opts, answers, message, sent) => {
     const { holder, calls, cart } = details(new RecipeArgument(shown()), answers, opts);
@@ -231,18 +279,32 @@ describe('recipe details', () => {
     expect(holder.selectedProducts).toHaveLength(1);
   });
 
-  it('likes a recipe without a favourite mark, unlikes a liked one, and keeps the heart on a failure', async () => {
+  it('likes a recipe without a favourite mark and unlikes a liked one', async () => {
     const r = shown();
-    let ok = true;
-    const { holder, calls } = details(new RecipeArgument(r), { addFavRecipe: () => ok, removeFavRecipe: () => ok });
+    const { holder, calls } = details(new RecipeArgument(r), { addFavRecipe: undefined, removeFavRecipe: undefined });
     await holder.handleAddRemoveFavRecipe();
     expect(r.favRecipe).toBe(true);
     await holder.handleAddRemoveFavRecipe();
     expect(r.favRecipe).toBe(false);
-    ok = false;
+    expect(calls.filter((c) => c.includes('Fav'))).toEqual(['addFavRecipe(R1)', 'removeFavRecipe(R1)']);
+    expect(errorSnack).not.toHaveBeenCalled();
+  });
+
+  // A failed like used to pass in silence; it says so, and the heart shows what the back end then holds.
+  it.each<[string, unknown, boolean | undefined, string]>([
+    ['refused with its words', failed('refused', { message: 'Recipe locked' }), false, 'Recipe locked'],
+    ['a 500 the back end did not apply', failed('serverError'), false, 'System error has occurred, please try again later'],
+    ['an answer lost after the back end liked it', failed('timeLimit'), true, 'System error has occurred, please try again later'],
+  ])('a like %s: the message, and the heart as the back end holds it', async (_, reply, held, message) => {
+    const r = shown();
+    const { holder, calls } = details(new RecipeArgument(r), {
+      addFavRecipe: reply,
+      getRecipeData: { found: true, recipe: recipe({ code: 'R1', favRecipe: held }) },
+    });
     await holder.handleAddRemoveFavRecipe();
-    expect(r.favRecipe).toBe(false);
-    expect(calls.filter((c) => c.includes('Fav'))).toEqual(['addFavRecipe(R1)', 'removeFavRecipe(R1)', 'addFavRecipe(R1)']);
+    expect(errorSnack).toHaveBeenCalledWith(expect.anything(), message);
+    expect(r.favRecipe === true).toBe(held === true);
+    expect(calls.filter((c) => c.startsWith('getRecipeData'))).toEqual(['getRecipeData(R1)']);
   });
 
   it.each([
@@ -255,20 +317,45 @@ describe('recipe details', () => {
 });
 
 describe('favourite recipes', () => {
-  function favourites(codes: string[]) {
+  /** The snack bars through the app's real queue over a toast stand-in that closes each after its time. */
+  function snackBars() {
+    const queued: SnackBarRequest[] = [];
+    let shown = 0;
+    const port: ToastPort = {
+      custom: (_render, opts) => {
+        shown++;
+        setTimeout(opts.onAutoClose, opts.duration);
+      },
+      dismiss: () => {},
+    };
+    const queue = new SnackBarQueue(port);
+    snack.mockImplementation((...args: unknown[]) => {
+      const [ctx, message, opts = {}] = args as [BuildContext | null, string, SnackBarOptions?];
+      const request = { kind: 'neutral' as const, message, ...opts };
+      queued.push(request);
+      queue.show(ctx, request);
+    });
+    /** The snack bar on screen now: the last one shown. */
+    return { onScreen: () => queued[shown - 1] };
+  }
+
+  function favourites(codes: string[], removal: unknown = undefined) {
     vi.useFakeTimers();
     const { context } = page('/myRecipes');
-    const { repo, calls } = fakeRepository({ getRecipesList: codes.map((code) => recipe({ code, favRecipe: true })), removeFavRecipe: true });
+    const { repo, calls } = fakeRepository({ getRecipesList: codes.map((code) => recipe({ code, name: `Recipe ${code}`, favRecipe: true })), removeFavRecipe: removal });
     const holder = MyRecipesProvider.create(context, repo, new PendingRecipeRemovals());
-    return { holder, calls, codes: () => holder.recipes.map((r) => r.code) };
+    const of = (code: string) => holder.recipes.find((r) => r.code === code)!;
+    return { holder, calls, of, codes: () => holder.recipes.map((r) => r.code) };
   }
   const sent = (calls: string[]) => calls.filter((c) => c.startsWith('removeFavRecipe'));
 
-  it('sends one removal after 2 s', async () => {
-    const { holder, calls, codes } = favourites(['A', 'B']);
+  it('sends one removal 2 s after its undo is offered', async () => {
+    snackBars();
+    const { holder, calls, codes, of } = favourites(['A', 'B']);
     await vi.runAllTimersAsync();
-    holder.removeRecipe('A', 2000);
+    holder.removeWithUndo(of('A'));
     expect(codes()).toEqual(['B']);
+    expect(snack).toHaveBeenCalledWith(expect.anything(), 'Recipe A recipe has been removed from My Recipes', expect.objectContaining({ duration: UNDO_WINDOW_MS }));
     await vi.advanceTimersByTimeAsync(1999);
     expect(sent(calls)).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
@@ -276,45 +363,82 @@ describe('favourite recipes', () => {
   });
 
   it('an undo within 2 s puts the recipe back at its place and sends nothing', async () => {
-    const { holder, calls, codes } = favourites(['A', 'B', 'C']);
+    const bars = snackBars();
+    const { holder, calls, codes, of } = favourites(['A', 'B', 'C']);
     await vi.runAllTimersAsync();
-    const removed = holder.removeRecipe('B', 2000)!;
-    holder.undoRecipe(removed);
-    holder.undoRecipe(removed);
+    holder.removeWithUndo(of('B'));
+    bars.onScreen().onSuffix!();
+    bars.onScreen().onSuffix!();
     expect(codes()).toEqual(['A', 'B', 'C']);
     await vi.advanceTimersByTimeAsync(5000);
     expect(sent(calls)).toEqual([]);
   });
 
-  it('two removals each have their own undo and timer', async () => {
-    const { holder, calls, codes } = favourites(['A', 'B', 'C']);
+  // The second removal's undo used to show only in the last 0.5 s of its time, and the undo on
+  // screen meanwhile took back the first recipe.
+  it('two quick removals: each undo is on screen for its whole 2 s and takes back exactly its own removal', async () => {
+    const bars = snackBars();
+    const { holder, calls, codes, of } = favourites(['A', 'B', 'C']);
     await vi.runAllTimersAsync();
-    const a = holder.removeRecipe('A', 2000)!;
+    holder.removeWithUndo(of('A'));
     await vi.advanceTimersByTimeAsync(500);
-    holder.removeRecipe('C', 2000);
-    holder.undoRecipe(a);
-    expect(codes()).toEqual(['A', 'B']);
-    await vi.advanceTimersByTimeAsync(3000);
-    expect(sent(calls)).toEqual(['removeFavRecipe(C)']);
+    holder.removeWithUndo(of('C'));
+    expect(codes()).toEqual(['B']);
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(sent(calls)).toEqual(['removeFavRecipe(A)']);
+    // C's snack bar has just come; its time starts now.
+    expect(bars.onScreen().message).toBe('Recipe C recipe has been removed from My Recipes');
+    await vi.advanceTimersByTimeAsync(1999);
+    bars.onScreen().onSuffix!();
+    expect(codes()).toEqual(['B', 'C']);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(sent(calls)).toEqual(['removeFavRecipe(A)']);
   });
 
   it('an undo after the request has gone out changes nothing', async () => {
-    const { holder, calls, codes } = favourites(['A', 'B']);
+    const bars = snackBars();
+    const { holder, calls, codes, of } = favourites(['A', 'B']);
     await vi.runAllTimersAsync();
-    const a = holder.removeRecipe('A', 2000)!;
+    holder.removeWithUndo(of('A'));
+    const a = bars.onScreen();
     await vi.advanceTimersByTimeAsync(2000);
-    holder.undoRecipe(a);
+    a.onSuffix!();
     expect(codes()).toEqual(['B']);
     expect(sent(calls)).toEqual(['removeFavRecipe(A)']);
+  });
+
+  it('a removal the back end refused says so and the list is read again', async () => {
+    snackBars();
+    const { holder, calls, codes, of } = favourites(['A', 'B'], failed('serverError'));
+    await vi.runAllTimersAsync();
+    holder.removeWithUndo(of('A'));
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(errorSnack).toHaveBeenCalledWith(expect.anything(), 'System error has occurred, please try again later');
+    expect(calls.filter((c) => c === 'getRecipesList')).toHaveLength(2);
+    expect(codes()).toEqual(['A', 'B']);
   });
 
   it('a reload leaves out a recipe whose removal is still waiting; an unknown code removes nothing', async () => {
     const { holder, codes } = favourites(['A', 'B']);
     await vi.runAllTimersAsync();
-    expect(holder.removeRecipe('Z', 2000)).toBeNull();
-    holder.removeRecipe('A', 2000);
+    expect(holder.removeRecipe('Z')).toBeNull();
+    holder.removeRecipe('A');
     void holder.getRecipes();
     await vi.advanceTimersByTimeAsync(0);
     expect(codes()).toEqual(['B']);
+  });
+
+  it('a failed first load is the failure with Retry, never "no recipes"', async () => {
+    vi.useFakeTimers();
+    const { context } = page('/myRecipes');
+    let answer: unknown = failed('unreadable');
+    const { repo } = fakeRepository({ getRecipesList: () => answer });
+    const holder = MyRecipesProvider.create(context, repo, new PendingRecipeRemovals());
+    await vi.runAllTimersAsync();
+    expect([holder.loadFailure?.kind, holder.isLoading]).toEqual(['unreadable', false]);
+    answer = [recipe({ code: 'A' })];
+    holder.retry();
+    await vi.runAllTimersAsync();
+    expect([holder.loadFailure, holder.recipes.map((r) => r.code)]).toEqual([null, ['A']]);
   });
 });

@@ -1,13 +1,9 @@
 import { BaseProvider } from '../../core/base_provider';
 import type { BuildContext } from '../../core/build_context';
-import { Ext } from '../../extensions/ext';
-import { S } from '../../generated/l10n';
 import type { RecipeDetailsModel } from '../../models/recipes/recipe_details_model';
 import type { RecipeCategory } from '../../models/recipes/recipe_models';
 import type { RecipesRepository } from '../../services/repositories/recipes_repository';
-
-/** How long "Recipes not found" stays over the page below. */
-export const NOT_FOUND_SNACK_MS = 2000;
+import type { Failure, Result } from '../../utils/result';
 
 /** The recipes page: recipes of the week, the category chips and the chosen category's grid. */
 export class RecipesProvider extends BaseProvider {
@@ -18,6 +14,10 @@ export class RecipesProvider extends BaseProvider {
   recipes: RecipeDetailsModel[] = [];
   selectedCategory: RecipeCategory | null = null;
   recipesOfTheWeek: RecipeDetailsModel[] = [];
+  /** Each load's failure, shown in its place with Retry: the chips (the whole page), the week, the grid. */
+  categoriesFailure: Failure | null = null;
+  weekFailure: Failure | null = null;
+  recipesFailure: Failure | null = null;
   /** Counts grid loads: the reply of a load that a later chip tap replaced is dropped. */
   private generation = 0;
 
@@ -38,6 +38,8 @@ export class RecipesProvider extends BaseProvider {
 
   /** Categories, then the recipes of the week (one after the other), then the first category's recipes. */
   async getCategories(): Promise<void> {
+    this.categoriesFailure = null;
+    this.weekFailure = null;
     const { categories, week } = await this.processApi(
       (v) => {
         this.isCategoryLoading = v;
@@ -50,33 +52,47 @@ export class RecipesProvider extends BaseProvider {
       },
     );
     if (this.disposed) return;
-    if (categories === null) {
-      if (this.context.mounted) {
-        const below = this.context;
-        below.navigator.pop();
-        Ext.showSnackBar(below, S.of(below).recipesNotFound, { duration: NOT_FOUND_SNACK_MS });
-      }
+    if (!categories.ok) {
+      // A failed read is not "no recipes": the page stays with the failure and Retry.
+      this.categoriesFailure = categories.failure;
     } else {
-      this.categories = categories;
-      this.selectedCategory = categories[0] ?? null;
+      this.categories = categories.value;
+      this.selectedCategory = categories.value[0] ?? null;
       // No category: no chips and an empty grid, and nothing to ask for.
       if (this.selectedCategory) void this.getRecipeList();
       else this.isRecipeLoading = false;
     }
-    if (week.length > 0) this.recipesOfTheWeek = week;
+    this.takeWeek(week);
     this.notify();
   }
 
-  /** The selected category's recipes; a failed load keeps the grid as it was. */
+  /** The slider's Retry. */
+  async retryWeek(): Promise<void> {
+    this.weekFailure = null;
+    this.notify();
+    const week = await this.repository.getRecipeOfTheWeekList();
+    if (this.disposed) return;
+    this.takeWeek(week);
+    this.notify();
+  }
+
+  private takeWeek(week: Result<RecipeDetailsModel[]>): void {
+    if (week.ok) this.recipesOfTheWeek = week.value;
+    else this.weekFailure = week.failure;
+  }
+
+  /** The selected category's recipes; a failed load shows its failure with Retry in the grid's place. */
   async getRecipeList(): Promise<void> {
     const generation = ++this.generation;
     const current = () => generation === this.generation && !this.disposed;
     this.isRecipeLoading = true;
+    this.recipesFailure = null;
     this.notify();
     const list = await this.repository.getRecipeList(this.selectedCategory?.id ?? '');
     if (!current()) return;
     this.isRecipeLoading = false;
-    if (list) this.recipes = list;
+    if (list.ok) this.recipes = list.value;
+    else this.recipesFailure = list.failure;
     this.notify();
   }
 

@@ -8,6 +8,9 @@ import type { BuildContext } from '../../core/build_context';
 import { ProviderScope, useBuildContext } from '../../core/context_hooks';
 import { useSelect } from '../../core/use_watch';
 import { CachedNetworkImageCell } from '../../core/views/cached_network_image/cached_network_image_cell';
+import { LoadFailedView } from '../../components/load_failed/load_failed_view';
+import { ScreenStateView } from '../../components/screen_state/screen_state_view';
+import { failureMessage } from '../../extensions/failure_message';
 import { useS } from '../../extensions/use_s';
 import type { RecipeDetailsModel } from '../../models/recipes/recipe_details_model';
 import { PreferenceService } from '../../services/preference_service';
@@ -31,6 +34,7 @@ RecipesScreenUI.builder = (): ReactNode => (
 
 function RecipesPage({ holder }: { holder: RecipesProvider }): ReactNode {
   const loading = useSelect(holder, (h) => h.isCategoryLoading);
+  const failure = useSelect(holder, (h) => h.categoriesFailure);
   const scroll = useRef<HTMLDivElement>(null);
   return (
     <ColorSafeArea className={css.safeArea}>
@@ -38,6 +42,10 @@ function RecipesPage({ holder }: { holder: RecipesProvider }): ReactNode {
         <AppBarWithSearchbar isShowBackArrow isShowScanner searchBar={customSearchBar} />
         {loading ? (
           <LoadingGrid />
+        ) : failure ? (
+          <ScreenStateView state={{ phase: 'failed', failure }} onRetry={() => void holder.getCategories()}>
+            {() => null}
+          </ScreenStateView>
         ) : (
           <div className={css.scroll} ref={scroll} data-testid="recipes-scroll">
             <RecipeGrid holder={holder} getScrollElement={() => scroll.current}>
@@ -65,7 +73,12 @@ function LoadingGrid(): ReactNode {
 function WeekSlider({ holder }: { holder: RecipesProvider }): ReactNode {
   const context = useBuildContext();
   const week = useSelect(holder, (h) => h.recipesOfTheWeek);
+  const failure = useSelect(holder, (h) => h.weekFailure);
+  const s = useS();
   const { ref, rtl } = useAutoCarousel(context, week.length, (i) => holder.changeSliderIndex(i), true);
+  if (failure) {
+    return <LoadFailedView inline message={failureMessage(s, failure)} onRetry={() => void holder.retryWeek()} testId="recipes-week-failed" />;
+  }
   return (
     <div className={css.slider} data-testid="recipes-week-slider">
       <div className={css.viewport} ref={ref} dir={rtl ? 'rtl' : 'ltr'}>
@@ -144,6 +157,8 @@ function RecipeGrid(props: { holder: RecipesProvider; getScrollElement: () => HT
   const { holder, getScrollElement } = props;
   const loading = useSelect(holder, (h) => h.isRecipeLoading);
   const recipes = useSelect(holder, (h) => h.recipes);
+  const failure = useSelect(holder, (h) => h.recipesFailure);
+  const s = useS();
   const header = useRef<HTMLDivElement>(null);
   const [headerHeight, setHeaderHeight] = useState(0);
   useEffect(() => {
@@ -166,6 +181,8 @@ function RecipeGrid(props: { holder: RecipesProvider; getScrollElement: () => HT
       <div ref={header}>{props.children}</div>
       {loading ? (
         <LoadingGrid />
+      ) : failure ? (
+        <LoadFailedView inline message={failureMessage(s, failure)} onRetry={() => void holder.getRecipeList()} testId="recipes-grid-failed" />
       ) : (
         <div className={css.grid} style={{ height: virtualizer.getTotalSize() }} data-testid="recipes-grid" data-count={recipes.length}>
           {virtualizer.getVirtualItems().map((row) => (

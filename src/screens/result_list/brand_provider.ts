@@ -1,6 +1,7 @@
 import type { BuildContext } from '../../core/build_context';
 import type { BrandRepository } from '../../services/repositories/brand_repository';
 import { type ProductPage, ResultListProvider } from './result_list_provider';
+import type { Result } from '../../utils/result';
 
 /** The products of one brand ("/brandPage"). */
 export class BrandProvider extends ResultListProvider {
@@ -19,7 +20,7 @@ export class BrandProvider extends ResultListProvider {
     return { base: this.brandCode, prefix: this.brandCode, emptyQuery: '' };
   }
 
-  protected fetchPage(page: number | null, query: string, sort: string): Promise<ProductPage> {
+  protected fetchPage(page: number | null, query: string, sort: string): Promise<Result<ProductPage>> {
     return this.repository.getBrandProducts(this.brandCode, this.context, page, query, sort);
   }
 }

@@ -1,4 +1,5 @@
 import type { BuildContext } from '../../core/build_context';
+import type { Result } from '../../utils/result';
 import type { CategoryResultRepository } from '../../services/repositories/category_result_repository';
 import type { CategoryType } from '../../components/category_tabs/category_type';
 import { type ProductPage, ResultListProvider } from './result_list_provider';
@@ -39,7 +40,7 @@ export class CategoryResultProvider extends ResultListProvider {
     return { base: this.categoryCode, prefix: '', emptyQuery: '' };
   }
 
-  protected fetchPage(page: number | null, query: string, sort: string): Promise<ProductPage> {
+  protected fetchPage(page: number | null, query: string, sort: string): Promise<Result<ProductPage>> {
     return this.repository.getProducts(this.categoryCode, this.context, page, query, sort);
   }
 

@@ -2,6 +2,7 @@ import type { BuildContext } from '../../core/build_context';
 import type { BannerData } from '../../models/banner_data_model';
 import type { SellerRepository } from '../../services/repositories/seller_repository';
 import { type ProductPage, ResultListProvider } from './result_list_provider';
+import { type Result, valueOr } from '../../utils/result';
 
 /** The products tab of the vendor page, with the vendor's banners. */
 export class ProductProvider extends ResultListProvider {
@@ -27,7 +28,7 @@ export class ProductProvider extends ResultListProvider {
     return { base: this.vendorCode, prefix: this.vendorCode, emptyQuery: this.vendorCode };
   }
 
-  protected fetchPage(page: number | null, query: string, sort: string): Promise<ProductPage> {
+  protected fetchPage(page: number | null, query: string, sort: string): Promise<Result<ProductPage>> {
     return this.repository.getProducts(this.context, page, query, sort);
   }
 
@@ -48,8 +49,10 @@ export class ProductProvider extends ResultListProvider {
       () => this.notifyListeners(),
       () => this.repository.getBanners(this.vendorCode),
     );
-    if (banners.length > 0) {
-      this.bannerList = banners;
+    // The carousel is decoration: without its banners the page shows none.
+    const list = valueOr(banners, []);
+    if (list.length > 0) {
+      this.bannerList = list;
       this.notifyListeners();
     }
   }

@@ -12,6 +12,13 @@ import { searchPage } from './__fixtures__/search_pages';
 
 let net: FakeFetch;
 
+/** A page whose every product has its name as a number. */
+function badProducts(codes: string[]): unknown {
+  const body = searchPage({ products: codes }) as { data: { products: Record<string, unknown>[] } };
+  for (const p of body.data.products) p.name = 7;
+  return body;
+}
+
 async function open() {
   const app = await setupApp();
   appHolders.register(
@@ -46,6 +53,9 @@ describe('a result list under failed and malformed replies', () => {
     ['an empty array', { body: '[]' }],
     ['an HTML page with status 200', { body: '<!doctype html><html><body>Service unavailable</body></html>' }],
     ['no connection', new TypeError('Failed to fetch')],
+    ['null data', { body: { data: null } }],
+    ['one wrong-typed field in the pagination', { body: { data: { pagination: { totalResults: 'many' }, products: [] } } }],
+    ['every product of the page wrong-typed', { body: badProducts(['A', 'B']) }],
   ])('%s: the error text with a retry, never "No results found"; the retry asks again', async (_, reply) => {
     // Later routes win: the failure answers first, the page after it.
     net.on('GET', /\/products\/search/, { body: searchPage({ products: ['P1'], totalResults: 1 }) });
@@ -58,6 +68,16 @@ describe('a result list under failed and malformed replies', () => {
     expect(await screen.findByText('1 results found')).toBeTruthy();
     expect(screen.queryByTestId('load-failed')).toBeNull();
     expect(searches().map((r) => r.parsed.searchParams.get('currentPage'))).toEqual(['0', '0']);
+  });
+
+  it('one wrong-typed product is left out; the others show', async () => {
+    const body = searchPage({ products: ['P1', 'P2'], totalResults: 2 }) as { data: { products: Record<string, unknown>[] } };
+    body.data.products[0].price = { value: 'ten' };
+    net.on('GET', /\/products\/search/, { body });
+    await open();
+    expect(await screen.findByText('2 results found')).toBeTruthy();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    expect(screen.getAllByText(/Product P/).map((e) => e.textContent)).toEqual(['Product P2']);
   });
 
   it('a page that really holds no products still says "No results found"', async () => {

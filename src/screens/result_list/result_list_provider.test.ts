@@ -213,7 +213,6 @@ describe('paging', () => {
     await settle();
     expect(h.productList).toHaveLength(40);
     expect(h.hasMore).toBe(false);
-    expect(console.log).toHaveBeenCalledWith(expect.stringContaining('error getBrandProducts==>  '));
     // The list says so, and a retry asks for the same page again.
     expect(h.loadFailed).toBe(true);
     serve((page) => ({ totalPages: 5, currentPage: page }));

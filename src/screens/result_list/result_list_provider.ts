@@ -6,6 +6,7 @@ import { Sort } from '../../models/shared_records';
 import { type FilterOptionGroupModel, FilterOptionModel, type SortItemModel } from '../../models/sort_filter_models';
 import { debugLog } from '../../utils/logger';
 import type { PaginatedList } from '../../utils/paginated_list';
+import type { Result } from '../../utils/result';
 import { buildQuery, type CellSource, cellProductOf, filterGroupsOf, sortItemsOf } from './result_query';
 import { ScrollController } from './scroll_controller';
 
@@ -52,8 +53,8 @@ export abstract class ResultListProvider extends BaseProvider {
 
   /** Base text, prefix and the query sent without selected options. */
   protected abstract queryParts(): { base: string; prefix: string; emptyQuery: string };
-  /** One page from the repository; never throws (a failure is a failed empty page without more). */
-  protected abstract fetchPage(page: number | null, query: string, sort: string): Promise<ProductPage>;
+  /** One page from the repository, or the failure of its request. */
+  protected abstract fetchPage(page: number | null, query: string, sort: string): Promise<Result<ProductPage>>;
 
   protected initState(): void {
     const ready = this.readyFirstPage();
@@ -63,7 +64,7 @@ export abstract class ResultListProvider extends BaseProvider {
   }
 
   /** A first page already here as the screen opens, shown in its first render; none by default. */
-  protected readyFirstPage(): ProductPage | null {
+  protected readyFirstPage(): Result<ProductPage> | null {
     return null;
   }
 
@@ -106,8 +107,14 @@ export abstract class ResultListProvider extends BaseProvider {
     this.showPage(result);
   }
 
-  private showPage(result: ProductPage): void {
-    this.loadFailed = result.failed;
+  private showPage(reply: Result<ProductPage>): void {
+    this.loadFailed = !reply.ok;
+    if (!reply.ok) {
+      this.hasMore = false;
+      this.notifyListeners();
+      return;
+    }
+    const result = reply.value;
     if (result.items.length > 0) {
       this.productSearchData = result.response;
       this.page = result.currentPage;

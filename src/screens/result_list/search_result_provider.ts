@@ -5,6 +5,7 @@ import { getLangCodeFromString } from '../../utils/common_functions';
 import type { SearchResultArguments } from '../../models/arguments/search_result_arguments';
 import { type ProductPage, ResultListProvider } from './result_list_provider';
 import { buildQuery, cellProductOf } from './result_query';
+import type { Result } from '../../utils/result';
 
 /** A free text leads the query; a category code is sent as the category. */
 function queryPartsOf(args: SearchResultArguments): { base: string; prefix: string; emptyQuery: string } {
@@ -19,7 +20,7 @@ function pageOf(
   page: number | null,
   query: string,
   sort: string,
-): Promise<ProductPage> {
+): Promise<Result<ProductPage>> {
   const { searchText, isCategoryCode } = args;
   return repository.getProducts(searchText, context, isCategoryCode, getLangCodeFromString(searchText), page, query, sort);
 }
@@ -29,9 +30,9 @@ const headStarts = new WeakMap<SearchResultArguments, HeadStart>();
 
 interface HeadStart {
   query: string;
-  page: Promise<ProductPage>;
+  page: Promise<Result<ProductPage>>;
   /** The page, once it has come. */
-  ready?: ProductPage;
+  ready?: Result<ProductPage>;
   /** Its first screen's pictures, asked for as it comes. */
   pictures: PictureHints;
 }
@@ -54,7 +55,8 @@ export function startSearchResults(
   return head.page.then((page) => {
     if (headStarts.get(args) !== head) return;
     head.ready = page;
-    return head.pictures.add(firstScreenPictures(page.items.slice(0, FIRST_SCREEN_CELLS).map((p) => cellProductOf(p, 'search'))));
+    if (!page.ok) return;
+    return head.pictures.add(firstScreenPictures(page.value.items.slice(0, FIRST_SCREEN_CELLS).map((p) => cellProductOf(p, 'search'))));
   });
 }
 
@@ -88,7 +90,7 @@ export class SearchResultProvider extends ResultListProvider {
     return queryPartsOf(this.arguments);
   }
 
-  protected override readyFirstPage(): ProductPage | null {
+  protected override readyFirstPage(): Result<ProductPage> | null {
     const head = headStarts.get(this.arguments);
     if (!head?.ready || head.query !== this.getQuery()) return null;
     headStarts.delete(this.arguments);
@@ -96,7 +98,7 @@ export class SearchResultProvider extends ResultListProvider {
     return head.ready;
   }
 
-  protected fetchPage(page: number | null, query: string, sort: string): Promise<ProductPage> {
+  protected fetchPage(page: number | null, query: string, sort: string): Promise<Result<ProductPage>> {
     const head = headStarts.get(this.arguments);
     if (head) {
       headStarts.delete(this.arguments);

@@ -1,3 +1,4 @@
+import { failed, ok, type Result } from '../../utils/result';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type NavigatorState, appHolders, type BuildContext, setDashboardContext } from '../../core/build_context';
 import { setupApp, teardownApp } from '../../extensions/__fixtures__/app_harness';
@@ -43,7 +44,7 @@ const top = () => root.currentRoute!.settings;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  suggestions = vi.fn(async (term: string) => [new Suggestion(`${term} 1`), new Suggestion(`${term} 2`)]);
+  suggestions = vi.fn(async (term: string) => ok([new Suggestion(`${term} 1`), new Suggestion(`${term} 2`)]));
   analytics = { productsSearched: vi.fn(async () => {}), pressOnSuggestion: vi.fn(async () => {}) };
 });
 
@@ -65,7 +66,7 @@ describe('typing and suggestions', () => {
   });
 
   it('emptying the field empties the list and asks for nothing; a late reply for an old text is dropped', async () => {
-    let answer!: (v: Suggestion[]) => void;
+    let answer!: (v: Result<Suggestion[]>) => void;
     suggestions.mockImplementationOnce(() => new Promise((r) => (answer = r)));
     const holder = await start();
     type(holder, 'tea');
@@ -73,21 +74,21 @@ describe('typing and suggestions', () => {
     type(holder, '');
     expect(holder.isEmpty).toBe(true);
     expect(holder.suggestionList).toEqual([]);
-    answer([new Suggestion('tea bags')]);
+    answer(ok([new Suggestion('tea bags')]));
     await vi.advanceTimersByTimeAsync(1000);
     expect(holder.suggestionList).toEqual([]);
     expect(suggestions).toHaveBeenCalledTimes(1);
   });
 
-  it('an empty reply empties the list shown; a failed one (none) keeps it', async () => {
+  it('an empty reply empties the list shown; a failed one keeps it', async () => {
     const holder = await start();
     type(holder, 'rice');
     await vi.advanceTimersByTimeAsync(300);
-    suggestions.mockResolvedValueOnce(null);
+    suggestions.mockResolvedValueOnce(failed('serverError'));
     type(holder, 'rice b');
     await vi.advanceTimersByTimeAsync(300);
     expect(holder.suggestionList.map((s) => s.value)).toEqual(['rice 1', 'rice 2']);
-    suggestions.mockResolvedValueOnce([]);
+    suggestions.mockResolvedValueOnce(ok([]));
     type(holder, 'rice br');
     await vi.advanceTimersByTimeAsync(300);
     expect(holder.suggestionList).toEqual([]);

@@ -66,12 +66,13 @@ export class SearchProvider extends BaseProvider {
   }
 
   async getSuggestions(text: string): Promise<void> {
-    const list = await this.processApi(
+    const reply = await this.processApi(
       () => {},
       () => this.repository.getSuggestionList(text),
     );
-    if (list && text === this.searchController.text) {
-      this.suggestionList = list;
+    // Suggestions only help the typing: a failed read keeps those shown, and the search key still works.
+    if (reply.ok && text === this.searchController.text) {
+      this.suggestionList = reply.value;
       this.notifyListeners();
     }
   }

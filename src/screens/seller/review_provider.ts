@@ -3,6 +3,7 @@ import type { BuildContext } from '../../core/build_context';
 import type { Vendor } from '../../models/product_details/product_details_model';
 import type { Review } from '../../models/vendor_review_data';
 import type { SellerRepository } from '../../services/repositories/seller_repository';
+import type { Failure } from '../../utils/result';
 
 /** The vendor reviews tab: one page of what customers wrote, reloaded by a pull. */
 export class ReviewProvider extends BaseProvider {
@@ -10,6 +11,8 @@ export class ReviewProvider extends BaseProvider {
   hasMore = false;
   page: number | null = null;
   reviewList: Review[] = [];
+  /** The last read failed: the tab shows it with Retry, not "0 reviews". */
+  failure: Failure | null = null;
 
   constructor(
     context: BuildContext,
@@ -24,13 +27,20 @@ export class ReviewProvider extends BaseProvider {
   }
 
   async getReviews(): Promise<void> {
-    const page = await this.processApi(
+    const reply = await this.processApi(
       (v) => {
         this.isLoading = v;
         this.notifyListeners();
       },
       () => this.repository.getReviews(this.vendor?.code ?? ''),
     );
+    this.failure = reply.ok ? null : reply.failure;
+    if (!reply.ok) {
+      this.hasMore = false;
+      this.notifyListeners();
+      return;
+    }
+    const page = reply.value;
     if (page.items.length > 0) {
       this.reviewList = [...this.reviewList, ...page.items];
       this.page = page.currentPage;

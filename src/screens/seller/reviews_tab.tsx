@@ -2,6 +2,8 @@ import { memo, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { Assets } from '../../constants/assets';
 import { ProviderScope } from '../../core/context_hooks';
 import { useWatch } from '../../core/use_watch';
+import { LoadFailedView } from '../../components/load_failed/load_failed_view';
+import { failureMessage } from '../../extensions/failure_message';
 import { useS } from '../../extensions/use_s';
 import type { Vendor } from '../../models/product_details/product_details_model';
 import type { Review } from '../../models/vendor_review_data';
@@ -82,6 +84,8 @@ export function ReviewsTab(props: { holder: ReviewProvider }): ReactNode {
         {() =>
           holder.isLoading ? (
             <LoadingWidget isList />
+          ) : holder.failure ? (
+            <LoadFailedView message={failureMessage(s, holder.failure)} onRetry={() => void holder.onRefresh()} testId="vendor-reviews-failed" />
           ) : (
             <div className={css.column}>
               <div className={css.title} data-testid="vendor-reviews-title">

@@ -9,6 +9,7 @@ import { CartProvider } from '../../state/cart/cart_provider';
 import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
 import { type FakeFetch, installFakeFetch } from '../../test_utils/fake_fetch';
 import { PaginatedList } from '../../utils/paginated_list';
+import { failed, ok, type Result } from '../../utils/result';
 import { searchPage } from '../result_list/__fixtures__/search_pages';
 import { ReviewProvider } from './review_provider';
 import { getReviewDate } from './reviews_tab';
@@ -131,9 +132,9 @@ describe('vendor page holder', () => {
 });
 
 describe('reviews holder', () => {
-  const page = (names: string[], hasMore = false, failed = false) =>
-    new PaginatedList<Review>({ hasMore, items: names.map((n) => Review.fromJson({ customer: { name: n } })), currentPage: 0, failed });
-  const holderWith = (...pages: PaginatedList<Review>[]) => {
+  const page = (names: string[], hasMore = false): Result<PaginatedList<Review>> =>
+    ok(new PaginatedList<Review>({ hasMore, items: names.map((n) => Review.fromJson({ customer: { name: n } })), currentPage: 0 }));
+  const holderWith = (...pages: Result<PaginatedList<Review>>[]) => {
     const getReviews = vi.fn();
     for (const p of pages) getReviews.mockResolvedValueOnce(p);
     const repo = { getReviews } as unknown as SellerRepository;
@@ -160,12 +161,12 @@ describe('reviews holder', () => {
     expect(names(holder)).toEqual(['c']);
   });
 
-  it('a failed load keeps the reviews held and ends paging', async () => {
-    const { holder } = holderWith(page(['a'], true), page([], false, true));
+  it('a failed load keeps the reviews held, ends paging and holds the failure for the tab', async () => {
+    const { holder } = holderWith(page(['a'], true), failed('serverError'));
     await vi.waitFor(() => expect(holder.isLoading).toBe(false));
     await holder.getReviews();
     expect(names(holder)).toEqual(['a']);
-    expect(holder.hasMore).toBe(false);
+    expect([holder.hasMore, holder.failure]).toEqual([false, { kind: 'serverError' }]);
   });
 });
 

@@ -3,6 +3,7 @@ import type { BuildContext } from '../../core/build_context';
 import { S } from '../../generated/l10n';
 import type { BannerData } from '../../models/banner_data_model';
 import type { ProductPage } from '../../services/repositories/catalogue_request';
+import { type Result, valueOr } from '../../utils/result';
 import type { SubcategoryRepository } from '../../services/repositories/subcategory_repository';
 import { displayItemMoEngageEvent } from '../../services/analytics/category_analytics';
 import { level2ViewAllTabs } from '../../components/category_tabs/category_tab_lists';
@@ -26,7 +27,7 @@ export class SubCategoryProvider extends InPromotionProvider {
     return this.arguments.code;
   }
 
-  protected fetchInPromotion(code: string, context: BuildContext, page: number | null): Promise<ProductPage> {
+  protected fetchInPromotion(code: string, context: BuildContext, page: number | null): Promise<Result<ProductPage>> {
     return this.repository.getInPromotionList(code, context, page);
   }
 
@@ -36,12 +37,13 @@ export class SubCategoryProvider extends InPromotionProvider {
     void this.getBanner();
   }
 
-  /** A reply without banners leaves the list (and the page) as it was. */
+  /** A reply without banners, or none, leaves the list (and the page) as it was: they are decoration. */
   async getBanner(): Promise<void> {
-    const list = await this.processApi(
+    const reply = await this.processApi(
       () => {},
       () => this.repository.getBanners(this.arguments.code),
     );
+    const list = valueOr(reply, []);
     if (list.length > 0) {
       this.banners = list;
       this.notifyListeners();

@@ -1,6 +1,7 @@
 import { InPromotionProvider } from '../../components/in_promotion_strip/in_promotion_provider';
 import type { BuildContext } from '../../core/build_context';
 import type { ProductPage } from '../../services/repositories/catalogue_request';
+import type { Result } from '../../utils/result';
 import type { SubSubCategoryRepository } from '../../services/repositories/sub_sub_category_repository';
 import type { SubSubCategoryScreenArguments } from '../../models/arguments/sub_sub_category_arguments';
 
@@ -20,7 +21,7 @@ export class SubSubCategoryProvider extends InPromotionProvider {
     return this.arguments.code;
   }
 
-  protected fetchInPromotion(code: string, context: BuildContext, page: number | null): Promise<ProductPage> {
+  protected fetchInPromotion(code: string, context: BuildContext, page: number | null): Promise<Result<ProductPage>> {
     return this.repository.getInPromotionList(code, context, page);
   }
 

@@ -1,4 +1,5 @@
 import type { BuildContext } from '../../core/build_context';
+import type { Result } from '../../utils/result';
 import { PreferenceService } from '../preference_service';
 import { getProductPage, type ProductPage } from './catalogue_request';
 
@@ -6,7 +7,7 @@ import { getProductPage, type ProductPage } from './catalogue_request';
 export class BrandRepository {
   constructor(readonly preferenceService: PreferenceService = PreferenceService.instance) {}
 
-  getBrandProducts(brandCode: string, context: BuildContext, lastPage: number | null, query: string, sort: string): Promise<ProductPage> {
+  getBrandProducts(brandCode: string, context: BuildContext, lastPage: number | null, query: string, sort: string): Promise<Result<ProductPage>> {
     return getProductPage({
       context,
       lastPage,
@@ -15,7 +16,7 @@ export class BrandRepository {
       categoryCode: brandCode,
       query,
       sort,
-      failureLabel: 'error getBrandProducts==>  ',
+      label: 'getBrandProducts',
     });
   }
 }

@@ -2,7 +2,9 @@ import type { BuildContext } from '../../core/build_context';
 import { type BannerData, bannerDataModelFromJson } from '../../models/banner_data_model';
 import { type ProductSearchData, productSearchDataFromJson, type Product } from '../../models/product_search_data';
 import { PaginatedList } from '../../utils/paginated_list';
-import { debugLog } from '../../utils/logger';
+import { debugLog, logger } from '../../utils/logger';
+import type { Result } from '../../utils/result';
+import { attempt } from '../request_result';
 import { ApiManager, type QueryMap } from '../apiServices/api_manager';
 import { ApiPath } from '../apiServices/api_path';
 import { HeaderSets, RequestHeaders } from '../apiServices/request_headers';
@@ -14,9 +16,15 @@ export type ProductPage = PaginatedList<Product, ProductSearchData>;
 /** The "/cms/banners" path of category and vendor pages. */
 export const bannersPath = `${ApiPath.prefix}/cms/banners`;
 
-/** Logs a failed catalogue request: the operation's label, then the error's text. */
+/** Logs a failed request: the operation's label, then the error's text. */
 export function logFailure(label: string, e: unknown): void {
   debugLog(label + String(e));
+}
+
+/** A reply's part that must be there: a reply without it cannot be read. */
+export function required<T>(value: T | null | undefined, what: string): T {
+  if (value == null) throw new Error(`reply without ${what}`);
+  return value;
 }
 
 /** More pages follow while the page after this one exists (pages count from 0). */
@@ -46,12 +54,16 @@ export interface ProductPageRequest {
   withTotal?: boolean;
   /** Written to the debug log with the reply text (development builds). */
   replyLogLabel?: string;
-  failureLabel: string;
+  /** Names the request in the log of a failure. */
+  label: string;
 }
 
-/** GET of one page of the product search; every failure gives a failed empty page without more. */
-export async function getProductPage(req: ProductPageRequest): Promise<ProductPage> {
-  try {
+/**
+ * GET of one page of the product search. A bad product is left out; a reply without its data, or
+ * whose every product was bad on a page the back end says holds results, cannot be read.
+ */
+export function getProductPage(req: ProductPageRequest): Promise<Result<ProductPage>> {
+  return attempt(req.label, async () => {
     const set = req.withToken ? HeaderSets.delivery : HeaderSets.deliveryWithoutToken;
     const headers = await new RequestHeaders(req.preferences).withDelivery(req.context, set, { lang: req.lang });
     const params: QueryMap = {
@@ -63,10 +75,14 @@ export async function getProductPage(req: ProductPageRequest): Promise<ProductPa
     if (req.query) params.query = req.query;
     if (req.sort) params.sort = req.sort;
     const res = await ApiManager.callGet(headers, ApiPath.searchProductsAPI, { params });
-    if (req.replyLogLabel) debugLog(req.replyLogLabel + res.body);
+    if (req.replyLogLabel && logger.enabled) debugLog(req.replyLogLabel + res.body);
     const reply = productSearchDataFromJson(res.body);
-    const products = reply.data?.products ?? [];
-    const pagination = reply.data?.pagination;
+    const data = required(reply.data, 'data');
+    const products = data.products;
+    const pagination = data.pagination;
+    if (products.length === 0 && (pagination?.totalResults ?? 0) > 0 && (pagination?.currentPage ?? 0) < (pagination?.totalPages ?? 1)) {
+      throw new Error('every product of the page was left out');
+    }
     let hasMore = morePagesAfter(pagination?.currentPage, pagination?.totalPages);
     if (req.emptyPageEndsPaging && products.length === 0) hasMore = false;
     return new PaginatedList<Product, ProductSearchData>({
@@ -76,27 +92,14 @@ export async function getProductPage(req: ProductPageRequest): Promise<ProductPa
       response: reply,
       totalResults: req.withTotal ? (pagination?.totalResults ?? 0) : null,
     });
-  } catch (e) {
-    logFailure(req.failureLabel, e);
-    return PaginatedList.failed();
-  }
+  });
 }
 
-/**
- * The banners of a category (`categoryId`) or a vendor (`vendorId`); empty on failure, which is
- * logged only when a label is given.
- */
-export async function getCategoryBanners(
-  preferences: PreferenceService,
-  owner: { categoryId: string } | { vendorId: string },
-  failureLabel?: string,
-): Promise<BannerData[]> {
-  try {
+/** The banners of a category (`categoryId`) or a vendor (`vendorId`). */
+export function getCategoryBanners(preferences: PreferenceService, owner: { categoryId: string } | { vendorId: string }): Promise<Result<BannerData[]>> {
+  return attempt('getBanners', async () => {
     const headers = new RequestHeaders(preferences).of(HeaderSets.banners);
     const res = await ApiManager.callGet(headers, bannersPath, { params: { ...owner, fields: 'FULL' } });
     return bannerDataModelFromJson(res.body).banners;
-  } catch (e) {
-    if (failureLabel) logFailure(failureLabel, e);
-    return [];
-  }
+  });
 }

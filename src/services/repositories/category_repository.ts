@@ -1,11 +1,12 @@
 import { Categories, type Subcategories } from '../../models/categories';
-import { CurrentEventInfo } from '../current_event_info';
 import { parseJsonObject } from '../../utils/json/json_reader';
+import { mapResult, type Result } from '../../utils/result';
 import { ApiManager, type HeaderMap } from '../apiServices/api_manager';
 import { ApiPath } from '../apiServices/api_path';
 import { HeaderSets, RequestHeaders } from '../apiServices/request_headers';
+import { CurrentEventInfo } from '../current_event_info';
 import { PreferenceService } from '../preference_service';
-import { logFailure } from './catalogue_request';
+import { attempt } from '../request_result';
 
 /** The category tree and the current seasonal event's category. */
 export class CategoryRepository {
@@ -15,29 +16,20 @@ export class CategoryRepository {
     return new RequestHeaders(this.preferenceService).of(HeaderSets.categoryTree);
   }
 
-  private async fetchTree(segment: string, params: Record<string, string>): Promise<Categories> {
-    const res = await ApiManager.callGet(this.headers(), ApiPath.catalogsAPIV2(segment), { params });
-    return Categories.fromJson(parseJsonObject(res.body, 'Categories'));
+  private fetchTree(label: string, segment: string, params: Record<string, string>): Promise<Result<Categories>> {
+    return attempt(label, async () => {
+      const res = await ApiManager.callGet(this.headers(), ApiPath.catalogsAPIV2(segment), { params });
+      return Categories.fromJson(parseJsonObject(res.body, 'Categories'));
+    });
   }
 
-  /** The level-1 categories; none on failure. `segment` is the user identifier, or "anonymous". */
-  async getCategoriesList(segment: string): Promise<Subcategories[] | null> {
-    try {
-      const tree = await this.fetchTree(segment, { fields: 'FULL' });
-      return [...(tree.subcategories ?? [])];
-    } catch (e) {
-      logFailure('error ==> getCategoriesList: ', e);
-      return null;
-    }
+  /** The level-1 categories. `segment` is the user identifier, or "anonymous". */
+  async getCategoriesList(segment: string): Promise<Result<Subcategories[]>> {
+    return mapResult(await this.fetchTree('getCategoriesList', segment, { fields: 'FULL' }), (tree) => [...(tree.subcategories ?? [])]);
   }
 
-  /** The node of the current event's category; none on failure. */
-  async getEventCategory(segment: string): Promise<Categories | null> {
-    try {
-      return await this.fetchTree(segment, { fields: 'FULL', categoryId: CurrentEventInfo.eventCategoryCode });
-    } catch (e) {
-      logFailure('error ==> getEvnentCategory: ', e);
-      return null;
-    }
+  /** The node of the current event's category. */
+  getEventCategory(segment: string): Promise<Result<Categories>> {
+    return this.fetchTree('getEventCategory', segment, { fields: 'FULL', categoryId: CurrentEventInfo.eventCategoryCode });
   }
 }

@@ -1,4 +1,5 @@
 import type { BuildContext } from '../../core/build_context';
+import type { Result } from '../../utils/result';
 import { PreferenceService } from '../preference_service';
 import { getProductPage, type ProductPage } from './catalogue_request';
 
@@ -6,7 +7,7 @@ import { getProductPage, type ProductPage } from './catalogue_request';
 export class CategoryResultRepository {
   constructor(readonly preferenceService: PreferenceService = PreferenceService.instance) {}
 
-  getProducts(categoryCode: string, context: BuildContext, lastPage: number | null, query: string, sort: string): Promise<ProductPage> {
+  getProducts(categoryCode: string, context: BuildContext, lastPage: number | null, query: string, sort: string): Promise<Result<ProductPage>> {
     return getProductPage({
       context,
       lastPage,
@@ -17,7 +18,7 @@ export class CategoryResultRepository {
       query,
       sort,
       withTotal: true,
-      failureLabel: 'error getBrandProducts==>  ',
+      label: 'category getProducts',
     });
   }
 }

@@ -6,13 +6,15 @@ import { parseJsonObject } from '../../utils/json/json_reader';
 import { ApiManager, apiLog } from '../apiServices/api_manager';
 import { ApiPath } from '../apiServices/api_path';
 import { HeaderSets, RequestHeaders } from '../apiServices/request_headers';
+import type { Result } from '../../utils/result';
 import { PreferenceService } from '../preference_service';
+import { attempt } from '../request_result';
 
 /**
  * The content pages of the home and deals tabs: their sections, each slot's components and the
  * components an expandable banner opens. Every request carries the delivery headers of the
- * delivery holder above `context`; `segment` is the user identifier, or "anonymous". Failures are
- * thrown; the holders log them.
+ * delivery holder above `context`; `segment` is the user identifier, or "anonymous". Each gives
+ * its record or the failure of its kind.
  */
 export class ContentRepository {
   private readonly headers: RequestHeaders;
@@ -28,29 +30,37 @@ export class ContentRepository {
     return res.body;
   }
 
-  private async sections(context: BuildContext, path: string): Promise<HomeContentSections> {
-    const body = await this.get(context, path, { fields: 'FULL' }, true);
-    return HomeContentSections.fromJson(parseJsonObject(body, 'HomeContentSections'));
+  private sections(context: BuildContext, path: string): Promise<Result<HomeContentSections>> {
+    return attempt(path, async () => {
+      const body = await this.get(context, path, { fields: 'FULL' }, true);
+      return HomeContentSections.fromJson(parseJsonObject(body, 'HomeContentSections'));
+    });
   }
 
   /** The slots of "app-home-page". */
-  getHomePageSections(segment: string, context: BuildContext): Promise<HomeContentSections> {
+  getHomePageSections(segment: string, context: BuildContext): Promise<Result<HomeContentSections>> {
     return this.sections(context, ApiPath.getHomePageContentSectionsuser(segment));
   }
 
   /** The slots of "app-deals-page". */
-  getDealsPageSections(segment: string, context: BuildContext): Promise<HomeContentSections> {
+  getDealsPageSections(segment: string, context: BuildContext): Promise<Result<HomeContentSections>> {
     return this.sections(context, ApiPath.getDealsPageContentSections(segment));
   }
 
-  async getSlotComponents(slotId: string, segment: string, context: BuildContext): Promise<TempContentslotsModel> {
-    const body = await this.get(context, ApiPath.getNewHomePageContent(slotId, segment), { fields: 'FULL' }, false);
-    return TempContentslotsModel.fromJson(parseJsonObject(body, 'TempContentslotsModel'));
+  getSlotComponents(slotId: string, segment: string, context: BuildContext): Promise<Result<TempContentslotsModel>> {
+    const path = ApiPath.getNewHomePageContent(slotId, segment);
+    return attempt(path, async () => {
+      const body = await this.get(context, path, { fields: 'FULL' }, false);
+      return TempContentslotsModel.fromJson(parseJsonObject(body, 'TempContentslotsModel'));
+    });
   }
 
   /** The components an expandable banner's picture (`itemUid`) opens. */
-  async getExtendableComponents(itemUid: string, segment: string, context: BuildContext): Promise<ExtendableData> {
-    const body = await this.get(context, ApiPath.getExtendableBannerData(segment), { fields: 'FULL', componentIds: itemUid }, true);
-    return ExtendableData.fromJson(parseJsonObject(body, 'ExtendableData'));
+  getExtendableComponents(itemUid: string, segment: string, context: BuildContext): Promise<Result<ExtendableData>> {
+    const path = ApiPath.getExtendableBannerData(segment);
+    return attempt(path, async () => {
+      const body = await this.get(context, path, { fields: 'FULL', componentIds: itemUid }, true);
+      return ExtendableData.fromJson(parseJsonObject(body, 'ExtendableData'));
+    });
   }
 }

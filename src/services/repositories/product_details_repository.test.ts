@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appHolders, BuildContext } from '../../core/build_context';
 import { productReply } from '../../models/product_details/__fixtures__/product_reply';
-import { type FakeFetch, installFakeFetch } from '../../test_utils/fake_fetch';
+import { type FakeFetch, type FakeReply, installFakeFetch } from '../../test_utils/fake_fetch';
+import { failed, ok, valueOr } from '../../utils/result';
 import { memoryPreferences } from '../../test_utils/memory_stores';
 import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
-import { ApiManager } from '../apiServices/api_manager';
 import { ProductDetailsRepository } from './product_details_repository';
 
 const P = '/torvaleoccextension/v2/qtl';
@@ -31,12 +31,12 @@ afterEach(() => {
 const params = (i: number) => Object.fromEntries(net.requests[i].parsed.searchParams);
 
 describe('product load', () => {
-  it('asks for the product with its own header set, then for its reviews', async () => {
+  it('asks for the product with its own header set, and for its reviews with theirs', async () => {
     net.on('GET', `${P}/products/P%2F1`, { body: productReply() });
     net.on('GET', `${P}/products/P%2F1/reviews`, { body: reviewsReply });
-    const [model, reviews] = await repo.getProductData('P/1');
-    expect(model?.data?.code).toBe('P1201');
-    expect(reviews.map((r) => r.id)).toEqual(['R1']);
+    const lookup = await repo.getProduct('P/1');
+    expect(lookup.ok && lookup.value.found && lookup.value.product.data?.code).toBe('P1201');
+    expect(valueOr(await repo.getReviews('P/1'), []).map((r) => r.id)).toEqual(['R1']);
     expect(net.requests.map((r) => r.parsed.pathname)).toEqual([`${P}/products/P%2F1`, `${P}/products/P%2F1/reviews`]);
     expect(params(0)).toEqual({ fields: 'FULL' });
     expect(net.requests[0].headers).toEqual({ accept: 'application/json', OS: 'ANDROID', lang: 'ar', selectedArea: 'torvale', Authorization: 'Bearer t0k', APIVERSION: '2' });
@@ -44,37 +44,33 @@ describe('product load', () => {
     expect(net.requests[1].headers).toEqual({ accept: 'application/json', OS: 'ANDROID', lang: 'ar', Authorization: 'Bearer t0k', APIVERSION: '2' });
   });
 
-  it.each([
-    ['a 400', { status: 400, body: { errors: [] } }],
-    ['a 500', { status: 500, body: 'oops' }],
-    ['a body that is not JSON', { body: '<html>' }],
-    ['a wrongly typed value', { body: { data: { averageRating: '4' } } }],
-    ['a transport failure', new TypeError('Failed to fetch')],
-  ])('after %s gives no product and still the reviews', async (_name, reply) => {
+  // Only the back end's own word makes a product "not found"; every failed read stays a failure.
+  it.each<[string, FakeReply, unknown]>([
+    ['a 400 for an unknown code', { status: 400, body: { errors: [{ type: 'UnknownIdentifierError', message: 'no' }] } }, ok({ found: false, withdrawn: false })],
+    ['a reply flagged as an error', { body: { error: true, message: 'withdrawn' } }, ok({ found: false, withdrawn: true })],
+    ['another 400', { status: 400, body: { errors: [] } }, failed('refused', { status: 400 })],
+    ['a 500', { status: 500, body: 'oops' }, failed('serverError', { status: 500 })],
+    ['a body that is not JSON', { body: '<html>' }, failed('unreadable')],
+    ['null data', { body: { data: null } }, failed('unreadable')],
+    ['a wrongly typed value', { body: { data: { averageRating: '4' } } }, failed('unreadable')],
+    ['a transport failure', new TypeError('Failed to fetch'), failed('offline')],
+  ])('%s', async (_name, reply, expected) => {
     net.on('GET', `${P}/products/X`, reply);
-    net.on('GET', `${P}/products/X/reviews`, { body: reviewsReply });
-    const [model, reviews] = await repo.getProductData('X');
-    expect(model).toBeNull();
-    expect(reviews).toHaveLength(1);
-    expect(logs.some((l) => l.startsWith('error in getProductData ===> '))).toBe(true);
+    expect(await repo.getProduct('X')).toEqual(expected);
   });
 
-  it('a 401 ends the session and the reviews are still asked for', async () => {
-    const expiry = vi.spyOn(ApiManager, 'redirectToLogin').mockResolvedValue();
-    net.on('GET', `${P}/products/X`, { status: 401, body: '' });
-    net.on('GET', `${P}/products/X/reviews`, { status: 401, body: '' });
-    expect(await repo.getProductData('X')).toEqual([null, []]);
-    expect(expiry).toHaveBeenCalled();
-    expect(net.requests).toHaveLength(2);
-  });
-
-  it.each([
-    ['a failed request', { status: 500, body: '' }],
-    ['an undecodable reply', { body: { data: { reviews: [{ rating: 'x' }] } } }],
-    ['a reply without data', { body: {} }],
-  ])('reviews after %s are an empty list', async (_name, reply) => {
+  it.each<[string, FakeReply, unknown]>([
+    ['a failed request', { status: 500, body: '' }, 'serverError'],
+    ['a reply without data', { body: {} }, 'unreadable'],
+  ])('reviews after %s are a failure, not an empty list', async (_name, reply, kind) => {
     net.on('GET', `${P}/products/X/reviews`, reply);
-    expect(await repo.getReviews('X')).toEqual([]);
+    const result = await repo.getReviews('X');
+    expect(result.ok ? 'ok' : result.failure.kind).toBe(kind);
+  });
+
+  it('a bad review is left out, the others stay', async () => {
+    net.on('GET', `${P}/products/X/reviews`, { body: { data: { reviews: [{ rating: 'x' }, { id: 'R2', rating: 4 }] } } });
+    expect(valueOr(await repo.getReviews('X'), []).map((r) => r.id)).toEqual(['R2']);
   });
 });
 
@@ -115,12 +111,11 @@ describe('brand products and offer banners', () => {
     screen.provide(TypeOfDeliveryTabBarProvider, new TypeOfDeliveryTabBarProvider());
     net.on('GET', `${P}/products/search`, { body: { data: { products: [{ code: 'A' }, { code: 'B' }] } } });
     const list = await repo.getBrandProducts('gulf-dairy', screen);
-    expect(list.map((p) => p.code)).toEqual(['A', 'B']);
+    expect(valueOr(list, []).map((p) => p.code)).toEqual(['A', 'B']);
     expect(params(0)).toEqual({ currentPage: '0', pageSize: '20', categoryCode: 'gulf-dairy', fields: 'FULL' });
     expect(net.requests[0].headers).toMatchObject({ selectedArea: 'torvale', accept: 'application/json', 'Content-Type': 'application/json', Authorization: 'Bearer t0k' });
     net.on('GET', `${P}/products/search`, { status: 500, body: '' });
-    expect(await repo.getBrandProducts('gulf-dairy', screen)).toEqual([]);
-    expect(logs.some((l) => l.startsWith('error getBrandProducts==>  '))).toBe(true);
+    expect(await repo.getBrandProducts('gulf-dairy', screen)).toEqual(failed('serverError', { status: 500 }));
   });
 
   it('keeps only the offer banners with an icon; a failure gives none', async () => {

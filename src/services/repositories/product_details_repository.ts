@@ -6,12 +6,15 @@ import { orderReviewsModelFromJson, type Review } from '../../models/product_det
 import { ProductDetailsModel } from '../../models/product_details/product_details_model';
 import type { Product } from '../../models/product_search_data';
 import { parseJsonObject } from '../../utils/json/json_reader';
-import { ApiManager, ApiResponse } from '../apiServices/api_manager';
+import { ApiErrorText, ApiManager, ApiResponse } from '../apiServices/api_manager';
 import { ApiPath } from '../apiServices/api_path';
 import { HeaderSets, RequestHeaders } from '../apiServices/request_headers';
 import { PreferenceService } from '../preference_service';
 import { CartRepository } from './cart_repository';
-import { getProductPage, logFailure } from './catalogue_request';
+import { getProductPage, required } from './catalogue_request';
+import { debugLog, failureText } from '../../utils/logger';
+import { attempt } from '../request_result';
+import { mapResult, type Result } from '../../utils/result';
 
 /** What became of a review: taken, turned down, or never answered. */
 export type ReviewOutcome = 'accepted' | 'refused' | 'failed';
@@ -19,10 +22,22 @@ export type ReviewOutcome = 'accepted' | 'refused' | 'failed';
 /** The user-timing entry of each product reply's decoding. */
 export const PRODUCT_DECODE_MEASURE = 'product decode';
 
+/** A product read: the product, or the back end's word that there is no such product. */
+export type ProductLookup =
+  | { readonly found: true; readonly product: ProductDetailsModel }
+  /** `withdrawn`: the reply was flagged as an error rather than refused for an unknown code. */
+  | { readonly found: false; readonly withdrawn: boolean };
+
+/** The back end's "no such product": a 400 naming an unknown identifier. */
+function saysUnknownProduct(e: unknown): boolean {
+  if (e instanceof ApiResponse) return e.statusCode === 400 && e.body.includes('UnknownIdentifierError');
+  return e instanceof ApiErrorText && e.status === 400 && e.text.includes('UnknownIdentifierError');
+}
+
 /**
- * The product page's requests: one product with its reviews, a new review, the products of the
- * same brand and the offer banners. It keeps nothing between calls and shows nothing; a failure is
- * logged and comes back as no product, an empty list or false.
+ * The product page's requests: one product, its reviews, a new review, the products of the same
+ * brand and the offer banners. It keeps nothing between calls and shows nothing; every read gives
+ * its record or the failure of its kind.
  */
 export class ProductDetailsRepository {
   private readonly headers: RequestHeaders;
@@ -32,34 +47,36 @@ export class ProductDetailsRepository {
   }
 
   /**
-   * The product (none when the request failed or the reply did not decode) and its reviews,
-   * which are asked for whatever became of the product.
+   * The product. "Not found" only when the back end says so: a 400 for an unknown code, or a
+   * reply flagged as an error (a withdrawn product).
    */
-  async getProductData(productCode: string): Promise<[ProductDetailsModel | null, Review[]]> {
-    let model: ProductDetailsModel | null = null;
-    try {
-      const res = await ApiManager.callGetWithURI(this.headers.of(HeaderSets.productDetails), ApiPath.productDetails(productCode));
+  getProduct(productCode: string): Promise<Result<ProductLookup>> {
+    return attempt('getProductData', async (): Promise<ProductLookup> => {
+      let body: string;
+      try {
+        body = (await ApiManager.callGetWithURI(this.headers.of(HeaderSets.productDetails), ApiPath.productDetails(productCode))).body;
+      } catch (e) {
+        if (saysUnknownProduct(e)) return { found: false, withdrawn: false };
+        throw e;
+      }
       const start = performance.now();
-      model = ProductDetailsModel.fromJson(parseJsonObject(res.body, 'ProductDetailsModel'));
+      const model = ProductDetailsModel.fromJson(parseJsonObject(body, 'ProductDetailsModel'));
       // Read by the product page benchmark; only the last load's entry is kept.
       performance.clearMeasures(PRODUCT_DECODE_MEASURE);
       performance.measure(PRODUCT_DECODE_MEASURE, { start, end: performance.now() });
-    } catch (e) {
-      logFailure('error in getProductData ===> ', e);
-    }
-    return [model, await this.getReviews(productCode)];
+      if (model.error === true) return { found: false, withdrawn: true };
+      required(model.data, 'data');
+      return { found: true, product: model };
+    });
   }
 
-  async getReviews(productCode: string): Promise<Review[]> {
-    try {
+  getReviews(productCode: string): Promise<Result<Review[]>> {
+    return attempt('getReviews', async () => {
       const res = await ApiManager.callGet(this.headers.of(HeaderSets.productReviews), ApiPath.productReviewList(productCode), {
         params: { fields: 'FULL' },
       });
-      return orderReviewsModelFromJson(res.body).data?.reviews ?? [];
-    } catch (e) {
-      logFailure('error ===> getReviews :: ', `${String(e)} `);
-      return [];
-    }
+      return required(orderReviewsModelFromJson(res.body).data, 'data').reviews;
+    });
   }
 
   /**
@@ -84,17 +101,17 @@ export class ProductDetailsRepository {
       try {
         accepted = baseResponseModelFromJson(res.body).error === false;
       } catch (e) {
-        logFailure('error addReview====> ', e);
+        debugLog('error addReview====> ' + failureText(e));
       }
       return accepted ? 'accepted' : 'refused';
     } catch (e) {
-      logFailure('error addReview====> ', e);
+      debugLog('error addReview====> ' + failureText(e));
       return e instanceof ApiResponse && e.statusCode < 500 ? 'refused' : 'failed';
     }
   }
 
   /** The first 20 products of the brand, for the delivery type the shopper has chosen. */
-  async getBrandProducts(brandCode: string, context: BuildContext): Promise<readonly Product[]> {
+  async getBrandProducts(brandCode: string, context: BuildContext): Promise<Result<readonly Product[]>> {
     const page = await getProductPage({
       context,
       preferences: this.preferenceService,
@@ -102,9 +119,9 @@ export class ProductDetailsRepository {
       pageSize: 20,
       categoryCode: brandCode,
       withToken: true,
-      failureLabel: 'error getBrandProducts==>  ',
+      label: 'getBrandProducts',
     });
-    return page.items;
+    return mapResult(page, (p) => p.items);
   }
 
   /** The same offer banners as the cart's: those with an icon. */

@@ -1,3 +1,5 @@
+import { failed, ok, type Result, valueOr } from '../../utils/result';
+import type { RecipeLookup } from './recipes_repository';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PriceModel, ProductModel } from '../../models/product_model';
 import { type FakeFetch, installFakeFetch } from '../../test_utils/fake_fetch';
@@ -91,50 +93,56 @@ describe('recipe requests', () => {
 
 describe('recipe replies', () => {
   const recipes = { data: { recipeDataList: [{ code: 'R1' }, { code: 'R2' }] } };
+  const lookup = (r: Result<RecipeLookup>) => (r.ok ? (r.value.found ? r.value.recipe.code : 'not found') : r.failure.kind);
   it.each([
     ['one recipe with error false', { error: false, ...recipes }, 'R1'],
-    ['one recipe without error', recipes, null],
-    ['one recipe with error true', { error: true, ...recipes }, null],
-    ['an empty list', { error: false, data: { recipeDataList: [] } }, null],
-    ['no data', { error: false }, null],
+    ['one recipe without error', recipes, 'unreadable'],
+    ['one recipe with error true', { error: true, ...recipes }, 'not found'],
+    ['an empty list', { error: false, data: { recipeDataList: [] } }, 'not found'],
+    ['no data', { error: false }, 'unreadable'],
+    ['null data', { error: false, data: null }, 'unreadable'],
   ])('%s', async (_, body, code) => {
     net.on('GET', /./, { body });
-    expect((await repo.getRecipeData('R1'))?.code ?? null).toBe(code);
+    expect(lookup(await repo.getRecipeData('R1'))).toBe(code);
   });
 
   it.each([
-    ['error false', { error: false }, true],
-    ['error true', { error: true }, false],
-    ['no error key', {}, false],
+    ['error false', { error: false }, ok(undefined)],
+    ['error true', { error: true, message: 'Locked' }, failed('refused', { message: 'Locked' })],
+    ['no error key', {}, failed('refused')],
   ])('a favourite reply with %s', async (_, body, done) => {
     net.on('GET', /./, { body });
-    expect(await repo.addFavRecipe('R1')).toBe(done);
-    expect(await repo.removeFavRecipe('R1')).toBe(done);
+    expect(await repo.addFavRecipe('R1')).toEqual(done);
+    expect(await repo.removeFavRecipe('R1')).toEqual(done);
   });
 
-  it('gives each operation its empty result on a failed request', async () => {
+  it('gives each operation the failure of a failed request', async () => {
     net.on('*', /./, { status: 500, body: 'down' });
-    expect(await repo.getCategoriesList()).toBeNull();
-    expect(await repo.getRecipeList('c')).toBeNull();
-    expect(await repo.getRecipeOfTheWeekList()).toEqual([]);
-    expect(await repo.getRecipesList()).toBeNull();
-    expect(await repo.addFavRecipe('R1')).toBe(false);
-    expect(await repo.addToCart('C1', [product('P1')])).toBeNull();
+    const down = failed('serverError', { status: 500 });
+    expect(await repo.getCategoriesList()).toEqual(down);
+    expect(await repo.getRecipeList('c')).toEqual(down);
+    expect(await repo.getRecipeOfTheWeekList()).toEqual(down);
+    expect(await repo.getRecipesList()).toEqual(down);
+    expect(await repo.addFavRecipe('R1')).toEqual(down);
+    expect(await repo.addToCart('C1', [product('P1')])).toEqual(down);
   });
 
-  it('treats an unreadable body as a failure', async () => {
-    net.on('GET', /./, { body: { data: 'x', subcategories: 'x' } });
-    expect(await repo.getRecipeList('c')).toBeNull();
-    expect(await repo.getRecipeOfTheWeekList()).toEqual([]);
-    expect(await repo.getCategoriesList()).toBeNull();
+  it.each([
+    ['wrongly typed', { data: 'x', subcategories: 'x' }],
+    ['null data', { data: null, subcategories: null }],
+  ])('treats a %s body as unreadable, never as no recipes', async (_, body) => {
+    net.on('GET', /./, { body });
+    for (const r of [await repo.getRecipeList('c'), await repo.getRecipeOfTheWeekList(), await repo.getCategoriesList(), await repo.getRecipesList()]) {
+      expect(r).toEqual(failed('unreadable'));
+    }
   });
 
-  it('hands back the lists inside the replies', async () => {
+  it('hands back the lists inside the replies, leaving a bad recipe out', async () => {
     net.on('GET', /categories/, { body: { subcategories: [{ id: 'c1', name: 'Soups' }] } });
-    net.on('GET', /qtl\/recipes\?/, { body: { data: { recipeDataList: [{ code: 'R1' }] } } });
+    net.on('GET', /qtl\/recipes\?/, { body: { data: { recipeDataList: [{ code: 'R1' }, { code: 7 }] } } });
     net.on('GET', /my-recipes/, { body: { data: [{ code: 'R2', favRecipe: true }] } });
-    expect((await repo.getCategoriesList())?.map((c) => c.name)).toEqual(['Soups']);
-    expect((await repo.getRecipeList('c1'))?.map((r) => r.code)).toEqual(['R1']);
-    expect((await repo.getRecipesList())?.map((r) => r.code)).toEqual(['R2']);
+    expect(valueOr(await repo.getCategoriesList(), []).map((c) => c.name)).toEqual(['Soups']);
+    expect(valueOr(await repo.getRecipeList('c1'), []).map((r) => r.code)).toEqual(['R1']);
+    expect(valueOr(await repo.getRecipesList(), []).map((r) => r.code)).toEqual(['R2']);
   });
 });

@@ -6,27 +6,27 @@ import {
   type RecipeCategory,
   RecipeCategoriesModel,
   RecipeModel,
-  recipeBannerModelFromJson,
+  RecipeBannerModel,
 } from '../../models/recipes/recipe_models';
 import { parseJsonObject } from '../../utils/json/json_reader';
-import { debugLog, failureText } from '../../utils/logger';
+import type { Result } from '../../utils/result';
+import { attempt, RefusedReply } from '../request_result';
+import { required } from './catalogue_request';
 import { ApiManager } from '../apiServices/api_manager';
 import { ApiPath } from '../apiServices/api_path';
 import { HeaderSets, RequestHeaders } from '../apiServices/request_headers';
 import { PreferenceService } from '../preference_service';
 
-// Every recipe request. Each catches its own failure (transport, a status other than 200, a body
-// that does not decode), logs it with its label and gives its empty result; the holders decide
-// what the shopper sees.
+// Every recipe request. Each gives its record or the failure of its kind (transport, a status
+// other than 200, a body that does not decode); the holders decide what the shopper sees.
 
 const FULL = { fields: 'FULL' } as const;
 const RECIPES = `${ApiPath.prefix}/recipes`;
 const RECIPES_OF_THE_WEEK = `${ApiPath.prefix}/recipes-of-the-week`;
 const RECIPE_CATEGORIES = `${ApiPath.prefix}/catalogs/qtlProductCatalog/Online/categories/recipes`;
 
-function logFailure(label: string, e: unknown): void {
-  debugLog(label + failureText(e));
-}
+/** One recipe read: the recipe, or the back end's word that there is none under the code. */
+export type RecipeLookup = { readonly found: true; readonly recipe: RecipeDetailsModel } | { readonly found: false };
 
 export class RecipesRepository {
   private readonly headers: RequestHeaders;
@@ -39,90 +39,78 @@ export class RecipesRepository {
     return (await ApiManager.callGet(this.headers.of(HeaderSets.recipes), path, { params })).body;
   }
 
-  /** The recipe categories (the chips), or none. */
-  async getCategoriesList(): Promise<RecipeCategory[] | null> {
-    try {
+  /** The recipe categories (the chips). */
+  getCategoriesList(): Promise<Result<RecipeCategory[]>> {
+    return attempt('recipe getCategoriesList', async () => {
       const res = await ApiManager.callGet(this.headers.of(HeaderSets.recipeCategories), RECIPE_CATEGORIES, { params: FULL });
-      return RecipeCategoriesModel.fromJson(parseJsonObject(res.body, 'RecipeCategoriesModel')).subcategories ?? null;
-    } catch (e) {
-      logFailure('error ===> getCategoriesList   : ', e);
-      return null;
-    }
+      return required(RecipeCategoriesModel.fromJson(parseJsonObject(res.body, 'RecipeCategoriesModel')).subcategories, 'subcategories');
+    });
   }
 
-  /** The recipes of a category (no category: an empty code), or none. */
-  async getRecipeList(categoryCode = ''): Promise<RecipeDetailsModel[] | null> {
-    try {
+  /** The recipes of a category (no category: an empty code). */
+  getRecipeList(categoryCode = ''): Promise<Result<RecipeDetailsModel[]>> {
+    return attempt('getRecipeList', async () => {
       const body = await this.get(RECIPES, { code: categoryCode, ...FULL });
-      return RecipeModel.fromJson(parseJsonObject(body, 'RecipeModel')).data?.recipeDataList ?? null;
-    } catch (e) {
-      logFailure('error: ', e);
-      return null;
-    }
+      return required(RecipeModel.fromJson(parseJsonObject(body, 'RecipeModel')).data, 'data').recipeDataList ?? [];
+    });
   }
 
-  /** The recipes of the week; an empty list on failure. */
-  async getRecipeOfTheWeekList(): Promise<RecipeDetailsModel[]> {
-    try {
-      return recipeBannerModelFromJson(await this.get(RECIPES_OF_THE_WEEK, FULL)).data;
-    } catch (e) {
-      logFailure('error: ', e);
-      return [];
-    }
+  /** The recipes of the week. */
+  getRecipeOfTheWeekList(): Promise<Result<RecipeDetailsModel[]>> {
+    return attempt('getRecipeOfTheWeekList', async () => {
+      const json = parseJsonObject(await this.get(RECIPES_OF_THE_WEEK, FULL), 'RecipeBannerModel');
+      // The record reads a missing list as an empty one; a reply without its list is not "no recipes".
+      if (!Array.isArray(json.data)) throw new Error('reply without data');
+      return RecipeBannerModel.fromJson(json).data;
+    });
   }
 
-  /** One recipe by its code: only a reply that says "error": false and holds a recipe gives one. */
-  async getRecipeData(recipeCode: string): Promise<RecipeDetailsModel | null> {
-    try {
+  /**
+   * One recipe by its code. "Not found" only on the back end's word: a reply flagged as an error,
+   * or one that holds no recipe.
+   */
+  getRecipeData(recipeCode: string): Promise<Result<RecipeLookup>> {
+    return attempt('getRecipeData', async (): Promise<RecipeLookup> => {
       const reply = RecipeModel.fromJson(parseJsonObject(await this.get(RECIPES, { code: recipeCode, ...FULL }), 'RecipeModel'));
-      if (reply.error !== false) return null;
-      return reply.data?.recipeDataList?.[0] ?? null;
-    } catch (e) {
-      logFailure('error: ', e);
-      return null;
-    }
+      if (reply.error === true) return { found: false };
+      if (reply.error !== false) throw new Error('recipe reply without its error flag');
+      const recipe = required(reply.data, 'data').recipeDataList?.[0];
+      return recipe ? { found: true, recipe } : { found: false };
+    });
   }
 
-  /** The signed-in user's favourite recipes, or none. */
-  async getRecipesList(): Promise<RecipeDetailsModel[] | null> {
-    try {
+  /** The signed-in user's favourite recipes. */
+  getRecipesList(): Promise<Result<RecipeDetailsModel[]>> {
+    return attempt('getRecipesList', async () => {
       const body = await this.get(ApiPath.myRecipesAPI(), FULL);
-      return MyRecipeModel.fromJson(parseJsonObject(body, 'MyRecipeModel')).data ?? null;
-    } catch (e) {
-      logFailure('error: ', e);
-      return null;
-    }
+      return required(MyRecipeModel.fromJson(parseJsonObject(body, 'MyRecipeModel')).data, 'data');
+    });
   }
 
-  addFavRecipe(recipeCode: string): Promise<boolean> {
-    return this.favourite(ApiPath.addFavRecipe(recipeCode), 'error  addFavRecipe : ');
+  addFavRecipe(recipeCode: string): Promise<Result<void>> {
+    return this.favourite(ApiPath.addFavRecipe(recipeCode), 'addFavRecipe');
   }
 
-  removeFavRecipe(recipeCode: string): Promise<boolean> {
-    return this.favourite(ApiPath.removeFavRecipe(recipeCode), 'error  removeFavRecipe : ');
+  removeFavRecipe(recipeCode: string): Promise<Result<void>> {
+    return this.favourite(ApiPath.removeFavRecipe(recipeCode), 'removeFavRecipe');
   }
 
-  /** A like or unlike: a GET that changes state, so never answered from the browser's cache. */
-  private async favourite(path: string, label: string): Promise<boolean> {
-    try {
+  /** A like or unlike: a GET that changes state, so never answered from the browser's cache. Done only on "error": false. */
+  private favourite(path: string, label: string): Promise<Result<void>> {
+    return attempt(label, async () => {
       const res = await ApiManager.callGet(this.headers.of(HeaderSets.recipes), path, { cache: 'no-store' });
-      return baseResponseModelFromJson(res.body).error === false;
-    } catch (e) {
-      logFailure(label, e);
-      return false;
-    }
+      const reply = baseResponseModelFromJson(res.body);
+      if (reply.error !== false) throw new RefusedReply(reply.message);
+    });
   }
 
-  /** Puts the chosen ingredients into cart `cartCode`, one request; the reply, or none. */
-  async addToCart(cartCode: string, products: readonly ProductModel[]): Promise<BaseResponseModel | null> {
-    try {
+  /** Puts the chosen ingredients into cart `cartCode`, one request; the reply, which may say it refused. */
+  addToCart(cartCode: string, products: readonly ProductModel[]): Promise<Result<BaseResponseModel>> {
+    return attempt('recipe addToCart', async () => {
       const body = { products: products.map((p) => ({ productCode: p.code, quantity: p.qty ?? 1 })) };
       const headers = this.headers.of(HeaderSets.multiAdd, { cartId: cartCode });
       const res = await ApiManager.callPost(ApiPath.multipleItemAddToCart(cartCode), JSON.stringify(body), headers, { params: FULL });
       return baseResponseModelFromJson(res.body);
-    } catch (e) {
-      logFailure('error ===> addToCart recipe details :: ', `${failureText(e)} `);
-      return null;
-    }
+    });
   }
 }

@@ -1,4 +1,5 @@
 import type { BuildContext } from '../../core/build_context';
+import type { Result } from '../../utils/result';
 import { PreferenceService } from '../preference_service';
 import { getProductPage, type ProductPage } from './catalogue_request';
 
@@ -18,7 +19,7 @@ export class SearchResultRepository {
     lastPage: number | null,
     query: string,
     sort: string,
-  ): Promise<ProductPage> {
+  ): Promise<Result<ProductPage>> {
     return getProductPage({
       context,
       lastPage,
@@ -31,7 +32,7 @@ export class SearchResultRepository {
       emptyPageEndsPaging: true,
       withTotal: true,
       replyLogLabel: 'result = ',
-      failureLabel: 'error getProducts==>  ',
+      label: 'search getProducts',
     });
   }
 }

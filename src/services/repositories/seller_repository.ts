@@ -6,14 +6,16 @@ import { ApiManager } from '../apiServices/api_manager';
 import { ApiPath } from '../apiServices/api_path';
 import { HeaderSets, RequestHeaders } from '../apiServices/request_headers';
 import { PreferenceService } from '../preference_service';
-import { getCategoryBanners, getProductPage, logFailure, morePagesAfter, type ProductPage } from './catalogue_request';
+import { getCategoryBanners, getProductPage, morePagesAfter, type ProductPage, required } from './catalogue_request';
+import type { Result } from '../../utils/result';
+import { attempt } from '../request_result';
 
 /** A vendor's products, banners and reviews. */
 export class SellerRepository {
   constructor(readonly preferenceService: PreferenceService = PreferenceService.instance) {}
 
   /** The query text begins with the vendor code, so no category is sent. */
-  getProducts(context: BuildContext, lastPage: number | null, query: string, sort: string): Promise<ProductPage> {
+  getProducts(context: BuildContext, lastPage: number | null, query: string, sort: string): Promise<Result<ProductPage>> {
     return getProductPage({
       context,
       lastPage,
@@ -21,30 +23,28 @@ export class SellerRepository {
       preferences: this.preferenceService,
       query,
       sort,
-      failureLabel: 'error getProducts ==>  ',
+      label: 'seller getProducts',
     });
   }
 
-  getBanners(vendorCode: string): Promise<BannerData[]> {
-    return getCategoryBanners(this.preferenceService, { vendorId: vendorCode }, 'error getBanners ==> ');
+  getBanners(vendorCode: string): Promise<Result<BannerData[]>> {
+    return getCategoryBanners(this.preferenceService, { vendorId: vendorCode });
   }
 
   /** The one page of reviews the vendor page shows. */
-  async getReviews(vendorCode: string): Promise<PaginatedList<Review, VendorReviewData>> {
-    let reply: VendorReviewData | null = null;
-    try {
+  getReviews(vendorCode: string): Promise<Result<PaginatedList<Review, VendorReviewData>>> {
+    return attempt('vendor getReviews', async () => {
       const headers = new RequestHeaders(this.preferenceService).of(HeaderSets.fixedArea);
       const res = await ApiManager.callGet(headers, ApiPath.getVendorReviewList(vendorCode), { params: { fields: 'FULL' } });
-      reply = vendorReviewDataFromJson(res.body);
-    } catch (e) {
-      logFailure('error getReviews ==>  ', e);
-    }
-    const pagination = reply?.data?.pagination;
-    return new PaginatedList<Review, VendorReviewData>({
-      hasMore: morePagesAfter(pagination?.currentPage, pagination?.totalPages),
-      items: reply?.data?.reviews ?? [],
-      currentPage: pagination?.currentPage ?? 0,
-      response: reply,
+      const reply = vendorReviewDataFromJson(res.body);
+      const data = required(reply.data, 'data');
+      const pagination = data.pagination;
+      return new PaginatedList<Review, VendorReviewData>({
+        hasMore: morePagesAfter(pagination?.currentPage, pagination?.totalPages),
+        items: data.reviews,
+        currentPage: pagination?.currentPage ?? 0,
+        response: reply,
+      });
     });
   }
 }

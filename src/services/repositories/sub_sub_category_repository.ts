@@ -1,5 +1,6 @@
 import type { BuildContext } from '../../core/build_context';
 import type { BannerData } from '../../models/banner_data_model';
+import type { Result } from '../../utils/result';
 import { PreferenceService } from '../preference_service';
 import { getCategoryBanners, getProductPage, type ProductPage } from './catalogue_request';
 
@@ -7,19 +8,18 @@ import { getCategoryBanners, getProductPage, type ProductPage } from './catalogu
 export class SubSubCategoryRepository {
   constructor(readonly preferenceService: PreferenceService = PreferenceService.instance) {}
 
-  /** The category's banners; empty on failure. */
-  getBanners(categoryCode: string): Promise<BannerData[]> {
+  getBanners(categoryCode: string): Promise<Result<BannerData[]>> {
     return getCategoryBanners(this.preferenceService, { categoryId: categoryCode });
   }
 
-  getInPromotionList(categoryCode: string, context: BuildContext, lastPage: number | null): Promise<ProductPage> {
+  getInPromotionList(categoryCode: string, context: BuildContext, lastPage: number | null): Promise<Result<ProductPage>> {
     return getProductPage({
       context,
       lastPage,
       pageSize: 100,
       preferences: this.preferenceService,
       categoryCode,
-      failureLabel: 'error getInPromotionList ==>  ',
+      label: 'getInPromotionList',
     });
   }
 }

@@ -6,6 +6,7 @@ import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import { CurrentEventInfo } from '../../services/current_event_info';
 import type { CategoryRepository } from '../../services/repositories/category_repository';
 import { SubCategoryScreenArguments } from '../../models/arguments/sub_category_arguments';
+import { failed, ok } from '../../utils/result';
 import { CategoriesProvider } from './categories_provider';
 
 const tree = [
@@ -24,7 +25,7 @@ async function start() {
 }
 
 beforeEach(() => {
-  repo = { getCategoriesList: vi.fn(async () => tree), getEventCategory: vi.fn(async () => new Categories({ id: 'eid' })) };
+  repo = { getCategoriesList: vi.fn(async () => ok(tree)), getEventCategory: vi.fn(async () => ok(new Categories({ id: 'eid' }))) };
   analytics = { displayItem: vi.fn(async () => {}), categoryViewed: vi.fn(async () => {}) };
 });
 
@@ -50,14 +51,15 @@ describe('CategoriesProvider', () => {
     CurrentEventInfo.eventCategoryCode = 'eid';
     const { holder } = await start();
     await vi.waitFor(() => expect(holder.eventCategory).not.toBeNull());
-    repo.getCategoriesList.mockResolvedValueOnce(null);
-    repo.getEventCategory.mockResolvedValueOnce(null);
+    repo.getCategoriesList.mockResolvedValueOnce(failed('serverError'));
+    repo.getEventCategory.mockResolvedValueOnce(failed('timeLimit'));
     const seen: (Subcategories[] | null)[] = [];
     holder.addListener(() => seen.push(holder.categories));
     await Promise.all([holder.getCatalogData(), holder.getEventCategory()]);
     expect(holder.categories).toBe(tree);
     expect(seen.every((c) => c === tree)).toBe(true);
     expect(holder.eventCategory?.id).toBe('eid');
+    expect(holder.loadFailed).toBe(true);
   });
 
   it('"VIEW MORE" opens the level-1 page after DisplayItem; analytics wait for a mounted dashboard', async () => {

@@ -46,16 +46,17 @@ export class CategoriesProvider extends BaseProvider {
   async getCatalogData(): Promise<void> {
     const user = await this.preferenceService.getCurrentValue();
     const list = await this.processApi(this.setLoading, () => this.repository.getCategoriesList(user));
-    this.loadFailed = list === null;
-    if (list) this.categories = list;
+    this.loadFailed = !list.ok;
+    if (list.ok) this.categories = list.value;
     this.notifyListeners();
   }
 
   async getEventCategory(): Promise<void> {
     const user = await this.preferenceService.getCurrentValue();
     const node = await this.processApi(this.setLoading, () => this.repository.getEventCategory(user));
-    if (node) {
-      this.eventCategory = node;
+    // The event's tile is an extra of the tab: without it the tree shows as it is.
+    if (node.ok) {
+      this.eventCategory = node.value;
       this.notifyListeners();
     }
   }

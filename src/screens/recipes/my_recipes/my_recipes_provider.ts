@@ -1,10 +1,14 @@
 import { BaseProvider } from '../../../core/base_provider';
 import type { BuildContext } from '../../../core/build_context';
+import { Ext } from '../../../extensions/ext';
+import { failureMessage } from '../../../extensions/failure_message';
+import { S } from '../../../generated/l10n';
 import type { RecipeDetailsModel } from '../../../models/recipes/recipe_details_model';
 import type { RecipesRepository } from '../../../services/repositories/recipes_repository';
+import type { Failure } from '../../../utils/result';
 import { type PendingRecipeRemovals, type PendingRemoval, pendingRecipeRemovals } from './pending_removals';
 
-/** The time the shopper has to take a removal back before it is sent. */
+/** The time the shopper has to take a removal back before it is sent, counted while its undo is on screen. */
 export const UNDO_WINDOW_MS = 2000;
 
 /** A removal the page can take back: the recipe and where it stood. */
@@ -19,6 +23,9 @@ export class MyRecipesProvider extends BaseProvider {
   isLoading = false;
   /** Replaced on every change, never changed in place. */
   recipes: RecipeDetailsModel[] = [];
+  /** The first load failed: the page shows it with Retry, not "no recipes". */
+  loadFailure: Failure | null = null;
+  private loaded = false;
 
   constructor(
     context: BuildContext,
@@ -32,29 +39,67 @@ export class MyRecipesProvider extends BaseProvider {
     void this.getRecipes();
   }
 
-  /** Loads the favourites; a failed load keeps the list as it was. */
+  /** Loads the favourites; a failed reload keeps the list shown, a failed first load is the failure. */
   async getRecipes(): Promise<void> {
     const list = await this.processApi(
       (v) => {
-        this.isLoading = v;
+        this.isLoading = v && !this.loaded;
         this.notifyListeners();
       },
       () => this.repository.getRecipesList(),
     );
-    if (!list) return;
+    if (this.disposed) return;
+    if (!list.ok) {
+      if (!this.loaded) this.loadFailure = list.failure;
+      this.notifyListeners();
+      return;
+    }
+    this.loaded = true;
+    this.loadFailure = null;
     // The back end still holds a recipe whose removal waits for its undo time.
-    this.recipes = list.filter((r) => !this.removals.isPending(r.code ?? ''));
+    this.recipes = list.value.filter((r) => !this.removals.isPending(r.code ?? ''));
     this.notifyListeners();
   }
 
-  /** Takes the recipe off the list at once and sends its removal when `delayMs` has passed. */
-  removeRecipe(code: string, delayMs: number = UNDO_WINDOW_MS): RemovedRecipe | null {
+  /** The failure's Retry. */
+  retry(): void {
+    this.loadFailure = null;
+    void this.getRecipes();
+  }
+
+  /**
+   * The heart of a card, confirmed: the recipe leaves the list at once, and its snack bar offers
+   * the undo of exactly this removal. Snack bars come one after another, so the removal's time
+   * starts only when its own snack bar is on screen and lasts as long as it shows.
+   */
+  removeWithUndo(recipe: RecipeDetailsModel): void {
+    const removed = this.removeRecipe(recipe.code ?? '');
+    if (!removed || !this.context.mounted) return;
+    Ext.showSnackBar(this.context, `${recipe.name ?? ''} ${S.of(this.context).recipeHasBeenRemovedFromMyRecipes}`, {
+      duration: UNDO_WINDOW_MS,
+      image: recipe.image?.url ?? null,
+      onShown: () => this.startUndoWindow(removed),
+      onSuffix: () => this.undoRecipe(removed),
+    });
+  }
+
+  /** Takes the recipe off the list at once; its removal waits for `startUndoWindow`. */
+  removeRecipe(code: string): RemovedRecipe | null {
     const index = this.recipes.findIndex((r) => r.code === code);
     if (index < 0) return null;
     const recipe = this.recipes[index];
     this.recipes = this.recipes.filter((_, i) => i !== index);
     this.notifyListeners();
-    return { recipe, index, pending: this.removals.schedule(code, delayMs, this.repository) };
+    return { recipe, index, pending: this.removals.hold(code) };
+  }
+
+  /** The removal is sent when `delayMs` has passed without its undo; one that fails says so and the list is read again. */
+  startUndoWindow(removed: RemovedRecipe, delayMs: number = UNDO_WINDOW_MS): void {
+    this.removals.start(removed.pending, delayMs, this.repository, () => {
+      if (this.disposed || !this.context.mounted) return;
+      Ext.showErrorSnackBar(this.context, failureMessage(S.of(this.context), { kind: 'serverError' }));
+      void this.getRecipes();
+    });
   }
 
   /**

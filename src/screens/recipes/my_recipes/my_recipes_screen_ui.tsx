@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { FilledButtonWidget } from '../../../components/buttons/buttons';
 import { CommonButton } from '../../../components/common_button/common_button';
 import { DragHandle, Shimmer, ShimmerSkeletonUI } from '../../../components/decor/decor';
+import { ScreenStateView } from '../../../components/screen_state/screen_state_view';
 import { HeartButtonWidget } from '../../../components/heart_button/heart_button_widget';
 import { Assets } from '../../../constants/assets';
 import type { BuildContext } from '../../../core/build_context';
@@ -9,9 +10,7 @@ import { ProviderScope, useBuildContext } from '../../../core/context_hooks';
 import { showModalBottomSheet } from '../../../core/navigator/modals';
 import { useWatch } from '../../../core/use_watch';
 import { CachedNetworkImageCell } from '../../../core/views/cached_network_image/cached_network_image_cell';
-import { Ext } from '../../../extensions/ext';
 import { useS } from '../../../extensions/use_s';
-import { S } from '../../../generated/l10n';
 import { RecipeArgument, type RecipeDetailsModel } from '../../../models/recipes/recipe_details_model';
 import { PreferenceService } from '../../../services/preference_service';
 import { RecipesRepository } from '../../../services/repositories/recipes_repository';
@@ -19,7 +18,7 @@ import { InfoPageScaffold } from '../../general_info/info_page_scaffold';
 import sheet from '../../../components/logout_bottom_sheet/log_out_bottom_sheet_ui.module.css';
 import { recipeTimeLine } from '../recipe_texts';
 import css from './my_recipes.module.css';
-import { MyRecipesProvider, UNDO_WINDOW_MS } from './my_recipes_provider';
+import { MyRecipesProvider } from './my_recipes_provider';
 
 /** "/myRecipes": the signed-in shopper's favourite recipes. */
 export default function MyRecipesScreenUI(): ReactNode {
@@ -37,7 +36,11 @@ function MyRecipesPage({ holder }: { holder: MyRecipesProvider }): ReactNode {
   const h = useWatch(holder);
   return (
     <InfoPageScaffold title={s.myRecipes} testId="my-recipes-page">
-      {h.isLoading ? (
+      {h.loadFailure ? (
+        <ScreenStateView state={{ phase: 'failed', failure: h.loadFailure }} onRetry={() => holder.retry()}>
+          {() => null}
+        </ScreenStateView>
+      ) : h.isLoading ? (
         <Shimmer className={css.list}>
           {Array.from({ length: 5 }, (_, i) => (
             <ShimmerSkeletonUI key={i} width="100%" height="60cqw" radius={16} className={css.loadingBox} />
@@ -82,19 +85,11 @@ function MyRecipeCell({ recipe, holder }: { recipe: RecipeDetailsModel; holder: 
   );
 }
 
-/** The heart of a card: ask, take the recipe off, and offer 2 s to take that removal back. */
+/** The heart of a card: ask, then take the recipe off with its own undo. */
 async function confirmRemoval(context: BuildContext, holder: MyRecipesProvider, recipe: RecipeDetailsModel): Promise<void> {
-  const name = recipe.name ?? '';
-  const yes = await RemoveRecipeBottomSheet.open(context, name);
+  const yes = await RemoveRecipeBottomSheet.open(context, recipe.name ?? '');
   if (yes !== true || !context.mounted) return;
-  const removed = holder.removeRecipe(recipe.code ?? '', UNDO_WINDOW_MS);
-  Ext.showSnackBar(context, `${name} ${S.of(context).recipeHasBeenRemovedFromMyRecipes}`, {
-    duration: UNDO_WINDOW_MS,
-    image: recipe.image?.url ?? null,
-    onSuffix: () => {
-      if (removed) holder.undoRecipe(removed);
-    },
-  });
+  holder.removeWithUndo(recipe);
 }
 
 function RemoveRecipeBottomSheet({ name }: { name: string }): ReactNode {

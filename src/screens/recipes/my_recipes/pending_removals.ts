@@ -11,22 +11,39 @@ export interface PendingRemoval {
 
 /**
  * The favourites' pending removals. They live outside the page, so a removal confirmed just
- * before the shopper leaves is still sent when its time is up; each has its own timer.
+ * before the shopper leaves is still sent when its time is up. A removal is held from the moment
+ * the recipe leaves the list, and its time starts only when its undo is offered: each has its own.
  */
 export class PendingRecipeRemovals {
   private readonly pending = new Set<PendingRemoval>();
 
-  /** Sends the removal of `code` after `delayMs` unless it is cancelled before. */
-  schedule(code: string, delayMs: number, repository: RecipesRepository): PendingRemoval {
+  /** Holds the removal of `code` until `start`; nothing is sent before. */
+  hold(code: string): PendingRemoval {
     const removal: PendingRemoval = { code, sent: false, cancelled: false, timer: null };
+    this.pending.add(removal);
+    return removal;
+  }
+
+  /**
+   * Sends the held removal after `delayMs` unless it is cancelled before; `onFailed` hears of a
+   * removal the back end did not make.
+   */
+  start(removal: PendingRemoval, delayMs: number, repository: RecipesRepository, onFailed: () => void = () => {}): void {
+    if (removal.sent || removal.cancelled || removal.timer !== null) return;
     removal.timer = setTimeout(() => {
       removal.timer = null;
       this.pending.delete(removal);
       removal.sent = true;
-      // The outcome is not looked at: a removal that failed shows again at the next load.
-      void repository.removeFavRecipe(code);
+      void repository.removeFavRecipe(removal.code).then((r) => {
+        if (!r.ok) onFailed();
+      });
     }, delayMs);
-    this.pending.add(removal);
+  }
+
+  /** Holds and starts at once. */
+  schedule(code: string, delayMs: number, repository: RecipesRepository, onFailed?: () => void): PendingRemoval {
+    const removal = this.hold(code);
+    this.start(removal, delayMs, repository, onFailed);
     return removal;
   }
 

@@ -12,6 +12,8 @@ import type { RecipesRepository } from '../../../services/repositories/recipes_r
 import { CartProvider } from '../../../state/cart/cart_provider';
 import { share } from '../../../utils/common_functions';
 import { shortestDecimal } from '../../../utils/number_text';
+import type { Failure } from '../../../utils/result';
+import { failureMessage } from '../../../extensions/failure_message';
 
 /** An ingredient product as a product cell: unticked, counted once, never with a quantity. */
 export function ingredientCell(p: Products): ProductModel {
@@ -65,6 +67,8 @@ export class RecipeDetailsProvider extends BaseProvider {
   exploreRecipes: RecipeDetailsModel[] = [];
   isExploreLoading = false;
   isRecipeLoading = false;
+  /** The recipe read failed: the page shows it with Retry, not "not found". */
+  loadFailure: Failure | null = null;
 
   constructor(
     context: BuildContext,
@@ -92,23 +96,34 @@ export class RecipeDetailsProvider extends BaseProvider {
 
   private async init(): Promise<void> {
     await this.getRecipeData();
-    // Nothing found: the page has closed itself.
+    // Nothing found: the page has closed itself; a failure waits for Retry.
     if (this.disposed || !this.recipeDetails) return;
     this.fillProductList();
     this.notifyListeners();
     void this.getExploreList();
   }
 
+  /** The failure's Retry. */
+  retry(): void {
+    this.loadFailure = null;
+    this.isRecipeLoading = true;
+    this.notifyListeners();
+    void this.init();
+  }
+
   private async getRecipeData(): Promise<void> {
-    const recipe = await this.processApi(
+    const lookup = await this.processApi(
       (v) => {
         this.isRecipeLoading = v;
         this.notifyListeners();
       },
       () => this.recipesRepository.getRecipeData(this.argument.recipeCode ?? ''),
     );
-    if (recipe) {
-      this.recipeDetails = recipe;
+    if (!lookup.ok) {
+      this.loadFailure = lookup.failure;
+      this.notifyListeners();
+    } else if (lookup.value.found) {
+      this.recipeDetails = lookup.value.recipe;
       this.notifyListeners();
     } else if (this.context.mounted) {
       const below = this.context;
@@ -125,9 +140,10 @@ export class RecipeDetailsProvider extends BaseProvider {
       },
       () => this.recipesRepository.getRecipeOfTheWeekList(),
     );
-    if (list.length === 0) return;
+    // The explore row is an extra of the page: without its recipes it shows none.
+    if (!list.ok || list.value.length === 0) return;
     const shown = this.recipeDetails?.code;
-    this.exploreRecipes = list.filter((r) => r.code !== shown);
+    this.exploreRecipes = list.value.filter((r) => r.code !== shown);
     this.notifyListeners();
   }
 
@@ -147,16 +163,29 @@ export class RecipeDetailsProvider extends BaseProvider {
 
   // Liking
 
+  /**
+   * A like or unlike. A failed one says so, and the heart then shows what the back end holds: the
+   * recipe is read again, since a write whose answer was lost may have been made.
+   */
   async handleAddRemoveFavRecipe(): Promise<void> {
     const like = this.recipeDetails?.favRecipe !== true;
     const code = this.recipeDetails?.code ?? '';
+    const context = this.context;
     const done = await this.processApi(
-      (v) => this.loader.handleLoader(this.context, v),
+      (v) => this.loader.handleLoader(context, v),
       () => (like ? this.recipesRepository.addFavRecipe(code) : this.recipesRepository.removeFavRecipe(code)),
     );
-    if (!done) return;
-    // The list that opened the page holds the same record and shows the change when it redraws.
-    if (this.recipeDetails) this.recipeDetails.favRecipe = like;
+    if (this.disposed) return;
+    if (done.ok) {
+      // The list that opened the page holds the same record and shows the change when it redraws.
+      if (this.recipeDetails) this.recipeDetails.favRecipe = like;
+      this.notifyListeners();
+      return;
+    }
+    if (context.mounted) Ext.showErrorSnackBar(context, failureMessage(S.of(context), done.failure, { backEndWords: true }));
+    const held = await this.recipesRepository.getRecipeData(code);
+    if (this.disposed || !held.ok || !held.value.found || !this.recipeDetails) return;
+    this.recipeDetails.favRecipe = held.value.recipe.favRecipe === true;
     this.notifyListeners();
   }
 
@@ -207,8 +236,9 @@ export class RecipeDetailsProvider extends BaseProvider {
       },
     );
     if (!context.mounted || this.disposed) return;
-    if (reply?.error !== false) {
-      Ext.showErrorSnackBar(context, reply?.message || S.of(context).somethingWentToWrong);
+    if (reply === null || !reply.ok || reply.value.error !== false) {
+      const message = reply !== null && !reply.ok ? failureMessage(S.of(context), reply.failure) : reply?.value.message || S.of(context).somethingWentToWrong;
+      Ext.showErrorSnackBar(context, message);
       return;
     }
     eventBus.fire(new RefreshCart(true));

@@ -1,3 +1,4 @@
+import { ScreenStateView } from '../../../components/screen_state/screen_state_view';
 import type { ReactNode } from 'react';
 import { AppBarWithSearchbar } from '../../../components/app_bar/app_bar_with_searchbar';
 import { CommonButton } from '../../../components/common_button/common_button';
@@ -39,11 +40,16 @@ RecipeDetailsScreenUI.builder = (argument: RecipeArgument): ReactNode => (
 function RecipeDetailsPage({ holder }: { holder: RecipeDetailsProvider }): ReactNode {
   const loading = useSelect(holder, (h) => h.isRecipeLoading);
   const recipe = useSelect(holder, (h) => h.recipeDetails);
+  const failure = useSelect(holder, (h) => h.loadFailure);
   return (
     <ColorSafeArea className={page.safeArea}>
       <div className={page.page} data-testid="recipe-details-page">
         <AppBarWithSearchbar isShowBackArrow isShowScanner searchBar={customSearchBar} />
-        {loading || !recipe ? (
+        {failure && !loading ? (
+          <ScreenStateView state={{ phase: 'failed', failure }} onRetry={() => holder.retry()}>
+            {() => null}
+          </ScreenStateView>
+        ) : loading || !recipe ? (
           <div className={css.loader} data-testid="recipe-details-loader">
             {loading && <LoadingShimmerLoading width="30cqw" />}
           </div>

@@ -60,8 +60,8 @@ function ProductList({ holder }: { holder: RecipeDetailsProvider }): ReactNode {
   );
 }
 
-/** The discounted price when the cell has an offer, with the regular one struck through under it. */
-function ItemCell({ cell, ticked, onToggle }: { cell: ProductModel; ticked: boolean; onToggle: () => void }): ReactNode {
+/** The discounted price when the cell has an offer, with the regular one struck through under it, both as money texts. */
+export function ItemCell({ cell, ticked, onToggle }: { cell: ProductModel; ticked: boolean; onToggle: () => void }): ReactNode {
   const { currency, value = 0, discountedValue = 0 } = cell.price;
   return (
     <div className={css.cell} data-testid="recipe-ingredient">
@@ -74,7 +74,9 @@ function ItemCell({ cell, ticked, onToggle }: { cell: ProductModel; ticked: bool
         {cell.offerText ? (
           <>
             <span className={css.offerPrice}>{moneyText(currency, discountedValue)}</span>
-            <span className={css.wasPrice}>{`${currency} ${value}`}</span>
+            <span className={css.wasPrice} data-testid="recipe-ingredient-was">
+              {moneyText(currency, value)}
+            </span>
           </>
         ) : (
           <span>{moneyText(currency, value)}</span>

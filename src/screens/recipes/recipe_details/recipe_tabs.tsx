@@ -31,6 +31,8 @@ const Divider = () => <div className={css.rule} />;
 export function NutritionFactsWidget({ nutrition }: { nutrition: Nutrition | undefined }): ReactNode {
   const s = useS();
   const n = nutrition;
+  // Calories are kilocalories: the energy row shows them whenever they are known.
+  const kcal = n?.calories !== undefined ? `${n.calories} ${s.kcalUnit}` : undefined;
   return (
     <div data-testid="recipe-nutrition">
       <h3 className={css.heading}>{s.nutritionFacts}</h3>
@@ -41,7 +43,7 @@ export function NutritionFactsWidget({ nutrition }: { nutrition: Nutrition | und
           <BoldDivider />
         </>
       )}
-      <Tile label={s.energyInKcal} value={`-${s.kcal}`} />
+      <Tile label={s.energyInKcal} value={kcal ?? `-${s.kcal}`} />
       <Divider />
       {n?.carbs !== undefined && (
         <>
@@ -51,9 +53,9 @@ export function NutritionFactsWidget({ nutrition }: { nutrition: Nutrition | und
       )}
       <Tile label={s.sugar} value={`-${s.g}`} />
       <Divider />
-      {n?.calories !== undefined && (
+      {kcal !== undefined && (
         <>
-          <Tile label={s.calories} value={`${n.calories}${s.g}`} />
+          <Tile label={s.calories} value={kcal} />
           <Divider />
         </>
       )}
