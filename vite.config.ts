@@ -1,7 +1,8 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { existsSync, realpathSync } from 'node:fs';
+import { defineConfig, loadEnv, type Plugin, searchForWorkspaceRoot } from 'vite';
 import { frameSources, PUBLIC_SITE_DEFAULT } from './src/constants/public_site';
 import { cardFrameSources } from './src/constants/card_gateway';
 import { hostSettingErrors } from './src/constants/host_settings';
@@ -118,6 +119,8 @@ function frameSrc(env: Record<string, string>, dev: boolean): Plugin {
       port: Number(process.env.PORT ?? 5173),
       // The development settings name this port (the storefront's return page): another one would not match them.
       strictPort: true,
+      // node_modules may be a link into another checkout (work trees sharing one install): its files are served too.
+      fs: { allow: [searchForWorkspaceRoot(process.cwd()), ...(existsSync('node_modules') ? [realpathSync('node_modules')] : [])] },
       proxy: Object.fromEntries(STAND_IN_PATHS.map((path) => [path, { target: `http://127.0.0.1:${storefrontPort}`, changeOrigin: true, xfwd: true }])),
     },
     build: {

@@ -12,18 +12,20 @@ const env = {
 };
 
 // Each child is a node process of its own (no npx or tsx wrapper in between) and leads a process
-// group, so stopping the group stops whatever it started too.
+// group, so stopping the group stops whatever it started too. Windows has no process groups.
+const groups = process.platform !== 'win32';
 const children = [
   ['stand-in', [process.execPath, '--import', 'tsx', 'storefront/main.ts']],
   ['dev server', [process.execPath, join(root, 'node_modules', 'vite', 'bin', 'vite.js')]],
 ].map(([name, [cmd, ...args]]) => {
-  const child = spawn(cmd, args, { cwd: root, env, stdio: 'inherit', detached: true });
+  const child = spawn(cmd, args, { cwd: root, env, stdio: 'inherit', detached: groups });
   return { name, child, exited: new Promise((done) => child.once('exit', (code, signal) => done({ code, signal }))) };
 });
 
 function signalGroup(child, signal) {
   try {
-    process.kill(-child.pid, signal);
+    if (groups) process.kill(-child.pid, signal);
+    else child.kill(signal);
   } catch {
     // The group is gone already.
   }

@@ -4,16 +4,9 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { createServer, type Server, connect } from 'node:net';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { freePort } from './free_port';
 
 const SCRIPT = join(import.meta.dirname, 'start.mjs');
-
-async function freePort(): Promise<number> {
-  const server = createServer();
-  await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
-  const port = (server.address() as { port: number }).port;
-  await new Promise((ok) => server.close(ok));
-  return port;
-}
 
 const answers = (port: number, host = '127.0.0.1') =>
   new Promise<boolean>((done) => {

@@ -33,6 +33,13 @@ describe('order details links', () => {
     expect(page.body).toContain('shipment b00300044-1');
   });
 
+  it('behind the dev server\'s proxy, which rewrites Host, the links name the host the app asked', async () => {
+    const { app, headers } = await setup();
+    const proxied = { ...headers, host: '127.0.0.1:8787', 'x-forwarded-host': 'localhost:5173', 'x-forwarded-proto': 'http' };
+    const reply = (await app.inject({ url: apiPath(`/users/${UID}/orders/00300041?fields=FULL`), headers: proxied })).json();
+    expect(reply.data.consignments[0].sapInvoiceUrl).toBe('http://localhost:5173/stand-in/invoices/00300041-1.pdf');
+  });
+
   it('adds an order to a named wish list and refuses one without a name', async () => {
     const { app, headers } = await setup();
     const add = (q: string) => app.inject({ method: 'POST', url: apiPath(`/users/${UID}/orders/00300041/addToWishlist${q}`), headers });

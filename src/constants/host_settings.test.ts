@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { cardFrameSources, gatewayOrigins } from './card_gateway';
 import { hostSettingErrors } from './host_settings';
 
 describe('host settings', () => {
@@ -19,5 +20,22 @@ describe('host settings', () => {
     const errors = hostSettingErrors(env, dev);
     expect(errors).toHaveLength(expected.length);
     for (const [i, part] of expected.entries()) expect(errors[i]).toContain(part);
+  });
+});
+
+describe('card road origins', () => {
+  it.each([
+    ['https://pay.example, https://pay.example/x, http://pay.example', false, ['https://pay.example']],
+    ['http://127.0.0.1:8787,http://localhost:8787', false, []],
+    ['http://127.0.0.1:8787,http://localhost:8787', true, ['http://127.0.0.1:8787', 'http://localhost:8787']],
+    ['http://10.0.0.2:8787, http://user:pw@localhost:1', true, []],
+    ['', false, ['https://gateway.torvale-pelm.test']],
+  ])('%s (development %s)', (setting, dev, origins) => {
+    expect(gatewayOrigins(setting, dev)).toEqual(origins);
+  });
+
+  it('the frames may show the app\'s card pages, the gateway and the storefront\'s origin', () => {
+    expect(cardFrameSources('https://pay.example', 'https://shop.example')).toEqual(['data:', 'https://pay.example', 'https://shop.example']);
+    expect(cardFrameSources('http://127.0.0.1:8787', 'http://localhost:5173', true)).toEqual(['data:', 'http://127.0.0.1:8787', 'http://localhost:5173']);
   });
 });

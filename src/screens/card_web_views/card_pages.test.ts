@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { deviceDataPageHtml, isChallengeCallback, isChallengeMessage, loggedAddress, stepUpNavigation, stepUpPageHtml } from './card_pages';
 
 const GW = ['https://gw.example'];
-const HOSTS = ['shop.example', 'www.example'];
+const HOSTS = ['shop.example', 'www.example', 'localhost:5173'];
 const SENT = 'https://shop.example/en/checkout/multi/summary/callback/3DS/response';
 
 function parse(html: string): Document {
@@ -58,6 +58,8 @@ describe('end of a challenge', () => {
     ['the language-less path on the storefront', 'https://shop.example/checkout/multi/summary/callback/3DS/response', true],
     ['the language-less path on the public site', 'https://www.example/checkout/multi/summary/callback/3DS/response', true],
     ['http', 'http://shop.example/en/checkout/multi/summary/callback/3DS/response', false],
+    // The tests run as a development build: there the dev server on this machine is a storefront.
+    ['http on this machine, in development', 'http://localhost:5173/en/checkout/multi/summary/callback/3DS/response', true],
     ['a host that contains the setting', 'https://shop.example.evil.test/en/checkout/multi/summary/callback/3DS/response', false],
     ['a host ending in the setting', 'https://evilshop.example/en/checkout/multi/summary/callback/3DS/response', false],
     ['another path', 'https://shop.example/en/checkout/multi/summary/callback/3DS/responses', false],
