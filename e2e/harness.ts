@@ -5,7 +5,7 @@ import { execFile } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, extname, join, normalize, resolve } from 'node:path';
-import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page, Request } from 'playwright-core';
 import { CARD_GATEWAY_DEFAULT, STOREFRONT_HOST_DEFAULT } from '../src/constants/card_gateway';
 import { SupportedLanguage } from '../src/constants/enums';
 import { originOf, PUBLIC_SITE_DEFAULT } from '../src/constants/public_site';
@@ -375,4 +375,31 @@ export async function screenshot(page: Page, file: string, settleMs = 0): Promis
   mkdirSync(dirname(path), { recursive: true });
   if (settleMs) await page.waitForTimeout(settleMs);
   await page.screenshot({ path });
+}
+
+/**
+ * Where the characters at `indexes` of an element's text are drawn (their left edges and tops),
+ * counted in its text as the DOM holds it: what a shopper reads, whatever the bidirectional
+ * reordering did to it.
+ */
+export function charPositions(target: Locator, indexes: readonly number[]): Promise<{ x: number; y: number }[]> {
+  return target.evaluate((el, wanted) => {
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    const nodes: Text[] = [];
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) nodes.push(n as Text);
+    return wanted.map((at) => {
+      let rest = at;
+      for (const node of nodes) {
+        if (rest < node.length) {
+          const range = document.createRange();
+          range.setStart(node, rest);
+          range.setEnd(node, rest + 1);
+          const box = range.getBoundingClientRect();
+          return { x: box.left, y: box.top };
+        }
+        rest -= node.length;
+      }
+      throw new Error(`no character ${at}`);
+    });
+  }, indexes);
 }

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page, Request } from 'playwright-core';
 import { messages as ar } from '../../src/generated/intl/messages_ar';
 import { messages as en } from '../../src/generated/intl/messages_en';
-import { appPage, type E2eEnv, type E2eTest, MEMBER, screenshot, userToken } from '../harness';
+import { appPage, charPositions, type E2eEnv, type E2eTest, MEMBER, screenshot, storageKeys, userToken } from '../harness';
 
 // Member tokens come from the stand-in's test hook.
 process.env.STOREFRONT_TEST_HOOKS = '1';
@@ -69,9 +69,20 @@ function localeTests(locale: string, lang: string, t: Texts): E2eTest[] {
         await covered;
         await page.waitForFunction(() => (document.querySelector('[data-testid="field-city"] input') as HTMLInputElement | null)?.value === 'Dubai', null, { timeout: 10_000 });
         assert.equal(await page.locator('[data-testid="field-area"] input').inputValue(), 'Al Barsha');
-        await page.getByTestId('field-city').tap();
-        await page.getByTestId('note-dialog').waitFor();
-        await page.getByTestId('note-dialog').getByRole('button').tap();
+        const [sign, nine] = await charPositions(page.getByTestId('dial-code'), [0, 1]);
+        assert.ok(sign.x < nine.x, 'the dial code reads +971');
+        // One note per tap on a locked field's title, and one Continue closes it.
+        for (const kind of ['city', 'area'] as const) {
+          await page.getByTestId(`field-${kind}`).getByText(`${kind === 'city' ? t.city : t.area}*`, { exact: true }).tap();
+          await page.getByTestId('note-dialog').first().waitFor();
+          await page.waitForTimeout(300);
+          assert.equal(await page.getByTestId('note-dialog').count(), 1, `one note for a tap on ${kind}`);
+          if (kind === 'city') await shot(page, `${lang}-form-locked-note`, 0);
+          await page.getByTestId('note-dialog').getByRole('button').tap();
+          await page.getByTestId('note-dialog').waitFor({ state: 'detached' });
+          await page.waitForTimeout(300);
+          assert.equal(await page.getByTestId('note-dialog').count(), 0);
+        }
         for (const type of ['villa', 'office', 'apartment', 'other']) {
           await page.getByTestId(`residency-${type}`).tap();
           await shot(page, `${lang}-form-${type}`, 200);
@@ -199,6 +210,29 @@ export const tests: E2eTest[] = [
       await page.getByText(en.confirm, { exact: true }).first().tap();
       await page.getByText(en.tryChoosingAnotherLocation).waitFor();
       await page.context().close();
+    },
+  },
+  {
+    name: '[en] and [ar] the maps services answering 401 leave the session alone; Confirm gives the picker\'s own message',
+    async run(env) {
+      for (const { locale, lang, t } of LOCALES) {
+        const page = await open(env, locale);
+        await openMyAddresses(page);
+        const refused = page.waitForResponse((r) => isMaps(r.request()) && r.status() === 401);
+        await page.route('**/maps/api/**', (route) => route.fulfill({ status: 401, body: '{"error_message":"The provided API key is invalid."}' }));
+        await page.getByTestId('add-new-address').tap();
+        await page.getByTestId('picker-map').waitFor();
+        await refused;
+        await page.waitForTimeout(1200);
+        await page.getByText(t.confirm, { exact: true }).first().tap();
+        await page.getByText(t.tryChoosingAnotherLocation).waitFor();
+        await shot(page, `${lang}-picker-maps-401`, 300);
+        assert.equal(await page.getByText(t.yourSessionHasExpired).count(), 0, 'the session note is not shown');
+        assert.equal(await page.locator('[data-route="/login"]').count(), 0);
+        const stored = await page.evaluate((key) => localStorage.getItem(key), storageKeys.isLogin);
+        assert.equal(stored, 'true', 'the member is still signed in');
+        await page.context().close();
+      }
     },
   },
   {

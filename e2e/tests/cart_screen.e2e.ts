@@ -148,6 +148,38 @@ const tests: E2eTest[] = [
   ...contentTests('en'),
   ...contentTests('ar'),
   {
+    name: '[en] and [ar] the quantity picker stays with its product: left open, it does not open under the product that takes the line\'s place',
+    async run(env) {
+      for (const lang of ['en', 'ar'] as const) {
+        await fillCart(env.baseUrl, [['P1001', 2], ['P2001', 3]]);
+        const page = await openCart(env, lang);
+        const first = inCart(page, 'cart-entry-0');
+        const apples = (await first.getByTestId('quantity').textContent()) ?? '';
+        await first.getByTestId('quantity-box').tap();
+        await first.getByTestId('quantity-picker').waitFor();
+        await swipeOpen(page, 0, lang);
+        await first.getByRole('button', { name: T[lang].remove }).tap();
+        await page.waitForFunction(
+          ([sel, title]) => document.querySelector(sel)?.textContent === title,
+          [`${CART} [data-testid="cart-title"]`, `${T[lang].myCart}(1 ${T[lang].items})`] as const,
+        );
+        assert.notEqual(await first.getByTestId('quantity').textContent(), apples, 'the milk took the first line');
+        await page.waitForTimeout(300);
+        await shot(page, `${lang}-picker-after-removal`);
+        assert.equal(await inCart(page, 'quantity-picker').count(), 0, 'no picker under the milk');
+        // Its own box still opens it.
+        await first.getByTestId('quantity-box').tap();
+        await first.getByTestId('quantity-picker').waitFor();
+        await page.context().close();
+        // The next language starts from an empty cart again.
+        const headers = { authorization: `Bearer ${await userToken(env.baseUrl)}`, accept: 'application/json' };
+        const base = `${env.baseUrl}/torvaleoccextension/v2/qtl/users/${encodeURIComponent(MEMBER)}/carts`;
+        const cart = (await (await fetch(`${base}/current?fields=FULL`, { headers })).json()) as { data: { code: string; entries?: { entryPK: string }[] } };
+        for (const e of cart.data.entries ?? []) await fetch(`${base}/${cart.data.code}/entries/${e.entryPK}`, { method: 'DELETE', headers });
+      }
+    },
+  },
+  {
     name: '[en] the empty cart, and the no-connection view that leaves on Retry once the connection is back',
     async run(env) {
       const page = await openCart(env, 'en');
@@ -223,7 +255,19 @@ const tests: E2eTest[] = [
           await sheet.getByTestId('event-charity').tap();
           await shot(page, `${lang}-event-sheet`);
           await sheet.getByRole('button', { name: T[lang].Continue }).tap();
-          await page.locator(`${CART} [data-route="/payment"]`).waitFor();
+          const payment = page.locator(`${CART} [data-route="/payment"]`);
+          const placeOrder = payment.getByTestId('place-order');
+          await placeOrder.waitFor();
+          // The payment page lies above the sheet it came from: Place Order is what a tap reaches.
+          await page.waitForTimeout(400);
+          assert.ok(
+            await placeOrder.evaluate((el) => {
+              const r = el.getBoundingClientRect();
+              return el.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2));
+            }),
+            'Place Order is covered',
+          );
+          await shot(page, `${lang}-event-payment`);
           const save = seen.find((r) => r.path.endsWith('/save-selected-slot'));
           assert.equal(save?.url.searchParams.get('eventId'), 'EVT-EID-2025');
           assert.equal(save?.url.searchParams.get('pos'), 'EID01');

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { appPage, type E2eEnv, type E2eTest, MEMBER, screenshot, storageKeys, userToken } from '../harness';
+import { appPage, type E2eEnv, type E2eTest, goBack, MEMBER, screenshot, storageKeys, userToken } from '../harness';
 
 // The member's token comes from the stand-in's test hook.
 process.env.STOREFRONT_TEST_HOOKS = '1';
@@ -89,6 +89,26 @@ export const tests: E2eTest[] = LOCALES.flatMap(({ locale, lang, startShopping, 
       await homeLoaded(page);
       await page.waitForTimeout(800);
       assert.equal(await tour.count(), 0);
+    },
+  },
+  {
+    name: `[${lang}] a first start from an app link to a product: the product page alone, and the tour once the dashboard is on top again`,
+    async run(env: E2eEnv) {
+      const { page } = await open(env, locale, { toured: false });
+      await page.goto(`${env.baseUrl}/p/P1001`);
+      const product = page.locator('[data-navigator="root"] > [data-route="/productDetails"] [data-testid="product-details"]');
+      await product.waitFor({ timeout: 20_000 });
+      // The home has loaded under the product page, which is when the tour would come.
+      await page.locator('[data-tab="0"] [data-testid="delivery-type-bar"]').waitFor({ state: 'attached', timeout: 20_000 });
+      await page.waitForTimeout(2500);
+      await shot(page, `tour-app-link-product-${lang}`);
+      const tour = page.getByTestId('on-boarding');
+      assert.equal(await tour.count(), 0, 'no tour over the product page');
+      await goBack(page);
+      await tour.waitFor({ timeout: 10_000 });
+      await page.waitForTimeout(400);
+      await shot(page, `tour-app-link-back-${lang}`);
+      assert.equal(await tour.getAttribute('data-stage'), '0');
     },
   },
   {

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { type E2eEnv, type E2eTest, goBack, memberPage, screenshot } from '../harness';
+import { charPositions, type E2eEnv, type E2eTest, goBack, memberPage, screenshot } from '../harness';
 
 process.env.STOREFRONT_TEST_HOOKS = '1';
 
@@ -146,8 +146,27 @@ async function slowAndFailed(env: E2eEnv): Promise<void> {
   await page.locator(`${DETAILS} [data-testid="delivery-status"]`).waitFor();
 }
 
+/** In Arabic the delivery address keeps its phone number and its street line in the order they are written. */
+async function arabicAddress(env: E2eEnv): Promise<void> {
+  const page = await open(env, 'ar');
+  await openOrder(page, '00300044');
+  const address = page.locator(`${DETAILS} [data-testid="order-address"]`);
+  const text = (await address.textContent()) ?? '';
+  const plus = text.indexOf('+971501234567');
+  const villa = text.indexOf('Villa 12');
+  const start = text.search(/\w/);
+  assert.ok(plus > 0 && villa > start, text);
+  await address.scrollIntoViewIfNeeded();
+  await screenshot(page, 'order-details-ar-address.png', 300);
+  const [first, v, sign, lastDigit] = await charPositions(address, [start, villa, plus, plus + 12]);
+  assert.ok(sign.x < lastDigit.x, 'the phone number starts with its "+" on the left');
+  assert.equal(first.y, v.y);
+  assert.ok(first.x < v.x, 'the street line reads as written: its flat number first, on the left');
+}
+
 export const tests: E2eTest[] = [
   { name: '[en] order details: a slow order shows the loading view, a failed one its failure and Retry', run: slowAndFailed },
   { name: '[en] order details: switch shipments, cancel a line, review a delivered order', run: (env) => flow(env, 'en') },
   { name: '[ar] order details: switch shipments, cancel a line, review a delivered order', run: (env) => flow(env, 'ar') },
+  { name: '[ar] order details: the delivery address keeps its phone number and street line in their written order', run: arabicAddress },
 ];

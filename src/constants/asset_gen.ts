@@ -42,14 +42,11 @@ export interface ColorFilter {
   mode?: 'srcIn';
 }
 
-/** A built-in vector picture; centred in its box, clipped to it and never mirrored. */
-export class SvgGenImage {
-  constructor(readonly path: string) {}
-
-  get provider(): string {
-    return assetUrl(this.path);
-  }
-
+/**
+ * A built-in vector picture; centred in its box, clipped to it and never mirrored. It also serves
+ * where a bitmap is taken (`image`): the icons drawn as vectors stay sharp at any pixel ratio.
+ */
+export class SvgGenImage extends AssetGenImage {
   svg(opts: ImageOptions & { colorFilter?: ColorFilter | null } = {}): ReactElement {
     const { key, colorFilter, color, fit = 'contain', ...rest } = opts;
     return createElement(AssetImage, {

@@ -20,7 +20,7 @@ describe('HeartButtonWidget', () => {
 
   it.each([
     [true, 'assets/icons/ic_red_heart.svg'],
-    [false, 'assets/icons/ic_heart_border.png'],
+    [false, 'assets/icons/ic_heart_border.svg'],
   ])('selected %s shows %s', (isSelected, src) => {
     render(<HeartButtonWidget onTap={() => {}} isSelected={isSelected} isLoading={false} />);
     const button = screen.getByRole('button');

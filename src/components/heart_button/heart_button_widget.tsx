@@ -4,7 +4,7 @@ import { S } from '../../generated/l10n';
 import css from './heart_button_widget.module.css';
 
 const RED_HEART = 'assets/icons/ic_red_heart.svg';
-const HEART_BORDER = 'assets/icons/ic_heart_border.png';
+const HEART_BORDER = 'assets/icons/ic_heart_border.svg';
 
 /**
  * The round heart of a product kept in a wish list or a favourite recipe. It holds no state: the

@@ -9,7 +9,7 @@ function Row(props: { onRemove: () => void; onInner?: () => void }) {
       testId="row"
       actions={(close) => (
         <SlidableChild
-          iconPath="assets/icons/ic_delete_with_border.png"
+          iconPath="assets/icons/ic_delete_with_border.svg"
           title="Remove"
           backgroundColor="red"
           onTap={() => {

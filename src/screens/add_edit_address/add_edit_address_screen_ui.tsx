@@ -201,7 +201,9 @@ function PhoneNumberField(props: { holder: Holder }): ReactNode {
       <div className={css.phoneRow} data-state={state} data-halo={focused ? 'on' : 'off'}>
         <div className={css.dial}>
           {Assets.images.icUaeFlag.image({ width: 24 })}
-          <span>+971</span>
+          <bdi dir="ltr" data-testid="dial-code">
+            +971
+          </bdi>
         </div>
         <ControlledTextInput
           controller={controller}

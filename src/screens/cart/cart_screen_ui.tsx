@@ -93,7 +93,8 @@ function Offers(): ReactNode {
       <div className={css.offerRow}>
         {banners.map((b, i) => (
           <div key={`${i}:${b.uid ?? ''}`} className={css.offer}>
-            <CachedNetworkImageCell image={b.iconUrl} width="100%" fit="contain" />
+            {/* Never drawn larger than the picture is: a small icon stays sharp in the banner's box. */}
+            <CachedNetworkImageCell image={b.iconUrl} width="100%" height="24cqh" fit="scaleDown" />
           </div>
         ))}
       </div>

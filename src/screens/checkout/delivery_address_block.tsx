@@ -30,7 +30,9 @@ export function AddressCard({ address, action }: { address: AddressModel | null;
             </span>
           ) : null}
         </span>
-        <span className={css.addressLine}>{address?.formattedAddress ?? ''}</span>
+        <span className={css.addressLine}>
+          <bdi>{address?.formattedAddress ?? ''}</bdi>
+        </span>
       </div>
       {action}
     </div>

@@ -37,7 +37,9 @@ function AddressTile(props: { address: AddressModel; trailing?: ReactNode }): Re
           {/* The same text in both languages. */}
           {address.defaultAddress === true ? <span className={css.badge}>DEFAULT</span> : null}
         </span>
-        <span className={css.formatted}>{address.formattedAddress ?? ''}</span>
+        <span className={css.formatted}>
+          <bdi>{address.formattedAddress ?? ''}</bdi>
+        </span>
       </span>
       {props.trailing}
     </div>

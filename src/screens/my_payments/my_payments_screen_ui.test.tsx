@@ -77,7 +77,7 @@ describe('stacked list', () => {
     expect(entries).toHaveLength(1);
     const face = within(entries[0]).getByTestId('card-face');
     expect(face.textContent).toBe('**** **** **** 1111Bank CardDEFAULTSARA HASSANAugust 2028');
-    expect(src(face)).toContain('assets/icons/ic_visa.png');
+    expect(src(face)).toContain('assets/icons/ic_visa.svg');
   });
 
   it('with more cards only the last shows the face, the others their nickname and the brand compared ignoring case', async () => {
@@ -87,7 +87,7 @@ describe('stacked list', () => {
     expect(entries.map((e) => e.textContent)).toEqual(['Groceries', 'Bank Card', expect.stringContaining('Travel')]);
     expect(entries.slice(0, 2).map(src)).toEqual([expect.stringContaining('credit_card_icon/visa.png'), expect.stringContaining('credit_card_icon/mastercard.png')]);
     // The face compares letter for letter: "Visa" is not "visa".
-    expect(src(entries[2])).toContain('assets/icons/ic_credit_Card.png');
+    expect(src(entries[2])).toContain('assets/icons/ic_credit_Card.svg');
     // Each card's rounded top stands on the colour of the card before it.
     expect(entries.map((e) => e.style.background)).toEqual(['transparent', 'rgb(10, 20, 30)', 'rgb(10, 20, 30)']);
 

@@ -45,7 +45,7 @@ export class OnBoardingProvider extends BaseProvider {
   }
 }
 
-function isWithin(ctx: BuildContext, ancestor: BuildContext): boolean {
+export function isWithin(ctx: BuildContext, ancestor: BuildContext): boolean {
   for (let c: BuildContext | null = ctx; c; c = c.parent) if (c === ancestor) return true;
   return false;
 }

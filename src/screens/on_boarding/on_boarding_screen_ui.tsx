@@ -11,7 +11,7 @@ import { Ext } from '../../extensions/ext';
 import { useS } from '../../extensions/use_s';
 import type { S } from '../../generated/l10n';
 import { systemUi } from '../../services/platform/system_ui';
-import { OnBoardingProvider, TOUR_STAGES } from './on_boarding_provider';
+import { isWithin, OnBoardingProvider, TOUR_STAGES } from './on_boarding_provider';
 import css from './on_boarding_screen_ui.module.css';
 
 interface StageInfo {
@@ -100,8 +100,14 @@ export function useSnapTo(ref: RefObject<HTMLElement | null>, selector: string, 
 
 /** The first-run tour: six stages laid over the home tab, each pointing at what it explains. */
 export class OnBoardingScreenUI {
-  /** Opens the tour on the context's navigator; a tap outside does not close it. */
-  static show(context: BuildContext): Promise<unknown> {
+  /**
+   * Opens the tour on the context's navigator once the context's page is its top page (a product
+   * page opened by an app link at the first start goes first: the tour points at the tabs it
+   * covers); a tap outside does not close it.
+   */
+  static async show(context: BuildContext): Promise<unknown> {
+    await untilPageOnTop(context);
+    if (!context.mounted) return undefined;
     return showDialog(context, () => <OnBoardingScreen />, {
       useRootNavigator: false,
       barrierDismissible: false,
@@ -109,6 +115,25 @@ export class OnBoardingScreenUI {
       name: '/onBoarding',
     });
   }
+}
+
+/** Resolves once the page `context` belongs to is the top page of its navigator (sheets aside), or it has gone. */
+export function untilPageOnTop(context: BuildContext): Promise<void> {
+  const nav = context.navigator;
+  const onTop = () => {
+    const pages = nav.routes.filter((r) => !r.isOverlay);
+    const top = pages[pages.length - 1]?.context;
+    return !context.mounted || (top != null && isWithin(context, top));
+  };
+  if (onTop()) return Promise.resolve();
+  return new Promise((resolve) => {
+    const heard = () => {
+      if (!onTop()) return;
+      nav.removeListener(heard);
+      resolve();
+    };
+    nav.addListener(heard);
+  });
 }
 
 function OnBoardingScreen(): ReactNode {

@@ -144,8 +144,12 @@ describe('order actions', () => {
 describe('delivery address', () => {
   it.each([
     [{}, '\nUnited Arab Emirates '],
-    [{ apartment: '12', building: 'Tower', line1: 'Road 1', town: 'Dubai', postalCode: '000', phone: '+971 5' }, '12,  Tower,  Road 1,  Dubai, \nUnited Arab Emirates  000\n+971 5'],
-    [{ town: 'Sharjah', phone: '050' }, ' Sharjah, \nUnited Arab Emirates \n050'],
+    // The street line isolated in its own direction (FSI ... PDI), codes and phones left to right (LRI ... PDI).
+    [
+      { apartment: '12', building: 'Tower', line1: 'Road 1', town: 'Dubai', postalCode: '000', phone: '+971 5' },
+      '\u206812,  Tower,  Road 1,  Dubai, \u2069\nUnited Arab Emirates  \u2066000\u2069\n\u2066+971 5\u2069',
+    ],
+    [{ town: 'Sharjah', phone: '050' }, '\u2068 Sharjah, \u2069\nUnited Arab Emirates \n\u2066050\u2069'],
   ])('%j', (a, text) => expect(addressText(Address.fromJson(a))).toBe(text));
 });
 

@@ -177,7 +177,9 @@ export function OrderDetailsScreenUI(props: { holder: OrderDetailsProvider }): R
     <ColorSafeArea className={css.page}>
       <header className={css.appBar}>
         <RoundedBackArrow onTap={() => holder.onBack()} />
-        <h1 className={css.title}>{`${s.order} #${holder.args.orderId}`}</h1>
+        <h1 className={css.title}>
+          {s.order} <bdi dir="ltr">{`#${holder.args.orderId}`}</bdi>
+        </h1>
       </header>
       <div className={css.stack}>
         <div ref={scroller} className={css.scroll} data-testid="order-details-scroll">

@@ -3,6 +3,7 @@ import { OrderStatus } from '../../constants/enums';
 import type { Address } from '../../models/order_details_model';
 import type { S } from '../../generated/l10n';
 import { AppConfig } from '../../constants/app_config';
+import { isolate, ltrIsolate } from '../../utils/bidi';
 
 /** A shipment's status: its text against the wire texts, ignoring case; unknown or missing is created. */
 export function shipmentStatusOf(text: string | null | undefined): OrderStatus {
@@ -66,16 +67,17 @@ export function tileHasArrows(status: OrderStatus, shipmentCount: number): boole
   return status === OrderStatus.shipped || (status === OrderStatus.readyForShipping && shipmentCount >= 2);
 }
 
-/** The delivery address text under the name. The country text is the one the app has always shown. */
+/** The delivery address text under the name.  */
 export function addressText(a: Address | null | undefined): string {
-  let out = '';
-  if (a?.apartment != null) out += `${a.apartment}, `;
-  if (a?.building != null) out += ` ${a.building}, `;
-  if (a?.line1 != null) out += ` ${a.line1}, `;
-  if (a?.town != null) out += ` ${a.town}, `;
-  out += '\nUnited Arab Emirates ';
-  if (a?.postalCode != null) out += ` ${a.postalCode}`;
-  if (a?.phone != null) out += `\n${a.phone}`;
+  // The street line reads as one piece in its own direction, the codes and the phone left to right.
+  let street = '';
+  if (a?.apartment != null) street += `${a.apartment}, `;
+  if (a?.building != null) street += ` ${a.building}, `;
+  if (a?.line1 != null) street += ` ${a.line1}, `;
+  if (a?.town != null) street += ` ${a.town}, `;
+  let out = isolate(street) + '\nUnited Arab Emirates ';
+  if (a?.postalCode != null) out += ` ${ltrIsolate(a.postalCode)}`;
+  if (a?.phone != null) out += `\n${ltrIsolate(a.phone)}`;
   return out;
 }
 

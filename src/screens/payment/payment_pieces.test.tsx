@@ -123,7 +123,7 @@ describe('expandable tiles', () => {
     );
     expect(screen.getByTestId('shipment-tile').textContent).toContain('Shipment 1 of 1');
     expect(screen.getByTestId('shipment-arrival').textContent).toBe('Get it Tomorrow, 00 - 00');
-    expect(screen.getByTestId('shipment-tile').querySelector('img')?.getAttribute('src')).toMatch(/ic_truck_with_clock\.png$/);
+    expect(screen.getByTestId('shipment-tile').querySelector('img')?.getAttribute('src')).toMatch(/ic_truck_with_clock\.svg$/);
     await settle(() => fireEvent.click(screen.getByTestId('tile-arrow')));
     expect(checkout.isRegularDeliveryTileExpanded).toBe(false);
   });

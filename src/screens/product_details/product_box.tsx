@@ -75,7 +75,7 @@ function CuttingOptionsWidget(props: { holder: ProductDetailsProvider }): ReactN
               testId="cutting-card"
             >
               <span className={css.cutCardInner} data-selected={chosen}>
-                <CachedNetworkImageCell image={o.cuttingImage?.downloadURL ?? ''} fit="cover" height={48} width={140} />
+                <CachedNetworkImageCell image={o.cuttingImage?.downloadURL ?? ''} fit="contain" height={48} width={140} />
                 <span className={css.cutName}>{o.cuttingType ?? ''}</span>
               </span>
             </CommonButton>

@@ -49,7 +49,7 @@ function OtherSellerCell(props: { seller: OtherSellers; selected: boolean; onTap
         </span>
         <span className={css.sellerPrice}>
           {isExpressOffer(seller) ? (
-            <img src={assetUrl('assets/icons/ic_60_minit_red_card.png')} alt="" className={css.expressMark} data-testid="express-mark" />
+            <img src={assetUrl('assets/icons/ic_60_minit_red_card.svg')} alt="" className={css.expressMark} data-testid="express-mark" />
           ) : null}
           <b dir="ltr" data-testid="seller-price">
             {offerPriceText(seller)}

@@ -12,9 +12,9 @@ export class PaymentTypeModel {
 export const PaymentMethodId = { bankCard: 1, applePay: 2, cashOnDelivery: 3, cardOnDelivery: 4, samsungPay: 5 } as const;
 
 export const PaymentIcons = {
-  bankCard: 'assets/icons/ic_credit_Card.png',
-  cashOnDelivery: 'assets/icons/ic_cod.png',
-  cardOnDelivery: 'assets/icons/ic_ccod.png',
+  bankCard: 'assets/icons/ic_credit_Card.svg',
+  cashOnDelivery: 'assets/icons/ic_cod.svg',
+  cardOnDelivery: 'assets/icons/ic_ccod.svg',
 } as const;
 
 const EVENT_LABELS: Record<number, string> = {

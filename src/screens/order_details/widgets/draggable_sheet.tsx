@@ -2,8 +2,12 @@ import { type ReactNode, useRef, useState } from 'react';
 import { DragHandle } from '../../../components/decor/decor';
 import css from './draggable_sheet.module.css';
 
-/** The height a modal sheet may take unless it is opened full height: 9/16 of the screen. */
-const AVAILABLE_CQH = 56.25;
+/**
+ * The height its shares are of: the whole screen, as both sheets that use it open full height. Of
+ * the 9/16 a sheet gets otherwise, 0.6 left the re-order list its first row cut and the return
+ * reasons a 56-pixel strip.
+ */
+const AVAILABLE_CQH = 100;
 
 /**
  * A sheet whose height is a share of the height available to a modal sheet, dragged by its handle

@@ -10,7 +10,9 @@ import css from './order_details_widgets.module.css';
 function Column(props: { label: string; value: string }): ReactNode {
   return (
     <div className={css.dtColumn}>
-      <b>{props.value}</b>
+      <b>
+        <bdi dir="ltr">{props.value}</bdi>
+      </b>
       <span className={css.small}>{props.label}</span>
     </div>
   );
@@ -31,13 +33,21 @@ export function OrderDetailsWidget(props: { holder: OrderDetailsProvider; order:
       <div className={css.hair} />
       <div className={css.deliveryTo}>
         <div className={css.smallStrong}>{s.deliveryTo}</div>
-        <b>{`${a?.firstName ?? ''} ${a?.lastName ?? ''}`}</b>
-        <div className={css.address}>{addressText(a)}</div>
+        <b>
+          <bdi>{`${a?.firstName ?? ''} ${a?.lastName ?? ''}`}</bdi>
+        </b>
+        <div className={css.address} data-testid="order-address">
+          {addressText(a)}
+        </div>
       </div>
       <div className={css.hair} />
       <div className={css.placedBar}>
-        <b>{`${s.order} #${props.order.code ?? ''}`}</b>
-        <span>{`${s.placed} ${StringExt.isoToStringDate(props.order.created ?? '')}`}</span>
+        <b>
+          {s.order} <bdi dir="ltr">{`#${props.order.code ?? ''}`}</bdi>
+        </b>
+        <span>
+          {s.placed} <bdi dir="ltr">{StringExt.isoToStringDate(props.order.created ?? '')}</bdi>
+        </span>
       </div>
     </section>
   );

@@ -104,7 +104,9 @@ export function OrderItemListWidget(props: { holder: OrderDetailsProvider; index
       <SubTotalAndCharges c={c} />
       <div className={css.hair} />
       <div className={css.bar}>
-        <span>{`${s.consignment} #${c.code ?? ''}`}</span>
+        <span>
+          {s.consignment} <bdi dir="ltr">{`#${c.code ?? ''}`}</bdi>
+        </span>
         <span>{`${c.entries.length} ${c.entries.length < 2 ? s.item : s.items}`}</span>
       </div>
     </section>
