@@ -3,8 +3,11 @@ import { appHolders, type BuildContext, dashboardContext, type HolderClass } fro
 import { ApiPath } from './apiServices/api_path';
 import { PreferenceService } from './preference_service';
 
+/** The session-end hook, for holders below the back-end client. */
+export { registerSessionReset } from './apiServices/session_expiry';
+
 // The back-end client reads the session from here, so this module names header maps itself.
-type HeaderMap = Record<string, string>;
+export type HeaderMap = Record<string, string>;
 
 /** The area every request names when the shopper's own area cannot be used. */
 export const DEFAULT_AREA = 'torvale';

@@ -4,6 +4,8 @@ import { ApiPath } from '../apiServices/api_path';
 import { HeaderSets, RequestHeaders } from '../apiServices/request_headers';
 import type { PreferenceService } from '../preference_service';
 import { debugLog } from '../../utils/logger';
+import type { Result } from '../../utils/result';
+import { attempt } from '../request_result';
 
 /** The back end's names of the two delivery modes. */
 export type DeliveryMode = 'STANDARD' | 'ZAPRA';
@@ -23,16 +25,15 @@ export class DeliveryDetailsRepository {
     this.headers = new RequestHeaders(preferences);
   }
 
-  /**
-   * Sends the delivery headers the caller chose, then the common ones. Fails (throws) on a
-   * status other than 200, no connection or a reply that is not the record.
-   */
-  async getDeliveryDetails(cartId: string, deliveryHeaders: HeaderMap, query: DeliveryDetailsQuery): Promise<DeliveryDetailsModel> {
-    const headers = { ...deliveryHeaders, ...this.headers.of(HeaderSets.delivery) };
-    const res = await ApiManager.callGet(headers, ApiPath.getDeliveryDetails(cartId), {
-      params: { fields: 'FULL', deliveryMode: query.deliveryMode, deliveryArea: query.deliveryArea, eventId: query.eventId },
+  /** Sends the delivery headers the caller chose, then the common ones. */
+  getDeliveryDetails(cartId: string, deliveryHeaders: HeaderMap, query: DeliveryDetailsQuery): Promise<Result<DeliveryDetailsModel>> {
+    return attempt('getDeliveryDetails', async () => {
+      const headers = { ...deliveryHeaders, ...this.headers.of(HeaderSets.delivery) };
+      const res = await ApiManager.callGet(headers, ApiPath.getDeliveryDetails(cartId), {
+        params: { fields: 'FULL', deliveryMode: query.deliveryMode, deliveryArea: query.deliveryArea, eventId: query.eventId },
+      });
+      debugLog('getDeliveryDetails => ' + res.body);
+      return deliveryDetailsModelFromJson(res.body);
     });
-    debugLog('getDeliveryDetails => ' + res.body);
-    return deliveryDetailsModelFromJson(res.body);
   }
 }

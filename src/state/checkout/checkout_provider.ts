@@ -1,6 +1,6 @@
 import { BaseProvider } from '../../core/base_provider';
 import { TextEditingController } from '../../core/text_editing_controller';
-import { registerSessionReset } from '../../services/apiServices/session_expiry';
+import { registerSessionReset } from '../../services/session_source';
 
 /** App-wide holder of the checkout page: its price footer, its shipment tile and the special instructions. */
 export class CheckoutProvider extends BaseProvider {

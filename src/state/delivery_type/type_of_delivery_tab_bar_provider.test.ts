@@ -1,3 +1,4 @@
+import { attempt } from '../../services/request_result';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeliveryType } from '../../constants/enums';
 import { BuildContext, setDashboardContext } from '../../core/build_context';
@@ -93,11 +94,13 @@ function checkedHolder(replies: Reply[], opts: { mounted?: boolean; guest?: bool
   const seen: Seen = { notices: [], cartReloads: 0, tabEvents: 0, calls: [] };
   let n = 0;
   const repository = {
-    async getDeliveryDetails(_cartId: string, headers: Record<string, string>, query: DeliveryDetailsQuery) {
+    getDeliveryDetails(_cartId: string, headers: Record<string, string>, query: DeliveryDetailsQuery) {
       seen.calls.push({ headers: { ...headers }, query });
       const r = replies[Math.min(n++, replies.length - 1)];
-      if (r instanceof Error) throw r;
-      return typeof r === 'function' ? r() : r;
+      return attempt('getDeliveryDetails', async () => {
+        if (r instanceof Error) throw r;
+        return typeof r === 'function' ? r() : r;
+      });
     },
   } as unknown as DeliveryDetailsRepository;
   const holder = new TypeOfDeliveryTabBarProvider(repository);

@@ -5,7 +5,7 @@ import { DashboardTabChangeEvent, eventBus } from '../../core/event_bus';
 import { S } from '../../generated/l10n';
 import type { DeliveryDetailsModel } from '../../models/delivery_details_model';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
-import type { HeaderMap } from '../../services/apiServices/api_manager';
+import type { HeaderMap } from '../../services/session_source';
 import { CurrentEventInfo } from '../../services/current_event_info';
 import { PreferenceService } from '../../services/preference_service';
 import { type DeliveryDetailsQuery, DeliveryDetailsRepository } from '../../services/repositories/delivery_details_repository';
@@ -176,20 +176,15 @@ export class TypeOfDeliveryTabBarProvider extends ChangeNotifier {
     const area = this.addressArea();
     const express = isExpress(type);
     const headers = express ? areaHeaders({}, type, area, true) : { selectedArea: DEFAULT_AREA };
-    try {
-      const details = await this.repository.getDeliveryDetails(
-        this.cart()?.cartCode ?? '',
-        headers,
-        this.query(type, express ? area : DEFAULT_AREA),
-      );
+    const read = await this.repository.getDeliveryDetails(this.cart()?.cartCode ?? '', headers, this.query(type, express ? area : DEFAULT_AREA));
+    if (read.ok) {
+      const details = read.value;
       const valid = this.validateDeliveryDetails(details, type);
       this.expressDeliveryStartMoEngageEvent(area, details);
       if (generation === this.generation && context.mounted) {
         if (valid) this.onValidArea(details);
         else if (tryOtherType) await this.changeDeliveryType(false, context, otherType(type));
       }
-    } catch (e) {
-      debugLog('error ==> getDeliveryDetails: ' + String(e));
     }
     this.notifyListeners();
   }
@@ -228,17 +223,9 @@ export class TypeOfDeliveryTabBarProvider extends ChangeNotifier {
    */
   async getDeliveryDetailsV2(type: DeliveryType): Promise<DeliveryDetailsModel | null> {
     const headers = await this.getDeliveryParams({}, type);
-    let details: DeliveryDetailsModel | null = null;
-    try {
-      details = await this.repository.getDeliveryDetails(
-        this.cart()?.cartCode ?? '',
-        headers,
-        this.query(this.deliveryType, headers.selectedArea),
-      );
-      this.expressDeliveryStartMoEngageEvent(this.addressArea(), details);
-    } catch (e) {
-      debugLog('error ==> getDeliveryDetails: ' + String(e));
-    }
+    const read = await this.repository.getDeliveryDetails(this.cart()?.cartCode ?? '', headers, this.query(this.deliveryType, headers.selectedArea));
+    const details = read.ok ? read.value : null;
+    if (details) this.expressDeliveryStartMoEngageEvent(this.addressArea(), details);
     this.notifyListeners();
     return details;
   }

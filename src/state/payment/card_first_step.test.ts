@@ -11,6 +11,8 @@ import { ApiPath } from '../../services/apiServices/api_path';
 import { type FakeFetch, installFakeFetch } from '../../test_utils/fake_fetch';
 import { memoryPreferences } from '../../test_utils/memory_stores';
 import { TypeOfDeliveryTabBarProvider } from '../delivery_type/type_of_delivery_tab_bar_provider';
+import { PaymentRepository } from '../../services/repositories/payment_repository';
+import { PreferenceService } from '../../services/preference_service';
 import { type CardFirstStepHolder, firstStepCheckoutCreditCard } from './card_first_step';
 
 class Holder extends BaseProvider implements CardFirstStepHolder {
@@ -20,6 +22,7 @@ class Holder extends BaseProvider implements CardFirstStepHolder {
   paymentList = [PaymentModel.fromJson({ id: 'card-1' }), PaymentModel.fromJson({ id: 'card-2', defaultPaymentInfo: true })];
   selectedCardIndex = 1;
   orderCart = { cartDataModel: { data: { code: 'C9', totalPriceWithTax: { value: 120.5 } } } } as unknown as CardFirstStepHolder['orderCart'];
+  readonly paymentRepository = new PaymentRepository(PreferenceService.instance);
   protected initState(): void {}
 }
 
@@ -106,8 +109,8 @@ describe('card payment first step', () => {
   it.each([
     ['a reply without authentication data', { body: { status: 'FAILED' } }, 'Something went to wrong', true, 'onFailed(payerAuthResponse.consumerAuthenticationInformation is  null )'],
     ['an unreadable reply', { body: 'not json' }, 'Something went to wrong', false, 'onFailed(payerAuthResponse.consumerAuthenticationInformation is  null )'],
-    ['a failed request', { status: 500, body: { errorCode: 'E42' } }, 'System error has occurred, please try again later', false, 'onError(Error Message Form Catch  E42 )'],
-    ['no answer', new TypeError('offline'), 'System error has occurred, please try again later', false, 'onError(Error Message Form Catch   )'],
+    ['a failed request', { status: 500, body: { errorCode: 'E42', message: 'Gateway down' } }, 'System error has occurred, please try again later', false, 'onError(Error Message Form Catch  Gateway down )'],
+    ['no answer', new TypeError('Failed to fetch'), 'Please check your internet connection!', false, 'onError(Error Message Form Catch   )'],
   ])('%s opens no page and lowers both flags', async (_name, reply, message, keepsReply, status) => {
     h.payerAuthResponse = {} as PayerAuthResponse;
     net.on('POST', SETUP, reply);

@@ -1,18 +1,13 @@
 import { type BuildContext, dashboardContext } from '../../core/build_context';
 import { Ext } from '../../extensions/ext';
 import { S } from '../../generated/l10n';
-import { baseResponseModelFromJson } from '../../models/base_response_model';
 import { PaymentArguments } from '../../models/payment/payment_arguments';
-import { PayerAuthResponse } from '../../models/payment/payer_auth_records';
+import type { PayerAuthResponse } from '../../models/payment/payer_auth_records';
 import type { PaymentModel } from '../../models/payment/payment_details_list_model';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import { PaymentRequestStatus } from '../../services/analytics/payment_request_status';
-import { ApiManager, ApiResponse } from '../../services/apiServices/api_manager';
-import { ApiPath } from '../../services/apiServices/api_path';
-import { HeaderSets, RequestHeaders } from '../../services/apiServices/request_headers';
-import { recordFromText } from '../../utils/json/json_record';
-import { maskBody } from '../../utils/log_masking';
-import { debugLog } from '../../utils/logger';
+import type { PaymentRepository } from '../../services/repositories/payment_repository';
+import { failureMessage } from '../../extensions/failure_message';
 import type { PaymentCart } from './payment_cart';
 
 /** What the card's first step reads and writes of the payment holder. */
@@ -23,23 +18,13 @@ export interface CardFirstStepHolder {
   paymentList: PaymentModel[];
   selectedCardIndex: number;
   readonly orderCart: PaymentCart;
+  readonly paymentRepository: PaymentRepository;
   notifyListeners(): void;
   processApi<T>(loading: (value: boolean) => void, api: () => Promise<T>): Promise<T>;
 }
 
 /** The device-data page of the card flow. */
 export const DEVICE_DATA_ROUTE = '/IframeWebViewCheckoutScreen';
-
-const headers = new RequestHeaders();
-
-function errorCodeOf(body: string): string {
-  try {
-    const r = baseResponseModelFromJson(body);
-    return r.errorCode ?? r.message ?? '';
-  } catch {
-    return '';
-  }
-}
 
 /** The step's analytics event; the gateway's tokens are never among its attributes. */
 export function trackSetupPayerAuthMoEngage(
@@ -75,49 +60,35 @@ export async function firstStepCheckoutCreditCard(h: CardFirstStepHolder, cartId
     Ext.showErrorSnackBar(context, S.of(context).somethingWentToWrong);
     return;
   }
-  let res: ApiResponse;
-  try {
-    res = await h.processApi(
-      (v) => {
-        h.isPlacingOrder = v;
-        h.isProcessingPayment = true;
-        h.notifyListeners();
-      },
-      async () =>
-        ApiManager.callPost(
-          ApiPath.setupPayerAuth(cartId),
-          JSON.stringify({ paymentInfoId }),
-          await headers.withDelivery(dashboardContext ?? context, HeaderSets.delivery),
-        ),
-    );
-  } catch (e) {
-    const body = e instanceof ApiResponse ? e.body : '';
-    debugLog('error: ' + String(e));
-    debugLog('error: ' + maskBody(body));
+  const result = await h.processApi(
+    (v) => {
+      h.isPlacingOrder = v;
+      h.isProcessingPayment = true;
+      h.notifyListeners();
+    },
+    () => h.paymentRepository.setupPayerAuth(dashboardContext ?? context, cartId, paymentInfoId),
+  );
+  if (!result.ok && result.failure.kind !== 'unreadable') {
     h.isProcessingPayment = false;
     h.notifyListeners();
-    trackSetupPayerAuthMoEngage(h, cartId, null, PaymentRequestStatus.setupPayerAuth.error(errorCodeOf(body)), null);
+    trackSetupPayerAuthMoEngage(h, cartId, null, PaymentRequestStatus.setupPayerAuth.error(result.failure.message ?? ''), null);
     const d = dashboardContext ?? context;
-    Ext.showErrorSnackBar(d, S.of(d).systemError);
+    Ext.showErrorSnackBar(d, failureMessage(S.of(d), result.failure));
     return;
   }
-  debugLog('order response::' + maskBody(res.body));
-  let reply: PayerAuthResponse | null = null;
-  try {
-    reply = recordFromText(PayerAuthResponse, res.body);
-  } catch (e) {
-    debugLog('error: ' + String(e));
-  }
+  // A reply that cannot be read carries no authentication either.
+  const reply = result.ok ? result.value.reply : null;
+  const statusCode = result.ok ? result.value.statusCode : (result.failure.status ?? 200);
   h.payerAuthResponse = reply;
   const info = reply?.consumerAuthenticationInformation;
   if (!info) {
     h.isProcessingPayment = false;
     h.notifyListeners();
-    trackSetupPayerAuthMoEngage(h, cartId, reply, PaymentRequestStatus.setupPayerAuth.failedNoAuthentication, res.statusCode);
+    trackSetupPayerAuthMoEngage(h, cartId, reply, PaymentRequestStatus.setupPayerAuth.failedNoAuthentication, statusCode);
     Ext.showErrorSnackBar(context, S.of(context).somethingWentToWrong);
     return;
   }
-  trackSetupPayerAuthMoEngage(h, cartId, reply, PaymentRequestStatus.setupPayerAuth.success, res.statusCode);
+  trackSetupPayerAuthMoEngage(h, cartId, reply, PaymentRequestStatus.setupPayerAuth.success, statusCode);
   const d = dashboardContext;
   if (!d) return;
   const args = new PaymentArguments({ accessToken: info.accessToken ?? '', url: info.deviceDataCollectionUrl ?? '' });

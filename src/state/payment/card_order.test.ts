@@ -11,6 +11,7 @@ import { TypeOfDeliveryTabBarProvider } from '../delivery_type/type_of_delivery_
 import { BaseProvider } from '../../core/base_provider';
 import { CartRepository } from '../../services/repositories/cart_repository';
 import { PlaceOrderRepository } from '../../services/repositories/place_order_repository';
+import { PaymentRepository } from '../../services/repositories/payment_repository';
 import { PreferenceService } from '../../services/preference_service';
 import { type CardOrderHolder, placeOrderCreditCardAPICall, thirdStepCheckoutCreditCard, validateCardStatus } from './card_order';
 
@@ -43,6 +44,7 @@ class Holder extends BaseProvider implements CardOrderHolder {
   } as unknown as CardOrderHolder['orderCart'];
   readonly cartRepository = new CartRepository(PreferenceService.instance);
   readonly placeOrderRepository = new PlaceOrderRepository(PreferenceService.instance);
+  readonly paymentRepository = new PaymentRepository(PreferenceService.instance);
   setPaymentType = vi.fn(async () => {});
   apiCall = vi.fn(async () => {});
   clearRedeemPoint = vi.fn();
@@ -136,7 +138,8 @@ describe('eligibility check', () => {
     ['refused with a message', { body: { statusCode: 202, message: 'Not yet' } }, true, ['Not yet'], 1],
     ['refused without a message', { body: { statusCode: 202 } }, true, ['System error has occurred, please try again later'], 1],
     ['refused during the poll', { body: { statusCode: 202 } }, false, [], 0],
-    ['answered 500', { status: 500, body: {} }, true, ['System error has occurred, please try again later', 'System error has occurred, please try again later'], 1],
+    // One failure, one message (it used to show twice).
+    ['answered 500', { status: 500, body: {} }, true, ['System error has occurred, please try again later'], 1],
     ['answered 500 during the poll', { status: 500, body: {} }, false, ['System error has occurred, please try again later'], 0],
   ] as const)('%s', async (_, reply, showErrorMessage, shown, popped) => {
     net.on('POST', ELIGIBLE, reply);

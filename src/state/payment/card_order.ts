@@ -3,23 +3,19 @@ import { STOREFRONT_HOST_DEFAULT } from '../../constants/card_gateway';
 import { type BuildContext, dashboardContext } from '../../core/build_context';
 import { Ext } from '../../extensions/ext';
 import { S } from '../../generated/l10n';
-import { type BaseResponseModel, baseResponseModelFromJson } from '../../models/base_response_model';
 import { CheckPayerEnrollmentResponse, type PayerAuthResponse } from '../../models/payment/payer_auth_records';
 import { PaymentArguments } from '../../models/payment/payment_arguments';
 import type { PaymentModel } from '../../models/payment/payment_details_list_model';
 import type { PlaceOrderTracking } from '../../services/analytics/analytics_records';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import { PaymentRequestStatus } from '../../services/analytics/payment_request_status';
-import { ApiManager, ApiResponse } from '../../services/apiServices/api_manager';
-import { ApiPath } from '../../services/apiServices/api_path';
-import { HeaderSets, RequestHeaders } from '../../services/apiServices/request_headers';
 import { recordFromText } from '../../utils/json/json_record';
-import { maskBody } from '../../utils/log_masking';
 import { debugLog } from '../../utils/logger';
 import { CheckoutProvider } from '../checkout/checkout_provider';
 import type { CartDataModel } from '../../models/cart/cart_data_model';
 import type { CartRepository } from '../../services/repositories/cart_repository';
 import type { PlaceOrderRepository } from '../../services/repositories/place_order_repository';
+import type { PaymentRepository } from '../../services/repositories/payment_repository';
 import { failureMessage } from '../../extensions/failure_message';
 import { answerMayBeLost, orderedCart, orderFate, tellNotConfirmed } from './order_fate';
 import type { PaymentCart } from './payment_cart';
@@ -45,6 +41,7 @@ export interface CardOrderHolder {
   readonly orderCart: PaymentCart;
   readonly cartRepository: CartRepository;
   readonly placeOrderRepository: PlaceOrderRepository;
+  readonly paymentRepository: PaymentRepository;
   notifyListeners(): void;
   processApi<T>(loading: (value: boolean) => void, api: () => Promise<T>): Promise<T>;
   setPaymentType(): Promise<void>;
@@ -81,7 +78,6 @@ export const cardClock = {
   },
 };
 
-const headers = new RequestHeaders();
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 const texts = (context: BuildContext | null) => S.of(context);
 
@@ -107,11 +103,6 @@ function popDashboard(): void {
   if (d?.mounted) d.navigator.pop();
 }
 
-/** The gateway's tokens stay out of the log line. */
-function maskedReply(body: string): string {
-  return maskBody(body).replace(/"(accessToken|token|pareq)"\s*:\s*"[^"]*"/g, '"$1":"***"');
-}
-
 /** Process payment: asks the back end to check the card's enrolment, then opens the challenge. */
 export async function thirdStepCheckoutCreditCard(h: CardOrderHolder, context: BuildContext): Promise<void> {
   const id = cartId(h);
@@ -120,41 +111,37 @@ export async function thirdStepCheckoutCreditCard(h: CardOrderHolder, context: B
   const body = JSON.stringify({ useDeliveryAddressForBilling: true, cyberSourceAuthReferenceId: referenceId, paymentInfoId });
   const price = h.orderCart.cartDataModel?.data?.totalPriceWithTax?.value;
   const priceText = price === undefined || price === null ? null : String(price);
-  let res: ApiResponse;
-  try {
-    res = await h.processApi(
-      (v) => {
-        h.isProcessingPayment = v;
-        h.notifyListeners();
-      },
-      async () =>
-        ApiManager.callPost(ApiPath.checkPayerEnrollment(id), body, await headers.withDelivery(dashboardContext ?? context, HeaderSets.delivery), {
-          params: { returnUrl: storefrontCallbackUrl() },
-        }),
-    );
-  } catch (e) {
-    if (!(e instanceof ApiResponse)) return; // no answer: the device-data page stays for the back action
-    debugLog('error: ' + String(e));
-    debugLog('error: ' + maskedReply(e.body));
-    void analytics()?.trackProcessPayment(id, priceText, null, PaymentRequestStatus.processPayment.error(e.body), null);
+  const result = await h.processApi(
+    (v) => {
+      h.isProcessingPayment = v;
+      h.notifyListeners();
+    },
+    () =>
+      h.paymentRepository.checkPayerEnrollment(dashboardContext ?? context, id, body, { returnUrl: storefrontCallbackUrl() }, (text) =>
+        recordFromText(CheckPayerEnrollmentResponse, text),
+      ),
+  );
+  if (!result.ok && (result.failure.kind === 'offline' || result.failure.kind === 'timeLimit')) {
+    // No answer: the device-data page stays for the back action, and the shopper is told.
+    Ext.showErrorSnackBar(context, failureMessage(texts(context), result.failure));
+    return;
+  }
+  if (!result.ok && result.failure.kind !== 'unreadable') {
+    void analytics()?.trackProcessPayment(id, priceText, null, PaymentRequestStatus.processPayment.error(result.failure.message ?? ''), null);
     popDashboard();
     Ext.showErrorSnackBar(context, texts(context).systemError);
     return;
   }
-  debugLog('order response thirdStepCheckoutCreditCard::' + maskedReply(res.body));
   popDashboard();
-  let reply: CheckPayerEnrollmentResponse | null = null;
-  try {
-    reply = recordFromText(CheckPayerEnrollmentResponse, res.body);
-  } catch (e) {
-    debugLog('error: ' + String(e));
-  }
+  // A reply that cannot be read carries no challenge either.
+  const reply = result.ok ? result.value.reply : null;
+  const statusCode = result.ok ? result.value.statusCode : (result.failure.status ?? 200);
   h.checkPayerEnrollmentResponse = reply;
   if (reply?.cyberSourceCCAuthResponse?.consumerAuthenticationInformation) {
-    void analytics()?.trackProcessPayment(id, priceText, reply, PaymentRequestStatus.processPayment.success, res.statusCode);
+    void analytics()?.trackProcessPayment(id, priceText, reply, PaymentRequestStatus.processPayment.success, statusCode);
     openOtpPage(h);
   } else {
-    void analytics()?.trackProcessPayment(id, priceText, reply, PaymentRequestStatus.processPayment.failedNoAuthentication, res.statusCode);
+    void analytics()?.trackProcessPayment(id, priceText, reply, PaymentRequestStatus.processPayment.failedNoAuthentication, statusCode);
     Ext.showErrorSnackBar(context, texts(context).somethingWentToWrong);
   }
 }
@@ -186,38 +173,20 @@ export async function validateCardStatus(
 ): Promise<boolean> {
   if (h.isLoading) return true;
   h.isEligibleForOrder = false;
-  let reply: BaseResponseModel | null = null;
-  try {
-    reply = await h.processApi(
-      (v) => {
-        h.isLoading = v;
-        if (enableAndroidLoading) h.isAndroidLoading = v;
-        h.notifyListeners();
-      },
-      async () => {
-        if (waitFirst) await wait(ELIGIBILITY_WAIT_MS);
-        try {
-          const res = await ApiManager.callPost(
-            ApiPath.validateCardStatus(cartId(h)),
-            null,
-            await headers.withDelivery(dashboardContext ?? context, HeaderSets.delivery),
-          );
-          debugLog('order response::' + maskBody(res.body));
-          return baseResponseModelFromJson(res.body);
-        } catch (e) {
-          if (!(e instanceof ApiResponse)) throw e;
-          debugLog('error: ' + String(e));
-          debugLog('error: ' + maskBody(e.body));
-          Ext.showErrorSnackBar(context, texts(context).systemError);
-          return null;
-        }
-      },
-    );
-  } catch (e) {
-    // No answer: nothing is decided, and a later check may run.
-    debugLog('error: ' + String(e));
-    return false;
-  }
+  const result = await h.processApi(
+    (v) => {
+      h.isLoading = v;
+      if (enableAndroidLoading) h.isAndroidLoading = v;
+      h.notifyListeners();
+    },
+    async () => {
+      if (waitFirst) await wait(ELIGIBILITY_WAIT_MS);
+      return h.paymentRepository.validateCardStatus(dashboardContext ?? context, cartId(h));
+    },
+  );
+  // No answer: nothing is decided, and a later check may run.
+  if (!result.ok && (result.failure.kind === 'offline' || result.failure.kind === 'timeLimit')) return false;
+  const reply = result.ok ? result.value : null;
   const mo = analytics();
   if (reply?.statusCode === 200) {
     h.isEligibleForOrder = true;
@@ -228,8 +197,13 @@ export async function validateCardStatus(
     return true;
   }
   void mo?.trackIsElligibleForOrder(cartId(h), reply?.errorCode ?? '', reply?.message ?? '', reply?.statusCode ?? null);
-  if (!showErrorMessage) return true;
+  if (!showErrorMessage) {
+    // The poll says nothing of a check that is not yet positive, but a failed check is told.
+    if (!result.ok) Ext.showErrorSnackBar(context, failureMessage(texts(context), result.failure));
+    return true;
+  }
   h.isEligibleForOrder = false;
+  // One message for one failure: the refusal's words, else the system error, once.
   Ext.showErrorSnackBar(context, reply?.message || texts(context).systemError);
   if (context.mounted) context.navigator.pop();
   return true;

@@ -1,3 +1,5 @@
+import { PaymentRepository } from '../../services/repositories/payment_repository';
+import { PreferenceService } from '../../services/preference_service';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseProvider } from '../../core/base_provider';
 import { BuildContext, setDashboardContext } from '../../core/build_context';
@@ -16,6 +18,7 @@ import { PaymentTypeModel } from './payment_type_model';
 import { addApplePayDataAPICall, buildApplePayBody, onApplePayResult, type WalletHolder } from './wallet_payment';
 
 class Holder extends BaseProvider implements WalletHolder {
+  readonly paymentRepository = new PaymentRepository(PreferenceService.instance);
   applePayBody: ApplePayBody | null = null;
   paymentTypes = [new PaymentTypeModel(2, 'Wallet', '', '', true)];
   isPrivacySelected = true;

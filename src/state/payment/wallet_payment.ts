@@ -13,11 +13,9 @@ import {
 } from '../../models/payment/wallet_records';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import { PaymentRequestStatus } from '../../services/analytics/payment_request_status';
-import { ApiManager, ApiResponse } from '../../services/apiServices/api_manager';
-import { ApiPath } from '../../services/apiServices/api_path';
-import { HeaderSets, RequestHeaders } from '../../services/apiServices/request_headers';
+import type { PaymentRepository } from '../../services/repositories/payment_repository';
+import { failureMessage } from '../../extensions/failure_message';
 import { recordFromText } from '../../utils/json/json_record';
-import { maskBody } from '../../utils/log_masking';
 import { debugLog } from '../../utils/logger';
 import { dashboardProfile } from '../user_profile/dashboard_profile';
 import type { PaymentCart } from './payment_cart';
@@ -26,6 +24,7 @@ import type { PaymentTypeModel } from './payment_type_model';
 /** What the wallet road reads and writes of the payment holder. */
 export interface WalletHolder {
   readonly context: BuildContext;
+  readonly paymentRepository: PaymentRepository;
   applePayBody: ApplePayBody | null;
   paymentTypes: PaymentTypeModel[];
   isPrivacySelected: boolean;
@@ -39,7 +38,6 @@ export interface WalletHolder {
   placeOrderCreditCardAPICall(mode: string, context: BuildContext): Promise<void>;
 }
 
-const headers = new RequestHeaders();
 
 function cartId(h: WalletHolder): string {
   return h.orderCart.cartDataModel?.data?.code ?? '';
@@ -152,44 +150,34 @@ export async function addApplePayDataAPICall(h: WalletHolder, body: ApplePayBody
     const d = dashboard();
     Ext.showErrorSnackBar(d, message || S.of(d).somethingWentToWrong);
   };
-  let res: ApiResponse;
-  try {
-    res = await h.processApi(
-      (v) => {
-        h.isGiftCardLoading = v;
-        h.isLoading = v;
-        h.notifyListeners();
-      },
-      async () =>
-        ApiManager.callPost(
-          ApiPath.checkPayerEnrollment(id),
-          JSON.stringify(body?.toJson() ?? {}),
-          await headers.withDelivery(dashboardContext ?? context, HeaderSets.delivery),
-          { params: { fields: 'DEFAULT' } },
-        ),
-    );
-  } catch (e) {
-    debugLog('error: ' + String(e));
-    if (e instanceof ApiResponse) debugLog('error: ' + maskBody(e.body));
-    h.isPlacingOrder = false;
-    h.notifyListeners();
-    trackApplePayDataAPICallMoEngage(h, PaymentRequestStatus.applePayData.error, { errorMessage: String(e) });
-    fail(S.of(dashboard()).systemError);
-    return;
-  }
-  debugLog('order response::' + maskBody(res.body));
-  let reply: CyperSourceAppleResponse;
-  try {
-    reply = recordFromText(CyperSourceAppleResponse, res.body);
-  } catch (e) {
+  const result = await h.processApi(
+    (v) => {
+      h.isGiftCardLoading = v;
+      h.isLoading = v;
+      h.notifyListeners();
+    },
+    () =>
+      h.paymentRepository.checkPayerEnrollment(dashboardContext ?? context, id, JSON.stringify(body?.toJson() ?? {}), { fields: 'DEFAULT' }, (text) =>
+        recordFromText(CyperSourceAppleResponse, text),
+      ),
+  );
+  if (!result.ok && result.failure.kind === 'unreadable') {
     h.isPlacingOrder = false;
     h.isGiftCardLoading = false;
     h.isLoading = false;
-    trackApplePayDataAPICallMoEngage(h, PaymentRequestStatus.applePayData.catchInsideRequest, { errorMessage: String(e) });
+    trackApplePayDataAPICallMoEngage(h, PaymentRequestStatus.applePayData.catchInsideRequest, { errorMessage: result.failure.kind });
     fail('');
     h.notifyListeners();
     return;
   }
+  if (!result.ok) {
+    h.isPlacingOrder = false;
+    h.notifyListeners();
+    trackApplePayDataAPICallMoEngage(h, PaymentRequestStatus.applePayData.error, { errorMessage: result.failure.kind });
+    fail(failureMessage(S.of(dashboard()), result.failure));
+    return;
+  }
+  const reply = result.value.reply;
   const auth = reply.cyberSourceCCAuthResponse;
   const status = auth?.status ?? '';
   const tracked: WalletTracking = {
