@@ -195,15 +195,15 @@ describe('order writes', () => {
       const repo = new ReturnOrderRepository(PreferenceService.instance);
       const shot = new File([new Uint8Array([1, 2, 3, 13, 10])], 'shot.jpg', { type: 'image/jpeg' });
       const ok = await repo.returnOrder(request(RETURN_ORDER, '2025-11-08T12:15:00+0000', [shot, new File(['%PDF'], 'bill.pdf')]));
-      expect(ok?.error).toBe(false);
-      expect(await repo.returnOrder(request(RETURN_ORDER, null, []))).toMatchObject({ error: false });
+      expect(ok).toMatchObject({ ok: true, value: { error: false } });
+      expect(await repo.returnOrder(request(RETURN_ORDER, null, []))).toMatchObject({ ok: true, value: { error: false } });
       expect(orderRecords(seed).returns).toEqual([
         { uid: UID, orderCode: RETURN_ORDER, reasons: ['DAMAGED'], notes: ['Box was wet'], reachedDates: ['2025-11-08T12:15:00+0000'], files: [{ name: 'shot.jpg', bytes: 5 }, { name: 'bill.pdf', bytes: 4 }] },
         { uid: UID, orderCode: RETURN_ORDER, reasons: ['DAMAGED'], notes: ['Box was wet'], reachedDates: [null], files: [] },
       ]);
-      expect(await repo.returnOrder(request(REFUSED_RETURN_ORDER, null, []))).toMatchObject({ error: true, message: 'Returns for this order are closed' });
+      expect(await repo.returnOrder(request(REFUSED_RETURN_ORDER, null, []))).toMatchObject({ ok: true, value: { error: true, message: 'Returns for this order are closed' } });
       const shipped = (await page(app, auth(), 0)).model.data!.orders.find((o) => o.status === 'Shipped')!.code!;
-      expect(await repo.returnOrder(request(shipped, null, []))).toMatchObject({ error: true, message: 'This order cannot be returned' });
+      expect(await repo.returnOrder(request(shipped, null, []))).toMatchObject({ ok: true, value: { error: true, message: 'This order cannot be returned' } });
     } finally {
       net.restore();
       await app.close();

@@ -180,7 +180,7 @@ async function slowAndFailing(env: E2eEnv): Promise<void> {
   const details = page.locator(DETAILS);
   await details.getByTestId('select-all').tap();
   await details.getByTestId('wishlist-add-to-cart').tap();
-  await page.getByText('Something went to wrong').waitFor();
+  await page.getByText('System error has occurred, please try again later').waitFor();
   assert.match((await details.getByTestId('wishlist-selected-count').textContent()) ?? '', /^3 /);
 }
 

@@ -140,7 +140,7 @@ describe('ContactSupportBottomSheet', () => {
     await openSheet();
     await settle();
     expect(screen.getByTestId('contact-support-sheet')).toBeInTheDocument();
-    expect(vi.mocked(console.log).mock.calls.some(([l]) => String(l).startsWith('error _callContactSupportApi==> '))).toBe(true);
+    expect(vi.mocked(console.log).mock.calls.some(([l]) => String(l).startsWith('error ==> postContactSupport: serverError 500'))).toBe(true);
   });
 
   it('Email twice opens the mail twice and counts twice; the report went once; the sheet stays', async () => {

@@ -7,15 +7,14 @@ import { FormKey } from '../../core/form_key';
 import { TextEditingController } from '../../core/text_editing_controller';
 import { Ext } from '../../extensions/ext';
 import { S } from '../../generated/l10n';
-import { type AddAddressRequest, CityDropdownList, DeliveryAreaDataModel, ExpressDeliveryAreaList } from '../../models/address_form_records';
-import { baseResponseModelFromJson } from '../../models/base_response_model';
+import { failureMessage } from '../../extensions/failure_message';
+import { type AddAddressRequest, DeliveryAreaDataModel } from '../../models/address_form_records';
 import { CurrentPlaceMarkLatLngModel, type LatLng } from '../../models/current_place_mark_lat_lng_model';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import type { MapMarker, MapsViewController } from '../../services/platform/maps/maps_view';
 import { checkInternet } from '../../services/platform/network';
 import { AddressRepository } from '../../services/repositories/address_repository';
 import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
-import { parseJsonObject } from '../../utils/json/json_reader';
 import { debugLog } from '../../utils/logger';
 import { START_POSITION } from '../select_location/select_location_provider';
 import {
@@ -204,28 +203,30 @@ export class AddEditAddressProvider extends BaseProvider {
       return;
     }
     const at = point ?? { latitude: 0, longitude: 0 };
-    await this.processApi(
+    const result = await this.processApi(
       () => {},
-      async () => {
-        try {
-          const res = await this.repository.getDeliveryArea(at.latitude, at.longitude);
-          const area = DeliveryAreaDataModel.fromJson(parseJsonObject(res.body, 'DeliveryAreaDataModel'));
-          this.selectedDeliveryArea = area;
-          this.areaController.text = area.name ?? '';
-          this.cityController.text = area.cityName ?? DEFAULT_CITY_CODE;
-          const city = cityCodeOfCoverage(area.code);
-          if (city === null) throw new Error(`not covered: ${area.code}`);
-          this.cityCode = city;
-          this.isLocationCovered = true;
-          this.coverageApplied = true;
-          this.notifyListeners();
-        } catch (e) {
-          this.isLocationCovered = false;
-          this.coverageApplied = false;
-          debugLog('carterror: ' + String(e));
-        }
-      },
+      () => this.repository.getDeliveryArea(at.latitude, at.longitude),
     );
+    this.isLocationCovered = false;
+    this.coverageApplied = false;
+    if (!result.ok) {
+      // Not known is not "not covered": the failure is told, the note is not shown.
+      if (this.context.mounted) Ext.showErrorSnackBar(this.context, failureMessage(S.of(this.context), result.failure));
+      this.notifyListeners();
+      return;
+    }
+    const area = result.value;
+    this.selectedDeliveryArea = area;
+    this.areaController.text = area.name ?? '';
+    this.cityController.text = area.cityName ?? DEFAULT_CITY_CODE;
+    const city = cityCodeOfCoverage(area.code);
+    if (city === null) debugLog(`not covered: ${area.code}`);
+    else {
+      this.cityCode = city;
+      this.isLocationCovered = true;
+      this.coverageApplied = true;
+    }
+    this.notifyListeners();
     if (this.isLocationCovered) return;
     this.cityController.text = '';
     this.areaController.text = '';
@@ -250,21 +251,15 @@ export class AddEditAddressProvider extends BaseProvider {
   }
 
   async _getCityDropdown(): Promise<void> {
-    let loaded = false;
-    await this.processApi(
+    const result = await this.processApi(
       () => {},
-      async () => {
-        try {
-          const res = await this.repository.getCities();
-          const cities = CityDropdownList.fromJson(parseJsonObject(res.body, 'CityDropdownList')).data?.cities ?? [];
-          this.cityItems = cities.map((c) => ({ name: c.name ?? '', value: c.code ?? '' }));
-          loaded = true;
-        } catch (e) {
-          debugLog('carterror: ' + String(e));
-        }
-      },
+      () => this.repository.getCities(),
     );
-    if (!loaded) return;
+    if (!result.ok) {
+      if (this.context.mounted) Ext.showErrorSnackBar(this.context, failureMessage(S.of(this.context), result.failure));
+      return;
+    }
+    this.cityItems = result.value.map((c) => ({ name: c.name ?? '', value: c.code ?? '' }));
     const preselected = this.checkCity();
     this.notifyListeners();
     if (preselected) void this.getExpressDeliveryArea();
@@ -304,24 +299,22 @@ export class AddEditAddressProvider extends BaseProvider {
 
   async getExpressDeliveryArea(opts: { reSetArea?: boolean } = {}): Promise<void> {
     if (!(await checkInternet())) return;
-    await this.processApi(
+    const result = await this.processApi(
       (loading) => this.loader.handleLoader(this.context, loading),
-      async () => {
-        try {
-          const res = await this.repository.getDeliverableAreas(this.cityCode);
-          this.expressDeliveryAreas = ExpressDeliveryAreaList.fromJson(parseJsonObject(res.body, 'ExpressDeliveryAreaList')).data?.areas ?? [];
-          this.areaItems = this.expressDeliveryAreas.map((a) => ({ name: a.name ?? '', value: a.code ?? '' }));
-          this.checkArea();
-          if (opts.reSetArea) {
-            this.areaController.text = '';
-            this.selectedDeliveryArea = undefined;
-            this.chooseArea(this.areaItems[0]);
-          }
-        } catch (e) {
-          debugLog('carterror: ' + String(e));
-        }
-      },
+      () => this.repository.getDeliverableAreas(this.cityCode),
     );
+    if (!result.ok) {
+      if (this.context.mounted) Ext.showErrorSnackBar(this.context, failureMessage(S.of(this.context), result.failure));
+    } else {
+      this.expressDeliveryAreas = result.value;
+      this.areaItems = this.expressDeliveryAreas.map((a) => ({ name: a.name ?? '', value: a.code ?? '' }));
+      this.checkArea();
+      if (opts.reSetArea) {
+        this.areaController.text = '';
+        this.selectedDeliveryArea = undefined;
+        this.chooseArea(this.areaItems[0]);
+      }
+    }
     this.notifyListeners();
   }
 
@@ -436,41 +429,29 @@ export class AddEditAddressProvider extends BaseProvider {
 
   async _addNewAddressAPI(): Promise<void> {
     const request = addAddressRequest(this.formState, this.currentPlaceMarkLatLngModel.placeMark);
-    await this.processApi(this.saving, async () => {
-      try {
-        const res = await this.repository.addAddress(JSON.stringify(request.toJson()));
-        const reply = baseResponseModelFromJson(res.body);
-        if (reply.error === true) {
-          Ext.showErrorSnackBar(this.context, reply.message ?? S.of(this.context).somethingWentToWrong);
-          return;
-        }
-        this.addressCreatedMoEngageEvent(request);
-        void this.context.read(UserProfileProvider).init();
-        const nav = this.context.navigator;
-        nav.pop();
-        nav.pop();
-      } catch (e) {
-        debugLog('error: ' + String(e));
-      }
-    });
+    const result = await this.processApi(this.saving, () => this.repository.addAddress(JSON.stringify(request.toJson())));
+    if (!this.context.mounted) return;
+    if (!result.ok) {
+      Ext.showErrorSnackBar(this.context, failureMessage(S.of(this.context), result.failure, { backEndWords: true }));
+      return;
+    }
+    this.addressCreatedMoEngageEvent(request);
+    void this.context.read(UserProfileProvider).init();
+    const nav = this.context.navigator;
+    nav.pop();
+    nav.pop();
   }
 
   async _editAddressAPI(): Promise<void> {
     const request = editAddressRequest(this.formState, this.edited);
-    await this.processApi(this.saving, async () => {
-      try {
-        const res = await this.repository.editAddress(this.edited?.id ?? '', JSON.stringify(request.toJson()));
-        const reply = baseResponseModelFromJson(res.body);
-        if (reply.error === true) {
-          Ext.showErrorSnackBar(this.context, reply.message ?? 'Some thing went wrong');
-          return;
-        }
-        void this.context.read(UserProfileProvider).init();
-        this.context.navigator.pop();
-      } catch (e) {
-        debugLog('error: ' + String(e));
-      }
-    });
+    const result = await this.processApi(this.saving, () => this.repository.editAddress(this.edited?.id ?? '', JSON.stringify(request.toJson())));
+    if (!this.context.mounted) return;
+    if (!result.ok) {
+      Ext.showErrorSnackBar(this.context, failureMessage(S.of(this.context), result.failure, { backEndWords: true }));
+      return;
+    }
+    void this.context.read(UserProfileProvider).init();
+    this.context.navigator.pop();
   }
 
   addressCreatedMoEngageEvent(request: AddAddressRequest): void {

@@ -1,3 +1,5 @@
+import { failed, ok } from '../../utils/result';
+import { SYSTEM_ERROR } from '../../test_utils/read_faults';
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BuildContext, NavigatorState } from '../../core/build_context';
@@ -37,10 +39,10 @@ const damaged = Reason.fromJson({ code: 'DAMAGED', name: 'Damaged' });
 function holderOf(reply: BaseResponseModel | null = BaseResponseModel.fromJson({})) {
   const sent: ReturnRequest[] = [];
   const repo = {
-    getReturnReasons: async () => [damaged],
+    getReturnReasons: async () => ok([damaged]),
     returnOrder: async (r: ReturnRequest) => {
       sent.push(r);
-      return reply;
+      return reply ? ok(reply) : failed('serverError');
     },
   } as unknown as ReturnOrderRepository;
   const files = [FILES.jpeg, FILES.pdf];
@@ -56,7 +58,7 @@ describe('return lines', () => {
       [1, 2, '2025-11-02T08:00:00+0400', false, 1],
       [2, 2, '2025-11-03T01:30:00+0400', false, 1],
     ]);
-    expect(ReturnOrderProvider.create(context, new ReturnOrderArgs(null), { getReturnReasons: async () => null } as never).itemList).toEqual([]);
+    expect(ReturnOrderProvider.create(context, new ReturnOrderArgs(null), { getReturnReasons: async () => failed('serverError') } as never).itemList).toEqual([]);
   });
 
   it('ticks select-all once every line is ticked and clears it when one is unticked', () => {
@@ -237,13 +239,13 @@ describe('the reply', () => {
     [BaseResponseModel.fromJson({ error: false }), true, null],
     [BaseResponseModel.fromJson({ error: true, message: 'Returns are closed' }), false, 'Returns are closed'],
     [BaseResponseModel.fromJson({ error: true }), false, 'Something went to wrong'],
-    [null, false, 'Something went to wrong'],
+    [null, false, SYSTEM_ERROR],
   ])('%j', async (reply, closes, text) => {
     const error = vi.spyOn(Ext, 'showErrorSnackBar').mockImplementation(() => {});
     const page = root.pushNamed<boolean>('/returnOrder');
     await waitFor(() => expect(root.currentRoute?.settings.name).toBe('/returnOrder'));
     const ctx = root.currentRoute!.context!;
-    const repo = { getReturnReasons: async () => [], returnOrder: async () => reply } as unknown as ReturnOrderRepository;
+    const repo = { getReturnReasons: async () => ok([]), returnOrder: async () => (reply ? ok(reply) : failed('serverError')) } as unknown as ReturnOrderRepository;
     const h = ReturnOrderProvider.create(ctx, new ReturnOrderArgs(ORDER), repo);
     await act(() => h.returnOrder());
     expect(root.currentRoute?.settings.name).toBe(closes ? '/' : '/returnOrder');

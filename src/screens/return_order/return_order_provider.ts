@@ -1,4 +1,5 @@
 import { BaseProvider } from '../../core/base_provider';
+import { failureMessage } from '../../extensions/failure_message';
 import { type BuildContext, dashboardContext } from '../../core/build_context';
 import { checkPermission } from '../../components/dialogs/prompts';
 import { Ext } from '../../extensions/ext';
@@ -118,13 +119,16 @@ export class ReturnOrderProvider extends BaseProvider {
 
   async getReason(): Promise<void> {
     if (this.disposed) return;
-    const reasons = await this.processApi(
+    const result = await this.processApi(
       (v) => this.loader.handleLoader(this.context, v),
       () => this.returnOrderRepository.getReturnReasons(),
     );
-    if (reasons != null && !this.disposed) {
-      this.reasonList = reasons;
+    if (this.disposed) return;
+    if (result.ok) {
+      this.reasonList = result.value;
       this.notifyListeners();
+    } else if (this.context.mounted) {
+      Ext.showErrorSnackBar(this.context, failureMessage(S.of(this.context), result.failure));
     }
   }
 
@@ -244,16 +248,17 @@ export class ReturnOrderProvider extends BaseProvider {
 
   async returnOrder(): Promise<void> {
     const request = this.returnRequest();
-    const reply = await this.processApi(
+    const result = await this.processApi(
       (v) => this.loader.handleLoader(this.context, v),
       () => this.returnOrderRepository.returnOrder(request),
     );
     if (!this.context.mounted || this.disposed) return;
     const s = S.of(this.context);
-    if (reply == null) {
-      Ext.showErrorSnackBar(this.context, s.somethingWentToWrong);
+    if (!result.ok) {
+      Ext.showErrorSnackBar(this.context, failureMessage(s, result.failure));
       return;
     }
+    const reply = result.value;
     if (reply.error === true) {
       Ext.showErrorSnackBar(this.context, reply.message || s.somethingWentToWrong);
       return;

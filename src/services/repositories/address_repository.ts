@@ -1,18 +1,25 @@
+import { type CityModel, CityDropdownList, DeliveryAreaDataModel, ExpressDeliveryAreaList } from '../../models/address_form_records';
 import { AddressListModel } from '../../models/address_list_model';
 import type { AddressModel } from '../../models/address_model';
 import { baseResponseModelFromJson } from '../../models/base_response_model';
 import { JsonDecodeError, parseJsonObject } from '../../utils/json/json_reader';
 import type { Result } from '../../utils/result';
-import { ApiManager, type ApiResponse } from '../apiServices/api_manager';
+import { ApiManager } from '../apiServices/api_manager';
 import { ApiPath } from '../apiServices/api_path';
 import { HeaderSets, RequestHeaders } from '../apiServices/request_headers';
+import { envelopeData } from '../envelope_data';
 import { PreferenceService } from '../preference_service';
 import { attempt, RefusedReply } from '../request_result';
 
+function refusedIfError(body: string): void {
+  const reply = baseResponseModelFromJson(body);
+  if (reply.error === true) throw new RefusedReply(reply.message);
+}
+
 /**
  * The address book and the address form's back-end calls. Every one sends the default area
- * "torvale", whatever the shopper's delivery address. Failures are thrown as ApiManager throws
- * them (the address book's read and removal give a result); the holders log them or tell the shopper.
+ * "torvale", whatever the shopper's delivery address. Each gives its record or the failure of its
+ * kind; the holders tell the shopper.
  */
 export class AddressRepository {
   private readonly headers: RequestHeaders;
@@ -22,31 +29,46 @@ export class AddressRepository {
   }
 
   /** Whether the back end delivers to a point: one delivery area, no envelope. */
-  getDeliveryArea(latitude: number, longitude: number): Promise<ApiResponse> {
-    return ApiManager.callGet(this.headers.of(HeaderSets.fixedArea), `${ApiPath.prefix}/delivery-area-store`, {
-      params: { fields: 'DEFAULT', latitude: String(latitude), longitude: String(longitude) },
+  getDeliveryArea(latitude: number, longitude: number): Promise<Result<DeliveryAreaDataModel>> {
+    return attempt('getDeliveryArea', async () => {
+      const res = await ApiManager.callGet(this.headers.of(HeaderSets.fixedArea), `${ApiPath.prefix}/delivery-area-store`, {
+        params: { fields: 'DEFAULT', latitude: String(latitude), longitude: String(longitude) },
+      });
+      return DeliveryAreaDataModel.fromJson(parseJsonObject(res.body, 'DeliveryAreaDataModel'));
     });
   }
 
-  getCities(): Promise<ApiResponse> {
-    return ApiManager.callGet(this.headers.of(HeaderSets.fixedArea), `${ApiPath.prefix}/express-delivery/cities`, {
-      params: { fields: 'DEFAULT' },
+  getCities(): Promise<Result<CityModel[]>> {
+    return attempt('getCities', async () => {
+      const res = await ApiManager.callGet(this.headers.of(HeaderSets.fixedArea), `${ApiPath.prefix}/express-delivery/cities`, {
+        params: { fields: 'DEFAULT' },
+      });
+      return envelopeData(CityDropdownList.fromJson(parseJsonObject(res.body, 'CityDropdownList')), 'CityDropdownList').cities;
     });
   }
 
-  getDeliverableAreas(cityCode: string): Promise<ApiResponse> {
-    return ApiManager.callGet(this.headers.of(HeaderSets.fixedArea), `${ApiPath.prefix}/deliverable-areas`, {
-      params: { fields: 'DEFAULT', cityCode },
+  getDeliverableAreas(cityCode: string): Promise<Result<DeliveryAreaDataModel[]>> {
+    return attempt('getDeliverableAreas', async () => {
+      const res = await ApiManager.callGet(this.headers.of(HeaderSets.fixedArea), `${ApiPath.prefix}/deliverable-areas`, {
+        params: { fields: 'DEFAULT', cityCode },
+      });
+      return envelopeData(ExpressDeliveryAreaList.fromJson(parseJsonObject(res.body, 'ExpressDeliveryAreaList')), 'ExpressDeliveryAreaList').areas;
     });
   }
 
-  /** `body` is the add request's JSON text. */
-  addAddress(body: string): Promise<ApiResponse> {
-    return ApiManager.callPost(ApiPath.addAddress(), body, this.headers.of(HeaderSets.profileUpdate), { params: { fields: 'FULL' } });
+  /** `body` is the add request's JSON text; a reply that says it failed is a refusal with its words. */
+  addAddress(body: string): Promise<Result<void>> {
+    return attempt('addAddress', async () => {
+      const res = await ApiManager.callPost(ApiPath.addAddress(), body, this.headers.of(HeaderSets.profileUpdate), { params: { fields: 'FULL' } });
+      refusedIfError(res.body);
+    });
   }
 
-  editAddress(addressId: string, body: string): Promise<ApiResponse> {
-    return ApiManager.callPatch(ApiPath.editAddress(addressId), body, this.headers.of(HeaderSets.profileUpdate));
+  editAddress(addressId: string, body: string): Promise<Result<void>> {
+    return attempt('editAddress', async () => {
+      const res = await ApiManager.callPatch(ApiPath.editAddress(addressId), body, this.headers.of(HeaderSets.profileUpdate));
+      refusedIfError(res.body);
+    });
   }
 
   /** The signed-in user's saved addresses, in the reply's order; a bad address is left out. */
@@ -66,8 +88,7 @@ export class AddressRepository {
   removeAddress(addressId: string): Promise<Result<void>> {
     return attempt('removeAddress', async () => {
       const res = await ApiManager.callDelete(ApiPath.removeAddress(this.preferenceService.userEmailID, addressId), this.headers.of(HeaderSets.fixedArea));
-      const reply = baseResponseModelFromJson(res.body);
-      if (reply.error === true) throw new RefusedReply(reply.message);
+      refusedIfError(res.body);
     });
   }
 }

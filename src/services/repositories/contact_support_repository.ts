@@ -2,7 +2,8 @@ import { ApiManager } from '../apiServices/api_manager';
 import { ApiPath } from '../apiServices/api_path';
 import { HeaderSets, RequestHeaders } from '../apiServices/request_headers';
 import { PreferenceService } from '../preference_service';
-import { debugLog } from '../../utils/logger';
+import type { Result } from '../../utils/result';
+import { attempt } from '../request_result';
 
 /** The report's body: "issueArea" first, then the caller's details in their order. */
 export function contactSupportBody(issueArea: string, details: Record<string, string>): string {
@@ -14,13 +15,11 @@ export function contactSupportBody(issueArea: string, details: Record<string, st
 export class ContactSupportRepository {
   constructor(readonly preferenceService: PreferenceService = PreferenceService.instance) {}
 
-  /** The reply is not read and a failure is only logged. */
-  async postContactSupport(issueArea: string, details: Record<string, string>): Promise<void> {
-    try {
+  /** The reply is not read: sent or the failure of its kind (the sheet offers its channels either way). */
+  postContactSupport(issueArea: string, details: Record<string, string>): Promise<Result<void>> {
+    return attempt('postContactSupport', async () => {
       const headers = new RequestHeaders(this.preferenceService).of(HeaderSets.contactSupport);
       await ApiManager.callPost(ApiPath.contactSupport, contactSupportBody(issueArea, details), headers);
-    } catch (e) {
-      debugLog('error _callContactSupportApi==> ' + (e instanceof Response ? `status ${e.status}` : String(e)));
-    }
+    });
   }
 }

@@ -124,7 +124,7 @@ describe('order requests', () => {
       returnEntries: [{ expectedQuantity: 2, receivedQuantity: 1 }],
       files: [new File(['jpg'], 'shot.jpg', { type: 'image/jpeg' }), { path: '/data/user/0/cache/docs/bill.pdf', data: new Blob(['pdf']) }],
     };
-    expect(await new ReturnOrderRepository(prefs).returnOrder(request)).toMatchObject({ error: false });
+    expect(await new ReturnOrderRepository(prefs).returnOrder(request)).toMatchObject({ ok: true, value: { error: false } });
     const req = net.last()!;
     expect(req.parsed.pathname).toBe(`${BASE}${user}/orders/A1/return`);
     expect(req.parsed.search).toBe('');
@@ -153,11 +153,11 @@ describe('failures give a failure or the empty result', () => {
     net.on('*', /./, reply);
     expect((await new MyOrderRepository(prefs).getOrderList(0)).ok).toBe(false);
     expect((await new OrderDetailsRepository(prefs).getOrderData('A1')).ok).toBe(false);
-    expect(await new OrderDetailsRepository(prefs).addReview('A1', review)).toBeNull();
-    expect(await new OrderDetailsRepository(prefs).reOrder('C1', [product('P1')])).toBe(false);
-    expect(await new CancelOrderRepository(prefs).getCancelReasons()).toBeNull();
-    expect(await new CancelOrderRepository(prefs).cancelOrder(cancelBody, 'A1')).toBeNull();
-    expect(await new ReturnOrderRepository(prefs).getReturnReasons()).toBeNull();
+    expect((await new OrderDetailsRepository(prefs).addReview('A1', review)).ok).toBe(false);
+    expect((await new OrderDetailsRepository(prefs).reOrder('C1', [product('P1')])).ok).toBe(false);
+    expect((await new CancelOrderRepository(prefs).getCancelReasons()).ok).toBe(false);
+    expect((await new CancelOrderRepository(prefs).cancelOrder(cancelBody, 'A1')).ok).toBe(false);
+    expect((await new ReturnOrderRepository(prefs).getReturnReasons()).ok).toBe(false);
   });
 
   it.each([
@@ -166,7 +166,7 @@ describe('failures give a failure or the empty result', () => {
     [{ error: true, message: 'No stock' }, false],
   ])('re-order answered %j is %s', async (body, added) => {
     net.on('POST', /./, { body });
-    expect(await new OrderDetailsRepository(prefs).reOrder('C1', [product('P1')])).toBe(added);
+    expect((await new OrderDetailsRepository(prefs).reOrder('C1', [product('P1')])).ok).toBe(added);
   });
 });
 
@@ -203,7 +203,7 @@ describe('the return reply', () => {
   ] as [FakeReply, Record<string, unknown> | null][])('%j', async (reply, record) => {
     net.on('POST', /./, reply);
     const result = await new ReturnOrderRepository(prefs).returnOrder(request);
-    expect(result === null ? null : { error: result.toJson().error, message: result.toJson().message }).toEqual(record);
+    expect(result.ok ? { error: result.value.toJson().error, message: result.value.toJson().message } : null).toEqual(record);
     expect(ApiManager.redirectToLogin).not.toHaveBeenCalled();
   });
 

@@ -6,8 +6,8 @@ import type { ProductModel } from '../../models/product_model';
 import { type Reason, reasonModelFromJson } from '../../models/reason_model';
 import { isoWithOffset } from '../../utils/date_format';
 import type { Result } from '../../utils/result';
-import { parseJsonObject, type JsonObject, type JsonValue } from '../../utils/json/json_reader';
-import { debugLog, failureText } from '../../utils/logger';
+import { JsonDecodeError, parseJsonObject, type JsonObject, type JsonValue } from '../../utils/json/json_reader';
+import { debugLog } from '../../utils/logger';
 import { PaginatedList } from '../../utils/paginated_list';
 import { ApiManager, type UploadFile } from '../apiServices/api_manager';
 import { ApiPath } from '../apiServices/api_path';
@@ -15,7 +15,7 @@ import { MultipartBody } from '../apiServices/multipart_body';
 import { type HeaderSet, HeaderSets, RequestHeaders } from '../apiServices/request_headers';
 import { envelopeData } from '../envelope_data';
 import { PreferenceService } from '../preference_service';
-import { attempt } from '../request_result';
+import { attempt, RefusedReply } from '../request_result';
 import { morePagesAfter } from './catalogue_request';
 
 // The requests about the signed-in user's past orders. Each gives its record or the failure of
@@ -26,9 +26,6 @@ export const ORDER_PAGE_SIZE = 20;
 
 const FULL = { fields: 'FULL' } as const;
 
-function logFailure(label: string, e: unknown): void {
-  debugLog(label + failureText(e));
-}
 
 /** One page of the order history. */
 export type OrderPage = PaginatedList<Order, OrderHistoryModel>;
@@ -92,9 +89,9 @@ export class OrderDetailsRepository {
     });
   }
 
-  /** Sends the review of an order; the back end's reply, or none when the request fails. */
-  async addReview(orderCode: string, review: OrderReview): Promise<BaseResponseModel | null> {
-    try {
+  /** Sends the review of an order; the back end's reply. */
+  addReview(orderCode: string, review: OrderReview): Promise<Result<BaseResponseModel>> {
+    return attempt('addReview', async () => {
       const body = {
         id: orderCode,
         headline: review.headline,
@@ -113,38 +110,32 @@ export class OrderDetailsRepository {
         params: FULL,
       });
       return baseResponseModelFromJson(res.body);
-    } catch (e) {
-      logFailure('error addReview===> ', `${failureText(e)} `);
-      return null;
-    }
+    });
   }
 
   /**
-   * Puts one unit of each product into the cart `cartCode`. True only when the back end says
-   * "error": false; a reply without "error" is a failure too.
+   * Puts one unit of each product into the cart `cartCode`. Done only when the back end says
+   * "error": false; a reply without "error" is a refusal too.
    */
-  async reOrder(cartCode: string, products: readonly ProductModel[]): Promise<boolean> {
-    try {
+  reOrder(cartCode: string, products: readonly ProductModel[]): Promise<Result<void>> {
+    return attempt('reOrder', async () => {
       const body = { products: products.map((p) => ({ productCode: p.code, quantity: 1 })) };
       const headers = this.headers.of(HeaderSets.multiAdd, { cartId: cartCode });
       const res = await ApiManager.callPost(ApiPath.multipleItemAddToCart(cartCode), JSON.stringify(body), headers, { params: FULL });
-      return baseResponseModelFromJson(res.body).error === false;
-    } catch (e) {
-      logFailure('error ===> reOrder :: ', `${failureText(e)} `);
-      return false;
-    }
+      const reply = baseResponseModelFromJson(res.body);
+      if (reply.error !== false) throw new RefusedReply(reply.message);
+    });
   }
 }
 
-/** The reasons of a reason list, or none when the request fails or the reply does not decode. */
-async function loadReasons(headers: RequestHeaders, set: HeaderSet, path: string, label: string): Promise<Reason[] | null> {
-  try {
+/** The reasons of a reason list; a reply without them is unreadable. */
+function loadReasons(headers: RequestHeaders, set: HeaderSet, path: string, label: string): Promise<Result<Reason[]>> {
+  return attempt(label, async () => {
     const res = await ApiManager.callGet(headers.of(set), path, { params: FULL });
+    const json = parseJsonObject(res.body, 'ReasonModel');
+    if (!Array.isArray(json.data)) throw new JsonDecodeError('ReasonModel', 'data', 'no reasons');
     return reasonModelFromJson(res.body).data;
-  } catch (e) {
-    logFailure(label, e);
-    return null;
-  }
+  });
 }
 
 /** The cancel reasons and the cancel request. */
@@ -155,22 +146,19 @@ export class CancelOrderRepository {
     this.headers = new RequestHeaders(preferenceService);
   }
 
-  getCancelReasons(): Promise<Reason[] | null> {
-    return loadReasons(this.headers, HeaderSets.orderReasons, ApiPath.cancelOrderReasons, 'error getCancelReasons ===> ');
+  getCancelReasons(): Promise<Result<Reason[]>> {
+    return loadReasons(this.headers, HeaderSets.orderReasons, ApiPath.cancelOrderReasons, 'getCancelReasons');
   }
 
-  /** Cancels the lines of `body`; the back end's reply, or none when the request fails. */
-  async cancelOrder(body: CancelBodyModel, orderCode: string): Promise<BaseResponseModel | null> {
-    try {
+  /** Cancels the lines of `body`; the back end's reply. */
+  cancelOrder(body: CancelBodyModel, orderCode: string): Promise<Result<BaseResponseModel>> {
+    return attempt('cancelOrder', async () => {
       const res = await ApiManager.callPost(ApiPath.cancelOrder(orderCode), JSON.stringify(body.toJson()), this.headers.of(HeaderSets.orderCancel), {
         params: FULL,
       });
       debugLog('cancelOrder ===> ' + res.body);
       return baseResponseModelFromJson(res.body);
-    } catch (e) {
-      logFailure('error cancelOrder ===> ', e);
-      return null;
-    }
+    });
   }
 }
 
@@ -201,17 +189,17 @@ export class ReturnOrderRepository {
     this.headers = new RequestHeaders(preferenceService);
   }
 
-  getReturnReasons(): Promise<Reason[] | null> {
-    return loadReasons(this.headers, HeaderSets.orderReasons, ApiPath.returnOrderReasons, 'error getReturnReasons ===> ');
+  getReturnReasons(): Promise<Result<Reason[]>> {
+    return loadReasons(this.headers, HeaderSets.orderReasons, ApiPath.returnOrderReasons, 'getReturnReasons');
   }
 
   /**
    * Sends the return as one multipart upload: an "images" part per file, then the request as
    * JSON. Any reply that decodes comes back as a record; one with a status other than 200 always
-   * has `error` true. None when the upload fails or the body is not JSON.
+   * has `error` true. A failure when the upload fails or the body is not JSON.
    */
-  async returnOrder(request: ReturnRequest): Promise<BaseResponseModel | null> {
-    try {
+  returnOrder(request: ReturnRequest): Promise<Result<BaseResponseModel>> {
+    return attempt('returnOrder', async () => {
       const dto: JsonObject = {
         code: request.orderCode,
         // The back end's own format asks for this word.
@@ -237,9 +225,6 @@ export class ReturnOrderRepository {
       // A refusal is never success, whether or not its body says "error".
       if (res.statusCode !== 200) reply.error = true;
       return reply;
-    } catch (e) {
-      logFailure('error returnOrder ===> ', e);
-      return null;
-    }
+    });
   }
 }

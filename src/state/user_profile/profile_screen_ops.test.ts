@@ -168,6 +168,21 @@ describe('saving', () => {
     expect(ApiManager.loginAgainMessage).toBe('You have changed your email address successfully. Please log in again');
   });
 
+  // [save reply, message]: every failed write is told; the form keeps what was typed.
+  it.each([
+    ['failed', { status: 500, body: 'down' }, 'System error has occurred, please try again later'],
+    ['answer lost', new TypeError('Failed to fetch'), 'Please check your internet connection!'],
+    ['refused with words', { body: { statusCode: 400, message: 'Name too long' } }, 'Name too long'],
+  ] as const)('a save %s says so and keeps the typed name', async (_, reply, message) => {
+    net.on('POST', `${USER}/updateuserprofile`, reply as never);
+    const p = holder();
+    p.firstNameController.text = 'Salma';
+    await save(p);
+    expect(errors).toEqual([message]);
+    expect(p.firstNameController.text).toBe('Salma');
+    expect(vi.mocked(ctx.navigator.pop)).not.toHaveBeenCalled();
+  });
+
   it('shows the profile message for a refused save', async () => {
     net.on('POST', `${USER}/updateuserprofile`, { body: { statusCode: 400, errorCode: 'ERR004', message: 'x' } });
     await save(holder());

@@ -368,7 +368,7 @@ export class UserProfileProvider extends BaseProvider {
    * arrives after the session changed is dropped. A failure keeps the profile held before and
    * tells the shopper.
    */
-  async getUserProfileAPICall(quiet = false): Promise<UserProfileModel | null> {
+  async getUserProfileAPICall(): Promise<UserProfileModel | null> {
     const session = currentSession(this.preferenceService);
     this.notifyListeners();
     await this.processApi(
@@ -380,7 +380,7 @@ export class UserProfileProvider extends BaseProvider {
         const result = await this.profileRepository.getUserProfile(this.preferenceService.userEmailID);
         if (currentSession(this.preferenceService) !== session) return;
         if (!result.ok) {
-          this.showProfileFailure(result.failure, quiet);
+          this.showProfileFailure(result.failure);
           return;
         }
         this.profileLoadFailed = false;
@@ -391,11 +391,11 @@ export class UserProfileProvider extends BaseProvider {
     return this.userProfileModel;
   }
 
-  private showProfileFailure(failure: Failure, quiet: boolean): void {
+  private showProfileFailure(failure: Failure): void {
     this.profileLoadFailed = true;
     this.profileFailure = failure;
     const ctx = this.overDashboard;
-    if (ctx.mounted && !quiet) Ext.showErrorSnackBar(ctx, failureMessage(S.of(ctx), failure));
+    if (ctx.mounted) Ext.showErrorSnackBar(ctx, failureMessage(S.of(ctx), failure));
   }
 
   private async applyProfile(model: UserProfileModel): Promise<void> {
@@ -605,9 +605,8 @@ export class UserProfileProvider extends BaseProvider {
     const text = result.ok
       ? ((await showCorrectMsgFromErrorCode(result.value.errorCode ?? '', ErrorType.profile)) ?? result.value.message ?? failureMessage(S.of(context), { kind: 'refused' }))
       : failureMessage(S.of(context), result.failure);
+    // The form keeps what was typed, for another try.
     if (context.mounted) Ext.showErrorSnackBar(context, text);
-    // A failed or unanswered save may have been made: the form shows what the back end holds.
-    if (!result.ok) await this.getUserProfileAPICall(true);
   }
 
   /** A changed number must have passed its code check before it is saved. */

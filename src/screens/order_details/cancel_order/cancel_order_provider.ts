@@ -1,4 +1,5 @@
 import { BaseProvider } from '../../../core/base_provider';
+import { failureMessage } from '../../../extensions/failure_message';
 import { type BuildContext, dashboardContext } from '../../../core/build_context';
 import { Ext } from '../../../extensions/ext';
 import { S } from '../../../generated/l10n';
@@ -64,10 +65,13 @@ export class CancelOrderProvider extends BaseProvider {
 
   async getReason(): Promise<void> {
     if (this.disposed) return;
-    const reasons = await this.processApi(this.overlay, () => this.repository.getCancelReasons());
-    if (reasons != null && !this.disposed) {
-      this.reasonList = reasons;
+    const result = await this.processApi(this.overlay, () => this.repository.getCancelReasons());
+    if (this.disposed) return;
+    if (result.ok) {
+      this.reasonList = result.value;
       this.notifyListeners();
+    } else if (this.context.mounted) {
+      Ext.showErrorSnackBar(this.context, failureMessage(S.of(this.context), result.failure));
     }
   }
 
@@ -152,13 +156,14 @@ export class CancelOrderProvider extends BaseProvider {
   async cancelOrder(): Promise<void> {
     const body = this.cancelBody();
     const code = this.orderDetailsData?.code ?? '';
-    const reply = await this.processApi(this.overlay, () => this.repository.cancelOrder(body, code));
+    const result = await this.processApi(this.overlay, () => this.repository.cancelOrder(body, code));
     if (!this.context.mounted) return;
     const s = S.of(this.context);
-    if (reply == null) {
-      Ext.showErrorSnackBar(this.context, s.somethingWentToWrong);
+    if (!result.ok) {
+      Ext.showErrorSnackBar(this.context, failureMessage(s, result.failure, { backEndWords: true }));
       return;
     }
+    const reply = result.value;
     if (reply.error === true) {
       Ext.showErrorSnackBar(this.context, reply.message || s.somethingWentToWrong);
       return;

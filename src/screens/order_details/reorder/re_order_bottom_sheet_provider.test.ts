@@ -1,3 +1,5 @@
+import { failed, ok } from '../../../utils/result';
+import { SYSTEM_ERROR } from '../../../test_utils/read_faults';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BuildContext, NavigatorState } from '../../../core/build_context';
 import { eventBus, RefreshCart } from '../../../core/event_bus';
@@ -46,7 +48,7 @@ function sheet(opts: { cartCode?: string; loadedCode?: string; reply?: boolean }
   const repo = {
     reOrder: async (code: string, products: readonly ProductModel[]) => {
       sent.push([code, products.map((p) => p.code)]);
-      return opts.reply ?? true;
+      return (opts.reply ?? true) ? ok(undefined) : failed('refused');
     },
   } as unknown as OrderDetailsRepository;
   const added = vi.fn();
@@ -116,9 +118,9 @@ describe('adding to the cart', () => {
   // [case, cart, reply, requests, error text]
   it.each([
     ['nothing ticked', {}, null, [], 'Product not selected'],
-    ['refused', { reply: false }, null, [['C1', ['P1005']]], 'Something went to wrong'],
+    ['refused', { reply: false }, null, [['C1', ['P1005']]], SYSTEM_ERROR],
     ['no cart held, loaded first', { cartCode: '', loadedCode: 'C9' }, null, [['C9', ['P1005']]], null],
-    ['no cart at all', { cartCode: '', loadedCode: '' }, null, [], 'Something went to wrong'],
+    ['no cart at all', { cartCode: '', loadedCode: '' }, null, [], SYSTEM_ERROR],
   ] as [string, Parameters<typeof sheet>[0], null, [string, string[]][], string | null][])('%s', async (name, opts, _, requests, text) => {
     const { h, sent, added } = sheet(opts);
     if (name !== 'nothing ticked') h.selectDeselectProduct(h.itemList[1]!);

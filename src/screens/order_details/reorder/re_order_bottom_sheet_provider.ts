@@ -1,4 +1,6 @@
 import { BaseProvider } from '../../../core/base_provider';
+import { failed } from '../../../utils/result';
+import { failureMessage } from '../../../extensions/failure_message';
 import type { BuildContext } from '../../../core/build_context';
 import { eventBus, RefreshCart } from '../../../core/event_bus';
 import { Ext } from '../../../extensions/ext';
@@ -76,13 +78,13 @@ export class ReOrderBottomSheetProvider extends BaseProvider {
         // Without a held cart there is no path to add to: the current cart is read first.
         if (cart.cartCode === '') await cart.getCartDataAPICall();
         const code = cart.cartCode;
-        if (code === '') return false;
+        if (code === '') return failed<void>('serverError');
         return this.repository.reOrder(code, products);
       },
     );
     if (!this.context.mounted || this.disposed) return;
-    if (!added) {
-      Ext.showErrorSnackBar(context, s.somethingWentToWrong);
+    if (!added.ok) {
+      Ext.showErrorSnackBar(context, failureMessage(s, added.failure, { backEndWords: true }));
       return;
     }
     eventBus.fire(new RefreshCart(true));

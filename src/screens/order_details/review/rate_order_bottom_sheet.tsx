@@ -1,4 +1,5 @@
 import { type ReactNode, useState } from 'react';
+import { failureMessage } from '../../../extensions/failure_message';
 import { CancelButton, FilledButtonWidget } from '../../../components/buttons/buttons';
 import { CommonButton } from '../../../components/common_button/common_button';
 import { DragHandle } from '../../../components/decor/decor';
@@ -11,7 +12,7 @@ import { useSelect } from '../../../core/use_watch';
 import { Ext } from '../../../extensions/ext';
 import { StringExt } from '../../../extensions/string_ext';
 import { useS } from '../../../extensions/use_s';
-import type { S } from '../../../generated/l10n';
+import { S } from '../../../generated/l10n';
 import type { OrderDetailsData } from '../../../models/order_details_model';
 import { CachedNetworkImageCell } from '../../../core/views/cached_network_image/cached_network_image_cell';
 import { PreferenceService } from '../../../services/preference_service';
@@ -71,7 +72,7 @@ export class FeedbackOrderProvider extends BaseProvider {
 
   async onSubmit(): Promise<void> {
     const o = this.orderDetailsData;
-    const reply = await this.processApi(
+    const result = await this.processApi(
       (v) => this.loader.handleLoader(this.context, v),
       () =>
         this.repository.addReview(o?.code ?? '', {
@@ -87,8 +88,8 @@ export class FeedbackOrderProvider extends BaseProvider {
     const ctx = this.context;
     ctx.navigator.pop();
     // Fixed English texts, as the app has always shown them.
-    if (reply == null) Ext.showErrorSnackBar(ctx, 'Some thing went wrong');
-    else if (reply.error === true) Ext.showErrorSnackBar(ctx, reply.message || 'Something went wrong');
+    if (!result.ok) Ext.showErrorSnackBar(ctx, failureMessage(S.of(ctx), result.failure, { backEndWords: true }));
+    else if (result.value.error === true) Ext.showErrorSnackBar(ctx, result.value.message || 'Something went wrong');
   }
 
   onCancel(): void {
