@@ -204,7 +204,8 @@ export const tests: E2eTest[] = LOCALES.flatMap(({ locale, lang, startShopping, 
       await page.getByTestId('tab-0').tap();
       await context.setOffline(true);
       await page.getByTestId('tab-2').tap();
-      await page.getByText(noInternet).first().waitFor();
+      // The home tab below may say so too now, out of sight: the one on screen counts.
+      await page.getByText(noInternet).filter({ visible: true }).first().waitFor();
       assert.equal(dealsPages(), 1, 'nothing is requested offline');
       assert.equal(await dealsTab(page).getByTestId('header-slider').count(), 0, 'the page was emptied');
     },

@@ -8,8 +8,8 @@ const TAB = '[data-tab="1"]';
 const SHOWCASE = 'P1201';
 
 const texts = {
-  en: { word: 'Lamb', tiles: ['Information', 'Nutrition Facts'], heading: 'Reviews (12 reviews)', outOf: '3.5 out of 5', notFound: 'Product not found' },
-  ar: { word: 'ضأن', tiles: ['المعلومات', 'القيمة الغذائية'], heading: 'التقييمات (12 تقييمات)', outOf: '3.5 من 5', notFound: 'المنتج غير موجود' },
+  en: { word: 'Lamb', tiles: ['Information', 'Nutrition Facts'], heading: 'Reviews (12 reviews)', outOf: '3.5 out of 5', notFound: 'Product not found', offline: 'Please check your internet connection!' },
+  ar: { word: 'ضأن', tiles: ['المعلومات', 'القيمة الغذائية'], heading: 'التقييمات (12 تقييمات)', outOf: '3.5 من 5', notFound: 'المنتج غير موجود', offline: 'يرجى التحقق من اتصالك بالإنترنت!' },
 };
 
 /** A phone page in the given language, past the first-run tour, with the test hooks on. */
@@ -115,7 +115,7 @@ function searchToProduct(lang: Lang): E2eTest {
 function notFound(lang: Lang): E2eTest {
   const t = texts[lang];
   return {
-    name: `a withdrawn product closes at once, one that does not come after a second (${lang})`,
+    name: `a withdrawn product closes at once, an unknown one after a second, and a failed read stays with Retry (${lang})`,
     async run(env) {
       const page = await open(env, lang);
       await page.goto(env.baseUrl);
@@ -124,17 +124,27 @@ function notFound(lang: Lang): E2eTest {
       await productPage(page).waitFor({ state: 'detached' });
       await shot(page, '5-not-found', lang);
 
-      // A failing request: the page stays a second, then closes with the same note.
-      await page.route(`**/products/${SHOWCASE}?*`, (route) => route.abort('connectionfailed'));
+      // A code the back end names unknown: the page stays a second, then closes with the same note.
       await page.getByText(t.notFound).waitFor({ state: 'detached', timeout: 10_000 });
-      const [failed] = await Promise.all([page.waitForEvent('requestfailed', (r) => isProductRequest(r, SHOWCASE)), openByRoute(page, SHOWCASE)]);
-      const failedAt = Date.now();
-      assert.ok(failed);
-      await productPage(page).getByTestId('reviews-section').waitFor();
+      const openedAt = Date.now();
+      await openByRoute(page, 'NO-SUCH-PRODUCT');
       await page.getByText(t.notFound).waitFor({ timeout: 10_000 });
-      const waited = Date.now() - failedAt;
-      assert.ok(waited >= 800, `closed ${waited} ms after the failure`);
+      assert.ok(Date.now() - openedAt >= 800, 'closed before its second');
       await productPage(page).waitFor({ state: 'detached' });
+
+      // A failing request is no answer: the page stays with the failure and Retry, which loads it.
+      await page.getByText(t.notFound).waitFor({ state: 'detached', timeout: 10_000 });
+      let down = true;
+      await page.route(`**/products/${SHOWCASE}?*`, (route) => (down ? route.abort('connectionfailed') : route.continue()));
+      const [failed] = await Promise.all([page.waitForEvent('requestfailed', (r) => isProductRequest(r, SHOWCASE)), openByRoute(page, SHOWCASE)]);
+      assert.ok(failed);
+      await productPage(page).getByTestId('load-failed').getByText(t.offline).waitFor();
+      await page.waitForTimeout(1500);
+      assert.equal(await page.getByText(t.notFound).count(), 0);
+      await shot(page, '6-load-failed', lang);
+      down = false;
+      await productPage(page).getByTestId('load-failed-retry').tap();
+      await productPage(page).getByTestId('reviews-section').waitFor();
     },
   };
 }

@@ -131,7 +131,8 @@ function memberSections(lang: Lang): E2eTest {
         await shot(page, '3-stepper', lang);
         assert.deepEqual(
           cartWrites(seen).map((r) => [r.method, r.path.replace(/^.*\/carts\/[^/]+\//, ''), JSON.parse(r.body ?? '{}').cuttingOption?.code]),
-          [['POST', 'entries', 'whole']],
+          // The cut was tapped twice, so none is shown as chosen and none is sent.
+          [['POST', 'entries', undefined]],
         );
 
         // Plus sends a PUT; minus twice takes it out and brings back "Add to cart".

@@ -138,6 +138,11 @@ export class ProductDetailsProvider extends BaseProvider {
 
   async init(): Promise<void> {
     this.scrollController.addListener(this.scrollListener);
+    await this.load();
+  }
+
+  /** The product, then what the page shows beside it. */
+  private async load(): Promise<void> {
     await this.getProductDetails();
     // A page that is closing for want of a product asks for nothing more.
     if (!this.productDetailsModel) return;
@@ -207,7 +212,7 @@ export class ProductDetailsProvider extends BaseProvider {
   /** The failure's Retry: the whole page loads again. */
   retry(): void {
     this.loadFailure = null;
-    void this.init();
+    void this.load();
   }
 
   private fillClassifications(): void {

@@ -10,7 +10,7 @@ import { CurrentEventInfo } from '../../services/current_event_info';
 import { CartProvider } from '../../state/cart/cart_provider';
 import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
 import { installCarouselStubs } from '../../test_utils/carousel_stubs';
-import { type FakeFetch, hang, installFakeFetch } from '../../test_utils/fake_fetch';
+import { type FakeFetch, type FakeReply, hang, installFakeFetch } from '../../test_utils/fake_fetch';
 import type { JsonObject } from '../../utils/json/json_reader';
 import { pickClassifications } from './classification_tiles';
 import { ProductDetailsCustomExpendableWidget } from './expendable_tile';
@@ -52,6 +52,25 @@ afterEach(() => {
   CurrentEventInfo.eventAllowMixProducts = false;
   teardownApp();
   vi.restoreAllMocks();
+});
+
+describe('the product page under failed and malformed replies', () => {
+  it.each<[string, FakeReply, string]>([
+    ['status 500', { status: 500, body: 'boom' }, 'System error has occurred, please try again later'],
+    ['invalid JSON', { body: '{"data": ' }, 'System error has occurred, please try again later'],
+    ['null data', { body: { data: null } }, 'System error has occurred, please try again later'],
+    ['one wrong-typed field', { body: { data: { code: 'P1', averageRating: 'four' } } }, 'System error has occurred, please try again later'],
+    ['no connection', new TypeError('Failed to fetch'), 'Please check your internet connection!'],
+  ])('%s: the failure with Retry in place of the product, never "Product not found"; Retry shows it', async (_, reply, message) => {
+    net.on('GET', `${P}/products/P1`, { body: productReply(productData('P1')) });
+    net.on('GET', `${P}/products/P1`, reply, { once: true });
+    net.on('GET', `${P}/products/P1/reviews`, { body: { data: { reviews: [] } } });
+    await showPage();
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(screen.queryByText('Product not found')).toBeNull();
+    fireEvent.click(screen.getByTestId('load-failed-retry'));
+    await vi.waitFor(() => expect(screen.getByTestId('product-page-scroll')).toBeInTheDocument());
+  });
 });
 
 describe('product page', () => {

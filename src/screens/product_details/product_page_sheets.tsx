@@ -17,6 +17,7 @@ import { TextEditingController } from '../../core/text_editing_controller';
 import { useWatch } from '../../core/use_watch';
 import { CachedNetworkImageCell } from '../../core/views/cached_network_image/cached_network_image_cell';
 import { Ext } from '../../extensions/ext';
+import { failureMessage } from '../../extensions/failure_message';
 import { useS } from '../../extensions/use_s';
 import { S } from '../../generated/l10n';
 import type { OtherSellers } from '../../models/product_details/product_details_model';
@@ -139,17 +140,17 @@ export class ProductReviewProvider extends BaseProvider {
       },
       () => this.repository.addReview(this.descriptionController.text, this.titleController.text, this.productCode, this.rating),
     );
-    if (outcome === 'failed') {
+    if (!outcome.ok && outcome.failure.kind !== 'refused') {
       if (this.disposed) return;
       this.systemError = true;
       this.notifyListeners();
-      Ext.showErrorSnackBar(this.context, S.of(this.context).systemError);
+      Ext.showErrorSnackBar(this.context, failureMessage(S.of(this.context), outcome.failure));
       return;
     }
     // The outcome opens over the page under the sheet, whether or not the sheet is still open.
     const below = this.context.navigator.context;
     if (this.context.mounted) this.context.navigator.pop();
-    if (outcome === 'accepted') this._showSubmittedReviewDialog(below);
+    if (outcome.ok) this._showSubmittedReviewDialog(below);
     else this._openErrorBottomSheet(below);
   }
 

@@ -1,13 +1,14 @@
+import { failed, ok, type Result } from '../../utils/result';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { AppRoute, BuildContext, NavigatorState } from '../../core/build_context';
 import { Ext } from '../../extensions/ext';
 import { S } from '../../generated/l10n';
-import type { ProductDetailsRepository, ReviewOutcome } from '../../services/repositories/product_details_repository';
+import type { ProductDetailsRepository } from '../../services/repositories/product_details_repository';
 import { CanNotReviewBottomSheet, ProductReviewProvider, SubmittedReviewDialog } from './product_page_sheets';
 
 let nav: NavigatorState;
 let sent: unknown[][];
-let outcome: ReviewOutcome;
+let outcome: Result<void>;
 let cannot: MockInstance<typeof CanNotReviewBottomSheet.open>;
 let submitted: MockInstance<typeof SubmittedReviewDialog.show>;
 let snack: ReturnType<typeof vi.spyOn>;
@@ -29,7 +30,7 @@ beforeEach(() => {
   S.load({ languageCode: 'en' });
   nav = new NavigatorState(new BuildContext(null, null, 'root'), (settings) => new AppRoute(settings, () => null), '/');
   sent = [];
-  outcome = 'accepted';
+  outcome = ok(undefined);
   cannot = vi.spyOn(CanNotReviewBottomSheet, 'open').mockResolvedValue(undefined);
   submitted = vi.spyOn(SubmittedReviewDialog, 'show').mockResolvedValue(undefined);
   snack = vi.spyOn(Ext, 'showErrorSnackBar').mockImplementation(() => {});
@@ -62,11 +63,12 @@ describe('writing a review', () => {
     expect(sent[1]).toEqual(['d', 't', 'P1', 4.5]);
   });
 
-  it.each<[ReviewOutcome, boolean, 'submitted' | 'cannot' | null]>([
-    ['accepted', true, 'submitted'],
-    ['refused', true, 'cannot'],
-    ['failed', false, null],
-  ])('%s: the sheet closes %s and shows %s', async (result, closes, shown) => {
+  it.each<[string, Result<void>, boolean, 'submitted' | 'cannot' | null, string | null]>([
+    ['accepted', ok(undefined), true, 'submitted', null],
+    ['refused', failed('refused'), true, 'cannot', null],
+    ['failed', failed('serverError'), false, null, 'System error has occurred, please try again later'],
+    ['not sent', failed('offline'), false, null, 'Please check your internet connection!'],
+  ])('%s: the sheet closes %s and shows %s', async (_, result, closes, shown, message) => {
     outcome = result;
     const holder = openSheet();
     holder.titleController.text = 'Good';
@@ -76,9 +78,9 @@ describe('writing a review', () => {
     expect(submitted).toHaveBeenCalledTimes(shown === 'submitted' ? 1 : 0);
     expect(cannot).toHaveBeenCalledTimes(shown === 'cannot' ? 1 : 0);
     // No answer keeps what was typed and says so.
-    expect([holder.systemError, holder.titleController.text]).toEqual([result === 'failed', 'Good']);
-    expect(snack).toHaveBeenCalledTimes(result === 'failed' ? 1 : 0);
-    if (result === 'failed') expect(snack).toHaveBeenCalledWith(holder.context, 'System error has occurred, please try again later');
+    expect([holder.systemError, holder.titleController.text]).toEqual([message !== null, 'Good']);
+    expect(snack).toHaveBeenCalledTimes(message === null ? 0 : 1);
+    if (message) expect(snack).toHaveBeenCalledWith(holder.context, message);
     expect(holder.isLoading).toBe(false);
   });
 

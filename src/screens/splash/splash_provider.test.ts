@@ -1,3 +1,4 @@
+import { failed, ok } from '../../utils/result';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { ForceUpdateDialog } from '../../components/dialogs/force_update_dialog';
 import { AppRoute, NavigatorState, appHolders, navigationKey, setDashboardContext } from '../../core/build_context';
@@ -32,7 +33,7 @@ class FakeAuth {
   }
   async getGuestToken() {
     this.calls.push('guest token');
-    return this.guestResult;
+    return this.guestResult ? ok(undefined) : failed('refused');
   }
 }
 

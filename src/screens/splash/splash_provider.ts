@@ -65,7 +65,7 @@ export class SplashProvider extends BaseProvider {
     // The dashboard's code loads while the guest token is fetched, so it shows in one go.
     const dashboardCode = routeTable.preload('/dashboard');
     const holders = ensureAppHolders();
-    const guest = this.preferenceService.isLogin ? false : await this.authRepository.getGuestToken();
+    const guest = this.preferenceService.isLogin ? false : (await this.authRepository.getGuestToken()).ok;
     if (!this.preferenceService.isLogin && !guest) {
       this.guestTokenFailure = (await checkInternet()) ? 'refused' : 'offline';
       this.notifyListeners();

@@ -156,7 +156,7 @@ describe('getEventsDetails', () => {
 describe('getGuestToken', () => {
   it('sends the client-credentials grant as a form body and stores the token', async () => {
     net.on('POST', '/authorizationserver/oauth/token', { body: { access_token: 'g-2', token_type: 'bearer', expires_in: 3600 } });
-    await expect(repo.getGuestToken()).resolves.toBe(true);
+    await expect(repo.getGuestToken()).resolves.toEqual({ ok: true, value: undefined });
     const req = net.last()!;
     expect(req.parsed.search).toBe('');
     expect(req.body).toBe(`client_id=mobile_torvale&client_secret=${SECRET}&grant_type=client_credentials`);
@@ -175,7 +175,7 @@ describe('getGuestToken', () => {
     ['a transport failure', new TypeError('Failed to fetch')],
   ])('%s is a failure that keeps the stored token', async (_n, reply) => {
     net.on('POST', /oauth\/token/, reply);
-    await expect(repo.getGuestToken()).resolves.toBe(false);
+    await expect(repo.getGuestToken()).resolves.toMatchObject({ ok: false });
     expect(prefs.getToken()).toBe('Bearer guest-1');
     expect(ApiManager.redirectToLogin).not.toHaveBeenCalled();
   });

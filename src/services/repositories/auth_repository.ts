@@ -18,6 +18,8 @@ import { NotificationService } from '../notification_service';
 import { PreferenceService } from '../preference_service';
 import { registerGuestTokenSource, startMemberSession } from '../session_source';
 import { debugLog, logger } from '../../utils/logger';
+import { failedWith, ok, type Result } from '../../utils/result';
+import { attempt, failureOf } from '../request_result';
 
 const TOKEN_PATH = '/authorizationserver/oauth/token';
 
@@ -51,18 +53,18 @@ export class AuthRepository {
     this.headers = new RequestHeaders(preferenceService);
   }
 
-  async getSplashScreenDetails(): Promise<void> {
-    try {
+  /** The splash picture of the next start, stored; a failure keeps the stored one. */
+  getSplashScreenDetails(): Promise<Result<void>> {
+    return attempt('basesite', async () => {
       const res = await ApiManager.callGet(this.headers.of(HeaderSets.plain), `${ApiPath.prefix}/basesite`);
       logReply('SplashScreen: ', res.body);
       const model = SplashScreenModel.fromJson(JSON.parse(res.body));
       await this.preferenceService.saveSplashResourceInfo(new SplashResourceInfo(model.data?.splashScreen ?? null));
-    } catch (e) {
-      debugLog('error: ' + failureText(e));
-    }
+    });
   }
 
-  async getDeploymentFlag(): Promise<void> {
+  /** The deployment switches; a failure turns the optional payment sections off. */
+  async getDeploymentFlag(): Promise<Result<void>> {
     try {
       const url = apiUrl(`${ApiPath.prefix}/paymentDisplayOption`, deploymentParams());
       const res = await ApiManager.callGetWithURI(this.headers.of(HeaderSets.plain), url);
@@ -77,6 +79,7 @@ export class AuthRepository {
       DeploymentFlags.androidAppForceUpdate = m.androidAppForceUpdate ?? false;
       DeploymentFlags.androidAppVersion = m.androidAppVersion ?? '';
       DeploymentFlags.iosAppVersion = m.iosAppVersion ?? '';
+      return ok(undefined);
     } catch (e) {
       DeploymentFlags.showSamsungPaySection = false;
       DeploymentFlags.showGiftCardPaySection = false;
@@ -86,11 +89,13 @@ export class AuthRepository {
       DeploymentFlags.appForceUpdate = false;
       DeploymentFlags.androidAppForceUpdate = false;
       debugLog('error: ' + failureText(e));
+      return failedWith(failureOf(e));
     }
   }
 
-  async getEventsDetails(): Promise<void> {
-    try {
+  /** The current event; a failure leaves no event. */
+  getEventsDetails(): Promise<Result<void>> {
+    return attempt('allEventsInfo', async () => {
       const url = apiUrl(`${ApiPath.prefix}/allEventsInfo`, deploymentParams());
       const res = await ApiManager.callGetWithURI(this.headers.of(HeaderSets.plain), url);
       logReply('allEventsInfo: ', res.body);
@@ -111,17 +116,15 @@ export class AuthRepository {
       CurrentEventInfo.creditCardEnabled = param(e, 'creditCard') === 'true';
       CurrentEventInfo.checkoutMessageAr = param(e, 'checkoutMessage_ar') ?? '';
       CurrentEventInfo.checkoutMessageEn = param(e, 'checkoutMessage_en') ?? '';
-    } catch (e) {
-      debugLog('error: ' + failureText(e));
-    }
+    });
   }
 
   /**
    * The client-credentials grant, sent as a form body (the standard form, which keeps the secret
-   * out of the address). True when a token was stored.
+   * out of the address). Done once the token is stored.
    */
-  async getGuestToken(): Promise<boolean> {
-    try {
+  getGuestToken(): Promise<Result<void>> {
+    return attempt('guest token', async () => {
       const form = new URLSearchParams({
         client_id: AppConfig.oauthClientId,
         client_secret: AppConfig.oauthClientSecret,
@@ -131,11 +134,7 @@ export class AuthRepository {
       const token = AuthTokenModel.fromJson(JSON.parse(res.body)).accessToken;
       if (!token) throw new MissingTokenError('token reply without access_token');
       void this.preferenceService.setToken(token);
-      return true;
-    } catch (e) {
-      debugLog('error: ' + failureText(e));
-      return false;
-    }
+    });
   }
 
   /**
@@ -227,4 +226,4 @@ export class AuthRepository {
 }
 
 // A guest request refused for its token gets a new guest token through here (see `afterRefusal`).
-registerGuestTokenSource(() => new AuthRepository(PreferenceService.instance).getGuestToken());
+registerGuestTokenSource(async () => (await new AuthRepository(PreferenceService.instance).getGuestToken()).ok);

@@ -78,7 +78,7 @@ describe('writing a review', () => {
   it('posts the review with the member as author, the platform in the query and two headers', async () => {
     const { prefs } = await memoryPreferences({ lang: 'en', isLogin: 'true', _userEmailId: 'member@example.com', _userName: 'Sara' }, { token: 'Bearer t0k' });
     net.on('POST', `${P}/products/P1/reviews`, { body: { error: false } });
-    expect(await new ProductDetailsRepository(prefs).addReview('Tasty', 'Good', 'P1', 4.5)).toBe('accepted');
+    expect(await new ProductDetailsRepository(prefs).addReview('Tasty', 'Good', 'P1', 4.5)).toEqual(ok(undefined));
     const req = net.requests[0];
     expect(req.body).toBe('{"id":"P1","headline":"Good","comment":"Tasty","rating":4.5,"alias":"Sara","principal":{"uid":"member@example.com"}}');
     expect(params(0)).toEqual({ userId: 'member@example.com', productCode: 'P1', lang: 'en', OS: 'ANDROID', fields: 'FULL' });
@@ -96,12 +96,13 @@ describe('writing a review', () => {
     ['no error key', { body: {} }, 'refused'],
     ['a body that is not JSON', { body: 'ok' }, 'refused'],
     ['a 400', { status: 400, body: '' }, 'refused'],
-    ['a 500', { status: 500, body: '' }, 'failed'],
-    ['a 503', { status: 503, body: '' }, 'failed'],
-    ['a transport failure', new TypeError('offline'), 'failed'],
+    ['a 500', { status: 500, body: '' }, 'serverError'],
+    ['a 503', { status: 503, body: '' }, 'serverError'],
+    ['a transport failure', new TypeError('Failed to fetch'), 'offline'],
   ])('tells %s apart as %s', async (_name, reply, outcome) => {
     net.on('POST', `${P}/products/P1/reviews`, reply);
-    expect(await repo.addReview('c', 'h', 'P1', 3)).toBe(outcome);
+    const r = await repo.addReview('c', 'h', 'P1', 3);
+    expect(r.ok ? 'accepted' : r.failure.kind).toBe(outcome);
   });
 });
 

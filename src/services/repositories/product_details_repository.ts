@@ -12,12 +12,8 @@ import { HeaderSets, RequestHeaders } from '../apiServices/request_headers';
 import { PreferenceService } from '../preference_service';
 import { CartRepository } from './cart_repository';
 import { getProductPage, required } from './catalogue_request';
-import { debugLog, failureText } from '../../utils/logger';
-import { attempt } from '../request_result';
+import { attempt, RefusedReply } from '../request_result';
 import { mapResult, type Result } from '../../utils/result';
-
-/** What became of a review: taken, turned down, or never answered. */
-export type ReviewOutcome = 'accepted' | 'refused' | 'failed';
 
 /** The user-timing entry of each product reply's decoding. */
 export const PRODUCT_DECODE_MEASURE = 'product decode';
@@ -80,12 +76,13 @@ export class ProductDetailsRepository {
   }
 
   /**
-   * Sends a review. Accepted only when the back end says in so many words that it took it; any
-   * other answer is a refusal; no answer, or a fault of the back end (5xx), is a failure.
+   * Sends a review. Taken only when the back end says in so many words that it took it; any other
+   * answer, or a 4xx, is a refusal; no answer, or a fault of the back end (5xx), is a failure of
+   * its kind.
    */
-  async addReview(comment: string, headline: string, productCode: string, rating: number): Promise<ReviewOutcome> {
+  addReview(comment: string, headline: string, productCode: string, rating: number): Promise<Result<void>> {
     const prefs = this.preferenceService;
-    try {
+    return attempt('addReview', async () => {
       const body = JSON.stringify({
         id: productCode,
         headline,
@@ -100,14 +97,11 @@ export class ProductDetailsRepository {
       let accepted = false;
       try {
         accepted = baseResponseModelFromJson(res.body).error === false;
-      } catch (e) {
-        debugLog('error addReview====> ' + failureText(e));
+      } catch {
+        // An answer that is not the record still came: the back end did not take the review.
       }
-      return accepted ? 'accepted' : 'refused';
-    } catch (e) {
-      debugLog('error addReview====> ' + failureText(e));
-      return e instanceof ApiResponse && e.statusCode < 500 ? 'refused' : 'failed';
-    }
+      if (!accepted) throw new RefusedReply();
+    });
   }
 
   /** The first 20 products of the brand, for the delivery type the shopper has chosen. */
