@@ -4,6 +4,7 @@ import { messages as ar } from '../../src/generated/intl/messages_ar';
 import { messages as en } from '../../src/generated/intl/messages_en';
 import { createSeed } from '../../storefront/seed/seed';
 import { appPage, type E2eEnv, type E2eTest, MEMBER, recordBackEnd, screenshot, startServers, userToken } from '../harness';
+import { STANDARD_TERMS } from '../../storefront/seed/delivery_terms';
 
 // The stand-in hands out a user token to tests, so a session can be seeded without signing in.
 process.env.STOREFRONT_TEST_HOOKS = '1';
@@ -91,7 +92,7 @@ function contentTests(lang: Lang): E2eTest[] {
         await inCart(page, 'footer-bar').tap();
         await inCart(page, 'footer-open').waitFor();
         const delivery = await inCart(page, 'line-delivery').textContent();
-        assert.match(delivery ?? '', /10\.0$/);
+        assert.ok(delivery?.endsWith(` ${STANDARD_TERMS.fee.toFixed(1)}`), delivery ?? '');
         await shot(page, `${lang}-content-open-footer`);
         await inCart(page, 'footer-close').tap();
 
@@ -134,9 +135,8 @@ function contentTests(lang: Lang): E2eTest[] {
         await page.locator(`${CART} [data-route="/payment"]`).waitFor();
         const save = seen.filter((r) => r.path.endsWith('/save-selected-slot'));
         assert.equal(save.length, 1);
-        const tomorrow = new Date();
-        tomorrow.setDate(tomorrow.getDate() + 1);
-        const day = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')}`;
+        // The shop's days are Dubai's (UTC+4).
+        const day = new Date(Date.now() + 4 * 3_600_000 + 86_400_000).toISOString().slice(0, 10);
         assert.deepEqual([...save[0].url.searchParams.keys()], ['slotCode', 'pos', 'date', 'eventId']);
         assert.equal(save[0].url.searchParams.get('date'), day);
       },

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { type ChildProcess, spawn } from 'node:child_process';
 import { join } from 'node:path';
-import { addCartLines, appPage, type E2eTest, MEMBER, pushNamed, screenshot, userToken } from '../harness';
+import { addCartLines, appPage, type E2eEnv, type E2eTest, MEMBER, pushNamed, screenshot, userToken } from '../harness';
 import { freePort } from '../../scripts/free_port';
 
 const ROOT = join(import.meta.dirname, '..', '..');
@@ -45,17 +45,23 @@ async function npmStart(): Promise<{ app: string; standIn: string; stop: () => P
   return { app, standIn, stop };
 }
 
+/** The signed-in member's app from the dev server, past the tour, in English. */
+async function devMemberPage(env: E2eEnv, dev: { app: string; standIn: string }) {
+  const token = await userToken(dev.standIn, MEMBER);
+  const { page } = await appPage(
+    { ...env, baseUrl: dev.app },
+    { notifications: true, testHooks: true, stored: { toured: true, lang: 'en', session: { token, uid: MEMBER } } },
+  );
+  return page;
+}
+
 const devCardOrder: E2eTest = {
   name: '[en] npm start: a challenged card pays an order through the stand-in\'s gateway pages to the success screen; a delivered order\'s invoice opens',
   async run(env) {
     const dev = await npmStart();
     try {
       await addCartLines(dev.standIn, [['P1001', 2]]);
-      const token = await userToken(dev.standIn, MEMBER);
-      const { page } = await appPage(
-        { ...env, baseUrl: dev.app },
-        { notifications: true, testHooks: true, stored: { toured: true, lang: 'en', session: { token, uid: MEMBER } } },
-      );
+      const page = await devMemberPage(env, dev);
       const gatewayPages: string[] = [];
       page.on('request', (r) => {
         if (new URL(r.url()).pathname.startsWith('/gateway/')) gatewayPages.push(new URL(r.url()).origin);
@@ -94,4 +100,35 @@ const devCardOrder: E2eTest = {
   },
 };
 
-export const tests: E2eTest[] = [devCardOrder];
+const devSaveCard: E2eTest = {
+  name: '[en] npm start: My Cards saves a challenged card through the stand-in\'s gateway pages',
+  async run(env) {
+    const dev = await npmStart();
+    try {
+      const page = await devMemberPage(env, dev);
+      await page.goto(dev.app);
+      await page.getByTestId('tab-4').tap({ timeout: 30_000 });
+      await page.getByTestId('more-my-payments').tap();
+      await page.getByTestId('saved-cards').waitFor({ timeout: 20_000 });
+      const before = await page.getByTestId('saved-card').count();
+      await page.getByTestId('add-new-card').tap();
+      // A challenged test card, typed as the shopper types it.
+      const card = { 'card-number': '4000000000001091', 'card-first-name': 'Sara', 'card-last-name': 'Hassan', 'card-expiry': '1229', 'card-cvv': '123', 'card-nick-name': 'Travel' };
+      for (const [id, text] of Object.entries(card)) await page.getByTestId(id).locator('input').pressSequentially(text);
+      await page.getByTestId('save-card-agree').tap();
+      await page.getByTestId('add-card-button').getByRole('button').tap();
+      await page.getByTestId('card-step-up-page').waitFor({ timeout: 20_000 });
+      const issuer = page.frameLocator('[data-testid="card-step-up-page"] [data-testid="web-view-frame"]').frameLocator('iframe[name="step-up-iframe"]');
+      await issuer.locator('#code').fill('1234');
+      await issuer.locator('#code').press('Enter');
+      await page.getByTestId('note-dialog').waitFor({ timeout: 30_000 });
+      await page.getByTestId('note-dialog').getByRole('button').first().tap();
+      await page.waitForFunction((n) => document.querySelectorAll('[data-testid="saved-card"]').length === n + 1, before, { timeout: 20_000 });
+      await screenshot(page, 'dev_setup/card-saved.png', 300);
+    } finally {
+      await dev.stop();
+    }
+  },
+};
+
+export const tests: E2eTest[] = [devCardOrder, devSaveCard];
