@@ -2,7 +2,10 @@ import assert from 'node:assert/strict';
 import type { Page, Request } from 'playwright-core';
 import { messages as ar } from '../../src/generated/intl/messages_ar';
 import { messages as en } from '../../src/generated/intl/messages_en';
-import { appPage, charPositions, type E2eEnv, type E2eTest, MEMBER, screenshot, storageKeys, userToken } from '../harness';
+import { appPage, charPositions, type E2eEnv, type E2eTest, MEMBER, screenshot, startServers, storageKeys, userToken, variantBuild } from '../harness';
+
+/** A back-end host of its own for the build that has one; the tests answer it from the stand-in. */
+const API_HOST = 'https://api.coop.test';
 
 // Member tokens come from the stand-in's test hook.
 process.env.STOREFRONT_TEST_HOOKS = '1';
@@ -232,6 +235,45 @@ export const tests: E2eTest[] = [
         const stored = await page.evaluate((key) => localStorage.getItem(key), storageKeys.isLogin);
         assert.equal(stored, 'true', 'the member is still signed in');
         await page.context().close();
+      }
+    },
+  },
+  {
+    name: '[en] with the back end on a host of its own and the maps host left empty, a maps 401 leaves the session alone',
+    async run(env) {
+      const servers = await startServers({ dist: await variantBuild('api-host', { VITE_API_BASE: API_HOST }) });
+      try {
+        const own = { ...env, baseUrl: servers.baseUrl };
+        const { page, context } = await appPage(own, {
+          notifications: true,
+          stored: { toured: true, session: { token: await userToken(servers.baseUrl, MEMBER), uid: MEMBER } },
+        });
+        // The back end's host answers from the stand-in, as a back end of its own would, cross-origin.
+        const cors = { 'access-control-allow-origin': servers.baseUrl, 'access-control-allow-headers': '*', 'access-control-allow-methods': '*' };
+        await context.route(`${API_HOST}/**`, async (route) => {
+          const r = route.request();
+          if (r.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
+          const url = new URL(r.url());
+          const response = await route.fetch({ url: `${servers.baseUrl}${url.pathname}${url.search}` });
+          await route.fulfill({ response, headers: { ...response.headers(), ...cors } });
+        });
+        await page.route('**/maps/api/**', (route) => route.fulfill({ status: 401, body: '{"error_message":"The provided API key is invalid."}' }));
+        const maps = page.waitForResponse((r) => isMaps(r.request()) && r.status() === 401);
+        await page.goto(servers.baseUrl);
+        await page.getByTestId('delivery-to-address').first().waitFor({ timeout: 20_000 });
+        await openMyAddresses(page);
+        await page.getByTestId('add-new-address').tap();
+        await page.getByTestId('picker-map').waitFor();
+        assert.equal(new URL((await maps).url()).origin, servers.baseUrl, 'the maps requests go to the page');
+        await page.waitForTimeout(1200);
+        await page.getByText(en.confirm, { exact: true }).first().tap();
+        await page.getByText(en.tryChoosingAnotherLocation).waitFor();
+        await shot(page, 'en-picker-maps-401-api-host', 300);
+        assert.equal(await page.getByText(en.yourSessionHasExpired).count(), 0, 'the session note is not shown');
+        assert.equal(await page.evaluate((key) => localStorage.getItem(key), storageKeys.isLogin), 'true', 'the member is still signed in');
+        await context.close();
+      } finally {
+        await servers.close();
       }
     },
   },

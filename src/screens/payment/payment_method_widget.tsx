@@ -58,7 +58,9 @@ export function PaymentMethodWidget(): ReactNode {
             ) : null}
             <AssetImage src={assetUrl(t.icon)} width={80} fit="contain" alt="" />
             <span className={css.methodTitle}>{t.title}</span>
-            <span className={css.methodSubtitle}>{methodSubtitle(s, t, payment)}</span>
+            <span className={css.methodSubtitle}>
+              <bdi>{methodSubtitle(s, t, payment)}</bdi>
+            </span>
           </div>
         ))}
       </div>
