@@ -1,8 +1,8 @@
 import { AddressModel } from '../address_model';
 import { BasePrice, DefaultAddress } from './cart_price_models';
 import { JsonRecord, recordFromText, schema } from '../../utils/json/json_record';
-import { ConfigurationInfos, Features, Images, Product } from './cart_product_model';
-import { DeliveryModes, StoreImages, VendorDeliveryModes } from './product_page_records';
+import { ConfigurationInfos, Features, Product } from './cart_product_model';
+import { DeliveryModes, GeoPoint, Images, OpeningHours, StoreImages, VendorDeliveryModes } from './product_page_records';
 
 // The current-cart reply.
 
@@ -48,97 +48,6 @@ export class StatusSummaryList extends JsonRecord<StatusSummaryList> {
   );
   declare status?: string;
   declare numberOfIssues?: number;
-}
-
-export class OpeningTime extends JsonRecord<OpeningTime> {
-  static readonly schema = schema<OpeningTime>(
-    'OpeningTime',
-    'filled',
-    [
-      ['hour', 'text'],
-      ['minute', 'text'],
-      ['formattedHour', 'text'],
-    ],
-    { labels: ['Hour', 'Minute', 'Formatted Hour'] },
-  );
-  declare hour?: string;
-  declare minute?: string;
-  declare formattedHour?: string;
-}
-
-export class WeekDayOpeningList extends JsonRecord<WeekDayOpeningList> {
-  static readonly schema = schema<WeekDayOpeningList>(
-    'WeekDayOpeningList',
-    'filled',
-    [
-      ['openingTime', { record: () => OpeningTime }],
-      ['closingTime', { record: () => OpeningTime }],
-      ['weekDay', 'text'],
-      ['closed', 'bool'],
-    ],
-    { labels: ['Opening Time', 'Closing Time', 'Week Day', 'Closed'] },
-  );
-  declare openingTime?: OpeningTime;
-  declare closingTime?: OpeningTime;
-  declare weekDay?: string;
-  declare closed?: boolean;
-}
-
-export class SpecialDayOpeningList extends JsonRecord<SpecialDayOpeningList> {
-  static readonly schema = schema<SpecialDayOpeningList>(
-    'SpecialDayOpeningList',
-    'filled',
-    [
-      ['openingTime', { record: () => OpeningTime }],
-      ['closingTime', { record: () => OpeningTime }],
-      ['date', 'text'],
-      ['formattedDate', 'text'],
-      ['closed', 'bool'],
-      ['name', 'text'],
-      ['comment', 'text'],
-    ],
-    { labels: ['Opening Time', 'Closing Time', 'Date', 'Formatted Date', 'Closed', 'Name', 'Comment'] },
-  );
-  declare openingTime?: OpeningTime;
-  declare closingTime?: OpeningTime;
-  declare date?: string;
-  declare formattedDate?: string;
-  declare closed?: boolean;
-  declare name?: string;
-  declare comment?: string;
-}
-
-export class OpeningHours extends JsonRecord<OpeningHours> {
-  static readonly schema = schema<OpeningHours>(
-    'OpeningHours',
-    'filled',
-    [
-      ['name', 'text'],
-      ['code', 'text'],
-      ['weekDayOpeningList', { list: () => WeekDayOpeningList }],
-      ['specialDayOpeningList', { list: () => SpecialDayOpeningList }],
-    ],
-    { labels: ['Name', 'Code', 'Week Day Opening List', 'Special Day Opening List'] },
-  );
-  declare name?: string;
-  declare code?: string;
-  declare weekDayOpeningList?: WeekDayOpeningList[];
-  declare specialDayOpeningList?: SpecialDayOpeningList[];
-}
-
-export class GeoPoint extends JsonRecord<GeoPoint> {
-  static readonly schema = schema<GeoPoint>(
-    'GeoPoint',
-    'filled',
-    [
-      // Coordinates are real numbers whatever the back end's model says.
-      ['latitude', 'real'],
-      ['longitude', 'real'],
-    ],
-    { labels: ['Latitude', 'Longitude'] },
-  );
-  declare latitude?: number;
-  declare longitude?: number;
 }
 
 /** The store an entry is picked up from. */

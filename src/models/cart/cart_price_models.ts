@@ -1,4 +1,5 @@
 import { JsonRecord, schema } from '../../utils/json/json_record';
+import { Country, Region } from './product_page_records';
 
 /** A price of the cart replies; every amount of the cart, its entries and its change replies. */
 export class BasePrice extends JsonRecord<BasePrice> {
@@ -21,38 +22,6 @@ export class BasePrice extends JsonRecord<BasePrice> {
   declare formattedValue?: string;
   declare minQuantity?: number;
   declare maxQuantity?: number;
-}
-
-export class Region extends JsonRecord<Region> {
-  static readonly schema = schema<Region>(
-    'Region',
-    'filled',
-    [
-      ['isocode', 'text'],
-      ['isocodeShort', 'text'],
-      ['countryIso', 'text'],
-      ['name', 'text'],
-    ],
-    { labels: ['Isocode', 'Isocode Short', 'Country Iso', 'Name'] },
-  );
-  declare isocode?: string;
-  declare isocodeShort?: string;
-  declare countryIso?: string;
-  declare name?: string;
-}
-
-export class Country extends JsonRecord<Country> {
-  static readonly schema = schema<Country>(
-    'Country',
-    'filled',
-    [
-      ['isocode', 'text'],
-      ['name', 'text'],
-    ],
-    { labels: ['Isocode', 'Name'] },
-  );
-  declare isocode?: string;
-  declare name?: string;
 }
 
 /** The cart reply's own delivery area (not the address book's). */

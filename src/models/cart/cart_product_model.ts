@@ -3,33 +3,25 @@ import { BasePrice } from './cart_price_models';
 import { JsonRecord, schema } from '../../utils/json/json_record';
 import { Principal } from './cart_user_models';
 import {
+  FeatureValues,
+  FutureStocks,
+  Images,
   Logo,
+  Options,
   OtherSellers,
+  ProductReferences,
   Rating,
+  Restrictions,
+  Stickers,
+  SuperCategories,
   TopCategories,
+  VariantColorOptions,
+  VariantGroups,
+  VariantOptionQualifiers,
+  VariantValueCategory,
   VendorDeliveryModes,
   VolumePrices,
 } from './product_page_records';
-
-export class Images extends JsonRecord<Images> {
-  static readonly schema = schema<Images>(
-    'Images',
-    'filled',
-    [
-      ['imageType', 'text'],
-      ['format', 'text'],
-      ['url', 'text'],
-      ['altText', 'text'],
-      ['galleryIndex', 'int'],
-    ],
-    { labels: ['Image Type', 'Format', 'URL', 'Alt Text', 'Gallery Index'] },
-  );
-  declare imageType?: string;
-  declare format?: string;
-  declare url?: string;
-  declare altText?: string;
-  declare galleryIndex?: number;
-}
 
 export class Categories extends JsonRecord<Categories> {
   static readonly schema = schema<Categories>(
@@ -150,22 +142,6 @@ export class PriceRange extends JsonRecord<PriceRange> {
   declare minPrice?: BasePrice;
 }
 
-export class FutureStocks extends JsonRecord<FutureStocks> {
-  static readonly schema = schema<FutureStocks>(
-    'FutureStocks',
-    'filled',
-    [
-      ['stock', { record: () => Stock }],
-      ['date', 'text'],
-      ['formattedDate', 'text'],
-    ],
-    { labels: ['Stock', 'Date', 'Formatted Date'] },
-  );
-  declare stock?: Stock;
-  declare date?: string;
-  declare formattedDate?: string;
-}
-
 export class Reviews extends JsonRecord<Reviews> {
   static readonly schema = schema<Reviews>(
     'Reviews',
@@ -201,11 +177,6 @@ export class FeatureUnit extends JsonRecord<FeatureUnit> {
   declare unitType?: string;
 }
 
-export class FeatureValues extends JsonRecord<FeatureValues> {
-  static readonly schema = schema<FeatureValues>('FeatureValues', 'filled', [['value', 'text']], { text: true });
-  declare value?: string;
-}
-
 /** A classification feature of a product; also the features of a pick-up store. */
 export class Features extends JsonRecord<Features> {
   static readonly schema = schema<Features>('Features', 'filled', [
@@ -237,102 +208,6 @@ export class Classifications extends JsonRecord<Classifications> {
   declare code?: string;
   declare name?: string;
   declare features?: Features[];
-}
-
-export class Stickers extends JsonRecord<Stickers> {
-  static readonly schema = schema<Stickers>(
-    'Stickers',
-    'filled',
-    [
-      ['code', 'text'],
-      ['description', 'text'],
-      ['endDate', 'text'],
-      ['image', { record: () => Images }],
-      ['name', 'text'],
-      ['startDate', 'text'],
-      ['stickerType', 'text'],
-    ],
-    { labels: ['Code', 'Description', 'End Date', 'Image', 'Name', 'Start Date', 'Sticker Type'] },
-  );
-  declare code?: string;
-  declare description?: string;
-  declare endDate?: string;
-  declare image?: Images;
-  declare name?: string;
-  declare startDate?: string;
-  declare stickerType?: string;
-}
-
-export class Options extends JsonRecord<Options> {
-  static readonly schema = schema<Options>(
-    'Options',
-    'filled',
-    [
-      ['qualifier', 'text'],
-      ['name', 'text'],
-      ['productCode', 'text'],
-      ['available', 'bool'],
-      ['url', 'text'],
-      ['image', { record: () => Images }],
-    ],
-    { labels: ['Qualifier', 'Name', 'Product Code', 'Available', 'URL', 'Image'] },
-  );
-  declare qualifier?: string;
-  declare name?: string;
-  declare productCode?: string;
-  declare available?: boolean;
-  declare url?: string;
-  declare image?: Images;
-}
-
-export class VariantGroups extends JsonRecord<VariantGroups> {
-  static readonly schema = schema<VariantGroups>(
-    'VariantGroups',
-    'filled',
-    [
-      ['qualifier', 'text'],
-      ['name', 'text'],
-      ['options', { list: () => Options }],
-    ],
-    { labels: ['Qualifier', 'Name', 'Options'] },
-  );
-  declare qualifier?: string;
-  declare name?: string;
-  declare options?: Options[];
-}
-
-export class VariantColorOptions extends JsonRecord<VariantColorOptions> {
-  static readonly schema = schema<VariantColorOptions>(
-    'VariantColorOptions',
-    'filled',
-    [
-      ['colorHexCode', 'text'],
-      ['productCode', 'text'],
-      ['productUrl', 'text'],
-    ],
-    { labels: ['Color Hex Code', 'Product Code', 'Product URL'] },
-  );
-  declare colorHexCode?: string;
-  declare productCode?: string;
-  declare productUrl?: string;
-}
-
-export class VariantOptionQualifiers extends JsonRecord<VariantOptionQualifiers> {
-  static readonly schema = schema<VariantOptionQualifiers>(
-    'VariantOptionQualifiers',
-    'filled',
-    [
-      ['qualifier', 'text'],
-      ['name', 'text'],
-      ['value', 'text'],
-      ['image', { record: () => Images }],
-    ],
-    { labels: ['Qualifier', 'Name', 'Value', 'Image'] },
-  );
-  declare qualifier?: string;
-  declare name?: string;
-  declare value?: string;
-  declare image?: Images;
 }
 
 export class VariantOptions extends JsonRecord<VariantOptions> {
@@ -368,42 +243,6 @@ export class BaseOptions extends JsonRecord<BaseOptions> {
   declare selected?: VariantOptions;
 }
 
-export class SuperCategories extends JsonRecord<SuperCategories> {
-  static readonly schema = schema<SuperCategories>(
-    'SuperCategories',
-    'filled',
-    [
-      ['name', 'text'],
-      ['hasImage', 'bool'],
-      ['priority', 'int'],
-      ['code', 'text'],
-    ],
-    { labels: ['Name', 'Has Image', 'Priority', 'Code'] },
-  );
-  declare name?: string;
-  declare hasImage?: boolean;
-  declare priority?: number;
-  declare code?: string;
-}
-
-export class VariantValueCategory extends JsonRecord<VariantValueCategory> {
-  static readonly schema = schema<VariantValueCategory>(
-    'VariantValueCategory',
-    'filled',
-    [
-      ['name', 'text'],
-      ['sequence', 'int'],
-      ['superCategories', { list: () => SuperCategories }],
-      ['code', 'text'],
-    ],
-    { labels: ['Name', 'Sequence', 'Super Categories', 'Code'] },
-  );
-  declare name?: string;
-  declare sequence?: number;
-  declare superCategories?: SuperCategories[];
-  declare code?: string;
-}
-
 export class VariantMatrix extends JsonRecord<VariantMatrix> {
   static readonly schema = schema<VariantMatrix>(
     'VariantMatrix',
@@ -425,35 +264,6 @@ export class VariantMatrix extends JsonRecord<VariantMatrix> {
   declare variantOption?: VariantOptions;
   declare elements?: unknown[];
   declare isLeaf?: boolean;
-}
-
-export class ProductReferences extends JsonRecord<ProductReferences> {
-  static readonly schema = schema<ProductReferences>(
-    'ProductReferences',
-    'filled',
-    [
-      ['referenceType', 'text'],
-      ['description', 'text'],
-      ['quantity', 'int'],
-      ['target', 'text'],
-      ['preselected', 'bool'],
-    ],
-    { labels: ['Reference Type', 'Description', 'Quantity', 'Target', 'Preselected'] },
-  );
-  declare referenceType?: string;
-  declare description?: string;
-  declare quantity?: number;
-  declare target?: string;
-  declare preselected?: boolean;
-}
-
-export class Restrictions extends JsonRecord<Restrictions> {
-  static readonly schema = schema<Restrictions>('Restrictions', 'filled', [
-    ['restrictionType', 'text'],
-    ['description', 'text'],
-  ], { text: true });
-  declare restrictionType?: string;
-  declare description?: string;
 }
 
 export class PotentialPromotions extends JsonRecord<PotentialPromotions> {

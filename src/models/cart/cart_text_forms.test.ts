@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { cartReply } from './__fixtures__/cart_reply';
-import { AppliedVoucher, CartDataModel, GeoPoint } from './cart_data_model';
+import { AppliedVoucher, CartDataModel } from './cart_data_model';
 import { Categories, VariantMatrix } from './cart_product_model';
+import { GeoPoint } from './product_page_records';
 
 describe('text forms of the cart records', () => {
   it('lists the fields by label, two blanks in, commas between, a line break and four blanks after', () => {

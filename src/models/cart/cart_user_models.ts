@@ -1,122 +1,16 @@
 import { DefaultAddress } from './cart_price_models';
 import { JsonRecord, schema } from '../../utils/json/json_record';
-import { HowDidYouFindUsEnums, LoyaltyLevels } from './product_page_records';
+import {
+  Currency,
+  Gender,
+  HowDidYouFindUsEnums,
+  Language,
+  LoyaltyLevels,
+  MaritalStatusEnums,
+  ShareholderData,
+} from './product_page_records';
 
 // The author of a product review inside the cart reply: the back end's customer record.
-
-export class Currency extends JsonRecord<Currency> {
-  static readonly schema = schema<Currency>(
-    'Currency',
-    'filled',
-    [
-      ['isocode', 'text'],
-      ['name', 'text'],
-      ['active', 'bool'],
-      ['symbol', 'text'],
-    ],
-    { labels: ['Isocode', 'Name', 'Active', 'Symbol'] },
-  );
-  declare isocode?: string;
-  declare name?: string;
-  declare active?: boolean;
-  declare symbol?: string;
-}
-
-export class Language extends JsonRecord<Language> {
-  static readonly schema = schema<Language>(
-    'Language',
-    'filled',
-    [
-      ['isocode', 'text'],
-      ['name', 'text'],
-      ['nativeName', 'text'],
-      ['active', 'bool'],
-    ],
-    { labels: ['Isocode', 'Name', 'Native Name', 'Active'] },
-  );
-  declare isocode?: string;
-  declare name?: string;
-  declare nativeName?: string;
-  declare active?: boolean;
-}
-
-/** A code and a name: a principal's gender, a shareholder's nationality. */
-export class Gender extends JsonRecord<Gender> {
-  static readonly schema = schema<Gender>(
-    'Gender',
-    'filled',
-    [
-      ['code', 'text'],
-      ['name', 'text'],
-    ],
-    { labels: ['Code', 'Name'] },
-  );
-  declare code?: string;
-  declare name?: string;
-}
-
-export class MaritalStatusEnums extends JsonRecord<MaritalStatusEnums> {
-  static readonly schema = schema<MaritalStatusEnums>(
-    'MaritalStatusEnums',
-    'filled',
-    [
-      ['code', 'text'],
-      ['name', 'text'],
-      ['value', 'text'],
-    ],
-    { labels: ['Code', 'Name', 'Value'] },
-  );
-  declare code?: string;
-  declare name?: string;
-  declare value?: string;
-}
-
-export class ShareholderData extends JsonRecord<ShareholderData> {
-  static readonly schema = schema<ShareholderData>(
-    'ShareholderData',
-    'filled',
-    [
-      ['email', 'text'],
-      ['firstName', 'text'],
-      ['gender', 'text'],
-      ['landLine', 'text'],
-      ['lastName', 'text'],
-      ['nationality', 'text'],
-      ['phoneNumber', 'text'],
-      ['shareholderNumber', 'text'],
-      ['validationError', 'text'],
-      ['dateOfBirth', 'text'],
-      ['nationalityObject', { record: () => Gender }],
-    ],
-    {
-      labels: [
-        'Email',
-        'First Name',
-        'Gender',
-        'Land Line',
-        'Last Name',
-        'Nationality',
-        'Phone Number',
-        'Shareholder Number',
-        'Validation Error',
-        'Date of Birth',
-        'Nationality Object',
-      ],
-    },
-  );
-  declare email?: string;
-  declare firstName?: string;
-  /** A text here, unlike the principal's gender record. */
-  declare gender?: string;
-  declare landLine?: string;
-  declare lastName?: string;
-  declare nationality?: string;
-  declare phoneNumber?: string;
-  declare shareholderNumber?: string;
-  declare validationError?: string;
-  declare dateOfBirth?: string;
-  declare nationalityObject?: Gender;
-}
 
 export class AvatarImage extends JsonRecord<AvatarImage> {
   static readonly schema = schema<AvatarImage>(

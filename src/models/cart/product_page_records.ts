@@ -3,8 +3,34 @@ export {
   DeliveryModes,
   OtherSellers,
   Rating,
+  Restrictions,
   TopCategories,
   VendorDeliveryModes,
 } from '../product_details/product_details_model';
-export { HowDidYouFindUsEnums, LoyaltyLevels } from '../product_details/product_customer_records';
-export { ImageInfo, Logo, StoreImages, VolumePrices } from '../product_details/product_price_records';
+export {
+  Country,
+  Currency,
+  Gender,
+  GeoPoint,
+  HowDidYouFindUsEnums,
+  Language,
+  LoyaltyLevels,
+  MaritalStatusEnums,
+  OpeningHours,
+  OpeningTime,
+  Region,
+  ShareholderData,
+  SpecialDayOpeningList,
+  WeekDayOpeningList,
+} from '../product_details/product_customer_records';
+export { FutureStocks, ImageInfo, Images, Logo, Stickers, StoreImages, VolumePrices } from '../product_details/product_price_records';
+export {
+  FeatureValues,
+  Options,
+  ProductReferences,
+  SuperCategories,
+  VariantColorOptions,
+  VariantGroups,
+  VariantOptionQualifiers,
+  VariantValueCategory,
+} from '../product_details/product_variant_records';

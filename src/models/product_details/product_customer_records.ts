@@ -4,13 +4,15 @@ import { Features } from './product_variant_records';
 
 // The author of a review carried in the product, with the address and store records below it.
 // The product page reads none of these: they decode and write back as they came, and nothing of
-// them is shown or logged but the author's name.
+// them is shown but the author's name. The cart reply nests the same small records (languages,
+// regions, opening hours, the shareholder); their text forms are the cart's debug log.
 
+/** A code and a name: a principal's gender, a shareholder's nationality. */
 export class Gender extends JsonRecord<Gender> {
   static readonly schema = schema<Gender>('Gender', 'filled', [
     ['code', 'text'],
     ['name', 'text'],
-  ]);
+  ], { labels: ['Code', 'Name'] });
   declare code?: string;
   declare name?: string;
 }
@@ -21,7 +23,7 @@ export class Language extends JsonRecord<Language> {
     ['name', 'text'],
     ['nativeName', 'text'],
     ['active', 'bool'],
-  ]);
+  ], { labels: ['Isocode', 'Name', 'Native Name', 'Active'] });
   declare isocode?: string;
   declare name?: string;
   declare nativeName?: string;
@@ -34,7 +36,7 @@ export class Currency extends JsonRecord<Currency> {
     ['name', 'text'],
     ['active', 'bool'],
     ['symbol', 'text'],
-  ]);
+  ], { labels: ['Isocode', 'Name', 'Active', 'Symbol'] });
   declare isocode?: string;
   declare name?: string;
   declare active?: boolean;
@@ -48,7 +50,9 @@ const choiceRows: FieldRow<MaritalStatusEnums>[] = [
 ];
 
 export class MaritalStatusEnums extends JsonRecord<MaritalStatusEnums> {
-  static readonly schema = schema<MaritalStatusEnums>('MaritalStatusEnums', 'filled', choiceRows);
+  static readonly schema = schema<MaritalStatusEnums>('MaritalStatusEnums', 'filled', choiceRows, {
+    labels: ['Code', 'Name', 'Value'],
+  });
   declare code?: string;
   declare name?: string;
   declare value?: string;
@@ -76,7 +80,7 @@ export class Region extends JsonRecord<Region> {
     ['isocodeShort', 'text'],
     ['countryIso', 'text'],
     ['name', 'text'],
-  ]);
+  ], { labels: ['Isocode', 'Isocode Short', 'Country Iso', 'Name'] });
   declare isocode?: string;
   declare isocodeShort?: string;
   declare countryIso?: string;
@@ -87,7 +91,7 @@ export class Country extends JsonRecord<Country> {
   static readonly schema = schema<Country>('Country', 'filled', [
     ['isocode', 'text'],
     ['name', 'text'],
-  ]);
+  ], { labels: ['Isocode', 'Name'] });
   declare isocode?: string;
   declare name?: string;
 }
@@ -98,7 +102,7 @@ export class OpeningTime extends JsonRecord<OpeningTime> {
     ['hour', 'text'],
     ['minute', 'text'],
     ['formattedHour', 'text'],
-  ]);
+  ], { labels: ['Hour', 'Minute', 'Formatted Hour'] });
   declare hour?: string;
   declare minute?: string;
   declare formattedHour?: string;
@@ -110,7 +114,7 @@ export class WeekDayOpeningList extends JsonRecord<WeekDayOpeningList> {
     ['closingTime', { record: () => OpeningTime }],
     ['weekDay', 'text'],
     ['closed', 'bool'],
-  ]);
+  ], { labels: ['Opening Time', 'Closing Time', 'Week Day', 'Closed'] });
   declare openingTime?: OpeningTime;
   declare closingTime?: OpeningTime;
   declare weekDay?: string;
@@ -126,7 +130,7 @@ export class SpecialDayOpeningList extends JsonRecord<SpecialDayOpeningList> {
     ['closed', 'bool'],
     ['name', 'text'],
     ['comment', 'text'],
-  ]);
+  ], { labels: ['Opening Time', 'Closing Time', 'Date', 'Formatted Date', 'Closed', 'Name', 'Comment'] });
   declare openingTime?: OpeningTime;
   declare closingTime?: OpeningTime;
   declare date?: string;
@@ -142,7 +146,7 @@ export class OpeningHours extends JsonRecord<OpeningHours> {
     ['code', 'text'],
     ['weekDayOpeningList', { list: () => WeekDayOpeningList }],
     ['specialDayOpeningList', { list: () => SpecialDayOpeningList }],
-  ]);
+  ], { labels: ['Name', 'Code', 'Week Day Opening List', 'Special Day Opening List'] });
   declare name?: string;
   declare code?: string;
   declare weekDayOpeningList?: WeekDayOpeningList[];
@@ -154,7 +158,7 @@ export class GeoPoint extends JsonRecord<GeoPoint> {
   static readonly schema = schema<GeoPoint>('GeoPoint', 'filled', [
     ['latitude', 'real'],
     ['longitude', 'real'],
-  ]);
+  ], { labels: ['Latitude', 'Longitude'] });
   declare latitude?: number;
   declare longitude?: number;
 }
@@ -279,9 +283,24 @@ export class ShareholderData extends JsonRecord<ShareholderData> {
     ['validationError', 'text'],
     ['dateOfBirth', 'text'],
     ['nationalityObject', { record: () => Gender }],
-  ]);
+  ], {
+    labels: [
+      'Email',
+      'First Name',
+      'Gender',
+      'Land Line',
+      'Last Name',
+      'Nationality',
+      'Phone Number',
+      'Shareholder Number',
+      'Validation Error',
+      'Date of Birth',
+      'Nationality Object',
+    ],
+  });
   declare email?: string;
   declare firstName?: string;
+  /** A text here, unlike the principal's gender record. */
   declare gender?: string;
   declare landLine?: string;
   declare lastName?: string;

@@ -233,7 +233,7 @@ export class Restrictions extends JsonRecord<Restrictions> {
   static readonly schema = schema<Restrictions>('Restrictions', 'filled', [
     ['restrictionType', 'text'],
     ['description', 'text'],
-  ]);
+  ], { text: true });
   declare restrictionType?: string;
   declare description?: string;
 }

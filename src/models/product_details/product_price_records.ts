@@ -62,7 +62,7 @@ export class FutureStocks extends JsonRecord<FutureStocks> {
     ['stock', { record: () => Stock }],
     ['date', 'text'],
     ['formattedDate', 'text'],
-  ]);
+  ], { labels: ['Stock', 'Date', 'Formatted Date'] });
   declare stock?: Stock;
   declare date?: string;
   declare formattedDate?: string;
@@ -78,7 +78,9 @@ const imageRows: FieldRow<Images>[] = [
 
 /** A picture of the product, its brand, a sticker, a category, a variant, a banner or a store's map icon. */
 export class Images extends JsonRecord<Images> {
-  static readonly schema = schema<Images>('Images', 'filled', imageRows);
+  static readonly schema = schema<Images>('Images', 'filled', imageRows, {
+    labels: ['Image Type', 'Format', 'URL', 'Alt Text', 'Gallery Index'],
+  });
   declare imageType?: string;
   declare format?: string;
   /** A path on the media host. */
@@ -127,7 +129,7 @@ export class Stickers extends JsonRecord<Stickers> {
     ['name', 'text'],
     ['startDate', 'text'],
     ['stickerType', 'text'],
-  ]);
+  ], { labels: ['Code', 'Description', 'End Date', 'Image', 'Name', 'Start Date', 'Sticker Type'] });
   declare code?: string;
   declare description?: string;
   declare endDate?: string;

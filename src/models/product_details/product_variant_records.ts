@@ -3,6 +3,7 @@ import { Stock } from '../shared_records';
 import { Images, Price } from './product_price_records';
 
 // How a product lists its variants, its references to other products and its feature groups.
+// The cart reply nests the variant records, the references and the feature values unchanged.
 
 export class SuperCategories extends JsonRecord<SuperCategories> {
   static readonly schema = schema<SuperCategories>('SuperCategories', 'filled', [
@@ -10,7 +11,7 @@ export class SuperCategories extends JsonRecord<SuperCategories> {
     ['hasImage', 'bool'],
     ['priority', 'int'],
     ['code', 'text'],
-  ]);
+  ], { labels: ['Name', 'Has Image', 'Priority', 'Code'] });
   declare name?: string;
   declare hasImage?: boolean;
   declare priority?: number;
@@ -23,7 +24,7 @@ export class VariantValueCategory extends JsonRecord<VariantValueCategory> {
     ['sequence', 'int'],
     ['superCategories', { list: () => SuperCategories }],
     ['code', 'text'],
-  ]);
+  ], { labels: ['Name', 'Sequence', 'Super Categories', 'Code'] });
   declare name?: string;
   declare sequence?: number;
   declare superCategories?: SuperCategories[];
@@ -36,7 +37,7 @@ export class VariantOptionQualifiers extends JsonRecord<VariantOptionQualifiers>
     ['name', 'text'],
     ['value', 'text'],
     ['image', { record: () => Images }],
-  ]);
+  ], { labels: ['Qualifier', 'Name', 'Value', 'Image'] });
   declare qualifier?: string;
   declare name?: string;
   declare value?: string;
@@ -85,7 +86,7 @@ export class Options extends JsonRecord<Options> {
     ['available', 'bool'],
     ['url', 'text'],
     ['image', { record: () => Images }],
-  ]);
+  ], { labels: ['Qualifier', 'Name', 'Product Code', 'Available', 'URL', 'Image'] });
   declare qualifier?: string;
   declare name?: string;
   declare productCode?: string;
@@ -113,7 +114,7 @@ export class VariantGroups extends JsonRecord<VariantGroups> {
     ['qualifier', 'text'],
     ['name', 'text'],
     ['options', { list: () => Options }],
-  ]);
+  ], { labels: ['Qualifier', 'Name', 'Options'] });
   declare qualifier?: string;
   declare name?: string;
   declare options?: Options[];
@@ -124,7 +125,7 @@ export class VariantColorOptions extends JsonRecord<VariantColorOptions> {
     ['colorHexCode', 'text'],
     ['productCode', 'text'],
     ['productUrl', 'text'],
-  ]);
+  ], { labels: ['Color Hex Code', 'Product Code', 'Product URL'] });
   declare colorHexCode?: string;
   declare productCode?: string;
   declare productUrl?: string;
@@ -137,7 +138,7 @@ export class ProductReferences extends JsonRecord<ProductReferences> {
     ['quantity', 'int'],
     ['target', 'text'],
     ['preselected', 'bool'],
-  ]);
+  ], { labels: ['Reference Type', 'Description', 'Quantity', 'Target', 'Preselected'] });
   declare referenceType?: string;
   declare description?: string;
   declare quantity?: number;
@@ -147,7 +148,7 @@ export class ProductReferences extends JsonRecord<ProductReferences> {
 
 /** One value of a feature; keys other than "value" are dropped. */
 export class FeatureValues extends JsonRecord<FeatureValues> {
-  static readonly schema = schema<FeatureValues>('FeatureValues', 'filled', [['value', 'text']]);
+  static readonly schema = schema<FeatureValues>('FeatureValues', 'filled', [['value', 'text']], { text: true });
   declare value?: string;
 }
 
