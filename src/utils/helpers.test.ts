@@ -72,6 +72,6 @@ describe('Helpers', () => {
     expect(Helpers.cardIconAsset('diners').path).toBe('assets/credit_card_icon/visa.png');
     expect(
       ['mastercard', 'visa', 'americanExpress', 'Visa', 'MasterCard', 'master', ''].map((t) => Helpers.cardIconAsset(t, { exact: true }).path.replace('assets/icons/', '')),
-    ).toEqual(['ic_mastercard.png', 'ic_visa.png', 'ic_amex.png', 'ic_credit_Card.png', 'ic_credit_Card.png', 'ic_credit_Card.png', 'ic_credit_Card.png']);
+    ).toEqual(['ic_mastercard.svg', 'ic_visa.svg', 'ic_amex.svg', 'ic_credit_Card.svg', 'ic_credit_Card.svg', 'ic_credit_Card.svg', 'ic_credit_Card.svg']);
   });
 });
