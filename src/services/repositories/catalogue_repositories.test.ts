@@ -89,15 +89,15 @@ describe('banners, suggestions, reviews and the price check', () => {
     expect(await new SellerRepository().getReviews('V1')).toEqual(failed('serverError', { status: 500 }));
   });
 
-  it('price check: a decoded reply vibrates; an undecodable one gives none and no vibration', async () => {
+  it('price check: a decoded reply vibrates; an undecodable one is unreadable, without vibration', async () => {
     const buzz = vi.spyOn(vibration, 'success').mockResolvedValue();
     net.on('GET', `${P}/products/barcode-price-checker`, { body: { error: false, data: { productCode: 'P1', price: 'AED 5.00' } } });
     const reply = await new PriceCheckerRepository().getPriceCheckerData('');
-    expect(reply?.data?.productCode).toBe('P1');
+    expect(reply.ok && reply.value.data?.productCode).toBe('P1');
     expect(params()).toEqual({ fields: 'FULL', barcode: '' });
     expect(buzz).toHaveBeenCalledOnce();
     net.on('GET', `${P}/products/barcode-price-checker`, { body: { error: 'yes' } });
-    expect(await new PriceCheckerRepository().getPriceCheckerData('123')).toBeNull();
+    expect(await new PriceCheckerRepository().getPriceCheckerData('123')).toMatchObject({ ok: false, failure: { kind: 'unreadable' } });
     expect(buzz).toHaveBeenCalledOnce();
   });
 });

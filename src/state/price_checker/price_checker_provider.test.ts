@@ -27,7 +27,8 @@ function makeContext() {
 
 function makeHolder(lookups: (ScanProductCodeModel | null)[], opts: { login?: boolean } = {}) {
   const getPriceCheckerData = vi.fn();
-  for (const r of lookups) getPriceCheckerData.mockResolvedValueOnce(r);
+  // No reply stands for a lookup that failed (500, no answer, unreadable).
+  for (const r of lookups) getPriceCheckerData.mockResolvedValueOnce(r ? { ok: true, value: r } : { ok: false, failure: { kind: 'serverError', status: 500 } });
   const itemAddToCart = vi.fn(async () => ({ ok: true, value: { error: false } }));
   const { ctx, cart } = makeContext();
   const holder = PriceCheckerProvider.create(
@@ -57,18 +58,20 @@ afterEach(() => {
 });
 
 describe('a lookup', () => {
-  it.each<[string, ScanProductCodeModel | null, { snack: boolean; sheet: boolean; notFound: boolean }]>([
-    ['no reply', null, { snack: true, sheet: false, notFound: true }],
-    ['error true', reply({ error: true }), { snack: false, sheet: false, notFound: true }],
-    ['error absent', reply({ data: { productCode: 'P1' } }), { snack: false, sheet: false, notFound: true }],
-    ['data error code "005"', reply({ error: false, data: { errorCode: '005' } }), { snack: true, sheet: false, notFound: true }],
-    ['a product', found(), { snack: false, sheet: true, notFound: false }],
-    ['error false without data', reply({ error: false }), { snack: false, sheet: true, notFound: false }],
+  const NOT_FOUND = 'Product not found';
+  it.each<[string, ScanProductCodeModel | null, { snack: string | null; sheet: boolean; notFound: boolean }]>([
+    // A failed lookup is not "not found".
+    ['a failed lookup', null, { snack: 'System error has occurred, please try again later', sheet: false, notFound: false }],
+    ['error true', reply({ error: true }), { snack: null, sheet: false, notFound: true }],
+    ['error absent', reply({ data: { productCode: 'P1' } }), { snack: null, sheet: false, notFound: true }],
+    ['data error code "005"', reply({ error: false, data: { errorCode: '005' } }), { snack: NOT_FOUND, sheet: false, notFound: true }],
+    ['a product', found(), { snack: null, sheet: true, notFound: false }],
+    ['error false without data', reply({ error: false }), { snack: null, sheet: true, notFound: false }],
   ])('%s', async (_, answer, want) => {
     const { holder, ctx } = makeHolder([answer]);
     holder.barcodeController.text = '629';
     await holder.scanningCodeNumber(ctx);
-    expect(snack.mock.calls.map((c) => c[1])).toEqual(want.snack ? ['Product not found'] : []);
+    expect(snack.mock.calls.map((c) => c[1])).toEqual(want.snack ? [want.snack] : []);
     expect(views.showResult).toHaveBeenCalledTimes(want.sheet ? 1 : 0);
     // The not-found presentation stays after the lookup; the field is emptied either way.
     expect(holder.isProductNotFound).toBe(want.notFound);
@@ -119,7 +122,7 @@ describe('a lookup', () => {
   });
 
   it('the next lookup clears the not-found presentation, and so does reset', async () => {
-    const { holder, ctx } = makeHolder([null, found()]);
+    const { holder, ctx } = makeHolder([reply({ error: true }), found()]);
     await holder._getProductData(ctx, 'x');
     expect(holder.isProductNotFound).toBe(true);
     holder.reset();
@@ -179,11 +182,11 @@ describe('the result sheet actions', () => {
     expect(holder.barcodeController.text).toBe('');
   });
 
-  it('a failed refresh says "Product not found" and keeps the heart as it was', async () => {
+  it('a failed refresh says it failed (not "Product not found") and keeps the heart as it was', async () => {
     const { holder, ctx } = makeHolder([null]);
     holder.scanProductCodeModel = found();
     await holder.refreshData(ctx, 'P1');
-    expect(snack).toHaveBeenCalledWith(ctx, 'Product not found');
+    expect(snack).toHaveBeenCalledWith(ctx, 'System error has occurred, please try again later');
     expect(holder.scanProductCodeModel?.data?.addedToWishlist).toBe(false);
   });
 });

@@ -3,6 +3,7 @@ import { type BuildContext, dashboardContext } from '../../core/build_context';
 import { TextEditingController } from '../../core/text_editing_controller';
 import { Ext } from '../../extensions/ext';
 import { S } from '../../generated/l10n';
+import { failureMessage } from '../../extensions/failure_message';
 import type { ScanProductCodeModel } from '../../models/scan_product_code_model';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import type { BarcodeCapture, ScannerController } from '../../services/platform/barcode_scanner';
@@ -69,17 +70,18 @@ export class PriceCheckerProvider extends BaseProvider {
     // The not-found presentation stays until the next lookup starts.
     this.isProductNotFound = false;
     this.notifyListeners();
-    let reply: ScanProductCodeModel | null = null;
-    try {
-      reply = await this.processApi(
-        (v) => this.loader.handleLoader(context, v),
-        () => this.priceCheckerRepository.getPriceCheckerData(barcode),
-      );
-    } catch (e) {
-      debugLog(`error ==> getPriceCheckerData: ${String(e)}`);
-    }
+    const result = await this.processApi(
+      (v) => this.loader.handleLoader(context, v),
+      () => this.priceCheckerRepository.getPriceCheckerData(barcode),
+    );
+    const reply = result.ok ? result.value : null;
     if (!context.mounted) {
       this.clearFlags();
+    } else if (!result.ok) {
+      // Not read is not "not found": the shopper is told what went wrong and may scan again.
+      this.clearFlags();
+      this.notifyListeners();
+      Ext.showErrorSnackBar(context, failureMessage(S.of(context), result.failure));
     } else if (!reply) {
       this.notFound(context, true);
     } else {
@@ -206,9 +208,9 @@ export class PriceCheckerProvider extends BaseProvider {
       () => this.priceCheckerRepository.getPriceCheckerData(productCode),
     );
     if (context.mounted) {
-      if (!reply) Ext.showErrorSnackBar(context, S.of(context).productNotFound);
+      if (!reply.ok) Ext.showErrorSnackBar(context, failureMessage(S.of(context), reply.failure));
       else {
-        this.scanProductCodeModel = reply;
+        this.scanProductCodeModel = reply.value;
         this.notifyListeners();
       }
     }
