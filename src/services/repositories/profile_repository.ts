@@ -1,12 +1,13 @@
 import { LoyaltyPointDetailsModel } from '../../models/loyalty_point_details_model';
 import { type BaseResponseModel, baseResponseModelFromJson } from '../../models/base_response_model';
+import { type LinkShareholderResponse, linkShareholderResponseFromJson } from '../../models/user_profile/profile_replies';
 import { UserProfileModel } from '../../models/user_profile/user_profile_model';
 import { type JsonObject, JsonDecodeError, parseJsonObject } from '../../utils/json/json_reader';
 import { debugLog } from '../../utils/logger';
 import type { Result } from '../../utils/result';
 import { ApiManager, type ApiResponse, type UploadFile } from '../apiServices/api_manager';
 import { ApiPath } from '../apiServices/api_path';
-import { HeaderSets, RequestHeaders } from '../apiServices/request_headers';
+import { type HeaderSet, HeaderSets, RequestHeaders } from '../apiServices/request_headers';
 import { PreferenceService } from '../preference_service';
 import { attempt, RefusedReply } from '../request_result';
 
@@ -96,36 +97,43 @@ export class ProfileRepository {
     return ApiManager.callMultipart(ApiPath.updateAvatarFromMedia(userId), file, this.headers.of(HeaderSets.fixedArea));
   }
 
-  linkShareHolder(shareHolderId: string): Promise<ApiResponse> {
-    return ApiManager.callPost(ApiPath.linkShareHolder(), null, this.headers.of(HeaderSets.profileUpdate), { params: { shareHolderId } });
+  linkShareHolder(shareHolderId: string): Promise<Result<LinkShareholderResponse>> {
+    return attempt('linkShareHolder', async () => {
+      const res = await ApiManager.callPost(ApiPath.linkShareHolder(), null, this.headers.of(HeaderSets.profileUpdate), { params: { shareHolderId } });
+      return linkShareholderResponseFromJson(res.body);
+    });
   }
 
   /** A one-time code to `phoneNumber`; `shareHolderValidation` is "true" from the shareholder flow. */
-  sendOtp(phoneNumber: string, shareHolderValidation: 'true' | 'false'): Promise<ApiResponse> {
-    return ApiManager.callPost(ApiPath.sendOTP, null, this.headers.of(HeaderSets.profileUpdate), {
-      params: { phoneNumber, shareHolderValidation },
+  sendOtp(phoneNumber: string, shareHolderValidation: 'true' | 'false'): Promise<Result<BaseResponseModel>> {
+    return this.post('sendOtp', ApiPath.sendOTP, HeaderSets.profileUpdate, { phoneNumber, shareHolderValidation });
+  }
+
+  verifyOtp(otpCode: string, phoneNumber: string): Promise<Result<BaseResponseModel>> {
+    return this.post('verifyOtp', ApiPath.verifyPhoneOTP, HeaderSets.profileUpdate, { otpCode, phoneNumber });
+  }
+
+  changeShareholderPhoneNumber(otpCode: string, phoneNumber: string, shareHolderId: string): Promise<Result<BaseResponseModel>> {
+    return this.post('changeShareholderPhoneNumber', ApiPath.changeShareholderPhonenumber(), HeaderSets.profileUpdate, { otpCode, phoneNumber, shareHolderId });
+  }
+
+  checkEmailExists(email: string): Promise<Result<BaseResponseModel>> {
+    return this.post('checkEmailExists', ApiPath.checkEmailExists(email), HeaderSets.emailCheck);
+  }
+
+  sendVerificationEmail(email: string): Promise<Result<BaseResponseModel>> {
+    return this.post('sendVerificationEmail', ApiPath.sendVerificationEmail(email), HeaderSets.profileUpdate);
+  }
+
+  disableUser(userId: string): Promise<Result<BaseResponseModel>> {
+    return this.post('disableUser', ApiPath.disableUser, HeaderSets.tokenOnly, { userId, fields: 'FULL' });
+  }
+
+  /** A bodiless write and its reply, which the holder reads (its own status, its words). */
+  private post(label: string, path: string, set: HeaderSet, params?: Record<string, string>): Promise<Result<BaseResponseModel>> {
+    return attempt(label, async () => {
+      const res = await ApiManager.callPost(path, null, this.headers.of(set), params ? { params } : {});
+      return baseResponseModelFromJson(res.body);
     });
-  }
-
-  verifyOtp(otpCode: string, phoneNumber: string): Promise<ApiResponse> {
-    return ApiManager.callPost(ApiPath.verifyPhoneOTP, null, this.headers.of(HeaderSets.profileUpdate), { params: { otpCode, phoneNumber } });
-  }
-
-  changeShareholderPhoneNumber(otpCode: string, phoneNumber: string, shareHolderId: string): Promise<ApiResponse> {
-    return ApiManager.callPost(ApiPath.changeShareholderPhonenumber(), null, this.headers.of(HeaderSets.profileUpdate), {
-      params: { otpCode, phoneNumber, shareHolderId },
-    });
-  }
-
-  checkEmailExists(email: string): Promise<ApiResponse> {
-    return ApiManager.callPost(ApiPath.checkEmailExists(email), null, this.headers.of(HeaderSets.emailCheck));
-  }
-
-  sendVerificationEmail(email: string): Promise<ApiResponse> {
-    return ApiManager.callPost(ApiPath.sendVerificationEmail(email), null, this.headers.of(HeaderSets.profileUpdate));
-  }
-
-  disableUser(userId: string): Promise<ApiResponse> {
-    return ApiManager.callPost(ApiPath.disableUser, null, this.headers.of(HeaderSets.tokenOnly), { params: { userId, fields: 'FULL' } });
   }
 }

@@ -241,14 +241,14 @@ describe('account deletion', () => {
     expect([errors, successes]).toEqual([errs, oks]);
   });
 
-  it('asks nothing for a status other than 200 or while saving', async () => {
+  it('a failed deletion is told and signs nothing out; nothing is asked while saving', async () => {
     net.on('POST', `${P}/disableuser`, { status: 500, body: {} });
     await holder().onDeActiveAccount(ctx);
     const busy = holder();
     busy.isSaving = true;
     await busy.onDeActiveAccount(ctx);
     expect(views.deactivateSheet).toHaveBeenCalledTimes(1);
-    expect([views.signOut.mock.calls.length, errors.length]).toEqual([0, 0]);
+    expect([views.signOut.mock.calls.length, errors]).toEqual([0, ['System error has occurred, please try again later']]);
   });
 });
 

@@ -13,8 +13,7 @@ import { PreferenceService } from '../../services/preference_service';
 import { AuthRepository } from '../../services/repositories/auth_repository';
 import { ProfileRepository, setLoginAgainMessage } from '../../services/repositories/profile_repository';
 import { failureMessage } from '../../extensions/failure_message';
-import { failureOf } from '../../services/request_result';
-import type { Failure } from '../../utils/result';
+import type { Failure, Result } from '../../utils/result';
 import { checkInternet } from '../../services/platform/network';
 import { currentSession, setPathUser } from '../../services/session_source';
 import { CartProvider } from '../cart/cart_provider';
@@ -32,13 +31,7 @@ import { ScrollController } from './scroll_controller';
 import { debugLog } from '../../utils/logger';
 import { ErrorType } from '../../constants/enums';
 import { DatetimeExt } from '../../extensions/date_ext';
-import { type BaseResponseModel, baseResponseModelFromJson } from '../../models/base_response_model';
-import {
-  type LinkShareholderResponse,
-  linkShareholderResponseFromJson,
-  UserAvatarModel,
-  updateProfileResponseFromJson,
-} from '../../models/user_profile/profile_replies';
+import { UserAvatarModel, updateProfileResponseFromJson } from '../../models/user_profile/profile_replies';
 import { GenderData, UpdateProfileRequest } from '../../models/user_profile/update_profile_request';
 import { AvatarImageData } from '../../models/user_profile/user_profile_model';
 import { closeKeyboard, replaceArabicNumber, showCorrectMsgFromErrorCode, trimPhoneNumber } from '../../utils/common_functions';
@@ -658,61 +651,55 @@ export class UserProfileProvider extends BaseProvider {
     await this.verifyPhoneNumberAPICall(context);
   }
 
+  /** A write's reply; a failed one is told over `context` and gives none. */
+  private replyOf<T>(context: BuildContext, result: Result<T>): T | null {
+    if (result.ok) return result.value;
+    if (context.mounted) Ext.showErrorSnackBar(context, failureMessage(S.of(context), result.failure));
+    return null;
+  }
+
   /** Runs one request under the blocking overlay over `context`. */
   private async withOverlay<T>(context: BuildContext, api: () => Promise<T>): Promise<T> {
     return this.processApi((v) => LoaderHelper.instance.handleLoader(context, v), api);
   }
 
+  /** Sends a one-time code; true once it went, else the failure or the refusal is told. */
+  private async codeSent(context: BuildContext, number: string, validation: 'true' | 'false'): Promise<boolean> {
+    const reply = this.replyOf(context, await this.withOverlay(context, () => this.profileRepository.sendOtp(number, validation)));
+    if (!reply || !context.mounted) return false;
+    if (reply.statusCode !== 200) Ext.showErrorSnackBar(context, reply.message ?? '');
+    return reply.statusCode === 200;
+  }
+
   async verifyPhoneNumberAPICall(context: BuildContext): Promise<void> {
     const number = UAE_DIAL_CODE + this.typedPhoneNumber();
-    try {
-      const res = await this.withOverlay(context, () => this.profileRepository.sendOtp(number, 'false'));
-      const reply = baseResponseModelFromJson(res.body);
-      if (!context.mounted) return;
-      if (reply.statusCode !== 200) {
-        Ext.showErrorSnackBar(context, reply.message ?? '');
-        return;
-      }
-      profileViews.current?.otpDialog(
-        context,
-        number,
-        (code, dialog) => void this.verifyPhoneOtpAPICall(code, context, dialog),
-        () => void this.resendOtpAPICall(context, 'false', UAE_DIAL_CODE + this.typedPhoneNumber()),
-      );
-    } catch (e) {
-      debugLog('response: ' + String(e));
-      if (context.mounted) Ext.showErrorSnackBar(context, S.of(context).somethingWentToWrong);
-    }
+    if (!(await this.codeSent(context, number, 'false'))) return;
+    profileViews.current?.otpDialog(
+      context,
+      number,
+      (code, dialog) => void this.verifyPhoneOtpAPICall(code, context, dialog),
+      () => void this.resendOtpAPICall(context, 'false', UAE_DIAL_CODE + this.typedPhoneNumber()),
+    );
   }
 
   async resendOtpAPICall(context: BuildContext, validation: 'true' | 'false', number: string): Promise<void> {
-    try {
-      const res = await this.withOverlay(context, () => this.profileRepository.sendOtp(number, validation));
-      const reply = baseResponseModelFromJson(res.body);
-      if (!context.mounted) return;
-      if (reply.statusCode === 200) Ext.showSuccessSnackBar(context, reply.message ?? '');
-      else Ext.showErrorSnackBar(context, reply.message ?? '');
-    } catch (e) {
-      debugLog('response: ' + String(e));
-      if (context.mounted) Ext.showErrorSnackBar(context, S.of(context).somethingWentToWrong);
-    }
+    const reply = this.replyOf(context, await this.withOverlay(context, () => this.profileRepository.sendOtp(number, validation)));
+    if (!reply || !context.mounted) return;
+    if (reply.statusCode === 200) Ext.showSuccessSnackBar(context, reply.message ?? '');
+    else Ext.showErrorSnackBar(context, reply.message ?? '');
   }
 
   async verifyPhoneOtpAPICall(code: string, context: BuildContext, dialog: BuildContext): Promise<void> {
     const number = UAE_DIAL_CODE + this.typedPhoneNumber();
-    try {
-      const res = await this.withOverlay(context, () => this.profileRepository.verifyOtp(code, number));
-      const reply = baseResponseModelFromJson(res.body);
-      if (reply.statusCode === 200) {
-        if (dialog.mounted) dialog.navigator.pop();
-        this.showPhoneVerifyButton = false;
-        this.isPhoneVerified = true;
-        this.notifyListeners();
-      } else if (context.mounted) {
-        Ext.showErrorSnackBar(context, reply.message ?? '');
-      }
-    } catch (e) {
-      debugLog('response: ' + String(e));
+    const reply = this.replyOf(context, await this.withOverlay(context, () => this.profileRepository.verifyOtp(code, number)));
+    if (!reply) return;
+    if (reply.statusCode === 200) {
+      if (dialog.mounted) dialog.navigator.pop();
+      this.showPhoneVerifyButton = false;
+      this.isPhoneVerified = true;
+      this.notifyListeners();
+    } else if (context.mounted) {
+      Ext.showErrorSnackBar(context, reply.message ?? '');
     }
   }
 
@@ -733,13 +720,10 @@ export class UserProfileProvider extends BaseProvider {
     this.isCheckingEmail = true;
     this.notifyListeners();
     try {
-      const res = await this.profileRepository.checkEmailExists(address);
-      const reply = baseResponseModelFromJson(res.body);
-      if (this.emailController.text !== address) return;
-      this.isEmailAvailable = reply.statusCode === 200;
-      this.isEmailAlreadyAssociated = reply.statusCode !== 200;
-    } catch (e) {
-      debugLog('response: ' + String(e));
+      const result = await this.profileRepository.checkEmailExists(address);
+      if (!result.ok || this.emailController.text !== address) return;
+      this.isEmailAvailable = result.value.statusCode === 200;
+      this.isEmailAlreadyAssociated = result.value.statusCode !== 200;
     } finally {
       this.emailChecksRunning--;
       this.isCheckingEmail = this.emailChecksRunning > 0;
@@ -766,15 +750,10 @@ export class UserProfileProvider extends BaseProvider {
    */
   async verifyEmailAPICall(context: BuildContext, resend = false): Promise<void> {
     const address = this.emailController.text;
-    try {
-      const res = await this.withOverlay(context, () => this.profileRepository.sendVerificationEmail(address));
-      const reply = baseResponseModelFromJson(res.body);
-      if (!context.mounted) return;
-      if (reply.statusCode !== 200) Ext.showErrorSnackBar(context, reply.message ?? '');
-      else if (!resend) void profileViews.current?.checkEmailSheet(context, address, () => void this.verifyEmailAPICall(context, true));
-    } catch (e) {
-      if (context.mounted) Ext.showErrorSnackBar(context, failureMessage(S.of(context), failureOf(e)));
-    }
+    const reply = this.replyOf(context, await this.withOverlay(context, () => this.profileRepository.sendVerificationEmail(address)));
+    if (!reply || !context.mounted) return;
+    if (reply.statusCode !== 200) Ext.showErrorSnackBar(context, reply.message ?? '');
+    else if (!resend) void profileViews.current?.checkEmailSheet(context, address, () => void this.verifyEmailAPICall(context, true));
   }
 
   // Profile screen: avatar
@@ -881,21 +860,15 @@ export class UserProfileProvider extends BaseProvider {
   }
 
   async linkShareHolder(context: BuildContext): Promise<void> {
-    let reply: LinkShareholderResponse;
-    try {
-      const res = await this.processApi(
-        (v) => {
-          this.isLinkingShareHolder = v;
-          this.notifyListeners();
-        },
-        () => this.profileRepository.linkShareHolder(this.shareHolderId()),
-      );
-      reply = linkShareholderResponseFromJson(res.body);
-    } catch (e) {
-      debugLog('error: ' + String(e));
-      return;
-    }
-    if (!context.mounted) return;
+    const result = await this.processApi(
+      (v) => {
+        this.isLinkingShareHolder = v;
+        this.notifyListeners();
+      },
+      () => this.profileRepository.linkShareHolder(this.shareHolderId()),
+    );
+    const reply = this.replyOf(context, result);
+    if (!reply || !context.mounted) return;
     const entries = reply.additionalFields?.entry ?? [];
     if (reply.statusCode !== 200) {
       Ext.showErrorSnackBar(context, reply.message ?? '');
@@ -913,45 +886,30 @@ export class UserProfileProvider extends BaseProvider {
   }
 
   async sendOTPAPICall(context: BuildContext, registered: string): Promise<void> {
-    try {
-      const res = await this.withOverlay(context, () => this.profileRepository.sendOtp(registered, 'true'));
-      const reply = baseResponseModelFromJson(res.body);
-      if (!context.mounted) return;
-      if (reply.statusCode !== 200) {
-        Ext.showErrorSnackBar(context, reply.message ?? '');
-        return;
-      }
-      profileViews.current?.otpDialog(
-        context,
-        registered,
-        (code, dialog) =>
-          void this.changeShareholderPhoneNumber(code, this.shareHolderId(), registered, dialog).then((ok) => {
-            if (ok && dialog.mounted) dialog.navigator.pop();
-          }),
-        () => void this.resendOtpAPICall(context, 'true', registered),
-      );
-    } catch (e) {
-      debugLog('response: ' + String(e));
-    }
+    if (!(await this.codeSent(context, registered, 'true'))) return;
+    profileViews.current?.otpDialog(
+      context,
+      registered,
+      (code, dialog) =>
+        void this.changeShareholderPhoneNumber(code, this.shareHolderId(), registered, dialog).then((ok) => {
+          if (ok && dialog.mounted) dialog.navigator.pop();
+        }),
+      () => void this.resendOtpAPICall(context, 'true', registered),
+    );
   }
 
   async changeShareholderPhoneNumber(code: string, shareHolderId: string, registered: string, dialog: BuildContext): Promise<boolean> {
-    try {
-      const res = await this.withOverlay(dialog, () => this.profileRepository.changeShareholderPhoneNumber(code, registered, shareHolderId));
-      const reply = baseResponseModelFromJson(res.body);
-      if (reply.statusCode !== 200) {
-        if (dialog.mounted) Ext.showErrorSnackBar(dialog, reply.message ?? '');
-        return false;
-      }
-      const record = this.userProfileModel?.data?.shareholderData;
-      if (record) record.shareholderNumber = shareHolderId;
-      this.isShareHolder = true;
-      this.notifyListeners();
-      return true;
-    } catch (e) {
-      debugLog('response: ' + String(e));
+    const reply = this.replyOf(dialog, await this.withOverlay(dialog, () => this.profileRepository.changeShareholderPhoneNumber(code, registered, shareHolderId)));
+    if (!reply) return false;
+    if (reply.statusCode !== 200) {
+      if (dialog.mounted) Ext.showErrorSnackBar(dialog, reply.message ?? '');
       return false;
     }
+    const record = this.userProfileModel?.data?.shareholderData;
+    if (record) record.shareholderNumber = shareHolderId;
+    this.isShareHolder = true;
+    this.notifyListeners();
+    return true;
   }
 
   /** Sign-out from the linking sheet: the app's one logout, after its confirmation. */
@@ -968,13 +926,7 @@ export class UserProfileProvider extends BaseProvider {
     const views = profileViews.current;
     if (!views || (await views.deactivateSheet(context)) !== true) return;
     const overlay = this.overDashboard;
-    let reply: BaseResponseModel | null = null;
-    try {
-      const res = await this.withOverlay(overlay, () => this.profileRepository.disableUser(this.preferenceService.userEmailID));
-      reply = baseResponseModelFromJson(res.body);
-    } catch (e) {
-      debugLog('error onDeActiveAccount ==> ' + String(e));
-    }
+    const reply = this.replyOf(context, await this.withOverlay(overlay, () => this.profileRepository.disableUser(this.preferenceService.userEmailID)));
     if (!reply || !context.mounted) return;
     if (reply.error !== false) {
       Ext.showErrorSnackBar(context, reply.message || S.of(context).somethingWentToWrong);
