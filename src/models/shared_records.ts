@@ -125,6 +125,16 @@ export class CountryOfManufacture extends JsonRecord<CountryOfManufacture> {
   declare name?: string;
 }
 
+/** One key and its text: an entry of the back end's map form ({"entry": [...]}). */
+export class Entry extends JsonRecord<Entry> {
+  static readonly schema = schema<Entry>('Entry', 'built', [
+    ['key', 'text'],
+    ['value', 'text'],
+  ]);
+  declare key?: string;
+  declare value?: string;
+}
+
 /** A picture path of the content records. */
 export class ImageModel extends JsonRecord<ImageModel> {
   static readonly schema = schema<ImageModel>('ImageModel', 'built', [
