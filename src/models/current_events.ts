@@ -1,4 +1,5 @@
 import { JsonRecord, none, schema } from '../utils/json/json_record';
+import { Entry } from './shared_records';
 
 // The all-events reply. Several keys are read for their type only: a wrongly typed value there
 // fails the decode like a kept field.
@@ -25,15 +26,6 @@ export class EventCategoryBanner extends JsonRecord<EventCategoryBanner> {
     ['media', { record: () => Media }, { keep: false }],
     ['url', 'text', { keep: false }],
   ]);
-}
-
-export class Entry extends JsonRecord<Entry> {
-  static readonly schema = schema<Entry>('Entry', 'built', [
-    ['key', 'text'],
-    ['value', 'text'],
-  ]);
-  declare key?: string;
-  declare value?: string;
 }
 
 /** "entry" is written always, null when absent. */

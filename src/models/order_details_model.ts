@@ -1,7 +1,7 @@
 import type { JsonValue } from '../utils/json/json_reader';
 import { type FieldRow, JsonRecord, type RecordClass, recordFromText, schema } from '../utils/json/json_record';
 import { DeliverySlotDeliverySlot } from './cart/delivery_slot_delivery_slot';
-import { envelopeRows, ImageData, Price, ReplyEnvelope, Stock } from './shared_records';
+import { envelopeRows, ImageData, Price, ReplyEnvelope, Stock, Vendor } from './shared_records';
 
 // The order-details reply: one order in full. Every status and code is kept as the text the back
 // end sends. The order list has its own records of some of the same names.
@@ -22,32 +22,6 @@ export class TotalPrice extends JsonRecord<TotalPrice> {
   ]);
   declare currencyIso?: string;
   declare value?: number;
-}
-
-export class Rating extends JsonRecord<Rating> {
-  static readonly schema = schema<Rating>('Rating', 'built', [
-    ['average', 'real'],
-    ['communication', 'real'],
-    ['delivery', 'real'],
-    ['reviewCount', 'real'],
-    ['satisfaction', 'real'],
-  ]);
-  declare average?: number;
-  declare communication?: number;
-  declare delivery?: number;
-  declare reviewCount?: number;
-  declare satisfaction?: number;
-}
-
-export class Vendor extends JsonRecord<Vendor> {
-  static readonly schema = schema<Vendor>('Vendor', 'built', [
-    ['code', 'text'],
-    ['name', 'text'],
-    ['rating', { record: () => Rating }],
-  ]);
-  declare code?: string;
-  declare name?: string;
-  declare rating?: Rating;
 }
 
 /** The fields the two product records of order lines share. */

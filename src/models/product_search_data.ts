@@ -1,6 +1,17 @@
 import type { JsonValue } from '../utils/json/json_reader';
 import { JsonRecord, recordFromText, type Schema, schema } from '../utils/json/json_record';
-import { CountryOfManufacture, envelopeRows, ImageData, Pagination, Price, Query, ReplyEnvelope, Sort, Stock } from './shared_records';
+import {
+  CountryOfManufacture,
+  envelopeRows,
+  ImageData,
+  Pagination,
+  Price,
+  Query,
+  ReplyEnvelope,
+  Sort,
+  Stock,
+  Vendor,
+} from './shared_records';
 
 /** The facet query text that selects or deselects a value: the same record as `Query`. */
 export { Query as QueryQuery };
@@ -71,32 +82,6 @@ export class Facet extends JsonRecord<Facet> {
   declare priority?: number;
   declare values: Values[];
   declare visible?: boolean;
-}
-
-export class Rating extends JsonRecord<Rating> {
-  static readonly schema = schema<Rating>('Rating', 'built', [
-    ['average', 'real'],
-    ['communication', 'real'],
-    ['delivery', 'real'],
-    ['reviewCount', 'real'],
-    ['satisfaction', 'real'],
-  ]);
-  declare average?: number;
-  declare communication?: number;
-  declare delivery?: number;
-  declare reviewCount?: number;
-  declare satisfaction?: number;
-}
-
-export class Vendor extends JsonRecord<Vendor> {
-  static readonly schema = schema<Vendor>('Vendor', 'built', [
-    ['code', 'text'],
-    ['name', 'text'],
-    ['rating', { record: () => Rating }],
-  ]);
-  declare code?: string;
-  declare name?: string;
-  declare rating?: Rating;
 }
 
 /** The image list a product without images gets: one product image with no URL. */

@@ -1,21 +1,17 @@
 import type { JsonValue } from '../utils/json/json_reader';
 import { type Codec, JsonRecord, recordFromText, schema } from '../utils/json/json_record';
-import { BrandIcon as FlagIcon, envelopeRows, ImageModel as ProductImages, ReplyEnvelope } from './shared_records';
+import {
+  CountryOfManufacture,
+  BrandIcon as FlagIcon,
+  envelopeRows,
+  ImageModel as ProductImages,
+  ReplyEnvelope,
+} from './shared_records';
 
 export { FlagIcon, ProductImages };
 
-// The barcode price-check reply. The nested record names belong to this reply.
-
-export class CountryOfManufacture extends JsonRecord<CountryOfManufacture> {
-  static readonly schema = schema<CountryOfManufacture>('CountryOfManufacture', 'filled', [
-    ['flagIcon', { record: () => FlagIcon }],
-    ['isocode', 'text'],
-    ['name', 'text'],
-  ]);
-  declare flagIcon?: FlagIcon;
-  declare isocode?: string;
-  declare name?: string;
-}
+// The barcode price-check reply. Its country of manufacture is the shared record; the other
+// nested record names belong to this reply.
 
 /** A key kept as an empty list when present, its elements unread. */
 const presentAsEmpty: Codec = { read: (r, key) => (r.has(key) ? [] : undefined), write: (v) => v as JsonValue };

@@ -82,6 +82,37 @@ export class BrandIcon extends JsonRecord<BrandIcon> {
   declare realFileName?: string;
 }
 
+/** A seller's ratings, each a number, in the short seller record below. */
+export class Rating extends JsonRecord<Rating> {
+  static readonly schema = schema<Rating>('Rating', 'built', [
+    ['average', 'real'],
+    ['communication', 'real'],
+    ['delivery', 'real'],
+    ['reviewCount', 'real'],
+    ['satisfaction', 'real'],
+  ], { text: true });
+  declare average?: number;
+  declare communication?: number;
+  declare delivery?: number;
+  declare reviewCount?: number;
+  declare satisfaction?: number;
+}
+
+/**
+ * The short seller record of a product line in search results, in an order and in the cart's
+ * change reply; the product page's seller record has many more keys.
+ */
+export class Vendor extends JsonRecord<Vendor> {
+  static readonly schema = schema<Vendor>('Vendor', 'built', [
+    ['code', 'text'],
+    ['name', 'text'],
+    ['rating', { record: () => Rating }],
+  ], { text: true });
+  declare code?: string;
+  declare name?: string;
+  declare rating?: Rating;
+}
+
 /** Filled form: "flagIcon" is written only when present. */
 export class CountryOfManufacture extends JsonRecord<CountryOfManufacture> {
   static readonly schema = schema<CountryOfManufacture>('CountryOfManufacture', 'filled', [
@@ -92,6 +123,16 @@ export class CountryOfManufacture extends JsonRecord<CountryOfManufacture> {
   declare flagIcon?: BrandIcon;
   declare isocode?: string;
   declare name?: string;
+}
+
+/** One key and its text: an entry of the back end's map form ({"entry": [...]}). */
+export class Entry extends JsonRecord<Entry> {
+  static readonly schema = schema<Entry>('Entry', 'built', [
+    ['key', 'text'],
+    ['value', 'text'],
+  ]);
+  declare key?: string;
+  declare value?: string;
 }
 
 /** A picture path of the content records. */

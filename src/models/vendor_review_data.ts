@@ -1,40 +1,15 @@
 import { JsonRecord, recordFromText, schema } from '../utils/json/json_record';
 import { envelopeRows, Pagination, ReplyEnvelope, Sort } from './shared_records';
+import { Gender, Language, ShareholderData } from './user_profile/user_profile_model';
 
-// The vendor reviews reply. The nested record names belong to this reply.
+// The vendor reviews reply. The author's gender, language and shareholder records are the user
+// record's; the other nested record names belong to this reply.
 
 export class DefaultAddress extends JsonRecord<DefaultAddress> {
   static readonly schema = schema<DefaultAddress>('DefaultAddress', 'built', [
     ['id', 'text'],
   ]);
   declare id?: string;
-}
-
-export class Gender extends JsonRecord<Gender> {
-  static readonly schema = schema<Gender>('Gender', 'built', [
-    ['code', 'text'],
-    ['name', 'text'],
-  ]);
-  declare code?: string;
-  declare name?: string;
-}
-
-export class Language extends JsonRecord<Language> {
-  static readonly schema = schema<Language>('Language', 'built', [
-    ['active', 'bool'],
-    ['isocode', 'text'],
-    ['name', 'text'],
-  ]);
-  declare active?: boolean;
-  declare isocode?: string;
-  declare name?: string;
-}
-
-export class ShareholderData extends JsonRecord<ShareholderData> {
-  static readonly schema = schema<ShareholderData>('ShareholderData', 'built', [
-    ['shareholderNumber', 'text'],
-  ]);
-  declare shareholderNumber?: string;
 }
 
 export class Customer extends JsonRecord<Customer> {

@@ -1,35 +1,9 @@
 import { DiscountInfos } from './cart_data_model';
 import { BasePrice } from './cart_price_models';
 import { JsonRecord, recordFromText, schema } from '../../utils/json/json_record';
-import { envelopeRows, ReplyEnvelope } from '../shared_records';
+import { envelopeRows, ReplyEnvelope, Vendor } from '../shared_records';
 
 // The reply to a change of an entry's quantity: the changed entry and the cart's new totals.
-
-export class Rating extends JsonRecord<Rating> {
-  static readonly schema = schema<Rating>('Rating', 'built', [
-    ['average', 'real'],
-    ['communication', 'real'],
-    ['delivery', 'real'],
-    ['reviewCount', 'real'],
-    ['satisfaction', 'real'],
-  ], { text: true });
-  declare average?: number;
-  declare communication?: number;
-  declare delivery?: number;
-  declare reviewCount?: number;
-  declare satisfaction?: number;
-}
-
-export class Vendor extends JsonRecord<Vendor> {
-  static readonly schema = schema<Vendor>('Vendor', 'built', [
-    ['code', 'text'],
-    ['name', 'text'],
-    ['rating', { record: () => Rating }],
-  ], { text: true });
-  declare code?: string;
-  declare name?: string;
-  declare rating?: Rating;
-}
 
 export class Stock extends JsonRecord<Stock> {
   static readonly schema = schema<Stock>('Stock', 'built', [

@@ -1,5 +1,6 @@
 import { AvatarImageData } from './user_profile_model';
 import { JsonRecord, recordFromText, schema } from '../../utils/json/json_record';
+import { Entry } from '../shared_records';
 
 /** A built-in avatar; a gallery picture travels as one with an empty code. */
 export class UserAvatarModel extends JsonRecord<UserAvatarModel> {
@@ -40,15 +41,6 @@ export class UpdateProfileResponse extends JsonRecord<UpdateProfileResponse> {
   ]);
   declare type?: string;
   declare data?: UpdateProfileResponseData;
-}
-
-export class Entry extends JsonRecord<Entry> {
-  static readonly schema = schema<Entry>('Entry', 'built', [
-    ['key', 'text'],
-    ['value', 'text'],
-  ]);
-  declare key?: string;
-  declare value?: string;
 }
 
 export class AdditionalFields extends JsonRecord<AdditionalFields> {
