@@ -128,17 +128,17 @@ describe('catalogue against its tables', () => {
   const arKeys = Object.keys(arTable);
   const paramKeys = (t: Table) => Object.keys(t).filter((k) => typeof t[k] === 'function');
 
-  it('has 634 accessors: 621 texts, 12 messages of one argument and 1 of two', () => {
+  it('has 635 accessors: 622 texts, 12 messages of one argument and 1 of two', () => {
     const methods = accessorNames.filter((n) => !isGetter(n));
-    expect(accessorNames).toHaveLength(634);
+    expect(accessorNames).toHaveLength(635);
     expect(methods).toHaveLength(13);
     const arity = (n: string) => (proto[n] as (...a: unknown[]) => string).length;
     expect(methods.filter((n) => arity(n) === 2)).toEqual(['operatingHoursAreBegintimeToEndtime']);
     expect(methods.filter((n) => arity(n) === 1)).toHaveLength(12);
   });
 
-  it('English has every accessor key and 121 more, 14 of its 755 entries taking arguments', () => {
-    expect(enKeys).toHaveLength(755);
+  it('English has every accessor key and 121 more, 14 of its 756 entries taking arguments', () => {
+    expect(enKeys).toHaveLength(756);
     expect(paramKeys(enTable)).toHaveLength(14);
     expect(accessorNames.filter((n) => !(n in enTable))).toEqual([]);
     const unread = enKeys.filter((k) => !accessorNames.includes(k));
@@ -150,11 +150,11 @@ describe('catalogue against its tables', () => {
   });
 
   it('Arabic has every English key but seven, with the same parameter messages', () => {
-    expect(arKeys).toHaveLength(748);
+    expect(arKeys).toHaveLength(749);
     expect(enKeys.filter((k) => !(k in arTable)).sort()).toEqual([...ARABIC_MISSING_READ, ...ARABIC_MISSING_UNREAD].sort());
     expect(arKeys.filter((k) => !(k in enTable))).toEqual([]);
     expect(paramKeys(arTable)).toEqual(paramKeys(enTable));
-    expect(accessorNames.filter((n) => n in arTable)).toHaveLength(632);
+    expect(accessorNames.filter((n) => n in arTable)).toHaveLength(633);
   });
 
   it('keeps both tables in UTF-16 key order', () => {
