@@ -57,10 +57,15 @@ describe('brand catalogue node', () => {
   });
 
   it.each([
-    ['a text where the flag is', '{"subcategories": [{"showName": "yes"}]}'],
     ['a number where the code is', '{"id": 5}'],
   ])('fails the whole reply on %s', (_, text) => {
     expect(() => allBrandsListModelFromJson(text)).toThrow();
+  });
+
+  // One bad brand used to fail the whole grid; it is left out now.
+  it('leaves out a brand with a text where the flag is, and keeps the others', () => {
+    const root = allBrandsListModelFromJson('{"subcategories": [{"id": "a", "showName": "yes"}, {"id": "b"}]}');
+    expect(root.subcategories.map((b) => b.id)).toEqual(['b']);
   });
 });
 

@@ -41,17 +41,19 @@ describe('product review list', () => {
     check(orderReviewsModelFromJson(text));
   });
 
+  // One bad review used to fail the whole list; it is left out now, and the others show.
   it.each([
     ['a rating as text', { rating: '4' }],
     ['a name that is a number', { principal: { name: 5 } }],
     ['a purchase flag as text', { verifiedPurchase: 'yes' }],
-  ])('fails on %s', (_name, review) => {
-    expect(() => OrderReviewsModel.fromJson({ data: { reviews: [review] } })).toThrow(JsonDecodeError);
-    expect(() => Review.fromJson(review)).toThrow(JsonDecodeError);
+    ['an item that is not an object', 'x'],
+  ])('leaves out a review with %s', (_name, review) => {
+    const m = OrderReviewsModel.fromJson({ data: { reviews: [review, { id: 'R2', rating: 4 }] } });
+    expect(m.data!.reviews.map((r) => r.id)).toEqual(['R2']);
+    if (typeof review === 'object') expect(() => Review.fromJson(review)).toThrow(JsonDecodeError);
   });
 
-  it('fails on a list item that is not an object, and on a reply that is not an object', () => {
-    expect(() => orderReviewsModelFromJson('{"data":{"reviews":["x"]}}')).toThrow(JsonDecodeError);
+  it('fails on a reply that is not an object', () => {
     expect(() => orderReviewsModelFromJson('[]')).toThrow(JsonDecodeError);
   });
 });
