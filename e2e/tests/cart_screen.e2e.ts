@@ -278,6 +278,36 @@ const tests: E2eTest[] = [
       }
     },
   },
+  {
+    name: '[en] and [ar] a cart read that fails shows the failure with Retry, never the empty cart; Retry shows the lines',
+    async run(env) {
+      const servers = await startServers();
+      try {
+        await fillCart(servers.baseUrl, [['P1001', 2], ['P2001', 3]]);
+        for (const lang of ['en', 'ar'] as const) {
+          const { page } = await appPage(env, {
+            locale: lang === 'ar' ? 'ar-AE' : 'en-US',
+            notifications: true,
+            stored: { toured: true, lang, session: { token: await userToken(servers.baseUrl), uid: MEMBER } },
+          });
+          await page.route('**/carts/current?**', (route) => route.fulfill({ status: 500, body: 'boom' }));
+          await page.goto(servers.baseUrl);
+          await page.getByTestId('tab-3').tap();
+          const failed = inCart(page, 'cart-failed');
+          await failed.getByText(T[lang].systemError).waitFor({ timeout: 20_000 });
+          assert.equal(await page.locator(CART).getByText(T[lang].yourCartIsEmpty).count(), 0);
+          await shot(page, `${lang}-read-failed`);
+          await page.unroute('**/carts/current?**');
+          await failed.getByTestId('load-failed-retry').tap();
+          await inCart(page, 'cart-entry-1').waitFor();
+          assert.equal(await failed.count(), 0);
+          await page.close();
+        }
+      } finally {
+        await servers.close();
+      }
+    },
+  },
 ];
 
 export { tests };
