@@ -53,15 +53,15 @@ describe('order-history enumerations', () => {
 });
 
 describe('order-history records', () => {
-  // [what, reply, read, value]; a value of "fails" means the whole reply does not decode.
+  // [what, reply, read, value]; "left out" means that order does not decode and the list goes on without it.
   const table: [string, unknown, (o: Order) => unknown, unknown][] = [
     ['entryCount as a text', order({ entryCount: '3' }), (o) => o.entryCount, '3'],
-    ['entryCount as a number', order({ entryCount: 3 }), (o) => o.entryCount, 'fails'],
+    ['entryCount as a number', order({ entryCount: 3 }), (o) => o.entryCount, '3'],
     ['totalUnitCount 2', order({ totalUnitCount: 2 }), (o) => o.totalUnitCount, 2],
-    ['totalUnitCount 2.5', order({ totalUnitCount: 2.5 }), (o) => o.totalUnitCount, 'fails'],
+    ['totalUnitCount 2.5', order({ totalUnitCount: 2.5 }), (o) => o.totalUnitCount, 'left out'],
     ['totalUnitCount null', order({ totalUnitCount: null }), (o) => o.totalUnitCount, undefined],
     ['a whole total', order({ total: { value: 10 } }), (o) => o.total?.value, 10],
-    ['a total as text', order({ total: { value: '10' } }), (o) => o.total?.value, 'fails'],
+    ['a total as text', order({ total: { value: '10' } }), (o) => o.total?.value, 'left out'],
     // Project rule: a delivery cost written as a whole number is a number like any other.
     ['a whole delivery cost', order({ deliveryMode: { deliveryCost: { value: 10 } } }), (o) => o.deliveryMode?.deliveryCost?.value, 10],
     ['a fractional delivery cost', order({ deliveryMode: { deliveryCost: { value: 10.5 } } }), (o) => o.deliveryMode?.deliveryCost?.value, 10.5],
@@ -69,18 +69,18 @@ describe('order-history records', () => {
     ['stockLevelStatus "inStock"', lineProduct({ stock: { stockLevelStatus: 'inStock' } }), (o) => o.consignments[0].entries[0].orderEntry?.product?.stock?.stockLevelStatus, 'inStock'],
     ['no consignments', order({}), (o) => o.consignments, []],
     ['consignments null', order({ consignments: null }), (o) => o.consignments, []],
-    ['consignments as an object', order({ consignments: {} }), (o) => o.consignments, 'fails'],
+    ['consignments as an object', order({ consignments: {} }), (o) => o.consignments, 'left out'],
     ['no statusSummaryList', line({}), (o) => o.consignments[0].entries[0].orderEntry?.statusSummaryList, []],
     ['raw configuration infos', line({ configurationInfos: [1, 'a', { b: null }] }), (o) => o.consignments[0].entries[0].orderEntry?.configurationInfos, [1, 'a', { b: null }]],
     ['a slot', shipment({ selectedDeliverySlot: { beginTime: '10:00 AM', endTime: '12:00 PM' } }), (o) => o.consignments[0].selectedDeliverySlot?.endTime, '12:00 PM'],
-    ['a slot capacity 1.5', shipment({ selectedDeliverySlot: { capacity: 1.5 } }), (o) => o.consignments[0].selectedDeliverySlot, 'fails'],
-    ['modeDeliveryTime as text', shipment({ deliveryMode: { modeDeliveryTime: '30' } }), (o) => o.consignments[0].deliveryMode, 'fails'],
+    ['a slot capacity 1.5', shipment({ selectedDeliverySlot: { capacity: 1.5 } }), (o) => o.consignments[0].selectedDeliverySlot, 'left out'],
+    ['modeDeliveryTime as text', shipment({ deliveryMode: { modeDeliveryTime: '30' } }), (o) => o.consignments[0].deliveryMode, 'left out'],
     ['a vendor rating count 4', lineProduct({ vendor: { rating: { reviewCount: 4 } } }), (o) => o.consignments[0].entries[0].orderEntry?.product?.vendor?.rating?.reviewCount, 4],
     ['a percentage discount 12.5', lineProduct({ percentageDiscount: 12.5 }), (o) => o.consignments[0].entries[0].orderEntry?.product?.percentageDiscount, 12.5],
   ];
   it.each(table)('%s', (_, reply, read, value) => {
-    if (value === 'fails') {
-      expect(() => orderHistoryModelFromJson(JSON.stringify(reply))).toThrow(JsonDecodeError);
+    if (value === 'left out') {
+      expect(orderHistoryModelFromJson(JSON.stringify(reply)).data?.orders).toEqual([]);
     } else {
       expect(read(firstOrder(reply))).toEqual(value);
     }

@@ -25,11 +25,14 @@ describe('the wish-list reply', () => {
   });
 
   it.each([
-    ['a real percentage discount', '{"data":{"lists":[{"entries":[{"product":{"percentageDiscount":10.5}}]}]}}'],
-    ['a number for a name', '{"data":{"lists":[{"name":5}]}}'],
-    ['not an object', '[]'],
-  ])('fails on %s', (_, text) => {
-    expect(() => wishListInfoModelFromJson(text)).toThrow();
+    ['a real percentage discount', '{"data":{"lists":[{"entries":[{"product":{"percentageDiscount":10.5}}]},{"name":"B"}]}}'],
+    ['a number for a name', '{"data":{"lists":[{"name":5},{"name":"B"}]}}'],
+  ])('leaves out a list with %s, keeps the others', (_, text) => {
+    expect(wishListInfoModelFromJson(text).data?.lists.map((l) => l.name)).toEqual(['B']);
+  });
+
+  it('fails on a reply that is not an object', () => {
+    expect(() => wishListInfoModelFromJson('[]')).toThrow();
   });
 
   it('writes a product back with its 19 keys and without category codes', () => {
