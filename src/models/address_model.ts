@@ -1,4 +1,5 @@
 import { JsonRecord, schema } from '../utils/json/json_record';
+import { Country } from './shared_records';
 
 /** The store that serves a delivery area. */
 export class StoreData extends JsonRecord<StoreData> {
@@ -28,15 +29,6 @@ export class DeliveryArea extends JsonRecord<DeliveryArea> {
   declare isExpressAvailable?: boolean;
   declare isStandardAvailable?: boolean;
   declare store?: StoreData;
-}
-
-export class Country extends JsonRecord<Country> {
-  static readonly schema = schema<Country>('Country', 'built', [
-    ['isocode', 'text'],
-    ['name', 'text'],
-  ]);
-  declare isocode?: string;
-  declare name?: string;
 }
 
 /** A delivery address: address book entry, cart address, card billing address, profile default. */

@@ -82,6 +82,16 @@ export class BrandIcon extends JsonRecord<BrandIcon> {
   declare realFileName?: string;
 }
 
+/** A country of an address: the address book's, the cart's and a review author's. */
+export class Country extends JsonRecord<Country> {
+  static readonly schema = schema<Country>('Country', 'built', [
+    ['isocode', 'text'],
+    ['name', 'text'],
+  ], { labels: ['Isocode', 'Name'] });
+  declare isocode?: string;
+  declare name?: string;
+}
+
 /** A seller's ratings, each a number, in the short seller record below. */
 export class Rating extends JsonRecord<Rating> {
   static readonly schema = schema<Rating>('Rating', 'built', [

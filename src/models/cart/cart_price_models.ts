@@ -1,5 +1,6 @@
 import { JsonRecord, schema } from '../../utils/json/json_record';
-import { Country, Region } from './product_page_records';
+import { Country } from '../shared_records';
+import { Region } from './product_page_records';
 
 /** A price of the cart replies; every amount of the cart, its entries and its change replies. */
 export class BasePrice extends JsonRecord<BasePrice> {

@@ -8,7 +8,6 @@ export {
   VendorDeliveryModes,
 } from '../product_details/product_details_model';
 export {
-  Country,
   Currency,
   Gender,
   GeoPoint,

@@ -1,4 +1,5 @@
 import { type FieldRow, JsonRecord, schema } from '../../utils/json/json_record';
+import { Country } from '../shared_records';
 import { Images, StoreImages } from './product_price_records';
 import { Features } from './product_variant_records';
 
@@ -84,15 +85,6 @@ export class Region extends JsonRecord<Region> {
   declare isocode?: string;
   declare isocodeShort?: string;
   declare countryIso?: string;
-  declare name?: string;
-}
-
-export class Country extends JsonRecord<Country> {
-  static readonly schema = schema<Country>('Country', 'filled', [
-    ['isocode', 'text'],
-    ['name', 'text'],
-  ], { labels: ['Isocode', 'Name'] });
-  declare isocode?: string;
   declare name?: string;
 }
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ResidencyType } from '../../constants/enums';
 import { DeliveryAreaDataModel, StoreData } from '../../models/address_form_records';
-import { AddressModel, Country } from '../../models/address_model';
+import { AddressModel } from '../../models/address_model';
+import { Country } from '../../models/shared_records';
 import { CustomPlaceMark } from '../../models/maps/custom_place_mark';
 import {
   type AddressFormState,
