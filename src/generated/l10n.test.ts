@@ -136,12 +136,12 @@ describe('catalogue against its tables', () => {
     expect(methods.filter((n) => arity(n) === 1)).toHaveLength(methods.length - 1);
   });
 
-  it('English has every accessor key and 121 more, a parameter message behind every method', () => {
+  it('English has every accessor key and 119 more, a parameter message behind every method', () => {
     expect(paramKeys(enTable)).toHaveLength(accessorNames.filter((n) => !isGetter(n)).length + 1);
     expect(accessorNames.filter((n) => !(n in enTable))).toEqual([]);
     const unread = enKeys.filter((k) => !accessorNames.includes(k));
-    expect(unread).toHaveLength(121);
-    expect(enKeys).toHaveLength(accessorNames.length + 121);
+    expect(unread).toHaveLength(119);
+    expect(enKeys).toHaveLength(accessorNames.length + 119);
     expect(unread).toContain('Shipped');
     expect(unread).toContain('minimumOrderUnder150');
     // A parameter message behind every method, a plain text behind every getter.

@@ -161,9 +161,11 @@ describe('attachments', () => {
   async function attach(pick: File | null, kind: 'open-camera' | 'choose-from-library', granted = true) {
     const error = vi.spyOn(Ext, 'showErrorSnackBar').mockImplementation(() => {});
     const sent: ReturnRequest[] = [];
-    const repo = { getReturnReasons: async () => [damaged], returnOrder: async (r: ReturnRequest) => {
+    const repo = {
+      getReturnReasons: async () => ok([damaged]),
+      returnOrder: async (r: ReturnRequest) => {
         sent.push(r);
-        return BaseResponseModel.fromJson({});
+        return ok(BaseResponseModel.fromJson({}));
       },
     };
     const picked: string[] = [];
