@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { type E2eEnv, type E2eTest, goBack, MEMBER, memberPage, recordBackEnd, screenshot, userToken } from '../harness';
+import { type E2eEnv, type E2eTest, goBack, MEMBER, memberPage, recordBackEnd, screenshot, startServers, userToken } from '../harness';
 
 process.env.STOREFRONT_TEST_HOOKS = '1';
 
@@ -158,4 +158,38 @@ const faults: E2eTest = {
   },
 };
 
-export const tests: E2eTest[] = [roadToSuccess('en'), roadToSuccess('ar'), faults];
+const slotsFailed: E2eTest = {
+  name: '[en] and [ar] a slot read that fails shows the failure with Retry and no Continue; Retry brings the slots and Continue',
+  async run(env) {
+    const servers = await startServers();
+    try {
+      for (const lang of ['en', 'ar'] as const) {
+        const own = { ...env, baseUrl: servers.baseUrl };
+        const page = lang === 'en' ? await open(own, lang) : await memberPage(own, lang);
+        if (lang === 'ar') {
+          await page.getByTestId('tab-3').tap();
+          await page.locator(`${CART} [data-testid="checkout-button"]`).waitFor({ timeout: 20_000 });
+        }
+        await page.route('**/deliveryslotchoose**', (route) => route.fulfill({ status: 500, body: 'boom' }));
+        await page.locator(`${CART} [data-testid="checkout-button"]`).tap();
+        const sheet = page.getByTestId('pack-your-order-sheet');
+        await sheet.getByTestId('pack-bags').tap();
+        await sheet.getByRole('button', { name: texts[lang].continue }).tap();
+        const checkout = page.locator(CHECKOUT);
+        const failed = checkout.getByTestId('slots-failed');
+        await failed.waitFor({ timeout: 15_000 });
+        assert.equal(await checkout.getByText(texts[lang].continue, { exact: true }).count(), 0);
+        await shot(page, `${lang}-slots-failed`);
+        await page.unroute('**/deliveryslotchoose**');
+        await failed.getByTestId('load-failed-retry').tap();
+        await checkout.locator('[data-testid="time-cell"]').first().waitFor();
+        await checkout.getByText(texts[lang].continue, { exact: true }).first().waitFor();
+        await page.close();
+      }
+    } finally {
+      await servers.close();
+    }
+  },
+};
+
+export const tests: E2eTest[] = [roadToSuccess('en'), roadToSuccess('ar'), faults, slotsFailed];

@@ -7,6 +7,8 @@ import { LoadingShimmerLoading } from '../../core/views/loading/loading_shimmer_
 import { useS } from '../../extensions/use_s';
 import { FilledButtonWidget } from '../buttons/buttons';
 import { CommonButton } from '../common_button/common_button';
+import { ScreenStateView } from '../screen_state/screen_state_view';
+import { type LoadState, loading } from '../../utils/result';
 import { DragHandle } from '../decor/decor';
 import { shortestDecimal } from '../../utils/number_text';
 import { ChoosePackYourOrderBottomSheetProvider, PackType } from './choose_pack_your_order_provider';
@@ -82,17 +84,24 @@ function Body({ holder }: { holder: ChoosePackYourOrderBottomSheetProvider }): R
 }
 
 function Sheet({ holder }: { holder: ChoosePackYourOrderBottomSheetProvider }): ReactNode {
-  const loading = useWatch(holder).isLoading;
+  const { isLoading, bagsFailure } = useWatch(holder);
+  const state: LoadState<true> = isLoading ? loading : bagsFailure ? { phase: 'failed', failure: bagsFailure } : { phase: 'content', value: true };
   return (
     <div className={css.sheet} data-testid="pack-your-order-sheet">
       <DragHandle />
-      {loading ? (
-        <div className={css.loading}>
-          <LoadingShimmerLoading />
-        </div>
-      ) : (
-        <Body holder={holder} />
-      )}
+      <ScreenStateView
+        state={state}
+        onRetry={() => void holder.apiCall()}
+        loading={
+          <div className={css.loading}>
+            <LoadingShimmerLoading />
+          </div>
+        }
+        failedHeight="30cqh"
+        testId="bags-failed"
+      >
+        {() => <Body holder={holder} />}
+      </ScreenStateView>
     </div>
   );
 }

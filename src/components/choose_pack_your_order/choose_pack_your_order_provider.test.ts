@@ -7,6 +7,7 @@ import { BaseResponseModel } from '../../models/base_response_model';
 import { network } from '../../services/platform/network';
 import type { CheckoutHandOffRepository } from '../../services/repositories/checkout_hand_off_repository';
 import type { CartProvider } from '../../state/cart/cart_provider';
+import { attempt } from '../../services/request_result';
 import { ChoosePackYourOrderBottomSheetProvider, PackType } from './choose_pack_your_order_provider';
 
 type Bag = { price?: number; recommendedQuantity?: number };
@@ -15,13 +16,15 @@ function setUp(bags: Bag[] | Error, addReply: () => Promise<BaseResponseModel> =
   const nav = new NavigatorState(appHolders.rootContext, (s) => new AppRoute(s, () => null), '/');
   void nav.push(new AppRoute({ name: '/packYourOrder' }, () => null, { kind: 'sheet' }));
   const context = nav.currentRoute!.context as BuildContext;
-  const cart = { cartDataModel: { data: { code: 'C1' } }, setBagPrice: vi.fn(), init: vi.fn(async () => {}) };
+  const cart = { cartDataModel: { data: { code: 'C1' } }, setBagPrice: vi.fn(), init: vi.fn(async () => {}), getCartDataAPICall: vi.fn(async () => {}) };
   const repo = {
-    getBagOptions: vi.fn(async () => {
-      if (bags instanceof Error) throw bags;
-      return BagOptionsDataModel.fromJson({ bags });
-    }),
-    addReusableBags: vi.fn(addReply),
+    getBagOptions: vi.fn(() =>
+      attempt('getBagOptions', async () => {
+        if (bags instanceof Error) throw bags;
+        return BagOptionsDataModel.fromJson({ bags });
+      }),
+    ),
+    addReusableBags: vi.fn(() => attempt('addReusableBags', addReply)),
   };
   const holder = ChoosePackYourOrderBottomSheetProvider.create(
     context,
@@ -49,22 +52,24 @@ describe('the bag options', () => {
     ['take the first option: its recommended count and price', [{ price: 2.5, recommendedQuantity: 2 }, { price: 9, recommendedQuantity: 9 }], [2, 5, 2.5]],
     ['without a recommended count start at 0', [{ price: 2.5 }], [0, 0, 2.5]],
     ['an empty list leaves everything 0', [], [0, 0, 0]],
-    ['a failed request leaves everything 0', new Error('500'), [0, 0, 0]],
+    ['a failed request leaves everything 0 and is told', new Error('500'), [0, 0, 0]],
   ])('%s', async (_name, bags, expected) => {
     const { holder, repo } = setUp(bags);
     await flush();
     expect(repo.getBagOptions).toHaveBeenCalledWith('C1');
     expect([holder.bagQuantity, holder.totalPrice, holder.unitPrice]).toEqual(expected);
     expect(holder.isLoading).toBe(false);
+    // A failed read is shown as such (with Retry), never as a sheet of bags at 0.
+    expect(holder.bagsFailure !== null).toBe(bags instanceof Error);
   });
 
-  it('offline: tells the shopper, sends nothing and keeps the loading mark', async () => {
+  it('offline: tells the shopper, sends nothing and offers Retry instead of loading for ever', async () => {
     vi.spyOn(network, 'connectionType').mockResolvedValue('none');
     const { holder, repo } = setUp([{ price: 1 }]);
     await flush();
     expect(snack).toHaveBeenCalledWith(expect.anything(), 'Please check your internet connection!');
     expect(repo.getBagOptions).not.toHaveBeenCalled();
-    expect(holder.isLoading).toBe(true);
+    expect([holder.isLoading, holder.bagsFailure]).toEqual([false, { kind: 'offline' }]);
   });
 });
 
@@ -133,6 +138,8 @@ describe('Continue', () => {
     expect(snack).toHaveBeenCalledWith(context, message);
     expect(names(nav)).toEqual(['/', '/packYourOrder']);
     expect(cart.setBagPrice).not.toHaveBeenCalled();
+    // A failed add may have been made all the same: the cart is read again; a refusal needs no read.
+    expect(cart.getCartDataAPICall).toHaveBeenCalledTimes(_name.startsWith('a failed') ? 1 : 0);
     expect([holder.selectedType, holder.bagQuantity]).toEqual([PackType.reusableBags, 2]);
   });
 

@@ -6,7 +6,8 @@ import type { BagData } from '../../models/cart/bag_options_data_model';
 import { checkInternet } from '../../services/platform/network';
 import { CheckoutHandOffRepository } from '../../services/repositories/checkout_hand_off_repository';
 import { CartProvider } from '../../state/cart/cart_provider';
-import { debugLog } from '../../utils/logger';
+import { failureMessage } from '../../extensions/failure_message';
+import type { Failure } from '../../utils/result';
 
 export const PackType = { withoutPackaging: 0, reusableBags: 1 } as const;
 
@@ -19,6 +20,8 @@ export class ChoosePackYourOrderBottomSheetProvider extends BaseProvider {
   /** Until the bag options have been loaded or have failed. */
   isLoading = true;
   bags: BagData[] = [];
+  /** Why the bag options could not be read; none once they are. */
+  bagsFailure: Failure | null = null;
   bagQuantity = 0;
   totalPrice = 0;
   unitPrice = 0;
@@ -44,6 +47,10 @@ export class ChoosePackYourOrderBottomSheetProvider extends BaseProvider {
   async apiCall(): Promise<void> {
     if (!(await checkInternet())) {
       if (this.context.mounted) Ext.showErrorSnackBar(this.context, S.of(this.context).noInternetError);
+      // Not a spinner for ever: the sheet offers Retry.
+      this.isLoading = false;
+      this.bagsFailure = { kind: 'offline' };
+      this.notifyListeners();
       return;
     }
     await this.getBagOptionsCall();
@@ -51,14 +58,22 @@ export class ChoosePackYourOrderBottomSheetProvider extends BaseProvider {
 
   async getBagOptionsCall(): Promise<void> {
     this.bags = [];
-    try {
-      const model = await this.processApi(
-        (v) => {
-          this.isLoading = v;
-          this.notifyListeners();
-        },
-        () => this.repository.getBagOptions(this.cartId),
-      );
+    this.bagsFailure = null;
+    const result = await this.processApi(
+      (v) => {
+        this.isLoading = v;
+        this.notifyListeners();
+      },
+      () => this.repository.getBagOptions(this.cartId),
+    );
+    if (!result.ok) {
+      // The sheet says the bags could not be read, with Retry; it never offers bags it does not know.
+      this.bagsFailure = result.failure;
+      this.notifyListeners();
+      return;
+    }
+    {
+      const model = result.value;
       this.bags = model.bags;
       const first = this.bags[0];
       if (first) {
@@ -67,8 +82,6 @@ export class ChoosePackYourOrderBottomSheetProvider extends BaseProvider {
         this.totalPrice = round2(this.unitPrice * this.bagQuantity);
       }
       this.notifyListeners();
-    } catch (e) {
-      debugLog('getBagOptionsCall: ' + String(e));
     }
   }
 
@@ -114,16 +127,16 @@ export class ChoosePackYourOrderBottomSheetProvider extends BaseProvider {
 
   async addReusableBagAPICall(context: BuildContext): Promise<void> {
     let refusal: string | null = null;
-    try {
-      const reply = await this.processApi(
-        () => {},
-        () => this.repository.addReusableBags(this.cartId, this.bagQuantity),
-      );
-      if (reply.error === true) refusal = reply.message || S.of(context).systemError;
-    } catch (e) {
-      debugLog('error: ' + String(e));
-      refusal = S.of(context).systemError;
+    const result = await this.processApi(
+      () => {},
+      () => this.repository.addReusableBags(this.cartId, this.bagQuantity),
+    );
+    if (!result.ok) {
+      refusal = failureMessage(S.of(context), result.failure);
+      // Unanswered, the bags may be in the cart all the same: the cart is read again.
+      void this.cart.getCartDataAPICall();
     }
+    else if (result.value.error === true) refusal = result.value.message || S.of(context).systemError;
     if (refusal !== null) {
       if (context.mounted) Ext.showErrorSnackBar(context, refusal);
       return;

@@ -74,15 +74,21 @@ describe('CartDataModel', () => {
   it.each([
     ['a price as text', withData({ subTotal: { value: '12' } }), 'CartDataModel.data.subTotal.value'],
     ['loyalty discount as text', withData({ totalLoyaltyDiscounts: '5' }), 'CartDataModel.data.totalLoyaltyDiscounts'],
-    ['a fractional quantity', withEntry({ quantity: 2.5 }), 'CartDataModel.data.entries[0].quantity'],
-    ['an opening hour as a number', withStore({ openingHours: { weekDayOpeningList: [{ openingTime: { hour: 8 } }] } }), 'hour'],
-    ['store features as an array', withStore({ features: [] }), 'deliveryPointOfService.features'],
     ['entries not an array', withData({ entries: {} }), 'data.entries'],
-    ['an entry that is not an object', withData({ entries: [1] }), 'entries[0]'],
-    ['a flag as text', withEntry({ updateable: 'true' }), 'updateable'],
   ])('fails the whole decode on %s', (_name, json, where) => {
     expect(() => decode(json)).toThrow(JsonDecodeError);
     expect(() => decode(json)).toThrow(where);
+  });
+
+  // The cart's lines are shown one by one: a line that cannot be read is left out, the cart stays.
+  it.each([
+    ['a fractional quantity', withEntry({ quantity: 2.5 })],
+    ['an opening hour as a number', withStore({ openingHours: { weekDayOpeningList: [{ openingTime: { hour: 8 } }] } })],
+    ['store features as an array', withStore({ features: [] })],
+    ['an entry that is not an object', withData({ entries: [1] })],
+    ['a flag as text', withEntry({ updateable: 'true' })],
+  ])('leaves out the one line with %s', (_name, json) => {
+    expect(decode(json).data!.entries).toEqual([]);
   });
 
   it('decodes a reply text and refuses a text that is not an object', () => {

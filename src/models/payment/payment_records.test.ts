@@ -129,7 +129,7 @@ describe('payer-authentication requests', () => {
 });
 
 describe('saved cards', () => {
-  it('read the list, an absent list as none, and write each card back in its key order', () => {
+  it('read the list, an absent list as none, leave out a card that cannot be read, and write each card back in its key order', () => {
     const card = {
       accountHolderName: 'Sara Hassan',
       billingAddress: null,
@@ -147,6 +147,9 @@ describe('saved cards', () => {
     const reply = PaymentDetailsListModel.fromJson({ statusCode: 200, data: { ccPayments: [card] } });
     expect(reply.data?.ccPayments[0].toJson()).toEqual(card);
     expect(PaymentDetailsListModel.fromJson({ data: {} }).data?.ccPayments).toEqual([]);
-    expect(() => PaymentDetailsListModel.fromJson({ data: { ccPayments: [{ ...card, defaultPaymentInfo: 'yes' }] } })).toThrow(JsonDecodeError);
+    // The cards are shown one by one: one that cannot be read is left out, the others stay.
+    const mixed = PaymentDetailsListModel.fromJson({ data: { ccPayments: [{ ...card, defaultPaymentInfo: 'yes' }, card] } });
+    expect(mixed.data?.ccPayments.map((c) => c.id)).toEqual([card.id]);
+    expect(() => PaymentDetailsListModel.fromJson({ data: { ccPayments: 'none' } })).toThrow(JsonDecodeError);
   });
 });

@@ -25,8 +25,7 @@ export interface SlotSave {
 
 /**
  * The requests between the cart and the payment page: reusable bags, delivery slots and their
- * save. The slot calls give the record or the failure of its kind; the bag calls still throw to
- * the bag sheet, which tells the shopper.
+ * save. Each gives the record or the failure of its kind.
  */
 export class CheckoutHandOffRepository {
   private readonly headers: RequestHeaders;
@@ -35,22 +34,26 @@ export class CheckoutHandOffRepository {
     this.headers = new RequestHeaders(preferenceService);
   }
 
-  async getBagOptions(cartId: string): Promise<BagOptionsDataModel> {
-    const res = await ApiManager.callGet(this.headers.of(HeaderSets.fixedArea), ApiPath.getBagOptions(cartId));
-    debugLog('bags : ' + res.body);
-    return bagOptionsDataModelFromJson(res.body);
+  getBagOptions(cartId: string): Promise<Result<BagOptionsDataModel>> {
+    return attempt('getBagOptions', async () => {
+      const res = await ApiManager.callGet(this.headers.of(HeaderSets.fixedArea), ApiPath.getBagOptions(cartId));
+      debugLog('bags : ' + res.body);
+      return bagOptionsDataModelFromJson(res.body);
+    });
   }
 
   /** Adds `quantity` cloth bags to the cart; the reply tells whether the back end took them. */
-  async addReusableBags(cartId: string, quantity: number): Promise<BaseResponseModel> {
-    const body = JSON.stringify({ productCode: CLOTH_BAG_PRODUCT, quantity });
-    const res = await ApiManager.callPost(
-      ApiPath.addBagProductCart(this.preferenceService.userEmailID, cartId),
-      body,
-      this.headers.of(HeaderSets.profileUpdate),
-    );
-    debugLog('bags : ' + res.body);
-    return BaseResponseModel.fromJson(parseJsonObject(res.body, 'BaseResponseModel'));
+  addReusableBags(cartId: string, quantity: number): Promise<Result<BaseResponseModel>> {
+    return attempt('addReusableBags', async () => {
+      const body = JSON.stringify({ productCode: CLOTH_BAG_PRODUCT, quantity });
+      const res = await ApiManager.callPost(
+        ApiPath.addBagProductCart(this.preferenceService.userEmailID, cartId),
+        body,
+        this.headers.of(HeaderSets.profileUpdate),
+      );
+      debugLog('bags : ' + res.body);
+      return BaseResponseModel.fromJson(parseJsonObject(res.body, 'BaseResponseModel'));
+    });
   }
 
   /**
