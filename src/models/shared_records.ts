@@ -82,6 +82,32 @@ export class BrandIcon extends JsonRecord<BrandIcon> {
   declare realFileName?: string;
 }
 
+/** The keys of the six-key price records: the cart's, the product page's and a content product's. */
+export const priceRows: FieldRow<BasePrice>[] = [
+  ['currencyIso', 'text'],
+  ['value', 'real'],
+  ['priceType', 'text'],
+  ['formattedValue', 'text'],
+  ['minQuantity', 'int'],
+  ['maxQuantity', 'int'],
+];
+
+/**
+ * A price of the cart replies (every amount of the cart, its entries and its change replies) and
+ * of the product page's variants and price range.
+ */
+export class BasePrice extends JsonRecord<BasePrice> {
+  static readonly schema = schema<BasePrice>('BasePrice', 'filled', priceRows, {
+    labels: ['Currency ISO', 'Value', 'Price Type', 'Formatted Value', 'Min Quantity', 'Max Quantity'],
+  });
+  declare currencyIso?: string;
+  declare value?: number;
+  declare priceType?: string;
+  declare formattedValue?: string;
+  declare minQuantity?: number;
+  declare maxQuantity?: number;
+}
+
 /** A country of an address: the address book's, the cart's and a review author's. */
 export class Country extends JsonRecord<Country> {
   static readonly schema = schema<Country>('Country', 'built', [

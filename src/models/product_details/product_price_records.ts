@@ -1,20 +1,11 @@
 import { type FieldRow, JsonRecord, schema } from '../../utils/json/json_record';
-import { Stock } from '../shared_records';
+import { BasePrice, priceRows, Stock } from '../shared_records';
 
 // The small records of the product-details reply: money, future stock, pictures and the badges of
 // the product page. Same-named records of other replies are other types. Every record writes its
 // plain keys always (null when absent) and a nested record only when it is there.
 
-const priceRows: FieldRow<Price>[] = [
-  ['currencyIso', 'text'],
-  ['value', 'real'],
-  ['priceType', 'text'],
-  ['formattedValue', 'text'],
-  ['minQuantity', 'int'],
-  ['maxQuantity', 'int'],
-];
-
-/** A price of the product, its offers and its variants. */
+/** A price of the product and its offers, and of a content product on the home page. */
 export class Price extends JsonRecord<Price> {
   static readonly schema = schema<Price>('Price', 'filled', priceRows);
   declare currencyIso?: string;
@@ -49,11 +40,11 @@ export class DeliveryCost extends JsonRecord<DeliveryCost> {
 
 export class PriceRange extends JsonRecord<PriceRange> {
   static readonly schema = schema<PriceRange>('PriceRange', 'filled', [
-    ['maxPrice', { record: () => Price }],
-    ['minPrice', { record: () => Price }],
-  ]);
-  declare maxPrice?: Price;
-  declare minPrice?: Price;
+    ['maxPrice', { record: () => BasePrice }],
+    ['minPrice', { record: () => BasePrice }],
+  ], { labels: ['Max Price', 'Min Price'] });
+  declare maxPrice?: BasePrice;
+  declare minPrice?: BasePrice;
 }
 
 /** Stock expected on a later date; the dates stay text. */
