@@ -73,6 +73,7 @@ export class Query extends JsonRecord<Query> {
   declare value?: string;
 }
 
+/** A file on the media host: a brand's icon, a badge's icon, a flag, a banner, a cut of a product. */
 export class BrandIcon extends JsonRecord<BrandIcon> {
   static readonly schema = schema<BrandIcon>('BrandIcon', 'built', [
     ['downloadURL', 'text'],
