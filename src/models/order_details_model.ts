@@ -1,7 +1,7 @@
 import type { JsonValue } from '../utils/json/json_reader';
 import { type FieldRow, JsonRecord, type RecordClass, recordFromText, schema } from '../utils/json/json_record';
 import { DeliverySlotDeliverySlot } from './cart/delivery_slot_delivery_slot';
-import { envelopeRows, ImageData, Price, ReplyEnvelope, Stock, Vendor } from './shared_records';
+import { Entry, envelopeRows, ImageData, Price, ReplyEnvelope, Stock, Vendor } from './shared_records';
 
 // The order-details reply: one order in full. Every status and code is kept as the text the back
 // end sends. The order list has its own records of some of the same names.
@@ -228,21 +228,12 @@ export class Address extends JsonRecord<Address> {
   declare town?: string;
 }
 
-export class StatusDisplayMapEntry extends JsonRecord<StatusDisplayMapEntry> {
-  static readonly schema = schema<StatusDisplayMapEntry>('StatusDisplayMapEntry', 'built', [
-    ['key', 'text'],
-    ['value', 'text'],
-  ]);
-  declare key?: string;
-  declare value?: string;
-}
-
 /** The status texts of a shipment. */
 export class StatusDisplayMap extends JsonRecord<StatusDisplayMap> {
   static readonly schema = schema<StatusDisplayMap>('StatusDisplayMap', 'built', [
-    ['entry', { list: () => StatusDisplayMapEntry }],
+    ['entry', { list: () => Entry }],
   ]);
-  declare entry: StatusDisplayMapEntry[];
+  declare entry: Entry[];
 }
 
 /** One shipment of the order. */

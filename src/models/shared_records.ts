@@ -73,6 +73,7 @@ export class Query extends JsonRecord<Query> {
   declare value?: string;
 }
 
+/** A file on the media host: a brand's icon, a badge's icon, a flag, a banner, a cut of a product. */
 export class BrandIcon extends JsonRecord<BrandIcon> {
   static readonly schema = schema<BrandIcon>('BrandIcon', 'built', [
     ['downloadURL', 'text'],
@@ -80,6 +81,32 @@ export class BrandIcon extends JsonRecord<BrandIcon> {
   ]);
   declare downloadURL?: string;
   declare realFileName?: string;
+}
+
+/** The keys of the six-key price records: the cart's, the product page's and a content product's. */
+export const priceRows: FieldRow<BasePrice>[] = [
+  ['currencyIso', 'text'],
+  ['value', 'real'],
+  ['priceType', 'text'],
+  ['formattedValue', 'text'],
+  ['minQuantity', 'int'],
+  ['maxQuantity', 'int'],
+];
+
+/**
+ * A price of the cart replies (every amount of the cart, its entries and its change replies) and
+ * of the product page's variants and price range.
+ */
+export class BasePrice extends JsonRecord<BasePrice> {
+  static readonly schema = schema<BasePrice>('BasePrice', 'filled', priceRows, {
+    labels: ['Currency ISO', 'Value', 'Price Type', 'Formatted Value', 'Min Quantity', 'Max Quantity'],
+  });
+  declare currencyIso?: string;
+  declare value?: number;
+  declare priceType?: string;
+  declare formattedValue?: string;
+  declare minQuantity?: number;
+  declare maxQuantity?: number;
 }
 
 /** A country of an address: the address book's, the cart's and a review author's. */

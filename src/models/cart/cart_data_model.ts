@@ -1,5 +1,6 @@
 import { AddressModel } from '../address_model';
-import { BasePrice, DefaultAddress } from './cart_price_models';
+import { BasePrice } from '../shared_records';
+import { DefaultAddress } from './cart_price_models';
 import { JsonRecord, recordFromText, schema } from '../../utils/json/json_record';
 import { ConfigurationInfos, Features, Product } from './cart_product_model';
 import { DeliveryModes, GeoPoint, Images, OpeningHours, StoreImages, VendorDeliveryModes } from './product_page_records';

@@ -1,29 +1,9 @@
 import { JsonRecord, schema } from '../../utils/json/json_record';
 import { Country } from '../shared_records';
-import { Region } from './product_page_records';
 
-/** A price of the cart replies; every amount of the cart, its entries and its change replies. */
-export class BasePrice extends JsonRecord<BasePrice> {
-  static readonly schema = schema<BasePrice>(
-    'BasePrice',
-    'filled',
-    [
-      ['currencyIso', 'text'],
-      ['value', 'real'],
-      ['priceType', 'text'],
-      ['formattedValue', 'text'],
-      ['minQuantity', 'int'],
-      ['maxQuantity', 'int'],
-    ],
-    { labels: ['Currency ISO', 'Value', 'Price Type', 'Formatted Value', 'Min Quantity', 'Max Quantity'] },
-  );
-  declare currencyIso?: string;
-  declare value?: number;
-  declare priceType?: string;
-  declare formattedValue?: string;
-  declare minQuantity?: number;
-  declare maxQuantity?: number;
-}
+// The cart's price record is the shared one; older imports reach it here.
+export { BasePrice } from '../shared_records';
+import { Region } from './product_page_records';
 
 /** The cart reply's own delivery area (not the address book's). */
 export class DeliveryArea extends JsonRecord<DeliveryArea> {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { JsonDecodeError } from '../../utils/json/json_reader';
-import { Product, VariantOptions } from './cart_product_model';
+import { Product } from './cart_product_model';
 import { Principal } from './cart_user_models';
-import { OtherSellers, ShareholderData } from './product_page_records';
+import { OtherSellers, ShareholderData, VariantOptions } from './product_page_records';
 
 describe('Product', () => {
   it.each([

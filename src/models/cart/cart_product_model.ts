@@ -1,5 +1,4 @@
-import { Stock } from '../shared_records';
-import { BasePrice } from './cart_price_models';
+import { BasePrice, Stock } from '../shared_records';
 import { JsonRecord, schema } from '../../utils/json/json_record';
 import { Principal } from './cart_user_models';
 import {
@@ -7,8 +6,9 @@ import {
   FutureStocks,
   Images,
   Logo,
-  Options,
+  BaseOptions,
   OtherSellers,
+  PriceRange,
   ProductReferences,
   Rating,
   Restrictions,
@@ -17,7 +17,7 @@ import {
   TopCategories,
   VariantColorOptions,
   VariantGroups,
-  VariantOptionQualifiers,
+  VariantOptions,
   VariantValueCategory,
   VendorDeliveryModes,
   VolumePrices,
@@ -128,20 +128,6 @@ export class CountryOfManufacture extends JsonRecord<CountryOfManufacture> {
   declare name?: string;
 }
 
-export class PriceRange extends JsonRecord<PriceRange> {
-  static readonly schema = schema<PriceRange>(
-    'PriceRange',
-    'filled',
-    [
-      ['maxPrice', { record: () => BasePrice }],
-      ['minPrice', { record: () => BasePrice }],
-    ],
-    { labels: ['Max Price', 'Min Price'] },
-  );
-  declare maxPrice?: BasePrice;
-  declare minPrice?: BasePrice;
-}
-
 export class Reviews extends JsonRecord<Reviews> {
   static readonly schema = schema<Reviews>(
     'Reviews',
@@ -208,39 +194,6 @@ export class Classifications extends JsonRecord<Classifications> {
   declare code?: string;
   declare name?: string;
   declare features?: Features[];
-}
-
-export class VariantOptions extends JsonRecord<VariantOptions> {
-  static readonly schema = schema<VariantOptions>('VariantOptions', 'filled', [
-    ['code', 'text'],
-    ['stock', { record: () => Stock }],
-    ['url', 'text'],
-    ['priceData', { record: () => BasePrice }],
-    ['variantOptionQualifiers', { list: () => VariantOptionQualifiers }],
-    ['image', { record: () => Images }],
-  ], { text: true });
-  declare code?: string;
-  declare stock?: Stock;
-  declare url?: string;
-  declare priceData?: BasePrice;
-  declare variantOptionQualifiers?: VariantOptionQualifiers[];
-  declare image?: Images;
-}
-
-export class BaseOptions extends JsonRecord<BaseOptions> {
-  static readonly schema = schema<BaseOptions>(
-    'BaseOptions',
-    'filled',
-    [
-      ['variantType', 'text'],
-      ['options', { list: () => Options }],
-      ['selected', { record: () => VariantOptions }],
-    ],
-    { labels: ['Variant Type', 'Options', 'Selected'] },
-  );
-  declare variantType?: string;
-  declare options?: Options[];
-  declare selected?: VariantOptions;
 }
 
 export class VariantMatrix extends JsonRecord<VariantMatrix> {

@@ -22,8 +22,18 @@ export {
   SpecialDayOpeningList,
   WeekDayOpeningList,
 } from '../product_details/product_customer_records';
-export { FutureStocks, ImageInfo, Images, Logo, Stickers, StoreImages, VolumePrices } from '../product_details/product_price_records';
 export {
+  FutureStocks,
+  ImageInfo,
+  Images,
+  Logo,
+  PriceRange,
+  Stickers,
+  StoreImages,
+  VolumePrices,
+} from '../product_details/product_price_records';
+export {
+  BaseOptions,
   FeatureValues,
   Options,
   ProductReferences,
@@ -31,5 +41,6 @@ export {
   VariantColorOptions,
   VariantGroups,
   VariantOptionQualifiers,
+  VariantOptions,
   VariantValueCategory,
 } from '../product_details/product_variant_records';

@@ -1,6 +1,5 @@
-import { BasePrice } from './cart_price_models';
 import { JsonRecord, recordFromText, schema } from '../../utils/json/json_record';
-import { envelopeRows, ReplyEnvelope } from '../shared_records';
+import { BasePrice, envelopeRows, ReplyEnvelope } from '../shared_records';
 
 // The reply to the removal of an entry: the removed entry's key and the cart's new totals.
 

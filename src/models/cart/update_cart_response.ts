@@ -1,7 +1,6 @@
 import { DiscountInfos } from './cart_data_model';
-import { BasePrice } from './cart_price_models';
 import { JsonRecord, recordFromText, schema } from '../../utils/json/json_record';
-import { envelopeRows, ReplyEnvelope, Vendor } from '../shared_records';
+import { BasePrice, envelopeRows, ReplyEnvelope, Vendor } from '../shared_records';
 
 // The reply to a change of an entry's quantity: the changed entry and the cart's new totals.
 

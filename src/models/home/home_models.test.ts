@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { JsonDecodeError } from '../../utils/json/json_reader';
 import { slotReply } from './__fixtures__/slot_reply';
 import { ExtendableData } from './extendable_data_model';
-import { Price } from './home_component_model';
+import { Price } from '../product_details/product_price_records';
 import { HomeContentSections } from './home_page_new_model';
 import { NewComponentProduct, TempContentslotsModel } from './temp_home_model';
 

@@ -1,6 +1,6 @@
 import { JsonRecord, type Schema, schema } from '../../utils/json/json_record';
 import { CountryOfManufacture, ImageModel } from '../shared_records';
-import { Price } from './home_component_model';
+import { Price } from '../product_details/product_price_records';
 
 /** The picture of a slide. */
 export class MediaMobile extends JsonRecord<MediaMobile> {

@@ -1,10 +1,8 @@
 import type { JsonReader, JsonValue } from '../../utils/json/json_reader';
 import { type Codec, type FieldRow, JsonRecord, type RecordClass, recordFromText, schema } from '../../utils/json/json_record';
-import { Stock } from '../shared_records';
+import { BrandIcon, CountryOfManufacture, Stock } from '../shared_records';
 import { Principal } from './product_customer_records';
 import {
-  BrandIcon,
-  CountryOfManufacture,
   CuttingOptions,
   DeliveryCost,
   FutureStocks,

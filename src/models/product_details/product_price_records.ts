@@ -1,20 +1,11 @@
 import { type FieldRow, JsonRecord, schema } from '../../utils/json/json_record';
-import { Stock } from '../shared_records';
+import { BasePrice, BrandIcon, priceRows, Stock } from '../shared_records';
 
 // The small records of the product-details reply: money, future stock, pictures and the badges of
 // the product page. Same-named records of other replies are other types. Every record writes its
 // plain keys always (null when absent) and a nested record only when it is there.
 
-const priceRows: FieldRow<Price>[] = [
-  ['currencyIso', 'text'],
-  ['value', 'real'],
-  ['priceType', 'text'],
-  ['formattedValue', 'text'],
-  ['minQuantity', 'int'],
-  ['maxQuantity', 'int'],
-];
-
-/** A price of the product, its offers and its variants. */
+/** A price of the product and its offers, and of a content product on the home page. */
 export class Price extends JsonRecord<Price> {
   static readonly schema = schema<Price>('Price', 'filled', priceRows);
   declare currencyIso?: string;
@@ -49,11 +40,11 @@ export class DeliveryCost extends JsonRecord<DeliveryCost> {
 
 export class PriceRange extends JsonRecord<PriceRange> {
   static readonly schema = schema<PriceRange>('PriceRange', 'filled', [
-    ['maxPrice', { record: () => Price }],
-    ['minPrice', { record: () => Price }],
-  ]);
-  declare maxPrice?: Price;
-  declare minPrice?: Price;
+    ['maxPrice', { record: () => BasePrice }],
+    ['minPrice', { record: () => BasePrice }],
+  ], { labels: ['Max Price', 'Min Price'] });
+  declare maxPrice?: BasePrice;
+  declare minPrice?: BasePrice;
 }
 
 /** Stock expected on a later date; the dates stay text. */
@@ -139,25 +130,6 @@ export class Stickers extends JsonRecord<Stickers> {
   declare stickerType?: string;
 }
 
-const fileRows: FieldRow<BrandIcon>[] = [
-  ['downloadURL', 'text'],
-  ['realFileName', 'text'],
-];
-
-/** A file on the media host: the brand's icon and the icon of every badge. */
-export class BrandIcon extends JsonRecord<BrandIcon> {
-  static readonly schema = schema<BrandIcon>('BrandIcon', 'filled', fileRows);
-  declare downloadURL?: string;
-  declare realFileName?: string;
-}
-
-/** The product as cut one way. */
-export class ProductImage extends JsonRecord<ProductImage> {
-  static readonly schema = schema<ProductImage>('ProductImage', 'filled', fileRows);
-  declare downloadURL?: string;
-  declare realFileName?: string;
-}
-
 /** The picture of a cut; only its address is kept. */
 export class CuttingImage extends JsonRecord<CuttingImage> {
   static readonly schema = schema<CuttingImage>('CuttingImage', 'filled', [['downloadURL', 'text']]);
@@ -194,17 +166,6 @@ export class NutriScore extends JsonRecord<NutriScore> {
   declare nutriScoreIcon?: BrandIcon;
 }
 
-export class CountryOfManufacture extends JsonRecord<CountryOfManufacture> {
-  static readonly schema = schema<CountryOfManufacture>('CountryOfManufacture', 'filled', [
-    ['flagIcon', { record: () => BrandIcon }],
-    ['isocode', 'text'],
-    ['name', 'text'],
-  ]);
-  declare flagIcon?: BrandIcon;
-  declare isocode?: string;
-  declare name?: string;
-}
-
 /** One way the shop can cut the product. */
 export class CuttingOptions extends JsonRecord<CuttingOptions> {
   static readonly schema = schema<CuttingOptions>('CuttingOptions', 'filled', [
@@ -212,7 +173,7 @@ export class CuttingOptions extends JsonRecord<CuttingOptions> {
     ['code', 'text'],
     ['cuttingImage', { record: () => CuttingImage }],
     ['cuttingType', 'text'],
-    ['productImage', { record: () => ProductImage }],
+    ['productImage', { record: () => BrandIcon }],
     // Read from the reply but never written back.
     ['cuttingOptionsAllow', 'bool', { absent: () => false, write: false }],
   ]);
@@ -220,6 +181,7 @@ export class CuttingOptions extends JsonRecord<CuttingOptions> {
   declare code?: string;
   declare cuttingImage?: CuttingImage;
   declare cuttingType?: string;
-  declare productImage?: ProductImage;
+  /** The product as cut this way: a file on the media host. */
+  declare productImage?: BrandIcon;
   declare cuttingOptionsAllow: boolean;
 }

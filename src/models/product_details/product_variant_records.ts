@@ -1,6 +1,6 @@
 import { JsonRecord, schema } from '../../utils/json/json_record';
-import { Stock } from '../shared_records';
-import { Images, Price } from './product_price_records';
+import { BasePrice, Stock } from '../shared_records';
+import { Images } from './product_price_records';
 
 // How a product lists its variants, its references to other products and its feature groups.
 // The cart reply nests the variant records, the references and the feature values unchanged.
@@ -50,14 +50,14 @@ export class VariantOptions extends JsonRecord<VariantOptions> {
     ['code', 'text'],
     ['stock', { record: () => Stock }],
     ['url', 'text'],
-    ['priceData', { record: () => Price }],
+    ['priceData', { record: () => BasePrice }],
     ['variantOptionQualifiers', { list: () => VariantOptionQualifiers }],
     ['image', { record: () => Images }],
-  ]);
+  ], { text: true });
   declare code?: string;
   declare stock?: Stock;
   declare url?: string;
-  declare priceData?: Price;
+  declare priceData?: BasePrice;
   declare variantOptionQualifiers?: VariantOptionQualifiers[];
   declare image?: Images;
 }
@@ -102,7 +102,7 @@ export class BaseOptions extends JsonRecord<BaseOptions> {
     ['variantType', 'text'],
     ['options', { list: () => Options }],
     ['selected', { record: () => VariantOptions }],
-  ]);
+  ], { labels: ['Variant Type', 'Options', 'Selected'] });
   declare variantType?: string;
   declare options?: Options[];
   declare selected?: VariantOptions;

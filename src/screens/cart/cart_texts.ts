@@ -1,5 +1,5 @@
 import type { S } from '../../generated/l10n';
-import type { BasePrice } from '../../models/cart/cart_price_models';
+import type { BasePrice } from '../../models/shared_records';
 import type { Data, OrderEntries } from '../../models/cart/cart_data_model';
 import { DEFAULT_MIN_ORDER, roundHalfAway } from '../../state/cart/cart_checkout';
 import { shortestDecimal, twoDecimals } from '../../utils/number_text';
