@@ -195,7 +195,7 @@ export const tests: E2eTest[] = [
     },
   },
   {
-    name: 'a slow transactions reply shows the loading view, a failed one an empty list with the end line',
+    name: 'a slow transactions reply shows the loading view, a failed one its failure and Retry, not an empty year',
     async run(env) {
       const { page } = await openCard(env, 'en');
       let release!: () => void;
@@ -212,9 +212,11 @@ export const tests: E2eTest[] = [
       await page.getByTestId('transaction-history-button').tap();
       await page.getByTestId('transactions-loading').waitFor();
       release();
-      await page.getByText('It ends here').waitFor();
+      await page.getByRole('alert').getByText('System error has occurred, please try again later').waitFor();
+      assert.equal(await page.getByText('It ends here').count(), 0);
       assert.equal(await page.getByTestId('month-tile').count(), 0);
-      await page.getByTestId('year-tab-0').tap();
+      await screenshot(page, 'transactions-failed-en.png', 200);
+      await page.getByTestId('load-failed-retry').tap();
       await page.getByTestId('month-tile').first().waitFor();
     },
   },
