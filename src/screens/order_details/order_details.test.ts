@@ -173,7 +173,7 @@ describe('cancel selection', () => {
   const three = order([{ entries: [line(0), line(1, 0), line(2)] }, { entries: [line(3)] }]);
   type Step = ['line', boolean, number] | ['all', boolean] | ['reason'];
   const run = (steps: Step[]) => {
-    const h = CancelOrderProvider.create(context, three, { getCancelReasons: async () => [], cancelOrder: async () => null } as never);
+    const h = CancelOrderProvider.create(context, three, { getCancelReasons: async () => ok([]), cancelOrder: async () => failed('serverError') } as never);
     for (const st of steps) {
       if (st[0] === 'line') h.selectDeselectProduct(st[1], st[2]);
       else if (st[0] === 'all') h.onSelectAllItem(st[1]);
