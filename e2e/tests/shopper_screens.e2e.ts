@@ -253,7 +253,7 @@ function dealsBackOnline(lang: Lang): E2eTest {
       await page.locator(HOME_SLIDER).waitFor({ timeout: 20_000 });
       await page.context().setOffline(true);
       await page.getByTestId('tab-2').tap();
-      await page.getByText(lang === 'ar' ? 'يرجى التحقق من اتصالك بالإنترنت!' : 'Please check your internet connection!').first().waitFor();
+      await page.getByText(lang === 'ar' ? 'يرجى التحقق من اتصالك بالإنترنت!' : 'Please check your internet connection!').filter({ visible: true }).first().waitFor();
       assert.equal(await page.locator(DEALS_SLIDER).count(), 0);
       await page.context().setOffline(false);
       // Without leaving the tab.
