@@ -13,8 +13,6 @@ import type { Banner } from '../../models/offer_banner_model';
 import type { CheckPayerEnrollmentResponse, PayerAuthResponse } from '../../models/payment/payer_auth_records';
 import type { PaymentModel } from '../../models/payment/payment_details_list_model';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
-import { CurrentEventInfo } from '../../services/current_event_info';
-import { DeploymentFlags } from '../../services/deployment_flags';
 import { checkInternet } from '../../services/platform/network';
 import { samsungPayChannel } from '../../services/platform/samsung_pay_channel';
 import { PreferenceService } from '../../services/preference_service';
@@ -31,7 +29,8 @@ import { shortestDecimal, twoDecimals } from '../../utils/number_text';
 import type { PaymentSheetItem } from '../cart/cart_wallet_lines';
 import { ScrollController } from '../user_profile/scroll_controller';
 import { dashboardProfile } from '../user_profile/dashboard_profile';
-import { PaymentIcons, PaymentMethodId, PaymentTypeModel, paymentMethodLabel } from './payment_type_model';
+import { PaymentMethodId, type PaymentTypeModel } from './payment_type_model';
+import { chooseCashOnly, chooseMethod, chosenMethodId, offeredMethods, reportChosenMethod, startingMethods } from './payment_methods';
 import { type PaymentCart, paymentCart } from './payment_cart';
 import { checkRedeemAmount, memberPoints } from './redeem_points';
 import * as CardOrder from './card_order';
@@ -123,9 +122,6 @@ export class PaymentProvider extends BaseProvider {
   /** The last successful order was delivered to charity. */
   isCharityOrder = false;
 
-  /** Ticket of the latest `setPaymentType`; an older one that finishes later adds nothing. */
-  private paymentTypeRun = 0;
-
   constructor(
     context: BuildContext,
     readonly cartRepository: CartRepository = new CartRepository(PreferenceService.instance),
@@ -140,8 +136,7 @@ export class PaymentProvider extends BaseProvider {
     void this.askSamsungPay();
     const cart = this.cart;
     this.cartProvider = cart;
-    this.paymentTypes =
-      cart.isEventCart && CurrentEventInfo.eventAllowSpecificPayments ? eventsPaymentTypeList(this.texts) : paymentTypeList(this.texts);
+    this.paymentTypes = startingMethods(this.texts, cart.isEventCart);
     this.isPrivacySelected = true;
     this.couponList = [...cart.coupons];
     const voucher = cart.cartDataModel?.data?.appliedVouchers?.[0];
@@ -223,31 +218,10 @@ export class PaymentProvider extends BaseProvider {
 
   // Ways to pay
 
-  async getAllMethods(): Promise<PaymentTypeModel[]> {
-    const total = this.cartTotal;
-    const s = this.texts;
-    const list: PaymentTypeModel[] = [];
-    if (DeploymentFlags.showCreditCardPaySection && total > 0) list.push(bankCard(s));
-    if (DeploymentFlags.showCashOnDeliveryPaySection && total > 0) list.push(cashOnDelivery(s));
-    if (DeploymentFlags.showCreditOnDeliveryPaySection && total > 0) list.push(cardOnDelivery(s));
-    return list;
-  }
-
-  async getAllEventsMethods(): Promise<PaymentTypeModel[]> {
-    const on = DeploymentFlags.showCreditCardPaySection && CurrentEventInfo.creditCardEnabled && this.cartTotal > 0;
-    return on ? [bankCard(this.texts)] : [];
-  }
-
   /** Rebuilds the offered ways to pay, none chosen. */
   async setPaymentType(): Promise<void> {
-    const run = ++this.paymentTypeRun;
-    this.paymentTypes = [];
+    this.paymentTypes = offeredMethods(this.texts, this.cartTotal, this.cart.isEventCart);
     this.isApplePaySelected = false;
-    const list =
-      this.cart.isEventCart && CurrentEventInfo.eventAllowSpecificPayments ? await this.getAllEventsMethods() : await this.getAllMethods();
-    // Two rebuilds that overlap would otherwise both append their list.
-    if (run !== this.paymentTypeRun) return;
-    this.paymentTypes = [...this.paymentTypes, ...list];
     this.notifyListeners();
   }
 
@@ -263,69 +237,28 @@ export class PaymentProvider extends BaseProvider {
   }
 
   async refreshCartPriceWithPaymentMethod(): Promise<void> {
-    const total = this.cartTotal;
-    void this.refreshApplePaymentList();
+    void this.refreshWalletLines();
     void this.setPaymentType();
-    if (total <= 0) await this.enablePaymentMethod();
-  }
-
-  async refreshApplePaymentList(): Promise<void> {
-    await this.cart.getAllApplePaymentItems();
-    await this.setApplePaymentList();
-  }
-
-  async setApplePaymentList(): Promise<void> {
-    this.applePaymentItems = [...(this.cart.applePaymentItems ?? [])];
-  }
-
-  /** A cart paid in full (total 0 or less) can only be paid cash on delivery, which is then chosen. */
-  async enablePaymentMethod(): Promise<void> {
-    if (this.paymentTypes.length > 0) {
-      this.isApplePaySelected = false;
-      for (const t of this.paymentTypes) t.isSelected = t.id === PaymentMethodId.cashOnDelivery;
-      if (!this.paymentTypes.some((t) => t.id === PaymentMethodId.cashOnDelivery)) {
-        this.paymentTypes = [...this.paymentTypes, cashOnDelivery(this.texts, true)];
-      }
-    } else {
-      this.paymentTypes = [cashOnDelivery(this.texts, true)];
+    if (this.cartTotal <= 0) {
+      chooseCashOnly(this, this.texts);
+      this.pressOnPaymentEvent();
+      this.notifyListeners();
     }
-    await this.checkAppleCardSelectedState();
-    await this.checkSamsungCardSelectedState();
-    this.isGiftCardSelected = false;
-    this.isGiftCardValid = false;
-    for (const t of this.paymentTypes) debugLog(`the selectedID ${t.id}/${t.isSelected}`);
-    this.pressOnPaymentEvent();
-    this.notifyListeners();
   }
 
-  async checkAppleCardSelectedState(): Promise<void> {
-    this.isApplePaySelected = this.paymentTypes.find((t) => t.id === PaymentMethodId.applePay)?.isSelected ?? false;
-  }
-
-  async checkSamsungCardSelectedState(): Promise<void> {
-    this.isSamsungPaySelected = this.paymentTypes.find((t) => t.id === PaymentMethodId.samsungPay)?.isSelected ?? false;
+  private async refreshWalletLines(): Promise<void> {
+    await this.cart.getAllApplePaymentItems();
+    this.applePaymentItems = [...(this.cart.applePaymentItems ?? [])];
   }
 
   /** Sends the chosen way to pay to analytics. */
   pressOnPaymentEvent(): void {
-    if (!this.context.mounted) return;
-    const id = this.paymentTypes.find((t) => t.isSelected)?.id ?? 0;
-    const label = paymentMethodLabel(id, this.isGiftCardSelected);
-    void (dashboardContext?.maybeRead(MoengageProvider) ?? null)?.pressOnPaymentMethod(label);
+    if (this.context.mounted) reportChosenMethod(this);
   }
 
   /** Chooses the tapped way to pay, matched by its id, and no other. */
   updateList(entry: Pick<PaymentTypeModel, 'id'>): void {
-    let found = false;
-    for (const t of this.paymentTypes) {
-      t.isSelected = !found && t.id === entry.id;
-      if (t.isSelected) found = true;
-    }
-    this.paymentTypes = [...this.paymentTypes];
-    void this.checkAppleCardSelectedState();
-    void this.checkSamsungCardSelectedState();
-    this.isGiftCardSelected = false;
-    this.isGiftCardValid = false;
+    chooseMethod(this, entry.id);
     this.notifyListeners();
     this.pressOnPaymentEvent();
   }
@@ -365,7 +298,7 @@ export class PaymentProvider extends BaseProvider {
         Ext.showErrorSnackBar(context, s.AgreeToTermsConditionsBeforePlacingAnOrder);
         return;
       }
-      const id = this.paymentTypes.find((t) => t.isSelected)?.id ?? 0;
+      const id = chosenMethodId(this.paymentTypes);
       const online = async (): Promise<boolean> => {
         if (await checkInternet()) return true;
         if (context.mounted) Ext.showErrorSnackBar(context, s.noInternetError);
@@ -789,29 +722,3 @@ export const PaymentFlows: {
   wallet: (holder, applePayBody, context) => Wallet.addApplePayDataAPICall(holder, applePayBody as ApplePayBody | null, context),
 };
 
-
-function bankCard(s: S): PaymentTypeModel {
-  return new PaymentTypeModel(PaymentMethodId.bankCard, s.myCreditCard, '', PaymentIcons.bankCard);
-}
-
-function cashOnDelivery(s: S, selected = false): PaymentTypeModel {
-  return new PaymentTypeModel(PaymentMethodId.cashOnDelivery, s.cashOnDelivery, '', PaymentIcons.cashOnDelivery, selected);
-}
-
-function cardOnDelivery(s: S): PaymentTypeModel {
-  return new PaymentTypeModel(PaymentMethodId.cardOnDelivery, s.cardOnDelivery, s.additionalFeesMayApply, PaymentIcons.cardOnDelivery);
-}
-
-/** The ways to pay the holder starts with: the three switches, without the total condition. */
-function paymentTypeList(s: S): PaymentTypeModel[] {
-  const list: PaymentTypeModel[] = [];
-  if (DeploymentFlags.showCreditCardPaySection) list.push(bankCard(s));
-  if (DeploymentFlags.showCashOnDeliveryPaySection) list.push(cashOnDelivery(s));
-  if (DeploymentFlags.showCreditOnDeliveryPaySection) list.push(cardOnDelivery(s));
-  return list;
-}
-
-/** The ways to pay an event cart starts with when its event names them. */
-function eventsPaymentTypeList(s: S): PaymentTypeModel[] {
-  return DeploymentFlags.showCreditCardPaySection && CurrentEventInfo.creditCardEnabled ? [bankCard(s)] : [];
-}
