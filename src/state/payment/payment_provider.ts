@@ -12,33 +12,26 @@ import * as Points from './points_redemption';
 import type { Banner } from '../../models/offer_banner_model';
 import type { CheckPayerEnrollmentResponse, PayerAuthResponse } from '../../models/payment/payer_auth_records';
 import type { PaymentModel } from '../../models/payment/payment_details_list_model';
-import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import { checkInternet } from '../../services/platform/network';
 import { samsungPayChannel } from '../../services/platform/samsung_pay_channel';
 import { PreferenceService } from '../../services/preference_service';
 import { CartRepository } from '../../services/repositories/cart_repository';
 import { PaymentRepository } from '../../services/repositories/payment_repository';
 import { PlaceOrderRepository } from '../../services/repositories/place_order_repository';
-import { Ext } from '../../extensions/ext';
 import type { PlaceOrderRequestModel } from '../../models/payment/place_order_records';
-import { PaymentRequestStatus } from '../../services/analytics/payment_request_status';
-import { cartCheckoutViews } from '../cart/cart_checkout_views';
-import { CheckoutProvider } from '../checkout/checkout_provider';
 import { debugLog } from '../../utils/logger';
 import { shortestDecimal, twoDecimals } from '../../utils/number_text';
 import type { PaymentSheetItem } from '../cart/cart_wallet_lines';
 import { ScrollController } from '../user_profile/scroll_controller';
 import { dashboardProfile } from '../user_profile/dashboard_profile';
-import { PaymentMethodId, type PaymentTypeModel } from './payment_type_model';
-import { chooseCashOnly, chooseMethod, chosenMethodId, offeredMethods, reportChosenMethod, startingMethods } from './payment_methods';
+import type { PaymentTypeModel } from './payment_type_model';
+import { chooseCashOnly, chooseMethod, offeredMethods, reportChosenMethod, startingMethods } from './payment_methods';
 import { type PaymentCart, paymentCart } from './payment_cart';
 import { checkRedeemAmount, memberPoints } from './redeem_points';
 import * as CardOrder from './card_order';
-import * as CardFirstStep from './card_first_step';
+import * as PlaceOrder from './place_order';
 import * as Wallet from './wallet_payment';
-import { answerMayBeLost, orderedCart, orderFate, tellNotConfirmed } from './order_fate';
 import { type LoadState, loading } from '../../utils/result';
-import { failureMessage } from '../../extensions/failure_message';
 import type { ApplePayBody } from '../../models/payment/wallet_records';
 
 export { PaymentMethodId, PaymentTypeModel } from './payment_type_model';
@@ -276,178 +269,14 @@ export class PaymentProvider extends BaseProvider {
 
   // Placing the order
 
-  /** Raised from the first check to the address step, whose own flag then takes over. */
-  private placeOrderLatch = false;
-
-  private get cartCode(): string {
-    return this.cart.cartDataModel?.data?.code ?? '';
-  }
-
   /** The Place Order button: checks sign-in, terms and the chosen way to pay, then starts the address step. */
-  async handlePlaceOrder(context: BuildContext, { applePayBody }: { applePayBody?: unknown } = {}): Promise<void> {
-    // The latch closes the gap of the connection check, before the busy flag is up.
-    if (this.isPageStillLoading || this.placeOrderLatch) return;
-    this.placeOrderLatch = true;
-    try {
-      if (!PreferenceService.instance.isLogin) {
-        cartCheckoutViews.views.loginPrompt(context);
-        return;
-      }
-      const s = S.of(context);
-      if (!this.isPrivacySelected) {
-        Ext.showErrorSnackBar(context, s.AgreeToTermsConditionsBeforePlacingAnOrder);
-        return;
-      }
-      const id = chosenMethodId(this.paymentTypes);
-      const online = async (): Promise<boolean> => {
-        if (await checkInternet()) return true;
-        if (context.mounted) Ext.showErrorSnackBar(context, s.noInternetError);
-        return false;
-      };
-      if (id === PaymentMethodId.bankCard) {
-        // Cards that could not be read are not "no card": the shopper is told of the failure.
-        if (this.paymentList.length === 0 && this.savedCardsLoad.phase === 'failed') {
-          Ext.showErrorSnackBar(context, failureMessage(s, this.savedCardsLoad.failure));
-          void this.getPaymentListAPICall();
-        } else if (this.paymentList.length === 0) Ext.showErrorSnackBar(context, s.pleaseEnterYourPaymentDetails);
-        else if (await online()) void this.setDeliveryAddress(context, 'creditcard');
-      } else if (id === PaymentMethodId.cashOnDelivery) {
-        if (await online()) void this.setDeliveryAddress(context, 'cod');
-      } else if (id === PaymentMethodId.applePay) {
-        if (await online()) void this.setDeliveryAddress(context, 'applepay', { applePayBody });
-      } else if (this.isGiftCardSelected) {
-        if (!this.isGiftCardValid) Ext.showErrorSnackBar(context, s.giftCardCodeError);
-        else if (await online()) await this.setDeliveryAddress(context, 'giftcard');
-      } else if (id === PaymentMethodId.cardOnDelivery) {
-        if (await online()) void this.setDeliveryAddress(context, 'creditcardod');
-      } else if (id === 0) {
-        Ext.showErrorSnackBar(context, s.pleaseSelectAPaymentMethod);
-      }
-    } finally {
-      this.placeOrderLatch = false;
-    }
-  }
-
-  /** Fixes the cart's delivery address, then takes the road of the method text. */
-  async setDeliveryAddress(context: BuildContext, method: string, opts: { applePayBody?: unknown } = {}): Promise<void> {
-    this.isPlacingOrder = true;
-    this.notifyListeners();
-    const cartId = this.cartCode;
-    const addressId = dashboardProfile()?.selectedDeliveryAddress?.id ?? '';
-    const result = await this.processApi(
-      () => {},
-      () => this.placeOrderRepository.setDeliveryAddress(dashboardContext ?? context, cartId, addressId),
-    );
-    if (!result.ok) {
-      this.trackSetDeliveryAddressMoEngage(PaymentRequestStatus.setDeliveryAddress.error(result.failure.message ?? ''), result.failure.status ?? null);
-      this.isPlacingOrder = false;
-      this.notifyListeners();
-      void this.apiCall();
-      Ext.showErrorSnackBar(context, failureMessage(S.of(context), result.failure));
-      return;
-    }
-    const reply = result.value;
-    if (reply.statusCode === 200) {
-      if (method === 'creditcard') {
-        this.trackSetDeliveryAddressMoEngage(PaymentRequestStatus.setDeliveryAddress.successCard, 200);
-        await PaymentFlows.card(this, cartId, context);
-      } else if (method === 'applepay') {
-        this.trackSetDeliveryAddressMoEngage(PaymentRequestStatus.setDeliveryAddress.successWallet, 200);
-        await PaymentFlows.wallet(this, opts.applePayBody, context);
-      } else {
-        this.trackSetDeliveryAddressMoEngage(PaymentRequestStatus.setDeliveryAddress.successOther, 200);
-        await this.placeOrderAPICall(method, context);
-      }
-      return;
-    }
-    this.trackSetDeliveryAddressMoEngage(PaymentRequestStatus.setDeliveryAddress.failed(reply.message), reply.statusCode ?? null);
-    this.isPlacingOrder = false;
-    this.notifyListeners();
-    const dashboard = dashboardContext;
-    if (dashboard?.mounted) {
-      void this.apiCall();
-      Ext.showErrorSnackBar(dashboard, reply.message || S.of(dashboard).thereIsAnIssueInYourAddressPleaseChangeIt);
-    }
+  handlePlaceOrder(context: BuildContext, opts: { applePayBody?: unknown } = {}): Promise<void> {
+    return PlaceOrder.handlePlaceOrder(this, context, opts);
   }
 
   /** The order body for a method text. */
   placeOrderBody(method: string): PlaceOrderRequestModel {
-    const checkout = (dashboardContext ?? this.context).maybeRead(CheckoutProvider);
-    return {
-      isUseDeliveryAddress: true,
-      isRegisterMeForLoyalty: false,
-      isTermsChecked: true,
-      saveCard: false,
-      generalInstruction: checkout?.specialInstructionsController.text ?? '',
-      selectedPaymentMode: method,
-      selectedPaymentMethodId: '',
-      scanCode: 'string',
-      redeemAmount: 0,
-      amountToRedeem: this.isRedeemedPoints ? (this.cart.cartDataModel?.data?.totalLoyaltyDiscounts ?? 0) : 0,
-      pointsToRedeem: 0,
-      giftCardActivationCode: method === 'giftcard' ? this.giftCardActivationCode : '',
-      billingAddress: null,
-    };
-  }
-
-  /** Places a cash, card-on-delivery or gift-card order; placed, the success page opens. */
-  async placeOrderAPICall(method: string, context: BuildContext): Promise<void> {
-    const cartId = this.cartCode;
-    const body = this.placeOrderBody(method);
-    const sent = orderedCart(this.cart.cartDataModel);
-    const result = await this.processApi(
-      (v) => {
-        this.isPlacingOrder = v;
-        this.notifyListeners();
-      },
-      async () => {
-        const placed = await this.placeOrderRepository.placeOrder(dashboardContext ?? context, cartId, body);
-        // An answer lost on the way may hide a placed order: ask before saying anything.
-        if (placed.ok || !answerMayBeLost(placed.failure)) return { placed, fate: null };
-        return { placed, fate: await orderFate(sent, { cart: this.cartRepository, orders: this.placeOrderRepository }) };
-      },
-    );
-    const dashboard = dashboardContext;
-    const { placed, fate } = result;
-    let orderCode: string;
-    if (placed.ok) {
-      if (placed.value.statusCode !== 200) {
-        Ext.showErrorSnackBar(dashboard ?? context, placed.value.message ?? '');
-        return;
-      }
-      orderCode = placed.value.data?.orderCode ?? '';
-    } else if (fate?.made === true) {
-      orderCode = fate.orderCode;
-    } else if (fate?.made === 'unknown') {
-      tellNotConfirmed(dashboard ?? context);
-      return;
-    } else {
-      Ext.showErrorSnackBar(context, failureMessage(S.of(context), placed.failure, { backEndWords: true }));
-      void this.apiCall();
-      return;
-    }
-    this.afterPlaced(cartId);
-    void (dashboard ?? context).navigator.pushNamed('/orderSuccess', { arguments: orderCode });
-  }
-
-  /** An order was made: the cart is read again and what went into it is not offered to the next one. */
-  afterPlaced(cartId: string): void {
-    const dashboard = dashboardContext;
-    if (dashboard?.mounted) void dashboard.maybeRead(MoengageProvider)?.orderCompleted(cartId);
-    const cart = this.cart;
-    this.isEventOrder = cart.isEventCart;
-    this.isCharityOrder = cart.isDeliverToCharity;
-    void cart.getCartDataAPICall();
-    void this.setPaymentType();
-    this.clearRedeemPoint();
-    this.clearGiftCard();
-  }
-
-  trackSetDeliveryAddressMoEngage(requestStatus: string, statusCode: number | null): void {
-    const dashboard = dashboardContext;
-    if (!dashboard?.mounted) return;
-    const price = this.cart.cartDataModel?.data?.totalPriceWithTax?.value;
-    void dashboard.maybeRead(MoengageProvider)?.trackSetDeliveryAddress(this.cartCode, price === undefined ? null : String(price), requestStatus, statusCode);
+    return PlaceOrder.placeOrderBody(this, method);
   }
 
   // Card order
@@ -661,7 +490,7 @@ export class PaymentProvider extends BaseProvider {
     Coupons.couponFailedMoEngageEvent(cartId, coupon);
   }
   couponRemovedMoEngageEvent(): void {
-    Coupons.couponRemovedMoEngageEvent(this.cartCode);
+    Coupons.couponRemovedMoEngageEvent(this.cart.cartDataModel?.data?.code ?? '');
   }
   updateGiftaCardSelect(): void {
     Coupons.updateGiftaCardSelect(this);
@@ -712,13 +541,4 @@ export class PaymentProvider extends BaseProvider {
     super.dispose();
   }
 }
-
-/** The card and wallet roads after the address step; their chains come in files of their own. */
-export const PaymentFlows: {
-  card: (holder: PaymentProvider, cartId: string, context: BuildContext) => Promise<void>;
-  wallet: (holder: PaymentProvider, applePayBody: unknown, context: BuildContext) => Promise<void>;
-} = {
-  card: (holder, cartId, context) => CardFirstStep.firstStepCheckoutCreditCard(holder, cartId, context),
-  wallet: (holder, applePayBody, context) => Wallet.addApplePayDataAPICall(holder, applePayBody as ApplePayBody | null, context),
-};
 
