@@ -20,14 +20,11 @@ import { PaymentRepository } from '../../services/repositories/payment_repositor
 import { PlaceOrderRepository } from '../../services/repositories/place_order_repository';
 import type { PlaceOrderRequestModel } from '../../models/payment/place_order_records';
 import { debugLog } from '../../utils/logger';
-import { shortestDecimal, twoDecimals } from '../../utils/number_text';
 import type { PaymentSheetItem } from '../cart/cart_wallet_lines';
 import { ScrollController } from '../user_profile/scroll_controller';
-import { dashboardProfile } from '../user_profile/dashboard_profile';
 import type { PaymentTypeModel } from './payment_type_model';
 import { chooseCashOnly, chooseMethod, offeredMethods, reportChosenMethod, startingMethods } from './payment_methods';
 import { type PaymentCart, paymentCart } from './payment_cart';
-import { checkRedeemAmount, memberPoints } from './redeem_points';
 import * as CardOrder from './card_order';
 import * as PlaceOrder from './place_order';
 import * as Wallet from './wallet_payment';
@@ -352,70 +349,15 @@ export class PaymentProvider extends BaseProvider {
 
   /** Takes the points already redeemed on the cart into the points input and checks it. */
   checkIsRedeemedPoints(): void {
-    const cart = this.cart;
-    this.loyaltyData = cart.loyaltyDataModel;
-    const r = cart.cartDataModel?.data?.totalLoyaltyDiscounts;
-    this.isRedeemedPoints = r !== undefined && r > 0;
-    this.redeemedAmount = r === undefined ? null : twoDecimals(r);
-    this.checkRedeemPointsController(r === undefined ? '0.0' : shortestDecimal(r));
-    void this.validateRedeemPoints();
+    Points.checkIsRedeemedPoints(this);
   }
-
-  checkRedeemPointsController(text: string): void {
-    if (text === '') {
-      this.redeemPointsController.clear();
-      return;
-    }
-    const x = Number(text);
-    this.redeemPointsController.text = x > 0 ? shortestDecimal(x) : '';
-  }
-
-  async getUserPoints(): Promise<number> {
-    return memberPoints(dashboardProfile()?.loyaltyPointDetails?.data?.totalLoyaltyPoints);
-  }
-
   /** Checks the points input; the result is `isRedeemPointsInvalid`. */
-  async validateRedeemPoints(): Promise<boolean> {
-    const points = await this.getUserPoints();
-    const input = this.redeemPointsController.text;
-    const cart = this.cart;
-    const minimum = cart.loyaltyDataModel?.minAmountToRedeem ?? 0;
-    const discounts = cart.cartDataModel?.data?.totalLoyaltyDiscounts ?? 0;
-    // Points already redeemed are deducted from the total; the order value is before them.
-    const orderValue = Math.round((this.cartTotal + discounts) * 100) / 100;
-    const check = checkRedeemAmount(input, points, minimum, orderValue);
-    this.isRedeemPointsInvalid = check.isRedeemPointsInvalid;
-    this.isBelowMinimumRedemption = check.isBelowMinimumRedemption;
-    this.isAboveRedemptionValue = check.isAboveRedemptionValue;
-    if (check.malformed) {
-      this.isRedeemButtonActive = false;
-    } else {
-      const s = this.texts;
-      this.redeemPointsMessage = input.length > 0 ? s.every100PointsAreEquivalentTo1Dirham : s.fieldRequired;
-      this.isRedeemButtonActive = !this.isRedeemPointsInvalid;
-      this.showCancelRedeem = this.isRedeemedPoints;
-    }
-    this.notifyListeners();
-    return this.isRedeemPointsInvalid;
+  validateRedeemPoints(): Promise<boolean> {
+    return Points.validateRedeemPoints(this);
   }
-
   /** Forgets the points redemption (logout, session expiry, a placed order, a removal). */
   clearRedeemPoint(): void {
-    this.isRedeemedPoints = false;
-    this.redeemPointsController.clear();
-    this.redeemPointsMessage = '';
-    this.isRedeemPointsInvalid = false;
-    this.isBelowMinimumRedemption = false;
-    this.isAboveRedemptionValue = false;
-    this.isRedeemButtonActive = true;
-    this.showCancelRedeem = false;
-    this.showCouponWarning = false;
-    void this.setToggleState(false);
-  }
-
-  async setToggleState(value: boolean): Promise<void> {
-    this.isRedeemToggleOn = value;
-    this.notifyListeners();
+    Points.clearRedeemPoint(this);
   }
 
   // Points at payment
@@ -423,23 +365,11 @@ export class PaymentProvider extends BaseProvider {
   titleSubTitleRedeeming(data: LoyaltyDataModel | null): { title: string; subtitle: string; highlight?: string } {
     return Points.titleSubTitleRedeeming(this, data);
   }
-  getCurrentPointsToRedeem(data: LoyaltyDataModel | null): number {
-    return Points.getCurrentPointsToRedeem(this, data);
-  }
   checkIconRedeeming(data: LoyaltyDataModel | null): RedeemPointsActionIcon {
     return Points.checkIconRedeeming(this, data);
   }
   handleRedeemPointsApplyButton(context: BuildContext): Promise<void> {
     return Points.handleRedeemPointsApplyButton(this, context);
-  }
-  onRedeemSuccess(cartId: string): Promise<void> {
-    return Points.onRedeemSuccess(this, cartId);
-  }
-  onRedeemFailed(reply: { message?: string | null }): void {
-    Points.onRedeemFailed(this, reply);
-  }
-  redeemPointMoEngageEvent(cartId: string, points: string): void {
-    Points.redeemPointMoEngageEvent(cartId, points);
   }
   onCancelRedeemPress(): void {
     Points.onCancelRedeemPress(this);
