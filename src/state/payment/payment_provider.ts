@@ -392,15 +392,6 @@ export class PaymentProvider extends BaseProvider {
   handleCouponApplyButton(): Promise<void> {
     return Coupons.handleCouponApplyButton(this);
   }
-  onApplyCouponSuccess(cartId: string, code: string, pointsReset: boolean): void {
-    Coupons.onApplyCouponSuccess(this, cartId, code, pointsReset);
-  }
-  onApplyCouponFailed(cartId: string, code: string, pointsReset: boolean): void {
-    Coupons.onApplyCouponFailed(this, cartId, code, pointsReset);
-  }
-  onWarningTimerHandler(): void {
-    Coupons.onWarningTimerHandler(this);
-  }
   closeCouponCardBox(): Promise<void> {
     return Coupons.closeCouponCardBox(this);
   }
@@ -409,18 +400,6 @@ export class PaymentProvider extends BaseProvider {
   }
   updateCouponErrorText(): void {
     Coupons.updateCouponErrorText(this);
-  }
-  couponEnteredMoEngageEvent(cartId: string, coupon: string): void {
-    Coupons.couponEnteredMoEngageEvent(cartId, coupon);
-  }
-  couponAppliedMoEngageEvent(cartId: string, coupon: string): void {
-    Coupons.couponAppliedMoEngageEvent(cartId, coupon);
-  }
-  couponFailedMoEngageEvent(cartId: string, coupon: string): void {
-    Coupons.couponFailedMoEngageEvent(cartId, coupon);
-  }
-  couponRemovedMoEngageEvent(): void {
-    Coupons.couponRemovedMoEngageEvent(this.cart.cartDataModel?.data?.code ?? '');
   }
   updateGiftaCardSelect(): void {
     Coupons.updateGiftaCardSelect(this);
@@ -434,9 +413,6 @@ export class PaymentProvider extends BaseProvider {
   }
   handleApplyButton(): Promise<void> {
     return Coupons.handleApplyButton(this);
-  }
-  checkGiftCardBalanceAPICall(): Promise<void> {
-    return Coupons.checkGiftCardBalanceAPICall(this);
   }
   updateGiftaErrorText(): void {
     Coupons.updateGiftaErrorText(this);

@@ -14,6 +14,7 @@ import { LoyaltyDataModel } from '../../models/cart/loyalty_model';
 import { CartProvider } from '../cart/cart_provider';
 import { TypeOfDeliveryTabBarProvider } from '../delivery_type/type_of_delivery_tab_bar_provider';
 import { UserProfileProvider } from '../user_profile/user_profile_provider';
+import * as Coupons from './coupons_gift_card';
 import { bannerClock } from './coupons_gift_card';
 import { registerPaymentCart } from './payment_cart';
 import { PaymentProvider } from './payment_provider';
@@ -311,9 +312,9 @@ describe('coupons', () => {
 
   it('a second raise restarts the 3 s', () => {
     holder.showCouponWarning = true;
-    holder.onWarningTimerHandler();
+    Coupons.onWarningTimerHandler(holder);
     clock.advance(2000);
-    holder.onWarningTimerHandler();
+    Coupons.onWarningTimerHandler(holder);
     clock.advance(2000);
     expect(holder.showCouponWarning).toBe(true);
     clock.advance(1000);
