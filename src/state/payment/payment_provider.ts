@@ -27,7 +27,7 @@ import { chooseCashOnly, chooseMethod, offeredMethods, reportChosenMethod, start
 import { type PaymentCart, paymentCart } from './payment_cart';
 import * as CardOrder from './card_order';
 import * as PlaceOrder from './place_order';
-import * as Wallet from './wallet_payment';
+import { readSavedCards } from './saved_cards';
 import { type LoadState, loading } from '../../utils/result';
 import type { ApplePayBody } from '../../models/payment/wallet_records';
 
@@ -253,12 +253,6 @@ export class PaymentProvider extends BaseProvider {
     this.pressOnPaymentEvent();
   }
 
-  /** Chooses the saved card to pay with. */
-  updateCardListItem(index: number): void {
-    this.selectedCardIndex = index;
-    this.notifyListeners();
-  }
-
   toggleCheckoutFooterExpand(): void {
     this.isCheckoutFooterExpanded = !this.isCheckoutFooterExpanded;
     this.notifyListeners();
@@ -287,10 +281,6 @@ export class PaymentProvider extends BaseProvider {
     return CardOrder.thirdStepCheckoutCreditCard(this, context);
   }
 
-  openOtpPage(): void {
-    CardOrder.openOtpPage(this);
-  }
-
   validateCardStatus(context: BuildContext, waitFirst: boolean, opts: CardOrder.CardStatusOptions = {}): Promise<boolean> {
     return CardOrder.validateCardStatus(this, context, waitFirst, opts);
   }
@@ -299,49 +289,17 @@ export class PaymentProvider extends BaseProvider {
     return CardOrder.placeOrderCreditCardAPICall(this, mode, context);
   }
 
-  /** The platform wallet button's result. */
-  onApplePayResult(result: Record<string, unknown>): Promise<void> {
-    return Wallet.onApplePayResult(this, result);
-  }
 
   // Saved cards
 
-  /**
-   * Reads the saved cards. A failed read keeps the cards held before and is told by
-   * `savedCardsLoad`, so the card section shows the failure with Retry instead of no cards.
-   */
-  async getPaymentListAPICall(): Promise<void> {
-    // A guest has no saved cards; asking would answer 401 and end the guest session.
-    if (!this.cartRepository.preferenceService.isLogin) {
-      this.paymentList = [];
-      this.savedCardsLoad = { phase: 'empty' };
-      this.isLoading = false;
-      this.notifyListeners();
-      return;
-    }
-    const result = await this.processApi(
-      (v) => {
-        this.isLoading = v;
-        this.notifyListeners();
-      },
-      () => this.paymentRepository.getPaymentList(dashboardContext ?? this.context),
-    );
-    if (!result.ok) {
-      this.savedCardsLoad = { phase: 'failed', failure: result.failure };
-      this.notifyListeners();
-      return;
-    }
-    const cards = result.value.data?.ccPayments ?? [];
-    this.savedCardsLoad = cards.length === 0 ? { phase: 'empty' } : { phase: 'content', value: cards };
-    this.setPaymentList(cards);
+  /** Reads the saved cards; a failed read keeps those held and is told by `savedCardsLoad`. */
+  getPaymentListAPICall(): Promise<void> {
+    return readSavedCards(this, this.cartRepository.preferenceService.isLogin);
   }
 
-  /** The chosen card becomes the default one; without a default it stays, unless it left the list. */
-  setPaymentList(cards: PaymentModel[]): void {
-    this.paymentList = cards;
-    const defaultIndex = cards.findIndex((c) => c.defaultPaymentInfo === true);
-    if (defaultIndex >= 0) this.selectedCardIndex = defaultIndex;
-    else if (this.selectedCardIndex >= cards.length || this.selectedCardIndex < 0) this.selectedCardIndex = 0;
+  /** Chooses the saved card to pay with. */
+  updateCardListItem(index: number): void {
+    this.selectedCardIndex = index;
     this.notifyListeners();
   }
 
