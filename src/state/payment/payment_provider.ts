@@ -36,7 +36,10 @@ export { PaymentMethodId, PaymentTypeModel } from './payment_type_model';
 /**
  * App-wide holder of the payment step: the offered ways to pay and the chosen one, the saved cards
  * and the chosen card, the points redemption entered on the payment page, the terms box and the
- * running flags and replies of the card flow.
+ * running flags and replies of the card flow. It holds that state and tells the screens of its
+ * changes; the work sits in modules that take what they need of it: payment_methods.ts (ways to
+ * pay), saved_cards.ts, points_redemption.ts, coupons_gift_card.ts, place_order.ts (the button and
+ * the address step), card_first_step.ts and card_order.ts (the card road), wallet_payment.ts.
  */
 export class PaymentProvider extends BaseProvider {
   readonly couponController = new TextEditingController();
@@ -289,7 +292,6 @@ export class PaymentProvider extends BaseProvider {
     return CardOrder.placeOrderCreditCardAPICall(this, mode, context);
   }
 
-
   // Saved cards
 
   /** Reads the saved cards; a failed read keeps those held and is told by `savedCardsLoad`. */
@@ -317,9 +319,6 @@ export class PaymentProvider extends BaseProvider {
   clearRedeemPoint(): void {
     Points.clearRedeemPoint(this);
   }
-
-  // Points at payment
-
   titleSubTitleRedeeming(data: LoyaltyDataModel | null): { title: string; subtitle: string; highlight?: string } {
     return Points.titleSubTitleRedeeming(this, data);
   }
@@ -340,9 +339,6 @@ export class PaymentProvider extends BaseProvider {
   }
   toggleRedeemSwitch(value: boolean): Promise<void> {
     return Points.toggleRedeemSwitch(this, value);
-  }
-  deleteRedeemPointsApplyButton(context: BuildContext): Promise<boolean> {
-    return Points.deleteRedeemPointsApplyButton(this, context);
   }
 
   // Coupon and gift card

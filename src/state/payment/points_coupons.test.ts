@@ -18,6 +18,7 @@ import * as Coupons from './coupons_gift_card';
 import { bannerClock } from './coupons_gift_card';
 import { registerPaymentCart } from './payment_cart';
 import { PaymentProvider } from './payment_provider';
+import * as Points from './points_redemption';
 import { redeemRequestTexts } from './points_redemption';
 
 interface CartData {
@@ -250,7 +251,7 @@ describe('redemption', () => {
   it('a refused removal keeps the points and opens the panel with the message', async () => {
     net.on('DELETE', /loyalty-details/, { body: refused() });
     holder.isRedeemedPoints = true;
-    expect(await holder.deleteRedeemPointsApplyButton(dashboard)).toBe(false);
+    expect(await Points.deleteRedeemPointsApplyButton(holder, dashboard)).toBe(false);
     expect([holder.isRedeemedPoints, holder.isRedeemToggleOn, snacks]).toEqual([true, true, ['Something went to wrong']]);
   });
 
