@@ -69,16 +69,16 @@ function moengage(): MoengageProvider | null {
   return dashboard?.mounted ? dashboard.maybeRead(MoengageProvider) : null;
 }
 
-export function couponEnteredMoEngageEvent(cartId: string, coupon: string): void {
+function couponEnteredMoEngageEvent(cartId: string, coupon: string): void {
   void moengage()?.couponEntered(cartId, coupon);
 }
-export function couponAppliedMoEngageEvent(cartId: string, coupon: string): void {
+function couponAppliedMoEngageEvent(cartId: string, coupon: string): void {
   void moengage()?.couponApplied(cartId, coupon);
 }
-export function couponFailedMoEngageEvent(cartId: string, coupon: string): void {
+function couponFailedMoEngageEvent(cartId: string, coupon: string): void {
   void moengage()?.couponFailed(cartId, coupon);
 }
-export function couponRemovedMoEngageEvent(cartId: string): void {
+function couponRemovedMoEngageEvent(cartId: string): void {
   void moengage()?.couponRemoved(cartId);
 }
 
@@ -142,7 +142,7 @@ export async function handleCouponApplyButton(host: CouponHost): Promise<void> {
   host.notifyListeners();
 }
 
-export function onApplyCouponSuccess(host: CouponHost, cartId: string, code: string, pointsReset: boolean): void {
+function onApplyCouponSuccess(host: CouponHost, cartId: string, code: string, pointsReset: boolean): void {
   couponAppliedMoEngageEvent(cartId, code);
   host.isCouponApplied = true;
   host.appliedCoupon = host.couponController.text;
@@ -154,7 +154,7 @@ export function onApplyCouponSuccess(host: CouponHost, cartId: string, code: str
   void host.apiCall();
 }
 
-export function onApplyCouponFailed(host: CouponHost, cartId: string, code: string, pointsReset: boolean): void {
+function onApplyCouponFailed(host: CouponHost, cartId: string, code: string, pointsReset: boolean): void {
   void host.refreshCartPriceWithPaymentMethod();
   couponFailedMoEngageEvent(cartId, code);
   host.isCouponApplied = false;
@@ -246,7 +246,7 @@ export async function handleApplyButton(host: CouponHost): Promise<void> {
   void checkGiftCardBalanceAPICall(host);
 }
 
-export async function checkGiftCardBalanceAPICall(host: CouponHost, context?: BuildContext): Promise<void> {
+async function checkGiftCardBalanceAPICall(host: CouponHost, context?: BuildContext): Promise<void> {
   const code = host.giftCardController.text;
   const result = await host.processApi(
     (v) => {

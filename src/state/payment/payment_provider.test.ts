@@ -19,6 +19,7 @@ import { TypeOfDeliveryTabBarProvider } from '../delivery_type/type_of_delivery_
 import { UserProfileProvider } from '../user_profile/user_profile_provider';
 import { registerPaymentCart } from './payment_cart';
 import { PaymentProvider, PaymentTypeModel } from './payment_provider';
+import { userPoints } from './points_redemption';
 
 interface CartStub {
   cartDataModel: { data: { totalPriceWithTax?: { value: number }; totalLoyaltyDiscounts?: number } } | null;
@@ -233,7 +234,7 @@ describe('points', () => {
   it('forgets a redemption', async () => {
     setCart(30, 10);
     holder.checkIsRedeemedPoints();
-    await holder.setToggleState(true);
+    holder.isRedeemToggleOn = true;
     holder.clearRedeemPoint();
     expect([holder.redeemPointsController.text, holder.isRedeemedPoints, holder.isRedeemToggleOn, holder.isRedeemButtonActive]).toEqual([
       '',
@@ -248,7 +249,7 @@ describe('points', () => {
     setCart(100);
     expect(await validate('1')).toEqual([true, EVERY, false]);
     profile.loyaltyPointDetails = null;
-    expect(await holder.getUserPoints()).toBe(0);
+    expect(await userPoints()).toBe(0);
   });
 });
 

@@ -12,34 +12,23 @@ import * as Points from './points_redemption';
 import type { Banner } from '../../models/offer_banner_model';
 import type { CheckPayerEnrollmentResponse, PayerAuthResponse } from '../../models/payment/payer_auth_records';
 import type { PaymentModel } from '../../models/payment/payment_details_list_model';
-import { MoengageProvider } from '../../services/analytics/moengage_provider';
-import { CurrentEventInfo } from '../../services/current_event_info';
-import { DeploymentFlags } from '../../services/deployment_flags';
 import { checkInternet } from '../../services/platform/network';
 import { samsungPayChannel } from '../../services/platform/samsung_pay_channel';
 import { PreferenceService } from '../../services/preference_service';
 import { CartRepository } from '../../services/repositories/cart_repository';
 import { PaymentRepository } from '../../services/repositories/payment_repository';
 import { PlaceOrderRepository } from '../../services/repositories/place_order_repository';
-import { Ext } from '../../extensions/ext';
 import type { PlaceOrderRequestModel } from '../../models/payment/place_order_records';
-import { PaymentRequestStatus } from '../../services/analytics/payment_request_status';
-import { cartCheckoutViews } from '../cart/cart_checkout_views';
-import { CheckoutProvider } from '../checkout/checkout_provider';
 import { debugLog } from '../../utils/logger';
-import { shortestDecimal, twoDecimals } from '../../utils/number_text';
 import type { PaymentSheetItem } from '../cart/cart_wallet_lines';
 import { ScrollController } from '../user_profile/scroll_controller';
-import { dashboardProfile } from '../user_profile/dashboard_profile';
-import { PaymentIcons, PaymentMethodId, PaymentTypeModel, paymentMethodLabel } from './payment_type_model';
+import type { PaymentTypeModel } from './payment_type_model';
+import { chooseCashOnly, chooseMethod, offeredMethods, reportChosenMethod, startingMethods } from './payment_methods';
 import { type PaymentCart, paymentCart } from './payment_cart';
-import { checkRedeemAmount, memberPoints } from './redeem_points';
 import * as CardOrder from './card_order';
-import * as CardFirstStep from './card_first_step';
-import * as Wallet from './wallet_payment';
-import { answerMayBeLost, orderedCart, orderFate, tellNotConfirmed } from './order_fate';
+import * as PlaceOrder from './place_order';
+import { readSavedCards } from './saved_cards';
 import { type LoadState, loading } from '../../utils/result';
-import { failureMessage } from '../../extensions/failure_message';
 import type { ApplePayBody } from '../../models/payment/wallet_records';
 
 export { PaymentMethodId, PaymentTypeModel } from './payment_type_model';
@@ -47,7 +36,10 @@ export { PaymentMethodId, PaymentTypeModel } from './payment_type_model';
 /**
  * App-wide holder of the payment step: the offered ways to pay and the chosen one, the saved cards
  * and the chosen card, the points redemption entered on the payment page, the terms box and the
- * running flags and replies of the card flow.
+ * running flags and replies of the card flow. It holds that state and tells the screens of its
+ * changes; the work sits in modules that take what they need of it: payment_methods.ts (ways to
+ * pay), saved_cards.ts, points_redemption.ts, coupons_gift_card.ts, place_order.ts (the button and
+ * the address step), card_first_step.ts and card_order.ts (the card road), wallet_payment.ts.
  */
 export class PaymentProvider extends BaseProvider {
   readonly couponController = new TextEditingController();
@@ -123,9 +115,6 @@ export class PaymentProvider extends BaseProvider {
   /** The last successful order was delivered to charity. */
   isCharityOrder = false;
 
-  /** Ticket of the latest `setPaymentType`; an older one that finishes later adds nothing. */
-  private paymentTypeRun = 0;
-
   constructor(
     context: BuildContext,
     readonly cartRepository: CartRepository = new CartRepository(PreferenceService.instance),
@@ -140,8 +129,7 @@ export class PaymentProvider extends BaseProvider {
     void this.askSamsungPay();
     const cart = this.cart;
     this.cartProvider = cart;
-    this.paymentTypes =
-      cart.isEventCart && CurrentEventInfo.eventAllowSpecificPayments ? eventsPaymentTypeList(this.texts) : paymentTypeList(this.texts);
+    this.paymentTypes = startingMethods(this.texts, cart.isEventCart);
     this.isPrivacySelected = true;
     this.couponList = [...cart.coupons];
     const voucher = cart.cartDataModel?.data?.appliedVouchers?.[0];
@@ -223,31 +211,10 @@ export class PaymentProvider extends BaseProvider {
 
   // Ways to pay
 
-  async getAllMethods(): Promise<PaymentTypeModel[]> {
-    const total = this.cartTotal;
-    const s = this.texts;
-    const list: PaymentTypeModel[] = [];
-    if (DeploymentFlags.showCreditCardPaySection && total > 0) list.push(bankCard(s));
-    if (DeploymentFlags.showCashOnDeliveryPaySection && total > 0) list.push(cashOnDelivery(s));
-    if (DeploymentFlags.showCreditOnDeliveryPaySection && total > 0) list.push(cardOnDelivery(s));
-    return list;
-  }
-
-  async getAllEventsMethods(): Promise<PaymentTypeModel[]> {
-    const on = DeploymentFlags.showCreditCardPaySection && CurrentEventInfo.creditCardEnabled && this.cartTotal > 0;
-    return on ? [bankCard(this.texts)] : [];
-  }
-
   /** Rebuilds the offered ways to pay, none chosen. */
   async setPaymentType(): Promise<void> {
-    const run = ++this.paymentTypeRun;
-    this.paymentTypes = [];
+    this.paymentTypes = offeredMethods(this.texts, this.cartTotal, this.cart.isEventCart);
     this.isApplePaySelected = false;
-    const list =
-      this.cart.isEventCart && CurrentEventInfo.eventAllowSpecificPayments ? await this.getAllEventsMethods() : await this.getAllMethods();
-    // Two rebuilds that overlap would otherwise both append their list.
-    if (run !== this.paymentTypeRun) return;
-    this.paymentTypes = [...this.paymentTypes, ...list];
     this.notifyListeners();
   }
 
@@ -263,77 +230,30 @@ export class PaymentProvider extends BaseProvider {
   }
 
   async refreshCartPriceWithPaymentMethod(): Promise<void> {
-    const total = this.cartTotal;
-    void this.refreshApplePaymentList();
+    void this.refreshWalletLines();
     void this.setPaymentType();
-    if (total <= 0) await this.enablePaymentMethod();
-  }
-
-  async refreshApplePaymentList(): Promise<void> {
-    await this.cart.getAllApplePaymentItems();
-    await this.setApplePaymentList();
-  }
-
-  async setApplePaymentList(): Promise<void> {
-    this.applePaymentItems = [...(this.cart.applePaymentItems ?? [])];
-  }
-
-  /** A cart paid in full (total 0 or less) can only be paid cash on delivery, which is then chosen. */
-  async enablePaymentMethod(): Promise<void> {
-    if (this.paymentTypes.length > 0) {
-      this.isApplePaySelected = false;
-      for (const t of this.paymentTypes) t.isSelected = t.id === PaymentMethodId.cashOnDelivery;
-      if (!this.paymentTypes.some((t) => t.id === PaymentMethodId.cashOnDelivery)) {
-        this.paymentTypes = [...this.paymentTypes, cashOnDelivery(this.texts, true)];
-      }
-    } else {
-      this.paymentTypes = [cashOnDelivery(this.texts, true)];
+    if (this.cartTotal <= 0) {
+      chooseCashOnly(this, this.texts);
+      this.pressOnPaymentEvent();
+      this.notifyListeners();
     }
-    await this.checkAppleCardSelectedState();
-    await this.checkSamsungCardSelectedState();
-    this.isGiftCardSelected = false;
-    this.isGiftCardValid = false;
-    for (const t of this.paymentTypes) debugLog(`the selectedID ${t.id}/${t.isSelected}`);
-    this.pressOnPaymentEvent();
-    this.notifyListeners();
   }
 
-  async checkAppleCardSelectedState(): Promise<void> {
-    this.isApplePaySelected = this.paymentTypes.find((t) => t.id === PaymentMethodId.applePay)?.isSelected ?? false;
-  }
-
-  async checkSamsungCardSelectedState(): Promise<void> {
-    this.isSamsungPaySelected = this.paymentTypes.find((t) => t.id === PaymentMethodId.samsungPay)?.isSelected ?? false;
+  private async refreshWalletLines(): Promise<void> {
+    await this.cart.getAllApplePaymentItems();
+    this.applePaymentItems = [...(this.cart.applePaymentItems ?? [])];
   }
 
   /** Sends the chosen way to pay to analytics. */
   pressOnPaymentEvent(): void {
-    if (!this.context.mounted) return;
-    const id = this.paymentTypes.find((t) => t.isSelected)?.id ?? 0;
-    const label = paymentMethodLabel(id, this.isGiftCardSelected);
-    void (dashboardContext?.maybeRead(MoengageProvider) ?? null)?.pressOnPaymentMethod(label);
+    if (this.context.mounted) reportChosenMethod(this);
   }
 
   /** Chooses the tapped way to pay, matched by its id, and no other. */
   updateList(entry: Pick<PaymentTypeModel, 'id'>): void {
-    let found = false;
-    for (const t of this.paymentTypes) {
-      t.isSelected = !found && t.id === entry.id;
-      if (t.isSelected) found = true;
-    }
-    this.paymentTypes = [...this.paymentTypes];
-    void this.checkAppleCardSelectedState();
-    void this.checkSamsungCardSelectedState();
-    this.isGiftCardSelected = false;
-    this.isGiftCardValid = false;
+    chooseMethod(this, entry.id);
     this.notifyListeners();
     this.pressOnPaymentEvent();
-  }
-
-  /** Chooses the saved card to pay with. */
-  updateCardListItem(index: number): void {
-    this.selectedCardIndex = index;
-    this.notifyListeners();
   }
 
   toggleCheckoutFooterExpand(): void {
@@ -343,178 +263,14 @@ export class PaymentProvider extends BaseProvider {
 
   // Placing the order
 
-  /** Raised from the first check to the address step, whose own flag then takes over. */
-  private placeOrderLatch = false;
-
-  private get cartCode(): string {
-    return this.cart.cartDataModel?.data?.code ?? '';
-  }
-
   /** The Place Order button: checks sign-in, terms and the chosen way to pay, then starts the address step. */
-  async handlePlaceOrder(context: BuildContext, { applePayBody }: { applePayBody?: unknown } = {}): Promise<void> {
-    // The latch closes the gap of the connection check, before the busy flag is up.
-    if (this.isPageStillLoading || this.placeOrderLatch) return;
-    this.placeOrderLatch = true;
-    try {
-      if (!PreferenceService.instance.isLogin) {
-        cartCheckoutViews.views.loginPrompt(context);
-        return;
-      }
-      const s = S.of(context);
-      if (!this.isPrivacySelected) {
-        Ext.showErrorSnackBar(context, s.AgreeToTermsConditionsBeforePlacingAnOrder);
-        return;
-      }
-      const id = this.paymentTypes.find((t) => t.isSelected)?.id ?? 0;
-      const online = async (): Promise<boolean> => {
-        if (await checkInternet()) return true;
-        if (context.mounted) Ext.showErrorSnackBar(context, s.noInternetError);
-        return false;
-      };
-      if (id === PaymentMethodId.bankCard) {
-        // Cards that could not be read are not "no card": the shopper is told of the failure.
-        if (this.paymentList.length === 0 && this.savedCardsLoad.phase === 'failed') {
-          Ext.showErrorSnackBar(context, failureMessage(s, this.savedCardsLoad.failure));
-          void this.getPaymentListAPICall();
-        } else if (this.paymentList.length === 0) Ext.showErrorSnackBar(context, s.pleaseEnterYourPaymentDetails);
-        else if (await online()) void this.setDeliveryAddress(context, 'creditcard');
-      } else if (id === PaymentMethodId.cashOnDelivery) {
-        if (await online()) void this.setDeliveryAddress(context, 'cod');
-      } else if (id === PaymentMethodId.applePay) {
-        if (await online()) void this.setDeliveryAddress(context, 'applepay', { applePayBody });
-      } else if (this.isGiftCardSelected) {
-        if (!this.isGiftCardValid) Ext.showErrorSnackBar(context, s.giftCardCodeError);
-        else if (await online()) await this.setDeliveryAddress(context, 'giftcard');
-      } else if (id === PaymentMethodId.cardOnDelivery) {
-        if (await online()) void this.setDeliveryAddress(context, 'creditcardod');
-      } else if (id === 0) {
-        Ext.showErrorSnackBar(context, s.pleaseSelectAPaymentMethod);
-      }
-    } finally {
-      this.placeOrderLatch = false;
-    }
-  }
-
-  /** Fixes the cart's delivery address, then takes the road of the method text. */
-  async setDeliveryAddress(context: BuildContext, method: string, opts: { applePayBody?: unknown } = {}): Promise<void> {
-    this.isPlacingOrder = true;
-    this.notifyListeners();
-    const cartId = this.cartCode;
-    const addressId = dashboardProfile()?.selectedDeliveryAddress?.id ?? '';
-    const result = await this.processApi(
-      () => {},
-      () => this.placeOrderRepository.setDeliveryAddress(dashboardContext ?? context, cartId, addressId),
-    );
-    if (!result.ok) {
-      this.trackSetDeliveryAddressMoEngage(PaymentRequestStatus.setDeliveryAddress.error(result.failure.message ?? ''), result.failure.status ?? null);
-      this.isPlacingOrder = false;
-      this.notifyListeners();
-      void this.apiCall();
-      Ext.showErrorSnackBar(context, failureMessage(S.of(context), result.failure));
-      return;
-    }
-    const reply = result.value;
-    if (reply.statusCode === 200) {
-      if (method === 'creditcard') {
-        this.trackSetDeliveryAddressMoEngage(PaymentRequestStatus.setDeliveryAddress.successCard, 200);
-        await PaymentFlows.card(this, cartId, context);
-      } else if (method === 'applepay') {
-        this.trackSetDeliveryAddressMoEngage(PaymentRequestStatus.setDeliveryAddress.successWallet, 200);
-        await PaymentFlows.wallet(this, opts.applePayBody, context);
-      } else {
-        this.trackSetDeliveryAddressMoEngage(PaymentRequestStatus.setDeliveryAddress.successOther, 200);
-        await this.placeOrderAPICall(method, context);
-      }
-      return;
-    }
-    this.trackSetDeliveryAddressMoEngage(PaymentRequestStatus.setDeliveryAddress.failed(reply.message), reply.statusCode ?? null);
-    this.isPlacingOrder = false;
-    this.notifyListeners();
-    const dashboard = dashboardContext;
-    if (dashboard?.mounted) {
-      void this.apiCall();
-      Ext.showErrorSnackBar(dashboard, reply.message || S.of(dashboard).thereIsAnIssueInYourAddressPleaseChangeIt);
-    }
+  handlePlaceOrder(context: BuildContext, opts: { applePayBody?: unknown } = {}): Promise<void> {
+    return PlaceOrder.handlePlaceOrder(this, context, opts);
   }
 
   /** The order body for a method text. */
   placeOrderBody(method: string): PlaceOrderRequestModel {
-    const checkout = (dashboardContext ?? this.context).maybeRead(CheckoutProvider);
-    return {
-      isUseDeliveryAddress: true,
-      isRegisterMeForLoyalty: false,
-      isTermsChecked: true,
-      saveCard: false,
-      generalInstruction: checkout?.specialInstructionsController.text ?? '',
-      selectedPaymentMode: method,
-      selectedPaymentMethodId: '',
-      scanCode: 'string',
-      redeemAmount: 0,
-      amountToRedeem: this.isRedeemedPoints ? (this.cart.cartDataModel?.data?.totalLoyaltyDiscounts ?? 0) : 0,
-      pointsToRedeem: 0,
-      giftCardActivationCode: method === 'giftcard' ? this.giftCardActivationCode : '',
-      billingAddress: null,
-    };
-  }
-
-  /** Places a cash, card-on-delivery or gift-card order; placed, the success page opens. */
-  async placeOrderAPICall(method: string, context: BuildContext): Promise<void> {
-    const cartId = this.cartCode;
-    const body = this.placeOrderBody(method);
-    const sent = orderedCart(this.cart.cartDataModel);
-    const result = await this.processApi(
-      (v) => {
-        this.isPlacingOrder = v;
-        this.notifyListeners();
-      },
-      async () => {
-        const placed = await this.placeOrderRepository.placeOrder(dashboardContext ?? context, cartId, body);
-        // An answer lost on the way may hide a placed order: ask before saying anything.
-        if (placed.ok || !answerMayBeLost(placed.failure)) return { placed, fate: null };
-        return { placed, fate: await orderFate(sent, { cart: this.cartRepository, orders: this.placeOrderRepository }) };
-      },
-    );
-    const dashboard = dashboardContext;
-    const { placed, fate } = result;
-    let orderCode: string;
-    if (placed.ok) {
-      if (placed.value.statusCode !== 200) {
-        Ext.showErrorSnackBar(dashboard ?? context, placed.value.message ?? '');
-        return;
-      }
-      orderCode = placed.value.data?.orderCode ?? '';
-    } else if (fate?.made === true) {
-      orderCode = fate.orderCode;
-    } else if (fate?.made === 'unknown') {
-      tellNotConfirmed(dashboard ?? context);
-      return;
-    } else {
-      Ext.showErrorSnackBar(context, failureMessage(S.of(context), placed.failure, { backEndWords: true }));
-      void this.apiCall();
-      return;
-    }
-    this.afterPlaced(cartId);
-    void (dashboard ?? context).navigator.pushNamed('/orderSuccess', { arguments: orderCode });
-  }
-
-  /** An order was made: the cart is read again and what went into it is not offered to the next one. */
-  afterPlaced(cartId: string): void {
-    const dashboard = dashboardContext;
-    if (dashboard?.mounted) void dashboard.maybeRead(MoengageProvider)?.orderCompleted(cartId);
-    const cart = this.cart;
-    this.isEventOrder = cart.isEventCart;
-    this.isCharityOrder = cart.isDeliverToCharity;
-    void cart.getCartDataAPICall();
-    void this.setPaymentType();
-    this.clearRedeemPoint();
-    this.clearGiftCard();
-  }
-
-  trackSetDeliveryAddressMoEngage(requestStatus: string, statusCode: number | null): void {
-    const dashboard = dashboardContext;
-    if (!dashboard?.mounted) return;
-    const price = this.cart.cartDataModel?.data?.totalPriceWithTax?.value;
-    void dashboard.maybeRead(MoengageProvider)?.trackSetDeliveryAddress(this.cartCode, price === undefined ? null : String(price), requestStatus, statusCode);
+    return PlaceOrder.placeOrderBody(this, method);
   }
 
   // Card order
@@ -528,10 +284,6 @@ export class PaymentProvider extends BaseProvider {
     return CardOrder.thirdStepCheckoutCreditCard(this, context);
   }
 
-  openOtpPage(): void {
-    CardOrder.openOtpPage(this);
-  }
-
   validateCardStatus(context: BuildContext, waitFirst: boolean, opts: CardOrder.CardStatusOptions = {}): Promise<boolean> {
     return CardOrder.validateCardStatus(this, context, waitFirst, opts);
   }
@@ -540,49 +292,16 @@ export class PaymentProvider extends BaseProvider {
     return CardOrder.placeOrderCreditCardAPICall(this, mode, context);
   }
 
-  /** The platform wallet button's result. */
-  onApplePayResult(result: Record<string, unknown>): Promise<void> {
-    return Wallet.onApplePayResult(this, result);
-  }
-
   // Saved cards
 
-  /**
-   * Reads the saved cards. A failed read keeps the cards held before and is told by
-   * `savedCardsLoad`, so the card section shows the failure with Retry instead of no cards.
-   */
-  async getPaymentListAPICall(): Promise<void> {
-    // A guest has no saved cards; asking would answer 401 and end the guest session.
-    if (!this.cartRepository.preferenceService.isLogin) {
-      this.paymentList = [];
-      this.savedCardsLoad = { phase: 'empty' };
-      this.isLoading = false;
-      this.notifyListeners();
-      return;
-    }
-    const result = await this.processApi(
-      (v) => {
-        this.isLoading = v;
-        this.notifyListeners();
-      },
-      () => this.paymentRepository.getPaymentList(dashboardContext ?? this.context),
-    );
-    if (!result.ok) {
-      this.savedCardsLoad = { phase: 'failed', failure: result.failure };
-      this.notifyListeners();
-      return;
-    }
-    const cards = result.value.data?.ccPayments ?? [];
-    this.savedCardsLoad = cards.length === 0 ? { phase: 'empty' } : { phase: 'content', value: cards };
-    this.setPaymentList(cards);
+  /** Reads the saved cards; a failed read keeps those held and is told by `savedCardsLoad`. */
+  getPaymentListAPICall(): Promise<void> {
+    return readSavedCards(this, this.cartRepository.preferenceService.isLogin);
   }
 
-  /** The chosen card becomes the default one; without a default it stays, unless it left the list. */
-  setPaymentList(cards: PaymentModel[]): void {
-    this.paymentList = cards;
-    const defaultIndex = cards.findIndex((c) => c.defaultPaymentInfo === true);
-    if (defaultIndex >= 0) this.selectedCardIndex = defaultIndex;
-    else if (this.selectedCardIndex >= cards.length || this.selectedCardIndex < 0) this.selectedCardIndex = 0;
+  /** Chooses the saved card to pay with. */
+  updateCardListItem(index: number): void {
+    this.selectedCardIndex = index;
     this.notifyListeners();
   }
 
@@ -590,94 +309,24 @@ export class PaymentProvider extends BaseProvider {
 
   /** Takes the points already redeemed on the cart into the points input and checks it. */
   checkIsRedeemedPoints(): void {
-    const cart = this.cart;
-    this.loyaltyData = cart.loyaltyDataModel;
-    const r = cart.cartDataModel?.data?.totalLoyaltyDiscounts;
-    this.isRedeemedPoints = r !== undefined && r > 0;
-    this.redeemedAmount = r === undefined ? null : twoDecimals(r);
-    this.checkRedeemPointsController(r === undefined ? '0.0' : shortestDecimal(r));
-    void this.validateRedeemPoints();
+    Points.checkIsRedeemedPoints(this);
   }
-
-  checkRedeemPointsController(text: string): void {
-    if (text === '') {
-      this.redeemPointsController.clear();
-      return;
-    }
-    const x = Number(text);
-    this.redeemPointsController.text = x > 0 ? shortestDecimal(x) : '';
-  }
-
-  async getUserPoints(): Promise<number> {
-    return memberPoints(dashboardProfile()?.loyaltyPointDetails?.data?.totalLoyaltyPoints);
-  }
-
   /** Checks the points input; the result is `isRedeemPointsInvalid`. */
-  async validateRedeemPoints(): Promise<boolean> {
-    const points = await this.getUserPoints();
-    const input = this.redeemPointsController.text;
-    const cart = this.cart;
-    const minimum = cart.loyaltyDataModel?.minAmountToRedeem ?? 0;
-    const discounts = cart.cartDataModel?.data?.totalLoyaltyDiscounts ?? 0;
-    // Points already redeemed are deducted from the total; the order value is before them.
-    const orderValue = Math.round((this.cartTotal + discounts) * 100) / 100;
-    const check = checkRedeemAmount(input, points, minimum, orderValue);
-    this.isRedeemPointsInvalid = check.isRedeemPointsInvalid;
-    this.isBelowMinimumRedemption = check.isBelowMinimumRedemption;
-    this.isAboveRedemptionValue = check.isAboveRedemptionValue;
-    if (check.malformed) {
-      this.isRedeemButtonActive = false;
-    } else {
-      const s = this.texts;
-      this.redeemPointsMessage = input.length > 0 ? s.every100PointsAreEquivalentTo1Dirham : s.fieldRequired;
-      this.isRedeemButtonActive = !this.isRedeemPointsInvalid;
-      this.showCancelRedeem = this.isRedeemedPoints;
-    }
-    this.notifyListeners();
-    return this.isRedeemPointsInvalid;
+  validateRedeemPoints(): Promise<boolean> {
+    return Points.validateRedeemPoints(this);
   }
-
   /** Forgets the points redemption (logout, session expiry, a placed order, a removal). */
   clearRedeemPoint(): void {
-    this.isRedeemedPoints = false;
-    this.redeemPointsController.clear();
-    this.redeemPointsMessage = '';
-    this.isRedeemPointsInvalid = false;
-    this.isBelowMinimumRedemption = false;
-    this.isAboveRedemptionValue = false;
-    this.isRedeemButtonActive = true;
-    this.showCancelRedeem = false;
-    this.showCouponWarning = false;
-    void this.setToggleState(false);
+    Points.clearRedeemPoint(this);
   }
-
-  async setToggleState(value: boolean): Promise<void> {
-    this.isRedeemToggleOn = value;
-    this.notifyListeners();
-  }
-
-  // Points at payment
-
   titleSubTitleRedeeming(data: LoyaltyDataModel | null): { title: string; subtitle: string; highlight?: string } {
     return Points.titleSubTitleRedeeming(this, data);
-  }
-  getCurrentPointsToRedeem(data: LoyaltyDataModel | null): number {
-    return Points.getCurrentPointsToRedeem(this, data);
   }
   checkIconRedeeming(data: LoyaltyDataModel | null): RedeemPointsActionIcon {
     return Points.checkIconRedeeming(this, data);
   }
   handleRedeemPointsApplyButton(context: BuildContext): Promise<void> {
     return Points.handleRedeemPointsApplyButton(this, context);
-  }
-  onRedeemSuccess(cartId: string): Promise<void> {
-    return Points.onRedeemSuccess(this, cartId);
-  }
-  onRedeemFailed(reply: { message?: string | null }): void {
-    Points.onRedeemFailed(this, reply);
-  }
-  redeemPointMoEngageEvent(cartId: string, points: string): void {
-    Points.redeemPointMoEngageEvent(cartId, points);
   }
   onCancelRedeemPress(): void {
     Points.onCancelRedeemPress(this);
@@ -691,23 +340,11 @@ export class PaymentProvider extends BaseProvider {
   toggleRedeemSwitch(value: boolean): Promise<void> {
     return Points.toggleRedeemSwitch(this, value);
   }
-  deleteRedeemPointsApplyButton(context: BuildContext): Promise<boolean> {
-    return Points.deleteRedeemPointsApplyButton(this, context);
-  }
 
   // Coupon and gift card
 
   handleCouponApplyButton(): Promise<void> {
     return Coupons.handleCouponApplyButton(this);
-  }
-  onApplyCouponSuccess(cartId: string, code: string, pointsReset: boolean): void {
-    Coupons.onApplyCouponSuccess(this, cartId, code, pointsReset);
-  }
-  onApplyCouponFailed(cartId: string, code: string, pointsReset: boolean): void {
-    Coupons.onApplyCouponFailed(this, cartId, code, pointsReset);
-  }
-  onWarningTimerHandler(): void {
-    Coupons.onWarningTimerHandler(this);
   }
   closeCouponCardBox(): Promise<void> {
     return Coupons.closeCouponCardBox(this);
@@ -717,18 +354,6 @@ export class PaymentProvider extends BaseProvider {
   }
   updateCouponErrorText(): void {
     Coupons.updateCouponErrorText(this);
-  }
-  couponEnteredMoEngageEvent(cartId: string, coupon: string): void {
-    Coupons.couponEnteredMoEngageEvent(cartId, coupon);
-  }
-  couponAppliedMoEngageEvent(cartId: string, coupon: string): void {
-    Coupons.couponAppliedMoEngageEvent(cartId, coupon);
-  }
-  couponFailedMoEngageEvent(cartId: string, coupon: string): void {
-    Coupons.couponFailedMoEngageEvent(cartId, coupon);
-  }
-  couponRemovedMoEngageEvent(): void {
-    Coupons.couponRemovedMoEngageEvent(this.cartCode);
   }
   updateGiftaCardSelect(): void {
     Coupons.updateGiftaCardSelect(this);
@@ -742,9 +367,6 @@ export class PaymentProvider extends BaseProvider {
   }
   handleApplyButton(): Promise<void> {
     return Coupons.handleApplyButton(this);
-  }
-  checkGiftCardBalanceAPICall(): Promise<void> {
-    return Coupons.checkGiftCardBalanceAPICall(this);
   }
   updateGiftaErrorText(): void {
     Coupons.updateGiftaErrorText(this);
@@ -780,38 +402,3 @@ export class PaymentProvider extends BaseProvider {
   }
 }
 
-/** The card and wallet roads after the address step; their chains come in files of their own. */
-export const PaymentFlows: {
-  card: (holder: PaymentProvider, cartId: string, context: BuildContext) => Promise<void>;
-  wallet: (holder: PaymentProvider, applePayBody: unknown, context: BuildContext) => Promise<void>;
-} = {
-  card: (holder, cartId, context) => CardFirstStep.firstStepCheckoutCreditCard(holder, cartId, context),
-  wallet: (holder, applePayBody, context) => Wallet.addApplePayDataAPICall(holder, applePayBody as ApplePayBody | null, context),
-};
-
-
-function bankCard(s: S): PaymentTypeModel {
-  return new PaymentTypeModel(PaymentMethodId.bankCard, s.myCreditCard, '', PaymentIcons.bankCard);
-}
-
-function cashOnDelivery(s: S, selected = false): PaymentTypeModel {
-  return new PaymentTypeModel(PaymentMethodId.cashOnDelivery, s.cashOnDelivery, '', PaymentIcons.cashOnDelivery, selected);
-}
-
-function cardOnDelivery(s: S): PaymentTypeModel {
-  return new PaymentTypeModel(PaymentMethodId.cardOnDelivery, s.cardOnDelivery, s.additionalFeesMayApply, PaymentIcons.cardOnDelivery);
-}
-
-/** The ways to pay the holder starts with: the three switches, without the total condition. */
-function paymentTypeList(s: S): PaymentTypeModel[] {
-  const list: PaymentTypeModel[] = [];
-  if (DeploymentFlags.showCreditCardPaySection) list.push(bankCard(s));
-  if (DeploymentFlags.showCashOnDeliveryPaySection) list.push(cashOnDelivery(s));
-  if (DeploymentFlags.showCreditOnDeliveryPaySection) list.push(cardOnDelivery(s));
-  return list;
-}
-
-/** The ways to pay an event cart starts with when its event names them. */
-function eventsPaymentTypeList(s: S): PaymentTypeModel[] {
-  return DeploymentFlags.showCreditCardPaySection && CurrentEventInfo.creditCardEnabled ? [bankCard(s)] : [];
-}

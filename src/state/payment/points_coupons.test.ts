@@ -14,9 +14,11 @@ import { LoyaltyDataModel } from '../../models/cart/loyalty_model';
 import { CartProvider } from '../cart/cart_provider';
 import { TypeOfDeliveryTabBarProvider } from '../delivery_type/type_of_delivery_tab_bar_provider';
 import { UserProfileProvider } from '../user_profile/user_profile_provider';
+import * as Coupons from './coupons_gift_card';
 import { bannerClock } from './coupons_gift_card';
 import { registerPaymentCart } from './payment_cart';
 import { PaymentProvider } from './payment_provider';
+import * as Points from './points_redemption';
 import { redeemRequestTexts } from './points_redemption';
 
 interface CartData {
@@ -249,7 +251,7 @@ describe('redemption', () => {
   it('a refused removal keeps the points and opens the panel with the message', async () => {
     net.on('DELETE', /loyalty-details/, { body: refused() });
     holder.isRedeemedPoints = true;
-    expect(await holder.deleteRedeemPointsApplyButton(dashboard)).toBe(false);
+    expect(await Points.deleteRedeemPointsApplyButton(holder, dashboard)).toBe(false);
     expect([holder.isRedeemedPoints, holder.isRedeemToggleOn, snacks]).toEqual([true, true, ['Something went to wrong']]);
   });
 
@@ -311,9 +313,9 @@ describe('coupons', () => {
 
   it('a second raise restarts the 3 s', () => {
     holder.showCouponWarning = true;
-    holder.onWarningTimerHandler();
+    Coupons.onWarningTimerHandler(holder);
     clock.advance(2000);
-    holder.onWarningTimerHandler();
+    Coupons.onWarningTimerHandler(holder);
     clock.advance(2000);
     expect(holder.showCouponWarning).toBe(true);
     clock.advance(1000);

@@ -13,6 +13,7 @@ import type { Failure } from '../../utils/result';
 import { shortestDecimal, twoDecimals } from '../../utils/number_text';
 import { dashboardProfile } from '../user_profile/dashboard_profile';
 import type { PaymentCart } from './payment_cart';
+import { checkRedeemAmount, memberPoints } from './redeem_points';
 
 /** Below this balance, in dirham, the member cannot redeem. */
 export const MINIMUM_REDEEM_BALANCE = 25;
@@ -25,19 +26,24 @@ export interface PointsHost {
   readonly cartTotal: number;
   readonly isPageStillLoading: boolean;
   cartProvider: PaymentCart | null;
+  /** The cart holder, read from the context while `cartProvider` is not yet set. */
+  readonly orderCart: PaymentCart;
   isRedeemedPoints: boolean;
   isRedeemToggleOn: boolean;
   isRedeemLoading: boolean;
   isDeleteRedeemLoading: boolean;
   redeemedAmount: string | null;
   redeemPointsMessage: string;
+  loyaltyData: LoyaltyDataModel | null;
+  isRedeemPointsInvalid: boolean;
+  isBelowMinimumRedemption: boolean;
+  isAboveRedemptionValue: boolean;
+  isRedeemButtonActive: boolean;
+  showCancelRedeem: boolean;
+  showCouponWarning: boolean;
   notifyListeners(): void;
   processApi<T>(loading: (value: boolean) => void, api: () => Promise<T>): Promise<T>;
-  validateRedeemPoints(): Promise<boolean>;
   refreshCartPriceWithPaymentMethod(): Promise<void>;
-  checkRedeemPointsController(text: string): void;
-  clearRedeemPoint(): void;
-  setToggleState(value: boolean): Promise<void>;
   apiCall(opts?: { refreshPayment?: boolean }): Promise<void>;
 }
 
@@ -71,6 +77,75 @@ function loyaltyId(): string {
 
 function texts(host: PointsHost): S {
   return S.of(dashboardContext ?? host.context);
+}
+
+/** Takes the points already redeemed on the cart into the points input and checks it. */
+export function checkIsRedeemedPoints(host: PointsHost): void {
+  const cart = host.orderCart;
+  host.loyaltyData = cart.loyaltyDataModel;
+  const r = cart.cartDataModel?.data?.totalLoyaltyDiscounts;
+  host.isRedeemedPoints = r !== undefined && r > 0;
+  host.redeemedAmount = r === undefined ? null : twoDecimals(r);
+  checkRedeemPointsController(host, r === undefined ? '0.0' : shortestDecimal(r));
+  void validateRedeemPoints(host);
+}
+
+function checkRedeemPointsController(host: PointsHost, text: string): void {
+  if (text === '') {
+    host.redeemPointsController.clear();
+    return;
+  }
+  const x = Number(text);
+  host.redeemPointsController.text = x > 0 ? shortestDecimal(x) : '';
+}
+
+/** The member's points balance as the dashboard's profile holds it. */
+export async function userPoints(): Promise<number> {
+  return memberPoints(dashboardProfile()?.loyaltyPointDetails?.data?.totalLoyaltyPoints);
+}
+
+/** Checks the points input; the result is `isRedeemPointsInvalid`. */
+export async function validateRedeemPoints(host: PointsHost): Promise<boolean> {
+  const points = await userPoints();
+  const input = host.redeemPointsController.text;
+  const cart = host.orderCart;
+  const minimum = cart.loyaltyDataModel?.minAmountToRedeem ?? 0;
+  const discounts = cart.cartDataModel?.data?.totalLoyaltyDiscounts ?? 0;
+  // Points already redeemed are deducted from the total; the order value is before them.
+  const orderValue = Math.round((host.cartTotal + discounts) * 100) / 100;
+  const check = checkRedeemAmount(input, points, minimum, orderValue);
+  host.isRedeemPointsInvalid = check.isRedeemPointsInvalid;
+  host.isBelowMinimumRedemption = check.isBelowMinimumRedemption;
+  host.isAboveRedemptionValue = check.isAboveRedemptionValue;
+  if (check.malformed) {
+    host.isRedeemButtonActive = false;
+  } else {
+    const s = texts(host);
+    host.redeemPointsMessage = input.length > 0 ? s.every100PointsAreEquivalentTo1Dirham : s.fieldRequired;
+    host.isRedeemButtonActive = !host.isRedeemPointsInvalid;
+    host.showCancelRedeem = host.isRedeemedPoints;
+  }
+  host.notifyListeners();
+  return host.isRedeemPointsInvalid;
+}
+
+/** Forgets the points redemption (logout, session expiry, a placed order, a removal). */
+export function clearRedeemPoint(host: PointsHost): void {
+  host.isRedeemedPoints = false;
+  host.redeemPointsController.clear();
+  host.redeemPointsMessage = '';
+  host.isRedeemPointsInvalid = false;
+  host.isBelowMinimumRedemption = false;
+  host.isAboveRedemptionValue = false;
+  host.isRedeemButtonActive = true;
+  host.showCancelRedeem = false;
+  host.showCouponWarning = false;
+  void setToggleState(host, false);
+}
+
+async function setToggleState(host: PointsHost, value: boolean): Promise<void> {
+  host.isRedeemToggleOn = value;
+  host.notifyListeners();
 }
 
 /** The amount in dirham "Save up to" offers. */
@@ -110,14 +185,14 @@ export function checkIconRedeeming(host: PointsHost, data: LoyaltyDataModel | nu
   return RedeemPointsActionIcon.toggleIcon;
 }
 
-export function redeemPointMoEngageEvent(cartId: string, points: string): void {
+function redeemPointMoEngageEvent(cartId: string, points: string): void {
   const dashboard = dashboardContext;
   if (!dashboard?.mounted) return;
   void dashboard.maybeRead(MoengageProvider)?.redeemPoints(cartId, points);
 }
 
 export async function handleRedeemPointsApplyButton(host: PointsHost, _context: BuildContext): Promise<void> {
-  const invalid = await host.validateRedeemPoints();
+  const invalid = await validateRedeemPoints(host);
   if (invalid || host.isPageStillLoading) return;
   const { amount, points } = redeemRequestTexts(host.redeemPointsController.text);
   const code = cartCode(host);
@@ -148,30 +223,30 @@ async function afterFailedWrite(host: PointsHost, failure: Failure): Promise<voi
   host.notifyListeners();
 }
 
-export async function onRedeemSuccess(host: PointsHost, cartId: string): Promise<void> {
+async function onRedeemSuccess(host: PointsHost, cartId: string): Promise<void> {
   host.isRedeemedPoints = true;
   await cartOf(host)?.getCartDataAPICall();
   const typed = roundTo2(Number(host.redeemPointsController.text));
   host.redeemedAmount = shortestDecimal(Number.isFinite(typed) ? typed : 0);
-  host.checkRedeemPointsController(host.redeemedAmount);
+  checkRedeemPointsController(host, host.redeemedAmount);
   redeemPointMoEngageEvent(cartId, host.redeemedAmount);
-  await host.setToggleState(false);
+  await setToggleState(host, false);
   closeKeyboard();
-  await host.validateRedeemPoints();
+  await validateRedeemPoints(host);
   void host.refreshCartPriceWithPaymentMethod();
 }
 
-export function onRedeemFailed(host: PointsHost, reply: { message?: string | null }): void {
+function onRedeemFailed(host: PointsHost, reply: { message?: string | null }): void {
   host.isRedeemedPoints = false;
   host.redeemPointsMessage = reply.message || texts(host).invalidCode;
   void host.refreshCartPriceWithPaymentMethod();
 }
 
 export function onCancelRedeemPress(host: PointsHost): void {
-  void host.setToggleState(false);
+  void setToggleState(host, false);
   const discounts = cartOf(host)?.cartDataModel?.data?.totalLoyaltyDiscounts;
-  host.checkRedeemPointsController(discounts === undefined ? '0.0' : shortestDecimal(discounts));
-  void host.validateRedeemPoints();
+  checkRedeemPointsController(host, discounts === undefined ? '0.0' : shortestDecimal(discounts));
+  void validateRedeemPoints(host);
   host.notifyListeners();
 }
 
@@ -184,7 +259,7 @@ export function onInfoRedeemPress(host: PointsHost): void {
 export async function onEditRedeemPress(host: PointsHost): Promise<void> {
   if (cartOf(host)?.isLoading) return;
   host.isRedeemToggleOn = true;
-  await host.validateRedeemPoints();
+  await validateRedeemPoints(host);
   host.notifyListeners();
 }
 
@@ -196,7 +271,7 @@ export async function toggleRedeemSwitch(host: PointsHost, value: boolean): Prom
       Ext.showErrorSnackBar(host.context, texts(host).noInternetError);
     }
   }
-  await host.setToggleState(value);
+  await setToggleState(host, value);
   host.notifyListeners();
 }
 
@@ -219,14 +294,14 @@ export async function deleteRedeemPointsApplyButton(host: PointsHost, context: B
     // Busy until the page has been read again: its reload starts only after a connection check,
     // and a redemption tapped in between would be dropped without a word once the reload runs.
     host.isDeleteRedeemLoading = true;
-    host.clearRedeemPoint();
+    clearRedeemPoint(host);
     if (context.mounted) {
       try {
         await host.apiCall({ refreshPayment: false });
       } finally {
         host.isDeleteRedeemLoading = false;
       }
-      void host.validateRedeemPoints();
+      void validateRedeemPoints(host);
       closeKeyboard();
     } else {
       host.isDeleteRedeemLoading = false;
@@ -235,7 +310,7 @@ export async function deleteRedeemPointsApplyButton(host: PointsHost, context: B
     return true;
   }
   Ext.showErrorSnackBar(context, reply.value.message || S.of(context).somethingWentToWrong);
-  await host.setToggleState(true);
+  await setToggleState(host, true);
   void host.refreshCartPriceWithPaymentMethod();
   host.notifyListeners();
   return false;

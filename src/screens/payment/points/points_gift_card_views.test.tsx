@@ -99,7 +99,7 @@ describe('gift-card box', () => {
     await act(async () => {
       payment.updateGiftaCardSelect();
     });
-    const check = vi.spyOn(payment, 'checkGiftCardBalanceAPICall');
+    const check = vi.spyOn(payment.paymentRepository, 'checkGiftCardBalance');
     await act(async () => {
       fireEvent.click(screen.getByTestId('gift-card-apply'));
     });
