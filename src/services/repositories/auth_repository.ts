@@ -7,6 +7,7 @@ import { CurrentEvents, type Events } from '../../models/current_events';
 import { PaymentDisplayOptionModel } from '../../models/payment_display_option_model';
 import { SplashResourceInfo } from '../../models/splash_resource_info';
 import { SplashScreenModel } from '../../models/splash_screen_model';
+import { recordFromText } from '../../utils/json/json_record';
 import { LoaderHelper } from '../../utils/loader_helper';
 import { ApiManager, ApiResponse } from '../apiServices/api_manager';
 import { ApiPath, apiUrl, deploymentParams } from '../apiServices/api_path';
@@ -58,7 +59,7 @@ export class AuthRepository {
     return attempt('basesite', async () => {
       const res = await ApiManager.callGet(this.headers.of(HeaderSets.plain), `${ApiPath.prefix}/basesite`);
       logReply('SplashScreen: ', res.body);
-      const model = SplashScreenModel.fromJson(JSON.parse(res.body));
+      const model = recordFromText(SplashScreenModel, res.body);
       await this.preferenceService.saveSplashResourceInfo(new SplashResourceInfo(model.data?.splashScreen ?? null));
     });
   }
@@ -69,7 +70,7 @@ export class AuthRepository {
       const url = apiUrl(`${ApiPath.prefix}/paymentDisplayOption`, deploymentParams());
       const res = await ApiManager.callGetWithURI(this.headers.of(HeaderSets.plain), url);
       logReply('getDeploymentFlag: ', res.body);
-      const m = PaymentDisplayOptionModel.fromJson(JSON.parse(res.body));
+      const m = recordFromText(PaymentDisplayOptionModel, res.body);
       DeploymentFlags.showSamsungPaySection = m.showSamsungPaySection ?? false;
       DeploymentFlags.showGiftCardPaySection = m.showGiftCardPaySection ?? true;
       DeploymentFlags.showCreditCardPaySection = m.showCreditCardPaySection ?? false;
@@ -99,7 +100,7 @@ export class AuthRepository {
       const url = apiUrl(`${ApiPath.prefix}/allEventsInfo`, deploymentParams());
       const res = await ApiManager.callGetWithURI(this.headers.of(HeaderSets.plain), url);
       logReply('allEventsInfo: ', res.body);
-      const { events } = CurrentEvents.fromJson(JSON.parse(res.body));
+      const { events } = recordFromText(CurrentEvents, res.body);
       // The first event counts, whether or not it says it is active.
       const e = events[0];
       if (!e) return;
@@ -131,7 +132,7 @@ export class AuthRepository {
         grant_type: 'client_credentials',
       }).toString();
       const res = await ApiManager.callPost(TOKEN_PATH, form, this.headers.of(HeaderSets.guestTokenGrant));
-      const token = AuthTokenModel.fromJson(JSON.parse(res.body)).accessToken;
+      const token = recordFromText(AuthTokenModel, res.body).accessToken;
       if (!token) throw new MissingTokenError('token reply without access_token');
       void this.preferenceService.setToken(token);
     });
@@ -151,7 +152,7 @@ export class AuthRepository {
         this.headers.of(HeaderSets.pushToken),
         { params: { fields: 'FULL' } },
       );
-      const token = AddFcmTokenModel.fromJson(JSON.parse(res.body)).accessToken;
+      const token = recordFromText(AddFcmTokenModel, res.body).accessToken;
       if (!token) throw new MissingTokenError('push-token reply without accessToken');
       void startMemberSession(uid, token, this.preferenceService).catch((e) => debugLog('error storing the session ===> ' + failureText(e)));
       debugLog('==> Add Fcm Token successfully ');
@@ -183,7 +184,7 @@ export class AuthRepository {
     try {
       const res = await ApiManager.callPost(ApiPath.markCustomerEmailVerified(email), null, this.headers.of(HeaderSets.emailVerifiedMark));
       logReply('', res.body);
-      result = BaseResponseModel.fromJson(JSON.parse(res.body)).error === false;
+      result = recordFromText(BaseResponseModel, res.body).error === false;
     } catch (e) {
       debugLog('error: ' + failureText(e));
       if (e instanceof ApiResponse) logReply('', e.body);

@@ -1,7 +1,8 @@
 import { BaseResponseModel } from '../../models/base_response_model';
+import { recordFromText } from '../../utils/json/json_record';
 import { type BagOptionsDataModel, bagOptionsDataModelFromJson } from '../../models/cart/bag_options_data_model';
 import { type DeliverySlotsListModel, deliverySlotsListModelFromJson } from '../../models/cart/delivery_slots_list_model';
-import { JsonDecodeError, parseJsonObject } from '../../utils/json/json_reader';
+import { JsonDecodeError } from '../../utils/json/json_reader';
 import type { Result } from '../../utils/result';
 import { attempt } from '../request_result';
 import { debugLog } from '../../utils/logger';
@@ -52,7 +53,7 @@ export class CheckoutHandOffRepository {
         this.headers.of(HeaderSets.profileUpdate),
       );
       debugLog('bags : ' + res.body);
-      return BaseResponseModel.fromJson(parseJsonObject(res.body, 'BaseResponseModel'));
+      return recordFromText(BaseResponseModel, res.body);
     });
   }
 
@@ -77,7 +78,7 @@ export class CheckoutHandOffRepository {
     return attempt('saveStandardSlot', async () => {
       const params: QueryMap = { slotCode: save.slotCode, pos: save.pos, date: save.date, eventId: save.eventId };
       const res = await ApiManager.callPost(ApiPath.updateDeliverySlot(cartId), null, this.headers.of(HeaderSets.profileUpdate), { params });
-      return BaseResponseModel.fromJson(parseJsonObject(res.body, 'BaseResponseModel'));
+      return recordFromText(BaseResponseModel, res.body);
     });
   }
 
@@ -92,7 +93,7 @@ export class CheckoutHandOffRepository {
       headers['X-Express-Delivery-Area'] = code;
       const res = await ApiManager.callPost(ApiPath.updateDeliverySlot(cartId), null, headers, { params });
       debugLog(' ' + res.body);
-      return BaseResponseModel.fromJson(parseJsonObject(res.body, 'BaseResponseModel'));
+      return recordFromText(BaseResponseModel, res.body);
     });
   }
 }
