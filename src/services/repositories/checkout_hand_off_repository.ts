@@ -86,11 +86,7 @@ export class CheckoutHandOffRepository {
   saveExpressSlot(cartId: string, save: SlotSave, area: string): Promise<Result<BaseResponseModel>> {
     return attempt('saveExpressSlot', async () => {
       const params: QueryMap = { pos: save.pos, date: save.date, slotCode: save.slotCode, eventId: save.eventId };
-      const headers = this.headers.of(HeaderSets.delivery);
-      const code = area || DEFAULT_AREA;
-      headers.selectedArea = code;
-      headers['X-Express-Delivery-Action-Type'] = 'BRING_TO_ME';
-      headers['X-Express-Delivery-Area'] = code;
+      const headers = this.headers.of(HeaderSets.expressSlotSave, { area: area || DEFAULT_AREA });
       const res = await ApiManager.callPost(ApiPath.updateDeliverySlot(cartId), null, headers, { params });
       debugLog(' ' + res.body);
       return recordFromText(BaseResponseModel, res.body);
