@@ -11,6 +11,8 @@
  * A lower level reaches a higher one through the event bus, a route name (core/navigator/route_table.ts)
  * or a hook that a higher level fills, never by import. Type-only and dynamic imports count. Tests,
  * fixtures and test helpers are left out: they may wire any level. No file may take part in a cycle.
+ * Only services/ imports services/apiServices/ (the send path and the header table): everything
+ * above reaches the back end through a repository or another services module.
  */
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -86,6 +88,9 @@ for (const file of files) {
     deps.push(target);
     const [from, to] = [levelOf(rel), levelOf(targetRel)];
     if (to > from) problems.push(`upward import: src/${rel} (level ${from}) imports src/${targetRel} (level ${to})`);
+    if (targetRel.startsWith('services/apiServices/') && !rel.startsWith('services/')) {
+      problems.push(`send path outside services: src/${rel} imports src/${targetRel} (only src/services/ may)`);
+    }
   }
   graph.set(file, deps);
 }

@@ -1,8 +1,13 @@
 import { NoteDialog } from './components/dialogs/note_dialog';
 import { RouteManager } from './routes/route_manager';
 import { MoengageProvider } from './services/analytics/moengage_provider';
-import { ApiManager } from './services/apiServices/api_manager';
-import { existingHolder, registerSessionEndSteps, sessionContext } from './services/apiServices/session_expiry';
+import {
+  clearLoginAgainMessage,
+  existingHolder,
+  pendingLoginAgainMessage,
+  registerSessionEndSteps,
+  sessionContext,
+} from './services/session_end_steps';
 import { CartProvider } from './state/cart/cart_provider';
 import { PaymentProvider } from './state/payment/payment_provider';
 import { UserProfileProvider } from './state/user_profile/user_profile_provider';
@@ -18,9 +23,7 @@ export function registerSessionEnd(): void {
     ],
     showNote: (context, message, onContinue) => NoteDialog.builder(context, message, onContinue, { barrierDismissible: false }),
     hasLoginRoute: () => RouteManager.rows.some((r) => r.name === '/login'),
-    pendingMessage: () => ApiManager.loginAgainMessage,
-    clearPendingMessage: () => {
-      ApiManager.loginAgainMessage = '';
-    },
+    pendingMessage: pendingLoginAgainMessage,
+    clearPendingMessage: clearLoginAgainMessage,
   });
 }

@@ -15,6 +15,7 @@ const notificationModule = () => import('./services/notification_service');
 const deepLinkingModule = () => import('./services/deep_linking');
 // The e-mail result dialogs load only when a verification link arrives.
 const emailResultDialogs = () => import('./components/dialogs/email_result_dialogs');
+const authModule = () => import('./services/repositories/auth_repository');
 
 /** Push platform start; a no-op where no push options are configured (a plain browser). */
 export async function initPushPlatform(): Promise<void> {
@@ -61,6 +62,10 @@ export async function _init(): Promise<void> {
   void guarded('push token', () => NotificationService.getFCMToken());
   void NotificationService.cancelAllNotifications().catch((e) => debugLog('cancel notifications failed: ' + String(e)));
   DeepLinking.instance.configure({
+    markCustomerEmailVerified: async (email, context) => {
+      const { AuthRepository } = await authModule();
+      return new AuthRepository(PreferenceService.instance).markCustomerEmailVerified(email, context);
+    },
     showEmailVerifiedDialog: (context) => void emailResultDialogs().then((m) => m.EmailVerifiedDialog.builder(context)),
     showEmailNotVerifiedDialog: (context) => void emailResultDialogs().then((m) => m.EmailNotVerifiedDialog.builder(context)),
   });

@@ -1,33 +1,24 @@
-import { assignFields, type Fields, type JsonObject, orNull, reader } from '../utils/json/json_reader';
+import { JsonRecord, schema } from '../utils/json/json_record';
 
-/** The OAuth2 token reply of the guest token. */
-export class AuthTokenModel {
-  accessToken?: string;
-  tokenType?: string;
+/** The OAuth2 token reply of the guest token; its keys are the grant's own (snake case). */
+export class AuthTokenModel extends JsonRecord<AuthTokenModel> {
+  static readonly schema = schema<AuthTokenModel>('AuthTokenModel', 'built', [
+    ['access_token', 'text'],
+    ['token_type', 'text'],
+    ['expires_in', 'int'],
+    ['scope', 'text'],
+  ]);
+  declare access_token?: string;
+  declare token_type?: string;
   /** Lifetime in seconds. */
-  expiresIn?: number;
-  scope?: string;
+  declare expires_in?: number;
+  declare scope?: string;
 
-  constructor(init: Partial<Fields<AuthTokenModel>> = {}) {
-    assignFields(this, init);
+  get accessToken(): string | undefined {
+    return this.access_token;
   }
 
-  static fromJson(json: unknown): AuthTokenModel {
-    const r = reader(json, 'AuthTokenModel');
-    return new AuthTokenModel({
-      accessToken: r.string('access_token'),
-      tokenType: r.string('token_type'),
-      expiresIn: r.int('expires_in'),
-      scope: r.string('scope'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      access_token: orNull(this.accessToken),
-      token_type: orNull(this.tokenType),
-      expires_in: orNull(this.expiresIn),
-      scope: orNull(this.scope),
-    };
+  get expiresIn(): number | undefined {
+    return this.expires_in;
   }
 }

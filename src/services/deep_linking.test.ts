@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../constants/app_config';
 import { AppRoute, NavigatorState, appHolders, navigationKey } from '../core/build_context';
+import { Ext } from '../extensions/ext';
+import { S } from '../generated/l10n';
 import { memoryPreferences } from '../test_utils/memory_stores';
+import { failed, ok } from '../utils/result';
 import { DeepLinking, linkForLog } from './deep_linking';
 import type { AppLinks } from './platform/app_links';
 import type { PreferenceService } from './preference_service';
@@ -28,7 +31,7 @@ function fakeLinks(initial: string | null = null) {
 
 function deps(verified: boolean) {
   return {
-    markCustomerEmailVerified: vi.fn(async () => verified),
+    markCustomerEmailVerified: vi.fn(async () => (verified ? ok(undefined) : failed('offline'))),
     showEmailVerifiedDialog: vi.fn(),
     showEmailNotVerifiedDialog: vi.fn(),
   };
@@ -138,11 +141,13 @@ describe('start and arrival', () => {
 describe('e-mail verification', () => {
   it.each([
     ['a listed address, verified', ['a@b.com'], true, 'a@b.com', 'verified'],
-    ['a listed address, not verified: nothing shown', ['a@b.com'], false, 'a@b.com', 'none'],
+    ['a listed address, not marked: the failure is said', ['a@b.com'], false, 'a@b.com', 'failure'],
     ['an address not in the list', ['c@d.com'], true, null, 'none'],
     ['an empty list', [], true, null, 'none'],
   ])('dialog fragment with %s', async (_label, linked, verified, marked, shown) => {
     await setup({ linked });
+    S.load({ languageCode: 'en', countryCode: 'US' });
+    const snack = vi.spyOn(Ext, 'showErrorSnackBar').mockImplementation(() => {});
     const d = new DeepLinking(fakeLinks().links);
     const x = deps(verified);
     d.configure(x);
@@ -152,7 +157,9 @@ describe('e-mail verification', () => {
     if (marked) expect(x.markCustomerEmailVerified).toHaveBeenCalledWith(marked, nav.context);
     expect(x.showEmailVerifiedDialog).toHaveBeenCalledTimes(shown === 'verified' ? 1 : 0);
     expect(x.showEmailNotVerifiedDialog).not.toHaveBeenCalled();
+    expect(snack.mock.calls.map((c) => c[1])).toEqual(shown === 'failure' ? ['Please check your internet connection!'] : []);
     expect(top()).toBeNull();
+    snack.mockRestore();
   });
 
   it.each([

@@ -3,6 +3,10 @@ import { type BuildContext, navigationKey } from '../core/build_context';
 import { type AppLinks, appLinks } from './platform/app_links';
 import { PreferenceService } from './preference_service';
 import { debugLog } from '../utils/logger';
+import { failed, type Result } from '../utils/result';
+import { Ext } from '../extensions/ext';
+import { failureMessage } from '../extensions/failure_message';
+import { S } from '../generated/l10n';
 
 /** The app's own link scheme (its application id), e.g. "ae.coop.shop://p/1234". */
 export const APP_LINK_SCHEME = 'ae.coop.shop';
@@ -14,8 +18,8 @@ const CREDENTIAL_PARAM = /token|secret|otp|code|jwt|pareq|password|key/i;
 
 /** What the link handler needs of features built elsewhere. */
 export interface DeepLinkingDeps {
-  /** Marks the address verified at the back end (with the loading overlay); true on success. */
-  markCustomerEmailVerified(email: string, context: BuildContext): Promise<boolean>;
+  /** Marks the address verified at the back end (with the loading overlay). */
+  markCustomerEmailVerified(email: string, context: BuildContext): Promise<Result<void>>;
   showEmailVerifiedDialog(context: BuildContext): void;
   showEmailNotVerifiedDialog(context: BuildContext): void;
 }
@@ -23,7 +27,7 @@ export interface DeepLinkingDeps {
 const defaultDeps: DeepLinkingDeps = {
   async markCustomerEmailVerified() {
     debugLog('e-mail verification is not available yet');
-    return false;
+    return failed('refused');
   },
   // Start-up installs the two dialogs.
   showEmailVerifiedDialog() {
@@ -187,9 +191,11 @@ export class DeepLinking {
     if (parts.length < 2 || parts[parts.length - 2] !== 'email-verified') return;
     const email = decodeSafely(parts[parts.length - 1])?.toLowerCase();
     if (!email || !this.preferenceService.linkedEmailList.includes(email)) return;
-    if (await this.deps.markCustomerEmailVerified(email, context)) {
-      if (context.mounted) this.deps.showEmailVerifiedDialog(context);
-    }
+    const marked = await this.deps.markCustomerEmailVerified(email, context);
+    if (!context.mounted) return;
+    if (marked.ok) this.deps.showEmailVerifiedDialog(context);
+    // A mark that did not go through is said, never passed over.
+    else Ext.showErrorSnackBar(context, failureMessage(S.of(context), marked.failure));
   }
 
   async checkVerifyEmail(link: URL): Promise<void> {
@@ -208,9 +214,9 @@ export class DeepLinking {
     debugLog(address);
     const context = navigationKey.currentContext;
     if (!context) return;
-    const ok = await this.deps.markCustomerEmailVerified(address, context);
+    const marked = await this.deps.markCustomerEmailVerified(address, context);
     if (!context.mounted) return;
-    if (ok) this.deps.showEmailVerifiedDialog(context);
+    if (marked.ok) this.deps.showEmailVerifiedDialog(context);
     else this.deps.showEmailNotVerifiedDialog(context);
   }
 

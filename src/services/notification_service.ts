@@ -2,6 +2,7 @@ import { navigationKey } from '../core/build_context';
 import { NotificationPayloadModel } from '../models/notification_payload_model';
 import { OrderDetailsArguments } from '../models/arguments/order_details_arguments';
 import { pictureSource } from '../utils/media_url';
+import { recordFromText } from '../utils/json/json_record';
 import {
   localNotifications,
   type NotificationChannelDefinition,
@@ -245,7 +246,7 @@ export class NotificationService {
     if (!response.payload || !NotificationService.preferenceService.isLogin || !nav) return;
     let payload: NotificationPayloadModel | null = null;
     try {
-      payload = readNotificationPayload(JSON.parse(response.payload));
+      payload = recordFromText(NotificationPayloadModel, response.payload);
     } catch {
       payload = null;
     }

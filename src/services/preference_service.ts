@@ -1,4 +1,5 @@
 import { SupportedLanguage } from '../constants/enums';
+import { recordFromText } from '../utils/json/json_record';
 import { setLanguagePreferenceSource } from '../core/language_preference';
 import { SplashResourceInfo } from '../models/splash_resource_info';
 import { Suggestion } from '../models/suggestion';
@@ -163,7 +164,7 @@ export class PreferenceService {
     const raw = this.getString(K.splashScreenPath);
     if (raw === undefined) return null;
     try {
-      return SplashResourceInfo.fromJson(JSON.parse(raw));
+      return recordFromText(SplashResourceInfo, raw);
     } catch {
       return null;
     }

@@ -1,4 +1,6 @@
+import { ErrorReply } from '../models/error_reply';
 import { JsonDecodeError } from '../utils/json/json_reader';
+import { recordFromText } from '../utils/json/json_record';
 import { debugLog, failureText, logger } from '../utils/logger';
 import { type Failure, type FailureKind, failedWith, ok, type Result } from '../utils/result';
 import { ApiErrorText, ApiResponse, RequestTimeoutError } from './apiServices/api_manager';
@@ -6,19 +8,11 @@ import { ApiErrorText, ApiResponse, RequestTimeoutError } from './apiServices/ap
 /** The back end's own words in an error reply, when it has any ("message", or the first of "errors"). */
 function replyMessage(body: string): string | undefined {
   try {
-    const json: unknown = JSON.parse(body);
-    if (json === null || typeof json !== 'object') return undefined;
-    const o = json as Record<string, unknown>;
-    if (typeof o.message === 'string' && o.message.trim()) return o.message;
-    const errors = o.errors;
-    if (Array.isArray(errors) && errors[0] && typeof errors[0] === 'object') {
-      const m = (errors[0] as Record<string, unknown>).message;
-      if (typeof m === 'string' && m.trim()) return m;
-    }
+    return recordFromText(ErrorReply, body).words;
   } catch {
-    // not JSON: no words of its own
+    // not an error record: no words of its own
+    return undefined;
   }
-  return undefined;
 }
 
 function kindOfStatus(status: number): FailureKind {

@@ -19,6 +19,7 @@ import { cancelTimers } from '../../state/payment/card_order';
 import { PaymentProvider } from '../../state/payment/payment_provider';
 import { afterNextFrame } from '../../utils/asset_text';
 import { debugLog } from '../../utils/logger';
+import { recordFromText } from '../../utils/json/json_record';
 import { InfoPageScaffold } from '../general_info/info_page_scaffold';
 import { CARD_CHANNEL, deviceDataPageHtml, isChallengeCallback, isChallengeMessage, loggedAddress, type StepUpListener, stepUpNavigation, stepUpPageHtml } from './card_pages';
 import css from './card_web_view_screen.module.css';
@@ -84,9 +85,7 @@ function DeviceDataPage({ checkout, args }: { checkout: boolean; args: PaymentAr
           debugLog('device data message');
           let message: PaymentIframeResponse;
           try {
-            const json: unknown = JSON.parse(text);
-            if (typeof json !== 'object' || json === null || Array.isArray(json)) return;
-            message = PaymentIframeResponse.fromJson(json);
+            message = recordFromText(PaymentIframeResponse, text);
           } catch {
             return;
           }

@@ -17,7 +17,7 @@ import { checkInternet } from '../../services/platform/network';
 import { EmailInputFormatter, FilteringTextInputFormatter } from '../../utils/input_formatters';
 import css from './login.module.css';
 import { LoginProvider } from './login_provider';
-import type { UserEntryList } from './models/verify_response_model';
+import type { UserEntryList } from '../../models/verify_response_model';
 import { emailValidator } from './validators';
 
 const singleLine = FilteringTextInputFormatter.allowChars(/[^\n\r]/);

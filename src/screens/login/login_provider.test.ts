@@ -71,7 +71,7 @@ describe('Continue (validate user)', () => {
     ['body without statusCode', { body: {} }, { sheet: null }],
     ['HTTP 400', { status: 400, body: '' }, { snack: 'error: There is no user registered with this number' }],
     ['HTTP 500', { status: 500, body: '' }, { snack: 'error: System error has occurred, please try again later' }],
-    ['no reply', new TypeError('Failed to fetch'), { snack: 'error: System error has occurred, please try again later' }],
+    ['no reply', new TypeError('Failed to fetch'), { snack: 'error: Please check your internet connection!' }],
     ['a body that does not decode', { body: { statusCode: '200' } }, { snack: 'error: System error has occurred, please try again later' }],
   ] as const)('%s', async (_name, reply, expected) => {
     holder.phoneController.text = '(50) - 123 - 4567';
@@ -176,7 +176,7 @@ describe('code check and hand-over', () => {
   it.each([
     ['HTTP 400', { status: 400 }, 'error: There is no user registered with this number'],
     ['HTTP 500', { status: 500 }, 'error: System error has occurred, please try again later'],
-    ['no reply', new TypeError('Failed to fetch'), 'error: System error has occurred, please try again later'],
+    ['no reply', new TypeError('Failed to fetch'), 'error: Please check your internet connection!'],
   ] as const)('%s shows its snack bar and closes the overlay', async (_n, reply, snack) => {
     w.net.on('POST', codeCheck, reply as never);
     await holder.handleVerifyOtp('123456', MEMBER_PHONE);

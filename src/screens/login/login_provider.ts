@@ -5,19 +5,17 @@ import { BaseProvider } from '../../core/base_provider';
 import type { BuildContext } from '../../core/build_context';
 import { Ext } from '../../extensions/ext';
 import { S } from '../../generated/l10n';
-import { baseResponseModelFromJson } from '../../models/base_response_model';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import type { AuthRepository } from '../../services/repositories/auth_repository';
 import { ProfileRepository } from '../../services/repositories/profile_repository';
 import { showCorrectMsgFromErrorCode, trimPhoneNumber } from '../../utils/common_functions';
 import { checkInternet } from '../../services/platform/network';
 import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
-import { devLog, showRequestFailure, UAE_PREFIX } from './login_requests';
+import { devLog, showRequestFailure, showStepFailure, UAE_PREFIX } from './login_requests';
 
 export { UAE_PREFIX };
 import { loginSheets } from './login_sheets';
-import { verifyEmailResponseModelFromJson } from './models/verify_email_response_model';
-import { type UserEntryList, verifyResponseModelFromJson } from './models/verify_response_model';
+import type { UserEntryList } from '../../models/verify_response_model';
 import { PageController } from './page_controller';
 import { PreferenceService } from '../../services/preference_service';
 import { debugLog } from '../../utils/logger';
@@ -125,10 +123,14 @@ export class LoginProvider extends BaseProvider {
     if (this.isLoading) return;
     const phone = this.fullPhoneNumber;
     try {
-      const res = await this.processApi(this.setLoading, () =>
+      const read = await this.processApi(this.setLoading, () =>
         this.authRepository.validateUserForLogin(phone),
       );
-      const reply = baseResponseModelFromJson(res.body);
+      if (!read.ok) {
+        showRequestFailure(this.context, read.failure, NO_USER_STATUS);
+        return;
+      }
+      const reply = read.value;
       if (reply.statusCode === 200) {
         this.otpController.clear();
         this.isWrongOtp = false;
@@ -139,7 +141,7 @@ export class LoginProvider extends BaseProvider {
       const desc = await showCorrectMsgFromErrorCode(reply.errorCode ?? '', ErrorType.loginRegister);
       await loginSheets.cantLogin(this.context, '', phone, desc);
     } catch (e) {
-      showRequestFailure(this.context, e, NO_USER_STATUS);
+      showStepFailure(this.context, e);
     }
   }
 
@@ -147,17 +149,21 @@ export class LoginProvider extends BaseProvider {
   async resendOtpAPICall(pageContext: BuildContext): Promise<void> {
     const phone = this.fullPhoneNumber;
     try {
-      const res = await this.processApi(this.setLoading, () =>
+      const read = await this.processApi(this.setLoading, () =>
         this.authRepository.validateUserForLogin(phone),
       );
-      const reply = baseResponseModelFromJson(res.body);
+      if (!read.ok) {
+        showRequestFailure(pageContext, read.failure, NO_USER_STATUS);
+        return;
+      }
+      const reply = read.value;
       if (reply.statusCode !== 200) return;
       this.otpController.clear();
       this.isWrongOtp = false;
       this.notifyListeners();
       if (pageContext.mounted) Ext.showSuccessSnackBar(pageContext, reply.message ?? '');
     } catch (e) {
-      showRequestFailure(pageContext, e, NO_USER_STATUS);
+      showStepFailure(pageContext, e);
     }
   }
 
@@ -173,8 +179,12 @@ export class LoginProvider extends BaseProvider {
       await this.processApi(
         (v) => this.loader.handleLoader(this.context, v),
         async () => {
-          const res = await this.authRepository.verifyLoginOtp(code, phoneNumber);
-          const reply = verifyResponseModelFromJson(res.body);
+          const read = await this.authRepository.verifyLoginOtp(code, phoneNumber);
+          if (!read.ok) {
+            showRequestFailure(this.context, read.failure, NO_USER_STATUS);
+            return;
+          }
+          const reply = read.value;
           if (reply.statusCode !== 200) {
             this.isWrongOtp = true;
             this.notifyListeners();
@@ -196,7 +206,7 @@ export class LoginProvider extends BaseProvider {
         },
       );
     } catch (e) {
-      showRequestFailure(this.context, e, NO_USER_STATUS);
+      showStepFailure(this.context, e);
     } finally {
       this.signingIn = false;
     }
@@ -229,9 +239,9 @@ export class LoginProvider extends BaseProvider {
   }
 
   async addFcmToken(phoneNumber: string): Promise<boolean> {
-    const ok = await this.authRepository.addFcmToken(phoneNumber, this.uid);
-    if (!ok) await loginSheets.signInFailed();
-    return ok;
+    const handedOver = await this.authRepository.addFcmToken(phoneNumber, this.uid);
+    if (!handedOver.ok) await loginSheets.signInFailed();
+    return handedOver.ok;
   }
 
   // E-mail verification
@@ -260,14 +270,18 @@ export class LoginProvider extends BaseProvider {
     };
     devLog('sendverificationemail body: ' + JSON.stringify(body));
     try {
-      const res = await this.processApi(
+      const sent = await this.processApi(
         (v) => {
           this.isEmailLoading = v;
           this.notifyListeners();
         },
         () => this.authRepository.sendVerificationEmail(email, this.uid, JSON.stringify(body)),
       );
-      const reply = verifyEmailResponseModelFromJson(res.body);
+      if (!sent.ok) {
+        showRequestFailure(this.context, sent.failure, NO_USER_STATUS);
+        return;
+      }
+      const reply = sent.value;
       if (reply.statusCode === 200) {
         if (this.currentPage !== LoginPage.checkEmail) this.pageController?.jumpToPage(LoginPage.checkEmail);
         this.cancelEmailCheck();
@@ -278,7 +292,7 @@ export class LoginProvider extends BaseProvider {
         await loginSheets.cantLogin(this.context, email, phone, null);
       }
     } catch (e) {
-      showRequestFailure(this.context, e, NO_USER_STATUS);
+      showStepFailure(this.context, e);
     }
   }
 

@@ -47,7 +47,7 @@ describe('account validation', () => {
     ['no statusCode', { body: {} }, { phone: false, email: false, snacks: ['error: System error has occurred, please try again later'] }],
     ['HTTP 404', { status: 404 }, { phone: false, email: false, snacks: ['error: There is no user registered with this number'] }],
     ['HTTP 500', { status: 500 }, { phone: false, email: false, snacks: ['error: System error has occurred, please try again later'] }],
-    ['no reply', new TypeError('offline'), { phone: false, email: false, snacks: ['error: System error has occurred, please try again later'] }],
+    ['no reply', new TypeError('offline'), { phone: false, email: false, snacks: ['error: Please check your internet connection!'] }],
   ] as const)('%s', async (_n, reply, e) => {
     w.net.on('POST', validate, reply as never);
     await holder.handleCreateAccount();

@@ -8,13 +8,12 @@ import { DatetimeExt } from '../../extensions/date_ext';
 import { Ext } from '../../extensions/ext';
 import { S } from '../../generated/l10n';
 import { failureMessage } from '../../extensions/failure_message';
-import { baseResponseModelFromJson } from '../../models/base_response_model';
 import { setPathUser } from '../../services/session_source';
 import type { AuthRepository } from '../../services/repositories/auth_repository';
 import { ProfileRepository } from '../../services/repositories/profile_repository';
 import { trimPhoneNumber } from '../../utils/common_functions';
 import { checkInternet } from '../../services/platform/network';
-import { devLog, showRequestFailure, UAE_PREFIX } from '../login/login_requests';
+import { devLog, showRequestFailure, showStepFailure, UAE_PREFIX } from '../login/login_requests';
 import { loginSheets } from '../login/login_sheets';
 import { PageController } from '../login/page_controller';
 import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
@@ -144,9 +143,12 @@ export class RegisterProvider extends BaseProvider {
     this.notifyListeners();
     this.setCreating(true);
     try {
-      const res = await this.validationRequest();
-      devLog('validateuserforregistration: ' + res.body);
-      const reply = baseResponseModelFromJson(res.body);
+      const read = await this.validationRequest();
+      if (!read.ok) {
+        showRequestFailure(this.context, read.failure, NO_USER_STATUS);
+        return;
+      }
+      const reply = read.value;
       if (reply.statusCode === 200) {
         this.jumpNextPage();
       } else {
@@ -168,7 +170,7 @@ export class RegisterProvider extends BaseProvider {
         this.notifyListeners();
       }
     } catch (e) {
-      showRequestFailure(this.context, e, NO_USER_STATUS);
+      showStepFailure(this.context, e);
     } finally {
       this.setCreating(false);
     }
@@ -180,11 +182,11 @@ export class RegisterProvider extends BaseProvider {
     this.isEmailTaken = false;
     this.setCreating(true);
     try {
-      const res = await this.validationRequest();
-      const reply = baseResponseModelFromJson(res.body);
-      if (reply.statusCode === 200 && pageContext.mounted) Ext.showSuccessSnackBar(pageContext, reply.message ?? '');
+      const read = await this.validationRequest();
+      if (!read.ok) showRequestFailure(pageContext, read.failure, NO_USER_STATUS);
+      else if (read.value.statusCode === 200 && pageContext.mounted) Ext.showSuccessSnackBar(pageContext, read.value.message ?? '');
     } catch (e) {
-      showRequestFailure(pageContext, e, NO_USER_STATUS);
+      showStepFailure(pageContext, e);
     } finally {
       this.setCreating(false);
     }
@@ -202,9 +204,12 @@ export class RegisterProvider extends BaseProvider {
       await this.processApi(
         (v) => this.loader.handleLoader(this.context, v),
         async () => {
-          const res = await this.authRepository.verifyRegisterOtp(code, phoneNumber, email);
-          devLog('otpResponse--' + res.body);
-          const reply = baseResponseModelFromJson(res.body);
+          const read = await this.authRepository.verifyRegisterOtp(code, phoneNumber, email);
+          if (!read.ok) {
+            showRequestFailure(this.context, read.failure, 400);
+            return;
+          }
+          const reply = read.value;
           if (reply.statusCode === 200) {
             if (this.context.mounted) Ext.showSuccessSnackBar(this.context, reply.message ?? '');
             if (await this.addFcmToken(phoneNumber, email)) this.jumpNextPage();
@@ -217,7 +222,7 @@ export class RegisterProvider extends BaseProvider {
         },
       );
     } catch (e) {
-      showRequestFailure(this.context, e, 400);
+      showStepFailure(this.context, e);
     } finally {
       this.verifying = false;
     }
@@ -229,9 +234,9 @@ export class RegisterProvider extends BaseProvider {
   }
 
   async addFcmToken(phoneNumber: string, uid: string): Promise<boolean> {
-    const ok = await this.authRepository.addFcmToken(phoneNumber, uid);
-    if (!ok) await loginSheets.signInFailed();
-    return ok;
+    const handedOver = await this.authRepository.addFcmToken(phoneNumber, uid);
+    if (!handedOver.ok) await loginSheets.signInFailed();
+    return handedOver.ok;
   }
 
   // Step one

@@ -1,4 +1,5 @@
 import { PermissionDialog } from '../../components/dialogs/permission_dialog';
+import { recordFromText } from '../../utils/json/json_record';
 import { BaseProvider } from '../../core/base_provider';
 import { type BuildContext, dashboardContext } from '../../core/build_context';
 import { TextEditingController } from '../../core/text_editing_controller';
@@ -153,7 +154,7 @@ export class SelectLocationProvider extends BaseProvider {
       try {
         const res = await this.repository.reverseGeocoding(point);
         debugLog(res.body);
-        return this.generateCustomPlaceMark(AddressInformationModel.fromJson(parseJsonObject(res.body, 'AddressInformationModel')));
+        return this.generateCustomPlaceMark(recordFromText(AddressInformationModel, res.body));
       } catch (e) {
         debugLog('error: ' + String(e));
         return undefined;
@@ -245,7 +246,7 @@ export class SelectLocationProvider extends BaseProvider {
     return this.processApi(this.setLoading, async () => {
       try {
         const res = await this.repository.placeDetails(placeId);
-        return SuggetionInfoByIdModel.fromJson(parseJsonObject(res.body, 'SuggetionInfoByIdModel'));
+        return recordFromText(SuggetionInfoByIdModel, res.body);
       } catch (e) {
         debugLog('error: ' + String(e));
         return undefined;

@@ -11,6 +11,7 @@ import type { PreferenceService } from '../preference_service';
 import { AuthRepository } from '../repositories/auth_repository';
 import { CartRepository } from '../repositories/cart_repository';
 import { CategoryRepository } from '../repositories/category_repository';
+import { CheckoutHandOffRepository } from '../repositories/checkout_hand_off_repository';
 import { ContactSupportRepository } from '../repositories/contact_support_repository';
 import { ContentRepository } from '../repositories/content_repository';
 import { PriceCheckerRepository } from '../repositories/price_checker_repository';
@@ -73,6 +74,11 @@ describe('header sets', () => {
     ['sign-in number check', () => new AuthRepository(prefs).validateUserForLogin('+971500000000'), [accept, token, lang, area, os]],
     ['sign-in code check', () => new AuthRepository(prefs).verifyLoginOtp('1', '+971500000000'), [accept, jsonType, token, lang, area, os]],
     ['contact support', () => new ContactSupportRepository(prefs).postContactSupport('login', {}), [lang, token, area, jsonType]],
+    [
+      'express slot save, an address without area',
+      () => new CheckoutHandOffRepository(prefs).saveExpressSlot('c1', { slotCode: 's', pos: 'p', date: '2026-01-02', eventId: '' }, ''),
+      [accept, jsonType, token, os, lang, area, ['X-Express-Delivery-Action-Type', 'BRING_TO_ME'], ['X-Express-Delivery-Area', 'torvale']],
+    ],
     ['delivery, app-wide holder', () => new CartRepository(prefs).getCartData(), [toAddressArea, accept, jsonType, token, os, lang]],
     ['delivery, the screen\'s holder', () => new ContentRepository(prefs).getHomePageSections('u', screen).catch(() => null), [toAddressArea, accept, jsonType, token, os, lang]],
   ] as const)('%s', async (_name, run, expected) => {

@@ -29,7 +29,13 @@ export type HeaderField =
   /** "userId": the stored user identifier. */
   | 'userId'
   /** "cartId": the cart the request is for (`HeaderOptions.cartId`). */
-  | 'cartId';
+  | 'cartId'
+  /** "selectedArea": the delivery area (`HeaderOptions.area`, else the default area). */
+  | 'deliveryArea'
+  /** "X-Express-Delivery-Action-Type": express delivery to the address. */
+  | 'expressAction'
+  /** "X-Express-Delivery-Area": the address's area (`HeaderOptions.expressArea`, else `area`). */
+  | 'expressArea';
 
 /**
  * Every header set the back end is sent, each in the order its requests send it. The delivery
@@ -90,6 +96,12 @@ export const HeaderSets = {
   wishListEdit: ['accept', 'token', 'os', 'lang', 'area'],
   /** Several products into a cart at once (re-order, recipe ingredients). */
   multiAdd: ['json', 'token', 'lang', 'os', 'multiAddArea', 'userId', 'cartId', 'accept'],
+  /** The delivery headers of standard delivery. */
+  standardDelivery: ['deliveryArea'],
+  /** The delivery headers of express delivery. */
+  expressDelivery: ['deliveryArea', 'expressAction', 'expressArea'],
+  /** An express slot saved for its area. */
+  expressSlotSave: ['accept', 'json', 'token', 'os', 'lang', 'deliveryArea', 'expressAction', 'expressArea'],
 } as const satisfies Record<string, readonly HeaderField[]>;
 
 export type HeaderSet = (typeof HeaderSets)[keyof typeof HeaderSets];
@@ -99,6 +111,38 @@ export interface HeaderOptions {
   lang?: string;
   /** The cart of a "cartId" header. */
   cartId?: string;
+  /** The area of a "selectedArea" delivery header. */
+  area?: string;
+  /** The area of the express area header, when it is not `area`. */
+  expressArea?: string;
+}
+
+/** The express action the back end is told: deliver to the address. */
+const EXPRESS_ACTION = 'BRING_TO_ME';
+
+/**
+ * Adds the delivery headers of one type to `headers` and gives back the same map: "selectedArea",
+ * and for express the express action and area.
+ */
+export function addDeliveryHeaders(headers: HeaderMap, express: boolean, opts: HeaderOptions): HeaderMap {
+  for (const field of express ? HeaderSets.expressDelivery : HeaderSets.standardDelivery) fillDelivery(headers, field, opts);
+  return headers;
+}
+
+type DeliveryField = (typeof HeaderSets.expressDelivery)[number];
+
+function fillDelivery(headers: HeaderMap, field: DeliveryField, opts: HeaderOptions): void {
+  switch (field) {
+    case 'deliveryArea':
+      headers.selectedArea = opts.area ?? DEFAULT_AREA;
+      break;
+    case 'expressAction':
+      headers['X-Express-Delivery-Action-Type'] = EXPRESS_ACTION;
+      break;
+    case 'expressArea':
+      headers['X-Express-Delivery-Area'] = opts.expressArea ?? opts.area ?? DEFAULT_AREA;
+      break;
+  }
 }
 
 /** Builds the back end's header sets from the session and locale source. */
@@ -156,6 +200,8 @@ export class RequestHeaders {
         case 'cartId':
           headers.cartId = opts.cartId ?? '';
           break;
+        default:
+          fillDelivery(headers, field, opts);
       }
     }
     return headers;

@@ -1,4 +1,5 @@
 import { type CityModel, CityDropdownList, DeliveryAreaDataModel, ExpressDeliveryAreaList } from '../../models/address_form_records';
+import { recordFromText } from '../../utils/json/json_record';
 import { AddressListModel } from '../../models/address_list_model';
 import type { AddressModel } from '../../models/address_model';
 import { baseResponseModelFromJson } from '../../models/base_response_model';
@@ -34,7 +35,7 @@ export class AddressRepository {
       const res = await ApiManager.callGet(this.headers.of(HeaderSets.fixedArea), `${ApiPath.prefix}/delivery-area-store`, {
         params: { fields: 'DEFAULT', latitude: String(latitude), longitude: String(longitude) },
       });
-      return DeliveryAreaDataModel.fromJson(parseJsonObject(res.body, 'DeliveryAreaDataModel'));
+      return recordFromText(DeliveryAreaDataModel, res.body);
     });
   }
 
@@ -43,7 +44,7 @@ export class AddressRepository {
       const res = await ApiManager.callGet(this.headers.of(HeaderSets.fixedArea), `${ApiPath.prefix}/express-delivery/cities`, {
         params: { fields: 'DEFAULT' },
       });
-      return envelopeData(CityDropdownList.fromJson(parseJsonObject(res.body, 'CityDropdownList')), 'CityDropdownList').cities;
+      return envelopeData(recordFromText(CityDropdownList, res.body), 'CityDropdownList').cities;
     });
   }
 
@@ -52,7 +53,7 @@ export class AddressRepository {
       const res = await ApiManager.callGet(this.headers.of(HeaderSets.fixedArea), `${ApiPath.prefix}/deliverable-areas`, {
         params: { fields: 'DEFAULT', cityCode },
       });
-      return envelopeData(ExpressDeliveryAreaList.fromJson(parseJsonObject(res.body, 'ExpressDeliveryAreaList')), 'ExpressDeliveryAreaList').areas;
+      return envelopeData(recordFromText(ExpressDeliveryAreaList, res.body), 'ExpressDeliveryAreaList').areas;
     });
   }
 

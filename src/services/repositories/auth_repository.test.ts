@@ -190,7 +190,7 @@ describe('addFcmToken and removeFcmToken', () => {
       storedWhenSent = [prefs.userEmailID, prefs.isLogin];
       return { body: { accessToken: 'user-9', expiry: 100, tokenType: 'bearer' } };
     });
-    await expect(repo.addFcmToken('+971501234567', 'new@example.com')).resolves.toBe(true);
+    await expect(repo.addFcmToken('+971501234567', 'new@example.com')).resolves.toEqual({ ok: true, value: undefined });
     const req = net.last()!;
     expect(req.parsed.pathname).toBe(`${P}/users/new%40example.com/addFCMToken`);
     expect(req.parsed.search).toBe('?fields=FULL');
@@ -209,39 +209,39 @@ describe('addFcmToken and removeFcmToken', () => {
   });
 
   it.each([
-    ['a reply without accessToken', { body: { message: 'ok' } }],
-    ['a refusal', { status: 400, body: { message: 'no' } }],
-  ])('%s gives false and leaves the guest as it was', async (_n, reply) => {
+    ['a reply without accessToken', { body: { message: 'ok' } }, { kind: 'unreadable' }],
+    ['a refusal', { status: 400, body: { message: 'no' } }, { kind: 'refused', status: 400, message: 'no' }],
+  ])('%s is a failure and leaves the guest as it was', async (_n, reply, failure) => {
     net.on('POST', /addFCMToken/, reply);
-    await expect(repo.addFcmToken('1', 'new@example.com')).resolves.toBe(false);
+    await expect(repo.addFcmToken('1', 'new@example.com')).resolves.toEqual({ ok: false, failure });
     expect([prefs.getToken(), prefs.userEmailID, prefs.isLogin]).toEqual(['Bearer guest-1', 'member@example.com', false]);
   });
 
   it('removeFcmToken sends the push token to the logout path and deletes it only on success', async () => {
     pushToken = 'push-abc';
     net.on('POST', `${P}/users/member%40example.com/logout?fields=FULL`, { body: {} });
-    await repo.removeFcmToken();
+    expect((await repo.removeFcmToken()).ok).toBe(true);
     expect(net.last()!.json()).toEqual({ fcmToken: 'push-abc' });
     expect(NotificationService.deleteToken).toHaveBeenCalledTimes(1);
     expect(logs.join('\n')).not.toContain('push-abc');
     net.on('POST', /logout/, { status: 401, body: '' });
-    await repo.removeFcmToken();
+    expect(await repo.removeFcmToken()).toMatchObject({ ok: false, failure: { kind: 'refused', status: 401 } });
     expect(NotificationService.deleteToken).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('markCustomerEmailVerified', () => {
   it.each([
-    ['"error": false', { body: { error: false } }, true],
-    ['"error" absent', { body: { message: 'ok' } }, false],
-    ['"error": true', { body: { error: true } }, false],
-    ['a failed request', { status: 500, body: { error: false } }, false],
-    ['a transport failure', new TypeError('offline'), false],
-  ])('answered with %s gives %s and closes the overlay', async (_n, reply, expected) => {
+    ['"error": false', { body: { error: false } }, { ok: true, value: undefined }],
+    ['"error" absent', { body: { message: 'ok' } }, { ok: false, failure: { kind: 'refused', message: 'ok' } }],
+    ['"error": true', { body: { error: true } }, { ok: false, failure: { kind: 'refused' } }],
+    ['a failed request', { status: 500, body: { error: false } }, { ok: false, failure: { kind: 'serverError', status: 500 } }],
+    ['a transport failure', new TypeError('offline'), { ok: false, failure: { kind: 'offline' } }],
+  ])('answered with %s gives %j and closes the overlay', async (_n, reply, expected) => {
     const overlay = vi.spyOn(LoaderHelper.instance, 'handleLoader').mockImplementation(() => {});
     net.on('POST', `${P}/users/a%2Fb%40example.com/markcustomeremailverified`, reply);
     const ctx = new BuildContext(null);
-    await expect(repo.markCustomerEmailVerified('a/b@example.com', ctx)).resolves.toBe(expected);
+    await expect(repo.markCustomerEmailVerified('a/b@example.com', ctx)).resolves.toEqual(expected);
     expect(overlay.mock.calls).toEqual([
       [ctx, true],
       [ctx, false],

@@ -7,8 +7,11 @@ import { CurrentEvents, type Events } from '../../models/current_events';
 import { PaymentDisplayOptionModel } from '../../models/payment_display_option_model';
 import { SplashResourceInfo } from '../../models/splash_resource_info';
 import { SplashScreenModel } from '../../models/splash_screen_model';
+import { VerifyEmailResponseModel } from '../../models/verify_email_response_model';
+import { VerifyResponseModel } from '../../models/verify_response_model';
+import { recordFromText } from '../../utils/json/json_record';
 import { LoaderHelper } from '../../utils/loader_helper';
-import { ApiManager, ApiResponse } from '../apiServices/api_manager';
+import { ApiManager } from '../apiServices/api_manager';
 import { ApiPath, apiUrl, deploymentParams } from '../apiServices/api_path';
 import { HeaderSets, RequestHeaders } from '../apiServices/request_headers';
 import { maskBody } from '../../utils/log_masking';
@@ -19,7 +22,7 @@ import { PreferenceService } from '../preference_service';
 import { registerGuestTokenSource, startMemberSession } from '../session_source';
 import { debugLog, logger } from '../../utils/logger';
 import { failedWith, ok, type Result } from '../../utils/result';
-import { attempt, failureOf } from '../request_result';
+import { attempt, failureOf, RefusedReply } from '../request_result';
 
 const TOKEN_PATH = '/authorizationserver/oauth/token';
 
@@ -41,10 +44,9 @@ function param(event: Events, key: string): string | undefined {
 
 /**
  * The requests that set up a run and a session: base site, deployment switches, current event,
- * guest token, the push-token hand-over that yields the user token, its removal at logout, and the
- * e-mail verification mark; every failure of those is logged and turned into the operation's
- * failure result. The sign-in and registration requests give their reply and throw as ApiManager
- * does: their holders read the reply and tell the shopper.
+ * guest token, the push-token hand-over that yields the user token, its removal at logout, the
+ * e-mail verification mark, and the sign-in and registration requests; every failure is logged and
+ * turned into the operation's failure result, which the callers tell the shopper.
  */
 export class AuthRepository {
   private readonly headers: RequestHeaders;
@@ -58,7 +60,7 @@ export class AuthRepository {
     return attempt('basesite', async () => {
       const res = await ApiManager.callGet(this.headers.of(HeaderSets.plain), `${ApiPath.prefix}/basesite`);
       logReply('SplashScreen: ', res.body);
-      const model = SplashScreenModel.fromJson(JSON.parse(res.body));
+      const model = recordFromText(SplashScreenModel, res.body);
       await this.preferenceService.saveSplashResourceInfo(new SplashResourceInfo(model.data?.splashScreen ?? null));
     });
   }
@@ -69,7 +71,7 @@ export class AuthRepository {
       const url = apiUrl(`${ApiPath.prefix}/paymentDisplayOption`, deploymentParams());
       const res = await ApiManager.callGetWithURI(this.headers.of(HeaderSets.plain), url);
       logReply('getDeploymentFlag: ', res.body);
-      const m = PaymentDisplayOptionModel.fromJson(JSON.parse(res.body));
+      const m = recordFromText(PaymentDisplayOptionModel, res.body);
       DeploymentFlags.showSamsungPaySection = m.showSamsungPaySection ?? false;
       DeploymentFlags.showGiftCardPaySection = m.showGiftCardPaySection ?? true;
       DeploymentFlags.showCreditCardPaySection = m.showCreditCardPaySection ?? false;
@@ -99,7 +101,7 @@ export class AuthRepository {
       const url = apiUrl(`${ApiPath.prefix}/allEventsInfo`, deploymentParams());
       const res = await ApiManager.callGetWithURI(this.headers.of(HeaderSets.plain), url);
       logReply('allEventsInfo: ', res.body);
-      const { events } = CurrentEvents.fromJson(JSON.parse(res.body));
+      const { events } = recordFromText(CurrentEvents, res.body);
       // The first event counts, whether or not it says it is active.
       const e = events[0];
       if (!e) return;
@@ -131,7 +133,7 @@ export class AuthRepository {
         grant_type: 'client_credentials',
       }).toString();
       const res = await ApiManager.callPost(TOKEN_PATH, form, this.headers.of(HeaderSets.guestTokenGrant));
-      const token = AuthTokenModel.fromJson(JSON.parse(res.body)).accessToken;
+      const token = recordFromText(AuthTokenModel, res.body).accessToken;
       if (!token) throw new MissingTokenError('token reply without access_token');
       void this.preferenceService.setToken(token);
     });
@@ -142,8 +144,8 @@ export class AuthRepository {
    * token, and signs that user in with the user token it yields: identifier, token and sign-in flag
    * together. On failure nothing of the user is stored and the guest stays a guest.
    */
-  async addFcmToken(phoneNumber: string, uid: string): Promise<boolean> {
-    try {
+  addFcmToken(phoneNumber: string, uid: string): Promise<Result<void>> {
+    return attempt('addFcmToken', async () => {
       const fcmToken = await NotificationService.getFCMToken();
       const res = await ApiManager.callPost(
         ApiPath.addFcmToken(uid),
@@ -151,77 +153,91 @@ export class AuthRepository {
         this.headers.of(HeaderSets.pushToken),
         { params: { fields: 'FULL' } },
       );
-      const token = AddFcmTokenModel.fromJson(JSON.parse(res.body)).accessToken;
+      const token = recordFromText(AddFcmTokenModel, res.body).accessToken;
       if (!token) throw new MissingTokenError('push-token reply without accessToken');
       void startMemberSession(uid, token, this.preferenceService).catch((e) => debugLog('error storing the session ===> ' + failureText(e)));
       debugLog('==> Add Fcm Token successfully ');
-      return true;
-    } catch (e) {
-      debugLog('error addFcmToken ===> ' + failureText(e));
-      return false;
-    }
+    });
   }
 
-  async removeFcmToken(): Promise<void> {
-    try {
+  /** Drops the device's push token at the back end; the device token is deleted only once that is done. */
+  removeFcmToken(): Promise<Result<void>> {
+    return attempt('removeFcmToken', async () => {
       const fcmToken = await NotificationService.getFCMToken();
       await ApiManager.callPost(ApiPath.logout(), JSON.stringify({ fcmToken: fcmToken ?? null }), this.headers.of(HeaderSets.pushToken), {
         params: { fields: 'FULL' },
       });
       void NotificationService.deleteToken();
       debugLog('==> Remove Fcm Token successfully');
-    } catch (e) {
-      debugLog('error removeFcmToken ===> ' + failureText(e));
-    }
+    });
   }
 
-  /** True only when the back end confirmed with "error": false; the loading overlay covers the wait. */
-  async markCustomerEmailVerified(email: string, context: BuildContext): Promise<boolean> {
+  /**
+   * Done only when the back end confirmed with "error": false (anything else is a refusal in its
+   * words); the loading overlay covers the wait.
+   */
+  async markCustomerEmailVerified(email: string, context: BuildContext): Promise<Result<void>> {
     const loader = LoaderHelper.instance;
     loader.handleLoader(context, true);
-    let result = false;
     try {
-      const res = await ApiManager.callPost(ApiPath.markCustomerEmailVerified(email), null, this.headers.of(HeaderSets.emailVerifiedMark));
-      logReply('', res.body);
-      result = BaseResponseModel.fromJson(JSON.parse(res.body)).error === false;
-    } catch (e) {
-      debugLog('error: ' + failureText(e));
-      if (e instanceof ApiResponse) logReply('', e.body);
+      return await attempt('markCustomerEmailVerified', async () => {
+        const res = await ApiManager.callPost(ApiPath.markCustomerEmailVerified(email), null, this.headers.of(HeaderSets.emailVerifiedMark));
+        logReply('', res.body);
+        const reply = recordFromText(BaseResponseModel, res.body);
+        if (reply.error !== false) throw new RefusedReply(reply.message);
+      });
     } finally {
       loader.handleLoader(context, false);
     }
-    return result;
   }
 
-  // Sign-in and registration
+  // Sign-in and registration: each gives the back end's reply record, whose own status says whether
+  // the step was taken, or the failure of the request.
 
   /** Asks the back end to send a sign-in code to the number. */
-  validateUserForLogin(phoneNumber: string): Promise<ApiResponse> {
-    return ApiManager.callPost(ApiPath.loginAPI, null, this.headers.of(HeaderSets.signIn), { params: { phoneNumber } });
+  validateUserForLogin(phoneNumber: string): Promise<Result<BaseResponseModel>> {
+    return attempt('validateUserForLogin', async () => {
+      const res = await ApiManager.callPost(ApiPath.loginAPI, null, this.headers.of(HeaderSets.signIn), { params: { phoneNumber } });
+      return recordFromText(BaseResponseModel, res.body);
+    });
   }
 
   /** The sign-in code check. */
-  verifyLoginOtp(otpCode: string, phoneNumber: string): Promise<ApiResponse> {
-    return ApiManager.callPost(ApiPath.verifyOTP, null, this.headers.of(HeaderSets.signInJson), { params: { otpCode, phoneNumber } });
+  verifyLoginOtp(otpCode: string, phoneNumber: string): Promise<Result<VerifyResponseModel>> {
+    return attempt('verifyLoginOtp', async () => {
+      const res = await ApiManager.callPost(ApiPath.verifyOTP, null, this.headers.of(HeaderSets.signInJson), { params: { otpCode, phoneNumber } });
+      return recordFromText(VerifyResponseModel, res.body);
+    });
   }
 
   /** Sends the verification e-mail of the sign-in flow; `body` is its JSON text. */
-  sendVerificationEmail(email: string, uid: string, body: string): Promise<ApiResponse> {
-    return ApiManager.callPost(ApiPath.sendVerificationEmailLogin(email, uid), body, this.headers.of(HeaderSets.signInJson));
+  sendVerificationEmail(email: string, uid: string, body: string): Promise<Result<VerifyEmailResponseModel>> {
+    return attempt('sendVerificationEmail', async () => {
+      const res = await ApiManager.callPost(ApiPath.sendVerificationEmailLogin(email, uid), body, this.headers.of(HeaderSets.signInJson));
+      return recordFromText(VerifyEmailResponseModel, res.body);
+    });
   }
 
   /** Is the account free? The back end then sends the registration code. */
-  validateUserForRegistration(phoneNumber: string, email: string): Promise<ApiResponse> {
-    return ApiManager.callPost(
-      `${ApiPath.prefix}/validateuserforregistration`,
-      JSON.stringify({ phoneNumber, email }),
-      this.headers.of(HeaderSets.signInJson),
-    );
+  validateUserForRegistration(phoneNumber: string, email: string): Promise<Result<BaseResponseModel>> {
+    return attempt('validateUserForRegistration', async () => {
+      const res = await ApiManager.callPost(
+        `${ApiPath.prefix}/validateuserforregistration`,
+        JSON.stringify({ phoneNumber, email }),
+        this.headers.of(HeaderSets.signInJson),
+      );
+      logReply('validateuserforregistration: ', res.body);
+      return recordFromText(BaseResponseModel, res.body);
+    });
   }
 
   /** The registration code check. */
-  verifyRegisterOtp(otpCode: string, phoneNumber: string, email: string): Promise<ApiResponse> {
-    return ApiManager.callPost(ApiPath.verifyRegisterOTP, JSON.stringify({ otpCode, phoneNumber, email }), this.headers.of(HeaderSets.signInJson));
+  verifyRegisterOtp(otpCode: string, phoneNumber: string, email: string): Promise<Result<BaseResponseModel>> {
+    return attempt('verifyRegisterOtp', async () => {
+      const res = await ApiManager.callPost(ApiPath.verifyRegisterOTP, JSON.stringify({ otpCode, phoneNumber, email }), this.headers.of(HeaderSets.signInJson));
+      logReply('otpResponse--', res.body);
+      return recordFromText(BaseResponseModel, res.body);
+    });
   }
 }
 

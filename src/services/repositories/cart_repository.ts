@@ -1,4 +1,5 @@
 import { BaseResponseModel, baseResponseModelFromJson } from '../../models/base_response_model';
+import { recordFromText } from '../../utils/json/json_record';
 import { frequentlyPurchasedProductsModelFromJson, type PurchasedProduct } from '../../models/frequently_purchased_products_model';
 import { type Banner, offerBannerModelFromJson } from '../../models/offer_banner_model';
 import { PaymentDisplayOptionModel } from '../../models/payment_display_option_model';
@@ -7,7 +8,7 @@ import { type CouponModel, couponListModelFromJson } from '../../models/cart/cou
 import { type LoyaltyDataModel, loyaltyModelFromJson } from '../../models/cart/loyalty_model';
 import { type RemoveCartResponse, removeCartResponseFromJson } from '../../models/cart/remove_cart_response';
 import { type UpDateCartResponse, upDateCartResponseFromJson } from '../../models/cart/update_cart_response';
-import { JsonDecodeError, type JsonValue, parseJsonObject } from '../../utils/json/json_reader';
+import { JsonDecodeError, type JsonValue } from '../../utils/json/json_reader';
 import type { Result } from '../../utils/result';
 import { ApiManager, type HeaderMap } from '../apiServices/api_manager';
 import { ApiPath } from '../apiServices/api_path';
@@ -36,7 +37,7 @@ function doneOrRefused(body: string, strict = true): BaseResponseModel {
 
 /** A cart reply without its cart cannot be shown as any cart, empty or not. */
 function cartOf(body: string): CartDataModel {
-  const model = CartDataModel.fromJson(parseJsonObject(body, 'CartDataModel'));
+  const model = recordFromText(CartDataModel, body);
   if (!model.data) throw new JsonDecodeError('CartDataModel', 'data', 'absent');
   return model;
 }
@@ -218,7 +219,7 @@ export class CartRepository {
   /** The reply as it is: the caller reads its "error" and "message" (a 200 that says no is shown in the back end's words). */
   private couponReply(body: string): BaseResponseModel {
     logBody('coupon response ==> ', body);
-    return BaseResponseModel.fromJson(parseJsonObject(body, 'BaseResponseModel'));
+    return recordFromText(BaseResponseModel, body);
   }
 
   /** Sets the address of an event cart. Both identifiers are required: without one it is refused at once. */
@@ -247,7 +248,7 @@ export class CartRepository {
     return attempt('paymentDisplayOption', async () => {
       const res = await ApiManager.callGetWithURI(this.headers.of(HeaderSets.plain), ApiPath.paymentDisplayOptionMarketPlace(cartId));
       logBody('', res.body);
-      return PaymentDisplayOptionModel.fromJson(parseJsonObject(res.body, 'PaymentDisplayOptionModel'));
+      return recordFromText(PaymentDisplayOptionModel, res.body);
     });
   }
 }

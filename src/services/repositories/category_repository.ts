@@ -1,5 +1,5 @@
 import { Categories, type Subcategories } from '../../models/categories';
-import { parseJsonObject } from '../../utils/json/json_reader';
+import { recordFromText } from '../../utils/json/json_record';
 import { mapResult, type Result } from '../../utils/result';
 import { ApiManager, type HeaderMap } from '../apiServices/api_manager';
 import { ApiPath } from '../apiServices/api_path';
@@ -19,7 +19,7 @@ export class CategoryRepository {
   private fetchTree(label: string, segment: string, params: Record<string, string>): Promise<Result<Categories>> {
     return attempt(label, async () => {
       const res = await ApiManager.callGet(this.headers(), ApiPath.catalogsAPIV2(segment), { params });
-      return Categories.fromJson(parseJsonObject(res.body, 'Categories'));
+      return recordFromText(Categories, res.body);
     });
   }
 

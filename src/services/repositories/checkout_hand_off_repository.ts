@@ -1,7 +1,8 @@
 import { BaseResponseModel } from '../../models/base_response_model';
+import { recordFromText } from '../../utils/json/json_record';
 import { type BagOptionsDataModel, bagOptionsDataModelFromJson } from '../../models/cart/bag_options_data_model';
 import { type DeliverySlotsListModel, deliverySlotsListModelFromJson } from '../../models/cart/delivery_slots_list_model';
-import { JsonDecodeError, parseJsonObject } from '../../utils/json/json_reader';
+import { JsonDecodeError } from '../../utils/json/json_reader';
 import type { Result } from '../../utils/result';
 import { attempt } from '../request_result';
 import { debugLog } from '../../utils/logger';
@@ -52,7 +53,7 @@ export class CheckoutHandOffRepository {
         this.headers.of(HeaderSets.profileUpdate),
       );
       debugLog('bags : ' + res.body);
-      return BaseResponseModel.fromJson(parseJsonObject(res.body, 'BaseResponseModel'));
+      return recordFromText(BaseResponseModel, res.body);
     });
   }
 
@@ -77,7 +78,7 @@ export class CheckoutHandOffRepository {
     return attempt('saveStandardSlot', async () => {
       const params: QueryMap = { slotCode: save.slotCode, pos: save.pos, date: save.date, eventId: save.eventId };
       const res = await ApiManager.callPost(ApiPath.updateDeliverySlot(cartId), null, this.headers.of(HeaderSets.profileUpdate), { params });
-      return BaseResponseModel.fromJson(parseJsonObject(res.body, 'BaseResponseModel'));
+      return recordFromText(BaseResponseModel, res.body);
     });
   }
 
@@ -85,14 +86,10 @@ export class CheckoutHandOffRepository {
   saveExpressSlot(cartId: string, save: SlotSave, area: string): Promise<Result<BaseResponseModel>> {
     return attempt('saveExpressSlot', async () => {
       const params: QueryMap = { pos: save.pos, date: save.date, slotCode: save.slotCode, eventId: save.eventId };
-      const headers = this.headers.of(HeaderSets.delivery);
-      const code = area || DEFAULT_AREA;
-      headers.selectedArea = code;
-      headers['X-Express-Delivery-Action-Type'] = 'BRING_TO_ME';
-      headers['X-Express-Delivery-Area'] = code;
+      const headers = this.headers.of(HeaderSets.expressSlotSave, { area: area || DEFAULT_AREA });
       const res = await ApiManager.callPost(ApiPath.updateDeliverySlot(cartId), null, headers, { params });
       debugLog(' ' + res.body);
-      return BaseResponseModel.fromJson(parseJsonObject(res.body, 'BaseResponseModel'));
+      return recordFromText(BaseResponseModel, res.body);
     });
   }
 }

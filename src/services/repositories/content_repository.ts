@@ -1,8 +1,8 @@
 import type { BuildContext } from '../../core/build_context';
+import { recordFromText } from '../../utils/json/json_record';
 import { ExtendableData } from '../../models/home/extendable_data_model';
 import { HomeContentSections } from '../../models/home/home_page_new_model';
 import { TempContentslotsModel } from '../../models/home/temp_home_model';
-import { parseJsonObject } from '../../utils/json/json_reader';
 import { ApiManager, apiLog } from '../apiServices/api_manager';
 import { ApiPath } from '../apiServices/api_path';
 import { HeaderSets, RequestHeaders } from '../apiServices/request_headers';
@@ -33,7 +33,7 @@ export class ContentRepository {
   private sections(context: BuildContext, path: string): Promise<Result<HomeContentSections>> {
     return attempt(path, async () => {
       const body = await this.get(context, path, { fields: 'FULL' }, true);
-      return HomeContentSections.fromJson(parseJsonObject(body, 'HomeContentSections'));
+      return recordFromText(HomeContentSections, body);
     });
   }
 
@@ -51,7 +51,7 @@ export class ContentRepository {
     const path = ApiPath.getNewHomePageContent(slotId, segment);
     return attempt(path, async () => {
       const body = await this.get(context, path, { fields: 'FULL' }, false);
-      return TempContentslotsModel.fromJson(parseJsonObject(body, 'TempContentslotsModel'));
+      return recordFromText(TempContentslotsModel, body);
     });
   }
 
@@ -60,7 +60,7 @@ export class ContentRepository {
     const path = ApiPath.getExtendableBannerData(segment);
     return attempt(path, async () => {
       const body = await this.get(context, path, { fields: 'FULL', componentIds: itemUid }, true);
-      return ExtendableData.fromJson(parseJsonObject(body, 'ExtendableData'));
+      return recordFromText(ExtendableData, body);
     });
   }
 }

@@ -1,4 +1,5 @@
 import { BaseResponseModel, baseResponseModelFromJson } from '../../models/base_response_model';
+import { recordFromText } from '../../utils/json/json_record';
 import type { CancelBodyModel } from '../../models/cancel_body_model';
 import { type OrderDetailsData, orderDetailsModelFromJson } from '../../models/order_details_model';
 import { type Order, type OrderHistoryModel, orderHistoryModelFromJson } from '../../models/order_history_model';
@@ -221,7 +222,7 @@ export class ReturnOrderRepository {
       ]);
       const res = await ApiManager.sendMultipart(ApiPath.returnOrder(request.orderCode), form, this.headers.of(HeaderSets.orders));
       debugLog('response::: ' + res.body);
-      const reply = BaseResponseModel.fromJson(parseJsonObject(res.body, 'BaseResponseModel'));
+      const reply = recordFromText(BaseResponseModel, res.body);
       // A refusal is never success, whether or not its body says "error".
       if (res.statusCode !== 200) reply.error = true;
       return reply;

@@ -3,7 +3,7 @@ import { type BaseResponseModel, baseResponseModelFromJson } from '../../models/
 import { GiftaGiftCardResponse } from '../../models/payment/gifta_giftcard_response';
 import { PayerAuthResponse } from '../../models/payment/payer_auth_records';
 import { PaymentDetailsListModel } from '../../models/payment/payment_details_list_model';
-import { JsonDecodeError, parseJsonObject } from '../../utils/json/json_reader';
+import { JsonDecodeError } from '../../utils/json/json_reader';
 import { recordFromText } from '../../utils/json/json_record';
 import { maskBody } from '../../utils/log_masking';
 import { debugLog } from '../../utils/logger';
@@ -36,7 +36,7 @@ export class PaymentRepository {
     return attempt('getPaymentList', async () => {
       const headers = await this.headers.withDelivery(context, HeaderSets.delivery);
       const res = await ApiManager.callGetWithURI(headers, ApiPath.getPaymentMethodList(this.preferenceService.userEmailID));
-      const model = PaymentDetailsListModel.fromJson(parseJsonObject(res.body, 'PaymentDetailsListModel'));
+      const model = recordFromText(PaymentDetailsListModel, res.body);
       if (!model.data) throw new JsonDecodeError('PaymentDetailsListModel', 'data', 'absent');
       return model;
     });

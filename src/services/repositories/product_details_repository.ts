@@ -1,11 +1,11 @@
 import { valueOr } from '../../utils/result';
+import { recordFromText } from '../../utils/json/json_record';
 import type { BuildContext } from '../../core/build_context';
 import { baseResponseModelFromJson } from '../../models/base_response_model';
 import type { Banner } from '../../models/offer_banner_model';
 import { orderReviewsModelFromJson, type Review } from '../../models/product_details/order_reviews_model';
 import { ProductDetailsModel } from '../../models/product_details/product_details_model';
 import type { Product } from '../../models/product_search_data';
-import { parseJsonObject } from '../../utils/json/json_reader';
 import { ApiErrorText, ApiManager, ApiResponse } from '../apiServices/api_manager';
 import { ApiPath } from '../apiServices/api_path';
 import { HeaderSets, RequestHeaders } from '../apiServices/request_headers';
@@ -56,7 +56,7 @@ export class ProductDetailsRepository {
         throw e;
       }
       const start = performance.now();
-      const model = ProductDetailsModel.fromJson(parseJsonObject(body, 'ProductDetailsModel'));
+      const model = recordFromText(ProductDetailsModel, body);
       // Read by the product page benchmark; only the last load's entry is kept.
       performance.clearMeasures(PRODUCT_DECODE_MEASURE);
       performance.measure(PRODUCT_DECODE_MEASURE, { start, end: performance.now() });

@@ -1,4 +1,5 @@
 import { type BaseResponseModel, baseResponseModelFromJson } from '../../models/base_response_model';
+import { recordFromText } from '../../utils/json/json_record';
 import type { ProductModel } from '../../models/product_model';
 import type { RecipeDetailsModel } from '../../models/recipes/recipe_details_model';
 import {
@@ -43,7 +44,7 @@ export class RecipesRepository {
   getCategoriesList(): Promise<Result<RecipeCategory[]>> {
     return attempt('recipe getCategoriesList', async () => {
       const res = await ApiManager.callGet(this.headers.of(HeaderSets.recipeCategories), RECIPE_CATEGORIES, { params: FULL });
-      return required(RecipeCategoriesModel.fromJson(parseJsonObject(res.body, 'RecipeCategoriesModel')).subcategories, 'subcategories');
+      return required(recordFromText(RecipeCategoriesModel, res.body).subcategories, 'subcategories');
     });
   }
 
@@ -51,7 +52,7 @@ export class RecipesRepository {
   getRecipeList(categoryCode = ''): Promise<Result<RecipeDetailsModel[]>> {
     return attempt('getRecipeList', async () => {
       const body = await this.get(RECIPES, { code: categoryCode, ...FULL });
-      return required(RecipeModel.fromJson(parseJsonObject(body, 'RecipeModel')).data, 'data').recipeDataList ?? [];
+      return required(recordFromText(RecipeModel, body).data, 'data').recipeDataList ?? [];
     });
   }
 
@@ -71,7 +72,7 @@ export class RecipesRepository {
    */
   getRecipeData(recipeCode: string): Promise<Result<RecipeLookup>> {
     return attempt('getRecipeData', async (): Promise<RecipeLookup> => {
-      const reply = RecipeModel.fromJson(parseJsonObject(await this.get(RECIPES, { code: recipeCode, ...FULL }), 'RecipeModel'));
+      const reply = recordFromText(RecipeModel, await this.get(RECIPES, { code: recipeCode, ...FULL }));
       if (reply.error === true) return { found: false };
       if (reply.error !== false) throw new Error('recipe reply without its error flag');
       const recipe = required(reply.data, 'data').recipeDataList?.[0];
@@ -83,7 +84,7 @@ export class RecipesRepository {
   getRecipesList(): Promise<Result<RecipeDetailsModel[]>> {
     return attempt('getRecipesList', async () => {
       const body = await this.get(ApiPath.myRecipesAPI(), FULL);
-      return required(MyRecipeModel.fromJson(parseJsonObject(body, 'MyRecipeModel')).data, 'data');
+      return required(recordFromText(MyRecipeModel, body).data, 'data');
     });
   }
 

@@ -8,7 +8,7 @@ import {
 } from '../../models/payment/payer_auth_records';
 import { PaymentDetailsListModel } from '../../models/payment/payment_details_list_model';
 import { ValidatePayerResponse } from '../../models/payment/wallet_records';
-import { JsonDecodeError, parseJsonObject } from '../../utils/json/json_reader';
+import { JsonDecodeError } from '../../utils/json/json_reader';
 import { recordFromText } from '../../utils/json/json_record';
 import { maskBody } from '../../utils/log_masking';
 import { debugLog } from '../../utils/logger';
@@ -47,7 +47,7 @@ export class SavedCardsRepository {
   getSavedCards(): Promise<Result<PaymentDetailsListModel>> {
     return attempt('getSavedCards', async () => {
       const res = await ApiManager.callGetWithURI(this.headers.of(HeaderSets.fixedArea), ApiPath.getPaymentMethodList(this.user));
-      const model = PaymentDetailsListModel.fromJson(parseJsonObject(res.body, 'PaymentDetailsListModel'));
+      const model = recordFromText(PaymentDetailsListModel, res.body);
       if (!model.data) throw new JsonDecodeError('PaymentDetailsListModel', 'data', 'absent');
       return model;
     });

@@ -1,4 +1,5 @@
 import { BaseProvider } from '../../core/base_provider';
+import { recordFromText } from '../../utils/json/json_record';
 import { type NavigatorState, type BuildContext, dashboardContext, navigationKey } from '../../core/build_context';
 import { DashboardTabChangeEvent, eventBus } from '../../core/event_bus';
 import { NotificationPayloadModel } from '../../models/notification_payload_model';
@@ -62,7 +63,7 @@ export class DashboardProvider extends BaseProvider {
     await new Promise((r) => setTimeout(r, 500));
     let orderId: string;
     try {
-      orderId = NotificationPayloadModel.fromJson(JSON.parse(payload)).orderId ?? '';
+      orderId = recordFromText(NotificationPayloadModel, payload).orderId ?? '';
     } catch (e) {
       // A stored payload that cannot be read opens nothing.
       debugLog('notification payload unreadable: ' + String(e));

@@ -7,6 +7,7 @@ import type { DeliveryDetailsModel } from '../../models/delivery_details_model';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import type { HeaderMap } from '../../services/session_source';
 import { CurrentEventInfo } from '../../services/current_event_info';
+import { addDeliveryHeaders } from '../../services/delivery_headers';
 import { PreferenceService } from '../../services/preference_service';
 import { type DeliveryDetailsQuery, DeliveryDetailsRepository } from '../../services/repositories/delivery_details_repository';
 import { DEFAULT_AREA, registerDeliveryHolder } from '../../services/session_source';
@@ -38,12 +39,7 @@ const otherType = (type: DeliveryType) => (type === DeliveryType.standard ? Deli
  * may not be used), and for express the express action and the address's area.
  */
 function areaHeaders(headers: HeaderMap, type: DeliveryType, addressArea: string, useAddressArea: boolean): HeaderMap {
-  headers.selectedArea = useAddressArea ? addressArea : DEFAULT_AREA;
-  if (isExpress(type)) {
-    headers['X-Express-Delivery-Action-Type'] = 'BRING_TO_ME';
-    headers['X-Express-Delivery-Area'] = addressArea;
-  }
-  return headers;
+  return addDeliveryHeaders(headers, isExpress(type), { area: useAddressArea ? addressArea : DEFAULT_AREA, expressArea: addressArea });
 }
 
 /** Whether a time text of the working hours reads as "hh:mm a" (an empty one counts as read). */
@@ -175,7 +171,7 @@ export class TypeOfDeliveryTabBarProvider extends ChangeNotifier {
     const type = this.deliveryType;
     const area = this.addressArea();
     const express = isExpress(type);
-    const headers = express ? areaHeaders({}, type, area, true) : { selectedArea: DEFAULT_AREA };
+    const headers = addDeliveryHeaders({}, express, { area: express ? area : DEFAULT_AREA });
     const read = await this.repository.getDeliveryDetails(this.cart()?.cartCode ?? '', headers, this.query(type, express ? area : DEFAULT_AREA));
     if (read.ok) {
       const details = read.value;

@@ -103,7 +103,7 @@ export function getBillingAddress(result: ApplePayButtonResponse, random: () => 
 /** The wallet body of one wallet result; a token that is not JSON text fails. */
 export function buildApplePayBody(result: Record<string, unknown>, random: () => number = Math.random): ApplePayBody {
   const tokenText = result.token;
-  const token = tokenText == null ? undefined : TokenApple.fromJson(JSON.parse(tokenText as string));
+  const token = tokenText == null ? undefined : recordFromText(TokenApple, tokenText as string);
   const { token: _, ...rest } = result;
   const parsed = ApplePayButtonResponse.fromJson(rest);
   parsed.token = token;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJsonText, JsonDecodeError, type JsonReader, parseJsonObject, reader } from './json_reader';
+import { JsonDecodeError, type JsonReader, parseJsonObject, reader } from './json_reader';
 
 const MISSING = Symbol('missing');
 const FAILS = Symbol('fails');
@@ -86,10 +86,6 @@ describe('text decoding', () => {
   ])('%j fails with a decode error', (text, problem) => {
     expect(() => parseJsonObject(text, 'Reply')).toThrow(JsonDecodeError);
     expect(() => parseJsonObject(text, 'Reply')).toThrow(problem);
-  });
-
-  it('decodes an object reply with the given decoder', () => {
-    expect(decodeJsonText('{"n": 4}', 'Reply', (j) => reader(j, 'Reply').int('n'))).toBe(4);
   });
 
   it('rejects a top value that is not an object', () => {

@@ -220,11 +220,6 @@ export function parseJsonObject(text: string, record: string): JsonObject {
   return value;
 }
 
-/** A text decoder: parse the body, require an object, decode it. */
-export function decodeJsonText<T>(text: string, record: string, fromJson: (json: JsonObject) => T): T {
-  return fromJson(parseJsonObject(text, record));
-}
-
 interface ToJson {
   toJson(): JsonValue;
 }

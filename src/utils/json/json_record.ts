@@ -1,11 +1,11 @@
 import { debugLog } from '../logger';
 import {
-  decodeJsonText,
   type Fields,
   JsonDecodeError,
   type JsonObject,
   type JsonReader,
   type JsonValue,
+  parseJsonObject,
   reader,
 } from './json_reader';
 
@@ -372,5 +372,5 @@ function decoderOf(cls: RecordClass): (json: unknown) => JsonRecord {
 
 /** A text decoder: parse the reply body, require an object, decode it as the record. */
 export function recordFromText<R extends JsonRecord>(cls: RecordClass<R>, text: string): R {
-  return decodeJsonText(text, cls.schema.name, (json) => decodeRecord(cls, json));
+  return decodeRecord(cls, parseJsonObject(text, cls.schema.name));
 }

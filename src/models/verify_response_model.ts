@@ -1,6 +1,6 @@
-import { UserProfileModel } from '../../../models/user_profile/user_profile_model';
-import type { JsonValue } from '../../../utils/json/json_reader';
-import { JsonRecord, recordFromText, schema } from '../../../utils/json/json_record';
+import { UserProfileModel } from './user_profile/user_profile_model';
+import type { JsonValue } from '../utils/json/json_reader';
+import { JsonRecord, recordFromText, schema } from '../utils/json/json_record';
 
 /** One registered e-mail of the user. */
 export class UserEntryList extends JsonRecord<UserEntryList> {

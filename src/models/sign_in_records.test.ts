@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonDecodeError } from '../../../utils/json/json_reader';
+import { JsonDecodeError } from '../utils/json/json_reader';
 import { verifyEmailResponseModelFromJson } from './verify_email_response_model';
 import { VerifyResponseModel, verifyResponseModelFromJson } from './verify_response_model';
 
