@@ -1,9 +1,8 @@
 import { FormKey } from '../../core/form_key';
 import { TextEditingController } from '../../core/text_editing_controller';
-import { DeliveryType, GenderType } from '../../constants/enums';
+import { GenderType } from '../../constants/enums';
 import { BaseProvider } from '../../core/base_provider';
 import { type BuildContext, dashboardContext } from '../../core/build_context';
-import { DashboardTabChangeEvent, eventBus } from '../../core/event_bus';
 import { Ext } from '../../extensions/ext';
 import { S } from '../../generated/l10n';
 import type { AddressModel } from '../../models/address_model';
@@ -18,14 +17,7 @@ import { checkInternet } from '../../services/platform/network';
 import { currentSession, setPathUser } from '../../services/session_source';
 import { CartProvider } from '../cart/cart_provider';
 import { registerProfileHolder } from './dashboard_profile';
-import { deliveryNotices } from './delivery_notices';
-import {
-  checkDeliveryDetails,
-  type DeliveryTypeHolder,
-  deliveryTypeHolder,
-  getDeliveryDetails,
-  setDeliveryType,
-} from './holder_ops';
+import { chooseAtStart, chooseForAddress, chooseForGuest, chooseStandard } from './delivery_choice';
 import { UserProfileModel } from '../../models/user_profile/user_profile_model';
 import { ScrollController } from './scroll_controller';
 import { debugLog } from '../../utils/logger';
@@ -135,12 +127,8 @@ export class UserProfileProvider extends BaseProvider {
     void this.init();
   }
 
-  private get delivery(): DeliveryTypeHolder {
-    return deliveryTypeHolder(this.context);
-  }
-
-  /** Where the delivery notices open: over the whole dashboard once it exists. */
-  private get overDashboard(): BuildContext {
+  /** Where the notices and the blocking overlay open: over the whole dashboard once it exists. */
+  get overDashboard(): BuildContext {
     return dashboardContext ?? this.context;
   }
 
@@ -154,10 +142,7 @@ export class UserProfileProvider extends BaseProvider {
       await this.apiCall();
       return;
     }
-    const delivery = this.delivery;
-    await setDeliveryType(delivery, DeliveryType.standard);
-    delivery.useAddressArea = true;
-    await this.getHomePageData(this.context);
+    await chooseForGuest(this);
   }
 
   /**
@@ -173,7 +158,7 @@ export class UserProfileProvider extends BaseProvider {
     const model = await this.getUserProfileAPICall();
     if (currentSession(this.preferenceService) !== session) return;
     if (!model) {
-      await this.checkStanderCase(this.overDashboard);
+      await chooseStandard(this, this.overDashboard);
       return;
     }
     const area = model.data?.defaultAddress?.deliveryArea;
@@ -184,7 +169,7 @@ export class UserProfileProvider extends BaseProvider {
       await this.context.read(CartProvider).init();
       if (currentSession(this.preferenceService) !== session) return;
     }
-    await this.handleDeliverySlotCases(express, standard);
+    await chooseAtStart(this, express, standard);
   }
 
   /** Whether a signed-in member is shown without a profile, because its load failed. */
@@ -192,106 +177,11 @@ export class UserProfileProvider extends BaseProvider {
     return this.profileLoadFailed && this.preferenceService.isLogin && this.userProfileModel === null;
   }
 
-  /** Makes the home tab reload. */
-  async getHomePageData(context: BuildContext): Promise<void> {
-    if (context.mounted) eventBus.fire(new DashboardTabChangeEvent(0));
-  }
-
   // Delivery-type choice
 
-  /** The delivery-type choice at start, from the default address's area. */
-  async handleDeliverySlotCases(isExpressAvailable: boolean, isStandardAvailable: boolean): Promise<void> {
-    const ctx = this.overDashboard;
-    if (isStandardAvailable) {
-      await this.checkStanderCase(ctx);
-      this.notifyListeners();
-    } else if (isExpressAvailable) {
-      await this.checkZapraCase(false, ctx);
-      this.notifyListeners();
-    } else {
-      await this.checkStanderZapraNotAvailable(ctx);
-    }
-  }
-
-  async checkStanderCase(context: BuildContext): Promise<void> {
-    const delivery = this.delivery;
-    await setDeliveryType(delivery, DeliveryType.standard);
-    delivery.useAddressArea = true;
-    await this.getHomePageData(context);
-    await this.context.read(CartProvider).init();
-    void this.getDeliveryDetails(context);
-  }
-
-  /** Express, through the delivery-type holder's own availability check and notices. */
-  async checkZapraCase(tryOtherType: boolean, context: BuildContext): Promise<void> {
-    await checkDeliveryDetails(this.delivery, context, tryOtherType, DeliveryType.express);
-  }
-
-  /** Neither type serves the address: standard on the default area, and the user picks another address. */
-  async checkStanderZapraNotAvailable(context: BuildContext): Promise<void> {
-    const delivery = this.delivery;
-    await setDeliveryType(delivery, DeliveryType.standard);
-    delivery.useAddressArea = false;
-    await this.getHomePageData(context);
-    await this.context.read(CartProvider).init();
-    void this.getDeliveryDetails(context);
-    const ctx = this.overDashboard;
-    deliveryNotices.openChangeAddressSheet(ctx);
-    deliveryNotices.showNote(ctx, S.of(ctx).expressAndStandardNotAvailableInThisAreaPleaseSelect);
-  }
-
-  /** Re-reads the delivery details of the current type while `context` is still shown. */
-  async getDeliveryDetails(context: BuildContext): Promise<void> {
-    if (!context.mounted) return;
-    const delivery = this.delivery;
-    const details = await getDeliveryDetails(delivery, delivery.currentDeliveryType);
-    if (context.mounted) delivery.deliveryDetails = details;
-  }
-
   /** Applies an address the user confirmed in the change-address sheet. */
-  async handleDeliveryAddressUpdate(address: AddressModel): Promise<void> {
-    const delivery = this.delivery;
-    delivery.expressNoSlotDetails = null;
-    delivery.isLoading = true;
-    delivery.notifyListeners();
-    try {
-      const standard = address.deliveryArea?.isStandardAvailable ?? false;
-      const express = address.deliveryArea?.isExpressAvailable ?? false;
-      const ctx = this.overDashboard;
-      const isStandard = delivery.currentDeliveryType === DeliveryType.standard;
-      if (!standard && !express) {
-        await this.checkStanderZapraNotAvailable(ctx);
-      } else if (isStandard && standard) {
-        this.selectedDeliveryAddress = address;
-        await this.checkStanderCase(ctx);
-        this.notifyListeners();
-      } else if (isStandard) {
-        this.selectedDeliveryAddress = address;
-        this.showStanderNotAvailable();
-        await this.checkZapraCase(true, ctx);
-        this.notifyListeners();
-      } else if (express) {
-        this.selectedDeliveryAddress = address;
-        await this.checkZapraCase(true, ctx);
-        this.notifyListeners();
-      } else {
-        this.showZapraNotAvailable();
-        this.selectedDeliveryAddress = address;
-        await this.checkStanderCase(ctx);
-        this.notifyListeners();
-      }
-    } finally {
-      delivery.isLoading = false;
-      delivery.notifyListeners();
-    }
-  }
-
-  showStanderNotAvailable(): void {
-    deliveryNotices.showStandardNotAvailable(this.overDashboard);
-  }
-
-  showZapraNotAvailable(): void {
-    deliveryNotices.showExpressNotAvailable(this.overDashboard);
+  handleDeliveryAddressUpdate(address: AddressModel): Promise<void> {
+    return chooseForAddress(this, address);
   }
 
   // Loyalty and logout
