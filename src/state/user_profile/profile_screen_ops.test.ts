@@ -17,6 +17,7 @@ import { UserProfileModel } from '../../models/user_profile/user_profile_model';
 import { UserAvatarModel } from '../../models/user_profile/profile_replies';
 import { AvatarImageData } from '../../models/user_profile/user_profile_model';
 import reply from './__fixtures__/user_profile_reply.json';
+import { phoneIsVerified, sendNumberCode } from './phone_change';
 import { type ProfileViews, profileViews } from './profile_views';
 import { UserProfileProvider } from './user_profile_provider';
 
@@ -100,7 +101,7 @@ describe('phone number', () => {
     p.enableNumberVerifyButton();
     net.on('POST', `${P}/sendOTP`, { body: { statusCode: 200 } });
     net.on('POST', `${P}/verifyOTP`, { body: { statusCode: 200 } });
-    await p.verifyPhoneNumberAPICall(ctx);
+    await sendNumberCode(p, ctx);
     expect(net.last('/sendOTP')!.parsed.search).toBe('?phoneNumber=%2B971551112223&shareHolderValidation=false');
     const [, number, onVerify] = views.otpDialog.mock.calls[0];
     expect(number).toBe('+971551112223');
@@ -109,7 +110,7 @@ describe('phone number', () => {
     await vi.waitFor(() => expect(p.isPhoneVerified).toBe(true));
     expect(dialog.navigator.pop).toHaveBeenCalled();
     expect(p.showPhoneVerifyButton).toBe(false);
-    expect(p.phoneIsVerified()).toBe(true);
+    expect(phoneIsVerified(p)).toBe(true);
   });
 });
 

@@ -12,7 +12,7 @@ import { PreferenceService } from '../../services/preference_service';
 import { AuthRepository } from '../../services/repositories/auth_repository';
 import { ProfileRepository, setLoginAgainMessage } from '../../services/repositories/profile_repository';
 import { failureMessage } from '../../extensions/failure_message';
-import type { Failure, Result } from '../../utils/result';
+import type { Failure } from '../../utils/result';
 import { checkInternet } from '../../services/platform/network';
 import { currentSession, setPathUser } from '../../services/session_source';
 import { CartProvider } from '../cart/cart_provider';
@@ -26,9 +26,18 @@ import { DatetimeExt } from '../../extensions/date_ext';
 import { UserAvatarModel, updateProfileResponseFromJson } from '../../models/user_profile/profile_replies';
 import { GenderData, UpdateProfileRequest } from '../../models/user_profile/update_profile_request';
 import { AvatarImageData } from '../../models/user_profile/user_profile_model';
-import { closeKeyboard, replaceArabicNumber, showCorrectMsgFromErrorCode, trimPhoneNumber } from '../../utils/common_functions';
-import { LoaderHelper } from '../../utils/loader_helper';
+import { closeKeyboard, replaceArabicNumber, showCorrectMsgFromErrorCode } from '../../utils/common_functions';
+import {
+  numberTyped,
+  phoneIsVerified,
+  showVerifyForStored,
+  storedPhoneNumber,
+  typedPhoneNumber,
+  UAE_DIAL_CODE,
+  verifyTypedNumber,
+} from './phone_change';
 import { profileViews } from './profile_views';
+import { codeSent, replyOf, resendCode, withOverlay } from './profile_writes';
 
 export const DEFAULT_PROFILE_IMAGE = 'assets/images/profile_avtar_1.png';
 export const DEFAULT_AVATAR_CODE = 'avatar1';
@@ -36,7 +45,6 @@ export const DEFAULT_AVATAR_CODE = 'avatar1';
 /** Profile fields that count towards completion, besides the base point, the avatar and the birth date. */
 const COUNTED_FIELDS = ['firstName', 'lastName', 'mobileNumber', 'displayUid', 'maritalStatus', 'howDidYouFindUs'] as const;
 const COMPLETE_COUNT = 9;
-const UAE_DIAL_CODE = '+971';
 
 /** A chosen count as an integer; an empty or non-decimal choice is sent as none (null). */
 export function wholeNumberOrNone(text: string): number | undefined {
@@ -289,7 +297,7 @@ export class UserProfileProvider extends BaseProvider {
       void this.preferenceService.setUserName(`${user.firstName ?? ''} ${user.lastName ?? ''}`);
       this.selectedDeliveryAddress = user.defaultAddress ?? null;
       this.showEmailVerifyButton = !(user.emailVerified ?? false);
-      this.checkVerifyPhoneNumber();
+      showVerifyForStored(this);
     }
     let count = 1;
     if (user?.avatar) {
@@ -348,12 +356,6 @@ export class UserProfileProvider extends BaseProvider {
     const ctx = dashboardContext;
     if (!ctx?.mounted) return;
     void ctx.read(MoengageProvider).completeProfile(model);
-  }
-
-  /** The phone "Verify" button shows only for a number known to be unverified. */
-  checkVerifyPhoneNumber(): void {
-    this.showPhoneVerifyButton = !(this.userProfileModel?.data?.phoneNumberVerified ?? true);
-    this.notifyListeners();
   }
 
   // Profile screen
@@ -423,21 +425,11 @@ export class UserProfileProvider extends BaseProvider {
     this.notifyListeners();
   }
 
-  /** The stored local number ("+971" dropped); a stored text shorter than four characters is none. */
-  storedPhoneNumber(): string {
-    const mobile = this.userProfileModel?.data?.mobileNumber ?? '';
-    return mobile.length < 4 ? '' : trimPhoneNumber(mobile.slice(4).trim());
-  }
-
-  typedPhoneNumber(): string {
-    return trimPhoneNumber(this.phoneNumberController.text.trim());
-  }
-
   buildUpdateProfileRequest(): UpdateProfileRequest {
     const g = this.genderType === GenderType.female ? 'FEMALE' : 'MALE';
     return new UpdateProfileRequest({
       email: this.emailController.text,
-      mobileNumber: UAE_DIAL_CODE + this.typedPhoneNumber(),
+      mobileNumber: UAE_DIAL_CODE + typedPhoneNumber(this.phoneNumberController),
       birthDate: this.birthDate ? replaceArabicNumber(DatetimeExt.dateWithoutFormatString(this.birthDate)) : undefined,
       firstName: this.firstNameController.text,
       lastName: this.lastNameController.text,
@@ -459,7 +451,7 @@ export class UserProfileProvider extends BaseProvider {
       return;
     }
     if (!context.mounted || !this.isEmailAvailable || this.isCheckingEmail || this.isSaving) return;
-    if (!this.phoneIsVerified()) return;
+    if (!phoneIsVerified(this)) return;
     await this.updateUserProfile(context);
   }
 
@@ -492,14 +484,6 @@ export class UserProfileProvider extends BaseProvider {
     if (context.mounted) Ext.showErrorSnackBar(context, text);
   }
 
-  /** A changed number must have passed its code check before it is saved. */
-  phoneIsVerified(): boolean {
-    if (this.storedPhoneNumber() === this.typedPhoneNumber()) return true;
-    if (!this.showPhoneVerifyButton) return true;
-    Ext.showErrorSnackBar(dashboardContext, S.of(dashboardContext).pleaseVerifyPhoneNumber);
-    return false;
-  }
-
   emailChanged(): boolean {
     const stored = this.userProfileModel?.data?.uid ?? '';
     const typed = this.emailController.text;
@@ -509,8 +493,8 @@ export class UserProfileProvider extends BaseProvider {
   }
 
   phoneChanged(): boolean {
-    const stored = this.storedPhoneNumber();
-    const typed = this.typedPhoneNumber();
+    const stored = storedPhoneNumber(this.userProfileModel);
+    const typed = typedPhoneNumber(this.phoneNumberController);
     if (!stored || !typed || stored === typed) return false;
     setLoginAgainMessage(S.of(dashboardContext).yourPhoneNumberHasBeenSuccessfullyUpdatedPleaseLogIn);
     return true;
@@ -519,78 +503,11 @@ export class UserProfileProvider extends BaseProvider {
   // Profile screen: phone number
 
   enableNumberVerifyButton(): void {
-    const typed = this.typedPhoneNumber();
-    const stored = this.storedPhoneNumber();
-    if (!typed || !stored) return;
-    if (typed !== stored) {
-      this.showPhoneVerifyButton = true;
-      this.isPhoneVerified = false;
-      this.notifyListeners();
-    } else {
-      this.checkVerifyPhoneNumber();
-    }
+    numberTyped(this);
   }
 
-  async verifyNumber(context: BuildContext): Promise<void> {
-    if (this.phoneFormKey.currentState && !this.phoneFormKey.currentState.validate()) return;
-    closeKeyboard();
-    if (!(await checkInternet())) {
-      if (context.mounted) Ext.showErrorSnackBar(context, S.of(context).noInternetError);
-      return;
-    }
-    await this.verifyPhoneNumberAPICall(context);
-  }
-
-  /** A write's reply; a failed one is told over `context` and gives none. */
-  private replyOf<T>(context: BuildContext, result: Result<T>): T | null {
-    if (result.ok) return result.value;
-    if (context.mounted) Ext.showErrorSnackBar(context, failureMessage(S.of(context), result.failure));
-    return null;
-  }
-
-  /** Runs one request under the blocking overlay over `context`. */
-  private async withOverlay<T>(context: BuildContext, api: () => Promise<T>): Promise<T> {
-    return this.processApi((v) => LoaderHelper.instance.handleLoader(context, v), api);
-  }
-
-  /** Sends a one-time code; true once it went, else the failure or the refusal is told. */
-  private async codeSent(context: BuildContext, number: string, validation: 'true' | 'false'): Promise<boolean> {
-    const reply = this.replyOf(context, await this.withOverlay(context, () => this.profileRepository.sendOtp(number, validation)));
-    if (!reply || !context.mounted) return false;
-    if (reply.statusCode !== 200) Ext.showErrorSnackBar(context, reply.message ?? '');
-    return reply.statusCode === 200;
-  }
-
-  async verifyPhoneNumberAPICall(context: BuildContext): Promise<void> {
-    const number = UAE_DIAL_CODE + this.typedPhoneNumber();
-    if (!(await this.codeSent(context, number, 'false'))) return;
-    profileViews.current?.otpDialog(
-      context,
-      number,
-      (code, dialog) => void this.verifyPhoneOtpAPICall(code, context, dialog),
-      () => void this.resendOtpAPICall(context, 'false', UAE_DIAL_CODE + this.typedPhoneNumber()),
-    );
-  }
-
-  async resendOtpAPICall(context: BuildContext, validation: 'true' | 'false', number: string): Promise<void> {
-    const reply = this.replyOf(context, await this.withOverlay(context, () => this.profileRepository.sendOtp(number, validation)));
-    if (!reply || !context.mounted) return;
-    if (reply.statusCode === 200) Ext.showSuccessSnackBar(context, reply.message ?? '');
-    else Ext.showErrorSnackBar(context, reply.message ?? '');
-  }
-
-  async verifyPhoneOtpAPICall(code: string, context: BuildContext, dialog: BuildContext): Promise<void> {
-    const number = UAE_DIAL_CODE + this.typedPhoneNumber();
-    const reply = this.replyOf(context, await this.withOverlay(context, () => this.profileRepository.verifyOtp(code, number)));
-    if (!reply) return;
-    if (reply.statusCode === 200) {
-      if (dialog.mounted) dialog.navigator.pop();
-      this.showPhoneVerifyButton = false;
-      this.isPhoneVerified = true;
-      this.notifyListeners();
-    } else if (context.mounted) {
-      Ext.showErrorSnackBar(context, reply.message ?? '');
-    }
+  verifyNumber(context: BuildContext): Promise<void> {
+    return verifyTypedNumber(this, context);
   }
 
   // Profile screen: e-mail address
@@ -640,7 +557,7 @@ export class UserProfileProvider extends BaseProvider {
    */
   async verifyEmailAPICall(context: BuildContext, resend = false): Promise<void> {
     const address = this.emailController.text;
-    const reply = this.replyOf(context, await this.withOverlay(context, () => this.profileRepository.sendVerificationEmail(address)));
+    const reply = replyOf(context, await withOverlay(this, context, () => this.profileRepository.sendVerificationEmail(address)));
     if (!reply || !context.mounted) return;
     if (reply.statusCode !== 200) Ext.showErrorSnackBar(context, reply.message ?? '');
     else if (!resend) void profileViews.current?.checkEmailSheet(context, address, () => void this.verifyEmailAPICall(context, true));
@@ -757,7 +674,7 @@ export class UserProfileProvider extends BaseProvider {
       },
       () => this.profileRepository.linkShareHolder(this.shareHolderId()),
     );
-    const reply = this.replyOf(context, result);
+    const reply = replyOf(context, result);
     if (!reply || !context.mounted) return;
     const entries = reply.additionalFields?.entry ?? [];
     if (reply.statusCode !== 200) {
@@ -776,7 +693,7 @@ export class UserProfileProvider extends BaseProvider {
   }
 
   async sendOTPAPICall(context: BuildContext, registered: string): Promise<void> {
-    if (!(await this.codeSent(context, registered, 'true'))) return;
+    if (!(await codeSent(this, context, registered, 'true'))) return;
     profileViews.current?.otpDialog(
       context,
       registered,
@@ -784,12 +701,12 @@ export class UserProfileProvider extends BaseProvider {
         void this.changeShareholderPhoneNumber(code, this.shareHolderId(), registered, dialog).then((ok) => {
           if (ok && dialog.mounted) dialog.navigator.pop();
         }),
-      () => void this.resendOtpAPICall(context, 'true', registered),
+      () => void resendCode(this, context, 'true', registered),
     );
   }
 
   async changeShareholderPhoneNumber(code: string, shareHolderId: string, registered: string, dialog: BuildContext): Promise<boolean> {
-    const reply = this.replyOf(dialog, await this.withOverlay(dialog, () => this.profileRepository.changeShareholderPhoneNumber(code, registered, shareHolderId)));
+    const reply = replyOf(dialog, await withOverlay(this, dialog, () => this.profileRepository.changeShareholderPhoneNumber(code, registered, shareHolderId)));
     if (!reply) return false;
     if (reply.statusCode !== 200) {
       if (dialog.mounted) Ext.showErrorSnackBar(dialog, reply.message ?? '');
@@ -816,7 +733,7 @@ export class UserProfileProvider extends BaseProvider {
     const views = profileViews.current;
     if (!views || (await views.deactivateSheet(context)) !== true) return;
     const overlay = this.overDashboard;
-    const reply = this.replyOf(context, await this.withOverlay(overlay, () => this.profileRepository.disableUser(this.preferenceService.userEmailID)));
+    const reply = replyOf(context, await withOverlay(this, overlay, () => this.profileRepository.disableUser(this.preferenceService.userEmailID)));
     if (!reply || !context.mounted) return;
     if (reply.error !== false) {
       Ext.showErrorSnackBar(context, reply.message || S.of(context).somethingWentToWrong);
