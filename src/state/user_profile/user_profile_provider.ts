@@ -37,7 +37,8 @@ import {
   verifyTypedNumber,
 } from './phone_change';
 import { profileViews } from './profile_views';
-import { codeSent, replyOf, resendCode, withOverlay } from './profile_writes';
+import { linkShareHolderAccount } from './shareholder_link';
+import { replyOf, withOverlay } from './profile_writes';
 
 export const DEFAULT_PROFILE_IMAGE = 'assets/images/profile_avtar_1.png';
 export const DEFAULT_AVATAR_CODE = 'avatar1';
@@ -653,77 +654,8 @@ export class UserProfileProvider extends BaseProvider {
     this.notifyListeners();
   }
 
-  shareHolderId(): string {
-    return 'G' + this.shareHolderIdController.text;
-  }
-
-  async linkShareHolderAccount(context: BuildContext): Promise<void> {
-    if (this.shareHolderFormKey.currentState && !this.shareHolderFormKey.currentState.validate()) return;
-    if (!(await checkInternet())) {
-      if (context.mounted) Ext.showErrorSnackBar(context, S.of(context).noInternetError);
-      return;
-    }
-    if (context.mounted) await this.linkShareHolder(context);
-  }
-
-  async linkShareHolder(context: BuildContext): Promise<void> {
-    const result = await this.processApi(
-      (v) => {
-        this.isLinkingShareHolder = v;
-        this.notifyListeners();
-      },
-      () => this.profileRepository.linkShareHolder(this.shareHolderId()),
-    );
-    const reply = replyOf(context, result);
-    if (!reply || !context.mounted) return;
-    const entries = reply.additionalFields?.entry ?? [];
-    if (reply.statusCode !== 200) {
-      Ext.showErrorSnackBar(context, reply.message ?? '');
-    } else if (entries.length === 0) {
-      Ext.showErrorSnackBar(context, S.of(context).oldNumberNotFound);
-    } else {
-      const registered = entries[0].value ?? '';
-      await profileViews.current?.linkingSheet(
-        context,
-        registered,
-        () => void this.sendOTPAPICall(context, registered),
-        () => void this.logOutUser(context),
-      );
-    }
-  }
-
-  async sendOTPAPICall(context: BuildContext, registered: string): Promise<void> {
-    if (!(await codeSent(this, context, registered, 'true'))) return;
-    profileViews.current?.otpDialog(
-      context,
-      registered,
-      (code, dialog) =>
-        void this.changeShareholderPhoneNumber(code, this.shareHolderId(), registered, dialog).then((ok) => {
-          if (ok && dialog.mounted) dialog.navigator.pop();
-        }),
-      () => void resendCode(this, context, 'true', registered),
-    );
-  }
-
-  async changeShareholderPhoneNumber(code: string, shareHolderId: string, registered: string, dialog: BuildContext): Promise<boolean> {
-    const reply = replyOf(dialog, await withOverlay(this, dialog, () => this.profileRepository.changeShareholderPhoneNumber(code, registered, shareHolderId)));
-    if (!reply) return false;
-    if (reply.statusCode !== 200) {
-      if (dialog.mounted) Ext.showErrorSnackBar(dialog, reply.message ?? '');
-      return false;
-    }
-    const record = this.userProfileModel?.data?.shareholderData;
-    if (record) record.shareholderNumber = shareHolderId;
-    this.isShareHolder = true;
-    this.notifyListeners();
-    return true;
-  }
-
-  /** Sign-out from the linking sheet: the app's one logout, after its confirmation. */
-  async logOutUser(context: BuildContext): Promise<void> {
-    const views = profileViews.current;
-    if (!views || (await views.logoutSheet(context)) !== true) return;
-    await views.signOut();
+  linkShareHolderAccount(context: BuildContext): Promise<void> {
+    return linkShareHolderAccount(this, context);
   }
 
   // Profile screen: account deletion
