@@ -38,6 +38,7 @@ import {
 } from './phone_change';
 import { profileViews } from './profile_views';
 import { linkShareHolderAccount } from './shareholder_link';
+import { deleteAccount } from './account_deletion';
 import { replyOf, withOverlay } from './profile_writes';
 
 export const DEFAULT_PROFILE_IMAGE = 'assets/images/profile_avtar_1.png';
@@ -660,20 +661,8 @@ export class UserProfileProvider extends BaseProvider {
 
   // Profile screen: account deletion
 
-  async onDeActiveAccount(context: BuildContext): Promise<void> {
-    if (this.isCheckingEmail || this.isSaving) return;
-    const views = profileViews.current;
-    if (!views || (await views.deactivateSheet(context)) !== true) return;
-    const overlay = this.overDashboard;
-    const reply = replyOf(context, await withOverlay(this, overlay, () => this.profileRepository.disableUser(this.preferenceService.userEmailID)));
-    if (!reply || !context.mounted) return;
-    if (reply.error !== false) {
-      Ext.showErrorSnackBar(context, reply.message || S.of(context).somethingWentToWrong);
-      return;
-    }
-    const message = reply.message || S.of(context).accountDeletedSuccessfully;
-    await views.signOut();
-    Ext.showSuccessSnackBar(dashboardContext ?? null, message);
+  onDeActiveAccount(context: BuildContext): Promise<void> {
+    return deleteAccount(this, context);
   }
 }
 
