@@ -17,6 +17,7 @@ import { UserProfileModel } from '../../models/user_profile/user_profile_model';
 import { UserAvatarModel } from '../../models/user_profile/profile_replies';
 import { AvatarImageData } from '../../models/user_profile/user_profile_model';
 import reply from './__fixtures__/user_profile_reply.json';
+import { sendVerificationMail } from './email_verification';
 import { phoneIsVerified, sendNumberCode } from './phone_change';
 import { type ProfileViews, profileViews } from './profile_views';
 import { UserProfileProvider } from './user_profile_provider';
@@ -307,7 +308,7 @@ describe('verification mail', () => {
   it('"Resend Email" sends the mail again and leaves the sheet closed', async () => {
     net.on('POST', /sendverificationemail|verification/i, { body: { statusCode: 200 } });
     const p = holder();
-    await p.verifyEmailAPICall(ctx);
+    await sendVerificationMail(p, ctx);
     expect(views.checkEmailSheet).toHaveBeenCalledTimes(1);
     const onResend = views.checkEmailSheet.mock.calls[0][2] as () => void;
     onResend();
@@ -318,7 +319,7 @@ describe('verification mail', () => {
 
   it('a mail that could not be sent says so', async () => {
     net.on('POST', /./, { status: 500, body: 'down' });
-    await holder().verifyEmailAPICall(ctx);
+    await sendVerificationMail(holder(), ctx);
     expect([views.checkEmailSheet.mock.calls.length, errors]).toEqual([0, ['System error has occurred, please try again later']]);
   });
 });

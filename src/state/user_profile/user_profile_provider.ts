@@ -26,7 +26,7 @@ import { DatetimeExt } from '../../extensions/date_ext';
 import { UserAvatarModel, updateProfileResponseFromJson } from '../../models/user_profile/profile_replies';
 import { GenderData, UpdateProfileRequest } from '../../models/user_profile/update_profile_request';
 import { AvatarImageData } from '../../models/user_profile/user_profile_model';
-import { closeKeyboard, replaceArabicNumber, showCorrectMsgFromErrorCode } from '../../utils/common_functions';
+import { replaceArabicNumber, showCorrectMsgFromErrorCode } from '../../utils/common_functions';
 import {
   numberTyped,
   phoneIsVerified,
@@ -39,7 +39,7 @@ import {
 import { profileViews } from './profile_views';
 import { linkShareHolderAccount } from './shareholder_link';
 import { deleteAccount } from './account_deletion';
-import { replyOf, withOverlay } from './profile_writes';
+import { EmailChecks, verifyEmail } from './email_verification';
 
 export const DEFAULT_PROFILE_IMAGE = 'assets/images/profile_avtar_1.png';
 export const DEFAULT_AVATAR_CODE = 'avatar1';
@@ -383,9 +383,6 @@ export class UserProfileProvider extends BaseProvider {
 
   // Profile screen: form (the sheets and dialogs are filled in by the screen's code: profileViews)
 
-  /** Checks of the e-mail address still running; the flag stays up until the last one ends. */
-  private emailChecksRunning = 0;
-
   changeGenderType(type: GenderType | null | undefined): void {
     if (type == null) return;
     this.genderType = type;
@@ -514,55 +511,15 @@ export class UserProfileProvider extends BaseProvider {
 
   // Profile screen: e-mail address
 
-  /**
-   * Asks whether `address` is free. A reply counts only while that address is still the typed
-   * one; the stored address typed back clears a "taken" result without asking.
-   */
-  async checkEmailExists(address: string = this.emailController.text): Promise<void> {
-    const stored = this.userProfileModel?.data?.uid ?? '';
-    if (address && address === stored) {
-      this.setEmailFree();
-      return;
-    }
-    if (!address || !stored) return;
-    this.emailChecksRunning++;
-    this.isCheckingEmail = true;
-    this.notifyListeners();
-    try {
-      const result = await this.profileRepository.checkEmailExists(address);
-      if (!result.ok || this.emailController.text !== address) return;
-      this.isEmailAvailable = result.value.statusCode === 200;
-      this.isEmailAlreadyAssociated = result.value.statusCode !== 200;
-    } finally {
-      this.emailChecksRunning--;
-      this.isCheckingEmail = this.emailChecksRunning > 0;
-      this.notifyListeners();
-    }
+  private readonly emailChecks = new EmailChecks();
+
+  /** Asks whether the typed address is free; see `EmailChecks`. */
+  checkEmailExists(address: string = this.emailController.text): Promise<void> {
+    return this.emailChecks.check(this, address);
   }
 
-  private setEmailFree(): void {
-    if (this.isEmailAvailable && !this.isEmailAlreadyAssociated) return;
-    this.isEmailAvailable = true;
-    this.isEmailAlreadyAssociated = false;
-    this.notifyListeners();
-  }
-
-  async verifyEmail(context: BuildContext): Promise<void> {
-    if (this.emailFormKey.currentState && !this.emailFormKey.currentState.validate()) return;
-    closeKeyboard();
-    await this.verifyEmailAPICall(context);
-  }
-
-  /**
-   * Sends the verification mail and shows "Check your email"; its "Resend Email" (`resend`) sends
-   * the mail again with the sheet closed, and does not open it again.
-   */
-  async verifyEmailAPICall(context: BuildContext, resend = false): Promise<void> {
-    const address = this.emailController.text;
-    const reply = replyOf(context, await withOverlay(this, context, () => this.profileRepository.sendVerificationEmail(address)));
-    if (!reply || !context.mounted) return;
-    if (reply.statusCode !== 200) Ext.showErrorSnackBar(context, reply.message ?? '');
-    else if (!resend) void profileViews.current?.checkEmailSheet(context, address, () => void this.verifyEmailAPICall(context, true));
+  verifyEmail(context: BuildContext): Promise<void> {
+    return verifyEmail(this, context);
   }
 
   // Profile screen: avatar
