@@ -23,9 +23,8 @@ import { ScrollController } from './scroll_controller';
 import { debugLog } from '../../utils/logger';
 import { ErrorType } from '../../constants/enums';
 import { DatetimeExt } from '../../extensions/date_ext';
-import { UserAvatarModel, updateProfileResponseFromJson } from '../../models/user_profile/profile_replies';
+import type { UserAvatarModel } from '../../models/user_profile/profile_replies';
 import { GenderData, UpdateProfileRequest } from '../../models/user_profile/update_profile_request';
-import { AvatarImageData } from '../../models/user_profile/user_profile_model';
 import { replaceArabicNumber, showCorrectMsgFromErrorCode } from '../../utils/common_functions';
 import {
   numberTyped,
@@ -36,9 +35,9 @@ import {
   UAE_DIAL_CODE,
   verifyTypedNumber,
 } from './phone_change';
-import { profileViews } from './profile_views';
 import { linkShareHolderAccount } from './shareholder_link';
 import { deleteAccount } from './account_deletion';
+import { handleAvtarSelection, pickedAvatar } from './avatar_choice';
 import { EmailChecks, verifyEmail } from './email_verification';
 
 export const DEFAULT_PROFILE_IMAGE = 'assets/images/profile_avtar_1.png';
@@ -524,84 +523,17 @@ export class UserProfileProvider extends BaseProvider {
 
   // Profile screen: avatar
 
-  async handleAvtarSelection(context: BuildContext): Promise<void> {
-    if (!(await checkInternet())) {
-      Ext.showErrorSnackBar(context, S.of(context).noInternetError);
-      return;
-    }
-    const result = await profileViews.current?.avatarSheet(this.overDashboard, this.avatarCode);
-    if (!result) return;
-    const before = { path: this.profileImagePath, code: this.avatarCode };
-    this.profileImagePath = result.avatarImage?.url ?? '';
-    if (!result.code) {
-      this.avatarCode = '';
-      this.notifyListeners();
-      if (this.pickedFile) await this.updateAvatarFromMedia(this.pickedFile, before, context);
-      return;
-    }
-    this.avatarCode = result.code;
-    this.notifyListeners();
-    if (this.profileImagePath.startsWith('/medias')) await this.updateAvatar(result.code, before, context);
+  handleAvtarSelection(context: BuildContext): Promise<void> {
+    return handleAvtarSelection(this, context);
   }
 
   /** The picture the gallery gave last; its object URL is what `profileImagePath` shows. */
   pickedFile: File | null = null;
+  pickedUrl = '';
 
   /** The sheet's gallery choice: the file to upload, shown at once through an object URL. */
   pickedAvatar(file: File): UserAvatarModel {
-    if (this.profileImagePath.startsWith('blob:') && this.profileImagePath !== this.pickedUrl) URL.revokeObjectURL(this.profileImagePath);
-    this.pickedFile = file;
-    this.pickedUrl = URL.createObjectURL(file);
-    return new UserAvatarModel({ code: '', description: '', avatarImage: new AvatarImageData({ url: this.pickedUrl }) });
-  }
-
-  private pickedUrl = '';
-
-  private restoreAvatar(before: { path: string; code: string }, context: BuildContext): void {
-    this.profileImagePath = before.path;
-    this.avatarCode = before.code;
-    this.notifyListeners();
-    Ext.showErrorSnackBar(context.mounted ? context : this.overDashboard, S.of(context).somethingWentToWrong);
-  }
-
-  async updateAvatar(code: string, before = { path: this.profileImagePath, code: this.avatarCode }, context: BuildContext = this.overDashboard): Promise<void> {
-    try {
-      const res = await this.processApi(
-        (v) => {
-          this.isAvatarUpdating = v;
-          this.notifyListeners();
-        },
-        () => this.profileRepository.updateAvatar(this.preferenceService.userEmailID, code),
-      );
-      const reply = updateProfileResponseFromJson(res.body);
-      if (!reply.data) return;
-      const avatar = this.userProfileModel?.data?.avatar;
-      if (avatar) {
-        if (avatar.avatarImage) avatar.avatarImage.url = this.profileImagePath;
-        avatar.code = this.avatarCode;
-        this.notifyListeners();
-      }
-    } catch (e) {
-      debugLog('error: ' + String(e));
-      this.restoreAvatar(before, context);
-    }
-  }
-
-  async updateAvatarFromMedia(file: File, before = { path: this.profileImagePath, code: this.avatarCode }, context: BuildContext = this.overDashboard): Promise<void> {
-    let ok = false;
-    try {
-      const res = await this.processApi(
-        (v) => {
-          this.isAvatarUpdating = v;
-          this.notifyListeners();
-        },
-        () => this.profileRepository.uploadAvatar(this.preferenceService.userEmailID, file),
-      );
-      ok = res.statusCode === 200;
-    } catch (e) {
-      debugLog('error: ' + String(e));
-    }
-    if (!ok) this.restoreAvatar(before, context);
+    return pickedAvatar(this, file);
   }
 
   // Profile screen: shareholder
