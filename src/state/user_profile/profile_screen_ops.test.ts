@@ -19,6 +19,7 @@ import { AvatarImageData } from '../../models/user_profile/user_profile_model';
 import reply from './__fixtures__/user_profile_reply.json';
 import { sendVerificationMail } from './email_verification';
 import { phoneIsVerified, sendNumberCode } from './phone_change';
+import { buildUpdateProfileRequest } from './profile_save';
 import { type ProfileViews, profileViews } from './profile_views';
 import { UserProfileProvider } from './user_profile_provider';
 
@@ -145,12 +146,12 @@ describe('saving', () => {
     const p = holder();
     Object.assign(p, { genderType: GenderType.female, nationality: '+971', houseHoldSize: '', numberOfDependants: '3', birthDate: null });
     p.phoneNumberController.text = '(50) - 123 - 4567';
-    const body = p.buildUpdateProfileRequest().toJson();
+    const body = buildUpdateProfileRequest(p).toJson();
     expect(Object.keys(body)).toEqual(['email', 'mobileNumber', 'birthDate', 'firstName', 'lastName', 'gender', 'houseHoldSize', 'howDidYouFindUs', 'maritalStatus', 'nationality', 'numberOfDependents']);
     expect(body).toMatchObject({ mobileNumber: '+971501234567', birthDate: null, gender: { code: 'FEMALE', name: 'FEMALE' }, houseHoldSize: null, nationality: '971', numberOfDependents: 3 });
     p.birthDate = new Date(1990, 3, 2);
     p.houseHoldSize = '4x';
-    expect(p.buildUpdateProfileRequest().toJson()).toMatchObject({ birthDate: '19900402', houseHoldSize: null });
+    expect(buildUpdateProfileRequest(p).toJson()).toMatchObject({ birthDate: '19900402', houseHoldSize: null });
   });
 
   it('closes the screen after a plain save, and keeps it with the session message after a changed address', async () => {

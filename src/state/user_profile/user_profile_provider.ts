@@ -10,7 +10,7 @@ import type { LoyaltyPointDetailsModel } from '../../models/loyalty_point_detail
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import { PreferenceService } from '../../services/preference_service';
 import { AuthRepository } from '../../services/repositories/auth_repository';
-import { ProfileRepository, setLoginAgainMessage } from '../../services/repositories/profile_repository';
+import { ProfileRepository } from '../../services/repositories/profile_repository';
 import { failureMessage } from '../../extensions/failure_message';
 import type { Failure } from '../../utils/result';
 import { checkInternet } from '../../services/platform/network';
@@ -21,20 +21,9 @@ import { chooseAtStart, chooseForAddress, chooseForGuest, chooseStandard } from 
 import { UserProfileModel } from '../../models/user_profile/user_profile_model';
 import { ScrollController } from './scroll_controller';
 import { debugLog } from '../../utils/logger';
-import { ErrorType } from '../../constants/enums';
-import { DatetimeExt } from '../../extensions/date_ext';
 import type { UserAvatarModel } from '../../models/user_profile/profile_replies';
-import { GenderData, UpdateProfileRequest } from '../../models/user_profile/update_profile_request';
-import { replaceArabicNumber, showCorrectMsgFromErrorCode } from '../../utils/common_functions';
-import {
-  numberTyped,
-  phoneIsVerified,
-  showVerifyForStored,
-  storedPhoneNumber,
-  typedPhoneNumber,
-  UAE_DIAL_CODE,
-  verifyTypedNumber,
-} from './phone_change';
+import { numberTyped, showVerifyForStored, verifyTypedNumber } from './phone_change';
+import { saveChanges } from './profile_save';
 import { linkShareHolderAccount } from './shareholder_link';
 import { deleteAccount } from './account_deletion';
 import { handleAvtarSelection, pickedAvatar } from './avatar_choice';
@@ -46,11 +35,6 @@ export const DEFAULT_AVATAR_CODE = 'avatar1';
 /** Profile fields that count towards completion, besides the base point, the avatar and the birth date. */
 const COUNTED_FIELDS = ['firstName', 'lastName', 'mobileNumber', 'displayUid', 'maritalStatus', 'howDidYouFindUs'] as const;
 const COMPLETE_COUNT = 9;
-
-/** A chosen count as an integer; an empty or non-decimal choice is sent as none (null). */
-export function wholeNumberOrNone(text: string): number | undefined {
-  return /^\d+$/.test(text.trim()) ? Number.parseInt(text.trim(), 10) : undefined;
-}
 
 /** "dd/MM/yyyy" as a local date; none when the text is not such a date. */
 export function parseBirthDate(text: string): Date | null {
@@ -423,79 +407,8 @@ export class UserProfileProvider extends BaseProvider {
     this.notifyListeners();
   }
 
-  buildUpdateProfileRequest(): UpdateProfileRequest {
-    const g = this.genderType === GenderType.female ? 'FEMALE' : 'MALE';
-    return new UpdateProfileRequest({
-      email: this.emailController.text,
-      mobileNumber: UAE_DIAL_CODE + typedPhoneNumber(this.phoneNumberController),
-      birthDate: this.birthDate ? replaceArabicNumber(DatetimeExt.dateWithoutFormatString(this.birthDate)) : undefined,
-      firstName: this.firstNameController.text,
-      lastName: this.lastNameController.text,
-      gender: new GenderData({ code: g, name: g }),
-      houseHoldSize: wholeNumberOrNone(this.houseHoldSize),
-      howDidYouFindUs: this.howDidYouFindUs,
-      maritalStatus: this.maritalStatus,
-      nationality: this.nationality.replace(/\+/g, ''),
-      numberOfDependents: wholeNumberOrNone(this.numberOfDependants),
-    });
-  }
-
-  async onSaveChanges(context: BuildContext): Promise<void> {
-    for (const key of [this.profileFormKey, this.nameFormKey, this.phoneFormKey, this.emailFormKey]) {
-      if (key.currentState && !key.currentState.validate()) return;
-    }
-    if (!(await checkInternet())) {
-      if (context.mounted) Ext.showErrorSnackBar(context, S.of(context).noInternetError);
-      return;
-    }
-    if (!context.mounted || !this.isEmailAvailable || this.isCheckingEmail || this.isSaving) return;
-    if (!phoneIsVerified(this)) return;
-    await this.updateUserProfile(context);
-  }
-
-  async updateUserProfile(context: BuildContext): Promise<void> {
-    const body = JSON.stringify(this.buildUpdateProfileRequest().toJson());
-    const result = await this.processApi(
-      (v) => {
-        this.isSaving = v;
-        this.notifyListeners();
-      },
-      () => this.profileRepository.updateUserProfile(this.preferenceService.userEmailID, body),
-    );
-    if (result.ok && result.value.statusCode === 200) {
-      if (this.emailChanged() || this.phoneChanged()) {
-        this.notifyListeners();
-        await this.init();
-        this.notifyListeners();
-        return;
-      }
-      setLoginAgainMessage('');
-      void this.init();
-      if (context.mounted) context.navigator.pop();
-      return;
-    }
-    setLoginAgainMessage('');
-    const text = result.ok
-      ? ((await showCorrectMsgFromErrorCode(result.value.errorCode ?? '', ErrorType.profile)) ?? result.value.message ?? failureMessage(S.of(context), { kind: 'refused' }))
-      : failureMessage(S.of(context), result.failure);
-    // The form keeps what was typed, for another try.
-    if (context.mounted) Ext.showErrorSnackBar(context, text);
-  }
-
-  emailChanged(): boolean {
-    const stored = this.userProfileModel?.data?.uid ?? '';
-    const typed = this.emailController.text;
-    if (!stored || !typed || stored === typed) return false;
-    setLoginAgainMessage(S.of(dashboardContext).youHaveChangedYourEmailAddressSuccessfullyPleaseLogIn);
-    return true;
-  }
-
-  phoneChanged(): boolean {
-    const stored = storedPhoneNumber(this.userProfileModel);
-    const typed = typedPhoneNumber(this.phoneNumberController);
-    if (!stored || !typed || stored === typed) return false;
-    setLoginAgainMessage(S.of(dashboardContext).yourPhoneNumberHasBeenSuccessfullyUpdatedPleaseLogIn);
-    return true;
+  onSaveChanges(context: BuildContext): Promise<void> {
+    return saveChanges(this, context);
   }
 
   // Profile screen: phone number
