@@ -20,31 +20,14 @@ import { registerProfileHolder } from './dashboard_profile';
 import { chooseAtStart, chooseForAddress, chooseForGuest, chooseStandard } from './delivery_choice';
 import { UserProfileModel } from '../../models/user_profile/user_profile_model';
 import { ScrollController } from './scroll_controller';
-import { debugLog } from '../../utils/logger';
 import type { UserAvatarModel } from '../../models/user_profile/profile_replies';
 import { numberTyped, showVerifyForStored, verifyTypedNumber } from './phone_change';
+import { clearProfileFields, DEFAULT_AVATAR_CODE, DEFAULT_PROFILE_IMAGE, fillProfileFields } from './profile_fields';
 import { saveChanges } from './profile_save';
 import { linkShareHolderAccount } from './shareholder_link';
 import { deleteAccount } from './account_deletion';
 import { handleAvtarSelection, pickedAvatar } from './avatar_choice';
 import { EmailChecks, verifyEmail } from './email_verification';
-
-export const DEFAULT_PROFILE_IMAGE = 'assets/images/profile_avtar_1.png';
-export const DEFAULT_AVATAR_CODE = 'avatar1';
-
-/** Profile fields that count towards completion, besides the base point, the avatar and the birth date. */
-const COUNTED_FIELDS = ['firstName', 'lastName', 'mobileNumber', 'displayUid', 'maritalStatus', 'howDidYouFindUs'] as const;
-const COMPLETE_COUNT = 9;
-
-/** "dd/MM/yyyy" as a local date; none when the text is not such a date. */
-export function parseBirthDate(text: string): Date | null {
-  const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text.trim());
-  if (!m) return null;
-  const [d, mo, y] = [Number(m[1]), Number(m[2]) - 1, Number(m[3])];
-  const date = new Date(y, mo, d);
-  if (date.getFullYear() !== y || date.getMonth() !== mo || date.getDate() !== d) return null;
-  return date;
-}
 
 /**
  * App-wide holder of the signed-in user: the profile, the delivery address in use (whose area goes
@@ -201,33 +184,7 @@ export class UserProfileProvider extends BaseProvider {
     this.profileLoadFailed = false;
     this.selectedDeliveryAddress = null;
     this.loyaltyPointDetails = null;
-    for (const c of [
-      this.firstNameController,
-      this.lastNameController,
-      this.phoneNumberController,
-      this.emailController,
-      this.shareHolderIdController,
-    ]) {
-      c.text = '';
-    }
-    this.genderType = GenderType.male;
-    this.isEmailAlreadyAssociated = false;
-    this.showPhoneVerifyButton = false;
-    this.showEmailVerifyButton = false;
-    this.isShareHolderLinkEnabled = false;
-    this.isEmailVerified = false;
-    this.isPhoneVerified = false;
-    this.birthDate = null;
-    this.nationality = 'AE';
-    this.maritalStatus = '';
-    this.houseHoldSize = '';
-    this.numberOfDependants = '0';
-    this.howDidYouFindUs = '';
-    this.profileImagePath = DEFAULT_PROFILE_IMAGE;
-    this.avatarCode = DEFAULT_AVATAR_CODE;
-    this.isShareHolder = false;
-    this.profileCompleteRatio = 0;
-    this.isEmailAvailable = true;
+    clearProfileFields(this);
     this.notifyListeners();
   }
 
@@ -284,44 +241,9 @@ export class UserProfileProvider extends BaseProvider {
       this.showEmailVerifyButton = !(user.emailVerified ?? false);
       showVerifyForStored(this);
     }
-    let count = 1;
-    if (user?.avatar) {
-      this.profileImagePath = user.avatar.avatarImage?.url ?? '';
-      this.avatarCode = user.avatar.code ?? DEFAULT_AVATAR_CODE;
-      count = 2;
-    }
-    this.isShareHolder = !!user?.shareholderData?.shareholderNumber;
-    this.genderType = user?.gender?.code?.toLowerCase() === 'female' ? GenderType.female : GenderType.male;
-    this.firstNameController.text = user?.firstName ?? '';
-    this.lastNameController.text = user?.lastName ?? '';
-    const mobile = user?.mobileNumber ?? '';
-    this.phoneNumberController.text = mobile.includes('+971') ? mobile.slice(4) : mobile;
-    this.emailController.text = user?.displayUid ?? '';
-    this.maritalStatus = user?.maritalStatus ?? '';
-    this.howDidYouFindUs = user?.howDidYouFindUs ?? '';
-    this.houseHoldSize = user?.houseHoldSize === undefined ? '' : String(user.houseHoldSize);
-    if (user?.numberOfDependents !== undefined) this.numberOfDependants = String(user.numberOfDependents);
-    for (const key of COUNTED_FIELDS) if (user?.[key]) count++;
-    if (user?.nationality) this.nationality = user.nationality;
-    if (user?.birthDate) {
-      // A birth date that does not parse counts as none; the rest of the reply still applies.
-      const date = parseBirthDate(user.birthDate);
-      if (date) {
-        this.birthDate = date;
-        count++;
-      } else {
-        debugLog('userProfile: birthDate is not dd/MM/yyyy: ' + user.birthDate);
-      }
-    }
-    debugLog('profileCompleteRatio ' + count);
-    this.profileCompleteRatio = count / COMPLETE_COUNT;
+    this.profileCompleteRatio = fillProfileFields(this, user);
     this.completeProfilePoint(this.profileCompleteRatio);
     this.isScrolled = false;
-    this.isEmailVerified = user?.emailVerified ?? false;
-    this.isPhoneVerified = user?.phoneNumberVerified ?? false;
-    // The loaded address is the stored one: free for this user.
-    this.isEmailAvailable = true;
-    this.isEmailAlreadyAssociated = false;
     void this.context.read(MoengageProvider).initNormalUser(model);
     this.notifyListeners();
   }
