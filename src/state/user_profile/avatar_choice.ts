@@ -1,7 +1,7 @@
 import type { BuildContext } from '../../core/build_context';
 import { Ext } from '../../extensions/ext';
 import { S } from '../../generated/l10n';
-import { updateProfileResponseFromJson, UserAvatarModel } from '../../models/user_profile/profile_replies';
+import { UserAvatarModel, updateProfileResponseFromJson } from '../../models/user_profile/profile_replies';
 import { AvatarImageData, type UserProfileModel } from '../../models/user_profile/user_profile_model';
 import { checkInternet } from '../../services/platform/network';
 import { debugLog } from '../../utils/logger';

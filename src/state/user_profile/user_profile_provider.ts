@@ -1,38 +1,43 @@
-import { FormKey } from '../../core/form_key';
-import { TextEditingController } from '../../core/text_editing_controller';
 import { GenderType } from '../../constants/enums';
 import { BaseProvider } from '../../core/base_provider';
 import { type BuildContext, dashboardContext } from '../../core/build_context';
+import { FormKey } from '../../core/form_key';
+import { TextEditingController } from '../../core/text_editing_controller';
 import { Ext } from '../../extensions/ext';
+import { failureMessage } from '../../extensions/failure_message';
 import { S } from '../../generated/l10n';
 import type { AddressModel } from '../../models/address_model';
 import type { LoyaltyPointDetailsModel } from '../../models/loyalty_point_details_model';
+import type { UserAvatarModel } from '../../models/user_profile/profile_replies';
+import type { UserProfileModel } from '../../models/user_profile/user_profile_model';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
+import { checkInternet } from '../../services/platform/network';
 import { PreferenceService } from '../../services/preference_service';
 import { AuthRepository } from '../../services/repositories/auth_repository';
 import { ProfileRepository } from '../../services/repositories/profile_repository';
-import { failureMessage } from '../../extensions/failure_message';
-import type { Failure } from '../../utils/result';
-import { checkInternet } from '../../services/platform/network';
 import { currentSession, setPathUser } from '../../services/session_source';
+import type { Failure } from '../../utils/result';
 import { CartProvider } from '../cart/cart_provider';
+import { deleteAccount } from './account_deletion';
+import { handleAvtarSelection, pickedAvatar } from './avatar_choice';
 import { registerProfileHolder } from './dashboard_profile';
 import { chooseAtStart, chooseForAddress, chooseForGuest, chooseStandard } from './delivery_choice';
-import { UserProfileModel } from '../../models/user_profile/user_profile_model';
-import { ScrollController } from './scroll_controller';
-import type { UserAvatarModel } from '../../models/user_profile/profile_replies';
+import { EmailChecks, verifyEmail } from './email_verification';
 import { numberTyped, showVerifyForStored, verifyTypedNumber } from './phone_change';
 import { clearProfileFields, DEFAULT_AVATAR_CODE, DEFAULT_PROFILE_IMAGE, fillProfileFields } from './profile_fields';
 import { saveChanges } from './profile_save';
+import { ScrollController } from './scroll_controller';
 import { linkShareHolderAccount } from './shareholder_link';
-import { deleteAccount } from './account_deletion';
-import { handleAvtarSelection, pickedAvatar } from './avatar_choice';
-import { EmailChecks, verifyEmail } from './email_verification';
 
 /**
  * App-wide holder of the signed-in user: the profile, the delivery address in use (whose area goes
  * into the delivery headers), the loyalty details the More tab loads, and the profile form's state.
  * It also chooses standard or express delivery at start and after a newly picked address.
+ *
+ * It holds the state, notifies and offers the operations the screens call; the work lives beside
+ * it, each part taking only what it reads and sets: delivery_choice.ts, profile_fields.ts (the
+ * profile read into the form), profile_save.ts, phone_change.ts, email_verification.ts,
+ * avatar_choice.ts, shareholder_link.ts and account_deletion.ts.
  */
 export class UserProfileProvider extends BaseProvider {
   readonly preferenceService = PreferenceService.instance;
@@ -70,6 +75,9 @@ export class UserProfileProvider extends BaseProvider {
   isShareHolder = false;
   isScrolledFar = false;
   isAvatarUpdating = false;
+  /** The picture the gallery gave last; its object URL is what `profileImagePath` shows. */
+  pickedFile: File | null = null;
+  pickedUrl = '';
   isProfileLoading = false;
   isSaving = false;
   profileCompleteRatio = 0;
@@ -249,7 +257,7 @@ export class UserProfileProvider extends BaseProvider {
   }
 
   /** Remembers the first ratio since start or logout; a later complete profile sends the completion event. */
-  completeProfilePoint(ratio: number): void {
+  private completeProfilePoint(ratio: number): void {
     if (this.firstProfileCompleteRatio === null) {
       this.firstProfileCompleteRatio = ratio;
       return;
@@ -259,7 +267,7 @@ export class UserProfileProvider extends BaseProvider {
     }
   }
 
-  completeProfileMoEngageEvent(model: UserProfileModel): void {
+  private completeProfileMoEngageEvent(model: UserProfileModel): void {
     const ctx = dashboardContext;
     if (!ctx?.mounted) return;
     void ctx.read(MoengageProvider).completeProfile(model);
@@ -361,10 +369,6 @@ export class UserProfileProvider extends BaseProvider {
   handleAvtarSelection(context: BuildContext): Promise<void> {
     return handleAvtarSelection(this, context);
   }
-
-  /** The picture the gallery gave last; its object URL is what `profileImagePath` shows. */
-  pickedFile: File | null = null;
-  pickedUrl = '';
 
   /** The sheet's gallery choice: the file to upload, shown at once through an object URL. */
   pickedAvatar(file: File): UserAvatarModel {
