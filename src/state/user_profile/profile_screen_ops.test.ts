@@ -17,6 +17,9 @@ import { UserProfileModel } from '../../models/user_profile/user_profile_model';
 import { UserAvatarModel } from '../../models/user_profile/profile_replies';
 import { AvatarImageData } from '../../models/user_profile/user_profile_model';
 import reply from './__fixtures__/user_profile_reply.json';
+import { sendVerificationMail } from './email_verification';
+import { phoneIsVerified, sendNumberCode } from './phone_change';
+import { buildUpdateProfileRequest } from './profile_save';
 import { type ProfileViews, profileViews } from './profile_views';
 import { UserProfileProvider } from './user_profile_provider';
 
@@ -100,7 +103,7 @@ describe('phone number', () => {
     p.enableNumberVerifyButton();
     net.on('POST', `${P}/sendOTP`, { body: { statusCode: 200 } });
     net.on('POST', `${P}/verifyOTP`, { body: { statusCode: 200 } });
-    await p.verifyPhoneNumberAPICall(ctx);
+    await sendNumberCode(p, ctx);
     expect(net.last('/sendOTP')!.parsed.search).toBe('?phoneNumber=%2B971551112223&shareHolderValidation=false');
     const [, number, onVerify] = views.otpDialog.mock.calls[0];
     expect(number).toBe('+971551112223');
@@ -109,7 +112,7 @@ describe('phone number', () => {
     await vi.waitFor(() => expect(p.isPhoneVerified).toBe(true));
     expect(dialog.navigator.pop).toHaveBeenCalled();
     expect(p.showPhoneVerifyButton).toBe(false);
-    expect(p.phoneIsVerified()).toBe(true);
+    expect(phoneIsVerified(p)).toBe(true);
   });
 });
 
@@ -143,12 +146,12 @@ describe('saving', () => {
     const p = holder();
     Object.assign(p, { genderType: GenderType.female, nationality: '+971', houseHoldSize: '', numberOfDependants: '3', birthDate: null });
     p.phoneNumberController.text = '(50) - 123 - 4567';
-    const body = p.buildUpdateProfileRequest().toJson();
+    const body = buildUpdateProfileRequest(p).toJson();
     expect(Object.keys(body)).toEqual(['email', 'mobileNumber', 'birthDate', 'firstName', 'lastName', 'gender', 'houseHoldSize', 'howDidYouFindUs', 'maritalStatus', 'nationality', 'numberOfDependents']);
     expect(body).toMatchObject({ mobileNumber: '+971501234567', birthDate: null, gender: { code: 'FEMALE', name: 'FEMALE' }, houseHoldSize: null, nationality: '971', numberOfDependents: 3 });
     p.birthDate = new Date(1990, 3, 2);
     p.houseHoldSize = '4x';
-    expect(p.buildUpdateProfileRequest().toJson()).toMatchObject({ birthDate: '19900402', houseHoldSize: null });
+    expect(buildUpdateProfileRequest(p).toJson()).toMatchObject({ birthDate: '19900402', houseHoldSize: null });
   });
 
   it('closes the screen after a plain save, and keeps it with the session message after a changed address', async () => {
@@ -306,7 +309,7 @@ describe('verification mail', () => {
   it('"Resend Email" sends the mail again and leaves the sheet closed', async () => {
     net.on('POST', /sendverificationemail|verification/i, { body: { statusCode: 200 } });
     const p = holder();
-    await p.verifyEmailAPICall(ctx);
+    await sendVerificationMail(p, ctx);
     expect(views.checkEmailSheet).toHaveBeenCalledTimes(1);
     const onResend = views.checkEmailSheet.mock.calls[0][2] as () => void;
     onResend();
@@ -317,7 +320,7 @@ describe('verification mail', () => {
 
   it('a mail that could not be sent says so', async () => {
     net.on('POST', /./, { status: 500, body: 'down' });
-    await holder().verifyEmailAPICall(ctx);
+    await sendVerificationMail(holder(), ctx);
     expect([views.checkEmailSheet.mock.calls.length, errors]).toEqual([0, ['System error has occurred, please try again later']]);
   });
 });

@@ -16,6 +16,7 @@ import { memoryPreferences } from '../../test_utils/memory_stores';
 import { CartProvider } from '../cart/cart_provider';
 import { TypeOfDeliveryTabBarProvider } from '../delivery_type/type_of_delivery_tab_bar_provider';
 import reply from './__fixtures__/user_profile_reply.json';
+import { readDeliveryDetails } from './delivery_choice';
 import { deliveryNotices } from './delivery_notices';
 import type { DeliveryTypeHolder } from './holder_ops';
 import { UserProfileProvider } from './user_profile_provider';
@@ -362,13 +363,13 @@ describe('start (init)', () => {
     const details = { isExpress: false } as never;
     delivery.getDeliveryDetailsV2 = vi.fn(async () => details);
     const p = holder();
-    await p.getDeliveryDetails(p.context);
+    await readDeliveryDetails(p, p.context);
     expect(delivery.deliveryDetails).toBe(details);
 
     const gone = new BuildContext(null);
     gone.unmount();
     delivery.deliveryDetails = null;
-    await p.getDeliveryDetails(gone);
+    await readDeliveryDetails(p, gone);
     expect(delivery.getDeliveryDetailsV2).toHaveBeenCalledTimes(1);
   });
 });

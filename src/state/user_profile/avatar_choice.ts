@@ -1,0 +1,100 @@
+import type { BuildContext } from '../../core/build_context';
+import { Ext } from '../../extensions/ext';
+import { S } from '../../generated/l10n';
+import { UserAvatarModel, updateProfileResponseFromJson } from '../../models/user_profile/profile_replies';
+import { AvatarImageData, type UserProfileModel } from '../../models/user_profile/user_profile_model';
+import { checkInternet } from '../../services/platform/network';
+import { debugLog } from '../../utils/logger';
+import { profileViews } from './profile_views';
+import type { ProfileWriter } from './profile_writes';
+
+/** What the avatar choice reads and sets on the profile holder. */
+export interface AvatarHolder extends ProfileWriter {
+  readonly userProfileModel: UserProfileModel | null;
+  readonly preferenceService: { readonly userEmailID: string };
+  /** Where the avatar sheet and a failure without its own screen open. */
+  readonly overDashboard: BuildContext;
+  profileImagePath: string;
+  avatarCode: string;
+  isAvatarUpdating: boolean;
+  /** The picture the gallery gave last, and the object URL that shows it. */
+  pickedFile: File | null;
+  pickedUrl: string;
+  notifyListeners(): void;
+}
+
+/** The avatar button: the sheet, then the chosen avatar or the picked picture sent; a refusal puts the one before back. */
+export async function handleAvtarSelection(h: AvatarHolder, context: BuildContext): Promise<void> {
+  if (!(await checkInternet())) {
+    Ext.showErrorSnackBar(context, S.of(context).noInternetError);
+    return;
+  }
+  const result = await profileViews.current?.avatarSheet(h.overDashboard, h.avatarCode);
+  if (!result) return;
+  const before = { path: h.profileImagePath, code: h.avatarCode };
+  h.profileImagePath = result.avatarImage?.url ?? '';
+  if (!result.code) {
+    h.avatarCode = '';
+    h.notifyListeners();
+    if (h.pickedFile) await updateAvatarFromMedia(h, h.pickedFile, before, context);
+    return;
+  }
+  h.avatarCode = result.code;
+  h.notifyListeners();
+  if (h.profileImagePath.startsWith('/medias')) await updateAvatar(h, result.code, before, context);
+}
+
+/** The sheet's gallery choice: the file to upload, shown at once through an object URL. */
+export function pickedAvatar(h: AvatarHolder, file: File): UserAvatarModel {
+  if (h.profileImagePath.startsWith('blob:') && h.profileImagePath !== h.pickedUrl) URL.revokeObjectURL(h.profileImagePath);
+  h.pickedFile = file;
+  h.pickedUrl = URL.createObjectURL(file);
+  return new UserAvatarModel({ code: '', description: '', avatarImage: new AvatarImageData({ url: h.pickedUrl }) });
+}
+
+function restoreAvatar(h: AvatarHolder, before: { path: string; code: string }, context: BuildContext): void {
+  h.profileImagePath = before.path;
+  h.avatarCode = before.code;
+  h.notifyListeners();
+  Ext.showErrorSnackBar(context.mounted ? context : h.overDashboard, S.of(context).somethingWentToWrong);
+}
+
+export async function updateAvatar(h: AvatarHolder, code: string, before = { path: h.profileImagePath, code: h.avatarCode }, context: BuildContext = h.overDashboard): Promise<void> {
+  try {
+    const res = await h.processApi(
+      (v) => {
+        h.isAvatarUpdating = v;
+        h.notifyListeners();
+      },
+      () => h.profileRepository.updateAvatar(h.preferenceService.userEmailID, code),
+    );
+    const reply = updateProfileResponseFromJson(res.body);
+    if (!reply.data) return;
+    const avatar = h.userProfileModel?.data?.avatar;
+    if (avatar) {
+      if (avatar.avatarImage) avatar.avatarImage.url = h.profileImagePath;
+      avatar.code = h.avatarCode;
+      h.notifyListeners();
+    }
+  } catch (e) {
+    debugLog('error: ' + String(e));
+    restoreAvatar(h, before, context);
+  }
+}
+
+export async function updateAvatarFromMedia(h: AvatarHolder, file: File, before = { path: h.profileImagePath, code: h.avatarCode }, context: BuildContext = h.overDashboard): Promise<void> {
+  let ok = false;
+  try {
+    const res = await h.processApi(
+      (v) => {
+        h.isAvatarUpdating = v;
+        h.notifyListeners();
+      },
+      () => h.profileRepository.uploadAvatar(h.preferenceService.userEmailID, file),
+    );
+    ok = res.statusCode === 200;
+  } catch (e) {
+    debugLog('error: ' + String(e));
+  }
+  if (!ok) restoreAvatar(h, before, context);
+}
