@@ -16,7 +16,7 @@ import { MoengageProvider } from './services/analytics/moengage_provider';
 import { PreferenceService } from './services/preference_service';
 import { CategoryRepository } from './services/repositories/category_repository';
 import { PriceCheckerRepository } from './services/repositories/price_checker_repository';
-import { installHolderViews } from './holder_views';
+import { installHolderViews } from './holder_sheets_and_dialogs';
 import { registerSessionEnd } from './session_end';
 
 /**

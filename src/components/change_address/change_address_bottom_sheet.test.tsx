@@ -113,7 +113,7 @@ it('pictures: the sheet compares building types in lower case and shows "other" 
 });
 
 it('the profile holder\'s neither-type notice opens this sheet, which a tap outside cannot close, under the note', async () => {
-  const { installHolderViews } = await import('../../holder_views');
+  const { installHolderViews } = await import('../../holder_sheets_and_dialogs');
   const { deliveryNotices } = await import('../../state/user_profile/delivery_notices');
   net.on('GET', /\/all-addresses/, { body: { data: book } });
   appHolders.register(TypeOfDeliveryTabBarProvider, () => Object.assign(new ChangeNotifier(), { isLoading: false }) as unknown as TypeOfDeliveryTabBarProvider);

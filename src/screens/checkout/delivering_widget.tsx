@@ -13,7 +13,7 @@ import type { OrderEntries } from '../../models/cart/cart_data_model';
 import type { CheckoutDeliverySlot } from '../../models/cart/delivery_slots_list_model';
 import { CartProvider } from '../../state/cart/cart_provider';
 import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
-import { getLabelForDate, getSlotsTime } from '../../utils/common_functions';
+import { getLabelForDate, getSlotsTime } from '../../utils/display_texts';
 import { MoneyText } from '../cart/widgets/delivery_item_list_widget';
 import { ShipmentTile } from '../payment/shipment_tile';
 import css from './checkout.module.css';

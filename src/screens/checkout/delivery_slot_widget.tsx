@@ -6,7 +6,7 @@ import { ScreenStateView } from '../../components/screen_state/screen_state_view
 import { DatetimeExt } from '../../extensions/date_ext';
 import { useS } from '../../extensions/use_s';
 import { CartProvider } from '../../state/cart/cart_provider';
-import { getSlotsTime } from '../../utils/common_functions';
+import { getSlotsTime } from '../../utils/display_texts';
 import css from './checkout.module.css';
 import { slotLook, slotTappable } from './checkout_texts';
 

@@ -3,7 +3,7 @@ import { Ext } from '../../extensions/ext';
 import { S } from '../../generated/l10n';
 import { checkInternet, isConnectedType, network } from '../../services/platform/network';
 import { debugLog } from '../../utils/logger';
-import { ContentPageProvider } from '../home/component_operations';
+import { ContentPageProvider } from '../home/content_page_provider';
 
 /** Connectivity check of the deals page and its watch for the connection; replaced in tests. */
 export const dealsConnectivity = {

@@ -1,6 +1,6 @@
 import { AdsSliderModel } from '../../models/ads_slider_model';
 import type { ProductModel } from '../../models/product_model';
-import { productModelsOf, slidesOf } from './component_operations';
+import { productModelsOf, slidesOf } from './content_page_provider';
 import type { Components } from '../../models/home/temp_home_model';
 
 /** Which view a content component becomes, with what it is given. */

@@ -5,7 +5,7 @@ import { useSelect } from '../../core/use_watch';
 import { useS } from '../../extensions/use_s';
 import type { AdsSliderModel } from '../../models/ads_slider_model';
 import { DealsProvider } from '../deals/deals_provider';
-import type { BannerSize, ContentPageProvider } from './component_operations';
+import type { BannerSize, ContentPageProvider } from './content_page_provider';
 import { HomeProvider } from './home_provider';
 import type { Components } from '../../models/home/temp_home_model';
 import { CachedNetworkImageCell } from '../../core/views/cached_network_image/cached_network_image_cell';

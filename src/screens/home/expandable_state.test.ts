@@ -4,7 +4,7 @@ import { AdsSliderModel } from '../../models/ads_slider_model';
 import { memoryPreferences } from '../../test_utils/memory_stores';
 import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
 import { comp, type DeferredBackend, deferredBackend, pageReply, slot } from './__fixtures__/deferred_backend';
-import type { BannerSize } from './component_operations';
+import type { BannerSize } from './content_page_provider';
 import { HomeProvider } from './home_provider';
 
 let backend: DeferredBackend;

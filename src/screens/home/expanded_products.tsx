@@ -1,5 +1,5 @@
 import { type ReactNode, useDeferredValue } from 'react';
-import { productModelsOf } from './component_operations';
+import { productModelsOf } from './content_page_provider';
 import type { Components } from '../../models/home/temp_home_model';
 import { ExtendableProductComponentWidget } from '../../components/home_components/extendable_product_component_widget';
 

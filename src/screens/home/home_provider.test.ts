@@ -10,7 +10,7 @@ import { startMemberSession } from '../../services/session_source';
 import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
 import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
 import { comp, type DeferredBackend, deferredBackend, pageReply, slider, slot } from './__fixtures__/deferred_backend';
-import { productModelOf, slideOf } from './component_operations';
+import { productModelOf, slideOf } from './content_page_provider';
 import { waitForFirstTab } from '../dashboard/first_tab_settled';
 import { HomeProvider, tourOpener } from './home_provider';
 import { NewBannerData, NewComponentProduct } from '../../models/home/temp_home_model';

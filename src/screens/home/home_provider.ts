@@ -3,10 +3,10 @@ import { type BuildContext, dashboardContext } from '../../core/build_context';
 import { DashboardTabChangeEvent, eventBus, type Subscription } from '../../core/event_bus';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
-import { loadImage } from '../../utils/common_functions';
+import { loadImage } from '../../utils/device_actions';
 import { debugLog } from '../../utils/logger';
 import { firstTabSettled } from '../dashboard/first_tab_settled';
-import { ContentPageProvider } from './component_operations';
+import { ContentPageProvider } from './content_page_provider';
 
 /** The tour's pictures, put into the image cache while the tour is due. */
 export const tourPictures = [

@@ -17,7 +17,7 @@ import { systemUi } from '../../services/platform/system_ui';
 import { PreferenceService } from '../../services/preference_service';
 import { CartProvider } from '../../state/cart/cart_provider';
 import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
-import { type ContentPageProvider, slidesOf } from './component_operations';
+import { type ContentPageProvider, slidesOf } from './content_page_provider';
 import { ComponentView } from './component_views';
 import { HomeAppBar, UserOptions } from './home_app_bar';
 import { HomeProvider } from './home_provider';

@@ -8,7 +8,7 @@ import { S } from '../../generated/l10n';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import type { AuthRepository } from '../../services/repositories/auth_repository';
 import { ProfileRepository } from '../../services/repositories/profile_repository';
-import { showCorrectMsgFromErrorCode, trimPhoneNumber } from '../../utils/common_functions';
+import { showCorrectMsgFromErrorCode, trimPhoneNumber } from '../../utils/display_texts';
 import { checkInternet } from '../../services/platform/network';
 import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
 import { devLog, showRequestFailure, showStepFailure, UAE_PREFIX } from './login_requests';

@@ -2,7 +2,7 @@ import { AppRegEx } from '../../utils/app_reg_ex';
 import { FilteringTextInputFormatter } from '../../utils/input_formatters';
 import { ValidationExt } from '../../extensions/string_ext';
 import type { S } from '../../generated/l10n';
-import { trimPhoneNumber } from '../../utils/common_functions';
+import { trimPhoneNumber } from '../../utils/display_texts';
 
 /** The rule of a local mobile number: nine digits once the display characters are gone. */
 export function phoneNumberValidator(s: S): (value: string) => string | null {

@@ -9,7 +9,7 @@ import type { CheckoutDeliverySlot } from '../../models/cart/delivery_slots_list
 import { CartProvider } from '../../state/cart/cart_provider';
 import { CheckoutProvider } from '../../state/checkout/checkout_provider';
 import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
-import { getLabelForDate, getSlotsTime } from '../../utils/common_functions';
+import { getLabelForDate, getSlotsTime } from '../../utils/display_texts';
 import { ExpendableTileWidget } from './expendable_tile';
 import css from './payment_pieces.module.css';
 

@@ -16,12 +16,12 @@ import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_
 import { type FakeFetch, type FakeReply, hang, installFakeFetch } from '../../test_utils/fake_fetch';
 import { AppConfig } from '../../constants/app_config';
 import { memoryPreferences } from '../../test_utils/memory_stores';
-import { share } from '../../utils/common_functions';
+import { share } from '../../utils/device_actions';
 import type { JsonObject } from '../../utils/json/json_reader';
 import { closedSheets, ProductDetailsProvider, productShareLink } from './product_details_provider';
 
 vi.mock('../../components/dialogs/prompts', () => ({ openLoginZapraDialog: vi.fn() }));
-vi.mock('../../utils/common_functions', async (original) => ({ ...(await original<object>()), share: vi.fn(async () => {}) }));
+vi.mock('../../utils/device_actions', async (original) => ({ ...(await original<object>()), share: vi.fn(async () => {}) }));
 
 const P = '/torvaleoccextension/v2/qtl';
 const reviewList = (...ratings: number[]) => ({ data: { reviews: ratings.map((rating, i) => ({ id: `R${i}`, rating, principal: { name: `N${i}` } })) } });

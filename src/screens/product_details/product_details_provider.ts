@@ -22,7 +22,7 @@ import type { ProductDetailsRepository } from '../../services/repositories/produ
 import { addEntry, type EventEntry } from '../../state/cart/cart_entry_changes';
 import { CartProvider } from '../../state/cart/cart_provider';
 import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
-import { share } from '../../utils/common_functions';
+import { share } from '../../utils/device_actions';
 import type { Failure } from '../../utils/result';
 import { ScrollController } from '../result_list/scroll_controller';
 import { ADDED_STATE_MS, addTapOutcome, CUTTING_TEXT_REQUIRED, cutToSend, roundedStock } from './add_to_cart_rules';

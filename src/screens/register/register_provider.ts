@@ -11,7 +11,7 @@ import { failureMessage } from '../../extensions/failure_message';
 import { setPathUser } from '../../services/session_source';
 import type { AuthRepository } from '../../services/repositories/auth_repository';
 import { ProfileRepository } from '../../services/repositories/profile_repository';
-import { trimPhoneNumber } from '../../utils/common_functions';
+import { trimPhoneNumber } from '../../utils/display_texts';
 import { checkInternet } from '../../services/platform/network';
 import { devLog, showRequestFailure, showStepFailure, UAE_PREFIX } from '../login/login_requests';
 import { loginSheets } from '../login/login_sheets';

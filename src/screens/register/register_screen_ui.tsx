@@ -6,7 +6,7 @@ import { useWatch } from '../../core/use_watch';
 import { RouteScope } from '../../core/navigator/route_scope';
 import { PreferenceService } from '../../services/preference_service';
 import { AuthRepository } from '../../services/repositories/auth_repository';
-import { trimPhoneNumber } from '../../utils/common_functions';
+import { trimPhoneNumber } from '../../utils/display_texts';
 import css from '../login/login.module.css';
 import { UAE_PREFIX } from '../login/login_requests';
 import { PageView } from '../login/page_view';

@@ -1,7 +1,7 @@
 import { FIRST_SCREEN_CELLS, firstScreenPictures, type PictureHints, preloadCellPictures } from '../../components/product_cell/cell_picture';
 import type { BuildContext } from '../../core/build_context';
 import { SearchResultRepository } from '../../services/repositories/search_result_repository';
-import { getLangCodeFromString } from '../../utils/common_functions';
+import { getLangCodeFromString } from '../../utils/display_texts';
 import type { SearchResultArguments } from '../../models/arguments/search_result_arguments';
 import { type ProductPage, ResultListProvider } from './result_list_provider';
 import { buildQuery, cellProductOf } from './result_query';

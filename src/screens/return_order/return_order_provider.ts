@@ -9,7 +9,7 @@ import type { Reason } from '../../models/reason_model';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import type { ReturnOrderRepository } from '../../services/repositories/order_repository';
 import { camera } from '../../services/platform/camera';
-import { getAndroidDeviceVersion, pickFile } from '../../utils/common_functions';
+import { getAndroidDeviceVersion, pickFile } from '../../utils/device_actions';
 import { debugLog } from '../../utils/logger';
 import type { Permission } from '../../utils/permissions';
 import { uploadRefusal, uploadRefusalText } from '../../utils/upload_check';

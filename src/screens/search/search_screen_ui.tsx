@@ -13,7 +13,7 @@ import { useS } from '../../extensions/use_s';
 import { systemUi } from '../../services/platform/system_ui';
 import { PreferenceService } from '../../services/preference_service';
 import { SearchRepository } from '../../services/repositories/search_repository';
-import { loadImage } from '../../utils/common_functions';
+import { loadImage } from '../../utils/device_actions';
 import { SearchProvider } from './search_provider';
 import css from './search_screen_ui.module.css';
 

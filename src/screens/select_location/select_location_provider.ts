@@ -14,7 +14,7 @@ import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import { type MapsViewController, normalisePoint } from '../../services/platform/maps/maps_view';
 import { checkInternet } from '../../services/platform/network';
 import { MapsRepository } from '../../services/repositories/maps_repository';
-import { getCurrentLatLong } from '../../utils/common_functions';
+import { getCurrentLatLong } from '../../utils/device_actions';
 import { Debouncer } from '../../utils/debouncer';
 import { type JsonValue, parseJsonObject } from '../../utils/json/json_reader';
 import { debugLog } from '../../utils/logger';

@@ -20,7 +20,7 @@ import { AuthRepository } from '../../services/repositories/auth_repository';
 import { ProfileRepository } from '../../services/repositories/profile_repository';
 import { profileViews } from '../../state/user_profile/profile_views';
 import type { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
-import { pikImage } from '../../utils/common_functions';
+import { pikImage } from '../../utils/device_actions';
 import { debugLog } from '../../utils/logger';
 import { uploadRefusal, uploadRefusalText } from '../../utils/upload_check';
 import { MoreProvider } from '../more/more_provider';

@@ -1,4 +1,4 @@
-import { pickFromInput } from '../../utils/common_functions';
+import { pickFromInput } from '../../utils/device_actions';
 
 /** The device camera: one picture taken now, as a file. */
 export interface Camera {

@@ -9,7 +9,7 @@ import { failureMessage } from '../../extensions/failure_message';
 import { checkInternet } from '../../services/platform/network';
 import type { CartRepository } from '../../services/repositories/cart_repository';
 import type { PaymentRepository } from '../../services/repositories/payment_repository';
-import { closeKeyboard } from '../../utils/common_functions';
+import { closeKeyboard } from '../../utils/device_actions';
 import type { Failure, Result } from '../../utils/result';
 import type { PaymentCart } from './payment_cart';
 import type { PaymentTypeModel } from './payment_type_model';

@@ -8,7 +8,7 @@ import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import { checkInternet } from '../../services/platform/network';
 import type { CartRepository } from '../../services/repositories/cart_repository';
 import { failureMessage } from '../../extensions/failure_message';
-import { closeKeyboard } from '../../utils/common_functions';
+import { closeKeyboard } from '../../utils/device_actions';
 import type { Failure } from '../../utils/result';
 import { shortestDecimal, twoDecimals } from '../../utils/number_text';
 import { dashboardProfile } from '../user_profile/dashboard_profile';

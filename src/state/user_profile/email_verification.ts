@@ -3,7 +3,7 @@ import type { FormKey } from '../../core/form_key';
 import type { TextEditingController } from '../../core/text_editing_controller';
 import { Ext } from '../../extensions/ext';
 import type { UserProfileModel } from '../../models/user_profile/user_profile_model';
-import { closeKeyboard } from '../../utils/common_functions';
+import { closeKeyboard } from '../../utils/device_actions';
 import { profileViews } from './profile_views';
 import { type ProfileWriter, replyOf, withOverlay } from './profile_writes';
 

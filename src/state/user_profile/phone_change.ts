@@ -5,7 +5,8 @@ import { Ext } from '../../extensions/ext';
 import { S } from '../../generated/l10n';
 import type { UserProfileModel } from '../../models/user_profile/user_profile_model';
 import { checkInternet } from '../../services/platform/network';
-import { closeKeyboard, trimPhoneNumber } from '../../utils/common_functions';
+import { closeKeyboard } from '../../utils/device_actions';
+import { trimPhoneNumber } from '../../utils/display_texts';
 import { profileViews } from './profile_views';
 import { codeSent, type ProfileWriter, replyOf, resendCode, withOverlay } from './profile_writes';
 

@@ -10,7 +10,7 @@ import { GenderData, UpdateProfileRequest } from '../../models/user_profile/upda
 import type { UserProfileModel } from '../../models/user_profile/user_profile_model';
 import { checkInternet } from '../../services/platform/network';
 import { setLoginAgainMessage } from '../../services/repositories/profile_repository';
-import { replaceArabicNumber, showCorrectMsgFromErrorCode } from '../../utils/common_functions';
+import { replaceArabicNumber, showCorrectMsgFromErrorCode } from '../../utils/display_texts';
 import { phoneIsVerified, storedPhoneNumber, typedPhoneNumber, UAE_DIAL_CODE } from './phone_change';
 import type { ProfileWriter } from './profile_writes';
 

@@ -3,7 +3,7 @@ import type { BuildContext } from '../../../core/build_context';
 import { checkPermission } from '../../../components/dialogs/prompts';
 import { Ext } from '../../../extensions/ext';
 import { S } from '../../../generated/l10n';
-import { getAndroidDeviceVersion } from '../../../utils/common_functions';
+import { getAndroidDeviceVersion } from '../../../utils/device_actions';
 import { debugLog, failureText } from '../../../utils/logger';
 import type { Permission } from '../../../utils/permissions';
 import { AppConfig } from '../../../constants/app_config';

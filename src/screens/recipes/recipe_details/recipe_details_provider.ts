@@ -10,7 +10,7 @@ import type { Products, RecipeArgument, RecipeDetailsModel } from '../../../mode
 import type { PreferenceService } from '../../../services/preference_service';
 import type { RecipesRepository } from '../../../services/repositories/recipes_repository';
 import { CartProvider } from '../../../state/cart/cart_provider';
-import { share } from '../../../utils/common_functions';
+import { share } from '../../../utils/device_actions';
 import { shortestDecimal } from '../../../utils/number_text';
 import type { Failure } from '../../../utils/result';
 import { failureMessage } from '../../../extensions/failure_message';

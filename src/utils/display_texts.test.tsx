@@ -5,7 +5,7 @@ import { setDashboardContext } from '../core/build_context';
 import { settle, setupApp, teardownApp } from '../extensions/__fixtures__/app_harness';
 import { S } from '../generated/l10n';
 import { memoryPreferences } from '../test_utils/memory_stores';
-import { getLabelForDate, getLangCodeFromString, getSlotsTime, replaceArabicNumber, showCorrectMsgFromErrorCode, trimPhoneNumber } from './common_functions';
+import { getLabelForDate, getLangCodeFromString, getSlotsTime, replaceArabicNumber, showCorrectMsgFromErrorCode, trimPhoneNumber } from './display_texts';
 import { checkPermission, openLoginZapraDialog } from '../components/dialogs/prompts';
 import { type PermissionStatus, permissionRequester, setPermissionRequester } from './permissions';
 
