@@ -31,7 +31,7 @@ import { ScrollController } from './scroll_controller';
 import { debugLog } from '../../utils/logger';
 import { ErrorType } from '../../constants/enums';
 import { DatetimeExt } from '../../extensions/date_ext';
-import { UserAvatarModel, updateProfileResponseFromJson } from '../../models/user_profile/profile_replies';
+import { UserAvatarModel } from '../../models/user_profile/profile_replies';
 import { GenderData, UpdateProfileRequest } from '../../models/user_profile/update_profile_request';
 import { AvatarImageData } from '../../models/user_profile/user_profile_model';
 import { closeKeyboard, replaceArabicNumber, showCorrectMsgFromErrorCode, trimPhoneNumber } from '../../utils/common_functions';
@@ -791,51 +791,39 @@ export class UserProfileProvider extends BaseProvider {
 
   private pickedUrl = '';
 
-  private restoreAvatar(before: { path: string; code: string }, context: BuildContext): void {
+  /** A failed avatar write: the picture shown before comes back and the failure is told. */
+  private restoreAvatar(before: { path: string; code: string }, context: BuildContext, failure: Failure): void {
     this.profileImagePath = before.path;
     this.avatarCode = before.code;
     this.notifyListeners();
-    Ext.showErrorSnackBar(context.mounted ? context : this.overDashboard, S.of(context).somethingWentToWrong);
+    const over = context.mounted ? context : this.overDashboard;
+    Ext.showErrorSnackBar(over, failureMessage(S.of(over), failure));
+  }
+
+  private avatarWrite<T>(write: () => Promise<Result<T>>): Promise<Result<T>> {
+    return this.processApi((v) => {
+      this.isAvatarUpdating = v;
+      this.notifyListeners();
+    }, write);
   }
 
   async updateAvatar(code: string, before = { path: this.profileImagePath, code: this.avatarCode }, context: BuildContext = this.overDashboard): Promise<void> {
-    try {
-      const res = await this.processApi(
-        (v) => {
-          this.isAvatarUpdating = v;
-          this.notifyListeners();
-        },
-        () => this.profileRepository.updateAvatar(this.preferenceService.userEmailID, code),
-      );
-      const reply = updateProfileResponseFromJson(res.body);
-      if (!reply.data) return;
-      const avatar = this.userProfileModel?.data?.avatar;
-      if (avatar) {
-        if (avatar.avatarImage) avatar.avatarImage.url = this.profileImagePath;
-        avatar.code = this.avatarCode;
-        this.notifyListeners();
-      }
-    } catch (e) {
-      debugLog('error: ' + String(e));
-      this.restoreAvatar(before, context);
+    const result = await this.avatarWrite(() => this.profileRepository.updateAvatar(this.preferenceService.userEmailID, code));
+    if (!result.ok) {
+      this.restoreAvatar(before, context, result.failure);
+      return;
+    }
+    const avatar = this.userProfileModel?.data?.avatar;
+    if (avatar) {
+      if (avatar.avatarImage) avatar.avatarImage.url = this.profileImagePath;
+      avatar.code = this.avatarCode;
+      this.notifyListeners();
     }
   }
 
   async updateAvatarFromMedia(file: File, before = { path: this.profileImagePath, code: this.avatarCode }, context: BuildContext = this.overDashboard): Promise<void> {
-    let ok = false;
-    try {
-      const res = await this.processApi(
-        (v) => {
-          this.isAvatarUpdating = v;
-          this.notifyListeners();
-        },
-        () => this.profileRepository.uploadAvatar(this.preferenceService.userEmailID, file),
-      );
-      ok = res.statusCode === 200;
-    } catch (e) {
-      debugLog('error: ' + String(e));
-    }
-    if (!ok) this.restoreAvatar(before, context);
+    const result = await this.avatarWrite(() => this.profileRepository.uploadAvatar(this.preferenceService.userEmailID, file));
+    if (!result.ok) this.restoreAvatar(before, context, result.failure);
   }
 
   // Profile screen: shareholder
