@@ -1,5 +1,5 @@
 import { BaseResponseModel, baseResponseModelFromJson } from '../../models/base_response_model';
-import { frequentlyPurchasedProductsModelFromJson, type PurchasedProduct } from '../../models/frequently_purchased_products_model';
+import { FrequentlyPurchasedProductsModel, type PurchasedProduct } from '../../models/frequently_purchased_products_model';
 import { type Banner, offerBannerModelFromJson } from '../../models/offer_banner_model';
 import { PaymentDisplayOptionModel } from '../../models/payment_display_option_model';
 import { CartDataModel } from '../../models/cart/cart_data_model';
@@ -156,7 +156,10 @@ export class CartRepository {
         ApiPath.frequentlyPurchasedProductsList(this.preferenceService.userEmailID),
         { params: { fields: 'FULL' } },
       );
-      return frequentlyPurchasedProductsModelFromJson(res.body).products ?? [];
+      const json = parseJsonObject(res.body, 'FrequentlyPurchasedProductsModel');
+      // No list at all is a reply that cannot be read, not "nothing bought".
+      if (!Array.isArray(json.products)) throw new JsonDecodeError('FrequentlyPurchasedProductsModel', 'products', 'no list');
+      return FrequentlyPurchasedProductsModel.fromJson(json).products;
     });
   }
 
