@@ -137,6 +137,23 @@ function localeTests(locale: string, lang: string, t: Texts): E2eTest[] {
       },
     },
     {
+      name: `[${lang}] a failed address read in the change-address sheet shows its failure with Retry, not an empty book`,
+      async run(env) {
+        const page = await open(env, locale);
+        await page.getByTestId('delivery-to-address').first().waitFor();
+        let failures = 1;
+        await page.route('**/all-addresses**', (route) => (failures-- > 0 ? route.fulfill({ status: 500, body: 'down' }) : route.continue()));
+        await page.getByTestId('delivery-to-address').first().tap();
+        const sheet = page.getByTestId('change-address-sheet');
+        await sheet.getByText(t.systemError).waitFor();
+        assert.equal(await sheet.getByTestId('change-address-card').count(), 0);
+        await shot(page, `${lang}-change-address-failed`);
+        await sheet.getByTestId('load-failed-retry').tap();
+        await sheet.getByTestId('change-address-card').nth(1).waitFor();
+        await page.context().close();
+      },
+    },
+    {
       name: `[${lang}] the home's DELIVERY TO line: Select Address, another address, Done; the line and the next cart request follow`,
       async run(env) {
         const page = await open(env, locale);

@@ -193,7 +193,7 @@ export const tests: E2eTest[] = [
     },
   },
   {
-    name: '[en] a slow reply applies when it comes; a failed one changes nothing and shows nothing',
+    name: '[en] a slow reply applies when it comes; a failed one changes nothing and says so',
     async run(env) {
       const page = await open(env, 'en-US', MEMBER);
       await page.waitForTimeout(800);
@@ -210,7 +210,8 @@ export const tests: E2eTest[] = [
       await page.unroute('**/getDeliveryDetails**');
       await page.route('**/getDeliveryDetails**', (route) => route.fulfill({ status: 500, body: 'down' }));
       await tap(page, 'standard');
-      await page.waitForTimeout(1000);
+      await page.getByRole('status').filter({ hasText: en.systemError }).waitFor({ timeout: 10_000 });
+      await shot(page, 'en-check-failed');
       assert.equal(await selected(page), 'express');
       assert.equal(await page.locator('[role="dialog"]').count(), 0);
     },

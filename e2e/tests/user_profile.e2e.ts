@@ -92,6 +92,25 @@ export const tests: E2eTest[] = [
     },
   },
   {
+    name: 'a failed avatar list shows its failure with Retry; a refused change puts the old picture back and says why',
+    async run(env) {
+      const page = await openProfile(env);
+      let listFailures = 1;
+      await page.route('**/avatars/getAvatars**', (route) => (listFailures-- > 0 ? route.fulfill({ status: 500, body: 'down' }) : route.continue()));
+      await page.route('**/avatars/user/**', (route) => route.fulfill({ status: 500, body: 'down' }));
+      await page.getByTestId('profile-image').tap();
+      const sheet = page.getByTestId('avatar-sheet');
+      await sheet.getByText('System error has occurred, please try again later').waitFor();
+      assert.equal(await sheet.getByTestId('avatar-avatar3').count(), 0);
+      await screenshot(page, 'user_profile_avatars_failed.png', 300);
+      await sheet.getByTestId('load-failed-retry').tap();
+      await sheet.getByTestId('avatar-avatar3').tap();
+      await sheet.getByTestId('filled-button').tap();
+      await page.getByRole('status').filter({ hasText: 'System error has occurred, please try again later' }).waitFor();
+      await screenshot(page, 'user_profile_avatar_change_failed.png', 300);
+    },
+  },
+  {
     name: "a gallery picture is checked before it is sent: another kind of file is refused, the sheet stays, a PNG goes up",
     async run(env) {
       const page = await openProfile(env);

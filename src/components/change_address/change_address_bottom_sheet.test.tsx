@@ -6,8 +6,10 @@ import { settle, setupApp, teardownApp } from '../../extensions/__fixtures__/app
 import { AddressModel } from '../../models/address_model';
 import { ApiPath } from '../../services/apiServices/api_path';
 import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
+import { screen } from '@testing-library/react';
 import { type FakeFetch, installFakeFetch } from '../../test_utils/fake_fetch';
-import { closeAfterDone } from './change_address_bottom_sheet';
+import { faultsSetup, pastLimit, READ_FAULTS, SYSTEM_ERROR } from '../../test_utils/read_faults';
+import { ChangeAddressBottomSheet, closeAfterDone } from './change_address_bottom_sheet';
 import { ChangeAddressBottomSheetProvider } from './change_address_bottom_sheet_provider';
 import { sheetResidencyPicture } from './residency_picture';
 import { Assets } from '../../constants/assets';
@@ -70,11 +72,44 @@ describe('the change-address sheet', () => {
     expect([...applied, ...empty.applied]).toEqual(['A2']);
   });
 
-  it('a failed or unreadable load leaves an empty list and no spinner', async () => {
-    for (const reply of [{ data: [{ id: 5 }] }, 'not json']) {
-      const { h } = await sheetHolder(null, reply);
-      expect([h.addressList.length, h.isLoading]).toEqual([0, false]);
-    }
+  it('one bad address is left out, the others stay', async () => {
+    const { h } = await sheetHolder(null, { data: [{ id: 5 }, ...book] });
+    expect([h.addressList.map((a) => a.id), h.state.phase]).toEqual([['A1', 'A2', 'A3'], 'content']);
+  });
+});
+
+describe('the change-address sheet: a failed read is never an empty book', () => {
+  let undo: () => void;
+  beforeEach(() => {
+    undo = faultsSetup();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    appHolders.register(TypeOfDeliveryTabBarProvider, () => Object.assign(new ChangeNotifier(), { isLoading: false }) as unknown as TypeOfDeliveryTabBarProvider);
+  });
+  afterEach(() => undo());
+
+  const rows = [...READ_FAULTS, ['a wrongly typed list', { body: { data: 'none' } }, SYSTEM_ERROR]] as const;
+  it.each(rows)('%s: the failure, Retry and Cancel', async (_n, reply, shown) => {
+    net.on('GET', /\/all-addresses/, { body: { data: book } });
+    net.on('GET', /\/all-addresses/, reply, { once: true });
+    void ChangeAddressBottomSheet.open(root.context, false, { isDismissible: false });
+    await screen.findByTestId('change-address-sheet');
+    await pastLimit();
+    expect(screen.getByRole('alert')).toHaveTextContent(shown);
+    expect(screen.queryAllByTestId('change-address-card')).toEqual([]);
+    expect(screen.getByTestId('change-address-cancel')).toBeInTheDocument();
+    await settle(() => screen.getByTestId('load-failed-retry').click());
+    await pastLimit();
+    expect(screen.getAllByTestId('change-address-card')).toHaveLength(3);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('Cancel closes a sheet whose load failed', async () => {
+    net.on('GET', /\/all-addresses/, { status: 500, body: 'down' });
+    void ChangeAddressBottomSheet.open(root.context, false, { isDismissible: false });
+    await screen.findByRole('alert');
+    await settle(() => screen.getByTestId('change-address-cancel').click());
+    await settle();
+    expect(root.routes.map((r) => r.settings.name)).toEqual(['/']);
   });
 });
 

@@ -10,6 +10,7 @@ import type { AddressModel } from '../../models/address_model';
 import { CurrentPlaceMarkLatLngModel } from '../../models/current_place_mark_lat_lng_model';
 import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
 import { LoadingButton } from '../buttons/buttons';
+import { ScreenStateView } from '../screen_state/screen_state_view';
 import { CommonButton } from '../common_button/common_button';
 import { DragHandle } from '../decor/decor';
 import { closeOwnRoute } from '../dialogs/note_dialog';
@@ -140,15 +141,34 @@ function SheetContent(props: { routeContext: BuildContext; fromCheckout: boolean
 }
 
 function Loading(props: { holder: ChangeAddressBottomSheetProvider; routeContext: BuildContext; fromCheckout: boolean }): ReactNode {
-  const isLoading = useSelect(props.holder, (h) => h.isLoading);
-  if (isLoading) {
-    return (
-      <div className={css.loading} data-testid="change-address-loading">
-        <LoadingShimmerLoading />
+  const s = useS();
+  const state = useSelect(props.holder, (h) => h.state);
+  const view = (
+    <ScreenStateView
+      state={state}
+      onRetry={() => void props.holder.apiCall()}
+      loading={
+        <div className={css.loading} data-testid="change-address-loading">
+          <LoadingShimmerLoading />
+        </div>
+      }
+    >
+      {() => <Body {...props} />}
+    </ScreenStateView>
+  );
+  // A sheet opened without a way to dismiss it still lets the shopper out of a failed load.
+  return state.phase === 'failed' ? (
+    <>
+      {view}
+      <div className={css.buttons}>
+        <CommonButton onPressed={() => closeOwnRoute(props.routeContext)} className={css.cancel} testId="change-address-cancel">
+          {s.cancel}
+        </CommonButton>
       </div>
-    );
-  }
-  return <Body {...props} />;
+    </>
+  ) : (
+    view
+  );
 }
 
 /** The sheet in which the shopper picks the delivery address; Done hands it to the profile holder. */

@@ -249,8 +249,9 @@ export class ProductDetailsProvider extends BaseProvider {
       },
       () => this.productDetailsRepository.getOfferBanner(),
     );
-    if (banners.length === 0) return;
-    this.offerBanners = [...banners];
+    // Decoration: the section shows no "none" text, so a failed read simply leaves it out.
+    if (!banners.ok || banners.value.length === 0) return;
+    this.offerBanners = [...banners.value];
     this.notifyListeners();
   }
 

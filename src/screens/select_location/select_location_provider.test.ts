@@ -3,7 +3,10 @@ import type { BuildContext } from '../../core/build_context';
 import { setupApp, teardownApp } from '../../extensions/__fixtures__/app_harness';
 import { Ext } from '../../extensions/ext';
 import { CurrentPlaceMarkLatLngModel, type LatLng } from '../../models/current_place_mark_lat_lng_model';
-import type { ApiResponse } from '../../services/apiServices/api_manager';
+import { AddressInformationModel } from '../../models/maps/address_information_model';
+import { SuggestionModel } from '../../models/maps/suggestion_model';
+import { SuggetionInfoByIdModel } from '../../models/maps/suggetion_info_by_id_model';
+import { ok, type Result } from '../../utils/result';
 import { type MapsViewController, normalisePoint } from '../../services/platform/maps/maps_view';
 import { MapsRepository } from '../../services/repositories/maps_repository';
 import { SelectLocationProvider, START_POSITION } from './select_location_provider';
@@ -11,8 +14,9 @@ import { SelectLocationProvider, START_POSITION } from './select_location_provid
 let context: BuildContext;
 let calls: string[];
 
-const reply = (body: unknown) => ({ statusCode: 200, body: JSON.stringify(body) }) as ApiResponse;
-const geocode = (locality: string) => reply({ results: [{ address_components: [{ short_name: locality, long_name: locality, types: ['locality'] }] }] });
+const geocode = (locality: string) =>
+  AddressInformationModel.fromJson({ results: [{ address_components: [{ short_name: locality, long_name: locality, types: ['locality'] }] }] });
+const PREDICTIONS = [{ description: 'Al Barsha Mall', place_id: 'P1', structured_formatting: { main_text: 'Al Barsha Mall' } }];
 
 /** Maps services that log each call and answer after `delayMs`. */
 class FakeMaps extends MapsRepository {
@@ -20,15 +24,15 @@ class FakeMaps extends MapsRepository {
   answer = (p: LatLng) => geocode(`${p.latitude}`);
   override reverseGeocoding(p: LatLng) {
     calls.push(`geocode ${p.latitude},${p.longitude}`);
-    return new Promise<ApiResponse>((done) => setTimeout(() => done(this.answer(p)), this.delayMs));
+    return new Promise<Result<AddressInformationModel>>((done) => setTimeout(() => done(ok(this.answer(p))), this.delayMs));
   }
   override autocomplete(input: string) {
     calls.push(`autocomplete ${input}`);
-    return Promise.resolve(reply({ predictions: [{ description: 'Al Barsha Mall', place_id: 'P1', structured_formatting: { main_text: 'Al Barsha Mall' } }] }));
+    return Promise.resolve(ok({ model: SuggestionModel.fromJson({ predictions: PREDICTIONS }), predictions: PREDICTIONS }));
   }
   override placeDetails(id: string) {
     calls.push(`details ${id}`);
-    return Promise.resolve(reply({ result: { geometry: { location: { lat: 25.11, lng: 55.2 } } } }));
+    return Promise.resolve(ok(SuggetionInfoByIdModel.fromJson({ result: { geometry: { location: { lat: 25.11, lng: 55.2 } } } })));
   }
 }
 

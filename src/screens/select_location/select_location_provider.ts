@@ -1,22 +1,21 @@
 import { PermissionDialog } from '../../components/dialogs/permission_dialog';
-import { recordFromText } from '../../utils/json/json_record';
 import { BaseProvider } from '../../core/base_provider';
 import { type BuildContext, dashboardContext } from '../../core/build_context';
 import { TextEditingController } from '../../core/text_editing_controller';
 import { Ext } from '../../extensions/ext';
 import { S } from '../../generated/l10n';
 import { CurrentPlaceMarkLatLngModel, type LatLng } from '../../models/current_place_mark_lat_lng_model';
-import { AddressInformationModel } from '../../models/maps/address_information_model';
+import type { AddressInformationModel } from '../../models/maps/address_information_model';
 import { CustomPlaceMark } from '../../models/maps/custom_place_mark';
-import { SuggestionModel } from '../../models/maps/suggestion_model';
-import { SuggetionInfoByIdModel } from '../../models/maps/suggetion_info_by_id_model';
+import type { SuggestionModel } from '../../models/maps/suggestion_model';
+import type { SuggetionInfoByIdModel } from '../../models/maps/suggetion_info_by_id_model';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import { type MapsViewController, normalisePoint } from '../../services/platform/maps/maps_view';
 import { checkInternet } from '../../services/platform/network';
 import { MapsRepository } from '../../services/repositories/maps_repository';
 import { getCurrentLatLong } from '../../utils/device_actions';
 import { Debouncer } from '../../utils/debouncer';
-import { type JsonValue, parseJsonObject } from '../../utils/json/json_reader';
+import type { JsonValue } from '../../utils/json/json_reader';
 import { debugLog } from '../../utils/logger';
 import { permissionRequester } from '../../utils/permissions';
 
@@ -151,14 +150,8 @@ export class SelectLocationProvider extends BaseProvider {
     this.predictionList = [];
     this.suggestionModel = undefined;
     return this.processApi(this.setLoading, async () => {
-      try {
-        const res = await this.repository.reverseGeocoding(point);
-        debugLog(res.body);
-        return this.generateCustomPlaceMark(recordFromText(AddressInformationModel, res.body));
-      } catch (e) {
-        debugLog('error: ' + String(e));
-        return undefined;
-      }
+      const read = await this.repository.reverseGeocoding(point);
+      return read.ok ? this.generateCustomPlaceMark(read.value) : undefined;
     });
   }
 
@@ -198,16 +191,10 @@ export class SelectLocationProvider extends BaseProvider {
     this.predictionList = [];
     this.suggestionModel = undefined;
     await this.processApi(this.setLoading, async () => {
-      try {
-        const res = await this.repository.autocomplete(input);
-        const json = parseJsonObject(res.body, 'SuggestionModel');
-        this.suggestionModel = SuggestionModel.fromJson(json);
-        const predictions = json.predictions;
-        if (!Array.isArray(predictions)) throw new Error('the reply has no predictions');
-        this.predictionList = predictions;
-      } catch (e) {
-        debugLog('error: ' + String(e));
-      }
+      const read = await this.repository.autocomplete(input);
+      if (!read.ok) return;
+      this.suggestionModel = read.value.model;
+      this.predictionList = read.value.predictions;
     });
     this.notifyListeners();
   }
@@ -244,13 +231,8 @@ export class SelectLocationProvider extends BaseProvider {
   async getSuggestionInfoById(placeId: string): Promise<SuggetionInfoByIdModel | undefined> {
     this.predictionList = [];
     return this.processApi(this.setLoading, async () => {
-      try {
-        const res = await this.repository.placeDetails(placeId);
-        return recordFromText(SuggetionInfoByIdModel, res.body);
-      } catch (e) {
-        debugLog('error: ' + String(e));
-        return undefined;
-      }
+      const read = await this.repository.placeDetails(placeId);
+      return read.ok ? read.value : undefined;
     });
   }
 

@@ -6,6 +6,7 @@ import { Ext } from '../../extensions/ext';
 import { profileViews } from '../../state/user_profile/profile_views';
 import type { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
 import { type FakeFetch, installFakeFetch } from '../../test_utils/fake_fetch';
+import { faultsSetup, pastLimit, READ_FAULTS, SYSTEM_ERROR } from '../../test_utils/read_faults';
 import { FILES } from '../../utils/__fixtures__/upload_files';
 import { installProfileViews } from './profile_sheets';
 
@@ -69,6 +70,41 @@ describe('the avatar picker', () => {
     expect(screen.queryByTestId('avatar-sheet') == null).toBe(taken);
     expect(result).toEqual(taken ? { code: '' } : 'open');
     expect(net.requests.filter((r) => r.method !== 'GET')).toEqual([]);
+  });
+});
+
+describe('the avatar list', () => {
+  let undo: () => void;
+  beforeEach(() => {
+    undo = faultsSetup();
+  });
+  afterEach(() => undo());
+
+  const rows = [...READ_FAULTS, ['a wrongly typed list', { body: { avatars: 'none' } }, SYSTEM_ERROR]] as const;
+  it.each(rows)('%s: the failure and Retry, not an empty list', async (_n, reply, shown) => {
+    fakeHolder();
+    net.on('GET', /\/avatars\/getAvatars/, { body: { avatars: [{ code: 'avatar1', avatarImage: { url: '/medias/a1.webp' } }] } });
+    net.on('GET', /\/avatars\/getAvatars/, reply, { once: true });
+    void profileViews.current!.avatarSheet(context, 'avatar1');
+    await screen.findByTestId('avatar-sheet');
+    await pastLimit();
+    expect(screen.getByRole('alert')).toHaveTextContent(shown);
+    expect(screen.queryByTestId('avatar-avatar1')).toBeNull();
+    // The gallery stays a way out while the list is missing.
+    expect(screen.getByTestId('choose-from-library')).toBeInTheDocument();
+    await settle(() => screen.getByTestId('load-failed-retry').click());
+    await pastLimit();
+    expect(screen.getByTestId('avatar-avatar1')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('an empty list the back end gave is no failure', async () => {
+    fakeHolder();
+    void profileViews.current!.avatarSheet(context, 'avatar1');
+    await screen.findByTestId('avatar-sheet');
+    await pastLimit();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByTestId('avatar-avatar1')).toBeNull();
   });
 });
 

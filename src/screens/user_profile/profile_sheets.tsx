@@ -4,6 +4,7 @@ import { CommonButton } from '../../components/common_button/common_button';
 import { ContactSupportFrom, supportMessagingLink } from '../../components/contact_support/contact_support_from';
 import { TroubleNoteWidget } from '../../components/contact_support/trouble_note_widget';
 import { DragHandle } from '../../components/decor/decor';
+import { ScreenStateView } from '../../components/screen_state/screen_state_view';
 import { VerifyOtpDialog } from '../../components/dialogs/verify_otp_dialog';
 import { LogOutBottomSheetUI } from '../../components/logout_bottom_sheet/log_out_bottom_sheet_ui';
 import { AppConfig } from '../../constants/app_config';
@@ -14,14 +15,14 @@ import { showDialog, showModalBottomSheet } from '../../core/navigator/modals';
 import { CachedNetworkImageCell } from '../../core/views/cached_network_image/cached_network_image_cell';
 import { Ext } from '../../extensions/ext';
 import { useS } from '../../extensions/use_s';
-import { type UserAvatarModel, userAvatarListFromJson } from '../../models/user_profile/profile_replies';
+import type { UserAvatarModel } from '../../models/user_profile/profile_replies';
 import { PreferenceService } from '../../services/preference_service';
 import { AuthRepository } from '../../services/repositories/auth_repository';
 import { ProfileRepository } from '../../services/repositories/profile_repository';
 import { profileViews } from '../../state/user_profile/profile_views';
 import type { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
 import { pikImage } from '../../utils/device_actions';
-import { debugLog } from '../../utils/logger';
+import { type LoadState, loading, loadStateOf, mapResult } from '../../utils/result';
 import { uploadRefusal, uploadRefusalText } from '../../utils/upload_check';
 import { MoreProvider } from '../more/more_provider';
 import css from './user_profile.module.css';
@@ -32,21 +33,21 @@ const sheetOptions = { barrierDismissible: true, enableDrag: true, backgroundCol
 function UserAvtarBottomSheet(props: { avatarCode: string; holder: UserProfileProvider }): ReactNode {
   const s = useS();
   const ctx = useBuildContext();
-  const [avatars, setAvatars] = useState<UserAvatarModel[] | null>(null);
-  const [loading, setLoading] = useState(true);
+  const [avatars, setAvatars] = useState<LoadState<UserAvatarModel[]>>(loading);
+  const [attemptNo, setAttemptNo] = useState(0);
   const [selectedCode, setSelectedCode] = useState(props.avatarCode);
   const [selected, setSelected] = useState<UserAvatarModel | null>(null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each Retry asks again
   useEffect(() => {
     let live = true;
-    new ProfileRepository()
-      .getAvatars()
-      .then((res) => live && setAvatars(userAvatarListFromJson(res.body).avatars))
-      .catch((e) => debugLog('error: ' + String(e)))
-      .finally(() => live && setLoading(false));
+    setAvatars(loading);
+    void new ProfileRepository().getAvatars().then((result) => {
+      if (live) setAvatars(loadStateOf(mapResult(result, (list) => list.avatars)));
+    });
     return () => {
       live = false;
     };
-  }, []);
+  }, [attemptNo]);
   const chooseImage = async () => {
     const file = await pikImage();
     if (!file || !ctx.mounted) return;
@@ -60,10 +61,21 @@ function UserAvtarBottomSheet(props: { avatarCode: string; holder: UserProfilePr
     <div className={css.sheet} data-testid="avatar-sheet">
       <DragHandle />
       <h2 className={css.sheetTitle}>{s.selectAvatar}</h2>
-      <div className={css.avatarGrid}>
-        {loading
-          ? Array.from({ length: 6 }, (_, i) => <div key={i} className={`${css.avatarCell} ${css.shimmer}`} />)
-          : (avatars ?? []).map((a, i) => (
+      <ScreenStateView
+        state={avatars}
+        onRetry={() => setAttemptNo((n) => n + 1)}
+        loading={
+          <div className={css.avatarGrid}>
+            {Array.from({ length: 6 }, (_, i) => (
+              <div key={i} className={`${css.avatarCell} ${css.shimmer}`} />
+            ))}
+          </div>
+        }
+        failedHeight="180px"
+      >
+        {(list) => (
+          <div className={css.avatarGrid}>
+            {list.map((a, i) => (
               <CommonButton
                 key={a.code ?? i}
                 className={css.avatarCell}
@@ -81,7 +93,9 @@ function UserAvtarBottomSheet(props: { avatarCode: string; holder: UserProfilePr
                 ) : null}
               </CommonButton>
             ))}
-      </div>
+          </div>
+        )}
+      </ScreenStateView>
       <FilledButtonWidget text={s.updateAvatar} onPressed={() => ctx.navigator.pop(selected)} />
       <CommonButton className={css.libraryButton} onPressed={() => void chooseImage()} testId="choose-from-library">
         {Assets.icons.icCamera.svg({ height: 20 })}

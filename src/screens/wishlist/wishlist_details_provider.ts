@@ -1,4 +1,3 @@
-import { valueOr } from '../../utils/result';
 import { BaseProvider } from '../../core/base_provider';
 import { type BuildContext, dashboardContext } from '../../core/build_context';
 import { eventBus, RefreshCart } from '../../core/event_bus';
@@ -12,7 +11,7 @@ import type { AddToWishListRepository } from '../../services/repositories/add_to
 import type { CartRepository } from '../../services/repositories/cart_repository';
 import { CartProvider } from '../../state/cart/cart_provider';
 import { failureMessage } from '../../extensions/failure_message';
-import { failed, type Result } from '../../utils/result';
+import { type Failure, failed, type Result } from '../../utils/result';
 
 /** A list entry as a product cell in selection mode; missing prices count as 0. */
 export function productOfEntry(entry: Entry, position: number): ProductModel {
@@ -155,8 +154,12 @@ export class WishlistDetailsProvider extends BaseProvider {
     this.notifyListeners();
   }
 
+  /** Why the suggestions could not be read; the strip then shows it with Retry, not an empty strip. */
+  suggestionFailure: Failure | null = null;
+
   async getFrequentlyPurchaseList(): Promise<void> {
     this.suggestionList = [];
+    this.suggestionFailure = null;
     const products = await this.processApi(
       (v) => {
         this.isSuggestionLoading = v;
@@ -164,7 +167,8 @@ export class WishlistDetailsProvider extends BaseProvider {
       },
       () => this.cartRepository.getFrequentlyPurchaseProducts(),
     );
-    this.suggestionList = valueOr(products, []).map(productOfSuggestion);
+    if (products.ok) this.suggestionList = products.value.map(productOfSuggestion);
+    else this.suggestionFailure = products.failure;
     this.notifyListeners();
   }
 

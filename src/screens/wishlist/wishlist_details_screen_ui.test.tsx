@@ -7,6 +7,7 @@ import { setupApp, settle, teardownApp } from '../../extensions/__fixtures__/app
 import { WishListElement } from '../../models/wish_list_info_model';
 import { ApiManager } from '../../services/apiServices/api_manager';
 import { type FakeFetch, type FakeReply, installFakeFetch } from '../../test_utils/fake_fetch';
+import { faultsSetup, pastLimit, READ_FAULTS, SYSTEM_ERROR } from '../../test_utils/read_faults';
 import WishlistDetailsRoute from './wishlist_details_screen_ui';
 
 let net: FakeFetch;
@@ -35,8 +36,31 @@ async function open(list: object) {
   return app;
 }
 
+describe('the suggestions of an empty list: a failed read is never an empty strip', () => {
+  let undo: () => void;
+  beforeEach(() => {
+    undo = faultsSetup();
+  });
+  afterEach(() => undo());
+
+  const rows = [...READ_FAULTS, ['a wrongly typed list', { body: { products: 'none' } }, SYSTEM_ERROR]] as const;
+  it.each(rows)('%s: the empty-list texts, then the failure and Retry', async (_n, reply, shown) => {
+    net.on('GET', /frequentlyPurchasedProducts/, { body: { products: [{ code: 'S1' }, { code: 'S2' }] } });
+    net.on('GET', /frequentlyPurchasedProducts/, reply, { once: true });
+    await open({ name: 'Weekly' });
+    await pastLimit();
+    expect(screen.getByTestId('wishlist-empty').textContent).toContain('Wishlist is Empty');
+    expect(screen.getByRole('alert')).toHaveTextContent(shown);
+    expect(screen.queryByTestId('wishlist-suggestions')).toBeNull();
+    await settle(() => screen.getByTestId('load-failed-retry').click());
+    await pastLimit();
+    expect(screen.getAllByTestId('wishlist-suggestion')).toHaveLength(2);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
 describe('the list page', () => {
-  it('an empty list shows only the loading mark while the suggestions load, then its texts over an empty strip when they fail', async () => {
+  it('an empty list shows only the loading mark while the suggestions load, then its texts and the suggestions', async () => {
     let answer!: (r: FakeReply) => void;
     net.on('GET', /frequentlyPurchasedProducts/, () => new Promise<FakeReply>((r) => (answer = r)));
     await open({ name: 'Weekly' });
@@ -44,10 +68,10 @@ describe('the list page', () => {
     expect(screen.queryByTestId('wishlist-empty')).toBeNull();
     expect(screen.getByTestId('wishlist-more-products')).toBeTruthy();
     expect(screen.queryByTestId('wishlist-details-edit')).toBeNull();
-    await settle(() => answer({ status: 500, body: {} }));
+    await settle(() => answer({ body: { products: [{ code: 'S1' }] } }));
     await settle();
     expect(screen.getByTestId('wishlist-empty').textContent).toContain('Wishlist is Empty');
-    expect(screen.getByTestId('wishlist-suggestions').childElementCount).toBe(0);
+    expect(screen.getAllByTestId('wishlist-suggestion')).toHaveLength(1);
   });
 
   it('with products: no bar until a tick, then the count and the total with two decimals', async () => {

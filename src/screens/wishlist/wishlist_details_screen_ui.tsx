@@ -1,5 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { CommonButton } from '../../components/common_button/common_button';
+import { ScreenStateView } from '../../components/screen_state/screen_state_view';
 import { ColorSafeArea, RoundedBackArrow } from '../../components/decor/decor';
 import {
   GridViewAndListViewSwitchWidget,
@@ -19,6 +20,7 @@ import { PreferenceService } from '../../services/preference_service';
 import { AddToWishListRepository } from '../../services/repositories/add_to_wish_list_repository';
 import { CartRepository } from '../../services/repositories/cart_repository';
 import { moneyText } from '../../utils/number_text';
+import type { LoadState } from '../../utils/result';
 import page from './my_wishlist.module.css';
 import css from './wishlist_details.module.css';
 import { WishlistDetailsProvider } from './wishlist_details_provider';
@@ -85,17 +87,24 @@ function WishlistItemsListWidget(props: Holder & { getScrollElement: () => HTMLE
 function ProductSuggestionList(props: Holder & { name: string }): ReactNode {
   const s = useS();
   const { holder, name } = props;
+  const state: LoadState<ProductModel[]> = holder.suggestionFailure
+    ? { phase: 'failed', failure: holder.suggestionFailure }
+    : { phase: 'content', value: holder.suggestionList };
   return (
-    <div className={css.suggestions} data-testid="wishlist-suggestions">
-      {holder.suggestionList.map((p, i) => (
-        <CommonButton key={`${p.code}-${i}`} onPressed={() => void holder.addItemToWishList(i, name)} className={css.suggestion} testId="wishlist-suggestion">
-          <div className={css.suggestionPicture}>
-            <CachedNetworkImageCell image={p.imageUrl} fit="contain" width="100%" height="100%" />
-          </div>
-          <div className={css.addPill}>{s.add}</div>
-        </CommonButton>
-      ))}
-    </div>
+    <ScreenStateView state={state} onRetry={() => void holder.getFrequentlyPurchaseList()} inline>
+      {(list) => (
+        <div className={css.suggestions} data-testid="wishlist-suggestions">
+          {list.map((p, i) => (
+            <CommonButton key={`${p.code}-${i}`} onPressed={() => void holder.addItemToWishList(i, name)} className={css.suggestion} testId="wishlist-suggestion">
+              <div className={css.suggestionPicture}>
+                <CachedNetworkImageCell image={p.imageUrl} fit="contain" width="100%" height="100%" />
+              </div>
+              <div className={css.addPill}>{s.add}</div>
+            </CommonButton>
+          ))}
+        </div>
+      )}
+    </ScreenStateView>
   );
 }
 

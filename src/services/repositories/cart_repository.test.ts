@@ -138,9 +138,11 @@ describe('reading requests', () => {
     expect(result.ok && result.value.data?.entries?.map((e) => e.entryPK)).toEqual(['E1']);
   });
 
-  it('gives the frequently purchased products, or the failure', async () => {
-    net.on('GET', /frequentlyPurchasedProducts/, { body: {} }, { once: true });
+  it('gives the frequently purchased products, or the failure; a reply without the list is unreadable', async () => {
+    net.on('GET', /frequentlyPurchasedProducts/, { body: { products: [] } }, { once: true });
     expect(await repo.getFrequentlyPurchaseProducts()).toEqual({ ok: true, value: [] });
+    net.on('GET', /frequentlyPurchasedProducts/, { body: {} }, { once: true });
+    expect(await repo.getFrequentlyPurchaseProducts()).toMatchObject({ ok: false, failure: { kind: 'unreadable' } });
     net.on('GET', /frequentlyPurchasedProducts/, new Error('offline'));
     expect((await repo.getFrequentlyPurchaseProducts()).ok).toBe(false);
   });

@@ -1,6 +1,6 @@
 import { BaseResponseModel, baseResponseModelFromJson } from '../../models/base_response_model';
 import { recordFromText } from '../../utils/json/json_record';
-import { frequentlyPurchasedProductsModelFromJson, type PurchasedProduct } from '../../models/frequently_purchased_products_model';
+import { FrequentlyPurchasedProductsModel, type PurchasedProduct } from '../../models/frequently_purchased_products_model';
 import { type Banner, offerBannerModelFromJson } from '../../models/offer_banner_model';
 import { PaymentDisplayOptionModel } from '../../models/payment_display_option_model';
 import { CartDataModel } from '../../models/cart/cart_data_model';
@@ -8,7 +8,7 @@ import { type CouponModel, couponListModelFromJson } from '../../models/cart/cou
 import { type LoyaltyDataModel, loyaltyModelFromJson } from '../../models/cart/loyalty_model';
 import { type RemoveCartResponse, removeCartResponseFromJson } from '../../models/cart/remove_cart_response';
 import { type UpDateCartResponse, upDateCartResponseFromJson } from '../../models/cart/update_cart_response';
-import { JsonDecodeError, type JsonValue } from '../../utils/json/json_reader';
+import { JsonDecodeError, type JsonValue, parseJsonObject } from '../../utils/json/json_reader';
 import type { Result } from '../../utils/result';
 import { ApiManager, type HeaderMap } from '../apiServices/api_manager';
 import { ApiPath } from '../apiServices/api_path';
@@ -157,7 +157,10 @@ export class CartRepository {
         ApiPath.frequentlyPurchasedProductsList(this.preferenceService.userEmailID),
         { params: { fields: 'FULL' } },
       );
-      return frequentlyPurchasedProductsModelFromJson(res.body).products ?? [];
+      const json = parseJsonObject(res.body, 'FrequentlyPurchasedProductsModel');
+      // No list at all is a reply that cannot be read, not "nothing bought".
+      if (!Array.isArray(json.products)) throw new JsonDecodeError('FrequentlyPurchasedProductsModel', 'products', 'no list');
+      return FrequentlyPurchasedProductsModel.fromJson(json).products;
     });
   }
 

@@ -3,6 +3,7 @@ import { ApiManager, type HeaderMap } from '../apiServices/api_manager';
 import { ApiPath } from '../apiServices/api_path';
 import { HeaderSets, RequestHeaders } from '../apiServices/request_headers';
 import type { PreferenceService } from '../preference_service';
+import { JsonDecodeError } from '../../utils/json/json_reader';
 import { debugLog } from '../../utils/logger';
 import type { Result } from '../../utils/result';
 import { attempt } from '../request_result';
@@ -33,7 +34,12 @@ export class DeliveryDetailsRepository {
         params: { fields: 'FULL', deliveryMode: query.deliveryMode, deliveryArea: query.deliveryArea, eventId: query.eventId },
       });
       debugLog('getDeliveryDetails => ' + res.body);
-      return deliveryDetailsModelFromJson(res.body);
+      const details = deliveryDetailsModelFromJson(res.body);
+      // A reply that names neither type's availability says nothing of the area: it is not "neither serves it".
+      if (details.isExpressAvailable === undefined && details.isStandardAvailable === undefined) {
+        throw new JsonDecodeError('DeliveryDetailsModel', 'isStandardAvailable', 'no availability');
+      }
+      return details;
     });
   }
 }

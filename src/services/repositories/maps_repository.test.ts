@@ -1,5 +1,6 @@
-import { afterEach, expect, it } from 'vitest';
-import { type FakeFetch, installFakeFetch } from '../../test_utils/fake_fetch';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type FakeFetch, hang, installFakeFetch } from '../../test_utils/fake_fetch';
+import { faultsSetup } from '../../test_utils/read_faults';
 import { MapsRepository } from './maps_repository';
 
 let net: FakeFetch | null = null;
@@ -32,4 +33,27 @@ it('sends no app header: no token, language or area', async () => {
   net.on('GET', () => true, { body: {} });
   await maps.reverseGeocoding({ latitude: 1, longitude: 2 });
   expect(net.requests[0].headers).toEqual({ APIVERSION: '2' });
+});
+
+describe('a failed lookup is a failure, never an empty answer', () => {
+  let undo: () => void;
+  beforeEach(() => {
+    undo = faultsSetup();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    undo();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['a 500', { status: 500, body: 'down' }, 'serverError'],
+    ['invalid JSON', { body: '{"predictions": [' }, 'unreadable'],
+    ['no predictions', { body: { status: 'OK', predictions: null } }, 'unreadable'],
+    ['the time limit', hang, 'timeLimit'],
+  ] as const)('%s', async (_n, reply, kind) => {
+    net = installFakeFetch();
+    net.on('GET', () => true, reply);
+    expect(await maps.autocomplete('Al Barsha')).toMatchObject({ ok: false, failure: { kind } });
+  });
 });

@@ -1,8 +1,21 @@
 import { AppConfig } from '../../constants/app_config';
 import type { LatLng } from '../../models/current_place_mark_lat_lng_model';
-import { ApiManager, type ApiResponse } from '../apiServices/api_manager';
+import { AddressInformationModel } from '../../models/maps/address_information_model';
+import { SuggestionModel } from '../../models/maps/suggestion_model';
+import { SuggetionInfoByIdModel } from '../../models/maps/suggetion_info_by_id_model';
+import { JsonDecodeError, type JsonValue, parseJsonObject } from '../../utils/json/json_reader';
+import { debugLog } from '../../utils/logger';
+import type { Result } from '../../utils/result';
+import { ApiManager } from '../apiServices/api_manager';
+import { attempt } from '../request_result';
 
 const COUNTRY = 'AE';
+
+/** An autocomplete reply: the record, and its predictions as they came (the list shows them one by one). */
+export interface PlaceSuggestions {
+  model: SuggestionModel;
+  predictions: JsonValue[];
+}
 
 /** A query value as a URL carries it; the "," and ":" of coordinates and filters stay as they are. */
 const value = (text: string) => encodeURIComponent(text).replace(/%2C/gi, ',').replace(/%3A/gi, ':');
@@ -51,15 +64,30 @@ export class MapsRepository {
     ])}`;
   }
 
-  reverseGeocoding(point: LatLng): Promise<ApiResponse> {
-    return ApiManager.callGetWithURI({}, this.reverseGeocodingUrl(point));
+  /** The address at a point, as the vendor reads it. */
+  reverseGeocoding(point: LatLng): Promise<Result<AddressInformationModel>> {
+    return attempt('reverseGeocoding', async () => {
+      const res = await ApiManager.callGetWithURI({}, this.reverseGeocodingUrl(point));
+      debugLog(res.body);
+      return AddressInformationModel.fromJson(parseJsonObject(res.body, 'AddressInformationModel'));
+    });
   }
 
-  autocomplete(input: string): Promise<ApiResponse> {
-    return ApiManager.callGetWithURI({}, this.autocompleteUrl(input));
+  /** The places whose names match `input`; a reply without predictions is unreadable, not "no place". */
+  autocomplete(input: string): Promise<Result<PlaceSuggestions>> {
+    return attempt('autocomplete', async () => {
+      const res = await ApiManager.callGetWithURI({}, this.autocompleteUrl(input));
+      const json = parseJsonObject(res.body, 'SuggestionModel');
+      const predictions = json.predictions;
+      if (!Array.isArray(predictions)) throw new JsonDecodeError('SuggestionModel', 'predictions', 'no list');
+      return { model: SuggestionModel.fromJson(json), predictions };
+    });
   }
 
-  placeDetails(placeId: string): Promise<ApiResponse> {
-    return ApiManager.callGetWithURI({}, this.placeDetailsUrl(placeId));
+  placeDetails(placeId: string): Promise<Result<SuggetionInfoByIdModel>> {
+    return attempt('placeDetails', async () => {
+      const res = await ApiManager.callGetWithURI({}, this.placeDetailsUrl(placeId));
+      return SuggetionInfoByIdModel.fromJson(parseJsonObject(res.body, 'SuggetionInfoByIdModel'));
+    });
   }
 }

@@ -119,12 +119,12 @@ describe('brand products and offer banners', () => {
     expect(await repo.getBrandProducts('gulf-dairy', screen)).toEqual(failed('serverError', { status: 500 }));
   });
 
-  it('keeps only the offer banners with an icon; a failure gives none', async () => {
+  it('keeps only the offer banners with an icon; a failure is a failure, not an empty list', async () => {
     net.on('GET', `${P}/cms/getBanners`, { body: { data: { banners: [{ uid: 'a', iconUrl: '/a.svg' }, { uid: 'b' }, { uid: 'c', iconUrl: '' }] } } });
-    expect((await repo.getOfferBanner()).map((b) => b.uid)).toEqual(['a']);
+    expect(valueOr(await repo.getOfferBanner(), []).map((b) => b.uid)).toEqual(['a']);
     expect(params(0)).toEqual({ fields: 'FULL', componentId: 'offerBanner' });
     expect(net.requests[0].headers).toEqual({ OS: 'ANDROID', lang: 'ar', Authorization: 'Bearer t0k', selectedArea: 'torvale', APIVERSION: '2' });
     net.on('GET', `${P}/cms/getBanners`, { status: 500, body: '' });
-    expect(await repo.getOfferBanner()).toEqual([]);
+    expect(await repo.getOfferBanner()).toMatchObject({ ok: false, failure: { kind: 'serverError' } });
   });
 });

@@ -1,4 +1,3 @@
-import { valueOr } from '../../utils/result';
 import { recordFromText } from '../../utils/json/json_record';
 import type { BuildContext } from '../../core/build_context';
 import { baseResponseModelFromJson } from '../../models/base_response_model';
@@ -119,7 +118,7 @@ export class ProductDetailsRepository {
   }
 
   /** The same offer banners as the cart's: those with an icon. */
-  async getOfferBanner(): Promise<Banner[]> {
-    return valueOr(await new CartRepository(this.preferenceService).getOfferBanner(), []);
+  getOfferBanner(): Promise<Result<Banner[]>> {
+    return new CartRepository(this.preferenceService).getOfferBanner();
   }
 }

@@ -1,11 +1,18 @@
 import { LoyaltyPointDetailsModel } from '../../models/loyalty_point_details_model';
 import { type BaseResponseModel, baseResponseModelFromJson } from '../../models/base_response_model';
-import { type LinkShareholderResponse, linkShareholderResponseFromJson } from '../../models/user_profile/profile_replies';
+import {
+  type LinkShareholderResponse,
+  linkShareholderResponseFromJson,
+  type UpdateProfileResponse,
+  type UserAvatarListModel,
+  updateProfileResponseFromJson,
+  userAvatarListFromJson,
+} from '../../models/user_profile/profile_replies';
 import { UserProfileModel } from '../../models/user_profile/user_profile_model';
 import { type JsonObject, JsonDecodeError, parseJsonObject } from '../../utils/json/json_reader';
 import { debugLog } from '../../utils/logger';
 import type { Result } from '../../utils/result';
-import { ApiManager, type ApiResponse, type UploadFile } from '../apiServices/api_manager';
+import { ApiManager, type UploadFile } from '../apiServices/api_manager';
 import { ApiPath } from '../apiServices/api_path';
 import { type HeaderSet, HeaderSets, RequestHeaders } from '../apiServices/request_headers';
 import { PreferenceService } from '../preference_service';
@@ -43,8 +50,8 @@ export function lenientProfile(json: JsonObject): UserProfileModel {
 }
 
 /**
- * The signed-in user's profile and loyalty details. Failures are thrown as ApiManager throws
- * them: the holders that ask log them or tell the shopper.
+ * The signed-in user's profile, loyalty details and profile-screen writes; every call gives a
+ * result, and the holders that ask tell the shopper of a failure.
  */
 export class ProfileRepository {
   private readonly headers: RequestHeaders;
@@ -83,18 +90,33 @@ export class ProfileRepository {
 
   // Profile screen
 
-  /** The built-in avatars; asked without a token. */
-  getAvatars(): Promise<ApiResponse> {
-    return ApiManager.callGet(this.headers.of(HeaderSets.plain), ApiPath.getAvatars);
+  /** The built-in avatars; asked without a token. A reply without the list is unreadable, never an empty list. */
+  getAvatars(): Promise<Result<UserAvatarListModel>> {
+    return attempt('getAvatars', async () => {
+      const res = await ApiManager.callGet(this.headers.of(HeaderSets.plain), ApiPath.getAvatars);
+      return userAvatarListFromJson(res.body);
+    });
   }
 
-  updateAvatar(userId: string, avatarCode: string): Promise<ApiResponse> {
-    return ApiManager.callPost(ApiPath.updateAvatar(userId), null, this.headers.of(HeaderSets.fixedArea), { params: { avatarCode } });
+  /** The chosen built-in avatar; a reply without the avatar taken is unreadable. */
+  updateAvatar(userId: string, avatarCode: string): Promise<Result<UpdateProfileResponse>> {
+    return attempt('updateAvatar', async () => {
+      const res = await ApiManager.callPost(ApiPath.updateAvatar(userId), null, this.headers.of(HeaderSets.fixedArea), { params: { avatarCode } });
+      const reply = updateProfileResponseFromJson(res.body);
+      if (!reply.data) throw new JsonDecodeError('UpdateProfileResponse', 'data', 'no avatar');
+      return reply;
+    });
   }
 
-  /** The picture as the part "image"; the reply comes back whatever its status. */
-  uploadAvatar(userId: string, file: UploadFile): Promise<ApiResponse> {
-    return ApiManager.callMultipart(ApiPath.updateAvatarFromMedia(userId), file, this.headers.of(HeaderSets.fixedArea));
+  /** The picture as the part "image". The upload returns every status, so one other than 200 is thrown here. */
+  uploadAvatar(userId: string, file: UploadFile): Promise<Result<BaseResponseModel>> {
+    return attempt('uploadAvatar', async () => {
+      const res = await ApiManager.callMultipart(ApiPath.updateAvatarFromMedia(userId), file, this.headers.of(HeaderSets.fixedArea));
+      if (res.statusCode !== 200) throw res;
+      const reply = baseResponseModelFromJson(res.body);
+      if (reply.error === true || (reply.statusCode !== undefined && reply.statusCode !== 200)) throw new RefusedReply(reply.message);
+      return reply;
+    });
   }
 
   linkShareHolder(shareHolderId: string): Promise<Result<LinkShareholderResponse>> {

@@ -13,7 +13,9 @@ import { CartProvider } from '../cart/cart_provider';
 import { deliveryNotices } from '../user_profile/delivery_notices';
 import { UserProfileProvider } from '../user_profile/user_profile_provider';
 import { CurrentEventInfo } from '../../services/current_event_info';
+import { Ext } from '../../extensions/ext';
 import { type FakeFetch, installFakeFetch } from '../../test_utils/fake_fetch';
+import { faultsSetup, READ_FAULTS, SYSTEM_ERROR } from '../../test_utils/read_faults';
 import { memberDashboard } from './__fixtures__/delivery_dashboard';
 import { deliveryTypeViews } from './delivery_type_views';
 import { TypeOfDeliveryTabBarProvider } from './type_of_delivery_tab_bar_provider';
@@ -234,30 +236,37 @@ describe('the availability check', () => {
     expect([holder.deliveryType, holder.useAddressArea]).toEqual([DeliveryType.standard, false]);
   });
 
-  it('logs an unreadable working time and stores nothing', async () => {
+  it('logs an unreadable working time, says the reply could not be read and stores nothing', async () => {
     const { holder, context } = checkedHolder([reply(true, true, 'none', 'unreadable')]);
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const error = vi.spyOn(Ext, 'showErrorSnackBar').mockImplementation(() => {});
     await holder.checkDeliveryDetailsV2(context, false, DeliveryType.express);
     expect(holder.expressNoSlotDetails).toBeNull();
+    expect(error.mock.calls.map((c) => c[1])).toEqual(['System error has occurred, please try again later']);
     expect(log.mock.calls.flat().join('\n')).toContain('working hours cannot be read');
   });
 
-  it('does nothing for a guest, and nothing but notify once the context is gone or the request failed', async () => {
+  it('does nothing for a guest; once the context is gone or the request failed it applies nothing, and only the failure is told', async () => {
     const guest = checkedHolder([BOTH], { guest: true });
     expect(await guest.holder.checkDeliveryDetailsV2(guest.context, false, DeliveryType.express)).toBeNull();
     expect(guest.seen.calls).toEqual([]);
 
+    const told: string[][] = [];
     for (const setup of [() => checkedHolder([reply(false, false)], { mounted: false }), () => checkedHolder([new Error('offline')])]) {
       const { holder, context, seen } = setup();
       const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+      const error = vi.spyOn(Ext, 'showErrorSnackBar').mockImplementation(() => {});
       let notified = 0;
       holder.addListener(() => notified++);
       await holder.checkDeliveryDetailsV2(context, true, DeliveryType.express);
       await settled();
       expect([seen.notices, holder.deliveryType, holder.deliveryDetails, seen.calls.length]).toEqual([[], DeliveryType.standard, null, 1]);
       expect(notified).toBeGreaterThan(0);
+      told.push(error.mock.calls.map((c) => c[1]));
       log.mockRestore();
+      error.mockRestore();
     }
+    expect(told).toEqual([[], ['System error has occurred, please try again later']]);
   });
 
   it('applies nothing from a reply that comes back after a newer check or type change started', async () => {
@@ -405,6 +414,28 @@ describe('the delivery-details requests', () => {
     await delivery.changeDeliveryType(false, dashboard, DeliveryType.express);
     expect(sent().query).toEqual({ fields: 'FULL', deliveryMode: 'ZAPRA', deliveryArea: 'AREA7', eventId: '' });
     expect(sent().headers).toEqual({ selectedArea: 'AREA7', ...express, ...common });
+  });
+
+  describe('a check that fails says so and changes nothing', () => {
+    let undo: () => void;
+    beforeEach(() => {
+      undo = faultsSetup();
+    });
+    afterEach(() => undo());
+
+    const rows = [...READ_FAULTS, ['a reply naming neither availability', { body: { type: 'ZAPRA', isExpress: false } }, SYSTEM_ERROR]] as const;
+    it.each(rows)('%s: the tab tap and the silent switch both tell it', async (_n, reply, shown) => {
+      net.on('GET', /getDeliveryDetails/, reply);
+      const errors: string[] = [];
+      vi.spyOn(Ext, 'showErrorSnackBar').mockImplementation((_c, m) => void errors.push(m));
+      const held = delivery.deliveryDetails;
+      expect(await delivery.checkDeliveryDetailsV2(dashboard, true, DeliveryType.express)).toBeNull();
+      expect([delivery.deliveryType, delivery.deliveryDetails, errors]).toEqual([DeliveryType.standard, held, [shown]]);
+      await delivery.changeDeliveryType(true, dashboard, DeliveryType.express);
+      expect([delivery.deliveryDetails, errors]).toEqual([held, [shown, shown]]);
+      // One request each: a failure never goes on to try the other type.
+      expect(net.requests.filter((r) => r.url.includes('getDeliveryDetails'))).toHaveLength(2);
+    });
   });
 
   it('gives none and keeps the held details on a refused or unreadable reply', async () => {

@@ -2,6 +2,8 @@ import { DeliveryType } from '../../constants/enums';
 import { appHolders, type BuildContext, dashboardContext } from '../../core/build_context';
 import { ChangeNotifier } from '../../core/change_notifier';
 import { DashboardTabChangeEvent, eventBus } from '../../core/event_bus';
+import { Ext } from '../../extensions/ext';
+import { failureMessage } from '../../extensions/failure_message';
 import { S } from '../../generated/l10n';
 import type { DeliveryDetailsModel } from '../../models/delivery_details_model';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
@@ -14,6 +16,7 @@ import { DEFAULT_AREA, registerDeliveryHolder } from '../../services/session_sou
 import { parseTime12 } from '../../utils/date_format';
 import { Helpers } from '../../utils/helpers';
 import { debugLog } from '../../utils/logger';
+import type { Failure, Result } from '../../utils/result';
 import { CartProvider } from '../cart/cart_provider';
 import { dashboardProfile } from '../user_profile/dashboard_profile';
 import { deliveryNotices } from '../user_profile/delivery_notices';
@@ -181,6 +184,8 @@ export class TypeOfDeliveryTabBarProvider extends ChangeNotifier {
         if (valid) this.onValidArea(details);
         else if (tryOtherType) await this.changeDeliveryType(false, context, otherType(type));
       }
+    } else if (generation === this.generation) {
+      this.tellFailure(context, read.failure);
     }
     this.notifyListeners();
   }
@@ -218,12 +223,22 @@ export class TypeOfDeliveryTabBarProvider extends ChangeNotifier {
    * names the current type while the headers are those of `type`. None on failure.
    */
   async getDeliveryDetailsV2(type: DeliveryType): Promise<DeliveryDetailsModel | null> {
+    const read = await this.readDetailsOf(type);
+    return read.ok ? read.value : null;
+  }
+
+  private async readDetailsOf(type: DeliveryType): Promise<Result<DeliveryDetailsModel>> {
     const headers = await this.getDeliveryParams({}, type);
     const read = await this.repository.getDeliveryDetails(this.cart()?.cartCode ?? '', headers, this.query(this.deliveryType, headers.selectedArea));
-    const details = read.ok ? read.value : null;
-    if (details) this.expressDeliveryStartMoEngageEvent(this.addressArea(), details);
+    if (read.ok) this.expressDeliveryStartMoEngageEvent(this.addressArea(), read.value);
     this.notifyListeners();
-    return details;
+    return read;
+  }
+
+  /** A check that could not be made says why; the type in use stays as it was. */
+  private tellFailure(context: BuildContext, failure: Failure): void {
+    const over = context.mounted ? context : dashboardContext;
+    if (over?.mounted) Ext.showErrorSnackBar(over, failureMessage(S.of(over), failure));
   }
 
   expressDeliveryStartMoEngageEvent(areaCode: string, details: DeliveryDetailsModel | null): void {
@@ -239,18 +254,22 @@ export class TypeOfDeliveryTabBarProvider extends ChangeNotifier {
   async checkDeliveryDetailsV2(context: BuildContext, tryOtherType: boolean, type: DeliveryType): Promise<DeliveryDetailsModel | null> {
     if (!this.preferences.isLogin) return null;
     const generation = ++this.generation;
-    const details = await this.getDeliveryDetailsV2(type);
-    if (details && generation === this.generation && context.mounted) {
+    const read = await this.readDetailsOf(type);
+    if (generation !== this.generation) return read.ok ? read.value : null;
+    if (!read.ok) {
+      this.tellFailure(context, read.failure);
+    } else if (context.mounted) {
       try {
-        if (isExpress(type)) await this.onExpressCheck(context, tryOtherType, details);
-        else await this.onBeginStanderCheck(context, tryOtherType, details, type);
+        if (isExpress(type)) await this.onExpressCheck(context, tryOtherType, read.value);
+        else await this.onBeginStanderCheck(context, tryOtherType, read.value, type);
       } catch (e) {
-        // Working hours that cannot be read end the check here.
+        // Working hours that cannot be read end the check here, said as a reply that cannot be read.
         debugLog('checkDeliveryDetailsV2: ' + String(e));
+        this.tellFailure(context, { kind: 'unreadable' });
       }
     }
     this.notifyListeners();
-    return details;
+    return read.ok ? read.value : null;
   }
 
   /** Stores the type, applies the details, reloads the cart and the home page. */

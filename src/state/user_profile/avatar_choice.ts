@@ -1,10 +1,11 @@
 import type { BuildContext } from '../../core/build_context';
 import { Ext } from '../../extensions/ext';
 import { S } from '../../generated/l10n';
-import { UserAvatarModel, updateProfileResponseFromJson } from '../../models/user_profile/profile_replies';
+import { UserAvatarModel } from '../../models/user_profile/profile_replies';
 import { AvatarImageData, type UserProfileModel } from '../../models/user_profile/user_profile_model';
 import { checkInternet } from '../../services/platform/network';
-import { debugLog } from '../../utils/logger';
+import { failureMessage } from '../../extensions/failure_message';
+import type { Failure, Result } from '../../utils/result';
 import { profileViews } from './profile_views';
 import type { ProfileWriter } from './profile_writes';
 
@@ -52,49 +53,37 @@ export function pickedAvatar(h: AvatarHolder, file: File): UserAvatarModel {
   return new UserAvatarModel({ code: '', description: '', avatarImage: new AvatarImageData({ url: h.pickedUrl }) });
 }
 
-function restoreAvatar(h: AvatarHolder, before: { path: string; code: string }, context: BuildContext): void {
+/** A failed avatar write: the picture shown before comes back and the failure is told. */
+function restoreAvatar(h: AvatarHolder, before: { path: string; code: string }, context: BuildContext, failure: Failure): void {
   h.profileImagePath = before.path;
   h.avatarCode = before.code;
   h.notifyListeners();
-  Ext.showErrorSnackBar(context.mounted ? context : h.overDashboard, S.of(context).somethingWentToWrong);
+  const over = context.mounted ? context : h.overDashboard;
+  Ext.showErrorSnackBar(over, failureMessage(S.of(over), failure));
+}
+
+function avatarWrite<T>(h: AvatarHolder, write: () => Promise<Result<T>>): Promise<Result<T>> {
+  return h.processApi((v) => {
+    h.isAvatarUpdating = v;
+    h.notifyListeners();
+  }, write);
 }
 
 export async function updateAvatar(h: AvatarHolder, code: string, before = { path: h.profileImagePath, code: h.avatarCode }, context: BuildContext = h.overDashboard): Promise<void> {
-  try {
-    const res = await h.processApi(
-      (v) => {
-        h.isAvatarUpdating = v;
-        h.notifyListeners();
-      },
-      () => h.profileRepository.updateAvatar(h.preferenceService.userEmailID, code),
-    );
-    const reply = updateProfileResponseFromJson(res.body);
-    if (!reply.data) return;
-    const avatar = h.userProfileModel?.data?.avatar;
-    if (avatar) {
-      if (avatar.avatarImage) avatar.avatarImage.url = h.profileImagePath;
-      avatar.code = h.avatarCode;
-      h.notifyListeners();
-    }
-  } catch (e) {
-    debugLog('error: ' + String(e));
-    restoreAvatar(h, before, context);
+  const result = await avatarWrite(h, () => h.profileRepository.updateAvatar(h.preferenceService.userEmailID, code));
+  if (!result.ok) {
+    restoreAvatar(h, before, context, result.failure);
+    return;
+  }
+  const avatar = h.userProfileModel?.data?.avatar;
+  if (avatar) {
+    if (avatar.avatarImage) avatar.avatarImage.url = h.profileImagePath;
+    avatar.code = h.avatarCode;
+    h.notifyListeners();
   }
 }
 
 export async function updateAvatarFromMedia(h: AvatarHolder, file: File, before = { path: h.profileImagePath, code: h.avatarCode }, context: BuildContext = h.overDashboard): Promise<void> {
-  let ok = false;
-  try {
-    const res = await h.processApi(
-      (v) => {
-        h.isAvatarUpdating = v;
-        h.notifyListeners();
-      },
-      () => h.profileRepository.uploadAvatar(h.preferenceService.userEmailID, file),
-    );
-    ok = res.statusCode === 200;
-  } catch (e) {
-    debugLog('error: ' + String(e));
-  }
-  if (!ok) restoreAvatar(h, before, context);
+  const result = await avatarWrite(h, () => h.profileRepository.uploadAvatar(h.preferenceService.userEmailID, file));
+  if (!result.ok) restoreAvatar(h, before, context, result.failure);
 }

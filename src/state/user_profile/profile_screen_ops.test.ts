@@ -8,7 +8,9 @@ import { ApiManager } from '../../services/apiServices/api_manager';
 import { ApiPath } from '../../services/apiServices/api_path';
 import { network } from '../../services/platform/network';
 import type { AuthRepository } from '../../services/repositories/auth_repository';
-import { type FakeFetch, installFakeFetch } from '../../test_utils/fake_fetch';
+import { AppConfig } from '../../constants/app_config';
+import { type FakeFetch, hang, installFakeFetch } from '../../test_utils/fake_fetch';
+import { OFFLINE, SYSTEM_ERROR } from '../../test_utils/read_faults';
 import { memoryPreferences } from '../../test_utils/memory_stores';
 import { LoaderHelper } from '../../utils/loader_helper';
 import { CartProvider } from '../cart/cart_provider';
@@ -266,19 +268,42 @@ describe('completion view', () => {
 
 describe('avatar', () => {
   const avatar = (code: string, url: string) => new UserAvatarModel({ code, avatarImage: new AvatarImageData({ url }) });
-
-  it.each([
-    ['a choice the back end takes', { body: { statusCode: 200, data: { code: 'avatar3' } } }, '/medias/a3.png', 'avatar3', []],
-    ['a refused choice', { status: 400, body: {} }, '/medias/a1.png', 'avatar1', ['Something went to wrong']],
-  ])('%s', async (_n, answer, path, code, messages) => {
-    const p = holder();
-    Object.assign(p, { profileImagePath: '/medias/a1.png', avatarCode: 'avatar1' });
-    views.avatarSheet.mockResolvedValue(avatar('avatar3', '/medias/a3.png'));
-    net.on('POST', /\/avatars\/user\//, answer);
-    await p.handleAvtarSelection(ctx);
-    expect(net.last('/avatars/user/')!.parsed.search).toBe('?avatarCode=avatar3');
-    expect([p.profileImagePath, p.avatarCode, errors]).toEqual([path, code, messages]);
+  const writeLimit = AppConfig.writeTimeoutMs;
+  beforeEach(() => {
+    AppConfig.writeTimeoutMs = 40;
   });
+  afterEach(() => {
+    AppConfig.writeTimeoutMs = writeLimit;
+  });
+
+  // A failed write puts the picture shown before back and says why; never a silent keep or loss.
+  const FAULTS = [
+    ['a 500', { status: 500, body: 'down' }, [SYSTEM_ERROR]],
+    ['a refusal', { status: 400, body: { error: true, message: 'Unknown avatar' } }, [SYSTEM_ERROR]],
+    ['invalid JSON', { body: '{"data": [' }, [SYSTEM_ERROR]],
+    ['null data', { body: { statusCode: 200, data: null } }, [SYSTEM_ERROR]],
+    ['no connection', new TypeError('Failed to fetch'), [OFFLINE]],
+    ['the time limit', hang, [SYSTEM_ERROR]],
+  ] as const;
+
+  it.each([['a choice the back end takes', { body: { statusCode: 200, data: { code: 'avatar3' } } }, []] as const, ...FAULTS])(
+    'a built-in choice, %s: tells %j',
+    async (_n, answer, messages) => {
+      const p = holder();
+      Object.assign(p, { profileImagePath: '/medias/a1.png', avatarCode: 'avatar1' });
+      views.avatarSheet.mockResolvedValue(avatar('avatar3', '/medias/a3.png'));
+      net.on('POST', /\/avatars\/user\//, answer);
+      await p.handleAvtarSelection(ctx);
+      expect(net.last('/avatars/user/')!.parsed.search).toBe('?avatarCode=avatar3');
+      const taken = messages.length === 0;
+      expect([p.profileImagePath, p.avatarCode, errors, p.isAvatarUpdating]).toEqual([
+        taken ? '/medias/a3.png' : '/medias/a1.png',
+        taken ? 'avatar3' : 'avatar1',
+        messages,
+        false,
+      ]);
+    },
+  );
 
   it('sends no request for a built-in avatar outside the media host', async () => {
     const p = holder();
@@ -288,20 +313,25 @@ describe('avatar', () => {
     expect(p.avatarCode).toBe('avatar2');
   });
 
-  it('uploads a picked picture as the multipart part "image" and restores the picture when it is refused', async () => {
+  it.each([
+    ['an upload the back end takes', { body: { statusCode: 200, error: false, message: 'Avatar uploaded' } }, []] as const,
+    ['a 200 that says it failed', { body: { statusCode: 400, error: true, message: 'No image' } }, [SYSTEM_ERROR]] as const,
+    ...FAULTS.filter(([n]) => n !== 'null data'),
+  ])('a picked picture, %s: tells %j', async (_n, answer, messages) => {
     const p = holder();
     Object.assign(p, { profileImagePath: '/medias/a1.png', avatarCode: 'avatar1' });
     URL.createObjectURL = vi.fn(() => 'blob:picked');
     URL.revokeObjectURL = vi.fn();
     const picked = p.pickedAvatar(new File(['x'], 'me.png', { type: 'image/png' }));
     views.avatarSheet.mockResolvedValue(picked);
-    net.on('POST', /executeFile/, { status: 500, body: {} });
+    net.on('POST', /executeFile/, answer);
     await p.handleAvtarSelection(ctx);
     const req = net.last('executeFile')!;
     // The body's own type carries the boundary; no bare content type is set beside it.
     expect((req.body as Blob).type).toMatch(/^multipart\/form-data; boundary=/);
     expect(req.headers['Content-Type']).toBeUndefined();
-    expect([p.profileImagePath, p.avatarCode, errors]).toEqual(['/medias/a1.png', 'avatar1', ['Something went to wrong']]);
+    const taken = messages.length === 0;
+    expect([p.profileImagePath, p.avatarCode, errors]).toEqual([taken ? 'blob:picked' : '/medias/a1.png', taken ? '' : 'avatar1', messages]);
   });
 });
 
