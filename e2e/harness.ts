@@ -254,13 +254,16 @@ export async function appPage(env: E2eEnv, opts: AppPageOptions = {}): Promise<{
     });
   }
   if (opts.stored) {
-    await page.addInitScript((entries) => {
-      // Only the app's own page: frames of other sites have storage of their own.
-      if (window.top !== window) return;
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      for (const [key, value] of entries) localStorage.setItem(key, value);
-    }, await storedEntries(opts.stored));
+    await page.addInitScript(
+      (entries) => {
+        // Only the app's own page: frames of other sites have storage of their own.
+        if (window.top !== window) return;
+        if (sessionStorage.getItem('seeded')) return;
+        sessionStorage.setItem('seeded', '1');
+        for (const [key, value] of entries) localStorage.setItem(key, value);
+      },
+      await storedEntries(opts.stored),
+    );
   }
   return { context, page };
 }
@@ -284,7 +287,11 @@ export async function addCartLines(baseUrl: string, lines: readonly [productCode
   const carts = `${baseUrl}${API_PREFIX}/users/${encodeURIComponent(MEMBER)}/carts`;
   const cart = (await (await fetch(`${carts}/current`, { headers })).json()) as { data: { code: string } };
   for (const [productCode, quantity] of lines) {
-    const res = await fetch(`${carts}/${cart.data.code}/entries?fields=FULL`, { method: 'POST', headers, body: JSON.stringify({ productCode, quantity }) });
+    const res = await fetch(`${carts}/${cart.data.code}/entries?fields=FULL`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ productCode, quantity }),
+    });
     assert.equal(res.status, 200);
   }
 }

@@ -32,12 +32,14 @@ async function runFile(f: string): Promise<void> {
       console.log(`  FAIL ${f} > ${t.name}\n${(e as Error).stack ?? e}`);
       mkdirSync(SCREENSHOTS, { recursive: true });
       for (const [i, p] of pages.entries()) {
-        await p
-          .screenshot({ path: join(SCREENSHOTS, `${f}-${t.name.replace(/\W+/g, '_')}-${i}.png`) })
-          .catch(() => {});
+        await p.screenshot({ path: join(SCREENSHOTS, `${f}-${t.name.replace(/\W+/g, '_')}-${i}.png`) }).catch(() => {});
       }
     } finally {
-      for (const p of pages) await p.context().close().catch(() => {});
+      for (const p of pages)
+        await p
+          .context()
+          .close()
+          .catch(() => {});
       await servers.close();
     }
   }

@@ -73,7 +73,9 @@ for (let run = 0; run < RUNS; run++) {
   await page.getByTestId('add-card-sheet').waitFor({ state: 'detached' });
 }
 const worst = Math.max(...results);
-console.log(`device-data message to challenge page, app time (ms): ${results.map((r) => r.toFixed(0)).join(', ')}; worst ${worst.toFixed(0)} (target < ${TARGET_MS})`);
+console.log(
+  `device-data message to challenge page, app time (ms): ${results.map((r) => r.toFixed(0)).join(', ')}; worst ${worst.toFixed(0)} (target < ${TARGET_MS})`,
+);
 await browser.close();
 await servers.close();
 process.exit(worst < TARGET_MS ? 0 : 1);

@@ -107,7 +107,9 @@ for (let r = 0; r < RUNS; r++) {
     const gaps = (await page.evaluate('window.__bench.gaps')) as number[];
     slow.push(gaps.filter((g) => g > SLOW_FRAME_MS).length);
     const over = (l: number[]) => l.filter((g) => g > SLOW_FRAME_MS).length;
-    console.log(`  scrolling ${over(gaps.slice(0, scrollGaps))} of ${scrollGaps}, footer ${over(gaps.slice(scrollGaps))} of ${gaps.length - scrollGaps}`);
+    console.log(
+      `  scrolling ${over(gaps.slice(0, scrollGaps))} of ${scrollGaps}, footer ${over(gaps.slice(scrollGaps))} of ${gaps.length - scrollGaps}`,
+    );
     console.log(
       `run ${r + 1}: reply to first frame ${Math.round(firstFrame - reply)} ms; frames over ${SLOW_FRAME_MS} ms ${slow[r]} of ${gaps.length} (longest ${Math.round(Math.max(...gaps))} ms)`,
     );
@@ -118,4 +120,6 @@ for (let r = 0; r < RUNS; r++) {
 }
 await browser.close();
 const median = [...firstFrames].sort((a, b) => a - b)[Math.floor(firstFrames.length / 2)];
-console.log(`median reply to first frame: ${Math.round(median)} ms (target under 300); frames over ${SLOW_FRAME_MS} ms: ${slow.join(', ')} (target none)`);
+console.log(
+  `median reply to first frame: ${Math.round(median)} ms (target under 300); frames over ${SLOW_FRAME_MS} ms: ${slow.join(', ')} (target none)`,
+);

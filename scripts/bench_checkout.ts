@@ -44,7 +44,9 @@ await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 const continueMs = await page.evaluate(
   ([checkout]) =>
     new Promise<number>((resolve) => {
-      const button = [...document.querySelectorAll(`${checkout} [data-testid="filled-button"]`)].find((b) => b.textContent === 'Continue') as HTMLElement;
+      const button = [...document.querySelectorAll(`${checkout} [data-testid="filled-button"]`)].find(
+        (b) => b.textContent === 'Continue',
+      ) as HTMLElement;
       const start = performance.now();
       new MutationObserver((_m, o) => {
         if (!document.querySelector('[data-testid="payment-page"]')) return;

@@ -96,7 +96,9 @@ async function once(quiet: boolean): Promise<{ idle: number[]; slides: number[][
     // Let the start-up loads settle.
     await page.waitForTimeout(4000);
     if (quiet) {
-      await page.addStyleTag({ content: '* { animation-play-state: paused !important; } [data-testid="header-slider"] { display: none !important; }' });
+      await page.addStyleTag({
+        content: '* { animation-play-state: paused !important; } [data-testid="header-slider"] { display: none !important; }',
+      });
       await page.waitForTimeout(500);
     }
     const idle = (await page.evaluate(IDLE_GAPS)) as number[];
@@ -109,9 +111,13 @@ async function once(quiet: boolean): Promise<{ idle: number[]; slides: number[][
       await page.waitForTimeout(SETTLE_MS);
       const target = (await selected(page)) === 'express' ? 'standard' : 'express';
       await bar.getByTestId(`${target}-tab`).getByRole('button').first().tap();
-      await page.waitForFunction((t) => document.querySelector('[data-tab="0"] [data-testid="delivery-type-bar"]')?.getAttribute('data-selected') === t, target, {
-        timeout: 30_000,
-      });
+      await page.waitForFunction(
+        (t) => document.querySelector('[data-tab="0"] [data-testid="delivery-type-bar"]')?.getAttribute('data-selected') === t,
+        target,
+        {
+          timeout: 30_000,
+        },
+      );
       await page.waitForTimeout(SLIDE_MS);
     }
     const slides = await page.evaluate(() => (window as unknown as { __bench: { slides: number[][] } }).__bench.slides);

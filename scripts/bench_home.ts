@@ -116,7 +116,10 @@ async function once(pictures: boolean): Promise<Run> {
     await banner.evaluate((el) => el.scrollIntoView({ block: 'start' }));
     await page.waitForTimeout(1000);
     await arm(page);
-    await banner.getByTestId('expandable-picture').first().tap({ position: { x: 12, y: 12 } });
+    await banner
+      .getByTestId('expandable-picture')
+      .first()
+      .tap({ position: { x: 12, y: 12 } });
     await banner.getByTestId('extendable-products').waitFor({ timeout: 30_000 });
     await page.waitForTimeout(1200);
     const expandFrames = await disarm(page);

@@ -59,11 +59,20 @@ for (let run = 0; run < RUNS; run++) {
   })`)) as { frames: number[] };
   frames += r.frames.length;
   over += r.frames.filter((f) => f > LONG_FRAME_MS).length;
-  if (process.env.BENCH_DEBUG) console.log(r.frames.map((f, i) => (f > LONG_FRAME_MS ? `${i}:${f.toFixed(0)}` : "")).filter(Boolean).join(" "), r.frames.length);
+  if (process.env.BENCH_DEBUG)
+    console.log(
+      r.frames
+        .map((f, i) => (f > LONG_FRAME_MS ? `${i}:${f.toFixed(0)}` : ''))
+        .filter(Boolean)
+        .join(' '),
+      r.frames.length,
+    );
   worst.push(Math.max(...r.frames));
 }
 await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-console.log(`My Cards, ${CARDS} cards, 4x CPU: ${frames} frames, ${over} over ${LONG_FRAME_MS} ms; worst frame per run (ms): ${worst.map((w) => w.toFixed(1)).join(', ')}`);
+console.log(
+  `My Cards, ${CARDS} cards, 4x CPU: ${frames} frames, ${over} over ${LONG_FRAME_MS} ms; worst frame per run (ms): ${worst.map((w) => w.toFixed(1)).join(', ')}`,
+);
 await browser.close();
 await servers.close();
 process.exit(over === 0 ? 0 : 1);

@@ -8,8 +8,8 @@
 import { appPage, launchBrowser, MEMBER, startServers } from '../e2e/harness';
 import { issueToken } from '../storefront/auth';
 import { ordersOf } from '../storefront/order_store';
-import { createSeed } from '../storefront/seed/seed';
 import type { SeedOrder } from '../storefront/seed/orders_seed';
+import { createSeed } from '../storefront/seed/seed';
 
 const SHIPMENTS = 3;
 const LINES = 40;
@@ -90,7 +90,8 @@ async function swipe(dy: number): Promise<void> {
   const y0 = Math.round(box.y + box.height * (dy > 0 ? 0.8 : 0.2));
   const steps = 8;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
-  for (let s = 1; s <= steps; s++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: Math.round(y0 - (dy * s) / steps) }] });
+  for (let s = 1; s <= steps; s++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: Math.round(y0 - (dy * s) / steps) }] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
@@ -136,7 +137,10 @@ for (let i = 0; i < 40 && (await cell.count()) === 0; i++) {
 await cell.click();
 await page.locator(`${DETAILS} [data-testid="delivery-status"]`).waitFor();
 await page.getByTestId('next-shipment').first().click();
-await page.locator(`${DETAILS} [data-testid="view-invoice-button"] [role="button"], ${DETAILS} [data-testid="view-invoice-button"] button`).first().scrollIntoViewIfNeeded();
+await page
+  .locator(`${DETAILS} [data-testid="view-invoice-button"] [role="button"], ${DETAILS} [data-testid="view-invoice-button"] button`)
+  .first()
+  .scrollIntoViewIfNeeded();
 await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 // The moment the first page is drawn, against the end of the invoice's reply.
 await page.evaluate(() => {
@@ -151,12 +155,17 @@ await page.evaluate(() => {
     }
   }).observe(document.body, { subtree: true, attributes: true, attributeFilter: ['data-drawn'] });
 });
-await page.locator(`${DETAILS} [data-testid="view-invoice-button"] [role="button"], ${DETAILS} [data-testid="view-invoice-button"] button`).first().click();
+await page
+  .locator(`${DETAILS} [data-testid="view-invoice-button"] [role="button"], ${DETAILS} [data-testid="view-invoice-button"] button`)
+  .first()
+  .click();
 await page.locator('[data-route="/viewInvoice"] canvas[data-drawn="true"]').first().waitFor({ timeout: 60_000 });
 await page.waitForTimeout(1500);
 const invoice = (await page.evaluate(() => {
   const w = window as unknown as { __drawn: number; __pages: number };
-  const reply = performance.getEntriesByType('resource').find((e) => /\/stand-in\/invoices\/00300033-2\.pdf$/.test(e.name)) as PerformanceResourceTiming;
+  const reply = performance
+    .getEntriesByType('resource')
+    .find((e) => /\/stand-in\/invoices\/00300033-2\.pdf$/.test(e.name)) as PerformanceResourceTiming;
   return {
     firstPageMs: Math.round(w.__drawn - reply.responseEnd),
     pages: w.__pages,

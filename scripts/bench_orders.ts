@@ -28,7 +28,9 @@ const servers = await startServers({ seed });
 const { baseUrl } = servers;
 
 // Decoding one page of 20, as the repository does, many times over.
-const pageText = await (await fetch(`${baseUrl}${apiPath(`/users/${MEMBER}/orders?currentPage=0&pageSize=20`)}`, { headers: { authorization: `Bearer ${token}` } })).text();
+const pageText = await (
+  await fetch(`${baseUrl}${apiPath(`/users/${MEMBER}/orders?currentPage=0&pageSize=20`)}`, { headers: { authorization: `Bearer ${token}` } })
+).text();
 for (let i = 0; i < 20; i++) orderHistoryModelFromJson(pageText);
 const runs = 200;
 const t0 = performance.now();
@@ -59,7 +61,8 @@ const FRAME_RECORDER = `(() => {
   requestAnimationFrame(tick);
 })()`;
 const startFrames = (p: Page) => p.evaluate(FRAME_RECORDER);
-const frames = (p: Page) => p.evaluate('({ count: window.__count, long: window.__long })') as Promise<{ count: number; long: { ms: number; blocking: number }[] }>;
+const frames = (p: Page) =>
+  p.evaluate('({ count: window.__count, long: window.__long })') as Promise<{ count: number; long: { ms: number; blocking: number }[] }>;
 
 await page.goto(baseUrl);
 await page.getByTestId('tab-4').tap();
@@ -74,7 +77,8 @@ async function swipe(dy: number): Promise<void> {
   const y0 = Math.round(box.y + box.height * (dy > 0 ? 0.8 : 0.2));
   const steps = 8;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
-  for (let s = 1; s <= steps; s++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: Math.round(y0 - (dy * s) / steps) }] });
+  for (let s = 1; s <= steps; s++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: Math.round(y0 - (dy * s) / steps) }] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 

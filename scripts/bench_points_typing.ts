@@ -109,7 +109,11 @@ for (let r = 0; r < RUNS; r++) {
     all.push(...delays);
     if (process.env.BENCH_WHERE) {
       console.log(await page.evaluate('JSON.stringify({ where: window.__bench.where || [], frames: window.__bench.frames })'));
-      console.log(await page.evaluate('JSON.stringify(document.getAnimations().map(function (a) { const t = a.effect && a.effect.target; return (a.animationName || a.transitionProperty || "") + " on " + (t ? (t.getAttribute("data-testid") || t.getAttribute("class") || t.tagName) : "?"); }))'));
+      console.log(
+        await page.evaluate(
+          'JSON.stringify(document.getAnimations().map(function (a) { const t = a.effect && a.effect.target; return (a.animationName || a.transitionProperty || "") + " on " + (t ? (t.getAttribute("data-testid") || t.getAttribute("class") || t.tagName) : "?"); }))',
+        ),
+      );
     }
     console.log(`run ${r + 1}: ${delays.map((d) => Math.round(d)).join(', ')} ms; writes outside the points box: ${outside}`);
     await context.close();
@@ -119,4 +123,6 @@ for (let r = 0; r < RUNS; r++) {
 }
 await browser.close();
 const worst = Math.max(...all);
-console.log(`slowest keystroke to frame: ${Math.round(worst)} ms (target under ${TARGET_MS}); over target: ${all.filter((d) => d >= TARGET_MS).length} of ${all.length}`);
+console.log(
+  `slowest keystroke to frame: ${Math.round(worst)} ms (target under ${TARGET_MS}); over target: ${all.filter((d) => d >= TARGET_MS).length} of ${all.length}`,
+);

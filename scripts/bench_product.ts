@@ -44,7 +44,11 @@ const caller = { kind: 'user', uid: 'member@example.com' } as const;
 const data = productJson(seed, base, 'en', caller, 1) as Record<string, unknown>;
 const seller = (data.otherSellers as Record<string, unknown>[])[0];
 const author = (data.reviews as Record<string, unknown>[])[0];
-data.otherSellers = Array.from({ length: SELLERS }, (_, i) => ({ ...seller, sellerName: `Seller ${i + 1}`, product: productJson(seed, base, 'en', caller, 0) }));
+data.otherSellers = Array.from({ length: SELLERS }, (_, i) => ({
+  ...seller,
+  sellerName: `Seller ${i + 1}`,
+  product: productJson(seed, base, 'en', caller, 0),
+}));
 data.reviews = Array.from({ length: REVIEWS }, (_, i) => ({ ...author, id: `R${i + 1}`, rating: 1 + (i % 5) }));
 const productBody = JSON.stringify({ error: false, errorCode: '', message: '', statusCode: 200, missingFields: [], data });
 const longComment = 'Fresh, well packed and on time. '.repeat(8);
@@ -93,8 +97,14 @@ await page.goto(baseUrl);
 await page.getByTestId('tab-0').waitFor({ timeout: 30_000 });
 await page.waitForFunction(() => typeof (window as { __coopTest?: { pushNamed?: unknown } }).__coopTest?.pushNamed === 'function');
 // Fetch the page's code once, so that the rounds time the product and not the download.
-await page.evaluate((c) => (window as unknown as { __coopTest: { pushNamed(n: string, a: unknown): void } }).__coopTest.pushNamed('/productDetails', c), CODE);
-await page.locator('[data-route="/productDetails"] [data-testid="review-box"]').nth(REVIEWS - 1).waitFor({ timeout: 60_000 });
+await page.evaluate(
+  (c) => (window as unknown as { __coopTest: { pushNamed(n: string, a: unknown): void } }).__coopTest.pushNamed('/productDetails', c),
+  CODE,
+);
+await page
+  .locator('[data-route="/productDetails"] [data-testid="review-box"]')
+  .nth(REVIEWS - 1)
+  .waitFor({ timeout: 60_000 });
 await page.locator('[data-route="/productDetails"] [data-testid="app-bar-back"]').last().tap();
 await page.locator('[data-route="/productDetails"]').waitFor({ state: 'detached' });
 

@@ -31,7 +31,9 @@ if (!existsSync(join(DIST, 'index.html'))) {
 const seed = createSeed();
 const base = seed.products.find((p) => p.code === 'P1201')!;
 const data = productJson(seed, base, 'en', { kind: 'user', uid: 'member@example.com' }, 1) as Record<string, unknown>;
-data.images = seed.products.slice(0, PICTURES).map((p, i) => ({ imageType: 'GALLERY', format: 'product', url: mediaPath('product', p.picture ?? p.code), altText: p.name.en, galleryIndex: i }));
+data.images = seed.products
+  .slice(0, PICTURES)
+  .map((p, i) => ({ imageType: 'GALLERY', format: 'product', url: mediaPath('product', p.picture ?? p.code), altText: p.name.en, galleryIndex: i }));
 data.code = CODE;
 const productBody = JSON.stringify({ error: false, errorCode: '', message: '', statusCode: 200, missingFields: [], data });
 const reviewsBody = JSON.stringify({
@@ -84,9 +86,15 @@ for (let run = 0; run < ROUNDS * 2; run++) {
   await page.goto(baseUrl);
   await page.getByTestId('tab-0').waitFor({ timeout: 30_000 });
   await page.waitForFunction(() => typeof (window as { __coopTest?: { pushNamed?: unknown } }).__coopTest?.pushNamed === 'function');
-  await page.evaluate((c) => (window as unknown as { __coopTest: { pushNamed(n: string, a: unknown): void } }).__coopTest.pushNamed('/productDetails', c), CODE);
+  await page.evaluate(
+    (c) => (window as unknown as { __coopTest: { pushNamed(n: string, a: unknown): void } }).__coopTest.pushNamed('/productDetails', c),
+    CODE,
+  );
   const product = page.locator('[data-route="/productDetails"]').last();
-  await product.getByTestId('review-box').nth(REVIEWS - 1).waitFor({ timeout: 60_000 });
+  await product
+    .getByTestId('review-box')
+    .nth(REVIEWS - 1)
+    .waitFor({ timeout: 60_000 });
   await product.getByTestId('brand-strip').waitFor({ timeout: 30_000 });
   await product.getByTestId('offer-section').waitFor({ timeout: 30_000 });
   await page.waitForTimeout(1000);
@@ -113,7 +121,14 @@ for (let run = 0; run < ROUNDS * 2; run++) {
       await page.mouse.up();
       await page.waitForTimeout(400);
     }
-    await cdp.send('Input.synthesizeScrollGesture', { x: 195, y: 650, yDistance: -1600, speed: 1400, gestureSourceType: 'mouse', preventFling: true });
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: 195,
+      y: 650,
+      yDistance: -1600,
+      speed: 1400,
+      gestureSourceType: 'mouse',
+      preventFling: true,
+    });
     if ((await product.getByTestId('compact-header').getAttribute('data-shown')) === 'true') headerShown++;
     await cdp.send('Input.synthesizeScrollGesture', { x: 195, y: 300, yDistance: 2200, speed: 1400, gestureSourceType: 'mouse', preventFling: true });
   }

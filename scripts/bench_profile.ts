@@ -98,7 +98,10 @@ try {
     const w = window as unknown as { __renders: string[][]; __keys: { start: number; end?: number }[] };
     return { keys: w.__keys, renders: w.__renders };
   });
-  if (keys.length === 0) throw new Error(`no keystroke seen (commits: ${renders.length}, value ${await input.inputValue()}, hook ${await page.evaluate(() => typeof (window as any).__keys)})`);
+  if (keys.length === 0)
+    throw new Error(
+      `no keystroke seen (commits: ${renders.length}, value ${await input.inputValue()}, hook ${await page.evaluate(() => typeof (window as any).__keys)})`,
+    );
   const times = keys.map((k) => (k.end ?? Number.NaN) - k.start);
   const sorted = [...times].sort((a, b) => a - b);
   const places = new Map<string, number>();
@@ -107,9 +110,13 @@ try {
   const outside = [...places].filter(([p]) => p !== own);
 
   console.log(`${keys.length} keystrokes at 4x CPU slowdown, key event to drawn frame: ${times.map((t) => t.toFixed(0)).join(', ')} ms`);
-  console.log(`median ${sorted[Math.floor(sorted.length / 2)].toFixed(0)} ms, worst ${sorted[sorted.length - 1].toFixed(0)} ms (target within ${TARGET_MS} ms)`);
+  console.log(
+    `median ${sorted[Math.floor(sorted.length / 2)].toFixed(0)} ms, worst ${sorted[sorted.length - 1].toFixed(0)} ms (target within ${TARGET_MS} ms)`,
+  );
   console.log(`components rendered per section over ${renders.length} commits: ${[...places].map(([p, n]) => `${p}: ${n}`).join(', ') || 'none'}`);
-  console.log(outside.length === 0 ? `only the field's own section ("${own}") rendered` : `rendered outside "${own}": ${outside.map(([p]) => p).join(', ')}`);
+  console.log(
+    outside.length === 0 ? `only the field's own section ("${own}") rendered` : `rendered outside "${own}": ${outside.map(([p]) => p).join(', ')}`,
+  );
 } finally {
   await browser.close();
   await servers.close();

@@ -6,8 +6,8 @@ import { extname, join, normalize } from 'node:path';
 import type { Page } from 'playwright-core';
 import { launchBrowser, phonePage } from '../e2e/harness';
 import '../storefront/routes';
-import { buildStorefront } from '../storefront/server';
 import { createSeed } from '../storefront/seed/seed';
+import { buildStorefront } from '../storefront/server';
 
 const DIST = join(import.meta.dirname, '..', 'dist');
 const BRAND = 'bench-brand';
@@ -87,12 +87,18 @@ const FRAME_RECORDER = `(() => {
 })()`;
 const startFrames = (p: Page) => p.evaluate(FRAME_RECORDER);
 const frames = (p: Page) =>
-  p.evaluate(`({ count: window.__count, long: window.__long })`) as Promise<{ count: number; long: { ms: number; blocking: number; styleAndLayout: number; script: string }[] }>;
+  p.evaluate(`({ count: window.__count, long: window.__long })`) as Promise<{
+    count: number;
+    long: { ms: number; blocking: number; styleAndLayout: number; script: string }[];
+  }>;
 
 await page.goto(baseUrl);
 await page.getByTestId('tab-0').waitFor();
 await page.waitForFunction(() => typeof (window as { __coopTest?: { pushNamed?: unknown } }).__coopTest?.pushNamed === 'function');
-await page.evaluate((b) => (window as unknown as { __coopTest: { pushNamed(n: string, a: unknown): void } }).__coopTest.pushNamed('/brandPage', b), BRAND);
+await page.evaluate(
+  (b) => (window as unknown as { __coopTest: { pushNamed(n: string, a: unknown): void } }).__coopTest.pushNamed('/brandPage', b),
+  BRAND,
+);
 await page.locator(`${PAGE} [data-testid="product-cell"]`).first().waitFor();
 
 const cdp = await page.context().newCDPSession(page);

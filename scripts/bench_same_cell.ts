@@ -45,7 +45,12 @@ export async function captureSameCell(page: Page, apiPrefix: string, text: strin
         if (seen.has(index)) continue;
         const copy = row.cloneNode(true) as HTMLElement;
         for (const box of copy.querySelectorAll<HTMLElement>('[data-state="loaded"]')) box.dataset.state = 'loading';
-        seen.set(index, { html: copy.innerHTML, height: row.getBoundingClientRect().height, className: row.className, minHeight: row.style.minHeight });
+        seen.set(index, {
+          html: copy.innerHTML,
+          height: row.getBoundingClientRect().height,
+          className: row.className,
+          minHeight: row.style.minHeight,
+        });
       }
       scroller.scrollTop += 600;
       return scroller.scrollTop;
@@ -90,7 +95,10 @@ function samePage(c: Captured, apiPrefix: string, text: string): string {
   // Rows as templates: parsed by the browser, held outside the script's heap as the app's markup
   // is held in its bundle, and cloned when drawn.
   const templates = c.rows
-    .map((r, i) => `<template data-row="${i}" data-height="${r.height}" data-class="${attr(r.className)}" data-min="${attr(r.minHeight)}">${r.html}</template>`)
+    .map(
+      (r, i) =>
+        `<template data-row="${i}" data-height="${r.height}" data-class="${attr(r.className)}" data-min="${attr(r.minHeight)}">${r.html}</template>`,
+    )
     .join('\n');
   return `<!doctype html>
 <html${htmlAttrs}><head><meta charset="utf-8"><title>same cell</title>

@@ -171,39 +171,41 @@ const APP_STORED = `(() => {
   localStorage.setItem('CapacitorStorage.lang', 'en');
 })()`;
 
-const targets: Target[] = ([
-  {
-    name: 'app',
-    startUrl: `${baseUrl}/`,
-    cells: '[data-testid="search-result"] [data-testid="product-cell"]',
-    scroller: '[data-testid="search-result"] [data-testid="result-list-region-scroll"]',
-    async open(page, text) {
-      await page.addInitScript(APP_STORED);
-      await page.goto(baseUrl);
-      await page.getByTestId('custom-search-bar').first().click({ timeout: 30_000 });
-      await page.getByTestId('search-field').fill(text);
+const targets: Target[] = (
+  [
+    {
+      name: 'app',
+      startUrl: `${baseUrl}/`,
+      cells: '[data-testid="search-result"] [data-testid="product-cell"]',
+      scroller: '[data-testid="search-result"] [data-testid="result-list-region-scroll"]',
+      async open(page, text) {
+        await page.addInitScript(APP_STORED);
+        await page.goto(baseUrl);
+        await page.getByTestId('custom-search-bar').first().click({ timeout: 30_000 });
+        await page.getByTestId('search-field').fill(text);
+      },
     },
-  },
-  {
-    name: 'same',
-    startUrl: `${baseUrl}/bench/same_cell.html?text=${TAP_TEXT}&q=1`,
-    cells: '[data-testid="search-result"] [data-testid="product-cell"]',
-    scroller: '[data-testid="search-result"] [data-testid="result-list-region-scroll"]',
-    async open(page, text) {
-      await page.goto(`${baseUrl}/bench/same_cell.html?text=${encodeURIComponent(text)}`);
+    {
+      name: 'same',
+      startUrl: `${baseUrl}/bench/same_cell.html?text=${TAP_TEXT}&q=1`,
+      cells: '[data-testid="search-result"] [data-testid="product-cell"]',
+      scroller: '[data-testid="search-result"] [data-testid="result-list-region-scroll"]',
+      async open(page, text) {
+        await page.goto(`${baseUrl}/bench/same_cell.html?text=${encodeURIComponent(text)}`);
+      },
     },
-  },
-  {
-    name: 'bare',
-    startUrl: `${baseUrl}/bench/bare.html?q=${TAP_TEXT}`,
-    cells: '[data-testid="bare-list"] [data-testid="product-cell"]',
-    scroller: 'html',
-    async open(page, text) {
-      await page.goto(`${baseUrl}/bench/bare.html`);
-      await page.getByTestId('search-field').fill(text);
+    {
+      name: 'bare',
+      startUrl: `${baseUrl}/bench/bare.html?q=${TAP_TEXT}`,
+      cells: '[data-testid="bare-list"] [data-testid="product-cell"]',
+      scroller: 'html',
+      async open(page, text) {
+        await page.goto(`${baseUrl}/bench/bare.html`);
+        await page.getByTestId('search-field').fill(text);
+      },
     },
-  },
-] satisfies Target[]).filter((t) => t.name === 'app' || SIDES.has(t.name));
+  ] satisfies Target[]
+).filter((t) => t.name === 'app' || SIDES.has(t.name));
 
 /**
  * In the page: from the search key, waits for the first frame in which the cells in view fill the
@@ -400,15 +402,26 @@ async function lighthouseRun(url: string): Promise<LighthouseResult> {
     if (!result) throw new Error('no Lighthouse result');
     const a = result.lhr.audits;
     if (process.env.LH_LONG_TASKS) {
-      const items = ((a['long-tasks'].details as { items?: { url: string; startTime: number; duration: number }[] })?.items ?? []);
+      const items = (a['long-tasks'].details as { items?: { url: string; startTime: number; duration: number }[] })?.items ?? [];
       for (const t of items) console.log(`  long task ${Math.round(t.duration)} ms at ${Math.round(t.startTime)} ms ${t.url}`);
     }
     if (process.env.LH_DETAIL) {
       const m = (a.metrics.details as { items?: Record<string, number>[] })?.items?.[0] ?? {};
-      console.log(`  simulated: FCP ${Math.round(a['first-contentful-paint'].numericValue ?? 0)} TTI ${Math.round(a.interactive.numericValue ?? 0)} TBT ${Math.round(a['total-blocking-time'].numericValue ?? 0)}`);
-      console.log(`  observed: FCP ${m.observedFirstContentfulPaint} FP ${m.observedFirstPaint} DCL ${m.observedDomContentLoaded} load ${m.observedLoad}`);
-      const reqs = ((a['network-requests'].details as { items?: Record<string, unknown>[] })?.items ?? []);
-      for (const r of reqs.slice(0, 12)) console.log(`  ${String(r.priority).padEnd(8)} ${String(r.resourceType).padEnd(10)} ${Math.round(Number(r.networkRequestTime))}-${Math.round(Number(r.networkEndTime))} ${Math.round(Number(r.transferSize) / 1024)}KB ${String(r.url).replace(/^https?:\/\/[^/]+/, '').slice(0, 70)}`);
+      console.log(
+        `  simulated: FCP ${Math.round(a['first-contentful-paint'].numericValue ?? 0)} TTI ${Math.round(a.interactive.numericValue ?? 0)} TBT ${Math.round(a['total-blocking-time'].numericValue ?? 0)}`,
+      );
+      console.log(
+        `  observed: FCP ${m.observedFirstContentfulPaint} FP ${m.observedFirstPaint} DCL ${m.observedDomContentLoaded} load ${m.observedLoad}`,
+      );
+      const reqs = (a['network-requests'].details as { items?: Record<string, unknown>[] })?.items ?? [];
+      for (const r of reqs.slice(0, 12))
+        console.log(
+          `  ${String(r.priority).padEnd(8)} ${String(r.resourceType).padEnd(10)} ${Math.round(Number(r.networkRequestTime))}-${Math.round(Number(r.networkEndTime))} ${Math.round(Number(r.transferSize) / 1024)}KB ${String(
+            r.url,
+          )
+            .replace(/^https?:\/\/[^/]+/, '')
+            .slice(0, 70)}`,
+        );
     }
     return {
       score: Math.round((result.lhr.categories.performance.score ?? 0) * 100),
@@ -484,11 +497,15 @@ await app.close();
 
 const fmt = (n: number) => (Math.abs(n) >= 100 ? n.toFixed(0) : Math.abs(n) >= 10 ? n.toFixed(1) : n.toFixed(3).replace(/\.?0+$/, '') || '0');
 console.log(`\nmedians of ${ROUNDS} alternating rounds, CPU slowdown ${CPU_SLOWDOWN}x (Lighthouse: its own mobile throttling)`);
-console.log(`${'figure'.padEnd(44)} ${'app'.padStart(9)} ${'same cell'.padStart(9)} ${'bare page'.padStart(9)} ${'app/same'.padStart(8)} ${'app/bare'.padStart(8)}   runs: app | same | bare`);
+console.log(
+  `${'figure'.padEnd(44)} ${'app'.padStart(9)} ${'same cell'.padStart(9)} ${'bare page'.padStart(9)} ${'app/same'.padStart(8)} ${'app/bare'.padStart(8)}   runs: app | same | bare`,
+);
 const ratio = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(2)}x` : '-');
 for (const [label, r] of rows) {
   const [a, s, b] = [median(r.app), median(r.same), median(r.bare)];
   const runs = [r.app, r.same, r.bare].map((xs) => xs.map(fmt).join(', ')).join(' | ');
-  console.log(`${label.padEnd(44)} ${fmt(a).padStart(9)} ${fmt(s).padStart(9)} ${fmt(b).padStart(9)} ${ratio(a, s).padStart(8)} ${ratio(a, b).padStart(8)}   ${runs}`);
+  console.log(
+    `${label.padEnd(44)} ${fmt(a).padStart(9)} ${fmt(s).padStart(9)} ${fmt(b).padStart(9)} ${ratio(a, s).padStart(8)} ${ratio(a, b).padStart(8)}   ${runs}`,
+  );
 }
 process.exit(0);

@@ -36,9 +36,10 @@ const CATEGORIES = [
   ...(process.env.TRACE_INVALIDATIONS ? ['disabled-by-default-devtools.timeline.invalidationTracking'] : []),
   ...(process.env.TRACE_SELECTORS ? ['disabled-by-default-blink.debug'] : []),
   ...(process.env.TRACE_COMPILE ? ['v8', 'v8.compile', 'disabled-by-default-v8.compile'] : []),
-  ...(process.env.TRACE_NESTED ? ['blink', 'fonts', 'blink.debug', 'blink_style', 'disabled-by-default-blink.debug', 'renderer', 'skia', 'disabled-by-default-skia'] : []),
+  ...(process.env.TRACE_NESTED
+    ? ['blink', 'fonts', 'blink.debug', 'blink_style', 'disabled-by-default-blink.debug', 'renderer', 'skia', 'disabled-by-default-skia']
+    : []),
 ];
-
 
 const where = frameNamer(DIST);
 
@@ -46,10 +47,13 @@ const servers = await startServers();
 const browser = await launchBrowser();
 try {
   const { page } = await phonePage(browser);
-  await page.addInitScript((lang) => {
-    localStorage.setItem('CapacitorStorage._showOnBoarding', 'false');
-    localStorage.setItem('CapacitorStorage.lang', lang);
-  }, process.env.LANG_AR ? 'ar' : 'en');
+  await page.addInitScript(
+    (lang) => {
+      localStorage.setItem('CapacitorStorage._showOnBoarding', 'false');
+      localStorage.setItem('CapacitorStorage.lang', lang);
+    },
+    process.env.LANG_AR ? 'ar' : 'en',
+  );
   if (process.env.INIT_JS) await page.addInitScript(process.env.INIT_JS);
   const cdp = await page.context().newCDPSession(page);
   await page.goto(servers.baseUrl);
@@ -69,21 +73,35 @@ try {
     for (const ev of e.value) events.push(ev as unknown as TraceEvent);
   });
   const done = new Promise<void>((r) => cdp.once('Tracing.tracingComplete', () => r()));
-  await cdp.send('Tracing.start', { transferMode: 'ReportEvents', traceConfig: { includedCategories: CATEGORIES, excludedCategories: ['*'] } } as never);
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: { includedCategories: CATEGORIES, excludedCategories: ['*'] },
+  } as never);
   await page.evaluate(() => performance.mark('scroll-start'));
   if (TAP) {
     // From the search key to the first screen of cells with their pictures, as the benchmark waits for it.
     await page.keyboard.press('Enter');
-    await page.waitForFunction(() => {
-      const cells = Array.from(document.querySelectorAll('[data-testid="search-result"] [data-testid="product-cell"]')).filter((c) => {
-        const r = c.getBoundingClientRect();
-        return r.bottom > 0 && r.top < innerHeight && r.width > 0;
-      });
-      return cells.length >= 6 && cells.every((c) => Array.from(c.querySelectorAll('img')).every((i) => i.complete && i.naturalWidth > 0));
-    }, null, { polling: 'raf', timeout: 30_000 });
+    await page.waitForFunction(
+      () => {
+        const cells = Array.from(document.querySelectorAll('[data-testid="search-result"] [data-testid="product-cell"]')).filter((c) => {
+          const r = c.getBoundingClientRect();
+          return r.bottom > 0 && r.top < innerHeight && r.width > 0;
+        });
+        return cells.length >= 6 && cells.every((c) => Array.from(c.querySelectorAll('img')).every((i) => i.complete && i.naturalWidth > 0));
+      },
+      null,
+      { polling: 'raf', timeout: 30_000 },
+    );
   } else {
     for (let i = 0; i < STROKES; i++) {
-      await cdp.send('Input.synthesizeScrollGesture', { x: 195, y: 600, yDistance: -3000, speed: 1200, gestureSourceType: 'mouse', preventFling: true });
+      await cdp.send('Input.synthesizeScrollGesture', {
+        x: 195,
+        y: 600,
+        yDistance: -3000,
+        speed: 1200,
+        gestureSourceType: 'mouse',
+        preventFling: true,
+      });
     }
   }
   await page.evaluate(() => performance.mark('scroll-end'));
@@ -119,15 +137,24 @@ try {
       if (e.ts < start || e.ts > end) continue;
       if (!/^(ResourceSendRequest|ResourceFinish|ResourceReceiveResponse|EvaluateScript|v8.evaluateModule)$/.test(e.name)) continue;
       const d = (e.args?.data ?? {}) as { url?: string; requestId?: string };
-      if (d.requestId && !d.url) d.url = `(${events.find((x) => x.name === 'ResourceSendRequest' && (x.args?.data as { requestId?: string })?.requestId === d.requestId)?.args?.data?.url ?? '?'})`;
-      console.log(`  +${((e.ts - start) / 1000).toFixed(0).padStart(5)} ms ${e.name} ${String(d.url ?? '').replace(/^https?:\/\/[^/]+/, '').slice(0, 90)} ${e.dur ? `${(e.dur / 1000).toFixed(0)} ms` : ''}`);
+      if (d.requestId && !d.url)
+        d.url = `(${events.find((x) => x.name === 'ResourceSendRequest' && (x.args?.data as { requestId?: string })?.requestId === d.requestId)?.args?.data?.url ?? '?'})`;
+      console.log(
+        `  +${((e.ts - start) / 1000).toFixed(0).padStart(5)} ms ${e.name} ${String(d.url ?? '')
+          .replace(/^https?:\/\/[^/]+/, '')
+          .slice(0, 90)} ${e.dur ? `${(e.dur / 1000).toFixed(0)} ms` : ''}`,
+      );
     }
     console.log('tasks over 8 ms:');
     for (const task of tasks) {
       const tEnd = task.ts + (task.dur ?? 0);
       const inner = events
         .filter((e) => main(e) && e.ph === 'X' && e !== task && e.ts >= task.ts && e.ts < tEnd && (e.dur ?? 0) > 3000)
-        .filter((e) => /^(EvaluateScript|v8\.compile\w*|FunctionCall|TimerFire|FireAnimationFrame|EventDispatch|Layout|UpdateLayoutTree|Paint|PrePaint|Layerize|Commit|RunMicrotasks|v8\.evaluateModule|ParseHTML|Decode\w*)$/.test(e.name))
+        .filter((e) =>
+          /^(EvaluateScript|v8\.compile\w*|FunctionCall|TimerFire|FireAnimationFrame|EventDispatch|Layout|UpdateLayoutTree|Paint|PrePaint|Layerize|Commit|RunMicrotasks|v8\.evaluateModule|ParseHTML|Decode\w*)$/.test(
+            e.name,
+          ),
+        )
         .slice(0, 6)
         .map((e) => {
           const type = (e.args?.data as { type?: string } | undefined)?.type;
@@ -146,8 +173,13 @@ try {
         const k = p ? where(p.callFrame) : where(node.callFrame);
         self.set(k, (self.get(k) ?? 0) + 1);
       }
-      const topFns = [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, (task.dur ?? 0) > 100_000 ? 10 : 4).map(([k, c]) => `${k} ${((100 * c) / Math.max(1, n)).toFixed(0)}%`);
-      console.log(`  +${((task.ts - start) / 1000).toFixed(0).padStart(5)} ms ${((task.dur ?? 0) / 1000).toFixed(0).padStart(4)} ms  ${inner.join(', ')}\n        ${topFns.join((task.dur ?? 0) > 100_000 ? '\n        ' : ' | ')}`);
+      const topFns = [...self.entries()]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, (task.dur ?? 0) > 100_000 ? 10 : 4)
+        .map(([k, c]) => `${k} ${((100 * c) / Math.max(1, n)).toFixed(0)}%`);
+      console.log(
+        `  +${((task.ts - start) / 1000).toFixed(0).padStart(5)} ms ${((task.dur ?? 0) / 1000).toFixed(0).padStart(4)} ms  ${inner.join(', ')}\n        ${topFns.join((task.dur ?? 0) > 100_000 ? '\n        ' : ' | ')}`,
+      );
     }
   }
   // Self time by event name: each complete event's time less that of the events nested in it.
@@ -168,7 +200,8 @@ try {
   }
   close(Number.POSITIVE_INFINITY);
   console.log('\nself time by timeline event:');
-  for (const [k, v] of [...selfByName.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25)) console.log(`  ${k.padEnd(44)} ${v.toFixed(0).padStart(7)} ms`);
+  for (const [k, v] of [...selfByName.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25))
+    console.log(`  ${k.padEnd(44)} ${v.toFixed(0).padStart(7)} ms`);
   const dispatch = new Map<string, { n: number; ms: number }>();
   for (const e of xs) {
     if (e.name !== 'EventDispatch') continue;
@@ -179,17 +212,28 @@ try {
     dispatch.set(k, r);
   }
   console.log('events dispatched:');
-  for (const [k, v] of [...dispatch.entries()].sort((a, b) => b[1].ms - a[1].ms)) console.log(`  ${k.padEnd(20)} ${String(v.n).padStart(6)} x ${v.ms.toFixed(0).padStart(7)} ms`);
+  for (const [k, v] of [...dispatch.entries()].sort((a, b) => b[1].ms - a[1].ms))
+    console.log(`  ${k.padEnd(20)} ${String(v.n).padStart(6)} x ${v.ms.toFixed(0).padStart(7)} ms`);
   const slowStyles = [...xs.filter((e) => e.name === 'UpdateLayoutTree')].sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0)).slice(0, 8);
   const slowLayouts = [...xs.filter((e) => e.name === 'Layout')].sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0)).slice(0, 5);
   console.log('slowest layouts:');
   for (const e of slowLayouts) {
-    const { stackTrace, ...rest } = (e.args?.beginData ?? {}) as { stackTrace?: { functionName: string; url: string; lineNumber: number; columnNumber: number }[] };
+    const { stackTrace, ...rest } = (e.args?.beginData ?? {}) as {
+      stackTrace?: { functionName: string; url: string; lineNumber: number; columnNumber: number }[];
+    };
     // A layout with a stack was forced by script: the frames say by what.
-    const by = (stackTrace ?? []).slice(0, 4).map((f) => `${f.functionName} ${where(f)}`).join(' < ');
+    const by = (stackTrace ?? [])
+      .slice(0, 4)
+      .map((f) => `${f.functionName} ${where(f)}`)
+      .join(' < ');
     console.log(`  ${((e.dur ?? 0) / 1000).toFixed(1)} ms ${JSON.stringify(rest)}${by ? `\n    forced by ${by}` : ''}`);
   }
-  console.log('slowest style recalculations:', slowStyles.map((e) => `${((e.dur ?? 0) / 1000).toFixed(1)} ms/${JSON.stringify(e.args?.elementCount ?? (e.args as { data?: unknown })?.data ?? e.args)}`).join('; '));
+  console.log(
+    'slowest style recalculations:',
+    slowStyles
+      .map((e) => `${((e.dur ?? 0) / 1000).toFixed(1)} ms/${JSON.stringify(e.args?.elementCount ?? (e.args as { data?: unknown })?.data ?? e.args)}`)
+      .join('; '),
+  );
   if (process.env.TRACE_INVALIDATIONS) {
     const recalcs = xs.filter((e) => e.name === (process.env.TRACE_INVALIDATIONS === 'Layout' ? 'Layout' : 'UpdateLayoutTree'));
     const inv = events.filter((e) => inWindow(e) && /Invalidation/.test(e.name)).sort((a, b) => a.ts - b.ts);
@@ -202,7 +246,9 @@ try {
         const d = (inv[j].args?.data ?? {}) as Record<string, unknown>;
         if (inv[j].ts >= prev) {
           const st = (d.stackTrace as { functionName: string; url: string; lineNumber: number; columnNumber: number }[] | undefined)?.[0];
-          seen.add(`${inv[j].name} ${String(d.reason ?? '')} ${String(d.nodeName ?? '').slice(0, 40)} ${JSON.stringify(d.invalidationList ?? d.extraData ?? '').slice(0, 80)} ${st ? where(st) : ''}`);
+          seen.add(
+            `${inv[j].name} ${String(d.reason ?? '')} ${String(d.nodeName ?? '').slice(0, 40)} ${JSON.stringify(d.invalidationList ?? d.extraData ?? '').slice(0, 80)} ${st ? where(st) : ''}`,
+          );
         }
         j++;
       }
@@ -215,23 +261,29 @@ try {
       }
     }
     console.log('\nstyle recalculations by what invalidated them (recalc time shared by every cause):');
-    for (const [k, v] of [...why.entries()].sort((a, b) => b[1].ms - a[1].ms).slice(0, 40)) console.log(`  ${String(v.n).padStart(5)} x ${v.ms.toFixed(0).padStart(6)} ms  ${k}`);
+    for (const [k, v] of [...why.entries()].sort((a, b) => b[1].ms - a[1].ms).slice(0, 40))
+      console.log(`  ${String(v.n).padStart(5)} x ${v.ms.toFixed(0).padStart(6)} ms  ${k}`);
   }
   if (process.env.TRACE_SELECTORS) {
     const stats = new Map<string, { us: number; attempts: number; matches: number }>();
     for (const e of events) {
       if (!inWindow(e) || e.name !== 'SelectorStats') continue;
-      const list = ((e.args as { selector_stats?: { selector_timings?: { selector: string; elapsed: number; match_attempts: number; match_count: number }[] } })?.selector_stats?.selector_timings) ?? [];
+      const list =
+        (e.args as { selector_stats?: { selector_timings?: { selector: string; elapsed: number; match_attempts: number; match_count: number }[] } })
+          ?.selector_stats?.selector_timings ?? [];
       for (const t of list) {
         const r = stats.get(t.selector) ?? { us: 0, attempts: 0, matches: 0 };
-        r.us += Number((t as unknown as Record<string, number>)["elapsed (us)"] ?? t.elapsed ?? 0);
+        r.us += Number((t as unknown as Record<string, number>)['elapsed (us)'] ?? t.elapsed ?? 0);
         r.attempts += t.match_attempts;
         r.matches += t.match_count;
         stats.set(t.selector, r);
       }
     }
     console.log(`\nselectors by match time (${stats.size}):`);
-    for (const [k, v] of [...stats.entries()].sort((a, b) => b[1].us - a[1].us).slice(0, 25)) console.log(`  ${(v.us / 1000).toFixed(1).padStart(7)} ms ${String(v.attempts).padStart(7)} tries ${String(v.matches).padStart(6)} hits  ${k.slice(0, 110)}`);
+    for (const [k, v] of [...stats.entries()].sort((a, b) => b[1].us - a[1].us).slice(0, 25))
+      console.log(
+        `  ${(v.us / 1000).toFixed(1).padStart(7)} ms ${String(v.attempts).padStart(7)} tries ${String(v.matches).padStart(6)} hits  ${k.slice(0, 110)}`,
+      );
   }
   if (process.env.TRACE_NESTED) {
     const slow = [...xs.filter((e) => e.name === process.env.TRACE_NESTED)].sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0))[0];
@@ -245,18 +297,25 @@ try {
         nested.set(e.name, r);
       }
       console.log(`\ninside the slowest ${slow.name} (${((slow.dur ?? 0) / 1000).toFixed(0)} ms):`);
-      for (const [k, v] of [...nested.entries()].sort((a, b) => b[1].ms - a[1].ms).slice(0, 25)) console.log(`  ${k.padEnd(50)} ${String(v.n).padStart(6)} x ${v.ms.toFixed(1).padStart(8)} ms`);
+      for (const [k, v] of [...nested.entries()].sort((a, b) => b[1].ms - a[1].ms).slice(0, 25))
+        console.log(`  ${k.padEnd(50)} ${String(v.n).padStart(6)} x ${v.ms.toFixed(1).padStart(8)} ms`);
     }
   }
   // Style recalculations: how many elements, and who scheduled them.
   const styles = events.filter((e) => inWindow(e) && e.name === 'UpdateLayoutTree');
-  const elements = styles.reduce((a, e) => a + Number(e.args?.elementCount ?? (e.args as { data?: { elementCount?: number } })?.data?.elementCount ?? 0), 0);
+  const elements = styles.reduce(
+    (a, e) => a + Number(e.args?.elementCount ?? (e.args as { data?: { elementCount?: number } })?.data?.elementCount ?? 0),
+    0,
+  );
   console.log(`\n${styles.length} style recalculations, ${elements} elements in all`);
   const invalidations = new Map<string, number>();
   for (const e of events) {
     if (!inWindow(e)) continue;
-    if (e.name !== 'ScheduleStyleRecalculation' && e.name !== 'StyleRecalcInvalidationTracking' && e.name !== 'StyleInvalidatorInvalidationTracking') continue;
-    const d = e.args?.data as { stackTrace?: { functionName: string; url: string; lineNumber: number; columnNumber: number }[]; reason?: string; nodeName?: string } | undefined;
+    if (e.name !== 'ScheduleStyleRecalculation' && e.name !== 'StyleRecalcInvalidationTracking' && e.name !== 'StyleInvalidatorInvalidationTracking')
+      continue;
+    const d = e.args?.data as
+      | { stackTrace?: { functionName: string; url: string; lineNumber: number; columnNumber: number }[]; reason?: string; nodeName?: string }
+      | undefined;
     const top = d?.stackTrace?.[0];
     const k = `${e.name} ${d?.reason ?? ''} ${d?.nodeName ?? ''} ${top ? where(top) : '(no stack)'}`;
     invalidations.set(k, (invalidations.get(k) ?? 0) + 1);

@@ -23,7 +23,6 @@ const CATEGORIES = [
   ...(process.env.TRACE_COMPILE ? ['v8', 'v8.compile', 'disabled-by-default-v8.compile'] : []),
 ];
 
-
 const where = frameNamer(DIST);
 
 const servers = await startServers();
@@ -88,7 +87,9 @@ try {
   const compileMs = (from: number, to: number) => compiled.filter((e) => e.ts >= from && e.ts < to).reduce((a, e) => a + (e.dur ?? 0) / 1000, 0);
   if (process.env.TRACE_COMPILE) {
     const inLong = tasks.reduce((a, t) => a + compileMs(t.ts, t.ts + (t.dur ?? 0)), 0);
-    console.log(`functions compiled on their first call: ${compiled.length}, ${compileMs(nav, Number.POSITIVE_INFINITY).toFixed(0)} ms, ${inLong.toFixed(0)} ms of it in the long tasks`);
+    console.log(
+      `functions compiled on their first call: ${compiled.length}, ${compileMs(nav, Number.POSITIVE_INFINITY).toFixed(0)} ms, ${inLong.toFixed(0)} ms of it in the long tasks`,
+    );
   }
   for (const task of tasks) {
     const end = task.ts + (task.dur ?? 0);

@@ -43,7 +43,10 @@ async function main(): Promise<void> {
     await page.getByTestId('tab-0').waitFor({ timeout: 30_000 });
     await page.waitForFunction(() => typeof (window as { __coopTest?: { pushNamed?: unknown } }).__coopTest?.pushNamed === 'function');
     await page.evaluate(() =>
-      (window as unknown as { __coopTest: { pushNamed(n: string, a: unknown): void } }).__coopTest.pushNamed('/sellerPage', { code: 'bench-vendor', name: 'Bench' }),
+      (window as unknown as { __coopTest: { pushNamed(n: string, a: unknown): void } }).__coopTest.pushNamed('/sellerPage', {
+        code: 'bench-vendor',
+        name: 'Bench',
+      }),
     );
     if (!process.env.BENCH_NO_BANNERS) await page.getByTestId('vendor-ads-slide').first().waitFor();
     const list = page.locator(SCROLL);

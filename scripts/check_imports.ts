@@ -125,7 +125,12 @@ function connect(v: string): void {
     } while (w !== v);
     const selfLoop = component.length === 1 && (graph.get(v) ?? []).includes(v);
     if (component.length > 1 || selfLoop) {
-      problems.push(`import cycle of ${component.length} files: ${component.map((f) => `src/${relative(root, f)}`).sort().join(', ')}`);
+      problems.push(
+        `import cycle of ${component.length} files: ${component
+          .map((f) => `src/${relative(root, f)}`)
+          .sort()
+          .join(', ')}`,
+      );
     }
   }
 }

@@ -31,7 +31,11 @@ describe('the chunks a screen loads with', () => {
   ];
 
   it('follows static imports from the screens named, leaving out the entry and the start-up chunks', () => {
-    expect([...chunksLoadedWith(chunks, '/app/', ['src/results_ui.tsx'], new Set(['app_main']))].sort()).toEqual(['index-L.js', 'parts-P.js', 'results_ui-R.js']);
+    expect([...chunksLoadedWith(chunks, '/app/', ['src/results_ui.tsx'], new Set(['app_main']))].sort()).toEqual([
+      'index-L.js',
+      'parts-P.js',
+      'results_ui-R.js',
+    ]);
   });
 
   it('finds nothing for a screen that is no chunk of its own', () => {

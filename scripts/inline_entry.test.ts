@@ -32,7 +32,8 @@ describe('the entry written into the page', () => {
       ['another static import', 'import{_ as f}from"./preload_helper-H.js";import{a}from"./x.js";f(a);'],
       ['an export', 'import{_ as f}from"./preload_helper-H.js";f();export{f as g};'],
     ];
-    for (const [what, entry] of cases) expect(() => inlinedEntryScript(entry, 'assets/preload_helper-H.js', HELPER, '/assets/'), what).toThrow(/inline entry/);
+    for (const [what, entry] of cases)
+      expect(() => inlinedEntryScript(entry, 'assets/preload_helper-H.js', HELPER, '/assets/'), what).toThrow(/inline entry/);
   });
 
   it('cannot end its script element early', () => {
@@ -43,7 +44,9 @@ describe('the entry written into the page', () => {
 
   it('replaces the entry tag of the page, and only that one', () => {
     const html = '<head><script type="module" crossorigin src="/assets/index-E.js"></script><script src="/other.js"></script></head>';
-    expect(withInlineEntry(html, 'assets/index-E.js', 'go($&)', '/')).toBe('<head><script type="module">go($&)</script><script src="/other.js"></script></head>');
+    expect(withInlineEntry(html, 'assets/index-E.js', 'go($&)', '/')).toBe(
+      '<head><script type="module">go($&)</script><script src="/other.js"></script></head>',
+    );
     expect(() => withInlineEntry(html, 'assets/index-F.js', 'go()', '/')).toThrow(/no script tag/);
   });
 });

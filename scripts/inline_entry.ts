@@ -22,13 +22,15 @@ const SOURCE_MAP_COMMENT = /\n?\/\/# sourceMappingURL=\S*\s*$/;
 export function inlinedEntryScript(entryCode: string, helperFile: string, helperCode: string, assetsUrl: string): string {
   const entry = entryCode.replace(SOURCE_MAP_COMMENT, '');
   const imported = HELPER_IMPORT.exec(entry);
-  if (!imported || imported[2] !== helperFile.split('/').pop()) throw new Error('inline entry: the entry does not import the loader helper as expected');
+  if (!imported || imported[2] !== helperFile.split('/').pop())
+    throw new Error('inline entry: the entry does not import the loader helper as expected');
   const helper = helperCode.replace(SOURCE_MAP_COMMENT, '');
   const exported = HELPER_EXPORT.exec(helper);
   if (!exported) throw new Error('inline entry: the loader helper does not export it as expected');
   const local = imported[1] ?? '_';
   const body = entry.slice(0, imported.index) + entry.slice(imported.index + imported[0].length);
-  if (/(?:^|[;\n}])\s*(?:import\s*[{*"']|import\s+[\w$]|export\b)|\bimport\.meta\b/.test(body)) throw new Error('inline entry: the entry has imports or exports it cannot keep inline');
+  if (/(?:^|[;\n}])\s*(?:import\s*[{*"']|import\s+[\w$]|export\b)|\bimport\.meta\b/.test(body))
+    throw new Error('inline entry: the entry has imports or exports it cannot keep inline');
   const helperBody = helper.slice(0, exported.index) + helper.slice(exported.index + exported[0].length);
   const relative = body.replace(/\bimport\(\s*"\.\/([^"]+)"\s*\)/g, (_m, file: string) => `import(${JSON.stringify(assetsUrl + file)})`);
   // A closing tag inside the code would end the script element early.

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { type ChildProcess, spawn } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
-import { createServer, type Server, connect } from 'node:net';
+import { connect, createServer, type Server } from 'node:net';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { freePort } from './free_port';
@@ -75,7 +75,10 @@ describe('npm start', () => {
     const { ports, child, exited } = await start();
     let pids: number[] = [];
     try {
-      const up = await until(async () => (await answers(ports.STOREFRONT_PORT)) && (await answers(ports.PUBLIC_SITE_PORT)) && (await answers(ports.PORT, 'localhost')), 30_000);
+      const up = await until(
+        async () => (await answers(ports.STOREFRONT_PORT)) && (await answers(ports.PUBLIC_SITE_PORT)) && (await answers(ports.PORT, 'localhost')),
+        30_000,
+      );
       expect(up).toBe(true);
       pids = descendants(child.pid!);
       expect(pids.length).toBeGreaterThanOrEqual(2);

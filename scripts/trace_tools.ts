@@ -53,7 +53,10 @@ export function frameNamer(dist: string): (frame: CallFrame) => string {
 }
 
 /** The sampling profile of process `pid`: its nodes, and each sample's time and node. */
-export function profileSamples(events: readonly TraceEvent[], pid: number): { nodes: Map<number, ProfileNode>; samples: { ts: number; node: number }[] } {
+export function profileSamples(
+  events: readonly TraceEvent[],
+  pid: number,
+): { nodes: Map<number, ProfileNode>; samples: { ts: number; node: number }[] } {
   const nodes = new Map<number, ProfileNode>();
   const samples: { ts: number; node: number }[] = [];
   let t = 0;

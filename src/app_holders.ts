@@ -1,23 +1,23 @@
 import { appHolders } from './core/build_context';
 import { LocalizationProvider } from './core/localization_provider';
+import { installHolderViews } from './holder_sheets_and_dialogs';
+import { HomeProvider } from './screens/home/home_provider';
+import { MoEngageConst } from './services/analytics/moengage_const';
+import { MoengageProvider } from './services/analytics/moengage_provider';
+import { PreferenceService } from './services/preference_service';
+import { CategoryRepository } from './services/repositories/category_repository';
+import { PriceCheckerRepository } from './services/repositories/price_checker_repository';
+import { registerSessionEnd } from './session_end';
 import { CartProvider } from './state/cart/cart_provider';
 import { CategoriesProvider } from './state/categories/categories_provider';
 import { CheckoutProvider } from './state/checkout/checkout_provider';
 import { TypeOfDeliveryTabBarProvider } from './state/delivery_type/type_of_delivery_tab_bar_provider';
-import { HomeProvider } from './screens/home/home_provider';
 import { MyPaymentsProvider } from './state/my_payments/my_payments_provider';
 import { registerPaymentCart } from './state/payment/payment_cart';
 import { PaymentProvider } from './state/payment/payment_provider';
 import { PriceCheckerProvider } from './state/price_checker/price_checker_provider';
 import { UserProfileProvider } from './state/user_profile/user_profile_provider';
 import { MyWishlistProvider } from './state/wishlist/my_wishlist_provider';
-import { MoEngageConst } from './services/analytics/moengage_const';
-import { MoengageProvider } from './services/analytics/moengage_provider';
-import { PreferenceService } from './services/preference_service';
-import { CategoryRepository } from './services/repositories/category_repository';
-import { PriceCheckerRepository } from './services/repositories/price_checker_repository';
-import { installHolderViews } from './holder_sheets_and_dialogs';
-import { registerSessionEnd } from './session_end';
 
 /**
  * The thirteen app-wide holders, in the root's order. Each is created the first time something

@@ -1,6 +1,6 @@
 import { dashboardContext } from './core/build_context';
-import { CartProvider } from './state/cart/cart_provider';
 import { MoengageProvider } from './services/analytics/moengage_provider';
+import { CartProvider } from './state/cart/cart_provider';
 
 /** On resume: start the analytics service, once the dashboard exists. */
 export function initMoEngage(): void {

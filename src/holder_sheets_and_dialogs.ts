@@ -1,8 +1,8 @@
 import type { UserProfileReplyLike } from './services/analytics/analytics_records';
 import { MoengageProvider } from './services/analytics/moengage_provider';
 import { cartCheckoutViews } from './state/cart/cart_checkout_views';
-import { TypeOfDeliveryTabBarProvider } from './state/delivery_type/type_of_delivery_tab_bar_provider';
 import { deliveryTypeViews } from './state/delivery_type/delivery_type_views';
+import { TypeOfDeliveryTabBarProvider } from './state/delivery_type/type_of_delivery_tab_bar_provider';
 import { PaymentProvider } from './state/payment/payment_provider';
 import { deliveryNotices } from './state/user_profile/delivery_notices';
 import { UserProfileProvider } from './state/user_profile/user_profile_provider';

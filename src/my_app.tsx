@@ -1,3 +1,4 @@
+// biome-ignore-all assist/source/organizeImports: the import order here is the order of the style sheets in the bundle
 import { type ReactNode, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { themeRootStyle } from './constants/theme';
 import { NavigatorState, appHolders, dashboardContext, navigationKey } from './core/build_context';

@@ -1,7 +1,7 @@
 import { inflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
-import { AddressListModel } from '../src/models/address_list_model';
 import { DeliveryAreaDataModel } from '../src/models/address_form_records';
+import { AddressListModel } from '../src/models/address_list_model';
 import { AddressInformationModel } from '../src/models/maps/address_information_model';
 import { CustomPlaceMark } from '../src/models/maps/custom_place_mark';
 import { UserProfileModel } from '../src/models/user_profile/user_profile_model';
@@ -69,10 +69,12 @@ describe('address routes', () => {
     const add = await app.inject({ method: 'POST', url: apiPath(`/users/${UID}/add-address?fields=FULL`), headers: headers(), payload: body });
     expect(add.json().error).toBe(false);
     let list = await book();
-    expect(list.map((a) => [a.name, a.defaultAddress])).toEqual([['Home', false], ['Office', false], ['Beach', true]]);
-    const profile = UserProfileModel.fromJson(
-      (await app.inject({ url: apiPath(`/users/${UID}?fields=FULL`), headers: headers() })).json(),
-    );
+    expect(list.map((a) => [a.name, a.defaultAddress])).toEqual([
+      ['Home', false],
+      ['Office', false],
+      ['Beach', true],
+    ]);
+    const profile = UserProfileModel.fromJson((await app.inject({ url: apiPath(`/users/${UID}?fields=FULL`), headers: headers() })).json());
     expect(profile.data?.defaultAddress?.deliveryArea?.code).toBe('BARSHA-Dubai-Z');
     const id = list[2].id;
     await app.inject({ method: 'PATCH', url: apiPath(`/users/${UID}/address/${id}`), headers: headers(), payload: { ...body, name: 'Beach house' } });

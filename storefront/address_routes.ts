@@ -37,7 +37,8 @@ const areaJson = (code: string, name: string, cityName?: string) => {
 export function coverageJson(latitude: number, longitude: number) {
   const zone = zoneAt(latitude, longitude);
   if (!zone) return OUTSIDE_ZONE;
-  if (!zone.code) return { name: zone.name, cityName: zone.cityName, isDeliveryAvailable: true, isStandardAvailable: true, isExpressAvailable: false };
+  if (!zone.code)
+    return { name: zone.name, cityName: zone.cityName, isDeliveryAvailable: true, isStandardAvailable: true, isExpressAvailable: false };
   return areaJson(zone.code, zone.name, zone.cityName);
 }
 
@@ -122,7 +123,8 @@ addRoutes((app: FastifyInstance, { seed }) => {
       const user = uid ? userOf(seed, uid) : undefined;
       if (!user) return reply;
       const body = req.body ?? {};
-      if (!text(body.name) || !text(body.line1)) return { type: 'error', error: true, statusCode: 400, message: 'Address name and street are required' };
+      if (!text(body.name) || !text(body.line1))
+        return { type: 'error', error: true, statusCode: 400, message: 'Address name and street are required' };
       const next = stateOf(seed, 'addresses:next', () => ({ n: 100 }));
       const saved = fromBody(body, {
         id: `N${next.n++}`,

@@ -139,9 +139,8 @@ describe('current cart and entries', () => {
       payload: JSON.stringify({ productCode: 'P3101', quantity: 1, eventCategoryCode: 'eid', eventId: 'E1', additionalMessage: '' }),
     });
     expect(res.json()).toMatchObject({ error: false });
-    const express = (
-      await currentCart(userToken, USER, { 'x-express-delivery-action-type': 'BRING_TO_ME', 'x-express-delivery-area': 'torvale' })
-    ).body.data;
+    const express = (await currentCart(userToken, USER, { 'x-express-delivery-action-type': 'BRING_TO_ME', 'x-express-delivery-area': 'torvale' }))
+      .body.data;
     expect(express.entries[0].product.code).toBe('P3101');
     expect(express.deliveryCost.value).toBe(7);
     expect(express.cartFreeDeliveryThresholdText).toMatch(/^Add AED \d+\.\d\d more for free delivery$/);
@@ -233,11 +232,15 @@ describe('reusable bags and delivery slots', () => {
     expect((await bag(3)).json()).toMatchObject({ error: false });
     expect((await bag(2)).json()).toMatchObject({ error: false });
     const lines = (await currentCart()).body.data.entries.map((e: any) => [e.product.code, e.quantity]);
-    expect(lines).toEqual([['P1001', 9], ['torvaleClothBag', 2]]);
+    expect(lines).toEqual([
+      ['P1001', 9],
+      ['torvaleClothBag', 2],
+    ]);
   });
 
-  it('offers three days from today with one of today\'s slots expired, and saves only a live slot', async () => {
-    const days = (await app.inject({ method: 'GET', url: await cartPath('/deliveryslotchoose?eventId='), headers: headers(userToken) })).json().data.deliverySlots;
+  it("offers three days from today with one of today's slots expired, and saves only a live slot", async () => {
+    const days = (await app.inject({ method: 'GET', url: await cartPath('/deliveryslotchoose?eventId='), headers: headers(userToken) })).json().data
+      .deliverySlots;
     expect(days).toHaveLength(3);
     expect(days[0].date).toMatch(/^\d{2}\.\d{2}\.\d{4}$/);
     const expired = days[0].deliverySlot[1];

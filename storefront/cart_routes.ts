@@ -3,7 +3,20 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requireCaller, stateOf } from './auth';
 import { cartJson, changeJson, entryJson, purchasedProduct } from './cart_json';
-import { addCartRoutes, type CartParams, type CartState, cartForWrite, cartKey, cartOf, envelope, fail, isArabic, isExpress, nextNumber, pathUserMatches } from './cart_state';
+import {
+  addCartRoutes,
+  type CartParams,
+  type CartState,
+  cartForWrite,
+  cartKey,
+  cartOf,
+  envelope,
+  fail,
+  isArabic,
+  isExpress,
+  nextNumber,
+  pathUserMatches,
+} from './cart_state';
 import { CLOTH_BAG, SLOT_DAYS, SLOT_POS, SLOT_TIMES, UNITS_PER_BAG } from './seed/bag_slot_seed';
 import type { SeedProduct } from './seed/catalogue';
 import { deliveryAreaOf } from './seed/delivery_seed';
@@ -229,44 +242,41 @@ function cartRoutes(app: FastifyInstance, seed: Seed): void {
     },
   );
 
-  app.delete<{ Params: CartParams & { entryPK: string } }>(
-    apiPath('/users/:userId/carts/:cartId/entries/:entryPK'),
-    async (req, reply) => {
-      const found = cartForWrite(req, reply, seed);
-      if (!found) return reply;
-      const { cart } = found;
-      const line = cart.lines.find((l) => l.pk === req.params.entryPK);
-      if (!line) return fail(reply, 400, 'CartEntryError', 'Entry not found.');
-      cart.lines = cart.lines.filter((l) => l !== line);
-      const c = changeJson(seed, cart, req);
-      return {
-        type: 'cartModificationWsDTO',
-        error: false,
-        statusCode: 200,
-        data: {
-          appliedVouchers: c.appliedVouchers,
-          canGoToCheckout: c.canGoToCheckout,
-          deliveryCost: c.totals.deliveryCost,
-          entryPK: line.pk,
-          quantity: 0,
-          quantityAdded: -line.quantity,
-          statusCode: 'success',
-          subTotal: c.totals.subTotal,
-          subTotalWithoutQuoteDiscounts: c.totals.subTotal,
-          totalItems: cart.lines.length,
-          totalPrice: c.totals.totalPrice,
-          totalPriceWithTax: c.totals.totalPriceWithTax,
-          totalTax: c.totals.totalTax,
-          totalUnitCount: c.t.units,
-          ...(c.t.freeDeliveryText === undefined ? {} : { cartFreeDeliveryThresholdText: c.t.freeDeliveryText }),
-          totalDiscounts: c.totals.totalDiscounts,
-          productDiscounts: c.totals.productDiscounts,
-          employeeDiscounts: c.totals.employeeDiscounts,
-          orderDiscounts: c.totals.orderDiscounts,
-        },
-      };
-    },
-  );
+  app.delete<{ Params: CartParams & { entryPK: string } }>(apiPath('/users/:userId/carts/:cartId/entries/:entryPK'), async (req, reply) => {
+    const found = cartForWrite(req, reply, seed);
+    if (!found) return reply;
+    const { cart } = found;
+    const line = cart.lines.find((l) => l.pk === req.params.entryPK);
+    if (!line) return fail(reply, 400, 'CartEntryError', 'Entry not found.');
+    cart.lines = cart.lines.filter((l) => l !== line);
+    const c = changeJson(seed, cart, req);
+    return {
+      type: 'cartModificationWsDTO',
+      error: false,
+      statusCode: 200,
+      data: {
+        appliedVouchers: c.appliedVouchers,
+        canGoToCheckout: c.canGoToCheckout,
+        deliveryCost: c.totals.deliveryCost,
+        entryPK: line.pk,
+        quantity: 0,
+        quantityAdded: -line.quantity,
+        statusCode: 'success',
+        subTotal: c.totals.subTotal,
+        subTotalWithoutQuoteDiscounts: c.totals.subTotal,
+        totalItems: cart.lines.length,
+        totalPrice: c.totals.totalPrice,
+        totalPriceWithTax: c.totals.totalPriceWithTax,
+        totalTax: c.totals.totalTax,
+        totalUnitCount: c.t.units,
+        ...(c.t.freeDeliveryText === undefined ? {} : { cartFreeDeliveryThresholdText: c.t.freeDeliveryText }),
+        totalDiscounts: c.totals.totalDiscounts,
+        productDiscounts: c.totals.productDiscounts,
+        employeeDiscounts: c.totals.employeeDiscounts,
+        orderDiscounts: c.totals.orderDiscounts,
+      },
+    };
+  });
 
   app.get<{ Params: { userId: string } }>(apiPath('/users/:userId/frequentlyPurchasedProducts'), async (req, reply) => {
     const caller = requireCaller(req, reply, seed);

@@ -8,7 +8,6 @@ import { deliveryFee, termsOf } from './seed/delivery_terms';
 import type { Seed, SeedUser } from './seed/seed';
 import { addRoutes, emptyJsonIsNoBody } from './server';
 
-
 interface Voucher {
   code: string;
   percent: number;

@@ -19,7 +19,6 @@ afterAll(async () => {
   await app.close();
 });
 
-
 async function tree(query: Record<string, string> = {}, lang = 'en', auth = true) {
   return app.inject({
     method: 'GET',
@@ -64,7 +63,11 @@ describe('category tree of the stand-in', () => {
 
   it('the event and the new categories have products in promotion and banners', async () => {
     for (const code of ['eid-gifts', 'baby', 'personal-care']) {
-      const res = await app.inject({ method: 'GET', url: apiPath('/products/search'), query: { categoryCode: code, pageSize: '100', currentPage: '0', fields: 'FULL' } });
+      const res = await app.inject({
+        method: 'GET',
+        url: apiPath('/products/search'),
+        query: { categoryCode: code, pageSize: '100', currentPage: '0', fields: 'FULL' },
+      });
       expect(res.json().data.products.some((p: any) => p.hasPromotion)).toBe(true);
       const banners = await app.inject({ method: 'GET', url: apiPath('/cms/banners'), query: { categoryId: code, fields: 'FULL' } });
       expect(banners.json().banners.length).toBeGreaterThan(0);

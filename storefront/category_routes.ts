@@ -9,7 +9,6 @@ import type { SeedCategory } from './seed/catalogue';
 import type { Seed } from './seed/seed';
 import { addRoutes, apiPath } from './server';
 
-
 type Lang = 'en' | 'ar';
 
 /**

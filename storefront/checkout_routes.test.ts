@@ -22,7 +22,7 @@ const address = (cartId: string) => `/carts/${cartId}/addresses/delivery`;
 const order = (cartId: string) => `/payment-method/${cartId}`;
 
 describe('checkout writes', () => {
-  it('sets one of the member\'s addresses and refuses any other in the body', async () => {
+  it("sets one of the member's addresses and refuses any other in the body", async () => {
     const { seed, cart, write } = await setup();
     const own = seed.users.find((u) => u.uid === UID)?.addresses[0]?.id;
     expect((await write('PUT', address(cart.code), { id: own })).json()).toMatchObject({ statusCode: 200, error: false });

@@ -1,14 +1,14 @@
 // The two writes of Place Order: the cart's delivery address, then the order itself, which moves
 // the cart's lines into the one order store and leaves the cart empty.
 import type { FastifyInstance } from 'fastify';
-import { expressMinutesOf, savedSlotOf, slotDays } from './cart_routes';
 import { stateOf } from './auth';
+import { expressMinutesOf, savedSlotOf, slotDays } from './cart_routes';
 import { addCartRoutes, type CartParams, cartForWrite, envelope, isArabic, isExpress, nextNumber, totalsOf, userOf } from './cart_state';
 import { addOrder } from './order_store';
+import { isUsableGiftCard } from './payment_extras_routes';
 import type { SeedOrder } from './seed/orders_seed';
 import type { Seed } from './seed/seed';
 import { apiPath } from './server';
-import { isUsableGiftCard } from './payment_extras_routes';
 
 const METHODS: readonly SeedOrder['paymentMode'][] = ['cod', 'creditcardod', 'creditcard', 'giftcard'];
 

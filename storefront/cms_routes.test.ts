@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { chooseComponentView } from '../src/screens/home/component_view_choice';
 import { ExtendableData } from '../src/models/home/extendable_data_model';
 import { HomeContentSections } from '../src/models/home/home_page_new_model';
 import { type Components, TempContentslotsModel } from '../src/models/home/temp_home_model';
+import { chooseComponentView } from '../src/screens/home/component_view_choice';
 import { issueToken } from './auth';
 import './cms_routes';
 import './media';
@@ -14,7 +14,6 @@ type App = Awaited<ReturnType<typeof buildStorefront>>;
 let app: App;
 let guest: string;
 let member: string;
-
 
 beforeAll(async () => {
   const seed = createSeed();
@@ -74,7 +73,8 @@ describe('content pages of the stand-in', () => {
   it('serves a deals page with the deals family of expandable banners and a member page with a personal slot', async () => {
     const deals = await pageComponents('app-deals-page');
     const views = new Set(deals.map((c, i) => chooseComponentView(c, i, 'deals').view));
-    for (const v of ['DealsSmallExtendableBannerWidget', 'DealsMediumExtendableBannerWidget', 'DealsLargeExtendableBannerWidget']) expect(views).toContain(v);
+    for (const v of ['DealsSmallExtendableBannerWidget', 'DealsMediumExtendableBannerWidget', 'DealsLargeExtendableBannerWidget'])
+      expect(views).toContain(v);
     const home = await pageComponents('app-home-page', 'member@example.com', member);
     expect(home.some((c) => c.otherProperties.title === 'Picked for you, Sara')).toBe(true);
   });
@@ -91,12 +91,16 @@ describe('content pages of the stand-in', () => {
 
   it('leads only to categories with products; the offer carousels lead to discounted products only', async () => {
     const components = [...(await pageComponents('app-home-page')), ...(await pageComponents('app-deals-page'))];
-    const search = async (code: string) => (await app.inject({ method: 'GET', url: apiPath('/products/search'), query: { categoryCode: code, pageSize: '200' } })).json().data;
+    const search = async (code: string) =>
+      (await app.inject({ method: 'GET', url: apiPath('/products/search'), query: { categoryCode: code, pageSize: '200' } })).json().data;
     const entries = components.filter((c) => c.otherProperties.categoryListType === 'CATEGORIES').flatMap((c) => c.otherProperties.categories);
     expect(entries.map((e) => e.code)).toContain('organic');
     for (const e of entries) expect((await search(e.code!)).pagination.totalResults, e.code).toBeGreaterThan(0);
     // Every banner's link searches something the shop has.
-    const links = components.flatMap((c) => [c.otherProperties.mobileUrlLink, ...(c.otherProperties.banners ?? []).map((b) => b.otherProperties?.mobileUrlLink)]);
+    const links = components.flatMap((c) => [
+      c.otherProperties.mobileUrlLink,
+      ...(c.otherProperties.banners ?? []).map((b) => b.otherProperties?.mobileUrlLink),
+    ]);
     const searched = links.filter((l): l is string => !!l);
     expect(searched).toContain('offers');
     for (const link of new Set(searched)) expect((await search(link)).pagination.totalResults, link).toBeGreaterThan(0);
@@ -109,7 +113,7 @@ describe('content pages of the stand-in', () => {
     }
   });
 
-  it('answers in Arabic, refuses a missing token or another user\'s segment, and 404s unknown slots', async () => {
+  it("answers in Arabic, refuses a missing token or another user's segment, and 404s unknown slots", async () => {
     const ar = await get(apiPath('/users/anonymous/app/cms/contentslots/home-offers'), guest, 'ar');
     expect(ar.json().data.components[0].otherProperties.title).toBe('عروض الأسبوع');
     expect((await app.inject({ method: 'GET', url: apiPath('/users/anonymous/app/cms/pages/app-home-page') })).statusCode).toBe(401);

@@ -120,12 +120,54 @@ function expansionComponents(b: Build, eventCode: string): Record<string, Json> 
   });
   const inCategory = (code: string) => (p: SeedProduct) => p.categories.some((c) => categoryPath(c).includes(code));
   return {
-    'cmp-breakfast': productCarousel(b, 'cmp-breakfast', t('Breakfast table', 'مائدة الإفطار'), products(b, inCategory('dairy'), 12), 'dairy', banners('cmp-breakfast')),
-    'cmp-bbq': productCarousel(b, 'cmp-bbq', t('Weekend grill', 'شواء نهاية الأسبوع'), products(b, inCategory('meat-fish'), 12), 'meat-fish', banners('cmp-bbq')),
-    'cmp-baking': productCarousel(b, 'cmp-baking', t('Home baking', 'الخَبز في المنزل'), products(b, inCategory('bakery'), 8), undefined, banners('cmp-baking')),
-    'cmp-drinks': productCarousel(b, 'cmp-drinks', t('Cool drinks', 'مشروبات باردة'), products(b, inCategory('beverages'), 12), 'beverages', banners('cmp-drinks')),
-    'cmp-event': productCarousel(b, 'cmp-event', t('Eid gifts', 'هدايا العيد'), products(b, (p) => p.offerPrice !== undefined, 10), eventCode, banners('cmp-event')),
-    'cmp-clean': productCarousel(b, 'cmp-clean', t('Spring cleaning', 'تنظيف الربيع'), products(b, inCategory('household'), 12), 'household', banners('cmp-clean')),
+    'cmp-breakfast': productCarousel(
+      b,
+      'cmp-breakfast',
+      t('Breakfast table', 'مائدة الإفطار'),
+      products(b, inCategory('dairy'), 12),
+      'dairy',
+      banners('cmp-breakfast'),
+    ),
+    'cmp-bbq': productCarousel(
+      b,
+      'cmp-bbq',
+      t('Weekend grill', 'شواء نهاية الأسبوع'),
+      products(b, inCategory('meat-fish'), 12),
+      'meat-fish',
+      banners('cmp-bbq'),
+    ),
+    'cmp-baking': productCarousel(
+      b,
+      'cmp-baking',
+      t('Home baking', 'الخَبز في المنزل'),
+      products(b, inCategory('bakery'), 8),
+      undefined,
+      banners('cmp-baking'),
+    ),
+    'cmp-drinks': productCarousel(
+      b,
+      'cmp-drinks',
+      t('Cool drinks', 'مشروبات باردة'),
+      products(b, inCategory('beverages'), 12),
+      'beverages',
+      banners('cmp-drinks'),
+    ),
+    'cmp-event': productCarousel(
+      b,
+      'cmp-event',
+      t('Eid gifts', 'هدايا العيد'),
+      products(b, (p) => p.offerPrice !== undefined, 10),
+      eventCode,
+      banners('cmp-event'),
+    ),
+    'cmp-clean': productCarousel(
+      b,
+      'cmp-clean',
+      t('Spring cleaning', 'تنظيف الربيع'),
+      products(b, inCategory('household'), 12),
+      'household',
+      banners('cmp-clean'),
+    ),
   };
 }
 
@@ -158,8 +200,22 @@ function homeSlots(b: Build, eventCode: string): Record<string, Json[]> {
         categories: [...topCategories, entry('organic', lang === 'ar' ? 'عضوي' : 'Organic', null)],
       }),
     ],
-    'home-offers': [productCarousel(b, 'home-offers', t('Weekly offers', 'عروض الأسبوع'), products(b, (p) => p.offerPrice !== undefined, 14), 'offers')],
-    'home-banner-small': [component('home-banner-small', 'BannerComponent', { bannerSize: 'small', mobileUrlLink: 'dairy', mediaMobile: slide('home-banner-small', '', 'banner-small') })],
+    'home-offers': [
+      productCarousel(
+        b,
+        'home-offers',
+        t('Weekly offers', 'عروض الأسبوع'),
+        products(b, (p) => p.offerPrice !== undefined, 14),
+        'offers',
+      ),
+    ],
+    'home-banner-small': [
+      component('home-banner-small', 'BannerComponent', {
+        bannerSize: 'small',
+        mobileUrlLink: 'dairy',
+        mediaMobile: slide('home-banner-small', '', 'banner-small'),
+      }),
+    ],
     'home-expand-small': [
       component('home-expand-small', 'ExpandableImagesComponent', {
         expandableImagesSize: 'small',
@@ -179,16 +235,31 @@ function homeSlots(b: Build, eventCode: string): Record<string, Json[]> {
         categories: needs,
       }),
     ],
-    'home-new': [productCarousel(b, 'home-new', t('New arrivals', 'وصل حديثاً'), products(b, (p) => p.isNew === true, 12))],
+    'home-new': [
+      productCarousel(
+        b,
+        'home-new',
+        t('New arrivals', 'وصل حديثاً'),
+        products(b, (p) => p.isNew === true, 12),
+      ),
+    ],
     'home-massive': [
       component('home-massive', 'RotatingImagesComponent', {
         rotatingImagesSize: 'medium',
         title: lang === 'ar' ? 'صفقات ضخمة' : 'Massive deals',
-        banners: [slide('massive-rice', 'rice', 'card-square'), slide('massive-oil', 'oils', 'card-square'), slide('massive-event', eventCode, 'card-square')],
+        banners: [
+          slide('massive-rice', 'rice', 'card-square'),
+          slide('massive-oil', 'oils', 'card-square'),
+          slide('massive-event', eventCode, 'card-square'),
+        ],
       }),
     ],
     'home-banner-medium': [
-      component('home-banner-medium', 'BANNERCOMPONENT', { bannerSize: 'MEDIUM', mobileUrlLink: 'oils', mediaMobile: slide('home-banner-medium', '', 'banner-medium') }),
+      component('home-banner-medium', 'BANNERCOMPONENT', {
+        bannerSize: 'MEDIUM',
+        mobileUrlLink: 'oils',
+        mediaMobile: slide('home-banner-medium', '', 'banner-medium'),
+      }),
     ],
     'home-expand-medium': [
       component('home-expand-medium', 'ExpandableImagesComponent', {
@@ -206,7 +277,9 @@ function homeSlots(b: Build, eventCode: string): Record<string, Json[]> {
         categoryListType: 'BRANDS',
         title: lang === 'ar' ? 'علامات نحبها' : 'Brands we love',
         // The catalogue's own brands; the all-brands page lists the rest.
-        categories: seed.brands.filter((br) => brands.some((own) => own.code === br.code)).map((br) => entry(br.code, name(br.name), mediaPath('brand', br.code))),
+        categories: seed.brands
+          .filter((br) => brands.some((own) => own.code === br.code))
+          .map((br) => entry(br.code, name(br.name), mediaPath('brand', br.code))),
       }),
     ],
     'home-promotions': [
@@ -259,7 +332,13 @@ function homeSlots(b: Build, eventCode: string): Record<string, Json[]> {
   };
   if (b.member !== null) {
     slots['home-member'] = [
-      productCarousel(b, 'home-member', t(`Picked for you, ${b.member}`, `اخترنا لك يا ${b.member}`), products(b, (p) => p.fresh === true, 12), 'fruits-veg'),
+      productCarousel(
+        b,
+        'home-member',
+        t(`Picked for you, ${b.member}`, `اخترنا لك يا ${b.member}`),
+        products(b, (p) => p.fresh === true, 12),
+        'fruits-veg',
+      ),
     ];
   }
   return slots;
@@ -293,15 +372,30 @@ function dealsSlots(b: Build, eventCode: string): Record<string, Json[]> {
     'deals-header': [
       component('deals-header-slider', 'RotatingImagesComponent', {
         rotatingImagesSize: 'small',
-        banners: [slide('deals-slide-offers', 'offers', 'slide'), slide('deals-slide-event', eventCode, 'slide'), slide('deals-slide-dates', 'eid-dates', 'slide')],
+        banners: [
+          slide('deals-slide-offers', 'offers', 'slide'),
+          slide('deals-slide-event', eventCode, 'slide'),
+          slide('deals-slide-dates', 'eid-dates', 'slide'),
+        ],
       }),
     ],
-    'deals-offers': [productCarousel(b, 'deals-offers', t('Top offers', 'أفضل العروض'), products(b, (p) => p.offerPrice !== undefined, 15), 'offers')],
+    'deals-offers': [
+      productCarousel(
+        b,
+        'deals-offers',
+        t('Top offers', 'أفضل العروض'),
+        products(b, (p) => p.offerPrice !== undefined, 15),
+        'offers',
+      ),
+    ],
     'deals-expand-small': [
       component('deals-expand-small', 'ExpandableImagesComponent', {
         expandableImagesSize: 'small',
         title: lang === 'ar' ? 'عروض حسب المناسبة' : 'Offers by occasion',
-        banners: [slide('deals-exp-breakfast', 'dairy', 'expand-small', 'cmp-breakfast'), slide('deals-exp-drinks', 'beverages', 'expand-small', 'cmp-drinks')],
+        banners: [
+          slide('deals-exp-breakfast', 'dairy', 'expand-small', 'cmp-breakfast'),
+          slide('deals-exp-drinks', 'beverages', 'expand-small', 'cmp-drinks'),
+        ],
       }),
     ],
     'deals-massive': [
@@ -311,7 +405,13 @@ function dealsSlots(b: Build, eventCode: string): Record<string, Json[]> {
         banners: [slide('deals-massive-rice', 'rice', 'card-square'), slide('deals-massive-tea', 'tea', 'card-square')],
       }),
     ],
-    'deals-banner': [component('deals-banner', 'BannerComponent', { bannerSize: 'small', mobileUrlLink: 'spices', mediaMobile: slide('deals-banner', '', 'banner-small') })],
+    'deals-banner': [
+      component('deals-banner', 'BannerComponent', {
+        bannerSize: 'small',
+        mobileUrlLink: 'spices',
+        mediaMobile: slide('deals-banner', '', 'banner-small'),
+      }),
+    ],
     'deals-expand-large': [
       component('deals-expand-large', 'ExpandableImagesComponent', {
         expandableImagesSize: 'large',
@@ -329,13 +429,25 @@ function dealsSlots(b: Build, eventCode: string): Record<string, Json[]> {
       component('deals-expand-medium', 'ExpandableImagesComponent', {
         expandableImagesSize: 'medium',
         title: lang === 'ar' ? 'أفكار للموسم' : 'Ideas for the season',
-        banners: [slide('deals-exp-event', eventCode, 'expand-medium', 'cmp-event'), slide('deals-exp-juices', 'juices', 'expand-medium', 'cmp-drinks')],
+        banners: [
+          slide('deals-exp-event', eventCode, 'expand-medium', 'cmp-event'),
+          slide('deals-exp-juices', 'juices', 'expand-medium', 'cmp-drinks'),
+        ],
       }),
     ],
   };
 }
 
-const DEALS_ORDER = ['deals-header', 'deals-offers', 'deals-expand-small', 'deals-massive', 'deals-banner', 'deals-expand-large', 'deals-more', 'deals-expand-medium'];
+const DEALS_ORDER = [
+  'deals-header',
+  'deals-offers',
+  'deals-expand-small',
+  'deals-massive',
+  'deals-banner',
+  'deals-expand-large',
+  'deals-more',
+  'deals-expand-medium',
+];
 
 function envelope(data: Json, type: string): Json {
   return { type, error: false, errorCode: '', message: '', statusCode: 200, missingFields: '', additionalFields: '', data };

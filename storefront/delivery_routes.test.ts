@@ -33,7 +33,11 @@ async function details(uid: string, headers: Record<string, string>, query: Reco
 describe('delivery details', () => {
   it.each([
     // area, express asked, what comes back
-    ['al-barsha', true, { isExpress: true, isExpressAvailable: true, isStandardAvailable: true, deliveryTime: 45, beginTime: '08:00 AM', slot: true, isNextDay: false }],
+    [
+      'al-barsha',
+      true,
+      { isExpress: true, isExpressAvailable: true, isStandardAvailable: true, deliveryTime: 45, beginTime: '08:00 AM', slot: true, isNextDay: false },
+    ],
     ['jumeirah', true, { isExpress: true, slot: true, isNextDay: true }],
     ['al-qusais', true, { isExpress: true, slot: false, beginTime: '08:00 AM', endTime: '08:00 PM' }],
     ['karama', true, { isExpress: true, slot: false, beginTime: undefined }],
@@ -45,7 +49,10 @@ describe('delivery details', () => {
   ] as const)('%s, express %s', async (area, express, want) => {
     const headers = express ? { ...EXPRESS, selectedarea: 'torvale', 'x-express-delivery-area': area } : { selectedarea: area };
     // "deliveryMode" names the current type, which may be the other one: the headers decide.
-    const { status, body } = await details('member@example.com', headers, { deliveryMode: express ? 'STANDARD' : 'ZAPRA', deliveryArea: express ? 'torvale' : area });
+    const { status, body } = await details('member@example.com', headers, {
+      deliveryMode: express ? 'STANDARD' : 'ZAPRA',
+      deliveryArea: express ? 'torvale' : area,
+    });
     expect(status).toBe(200);
     const { slot, isNextDay, ...fields } = want as Record<string, unknown>;
     expect(body).toMatchObject(Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== undefined)));
@@ -55,14 +62,25 @@ describe('delivery details', () => {
   });
 
   it('records the headers and query it is sent, and refuses a cart that is not the caller’s', async () => {
-    await details('member@example.com', { ...EXPRESS, selectedarea: 'al-barsha', 'x-express-delivery-area': 'al-barsha' }, { deliveryMode: 'STANDARD', deliveryArea: 'al-barsha' });
+    await details(
+      'member@example.com',
+      { ...EXPRESS, selectedarea: 'al-barsha', 'x-express-delivery-area': 'al-barsha' },
+      { deliveryMode: 'STANDARD', deliveryArea: 'al-barsha' },
+    );
     expect(deliveryRequests(seed)).toEqual([
       {
         query: { fields: 'FULL', eventId: '', deliveryMode: 'STANDARD', deliveryArea: 'al-barsha' },
-        headers: expect.objectContaining({ selectedarea: 'al-barsha', 'x-express-delivery-action-type': 'BRING_TO_ME', 'x-express-delivery-area': 'al-barsha', lang: 'en' }),
+        headers: expect.objectContaining({
+          selectedarea: 'al-barsha',
+          'x-express-delivery-action-type': 'BRING_TO_ME',
+          'x-express-delivery-area': 'al-barsha',
+          lang: 'en',
+        }),
       },
     ]);
-    expect((await details('member@example.com', { selectedarea: 'torvale' }, { deliveryMode: 'STANDARD', deliveryArea: 'torvale' }, '999')).status).toBe(400);
+    expect(
+      (await details('member@example.com', { selectedarea: 'torvale' }, { deliveryMode: 'STANDARD', deliveryArea: 'torvale' }, '999')).status,
+    ).toBe(400);
   });
 
   it('gives the seeded members default addresses in the areas they are named for', async () => {
@@ -74,9 +92,21 @@ describe('delivery details', () => {
 
 describe('active coupons', () => {
   it('lists a percentage, a gift and another type for a member; a guest is refused', async () => {
-    const member = await app.inject({ method: 'GET', url: apiPath('/promotions/activeCoupons'), headers: { authorization: `Bearer ${issueToken(seed, 'member@example.com')}` } });
-    expect(member.json().coupons.map((c: { type: string }) => c.type)).toEqual(['y_order_percentage_discount', 'y_free_gift', 'y_delivery_fee_discount']);
-    const guest = await app.inject({ method: 'GET', url: apiPath('/promotions/activeCoupons'), headers: { authorization: `Bearer ${issueToken(seed, '')}` } });
+    const member = await app.inject({
+      method: 'GET',
+      url: apiPath('/promotions/activeCoupons'),
+      headers: { authorization: `Bearer ${issueToken(seed, 'member@example.com')}` },
+    });
+    expect(member.json().coupons.map((c: { type: string }) => c.type)).toEqual([
+      'y_order_percentage_discount',
+      'y_free_gift',
+      'y_delivery_fee_discount',
+    ]);
+    const guest = await app.inject({
+      method: 'GET',
+      url: apiPath('/promotions/activeCoupons'),
+      headers: { authorization: `Bearer ${issueToken(seed, '')}` },
+    });
     expect(guest.statusCode).toBe(403);
   });
 });

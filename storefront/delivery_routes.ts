@@ -81,7 +81,13 @@ type CouponSeed = [couponId: string, type: string, amount: number, name: [en: st
 
 /** The coupons every signed-in member sees: a percentage, a gift and one of another type. */
 const COUPONS: CouponSeed[] = [
-  ['WELCOME10', 'y_order_percentage_discount', 10, ['10% off your order', 'خصم 10% على طلبك'], ['Once per member.\nNot combined with other offers.', 'مرة واحدة لكل عضو.\nلا يجمع مع عروض أخرى.']],
+  [
+    'WELCOME10',
+    'y_order_percentage_discount',
+    10,
+    ['10% off your order', 'خصم 10% على طلبك'],
+    ['Once per member.\nNot combined with other offers.', 'مرة واحدة لكل عضو.\nلا يجمع مع عروض أخرى.'],
+  ],
   ['TOTEBAG', 'y_free_gift', 1, ['A free tote bag', 'حقيبة قماشية مجانية'], ['One bag per order.', 'حقيبة واحدة لكل طلب.']],
   ['FREESHIP', 'y_delivery_fee_discount', 15, ['Free delivery', 'توصيل مجاني'], ['For orders with standard delivery.', 'للطلبات بالتوصيل العادي.']],
 ];

@@ -12,28 +12,14 @@ import { join } from 'node:path';
 import { launchBrowser } from './chromium';
 import { PICTURE_EXT, PICTURE_KINDS, PICTURES_DIR, type PictureKind } from './media';
 import { type NamedPicture, namedPictures } from './pictures_named';
+import { CLOTH_BAG } from './seed/bag_slot_seed';
 import { findCategory, type SeedCategory, type SeedProduct } from './seed/catalogue';
 import { hash } from './seed/catalogue_more';
 import type { Seed } from './seed/seed';
 import { BRAND_PALETTE, CATALOGUE_BRANDS } from './seed/vendor_seed';
-import { CLOTH_BAG } from './seed/bag_slot_seed';
 
 type Family =
-  | 'fruit'
-  | 'leaf'
-  | 'meat'
-  | 'fish'
-  | 'bottle'
-  | 'carton'
-  | 'tub'
-  | 'cheese'
-  | 'eggs'
-  | 'loaf'
-  | 'sack'
-  | 'jar'
-  | 'box'
-  | 'tube'
-  | 'gift';
+  'fruit' | 'leaf' | 'meat' | 'fish' | 'bottle' | 'carton' | 'tub' | 'cheese' | 'eggs' | 'loaf' | 'sack' | 'jar' | 'box' | 'tube' | 'gift';
 
 /** The kind of pack or food each leaf category's products come in. */
 const LEAF_FAMILY: Record<string, Family> = {
@@ -107,7 +93,11 @@ function mix(hex: string, amount: number): string {
   const to = amount > 0 ? 255 : 0;
   const a = Math.abs(amount);
   return `#${rgb(hex)
-    .map((c) => Math.round(c + (to - c) * a).toString(16).padStart(2, '0'))
+    .map((c) =>
+      Math.round(c + (to - c) * a)
+        .toString(16)
+        .padStart(2, '0'),
+    )
     .join('')}`;
 }
 
@@ -197,7 +187,11 @@ function categoryPicture(name: string, w: number, h: number): string {
   if (name.startsWith('avatar')) return avatarPicture(name, w, h);
   const c = findCategory(name);
   const color = c?.color ?? '#9e9e9e';
-  return frame(w, h, `<rect width="${w}" height="${h}" fill="${mix(color, 0.82)}"/>${place(motif(familyOf(name), color), w * 0.19, h * 0.19, w * 0.62)}`);
+  return frame(
+    w,
+    h,
+    `<rect width="${w}" height="${h}" fill="${mix(color, 0.82)}"/>${place(motif(familyOf(name), color), w * 0.19, h * 0.19, w * 0.62)}`,
+  );
 }
 
 function brandPicture(seed: Seed, name: string, w: number, h: number, font: string): string {
@@ -206,7 +200,11 @@ function brandPicture(seed: Seed, name: string, w: number, h: number, font: stri
   const b = seed.brands.find((x) => x.code === name) ?? (listed ? { name: listed.name, color: PALETTE[hash(name) % PALETTE.length] } : undefined);
   const color = b?.color ?? '#9e9e9e';
   const words = (b?.name.en ?? name).split(/\s+/);
-  const initials = words.map((x) => x[0] ?? '').join('').slice(0, 2).toUpperCase();
+  const initials = words
+    .map((x) => x[0] ?? '')
+    .join('')
+    .slice(0, 2)
+    .toUpperCase();
   return frame(
     w,
     h,
@@ -301,9 +299,14 @@ function bannerPicture(name: string, w: number, h: number): string {
     const count = ratio >= 2.6 ? 3 : 2;
     const gap = size * 0.12;
     const start = w - w * 0.04 - count * size - (count - 1) * gap;
-    for (let i = 0; i < count; i++) parts.push(tile(start + i * (size + gap), (h - size) / 2 - (i % 2 ? -h * 0.04 : h * 0.04), size, families[i % families.length]));
+    for (let i = 0; i < count; i++)
+      parts.push(tile(start + i * (size + gap), (h - size) / 2 - (i % 2 ? -h * 0.04 : h * 0.04), size, families[i % families.length]));
     // Under the percent mark or the crescent, else across the middle.
-    parts.push(offer || event ? bars(w * 0.06, h * 0.52, Math.min(w * 0.34, start - w * 0.1), h * 0.34) : bars(w * 0.06, h * 0.28, Math.min(w * 0.34, start - w * 0.1), h * 0.44));
+    parts.push(
+      offer || event
+        ? bars(w * 0.06, h * 0.52, Math.min(w * 0.34, start - w * 0.1), h * 0.34)
+        : bars(w * 0.06, h * 0.28, Math.min(w * 0.34, start - w * 0.1), h * 0.44),
+    );
   } else {
     const size = Math.min(w * 0.42, h * 0.36);
     const gap = size * 0.12;
@@ -325,8 +328,12 @@ function bannerPicture(name: string, w: number, h: number): string {
     const r = Math.min(w, h) * 0.16;
     const cx = ratio >= 1.6 ? w * 0.06 + r : w - r * 1.6;
     const cy = ratio >= 1.6 ? h * 0.27 : r * 1.3;
-    parts.push(`<circle cx="${cx}" cy="${cy}" r="${r}" fill="#ffe082"/><circle cx="${cx + r * 0.4}" cy="${cy - r * 0.2}" r="${r * 0.85}" fill="${mix(color, 0.05)}"/>`);
-    parts.push(`<path d="M${cx + r * 1.1} ${cy + r * 0.6}l${r * 0.12} ${r * 0.3} ${r * 0.32} 0 -${r * 0.26} ${r * 0.2} ${r * 0.1} ${r * 0.32} -${r * 0.28} -${r * 0.2} -${r * 0.28} ${r * 0.2} ${r * 0.1} -${r * 0.32} -${r * 0.26} -${r * 0.2} ${r * 0.32} 0z" fill="#ffe082"/>`);
+    parts.push(
+      `<circle cx="${cx}" cy="${cy}" r="${r}" fill="#ffe082"/><circle cx="${cx + r * 0.4}" cy="${cy - r * 0.2}" r="${r * 0.85}" fill="${mix(color, 0.05)}"/>`,
+    );
+    parts.push(
+      `<path d="M${cx + r * 1.1} ${cy + r * 0.6}l${r * 0.12} ${r * 0.3} ${r * 0.32} 0 -${r * 0.26} ${r * 0.2} ${r * 0.1} ${r * 0.32} -${r * 0.28} -${r * 0.2} -${r * 0.28} ${r * 0.2} ${r * 0.1} -${r * 0.32} -${r * 0.26} -${r * 0.2} ${r * 0.32} 0z" fill="#ffe082"/>`,
+    );
   }
   return frame(w, h, parts.join(''), defs);
 }
@@ -365,7 +372,9 @@ async function main(): Promise<void> {
   const { pictures, seed } = await namedPictures();
   allCategories = seed.categories;
   allProducts = seed.products;
-  const font = readFileSync(join(import.meta.dirname, '..', 'node_modules/@fontsource/manrope/files/manrope-latin-800-normal.woff')).toString('base64');
+  const font = readFileSync(join(import.meta.dirname, '..', 'node_modules/@fontsource/manrope/files/manrope-latin-800-normal.woff')).toString(
+    'base64',
+  );
   const browser = await launchBrowser();
   const page = await browser.newPage();
   let written = 0;

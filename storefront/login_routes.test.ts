@@ -27,7 +27,12 @@ const validate = (phoneNumber: string, token = guest) =>
 const login = (phoneNumber: string, otpCode = seed.otpCode, token = guest) =>
   app.inject({ method: 'POST', url: apiPath(`/login?${q({ otpCode, phoneNumber })}`), headers: auth(token) });
 const handOver = (uid: string, token = guest) =>
-  app.inject({ method: 'POST', url: apiPath(`/users/${encodeURIComponent(uid)}/addFCMToken?fields=FULL`), headers: auth(token), payload: { fcmToken: null, phoneNumber: '' } });
+  app.inject({
+    method: 'POST',
+    url: apiPath(`/users/${encodeURIComponent(uid)}/addFCMToken?fields=FULL`),
+    headers: auth(token),
+    payload: { fcmToken: null, phoneNumber: '' },
+  });
 
 describe('sign-in', () => {
   it.each([
@@ -117,7 +122,10 @@ describe('registration', () => {
     // The new member's default address lies where both services deliver.
     const profile = (await app.inject({ method: 'GET', url: apiPath(`/users/${encodeURIComponent(email)}`), headers: auth(token) })).json();
     expect(profile.data.defaultAddress.deliveryArea).toMatchObject({ isStandardAvailable: true, isExpressAvailable: true });
-    expect((await app.inject({ method: 'POST', url: apiPath(`/users/${encodeURIComponent(email)}/updateuserprofile`), headers: auth(), payload: {} })).statusCode).toBe(401);
+    expect(
+      (await app.inject({ method: 'POST', url: apiPath(`/users/${encodeURIComponent(email)}/updateuserprofile`), headers: auth(), payload: {} }))
+        .statusCode,
+    ).toBe(401);
   });
 
   it.each([
@@ -137,7 +145,12 @@ describe('verification e-mail', () => {
     ['refused@example.com', 422],
     ['broken@example.com', 500],
   ])('%s gets body status %s', async (email, status) => {
-    const r = await app.inject({ method: 'POST', url: apiPath(`/users/${encodeURIComponent(MEMBER)}/sendverificationemail/${encodeURIComponent(email)}`), headers: auth(), payload: {} });
+    const r = await app.inject({
+      method: 'POST',
+      url: apiPath(`/users/${encodeURIComponent(MEMBER)}/sendverificationemail/${encodeURIComponent(email)}`),
+      headers: auth(),
+      payload: {},
+    });
     expect(r.json().statusCode).toBe(status);
   });
 });

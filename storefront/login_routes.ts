@@ -5,11 +5,10 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requireCaller, requireUser, stateOf } from './auth';
 import { userJson } from './profile_routes';
+import { profileScreenState } from './profile_screen_routes';
 import { REGISTRATION_NUMBERS, type Refusal, SIGN_IN_NUMBERS, VERIFICATION_EMAIL_REFUSALS } from './seed/login_seed';
 import type { Seed, SeedUser } from './seed/seed';
-import { profileScreenState } from './profile_screen_routes';
 import { addRoutes, apiPath, emptyJsonIsNoBody } from './server';
-
 
 const bearer = (req: FastifyRequest) => /^Bearer (.+)$/.exec(req.headers.authorization ?? '')?.[1] ?? '';
 
@@ -31,7 +30,14 @@ export function takeCodeCheck(seed: Seed, token: string, identifier: string): bo
   return true;
 }
 
-const ok = (message: string, extra: Record<string, unknown> = {}) => ({ type: 'success', error: false, errorCode: '', message, statusCode: 200, ...extra });
+const ok = (message: string, extra: Record<string, unknown> = {}) => ({
+  type: 'success',
+  error: false,
+  errorCode: '',
+  message,
+  statusCode: 200,
+  ...extra,
+});
 const refusedBody = (statusCode: number, errorCode: string, message: string) => ({ type: 'error', error: true, errorCode, message, statusCode });
 
 /** Sends the refusal, or answers false when there is none. */

@@ -38,7 +38,10 @@ describe('loyalty transactions', () => {
 
   it('refuses a malformed period and a guest', async () => {
     const { app, auth } = await setup();
-    const bad = await app.inject({ url: apiPath(`/users/${UID}/loyaltytransaction?endTimestamp=2026-12-31&startTimestamp=01-01-2026`), headers: auth(UID) });
+    const bad = await app.inject({
+      url: apiPath(`/users/${UID}/loyaltytransaction?endTimestamp=2026-12-31&startTimestamp=01-01-2026`),
+      headers: auth(UID),
+    });
     expect(bad.statusCode).toBe(400);
     const guest = await app.inject({ url: apiPath(`/users/${UID}/loyaltytransaction?${period(year)}`), headers: auth('') });
     expect(guest.statusCode).toBe(401);

@@ -1,8 +1,8 @@
 // Loyalty points of a cart in the stand-in (how many the member may redeem, redeeming and removing
 // them) and the member's points transactions of a period.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { addCartRoutes, type CartParams, type CartState, cartForWrite, envelope, isArabic, isExpress, round2, totalsOf, userOf } from './cart_state';
 import { requireUser } from './auth';
+import { addCartRoutes, type CartParams, type CartState, cartForWrite, envelope, isArabic, isExpress, round2, totalsOf, userOf } from './cart_state';
 import { memberTransactions } from './seed/loyalty_seed';
 import { redeemMinimumOf } from './seed/payment_extras_seed';
 import type { Seed, SeedUser } from './seed/seed';

@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { PICTURE_KINDS, mediaPath } from './media';
-import { namedPictures, type NamedPicture } from './pictures_named';
+import { mediaPath, PICTURE_KINDS } from './media';
+import { type NamedPicture, namedPictures } from './pictures_named';
 import './routes';
 import { buildStorefront } from './server';
 
@@ -24,7 +24,7 @@ beforeAll(async () => {
   pictures = [...(await namedPictures()).pictures.values()];
 }, 30_000);
 
-describe('the stand-in\'s pictures', () => {
+describe("the stand-in's pictures", () => {
   it('has a drawn file for every picture its replies name, in the shape of the place that shows it, each a few KB', () => {
     const missing = pictures.filter((p) => !existsSync(p.file)).map((p) => p.path);
     // A new seed item or banner: run "npx tsx storefront/draw_pictures.ts".
@@ -47,7 +47,7 @@ describe('media route', () => {
   });
   afterAll(() => app.close());
 
-  it('serves a picture as WebP; a pack variant shows its base product\'s picture', async () => {
+  it("serves a picture as WebP; a pack variant shows its base product's picture", async () => {
     const base = await app.inject({ method: 'GET', url: mediaPath('product', 'P1001') });
     expect(base.statusCode).toBe(200);
     expect(base.headers['content-type']).toBe('image/webp');

@@ -35,7 +35,10 @@ export function parseMultipart(body: Buffer, contentType: string): FormPart[] {
     const next = body.indexOf(Buffer.concat([Buffer.from('\r\n'), delimiter]), headerEnd + 4);
     if (next < 0) throw new MultipartError('a part does not end');
     const headers: Record<string, string> = {};
-    for (const line of body.subarray(at + 2, headerEnd).toString('utf8').split('\r\n')) {
+    for (const line of body
+      .subarray(at + 2, headerEnd)
+      .toString('utf8')
+      .split('\r\n')) {
       const colon = line.indexOf(':');
       if (colon > 0) headers[line.slice(0, colon).trim().toLowerCase()] = line.slice(colon + 1).trim();
     }

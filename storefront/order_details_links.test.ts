@@ -16,7 +16,8 @@ async function setup() {
 describe('order details links', () => {
   it('links open shipments to their courier page and delivered ones to their invoice, both served', async () => {
     const { app, headers } = await setup();
-    const order = async (code: string) => OrderDetailsModel.fromJson((await app.inject({ url: apiPath(`/users/${UID}/orders/${code}?fields=FULL`), headers })).json()).data!;
+    const order = async (code: string) =>
+      OrderDetailsModel.fromJson((await app.inject({ url: apiPath(`/users/${UID}/orders/${code}?fields=FULL`), headers })).json()).data!;
     const ready = await order('00300044');
     expect(ready.consignments.map((c) => [c.trackingLink, c.isInvoiceAvailable, c.sapInvoiceUrl])).toEqual([
       ['http://127.0.0.1:9/stand-in/courier/00300044-1', false, undefined],
@@ -33,7 +34,7 @@ describe('order details links', () => {
     expect(page.body).toContain('shipment b00300044-1');
   });
 
-  it('behind the dev server\'s proxy, which rewrites Host, the links name the host the app asked', async () => {
+  it("behind the dev server's proxy, which rewrites Host, the links name the host the app asked", async () => {
     const { app, headers } = await setup();
     const proxied = { ...headers, host: '127.0.0.1:8787', 'x-forwarded-host': 'localhost:5173', 'x-forwarded-proto': 'http' };
     const reply = (await app.inject({ url: apiPath(`/users/${UID}/orders/00300041?fields=FULL`), headers: proxied })).json();

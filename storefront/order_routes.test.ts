@@ -5,13 +5,13 @@ import { ReasonModel } from '../src/models/reason_model';
 import { ApiPath } from '../src/services/apiServices/api_path';
 import { MultipartBody, type MultipartPart } from '../src/services/apiServices/multipart_body';
 import { PreferenceService } from '../src/services/preference_service';
-import { type ReturnRequest, ReturnOrderRepository } from '../src/services/repositories/order_repository';
+import { ReturnOrderRepository, type ReturnRequest } from '../src/services/repositories/order_repository';
+import { blobBytes } from '../src/test_utils/blob_bytes';
 import { installFakeFetch } from '../src/test_utils/fake_fetch';
 import { memoryPreferences } from '../src/test_utils/memory_stores';
-import { blobBytes } from '../src/test_utils/blob_bytes';
 import { issueToken } from './auth';
-import { mediaPath } from './media';
 import { userCart } from './cart_state';
+import { mediaPath } from './media';
 import { orderRecords } from './order_routes';
 import { findOrder } from './order_store';
 import './routes';
@@ -31,7 +31,10 @@ async function setup() {
 type App = Awaited<ReturnType<typeof setup>>['app'];
 
 async function page(app: App, headers: Record<string, string>, currentPage: number, uid = UID, lang = 'en') {
-  const res = await app.inject({ url: apiPath(`/users/${uid}/orders?currentPage=${currentPage}&pageSize=20&fields=FULL`), headers: { ...headers, lang } });
+  const res = await app.inject({
+    url: apiPath(`/users/${uid}/orders?currentPage=${currentPage}&pageSize=20&fields=FULL`),
+    headers: { ...headers, lang },
+  });
   expect(res.statusCode).toBe(200);
   return { text: res.body, model: OrderHistoryModel.fromJson(res.json()) };
 }
@@ -112,7 +115,9 @@ describe('one order', () => {
       expect(data.code).toBe(o.code);
       expect(data.consignments.map((c) => c.code)).toEqual(o.consignments.map((c) => c.code));
       expect(data.totalPriceWithTax?.value).toBe(o.total?.value);
-      expect(OrderDetailsModel.fromJson(OrderDetailsModel.fromJson(res.json()).toJson()).toJson()).toEqual(OrderDetailsModel.fromJson(res.json()).toJson());
+      expect(OrderDetailsModel.fromJson(OrderDetailsModel.fromJson(res.json()).toJson()).toJson()).toEqual(
+        OrderDetailsModel.fromJson(res.json()).toJson(),
+      );
     }
     expect((await app.inject({ url: apiPath(`/users/${UID}/orders/NOPE`), headers: h })).statusCode).toBe(400);
     await app.close();
@@ -134,7 +139,17 @@ describe('order writes', () => {
   it('takes a review from the token user, whatever the body names, once per order', async () => {
     const { app, auth, seed } = await setup();
     const order = (await page(app, auth(), 0)).model.data!.orders.find((o) => o.consignments.some((c) => c.reviewable))!;
-    const body = { id: order.code, headline: 'Good', comment: 'Good', rating: 4, principal: { uid: 'someone@else' }, alias: 'X', verifiedPurchase: false, customerTags: ['Delivery'], additionalNotes: '' };
+    const body = {
+      id: order.code,
+      headline: 'Good',
+      comment: 'Good',
+      rating: 4,
+      principal: { uid: 'someone@else' },
+      alias: 'X',
+      verifiedPurchase: false,
+      customerTags: ['Delivery'],
+      additionalNotes: '',
+    };
     const first = await post(app, `/users/${UID}/orders/${order.code}/addReview?fields=FULL`, auth(), body);
     expect(first.json()).toMatchObject({ error: false });
     expect(orderRecords(seed).reviews).toMatchObject([{ uid: UID, orderCode: order.code, rating: 4, customerTags: ['Delivery'] }]);
@@ -150,9 +165,13 @@ describe('order writes', () => {
     const entry = (n: number, q: number, cancelReason = 'CHANGED_MIND') => ({ orderEntryNumber: n, cancelQuantity: q, notes: '', cancelReason });
     const path = `/users/${UID}/orders/${order.code}/cancel?fields=FULL`;
     expect((await post(app, path, auth(), { entries: [entry(lines[0].entryNumber, 1, 'NO_SUCH')], orderCode: order.code })).statusCode).toBe(400);
-    expect((await post(app, path, auth(), { entries: [entry(lines[0].entryNumber, lines[0].quantity + 1)], orderCode: order.code })).statusCode).toBe(400);
+    expect((await post(app, path, auth(), { entries: [entry(lines[0].entryNumber, lines[0].quantity + 1)], orderCode: order.code })).statusCode).toBe(
+      400,
+    );
     const first = lines[0];
-    expect((await post(app, path, auth(), { entries: [entry(first.entryNumber, first.quantity)], orderCode: order.code })).json()).toMatchObject({ error: false });
+    expect((await post(app, path, auth(), { entries: [entry(first.entryNumber, first.quantity)], orderCode: order.code })).json()).toMatchObject({
+      error: false,
+    });
     const after = findOrder(seed, UID, order.code!)!;
     expect(after.lines.map((l) => l.entryNumber)).not.toContain(first.entryNumber);
     expect(after.status).toBe('Created');
@@ -171,7 +190,12 @@ describe('order writes', () => {
       // The app's own upload, handed to the stand-in as it was written.
       net.on('POST', /\/return/, async (req) => {
         const body = req.body as Blob;
-        const res = await app.inject({ method: 'POST', url: req.parsed.pathname, headers: { ...req.headers, 'content-type': body.type }, payload: Buffer.from(await blobBytes(body)) });
+        const res = await app.inject({
+          method: 'POST',
+          url: req.parsed.pathname,
+          headers: { ...req.headers, 'content-type': body.type },
+          payload: Buffer.from(await blobBytes(body)),
+        });
         return { status: res.statusCode, body: res.body };
       });
       const entry = (n: number, reachedDate: string | null) => ({
@@ -198,12 +222,28 @@ describe('order writes', () => {
       expect(ok).toMatchObject({ ok: true, value: { error: false } });
       expect(await repo.returnOrder(request(RETURN_ORDER, null, []))).toMatchObject({ ok: true, value: { error: false } });
       expect(orderRecords(seed).returns).toEqual([
-        { uid: UID, orderCode: RETURN_ORDER, reasons: ['DAMAGED'], notes: ['Box was wet'], reachedDates: ['2025-11-08T12:15:00+0000'], files: [{ name: 'shot.jpg', bytes: 5 }, { name: 'bill.pdf', bytes: 4 }] },
+        {
+          uid: UID,
+          orderCode: RETURN_ORDER,
+          reasons: ['DAMAGED'],
+          notes: ['Box was wet'],
+          reachedDates: ['2025-11-08T12:15:00+0000'],
+          files: [
+            { name: 'shot.jpg', bytes: 5 },
+            { name: 'bill.pdf', bytes: 4 },
+          ],
+        },
         { uid: UID, orderCode: RETURN_ORDER, reasons: ['DAMAGED'], notes: ['Box was wet'], reachedDates: [null], files: [] },
       ]);
-      expect(await repo.returnOrder(request(REFUSED_RETURN_ORDER, null, []))).toMatchObject({ ok: true, value: { error: true, message: 'Returns for this order are closed' } });
+      expect(await repo.returnOrder(request(REFUSED_RETURN_ORDER, null, []))).toMatchObject({
+        ok: true,
+        value: { error: true, message: 'Returns for this order are closed' },
+      });
       const shipped = (await page(app, auth(), 0)).model.data!.orders.find((o) => o.status === 'Shipped')!.code!;
-      expect(await repo.returnOrder(request(shipped, null, []))).toMatchObject({ ok: true, value: { error: true, message: 'This order cannot be returned' } });
+      expect(await repo.returnOrder(request(shipped, null, []))).toMatchObject({
+        ok: true,
+        value: { error: true, message: 'This order cannot be returned' },
+      });
     } finally {
       net.restore();
       await app.close();
@@ -230,7 +270,17 @@ describe('order writes', () => {
       rma: 'string',
       status: 'Delivery_Completed',
       order: { code: RETURN_ORDER, entries: [{ entryNumber: 0, quantity: 1 }], cancellable: false, returnable: true },
-      returnEntries: [{ expectedQuantity: 1, receivedQuantity: 1, reachedDate: null, orderEntry: { entryNumber: 0, quantity: 1 }, notes: '', action: 'string', refundReason: 'DAMAGED' }],
+      returnEntries: [
+        {
+          expectedQuantity: 1,
+          receivedQuantity: 1,
+          reachedDate: null,
+          orderEntry: { entryNumber: 0, quantity: 1 },
+          notes: '',
+          action: 'string',
+          refundReason: 'DAMAGED',
+        },
+      ],
       refundDeliveryCost: true,
     });
     const json = 'application/json; charset=utf-8';
@@ -269,7 +319,12 @@ describe('order writes', () => {
     const cart = userCart(seed, UID);
     const headers = { ...auth(), cartid: cart.code, userid: UID, selectedarea: 'Quillon' };
     const path = `/users/${UID}/carts/${cart.code}/wish/add?fields=FULL`;
-    const res = await post(app, path, headers, { products: [{ productCode: 'P1001', quantity: 1 }, { productCode: 'P1002', quantity: 1 }] });
+    const res = await post(app, path, headers, {
+      products: [
+        { productCode: 'P1001', quantity: 1 },
+        { productCode: 'P1002', quantity: 1 },
+      ],
+    });
     expect(res.json()).toMatchObject({ error: false });
     expect(cart.lines.map((l) => [l.productCode, l.quantity])).toEqual([
       ['P1001', 1],

@@ -35,7 +35,11 @@ export function invoicePdf(text: string, pages = 1): Buffer {
   const safe = text.replace(/[()\\]/g, '');
   // Objects: 1 catalogue, 2 page tree, 3 font, then a page and its content per page.
   const kids = Array.from({ length: pages }, (_, i) => `${4 + i * 2} 0 R`).join(' ');
-  const objs = ['<< /Type /Catalog /Pages 2 0 R >>', `<< /Type /Pages /Kids [${kids}] /Count ${pages} >>`, '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>'];
+  const objs = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    `<< /Type /Pages /Kids [${kids}] /Count ${pages} >>`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
   for (let i = 0; i < pages; i++) {
     const stream = `BT /F1 24 Tf 72 720 Td (${safe}) Tj 0 -40 Td (Page ${i + 1} of ${pages}) Tj ET`;
     objs.push(`<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents ${5 + i * 2} 0 R /Resources << /Font << /F1 3 0 R >> >> >>`);
@@ -71,7 +75,12 @@ function orderFor(req: FastifyRequest<{ Params: OrderParams }>, reply: FastifyRe
 
 /** A reason list in the reply's language. */
 function reasonsJson(reasons: [string, string, string][], ar: boolean) {
-  return { type: 'reasonListWsDTO', error: false, statusCode: 200, data: reasons.map(([code, en, arName]) => ({ code, name: ar ? arName : en, value: code })) };
+  return {
+    type: 'reasonListWsDTO',
+    error: false,
+    statusCode: 200,
+    data: reasons.map(([code, en, arName]) => ({ code, name: ar ? arName : en, value: code })),
+  };
 }
 
 interface Review {
@@ -105,7 +114,8 @@ function returnFormProblem(parts: { name: string; fileName?: string; contentType
   if (last.fileName !== undefined) return '"returnRequestWsDTO" must not carry a file name';
   if (!/^application\/json;\s*charset=utf-8$/i.test(last.contentType ?? '')) return '"returnRequestWsDTO" must be application/json; charset=utf-8';
   for (const p of parts.slice(0, -1)) {
-    if (p.name !== 'images' || !p.fileName || p.contentType !== 'application/octet-stream') return 'each file must be an "images" part with a file name, sent as application/octet-stream';
+    if (p.name !== 'images' || !p.fileName || p.contentType !== 'application/octet-stream')
+      return 'each file must be an "images" part with a file name, sent as application/octet-stream';
   }
   return null;
 }
@@ -134,7 +144,8 @@ function historyRoutes(app: FastifyInstance, seed: Seed): void {
     if (!uid) return reply;
     const currentPage = Number(req.query.currentPage ?? '0');
     const pageSize = Number(req.query.pageSize ?? '20');
-    if (!isInt(currentPage) || currentPage < 0 || !isInt(pageSize) || pageSize < 1) return fail(reply, 400, 'ValidationError', 'currentPage and pageSize must be whole numbers');
+    if (!isInt(currentPage) || currentPage < 0 || !isInt(pageSize) || pageSize < 1)
+      return fail(reply, 400, 'ValidationError', 'currentPage and pageSize must be whole numbers');
     const all = ordersOf(seed, uid);
     const orders = all.slice(currentPage * pageSize, (currentPage + 1) * pageSize);
     return {
@@ -154,13 +165,28 @@ function historyRoutes(app: FastifyInstance, seed: Seed): void {
     if (!found) return reply;
     const user = seed.users.find((u) => u.uid === found.uid)!;
     const data = orderDetailsJson(seed, found.order, user, isArabic(req));
-    return { type: 'orderWsDTO', error: false, statusCode: 200, data: { ...data, consignments: data.consignments.map((c) => ({ ...withLinks(c, originOf(req)), ...(data.deliveryAddress ? { shippingAddress: data.deliveryAddress } : {}) })) } };
+    return {
+      type: 'orderWsDTO',
+      error: false,
+      statusCode: 200,
+      data: {
+        ...data,
+        consignments: data.consignments.map((c) => ({
+          ...withLinks(c, originOf(req)),
+          ...(data.deliveryAddress ? { shippingAddress: data.deliveryAddress } : {}),
+        })),
+      },
+    };
   });
 
   // The courier's live page and the invoices the shipments link to.
   app.get<{ Params: { code: string } }>('/stand-in/courier/:code', async (req, reply) => {
     const code = req.params.code.replace(/[^A-Za-z0-9-]/g, '');
-    return reply.type('text/html').send(`<!doctype html><meta charset="utf-8"><title>Courier</title><body style="margin:0;font:16px sans-serif;display:flex;align-items:center;justify-content:center;height:100vh;background:#dfe9d8">Courier map — shipment ${code}</body>`);
+    return reply
+      .type('text/html')
+      .send(
+        `<!doctype html><meta charset="utf-8"><title>Courier</title><body style="margin:0;font:16px sans-serif;display:flex;align-items:center;justify-content:center;height:100vh;background:#dfe9d8">Courier map — shipment ${code}</body>`,
+      );
   });
   app.get<{ Params: { code: string } }>('/stand-in/invoices/:code', async (req, reply) => {
     const code = req.params.code.replace(/[^A-Za-z0-9-]/g, '').replace(/pdf$/, '');
@@ -170,13 +196,16 @@ function historyRoutes(app: FastifyInstance, seed: Seed): void {
     return reply.type('application/pdf').send(invoicePdf(`Invoice ${code}`, INVOICE_PAGES[code] ?? 1));
   });
 
-  app.post<{ Params: OrderParams; Querystring: { wishlistName?: string } }>(apiPath('/users/:userId/orders/:orderCode/addToWishlist'), async (req, reply) => {
-    const found = orderFor(req, reply, seed);
-    if (!found) return reply;
-    const name = (req.query.wishlistName ?? '').trim();
-    if (name === '') return fail(reply, 400, 'ValidationError', 'wishlistName is required');
-    return envelope(false, `${found.order.lines.length} products added to ${name}`);
-  });
+  app.post<{ Params: OrderParams; Querystring: { wishlistName?: string } }>(
+    apiPath('/users/:userId/orders/:orderCode/addToWishlist'),
+    async (req, reply) => {
+      const found = orderFor(req, reply, seed);
+      if (!found) return reply;
+      const name = (req.query.wishlistName ?? '').trim();
+      if (name === '') return fail(reply, 400, 'ValidationError', 'wishlistName is required');
+      return envelope(false, `${found.order.lines.length} products added to ${name}`);
+    },
+  );
 
   app.get(apiPath('/orders/cancel-reason'), async (req, reply) => {
     if (!requireCaller(req, reply, seed)) return reply;
@@ -190,30 +219,33 @@ function historyRoutes(app: FastifyInstance, seed: Seed): void {
 }
 
 function writeRoutes(app: FastifyInstance, seed: Seed): void {
-  app.post<{ Params: OrderParams; Body: Record<string, unknown> | undefined }>(apiPath('/users/:userId/orders/:orderCode/addReview'), async (req, reply) => {
-    const found = orderFor(req, reply, seed);
-    if (!found) return reply;
-    const b = req.body ?? {};
-    const texts = (v: unknown) => Array.isArray(v) && v.every((t) => typeof t === 'string');
-    if (typeof b.headline !== 'string' || typeof b.rating !== 'number' || b.rating < 1 || b.rating > 5 || !texts(b.customerTags ?? [])) {
-      return fail(reply, 400, 'ValidationError', 'a headline, a rating from 1 to 5 and text tags are required');
-    }
-    const open = found.order.shipments.filter((s) => s.reviewable);
-    if (open.length === 0) return envelope(true, 'This order cannot be reviewed');
-    // The reviewer is the token's user; "principal", "alias" and "verifiedPurchase" are not taken from the body.
-    orderRecords(seed).reviews.push({
-      uid: found.uid,
-      orderCode: found.order.code,
-      headline: b.headline,
-      comment: typeof b.comment === 'string' ? b.comment : '',
-      rating: b.rating,
-      customerTags: (b.customerTags as string[] | undefined) ?? [],
-      additionalNotes: typeof b.additionalNotes === 'string' ? b.additionalNotes : '',
-      date: typeof b.date === 'string' ? b.date : '',
-    });
-    for (const s of open) s.reviewable = false;
-    return envelope(false, 'Thanks for your feedback');
-  });
+  app.post<{ Params: OrderParams; Body: Record<string, unknown> | undefined }>(
+    apiPath('/users/:userId/orders/:orderCode/addReview'),
+    async (req, reply) => {
+      const found = orderFor(req, reply, seed);
+      if (!found) return reply;
+      const b = req.body ?? {};
+      const texts = (v: unknown) => Array.isArray(v) && v.every((t) => typeof t === 'string');
+      if (typeof b.headline !== 'string' || typeof b.rating !== 'number' || b.rating < 1 || b.rating > 5 || !texts(b.customerTags ?? [])) {
+        return fail(reply, 400, 'ValidationError', 'a headline, a rating from 1 to 5 and text tags are required');
+      }
+      const open = found.order.shipments.filter((s) => s.reviewable);
+      if (open.length === 0) return envelope(true, 'This order cannot be reviewed');
+      // The reviewer is the token's user; "principal", "alias" and "verifiedPurchase" are not taken from the body.
+      orderRecords(seed).reviews.push({
+        uid: found.uid,
+        orderCode: found.order.code,
+        headline: b.headline,
+        comment: typeof b.comment === 'string' ? b.comment : '',
+        rating: b.rating,
+        customerTags: (b.customerTags as string[] | undefined) ?? [],
+        additionalNotes: typeof b.additionalNotes === 'string' ? b.additionalNotes : '',
+        date: typeof b.date === 'string' ? b.date : '',
+      });
+      for (const s of open) s.reviewable = false;
+      return envelope(false, 'Thanks for your feedback');
+    },
+  );
 
   app.post<{ Params: OrderParams; Body: { entries?: unknown; orderCode?: unknown } | undefined }>(
     apiPath('/users/:userId/orders/:orderCode/cancel'),
@@ -227,7 +259,13 @@ function writeRoutes(app: FastifyInstance, seed: Seed): void {
       const valid = (e: unknown): e is Entry => {
         const x = (e ?? {}) as Record<string, unknown>;
         const line = order.lines.find((l) => l.entryNumber === x.orderEntryNumber);
-        return !!line && isInt(x.cancelQuantity) && x.cancelQuantity >= 1 && x.cancelQuantity <= line.cancellableQuantity && codes.includes(x.cancelReason as string);
+        return (
+          !!line &&
+          isInt(x.cancelQuantity) &&
+          x.cancelQuantity >= 1 &&
+          x.cancelQuantity <= line.cancellableQuantity &&
+          codes.includes(x.cancelReason as string)
+        );
       };
       if (req.body?.orderCode !== order.code || !Array.isArray(entries) || entries.length === 0 || !entries.every(valid)) {
         return fail(reply, 400, 'ValidationError', 'entries of cancellable lines with a known reason are required');
@@ -241,7 +279,9 @@ function writeRoutes(app: FastifyInstance, seed: Seed): void {
         for (const s of order.shipments) s.status = 'CANCELLED';
         for (const l of order.lines) l.cancellableQuantity = 0;
       } else {
-        order.lines = order.lines.flatMap((l, i) => (left[i] === 0 ? [] : [{ ...l, quantity: left[i], cancellableQuantity: Math.min(l.cancellableQuantity, left[i]) }]));
+        order.lines = order.lines.flatMap((l, i) =>
+          left[i] === 0 ? [] : [{ ...l, quantity: left[i], cancellableQuantity: Math.min(l.cancellableQuantity, left[i]) }],
+        );
         for (const s of order.shipments) s.entries = s.entries.filter((n) => order.lines.some((l) => l.entryNumber === n));
       }
       return envelope(false, 'Order cancel successfully');
@@ -277,10 +317,17 @@ function writeRoutes(app: FastifyInstance, seed: Seed): void {
     const valid = (e: unknown): e is ReturnEntry => {
       const x = (e ?? {}) as Record<string, unknown>;
       const line = found.order.lines.find((l) => l.entryNumber === (x.orderEntry as { entryNumber?: unknown } | undefined)?.entryNumber);
-      return !!line && isInt(x.receivedQuantity) && x.receivedQuantity >= 1 && x.receivedQuantity <= line.returnableQuantity && codes.includes(x.refundReason as string);
+      return (
+        !!line &&
+        isInt(x.receivedQuantity) &&
+        x.receivedQuantity >= 1 &&
+        x.receivedQuantity <= line.returnableQuantity &&
+        codes.includes(x.refundReason as string)
+      );
     };
     const entries = dto.returnEntries;
-    if (!Array.isArray(entries) || entries.length === 0 || !entries.every(valid)) return refuse('invalidReturn', 'Returned lines need a returnable quantity and a known reason');
+    if (!Array.isArray(entries) || entries.length === 0 || !entries.every(valid))
+      return refuse('invalidReturn', 'Returned lines need a returnable quantity and a known reason');
     for (const e of entries) {
       const line = found.order.lines.find((l) => l.entryNumber === e.orderEntry.entryNumber)!;
       line.returnableQuantity -= e.receivedQuantity;

@@ -4,11 +4,19 @@
 import { stateOf } from './auth';
 import { price, stockOf, vendor } from './cart_json';
 import { round2, unitPrice, VOUCHERS } from './cart_state';
-import { CLOTH_BAG } from './seed/bag_slot_seed';
 import { mediaPath } from './media';
-import { categoryPath, type SeedProduct } from './seed/catalogue';
-import { ORDERS_MEMBER, type OrderStatusText, type PaidTotals, type SeedOrder, type SeedOrderLine, type SeedShipment, seededOrders } from './seed/orders_seed';
 import { addressJson } from './profile_routes';
+import { CLOTH_BAG } from './seed/bag_slot_seed';
+import { categoryPath, type SeedProduct } from './seed/catalogue';
+import {
+  ORDERS_MEMBER,
+  type OrderStatusText,
+  type PaidTotals,
+  type SeedOrder,
+  type SeedOrderLine,
+  type SeedShipment,
+  seededOrders,
+} from './seed/orders_seed';
 import type { Seed, SeedUser } from './seed/seed';
 
 /** Every user's orders, newest first; the seeded member's are there from the start. */
@@ -88,7 +96,14 @@ function linePrice(seed: Seed, line: SeedOrderLine): number {
 function paidOf(seed: Seed, order: SeedOrder): PaidTotals {
   if (order.paid) return order.paid;
   const subTotal = round2(order.lines.reduce((sum, l) => sum + linePrice(seed, l), 0));
-  return { subTotal, productDiscounts: 0, orderDiscounts: 0, deliveryCost: order.deliveryCost, loyalty: 0, totalPrice: round2(subTotal + order.deliveryCost) };
+  return {
+    subTotal,
+    productDiscounts: 0,
+    orderDiscounts: 0,
+    deliveryCost: order.deliveryCost,
+    loyalty: 0,
+    totalPrice: round2(subTotal + order.deliveryCost),
+  };
 }
 
 export function orderTotal(seed: Seed, order: SeedOrder): number {
@@ -244,7 +259,11 @@ export function orderDetailsJson(seed: Seed, order: SeedOrder, user: SeedUser, a
     user: { name: `${user.firstName} ${user.lastName}`, uid: user.uid },
     ...(address ? { deliveryAddress: addressJson(address) } : {}),
     paymentMode: { code: order.paymentMode, name: text(PAYMENT[order.paymentMode], ar) },
-    deliveryMode: { code: order.express ? 'express-back2back' : 'standard-gross', name: order.express ? 'Express Delivery' : 'Standard Delivery', deliveryCost: price(order.deliveryCost) },
+    deliveryMode: {
+      code: order.express ? 'express-back2back' : 'standard-gross',
+      name: order.express ? 'Express Delivery' : 'Standard Delivery',
+      deliveryCost: price(order.deliveryCost),
+    },
     deliveryCost: price(order.deliveryCost),
     subTotal: price(paid.subTotal),
     totalPrice: price(total),
@@ -259,7 +278,11 @@ export function orderDetailsJson(seed: Seed, order: SeedOrder, user: SeedUser, a
     consignments: order.shipments.map((s) => shipmentJson(seed, order, s, ar)),
     appliedOrderPromotions: [],
     appliedProductPromotions: [],
-    appliedVouchers: (order.vouchers ?? []).map((code) => ({ code, voucherCode: code, freeShipping: VOUCHERS.find((v) => v.code === code)?.freeShipping ?? false })),
+    appliedVouchers: (order.vouchers ?? []).map((code) => ({
+      code,
+      voucherCode: code,
+      freeShipping: VOUCHERS.find((v) => v.code === code)?.freeShipping ?? false,
+    })),
     discountInfos: [],
     pickupOrderGroups: [],
     deliveryOrderGroups: [],

@@ -14,7 +14,12 @@ async function setup(uid = UID) {
   const cart = userCart(seed, uid);
   cart.lines.push({ pk: '1', entryNumber: 0, productCode: seed.products[0].code, quantity: 10 });
   const call = (method: 'GET' | 'POST' | 'PUT' | 'DELETE', path: string, payload?: unknown) =>
-    app.inject({ method, url: apiPath(`/users/${encodeURIComponent(uid)}${path}`), headers, payload: payload === undefined ? undefined : JSON.stringify(payload) });
+    app.inject({
+      method,
+      url: apiPath(`/users/${encodeURIComponent(uid)}${path}`),
+      headers,
+      payload: payload === undefined ? undefined : JSON.stringify(payload),
+    });
   return { app, seed, cart, call };
 }
 
@@ -37,9 +42,13 @@ describe('gift-card balance', () => {
     const { app, seed, cart, call } = await setup();
     await call('PUT', `/carts/${cart.code}/addresses/delivery`, { id: seed.users.find((u) => u.uid === UID)?.addresses[0].id });
     for (const code of ['', '9999', undefined]) {
-      expect((await call('POST', `/payment-method/${cart.code}`, { selectedPaymentMode: 'giftcard', giftCardActivationCode: code })).json()).toMatchObject({ statusCode: 400 });
+      expect(
+        (await call('POST', `/payment-method/${cart.code}`, { selectedPaymentMode: 'giftcard', giftCardActivationCode: code })).json(),
+      ).toMatchObject({ statusCode: 400 });
     }
-    expect((await call('POST', `/payment-method/${cart.code}`, { selectedPaymentMode: 'giftcard', giftCardActivationCode: '1234' })).json()).toMatchObject({ statusCode: 200 });
+    expect(
+      (await call('POST', `/payment-method/${cart.code}`, { selectedPaymentMode: 'giftcard', giftCardActivationCode: '1234' })).json(),
+    ).toMatchObject({ statusCode: 200 });
     await app.close();
   });
 });
@@ -59,8 +68,14 @@ describe('points and coupons of the payment page', () => {
   it('refuses an amount under the minimum or over the balance, takes one within them', async () => {
     const { app, seed, cart, call } = await setup();
     const path = `/payment-method/${cart.code}/loyalty-details/${seed.users.find((u) => u.uid === UID)?.loyaltyId}`;
-    for (const [a, p] of [['24.0', '2400.0'], ['30.5', '3050.0']]) {
-      expect((await call('POST', `${path}?amountToRedeem=${a}&pointsToRedeem=${p}`)).json()).toMatchObject({ statusCode: 400, message: expect.any(String) });
+    for (const [a, p] of [
+      ['24.0', '2400.0'],
+      ['30.5', '3050.0'],
+    ]) {
+      expect((await call('POST', `${path}?amountToRedeem=${a}&pointsToRedeem=${p}`)).json()).toMatchObject({
+        statusCode: 400,
+        message: expect.any(String),
+      });
     }
     expect((await call('POST', `${path}?amountToRedeem=26.0&pointsToRedeem=2600.0`)).json()).toMatchObject({ statusCode: 200 });
     expect((await call('GET', '/carts/current?fields=FULL')).json().data.totalLoyaltyDiscounts).toBe(26);

@@ -1,9 +1,9 @@
 // The payment step's saved cards: the signed-in member's cards as the payment page lists them.
 import type { FastifyInstance } from 'fastify';
 import { requireUser, stateOf } from './auth';
+import { GATEWAY_PATH } from './gateway_routes';
 import { type SeedCard, savedCardsSeed } from './seed/payment_seed';
 import type { Seed } from './seed/seed';
-import { GATEWAY_PATH } from './gateway_routes';
 import { addRoutes, apiPath, emptyJsonIsNoBody } from './server';
 
 /** The members' cards, kept per run so that later card routes can change them. */
@@ -123,66 +123,79 @@ function paymentRoutes(app: FastifyInstance, seed: Seed, gateway: string): void 
     return setupReply(gateway, next());
   });
 
-  app.post<{ Params: { userId: string }; Querystring: { returnUrl?: string; authenticationTransactionId?: string }; Body: Record<string, unknown> | null }>(
-    apiPath('/users/:userId/payment/3DSecure/processpayment'),
-    async (req, reply) => {
-      const uid = requireUser(req, reply, seed, req.params.userId);
-      if (!uid) return reply;
-      const body = req.body ?? {};
-      const txn = req.query.authenticationTransactionId;
-      if (txn !== undefined) {
-        // The validation after a challenge page closed: accepted only when that challenge passed.
-        const c = challenges(seed).get(txn);
-        return { cyberSourceCCAuthResponse: { status: c?.passed && c.uid === uid ? 'AUTHORIZED' : 'AUTHENTICATION_FAILED' } };
-      }
-      const number = typeof body.cardNumber === 'string' ? body.cardNumber : '';
-      if (number === DECLINED_CARD) return { cyberSourceCCAuthResponse: { status: 'DECLINED', consumerAuthenticationInformation: {} } };
-      const n = next();
-      const card = newCard(body, n, body.defaultPaymentInfo === true);
-      if (number === FRICTIONLESS_CARD) {
-        addCard(seed, uid, card);
-        return { cyberSourceCCAuthResponse: { status: 'AUTHORIZED', consumerAuthenticationInformation: {} } };
-      }
-      const id = `sc-${n}`;
-      challenges(seed).set(id, { passed: false, card, uid });
-      return pending(gateway, id, req.query.returnUrl ?? '');
-    },
-  );
-
-  app.post<{ Params: { userId: string; cartId: string } }>(apiPath('/users/:userId/carts/:cartId/CyberSourcePaymentMode/3DSecure/setuppayerauth'), async (req, reply) => {
+  app.post<{
+    Params: { userId: string };
+    Querystring: { returnUrl?: string; authenticationTransactionId?: string };
+    Body: Record<string, unknown> | null;
+  }>(apiPath('/users/:userId/payment/3DSecure/processpayment'), async (req, reply) => {
     const uid = requireUser(req, reply, seed, req.params.userId);
     if (!uid) return reply;
-    return setupReply(gateway, next());
+    const body = req.body ?? {};
+    const txn = req.query.authenticationTransactionId;
+    if (txn !== undefined) {
+      // The validation after a challenge page closed: accepted only when that challenge passed.
+      const c = challenges(seed).get(txn);
+      return { cyberSourceCCAuthResponse: { status: c?.passed && c.uid === uid ? 'AUTHORIZED' : 'AUTHENTICATION_FAILED' } };
+    }
+    const number = typeof body.cardNumber === 'string' ? body.cardNumber : '';
+    if (number === DECLINED_CARD) return { cyberSourceCCAuthResponse: { status: 'DECLINED', consumerAuthenticationInformation: {} } };
+    const n = next();
+    const card = newCard(body, n, body.defaultPaymentInfo === true);
+    if (number === FRICTIONLESS_CARD) {
+      addCard(seed, uid, card);
+      return { cyberSourceCCAuthResponse: { status: 'AUTHORIZED', consumerAuthenticationInformation: {} } };
+    }
+    const id = `sc-${n}`;
+    challenges(seed).set(id, { passed: false, card, uid });
+    return pending(gateway, id, req.query.returnUrl ?? '');
   });
 
-  app.post<{ Params: { userId: string; cartId: string }; Querystring: { returnUrl?: string; fields?: string }; Body: Record<string, unknown> | null }>(
-    apiPath('/users/:userId/carts/:cartId/CyberSourcePaymentMode/3DSecure/processpayment'),
+  app.post<{ Params: { userId: string; cartId: string } }>(
+    apiPath('/users/:userId/carts/:cartId/CyberSourcePaymentMode/3DSecure/setuppayerauth'),
     async (req, reply) => {
       const uid = requireUser(req, reply, seed, req.params.userId);
       if (!uid) return reply;
-      const provider = req.body?.digitalPaymentProvider;
-      if (req.query.fields === 'DEFAULT' && typeof provider === 'string' && provider !== '') {
-        // A wallet payment: the wallet's token is taken as it is, authorised at once.
-        const n = next();
-        return {
-          cyberSourceCCAuthResponse: { id: `wallet-${n}`, status: 'AUTHORIZED', clientReferenceInformation: { code: req.params.cartId }, submitTimeUtc: new Date().toISOString() },
-        };
-      }
-      const id = `oc-${next()}`;
-      challenges(seed).set(id, { passed: false, uid, cartId: req.params.cartId });
-      return pending(gateway, id, req.query.returnUrl ?? '');
+      return setupReply(gateway, next());
     },
   );
+
+  app.post<{
+    Params: { userId: string; cartId: string };
+    Querystring: { returnUrl?: string; fields?: string };
+    Body: Record<string, unknown> | null;
+  }>(apiPath('/users/:userId/carts/:cartId/CyberSourcePaymentMode/3DSecure/processpayment'), async (req, reply) => {
+    const uid = requireUser(req, reply, seed, req.params.userId);
+    if (!uid) return reply;
+    const provider = req.body?.digitalPaymentProvider;
+    if (req.query.fields === 'DEFAULT' && typeof provider === 'string' && provider !== '') {
+      // A wallet payment: the wallet's token is taken as it is, authorised at once.
+      const n = next();
+      return {
+        cyberSourceCCAuthResponse: {
+          id: `wallet-${n}`,
+          status: 'AUTHORIZED',
+          clientReferenceInformation: { code: req.params.cartId },
+          submitTimeUtc: new Date().toISOString(),
+        },
+      };
+    }
+    const id = `oc-${next()}`;
+    challenges(seed).set(id, { passed: false, uid, cartId: req.params.cartId });
+    return pending(gateway, id, req.query.returnUrl ?? '');
+  });
 
   // 200 in the body once a challenge of this cart passed, else 202 ("not yet").
-  app.post<{ Params: { userId: string; cartId: string } }>(apiPath('/users/:userId/payment-method/:cartId/iselligiblefororder'), async (req, reply) => {
-    const uid = requireUser(req, reply, seed, req.params.userId);
-    if (!uid) return reply;
-    const passed = [...challenges(seed).values()].some((c) => c.uid === uid && c.cartId === req.params.cartId && c.passed);
-    return passed
-      ? { error: false, statusCode: 200, message: 'Eligible for order' }
-      : { error: true, statusCode: 202, errorCode: 'PAYMENT_PENDING', message: 'The card payment is not confirmed yet' };
-  });
+  app.post<{ Params: { userId: string; cartId: string } }>(
+    apiPath('/users/:userId/payment-method/:cartId/iselligiblefororder'),
+    async (req, reply) => {
+      const uid = requireUser(req, reply, seed, req.params.userId);
+      if (!uid) return reply;
+      const passed = [...challenges(seed).values()].some((c) => c.uid === uid && c.cartId === req.params.cartId && c.passed);
+      return passed
+        ? { error: false, statusCode: 200, message: 'Eligible for order' }
+        : { error: true, statusCode: 202, errorCode: 'PAYMENT_PENDING', message: 'The card payment is not confirmed yet' };
+    },
+  );
 
   app.delete<{ Params: { userId: string; cardId: string } }>(apiPath('/users/:userId/paymentdetails/:cardId'), async (req, reply) => {
     const uid = requireUser(req, reply, seed, req.params.userId);

@@ -7,8 +7,8 @@ import type { FastifyInstance } from 'fastify';
 import { issueToken } from './auth';
 import { type PictureKind, pictureFile } from './media';
 import './routes';
-import { createSeed, type Seed } from './seed/seed';
 import { CLOTH_BAG } from './seed/bag_slot_seed';
+import { createSeed, type Seed } from './seed/seed';
 import { VENDORS } from './seed/vendor_seed';
 import { apiPath, buildStorefront } from './server';
 

@@ -25,17 +25,35 @@ afterAll(async () => {
   await app.close();
 });
 
-const review = { id: 'P1202', headline: 'Good', comment: 'Fresh and tender', rating: 4.5, alias: 'Someone Else', principal: { uid: 'other@example.com' } };
+const review = {
+  id: 'P1202',
+  headline: 'Good',
+  comment: 'Fresh and tender',
+  rating: 4.5,
+  alias: 'Someone Else',
+  principal: { uid: 'other@example.com' },
+};
 
 function post(code: string, token: string, body: unknown = review) {
-  return app.inject({ method: 'POST', url: apiPath(`/products/${code}/reviews?fields=FULL`), headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' }, payload: JSON.stringify(body) });
+  return app.inject({
+    method: 'POST',
+    url: apiPath(`/products/${code}/reviews?fields=FULL`),
+    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    payload: JSON.stringify(body),
+  });
 }
 
 describe('writing a product review', () => {
   it('takes the review of a member who ordered the product, as that member whatever the body says', async () => {
     const res = await post('P1202', member);
     expect([res.statusCode, res.json().error]).toEqual([200, false]);
-    expect(writtenReviews(seed).at(-1)).toEqual({ uid: 'member@example.com', productCode: 'P1202', headline: 'Good', comment: 'Fresh and tender', rating: 4.5 });
+    expect(writtenReviews(seed).at(-1)).toEqual({
+      uid: 'member@example.com',
+      productCode: 'P1202',
+      headline: 'Good',
+      comment: 'Fresh and tender',
+      rating: 4.5,
+    });
   });
 
   it.each([
@@ -59,7 +77,11 @@ describe('writing a product review', () => {
 
 describe('products of the page sections', () => {
   async function product(code: string) {
-    const res = await app.inject({ method: 'GET', url: apiPath(`/products/${code}?fields=FULL`), headers: { authorization: `Bearer ${guest}`, lang: 'en' } });
+    const res = await app.inject({
+      method: 'GET',
+      url: apiPath(`/products/${code}?fields=FULL`),
+      headers: { authorization: `Bearer ${guest}`, lang: 'en' },
+    });
     return ProductDetailsModel.fromJson(res.json()).data!;
   }
 

@@ -17,8 +17,7 @@ export interface WrittenReview {
 /** Reviews written during this run, oldest first. */
 export const writtenReviews = (seed: Seed): WrittenReview[] => stateOf(seed, 'productReviews', () => [] as WrittenReview[]);
 
-const hasOrdered = (seed: Seed, uid: string, code: string): boolean =>
-  ordersOf(seed, uid).some((o) => o.lines.some((l) => l.productCode === code));
+const hasOrdered = (seed: Seed, uid: string, code: string): boolean => ordersOf(seed, uid).some((o) => o.lines.some((l) => l.productCode === code));
 
 addRoutes((app: FastifyInstance, { seed }) => {
   app.post<{ Params: { code: string }; Body: Record<string, unknown> | null }>(apiPath('/products/:code/reviews'), async (req, reply) => {

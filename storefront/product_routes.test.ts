@@ -42,7 +42,13 @@ describe('product page of the stand-in', () => {
       expect(p.cuttingOptions!.some((c) => c.cuttingOptionsAllow)).toBe(true);
       expect(p.classifications!.map((c) => c.code)).toEqual(['informations', 'allergens', 'nutrition']);
       expect(p.potentialPromotions![0].restrictions).toHaveLength(1);
-      expect([p.nutriScore?.code, p.stickers?.length, p.storage?.code, p.weightMedia?.code, p.brandIcon?.downloadURL]).toEqual(['C', 1, 'chilled', '1 kg', expect.any(String)]);
+      expect([p.nutriScore?.code, p.stickers?.length, p.storage?.code, p.weightMedia?.code, p.brandIcon?.downloadURL]).toEqual([
+        'C',
+        1,
+        'chilled',
+        '1 kg',
+        expect.any(String),
+      ]);
       expect([p.numberOfReviews, p.averageRating]).toEqual([12, 3.5]);
       // The member sees their own review with their whole record, down to the store's hours.
       const own = p.reviews!.find((r) => r.principal?.uid === 'member@example.com')!;
@@ -67,7 +73,7 @@ describe('product page of the stand-in', () => {
     expect((await get('/products/P1001/reviews')).json().data.reviews).toEqual([]);
   });
 
-  it('answers every seeded product, an event product with its event category, and keeps each one\'s stock as the search sends it', async () => {
+  it("answers every seeded product, an event product with its event category, and keeps each one's stock as the search sends it", async () => {
     const event = ProductDetailsModel.fromJson(await product('P9001')).data!;
     expect(event.categoryCodes).toContain('eid-gifts');
     const search = (await app.inject({ method: 'GET', url: apiPath('/products/search'), query: { categoryCode: 'cheese', pageSize: '50' } })).json();

@@ -6,6 +6,7 @@ import { type Caller, requireCaller } from './auth';
 import { mediaPath } from './media';
 import { searchProductJson } from './search_routes';
 import { categoryPath, findCategory, type SeedProduct, stockStatusOf, type Text2 } from './seed/catalogue';
+import { EXPRESS_TERMS, STANDARD_TERMS } from './seed/delivery_terms';
 import {
   type ProductPageExtras,
   productPageExtras,
@@ -17,7 +18,6 @@ import {
 } from './seed/product_details_seed';
 import { deliveryLineOverrides, descriptionOverrides, galleryOverrides } from './seed/product_sections_seed';
 import type { Seed, SeedUser } from './seed/seed';
-import { EXPRESS_TERMS, STANDARD_TERMS } from './seed/delivery_terms';
 import { addRoutes, apiPath } from './server';
 import { wishListStatus } from './vendor_routes';
 
@@ -52,7 +52,9 @@ function vendorJson(lang: Lang, code: string, name: Text2): Json {
     name: name[lang],
     rating: { satisfaction: 4.6, delivery: 4.4, communication: 4.5, average: 4.5, reviewCount: 128 },
     categories: [{ code: 'meat', name: findCategory('meat')?.name[lang], url: '/c/meat', image: image(mediaPath('category', 'meat'), 'meat') }],
-    topCategories: [{ code: 'fresh', name: findCategory('fresh')?.name[lang], url: '/c/fresh', image: image(mediaPath('category', 'fresh'), 'fresh') }],
+    topCategories: [
+      { code: 'fresh', name: findCategory('fresh')?.name[lang], url: '/c/fresh', image: image(mediaPath('category', 'fresh'), 'fresh') },
+    ],
     logo: [image(mediaPath('brand', 'coop-select'), name.en)],
     url: `/v/${code}`,
     expressDeliveryAddable: true,
@@ -92,7 +94,15 @@ function ownPrincipal(u: SeedUser): Json {
       code: 'std',
       weekDayOpeningList: ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'].map((d) => day(d)),
       specialDayOpeningList: [
-        { openingTime: time('10', '00'), closingTime: time('18', '00'), date: '2025-06-06', formattedDate: '06 Jun 2025', closed: false, name: 'Eid Al-Adha', comment: 'Short hours' },
+        {
+          openingTime: time('10', '00'),
+          closingTime: time('18', '00'),
+          date: '2025-06-06',
+          formattedDate: '06 Jun 2025',
+          closed: false,
+          name: 'Eid Al-Adha',
+          comment: 'Short hours',
+        },
       ],
     },
     storeContent: '',
@@ -137,7 +147,13 @@ function ownPrincipal(u: SeedUser): Json {
             building: a.line1,
             apartment: '',
             landmark: '',
-            deliveryArea: { code: a.area.toLowerCase().replace(/\W+/g, '-'), name: a.area, store, isDeliveryAvailable: true, eligibleForExpressDelivery: true },
+            deliveryArea: {
+              code: a.area.toLowerCase().replace(/\W+/g, '-'),
+              name: a.area,
+              store,
+              isDeliveryAvailable: true,
+              eligibleForExpressDelivery: true,
+            },
           },
         }
       : {}),
@@ -262,20 +278,35 @@ function extrasJson(seed: Seed, p: SeedProduct, lang: Lang, caller: Caller, extr
       stock: { isValueRounded: false, stockLevelStatus: stockStatusOf(v), stockLevel: v.stockLevel },
       url: `/p/${v.code}`,
       priceData: price(v.offerPrice ?? v.price),
-      variantOptionQualifiers: [{ qualifier: 'pack', name: lang === 'ar' ? 'العبوة' : 'Pack', value: v.packing[lang], image: image(mediaPath('product', v.code), v.name.en) }],
+      variantOptionQualifiers: [
+        { qualifier: 'pack', name: lang === 'ar' ? 'العبوة' : 'Pack', value: v.packing[lang], image: image(mediaPath('product', v.code), v.name.en) },
+      ],
       image: image(mediaPath('product', v.code), v.name.en),
     }));
   const prices = variantOptions.map((v) => (v.priceData as { value: number }).value);
   const json: Json = {
-    futureStocks: [{ stock: { isValueRounded: false, stockLevelStatus: 'inStock', stockLevel: 60 }, date: '2025-12-01', formattedDate: '01 Dec 2025' }],
+    futureStocks: [
+      { stock: { isValueRounded: false, stockLevelStatus: 'inStock', stockLevel: 60 }, date: '2025-12-01', formattedDate: '01 Dec 2025' },
+    ],
     manufacturer: 'Coop Select',
     variantType: 'PackVariantProduct',
     baseProduct: extras.packs[0].productCode,
     variantOptions,
     baseOptions: [{ variantType: 'PackVariantProduct', options: packs, selected: variantOptions.find((v) => v.code === p.code) ?? null }],
     volumePricesFlag: true,
-    volumePrices: [{ ...price(p.price), minQuantity: 1, maxQuantity: 2 }, { ...price(p.price * 0.9), minQuantity: 3, maxQuantity: 99 }],
-    productReferences: [{ referenceType: 'SIMILAR', description: lang === 'ar' ? 'منتجات مشابهة' : 'Similar products', quantity: 1, target: 'P1202', preselected: false }],
+    volumePrices: [
+      { ...price(p.price), minQuantity: 1, maxQuantity: 2 },
+      { ...price(p.price * 0.9), minQuantity: 3, maxQuantity: 99 },
+    ],
+    productReferences: [
+      {
+        referenceType: 'SIMILAR',
+        description: lang === 'ar' ? 'منتجات مشابهة' : 'Similar products',
+        quantity: 1,
+        target: 'P1202',
+        preselected: false,
+      },
+    ],
     variantMatrix: extras.packs.map((o, i) => ({
       variantValueCategory: {
         name: o.name[lang],
@@ -310,7 +341,11 @@ function extrasJson(seed: Seed, p: SeedProduct, lang: Lang, caller: Caller, extr
     ingredient: extras.ingredient[lang],
     nutriScore: { code: extras.nutriScore, nutriScoreIcon: icon(mediaPath('banner', `nutri-${extras.nutriScore}`)) },
     weightMedia: { code: p.packing.en, weightIcon: icon(mediaPath('banner', 'weight')) },
-    storage: { code: extras.storage.code, message: extras.storage.message[lang], storageIcon: icon(mediaPath('banner', `storage-${extras.storage.code}`)) },
+    storage: {
+      code: extras.storage.code,
+      message: extras.storage.message[lang],
+      storageIcon: icon(mediaPath('banner', `storage-${extras.storage.code}`)),
+    },
     reviews: extras.productReviews.map((r) => carriedReview(seed, r, caller)),
     potentialPromotions: [
       {
@@ -342,8 +377,22 @@ function otherSellerJson(seed: Seed, p: SeedProduct, lang: Lang, caller: Caller,
   product.vendor = vendorJson(lang, s.code, s.name);
   product.expectedDeliveryDateDetails = deliveryLines(lang, s.express);
   const mode = s.express
-    ? { code: 'express', name: lang === 'ar' ? 'توصيل سريع (Express Delivery)' : 'Express Delivery', description: lang === 'ar' ? 'خلال ساعتين' : 'Within 2 hours', deliveryCost: price(EXPRESS_TERMS.fee), modeDeliveryTime: 2, namedDeliveryDate: lang === 'ar' ? 'اليوم' : 'Today' }
-    : { code: 'standard', name: lang === 'ar' ? 'التوصيل العادي' : 'Standard Delivery', description: lang === 'ar' ? 'غدًا' : 'Tomorrow', deliveryCost: price(STANDARD_TERMS.fee), modeDeliveryTime: 24, namedDeliveryDate: lang === 'ar' ? 'غدًا' : 'Tomorrow' };
+    ? {
+        code: 'express',
+        name: lang === 'ar' ? 'توصيل سريع (Express Delivery)' : 'Express Delivery',
+        description: lang === 'ar' ? 'خلال ساعتين' : 'Within 2 hours',
+        deliveryCost: price(EXPRESS_TERMS.fee),
+        modeDeliveryTime: 2,
+        namedDeliveryDate: lang === 'ar' ? 'اليوم' : 'Today',
+      }
+    : {
+        code: 'standard',
+        name: lang === 'ar' ? 'التوصيل العادي' : 'Standard Delivery',
+        description: lang === 'ar' ? 'غدًا' : 'Tomorrow',
+        deliveryCost: price(STANDARD_TERMS.fee),
+        modeDeliveryTime: 24,
+        namedDeliveryDate: lang === 'ar' ? 'غدًا' : 'Tomorrow',
+      };
   return {
     deliveryModes: [mode],
     expectedDeliveryDateDetails: deliveryLines(lang, s.express),
@@ -371,7 +420,19 @@ export function productJson(seed: Seed, p: SeedProduct, lang: Lang, caller: Call
     availableForPickup: false,
     numberOfReviews: reviews.length,
     averageRating: reviews.length ? round2(reviews.reduce((sum, r) => sum + r.rating, 0) / reviews.length) : 0,
-    categories: [{ code: leaf, name: findCategory(leaf)?.name[lang], url: `/c/${leaf}`, image: image(mediaPath('category', leaf), leaf), products: [], favRecipe: false, showName: true, shape: '', color: findCategory(leaf)?.color }],
+    categories: [
+      {
+        code: leaf,
+        name: findCategory(leaf)?.name[lang],
+        url: `/c/${leaf}`,
+        image: image(mediaPath('category', leaf), leaf),
+        products: [],
+        favRecipe: false,
+        showName: true,
+        shape: '',
+        color: findCategory(leaf)?.color,
+      },
+    ],
     classifications: classificationsJson(p, lang, extras),
     potentialPromotions: promotionsJson(p, lang),
     tags: p.fresh ? ['fresh'] : [],
@@ -416,7 +477,19 @@ addRoutes((app: FastifyInstance, { seed }) => {
         errorCode: 'productWithdrawn',
         message,
         statusCode: 200,
-        missingFields: [{ type: 'ProductWithdrawnError', reason: 'withdrawn', message, subjectType: 'product', subject: code, errorCode: 'productWithdrawn', language: lang, position: 0, exceptionMessage: '' }],
+        missingFields: [
+          {
+            type: 'ProductWithdrawnError',
+            reason: 'withdrawn',
+            message,
+            subjectType: 'product',
+            subject: code,
+            errorCode: 'productWithdrawn',
+            language: lang,
+            position: 0,
+            exceptionMessage: '',
+          },
+        ],
       };
     }
     const p = seed.products.find((x) => x.code === code);

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { UserProfileModel } from '../src/models/user_profile/user_profile_model';
 import { LoyaltyPointDetailsModel } from '../src/models/loyalty_point_details_model';
+import { UserProfileModel } from '../src/models/user_profile/user_profile_model';
 import { issueToken } from './auth';
 import './routes';
 import { createSeed } from './seed/seed';

@@ -3,12 +3,11 @@
 import type { FastifyInstance } from 'fastify';
 import { issueToken, requireUser } from './auth';
 import { POINTS_PER_AED } from './loyalty_routes';
+import { avatarOf } from './profile_screen_routes';
 import { deliveryAreaOf } from './seed/delivery_seed';
 import { loyaltyCardFigures, membersWithoutPointsValue } from './seed/loyalty_seed';
 import type { Seed, SeedAddress, SeedUser } from './seed/seed';
-import { avatarOf } from './profile_screen_routes';
 import { addRoutes, apiPath } from './server';
-
 
 /** Test hooks answer only when the stand-in is started with STOREFRONT_TEST_HOOKS=1. */
 export const testHooksEnabled = () => process.env.STOREFRONT_TEST_HOOKS === '1';

@@ -12,12 +12,26 @@ export const SEEDED_SHAREHOLDERS: Record<string, string> = { G1234567: '+9715098
 export const TAKEN_EMAIL = 'taken@example.com';
 
 const avatarJson = (code: string) => ({
-  avatarImage: { catalogId: 'qtlContentCatalog', catalogVersion: 'Online', code: `${code}.webp`, downloadUrl: '', mime: 'image/webp', url: `/medias/category/${code}.webp` },
+  avatarImage: {
+    catalogId: 'qtlContentCatalog',
+    catalogVersion: 'Online',
+    code: `${code}.webp`,
+    downloadUrl: '',
+    mime: 'image/webp',
+    url: `/medias/category/${code}.webp`,
+  },
   code,
   description: code,
 });
 
-const ok = (message = '', extra: Record<string, unknown> = {}) => ({ type: 'success', error: false, errorCode: '', message, statusCode: 200, ...extra });
+const ok = (message = '', extra: Record<string, unknown> = {}) => ({
+  type: 'success',
+  error: false,
+  errorCode: '',
+  message,
+  statusCode: 200,
+  ...extra,
+});
 const refused = (statusCode: number, errorCode: string, message: string) => ({ type: 'error', error: true, errorCode, message, statusCode });
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
@@ -98,7 +112,8 @@ function profileScreenRoutes(app: FastifyInstance, seed: Seed): void {
     const uid = requireUser(req, reply, seed);
     if (uid === null) return reply;
     const number = text(req.query.phoneNumber);
-    if (!st.codesSent.has(`${uid} ${number}`) || text(req.query.otpCode) !== seed.otpCode) return refused(400, 'ERR_OTP', 'Invalid OTP, please try again');
+    if (!st.codesSent.has(`${uid} ${number}`) || text(req.query.otpCode) !== seed.otpCode)
+      return refused(400, 'ERR_OTP', 'Invalid OTP, please try again');
     st.verifiedNumbers.add(`${uid} ${number}`);
     return ok('OTP verified');
   });

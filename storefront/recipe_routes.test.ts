@@ -13,7 +13,8 @@ async function setup() {
   const app = await buildStorefront({ seed });
   const member = { authorization: `Bearer ${issueToken(seed, UID)}` };
   const guest = { authorization: `Bearer ${issueToken(seed, '')}` };
-  const get = async (path: string, headers: Record<string, string> = member) => app.inject({ url: apiPath(path), headers: { lang: 'en', ...headers } });
+  const get = async (path: string, headers: Record<string, string> = member) =>
+    app.inject({ url: apiPath(path), headers: { lang: 'en', ...headers } });
   return { app, seed, member, guest, get };
 }
 
@@ -73,7 +74,10 @@ describe('recipe routes', () => {
     expect(like.json()).toMatchObject({ error: false });
     await get('/recipes/R1005/add');
     const mine = () => get(`/users/${UID}/my-recipes?fields=FULL`).then((r) => MyRecipeModel.fromJson(r.json()).data!);
-    expect((await mine()).map((r) => [r.code, r.favRecipe])).toEqual([['R1002', true], ['R1005', true]]);
+    expect((await mine()).map((r) => [r.code, r.favRecipe])).toEqual([
+      ['R1002', true],
+      ['R1005', true],
+    ]);
     expect(RecipeModel.fromJson((await get('/recipes?code=R1002')).json()).data!.recipeDataList![0].favRecipe).toBe(true);
     await get('/recipes/R1002/remove');
     expect((await mine()).map((r) => r.code)).toEqual(['R1005']);

@@ -5,7 +5,7 @@ import { callerOf, requireCaller, requireUser, stateOf } from './auth';
 import { mediaPath } from './media';
 import { categoryPath, type SeedProduct } from './seed/catalogue';
 import { hash } from './seed/catalogue_more';
-import { type SeedRecipe, recipeCategories, recipes } from './seed/recipes_seed';
+import { recipeCategories, recipes, type SeedRecipe } from './seed/recipes_seed';
 import type { Seed } from './seed/seed';
 import { addRoutes, apiPath } from './server';
 

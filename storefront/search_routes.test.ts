@@ -12,7 +12,6 @@ afterAll(async () => {
   await app.close();
 });
 
-
 async function search(query: Record<string, string>, lang = 'en') {
   const res = await app.inject({ method: 'GET', url: apiPath('/products/search'), query, headers: { lang } });
   expect(res.statusCode).toBe(200);
@@ -57,7 +56,9 @@ describe('product search of the stand-in', () => {
     const filtered = await search({ categoryCode: 'gulf-dairy', query: `gulf-dairy:price-asc:price:0-10`, pageSize: '200', currentPage: '0' });
     expect(filtered.products.length).toBeGreaterThan(0);
     expect(filtered.products.length).toBeLessThan(brand.products.length);
-    const prices = filtered.products.map((p: { discountPrice?: { value: number }; price: { value: number } }) => p.discountPrice?.value ?? p.price.value);
+    const prices = filtered.products.map(
+      (p: { discountPrice?: { value: number }; price: { value: number } }) => p.discountPrice?.value ?? p.price.value,
+    );
     expect(prices).toEqual([...prices].sort((a, b) => a - b));
     expect(prices.every((v: number) => v < 10)).toBe(true);
     expect(filtered.sorts.find((s: { selected: boolean }) => s.selected).code).toBe('price-asc');

@@ -188,11 +188,7 @@ interface SearchInput {
 export function searchReply(seed: Seed, input: SearchInput) {
   const { lang } = input;
   const parsed = parseQuery(input.query);
-  const sortCode = SORTS.some((s) => s.code === input.sort)
-    ? input.sort
-    : SORTS.some((s) => s.code === parsed.sort)
-      ? parsed.sort
-      : 'relevance';
+  const sortCode = SORTS.some((s) => s.code === input.sort) ? input.sort : SORTS.some((s) => s.code === parsed.sort) ? parsed.sort : 'relevance';
   let base = seed.products;
   if (input.categoryCode) {
     const f = byCode(seed, input.categoryCode);
@@ -239,9 +235,7 @@ export function searchReply(seed: Seed, input: SearchInput) {
       visible: true,
       values: [...level2].map(([code, list]) => {
         const cat = findCategory(code)!;
-        const leaves = cat.children
-          .map((c) => ({ c, n: list.filter((p) => p.categories.includes(c.code)).length }))
-          .filter((x) => x.n > 0);
+        const leaves = cat.children.map((c) => ({ c, n: list.filter((p) => p.categories.includes(c.code)).length })).filter((x) => x.n > 0);
         return {
           ...valueJson('category', code, cat.name[lang], list.length),
           hasSubFacets: leaves.length > 0,
@@ -297,7 +291,13 @@ export function searchReply(seed: Seed, input: SearchInput) {
         facetName: FACET_NAMES[f][lang],
         facetValueCode: v,
         facetValueName: valueName(f, v),
-        removeQuery: { value: queryText(parsed.text, sortCode, pairs.filter((_, j) => j !== i)) },
+        removeQuery: {
+          value: queryText(
+            parsed.text,
+            sortCode,
+            pairs.filter((_, j) => j !== i),
+          ),
+        },
       })),
       currentQuery: { query: { value: fullQuery }, url: `/search?q=${encodeURIComponent(fullQuery)}` },
       facets,
@@ -342,7 +342,9 @@ addRoutes((app: FastifyInstance, { seed }) => {
   });
 
   getOnce(app, apiPath('/products/suggestions'), async (req) => {
-    const term = String((req.query as Record<string, unknown>).term ?? '').trim().toLowerCase();
+    const term = String((req.query as Record<string, unknown>).term ?? '')
+      .trim()
+      .toLowerCase();
     if (!term) return { suggestions: [] };
     const lang: Lang = ARABIC_START.test(term) ? 'ar' : langOf(req);
     const seen = new Set<string>();
@@ -361,7 +363,10 @@ addRoutes((app: FastifyInstance, { seed }) => {
     if (vendor) {
       return {
         type: 'bannerListWsDTO',
-        banners: vendor.banners.map((name) => ({ media: { downloadURL: mediaPath('slide', name), realFileName: `${name}.webp` }, url: `/v/${vendor.code}` })),
+        banners: vendor.banners.map((name) => ({
+          media: { downloadURL: mediaPath('slide', name), realFileName: `${name}.webp` },
+          url: `/v/${vendor.code}`,
+        })),
       };
     }
     const known = q.vendorId !== undefined ? code.toLowerCase() === VENDOR.code : findCategory(code) !== null;

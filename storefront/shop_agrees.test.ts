@@ -20,7 +20,14 @@ async function shop() {
   const cart = userCart(seed, UID);
   const headers = { authorization: `Bearer ${issueToken(seed, UID)}`, 'content-type': 'application/json', selectedarea: 'torvale' };
   const send = async (method: 'GET' | 'POST' | 'PUT', path: string, payload?: unknown, extra: Record<string, string> = {}) =>
-    (await app.inject({ method, url: apiPath(`/users/${UID}${path}`), headers: { ...headers, ...extra }, payload: payload === undefined ? undefined : JSON.stringify(payload) })).json();
+    (
+      await app.inject({
+        method,
+        url: apiPath(`/users/${UID}${path}`),
+        headers: { ...headers, ...extra },
+        payload: payload === undefined ? undefined : JSON.stringify(payload),
+      })
+    ).json();
   return { seed, cart, send };
 }
 
@@ -67,17 +74,20 @@ describe('delivery terms from one source', () => {
   const info = (file: string) => readFileSync(join(import.meta.dirname, '..', 'public', 'assets', 'files', file), 'utf8');
   const money = (n: number) => n.toFixed(2);
 
-  it.each(['delivery_info.txt', 'ar_delivery_info.txt'])('the information page %s states the fees, thresholds and minimum orders the shop charges', (file) => {
-    const [standard, express] = info(file).split(/\n(?=Express delivery|التوصيل السريع)/);
-    for (const [text, terms] of [
-      [standard, STANDARD_TERMS],
-      [express, EXPRESS_TERMS],
-    ] as const) {
-      expect(text).toContain(money(terms.fee));
-      expect(text).toContain(String(terms.freeFrom));
-      expect(text).toContain(String(terms.minimumOrder));
-    }
-  });
+  it.each(['delivery_info.txt', 'ar_delivery_info.txt'])(
+    'the information page %s states the fees, thresholds and minimum orders the shop charges',
+    (file) => {
+      const [standard, express] = info(file).split(/\n(?=Express delivery|التوصيل السريع)/);
+      for (const [text, terms] of [
+        [standard, STANDARD_TERMS],
+        [express, EXPRESS_TERMS],
+      ] as const) {
+        expect(text).toContain(money(terms.fee));
+        expect(text).toContain(String(terms.freeFrom));
+        expect(text).toContain(String(terms.minimumOrder));
+      }
+    },
+  );
 
   it('the cart charges the terms below the threshold and nothing from it on, for either delivery type', async () => {
     const { cart, send } = await shop();
@@ -94,7 +104,7 @@ describe('delivery terms from one source', () => {
     }
   });
 
-  it('each area\'s express time is the same in its delivery details, its slot and its order', async () => {
+  it("each area's express time is the same in its delivery details, its slot and its order", async () => {
     const { send } = await shop();
     for (const area of DELIVERY_AREAS.filter((a) => a.express?.slot)) {
       const extra = { ...EXPRESS, 'x-express-delivery-area': area.code };

@@ -29,7 +29,11 @@ describe('start-up routes', () => {
   ])('public GETs answer 200 with %s', async (_n, authorization) => {
     const app = await buildStorefront();
     const headers = authorization === undefined ? {} : { authorization };
-    for (const url of [apiPath('/basesite'), apiPath('/paymentDisplayOption?buildVersion=4&osType=Android'), apiPath('/allEventsInfo?buildVersion=4&osType=Android')]) {
+    for (const url of [
+      apiPath('/basesite'),
+      apiPath('/paymentDisplayOption?buildVersion=4&osType=Android'),
+      apiPath('/allEventsInfo?buildVersion=4&osType=Android'),
+    ]) {
       expect((await app.inject({ method: 'GET', url, headers })).statusCode, url).toBe(200);
     }
     await app.close();
@@ -57,7 +61,12 @@ describe('start-up routes', () => {
   });
 
   it.each([
-    ['the client credentials in the query only', `?${form({ grant_type: 'client_credentials', client_id: OAUTH_CLIENT_ID, client_secret: OAUTH_CLIENT_SECRET })}`, '', 400],
+    [
+      'the client credentials in the query only',
+      `?${form({ grant_type: 'client_credentials', client_id: OAUTH_CLIENT_ID, client_secret: OAUTH_CLIENT_SECRET })}`,
+      '',
+      400,
+    ],
     ['a wrong secret', '', form({ grant_type: 'client_credentials', client_id: OAUTH_CLIENT_ID, client_secret: 'x' }), 401],
     ['another grant', '', form({ grant_type: 'password', client_id: OAUTH_CLIENT_ID, client_secret: OAUTH_CLIENT_SECRET }), 400],
   ])('the token endpoint refuses %s', async (_n, query, payload, status) => {

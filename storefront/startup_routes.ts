@@ -8,7 +8,6 @@ import { takeCodeCheck } from './login_routes';
 import type { Seed } from './seed/seed';
 import { addRoutes, apiPath } from './server';
 
-
 /** The demo client of the token endpoint; the app's development settings carry the same pair. */
 export const OAUTH_CLIENT_ID = process.env.STOREFRONT_CLIENT_ID ?? 'mobile_android';
 export const OAUTH_CLIENT_SECRET = process.env.STOREFRONT_CLIENT_SECRET ?? 'demo-secret';

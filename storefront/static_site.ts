@@ -1,7 +1,8 @@
 // The stand-ins of the other sites the app shows in a frame (the chain's public site with its
 // news pages): plain files under storefront/sites/, one folder per site, served as they are.
-import { createServer, type Server } from 'node:http';
+
 import { existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 
 export const SITES_DIR = resolve(import.meta.dirname, 'sites');

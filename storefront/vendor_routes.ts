@@ -85,7 +85,11 @@ addRoutes((app: FastifyInstance, { seed }) => {
     };
     if (p.country) {
       const iso = p.country.en.slice(0, 2).toUpperCase();
-      data.countryOfManufacture = { isocode: iso, name: p.country[langOf(req)], flagIcon: { downloadURL: mediaPath('flag', iso), realFileName: `${iso}.webp` } };
+      data.countryOfManufacture = {
+        isocode: iso,
+        name: p.country[langOf(req)],
+        flagIcon: { downloadURL: mediaPath('flag', iso), realFileName: `${iso}.webp` },
+      };
     }
     return envelope('priceCheckerWsDTO', data);
   });

@@ -3,8 +3,8 @@ import { WishListInfoModel } from '../src/models/wish_list_info_model';
 import { issueToken } from './auth';
 import { userCart } from './cart_state';
 import './routes';
-import { createSeed } from './seed/seed';
 import { MEMBER_WITHOUT_ORDERS } from './seed/orders_seed';
+import { createSeed } from './seed/seed';
 import { apiPath, buildStorefront } from './server';
 
 const UID = 'member@example.com';
@@ -19,7 +19,10 @@ async function setup() {
 type App = Awaited<ReturnType<typeof setup>>['app'];
 
 async function lists(app: App, headers: Record<string, string>, uid = UID) {
-  const res = await app.inject({ url: apiPath(`/users/${encodeURIComponent(uid)}/all?fields=FULL`), headers: { ...headers, selectedArea: 'Quillon' } });
+  const res = await app.inject({
+    url: apiPath(`/users/${encodeURIComponent(uid)}/all?fields=FULL`),
+    headers: { ...headers, selectedArea: 'Quillon' },
+  });
   expect(res.statusCode).toBe(200);
   return WishListInfoModel.fromJson(res.json()).data!.lists;
 }
@@ -74,9 +77,19 @@ describe('wish lists of the stand-in', () => {
     const { app, seed, auth } = await setup();
     const h = auth();
     const cart = userCart(seed, UID);
-    const body = JSON.stringify({ products: [{ productCode: 'P2001', quantity: 2 }, { productCode: 'P3001', quantity: 1 }] });
+    const body = JSON.stringify({
+      products: [
+        { productCode: 'P2001', quantity: 2 },
+        { productCode: 'P3001', quantity: 1 },
+      ],
+    });
     const send = (headers: Record<string, string>) =>
-      app.inject({ method: 'POST', url: apiPath(`/users/${UID}/carts/${cart.code}/wish/add?fields=FULL`), headers: { ...h, 'content-type': 'application/json', ...headers }, payload: body });
+      app.inject({
+        method: 'POST',
+        url: apiPath(`/users/${UID}/carts/${cart.code}/wish/add?fields=FULL`),
+        headers: { ...h, 'content-type': 'application/json', ...headers },
+        payload: body,
+      });
     expect((await send({ cartid: cart.code, userid: MEMBER_WITHOUT_ORDERS })).statusCode).toBe(401);
     expect((await send({ cartid: 'other', userid: UID })).statusCode).toBe(400);
     expect((await send({ cartid: cart.code, userid: UID })).json()).toMatchObject({ error: false });

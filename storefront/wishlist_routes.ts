@@ -60,7 +60,17 @@ function listJson(seed: Seed, list: SeedWishList, ar: boolean) {
     entries: list.entries.flatMap((e, i) => {
       const p = seed.products.find((x) => x.code === e.productCode);
       if (!p) return [];
-      return [{ addedDate: e.addedDate, desired: 1, pk: `${list.pk}-${i}`, priority: 'MEDIUM', product: entryProduct(seed, p, ar, e.noPictures === true), quantity: 1, received: 0 }];
+      return [
+        {
+          addedDate: e.addedDate,
+          desired: 1,
+          pk: `${list.pk}-${i}`,
+          priority: 'MEDIUM',
+          product: entryProduct(seed, p, ar, e.noPictures === true),
+          quantity: 1,
+          received: 0,
+        },
+      ];
     }),
     name: list.name,
     pk: list.pk,
@@ -91,7 +101,13 @@ function wishListRoutes(app: FastifyInstance, seed: Seed): void {
     const uid = requireUser(req, reply, seed, req.params.userId);
     if (!uid) return reply;
     const ar = isArabic(req);
-    return { type: 'wishlistListWsDTO', error: false, message: '', statusCode: 200, data: { lists: wishListsOf(seed, uid).map((l) => listJson(seed, l, ar)) } };
+    return {
+      type: 'wishlistListWsDTO',
+      error: false,
+      message: '',
+      statusCode: 200,
+      data: { lists: wishListsOf(seed, uid).map((l) => listJson(seed, l, ar)) },
+    };
   });
 
   app.post<{ Params: UserParams; Querystring: Query }>(apiPath('/users/:userId/create'), async (req, reply) => {
@@ -171,7 +187,9 @@ function wishListRoutes(app: FastifyInstance, seed: Seed): void {
       if (addEntry(seed, cart.cart, item).status < 300) added++;
     }
     // Products out of stock are left out; nothing added at all is a refusal.
-    return added > 0 ? envelope(false, `${added} of ${products.length} products added`) : envelope(true, 'None of the products is in stock', 'noStock');
+    return added > 0
+      ? envelope(false, `${added} of ${products.length} products added`)
+      : envelope(true, 'None of the products is in stock', 'noStock');
   });
 }
 

@@ -2,7 +2,18 @@ import assert from 'node:assert/strict';
 import type { Page, Request } from 'playwright-core';
 import { messages as ar } from '../../src/generated/intl/messages_ar';
 import { messages as en } from '../../src/generated/intl/messages_en';
-import { appPage, charPositions, type E2eEnv, type E2eTest, MEMBER, screenshot, startServers, storageKeys, userToken, variantBuild } from '../harness';
+import {
+  appPage,
+  charPositions,
+  type E2eEnv,
+  type E2eTest,
+  MEMBER,
+  screenshot,
+  startServers,
+  storageKeys,
+  userToken,
+  variantBuild,
+} from '../harness';
 
 /** A back-end host of its own for the build that has one; the tests answer it from the stand-in. */
 const API_HOST = 'https://api.coop.test';
@@ -18,7 +29,11 @@ const LOCALES = [
 type Texts = (typeof LOCALES)[number]['t'];
 
 async function open(env: E2eEnv, locale: string): Promise<Page> {
-  const { page } = await appPage(env, { locale, notifications: true, stored: { toured: true, session: { token: await userToken(env.baseUrl, MEMBER), uid: MEMBER } } });
+  const { page } = await appPage(env, {
+    locale,
+    notifications: true,
+    stored: { toured: true, session: { token: await userToken(env.baseUrl, MEMBER), uid: MEMBER } },
+  });
   await page.goto(env.baseUrl);
   await page.getByTestId('delivery-to-address').first().waitFor({ timeout: 20_000 });
   return page;
@@ -62,7 +77,9 @@ function localeTests(locale: string, lang: string, t: Texts): E2eTest[] {
         await page.getByTestId('location-suggestion').first().waitFor();
         await shot(page, `${lang}-picker-search`, 300);
         await page.getByTestId('location-suggestion').first().tap();
-        await page.waitForFunction(() => document.querySelector('[data-testid="picked-address"]')?.textContent === 'Al Barsha - Dubai', null, { timeout: 10_000 });
+        await page.waitForFunction(() => document.querySelector('[data-testid="picked-address"]')?.textContent === 'Al Barsha - Dubai', null, {
+          timeout: 10_000,
+        });
         const covered = page.waitForResponse((r) => r.url().includes('/delivery-area-store'));
         await page.getByText(t.confirm, { exact: true }).first().tap();
 
@@ -70,13 +87,20 @@ function localeTests(locale: string, lang: string, t: Texts): E2eTest[] {
         const form = page.getByTestId('address-form');
         await form.waitFor();
         await covered;
-        await page.waitForFunction(() => (document.querySelector('[data-testid="field-city"] input') as HTMLInputElement | null)?.value === 'Dubai', null, { timeout: 10_000 });
+        await page.waitForFunction(
+          () => (document.querySelector('[data-testid="field-city"] input') as HTMLInputElement | null)?.value === 'Dubai',
+          null,
+          { timeout: 10_000 },
+        );
         assert.equal(await page.locator('[data-testid="field-area"] input').inputValue(), 'Al Barsha');
         const [sign, nine] = await charPositions(page.getByTestId('dial-code'), [0, 1]);
         assert.ok(sign.x < nine.x, 'the dial code reads +971');
         // One note per tap on a locked field's title, and one Continue closes it.
         for (const kind of ['city', 'area'] as const) {
-          await page.getByTestId(`field-${kind}`).getByText(`${kind === 'city' ? t.city : t.area}*`, { exact: true }).tap();
+          await page
+            .getByTestId(`field-${kind}`)
+            .getByText(`${kind === 'city' ? t.city : t.area}*`, { exact: true })
+            .tap();
           await page.getByTestId('note-dialog').first().waitFor();
           await page.waitForTimeout(300);
           assert.equal(await page.getByTestId('note-dialog').count(), 1, `one note for a tap on ${kind}`);
@@ -117,7 +141,9 @@ function localeTests(locale: string, lang: string, t: Texts): E2eTest[] {
         assert.equal(await page.locator('[data-testid="field-address-name"] input').inputValue(), 'Beach');
         await page.getByTestId('form-change').tap();
         await page.getByTestId('picked-address').waitFor();
-        await page.waitForFunction(() => document.querySelector('[data-testid="picked-address"]')?.textContent === 'Al Barsha - Dubai', null, { timeout: 10_000 });
+        await page.waitForFunction(() => document.querySelector('[data-testid="picked-address"]')?.textContent === 'Al Barsha - Dubai', null, {
+          timeout: 10_000,
+        });
         await page.getByText(t.confirm, { exact: true }).first().tap();
         await form.waitFor();
         await page.locator('[data-testid="field-address-name"] input').fill('Beach house');
@@ -225,7 +251,11 @@ export const tests: E2eTest[] = [
       await page.getByTestId('picker-map').waitFor();
       await page.waitForTimeout(800);
       assert.equal(maps.length, 1, 'one lookup once the map is ready');
-      await page.getByText(en.confirm, { exact: true }).first().waitFor({ state: 'detached' }).catch(() => undefined);
+      await page
+        .getByText(en.confirm, { exact: true })
+        .first()
+        .waitFor({ state: 'detached' })
+        .catch(() => undefined);
       await page.waitForTimeout(1800);
       await page.getByText(en.confirm, { exact: true }).first().tap();
       await page.getByText(en.tryChoosingAnotherLocation).waitFor();
@@ -233,7 +263,7 @@ export const tests: E2eTest[] = [
     },
   },
   {
-    name: '[en] and [ar] the maps services answering 401 leave the session alone; Confirm gives the picker\'s own message',
+    name: "[en] and [ar] the maps services answering 401 leave the session alone; Confirm gives the picker's own message",
     async run(env) {
       for (const { locale, lang, t } of LOCALES) {
         const page = await open(env, locale);
@@ -300,7 +330,9 @@ export const tests: E2eTest[] = [
       const page = await open(env, 'en-US');
       await openMyAddresses(page);
       await page.getByTestId('add-new-address').tap();
-      await page.waitForFunction(() => (document.querySelector('[data-testid="picked-address"]')?.textContent ?? '') !== '', null, { timeout: 10_000 });
+      await page.waitForFunction(() => (document.querySelector('[data-testid="picked-address"]')?.textContent ?? '') !== '', null, {
+        timeout: 10_000,
+      });
       const maps: number[] = [];
       page.on('request', (r) => {
         if (isMaps(r)) maps.push(Date.now());

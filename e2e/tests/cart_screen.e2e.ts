@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { messages as ar } from '../../src/generated/intl/messages_ar';
 import { messages as en } from '../../src/generated/intl/messages_en';
+import { STANDARD_TERMS } from '../../storefront/seed/delivery_terms';
 import { createSeed } from '../../storefront/seed/seed';
 import { appPage, type E2eEnv, type E2eTest, MEMBER, recordBackEnd, screenshot, startServers, userToken } from '../harness';
-import { STANDARD_TERMS } from '../../storefront/seed/delivery_terms';
 
 // The stand-in hands out a user token to tests, so a session can be seeded without signing in.
 process.env.STOREFRONT_TEST_HOOKS = '1';
@@ -66,7 +66,10 @@ function contentTests(lang: Lang): E2eTest[] {
       name: `[${lang}] a small cart: count, picker, swipe Remove, the minimum-order banner and both footers`,
       async run(env) {
         // Red Apples at 6.95 and milk at 6.50: well under the minimum of 50.
-        await fillCart(env.baseUrl, [['P1001', 2], ['P2001', 3]]);
+        await fillCart(env.baseUrl, [
+          ['P1001', 2],
+          ['P2001', 3],
+        ]);
         const page = await openCart(env, lang);
         assert.equal(await inCart(page, 'cart-title').textContent(), `${t.myCart}(2 ${t.items})`);
         const banner = inCart(page, 'minimum-banner');
@@ -100,16 +103,19 @@ function contentTests(lang: Lang): E2eTest[] {
         await swipeOpen(page, 1, lang);
         await shot(page, `${lang}-swiped`);
         await page.locator(`${CART} [data-testid="cart-entry-1"]`).getByRole('button', { name: t.remove }).tap();
-        await page.waitForFunction(
-          ([sel, title]) => document.querySelector(sel)?.textContent === title,
-          [`${CART} [data-testid="cart-title"]`, `${t.myCart}(1 ${t.items})`] as const,
-        );
+        await page.waitForFunction(([sel, title]) => document.querySelector(sel)?.textContent === title, [
+          `${CART} [data-testid="cart-title"]`,
+          `${t.myCart}(1 ${t.items})`,
+        ] as const);
       },
     },
     {
       name: `[${lang}] above the minimum: Checkout, reusable bags with plus, Continue adds the bags; on the checkout page a day and a time, then Continue opens the payment page`,
       async run(env) {
-        await fillCart(env.baseUrl, [['P1001', 5], ['P2001', 4]]);
+        await fillCart(env.baseUrl, [
+          ['P1001', 5],
+          ['P2001', 4],
+        ]);
         const page = await openCart(env, lang);
         const seen = recordBackEnd(page);
         assert.equal(await inCart(page, 'minimum-banner').count(), 0);
@@ -148,10 +154,13 @@ const tests: E2eTest[] = [
   ...contentTests('en'),
   ...contentTests('ar'),
   {
-    name: '[en] and [ar] the quantity picker stays with its product: left open, it does not open under the product that takes the line\'s place',
+    name: "[en] and [ar] the quantity picker stays with its product: left open, it does not open under the product that takes the line's place",
     async run(env) {
       for (const lang of ['en', 'ar'] as const) {
-        await fillCart(env.baseUrl, [['P1001', 2], ['P2001', 3]]);
+        await fillCart(env.baseUrl, [
+          ['P1001', 2],
+          ['P2001', 3],
+        ]);
         const page = await openCart(env, lang);
         const first = inCart(page, 'cart-entry-0');
         const apples = (await first.getByTestId('quantity').textContent()) ?? '';
@@ -159,10 +168,10 @@ const tests: E2eTest[] = [
         await first.getByTestId('quantity-picker').waitFor();
         await swipeOpen(page, 0, lang);
         await first.getByRole('button', { name: T[lang].remove }).tap();
-        await page.waitForFunction(
-          ([sel, title]) => document.querySelector(sel)?.textContent === title,
-          [`${CART} [data-testid="cart-title"]`, `${T[lang].myCart}(1 ${T[lang].items})`] as const,
-        );
+        await page.waitForFunction(([sel, title]) => document.querySelector(sel)?.textContent === title, [
+          `${CART} [data-testid="cart-title"]`,
+          `${T[lang].myCart}(1 ${T[lang].items})`,
+        ] as const);
         assert.notEqual(await first.getByTestId('quantity').textContent(), apples, 'the milk took the first line');
         await page.waitForTimeout(300);
         await shot(page, `${lang}-picker-after-removal`);
@@ -174,7 +183,9 @@ const tests: E2eTest[] = [
         // The next language starts from an empty cart again.
         const headers = { authorization: `Bearer ${await userToken(env.baseUrl)}`, accept: 'application/json' };
         const base = `${env.baseUrl}/torvaleoccextension/v2/qtl/users/${encodeURIComponent(MEMBER)}/carts`;
-        const cart = (await (await fetch(`${base}/current?fields=FULL`, { headers })).json()) as { data: { code: string; entries?: { entryPK: string }[] } };
+        const cart = (await (await fetch(`${base}/current?fields=FULL`, { headers })).json()) as {
+          data: { code: string; entries?: { entryPK: string }[] };
+        };
         for (const e of cart.data.entries ?? []) await fetch(`${base}/${cart.data.code}/entries/${e.entryPK}`, { method: 'DELETE', headers });
       }
     },
@@ -283,7 +294,10 @@ const tests: E2eTest[] = [
     async run(env) {
       const servers = await startServers();
       try {
-        await fillCart(servers.baseUrl, [['P1001', 2], ['P2001', 3]]);
+        await fillCart(servers.baseUrl, [
+          ['P1001', 2],
+          ['P2001', 3],
+        ]);
         for (const lang of ['en', 'ar'] as const) {
           const { page } = await appPage(env, {
             locale: lang === 'ar' ? 'ar-AE' : 'en-US',

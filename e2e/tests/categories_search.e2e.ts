@@ -47,7 +47,9 @@ function walkTheCatalogue(lang: Lang): E2eTest {
           { timeout: 5000 },
         )
         .catch(() => {});
-      const shapes = await page.locator(`${TAB} [data-testid="category-section"]`).evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.shape));
+      const shapes = await page
+        .locator(`${TAB} [data-testid="category-section"]`)
+        .evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.shape));
       for (const s of wanted) assert.ok(shapes.includes(s), `a ${s} section`);
       await page.locator(`${TAB} [data-testid="event-banner-top"]`).waitFor();
       await shot(page, '1-categories', lang);

@@ -12,8 +12,18 @@ const SUCCESS = '[data-route="/orderSuccess"] [data-testid="order-success-page"]
 const shot = (page: Page, name: string) => screenshot(page, `checkout_payment/${name}.png`, 500);
 
 const LINES: [string, number][] = [
-  ['P1001', 2], ['P1002', 1], ['P1003', 1], ['P1004', 3], ['P1005', 1], ['P1101', 1],
-  ['P1102', 2], ['P1103', 1], ['P1104', 1], ['P1105', 1], ['P1201', 1], ['P2001', 2],
+  ['P1001', 2],
+  ['P1002', 1],
+  ['P1003', 1],
+  ['P1004', 3],
+  ['P1005', 1],
+  ['P1101', 1],
+  ['P1102', 2],
+  ['P1103', 1],
+  ['P1104', 1],
+  ['P1105', 1],
+  ['P1201', 1],
+  ['P2001', 2],
 ];
 
 const texts = {
@@ -26,7 +36,11 @@ async function fillCart(baseUrl: string): Promise<void> {
   const base = `${baseUrl}/torvaleoccextension/v2/qtl/users/${encodeURIComponent(MEMBER)}/carts`;
   const cart = (await (await fetch(`${base}/current`, { headers })).json()) as { data: { code: string } };
   for (const [productCode, quantity] of LINES) {
-    const res = await fetch(`${base}/${cart.data.code}/entries?fields=FULL`, { method: 'POST', headers, body: JSON.stringify({ productCode, quantity }) });
+    const res = await fetch(`${base}/${cart.data.code}/entries?fields=FULL`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ productCode, quantity }),
+    });
     assert.equal(res.status, 200);
   }
 }
@@ -124,7 +138,11 @@ const faults: E2eTest = {
     // Continue without a slot asks for one and stays.
     await checkout.getByText('Continue', { exact: true }).tap();
     await page.getByText('Please select delivery slots first!').waitFor();
-    await checkout.locator('[data-testid="time-cell"]').filter({ has: page.locator('[data-look="open"]') }).first().tap();
+    await checkout
+      .locator('[data-testid="time-cell"]')
+      .filter({ has: page.locator('[data-look="open"]') })
+      .first()
+      .tap();
     await checkout.getByText('Continue', { exact: true }).tap();
     const payment = page.locator(PAYMENT);
     await payment.getByTestId('payment-method-4').tap();
@@ -149,7 +167,10 @@ const faults: E2eTest = {
       await route.continue();
     });
     await payment.getByTestId('place-order').tap();
-    await payment.getByTestId('place-order').tap({ timeout: 300 }).catch(() => {});
+    await payment
+      .getByTestId('place-order')
+      .tap({ timeout: 300 })
+      .catch(() => {});
     await page.locator(`${PAYMENT} [data-testid="process-order"]`).waitFor();
     await page.locator(SUCCESS).waitFor({ timeout: 15_000 });
     const orders = seen.filter((r) => r.method === 'POST' && /\/payment-method\/\d+$/.test(r.path));

@@ -34,7 +34,10 @@ function chooseAndPay(lang: Lang): E2eTest {
       const rows = sheet.getByTestId('saved-card');
       await rows.nth(1).waitFor();
       // The default card (the second) is chosen once the list has loaded.
-      assert.deepEqual(await sheet.getByTestId('card-choice-mark').evaluateAll((m) => m.map((e) => e.getAttribute('data-checked'))), ['false', 'true']);
+      assert.deepEqual(await sheet.getByTestId('card-choice-mark').evaluateAll((m) => m.map((e) => e.getAttribute('data-checked'))), [
+        'false',
+        'true',
+      ]);
       await screenshot(page, `choose_card/${lang}-sheet.png`, 400);
       await rows.first().tap();
       await sheet.locator('[data-testid="saved-card"]:first-child [data-checked="true"]').waitFor();

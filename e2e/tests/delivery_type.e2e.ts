@@ -48,7 +48,9 @@ async function highlightOffset(page: Page): Promise<number> {
 async function fillCart(env: E2eEnv, uid: string): Promise<void> {
   const headers = { authorization: `Bearer ${await userToken(env.baseUrl, uid)}`, 'content-type': 'application/json', accept: 'application/json' };
   const user = encodeURIComponent(uid);
-  const cart = (await (await fetch(`${env.baseUrl}/torvaleoccextension/v2/qtl/users/${user}/carts/current`, { headers })).json()) as { data: { code: string } };
+  const cart = (await (await fetch(`${env.baseUrl}/torvaleoccextension/v2/qtl/users/${user}/carts/current`, { headers })).json()) as {
+    data: { code: string };
+  };
   const res = await fetch(`${env.baseUrl}/torvaleoccextension/v2/qtl/users/${user}/carts/${cart.data.code}/entries?fields=FULL`, {
     method: 'POST',
     headers,
@@ -81,7 +83,9 @@ function localeTests(locale: string, lang: string, t: Texts): E2eTest[] {
         const before = await highlightOffset(page);
         const seenBefore = (await deliveryRequests(env)).length;
         await tap(page, 'express');
-        await page.waitForFunction(() => document.querySelector('[data-tab="0"] [data-testid="delivery-type-bar"]')?.getAttribute('data-selected') === 'express');
+        await page.waitForFunction(
+          () => document.querySelector('[data-tab="0"] [data-testid="delivery-type-bar"]')?.getAttribute('data-selected') === 'express',
+        );
         const express = bar(page).getByTestId('express-tab');
         const getIt = express.getByTestId('delivery-get-it');
         assert.equal((await getIt.textContent())?.trim(), `${t.getIt} ${t.inTxt} 45${t.mins}`);
@@ -93,7 +97,13 @@ function localeTests(locale: string, lang: string, t: Texts): E2eTest[] {
         // The check asked about express in its headers while the cart was still standard.
         const check = (await deliveryRequests(env)).slice(seenBefore)[0];
         assert.deepEqual(
-          [check.query.deliveryMode, check.query.deliveryArea, check.headers['x-express-delivery-action-type'], check.headers['x-express-delivery-area'], check.headers.lang],
+          [
+            check.query.deliveryMode,
+            check.query.deliveryArea,
+            check.headers['x-express-delivery-action-type'],
+            check.headers['x-express-delivery-area'],
+            check.headers.lang,
+          ],
           ['STANDARD', 'al-barsha', 'BRING_TO_ME', 'al-barsha', lang],
         );
         // The info icon explains express.
@@ -138,7 +148,9 @@ function localeTests(locale: string, lang: string, t: Texts): E2eTest[] {
         await tap(page, 'express');
         await sheet.getByText(t.Continue, { exact: true }).tap();
         await sheet.waitFor({ state: 'detached' });
-        await page.waitForFunction(() => document.querySelector('[data-tab="0"] [data-testid="delivery-type-bar"]')?.getAttribute('data-selected') === 'express');
+        await page.waitForFunction(
+          () => document.querySelector('[data-tab="0"] [data-testid="delivery-type-bar"]')?.getAttribute('data-selected') === 'express',
+        );
       },
     },
     {
@@ -204,9 +216,13 @@ export const tests: E2eTest[] = [
       await tap(page, 'express');
       await page.waitForTimeout(700);
       assert.equal(await selected(page), 'standard', 'nothing changes before the reply');
-      await page.waitForFunction(() => document.querySelector('[data-tab="0"] [data-testid="delivery-type-bar"]')?.getAttribute('data-selected') === 'express', null, {
-        timeout: 10_000,
-      });
+      await page.waitForFunction(
+        () => document.querySelector('[data-tab="0"] [data-testid="delivery-type-bar"]')?.getAttribute('data-selected') === 'express',
+        null,
+        {
+          timeout: 10_000,
+        },
+      );
       await page.unroute('**/getDeliveryDetails**');
       await page.route('**/getDeliveryDetails**', (route) => route.fulfill({ status: 500, body: 'down' }));
       await tap(page, 'standard');

@@ -4,8 +4,8 @@
 import assert from 'node:assert/strict';
 import { type ChildProcess, spawn } from 'node:child_process';
 import { join } from 'node:path';
-import { addCartLines, appPage, type E2eEnv, type E2eTest, MEMBER, pushNamed, screenshot, userToken } from '../harness';
 import { freePort } from '../../scripts/free_port';
+import { addCartLines, appPage, type E2eEnv, type E2eTest, MEMBER, pushNamed, screenshot, userToken } from '../harness';
 
 const ROOT = join(import.meta.dirname, '..', '..');
 
@@ -56,7 +56,7 @@ async function devMemberPage(env: E2eEnv, dev: { app: string; standIn: string })
 }
 
 const devCardOrder: E2eTest = {
-  name: '[en] npm start: a challenged card pays an order through the stand-in\'s gateway pages to the success screen; a delivered order\'s invoice opens',
+  name: "[en] npm start: a challenged card pays an order through the stand-in's gateway pages to the success screen; a delivered order's invoice opens",
   async run(env) {
     const dev = await npmStart();
     try {
@@ -74,7 +74,9 @@ const devCardOrder: E2eTest = {
       await payment.getByTestId('place-order').tap();
 
       await page.getByTestId('card-step-up-page').waitFor({ timeout: 20_000 });
-      const issuer = page.frameLocator('[data-testid="card-step-up-page"] [data-testid="web-view-frame"]').frameLocator('iframe[name="step-up-iframe"]');
+      const issuer = page
+        .frameLocator('[data-testid="card-step-up-page"] [data-testid="web-view-frame"]')
+        .frameLocator('iframe[name="step-up-iframe"]');
       await issuer.locator('#code').fill('1234');
       await screenshot(page, 'dev_setup/challenge.png');
       await issuer.locator('#code').press('Enter');
@@ -90,7 +92,10 @@ const devCardOrder: E2eTest = {
       const details = '[data-route="/orderDetails"]';
       await page.locator(`${details} [data-testid="delivery-status"]`).waitFor();
       const invoice = page.waitForResponse((r) => r.url() === `${dev.app}/stand-in/invoices/00300041-1.pdf`);
-      await page.locator(`${details} [data-testid="view-invoice-button"] [role="button"], ${details} [data-testid="view-invoice-button"] button`).first().click();
+      await page
+        .locator(`${details} [data-testid="view-invoice-button"] [role="button"], ${details} [data-testid="view-invoice-button"] button`)
+        .first()
+        .click();
       assert.equal((await invoice).headers()['content-type'], 'application/pdf');
       await page.locator('[data-route="/viewInvoice"] [data-testid="invoice-page"] canvas[data-drawn="true"]').first().waitFor({ timeout: 20_000 });
       await screenshot(page, 'dev_setup/invoice.png', 300);
@@ -101,7 +106,7 @@ const devCardOrder: E2eTest = {
 };
 
 const devSaveCard: E2eTest = {
-  name: '[en] npm start: My Cards saves a challenged card through the stand-in\'s gateway pages',
+  name: "[en] npm start: My Cards saves a challenged card through the stand-in's gateway pages",
   async run(env) {
     const dev = await npmStart();
     try {
@@ -113,12 +118,21 @@ const devSaveCard: E2eTest = {
       const before = await page.getByTestId('saved-card').count();
       await page.getByTestId('add-new-card').tap();
       // A challenged test card, typed as the shopper types it.
-      const card = { 'card-number': '4000000000001091', 'card-first-name': 'Sara', 'card-last-name': 'Hassan', 'card-expiry': '1229', 'card-cvv': '123', 'card-nick-name': 'Travel' };
+      const card = {
+        'card-number': '4000000000001091',
+        'card-first-name': 'Sara',
+        'card-last-name': 'Hassan',
+        'card-expiry': '1229',
+        'card-cvv': '123',
+        'card-nick-name': 'Travel',
+      };
       for (const [id, text] of Object.entries(card)) await page.getByTestId(id).locator('input').pressSequentially(text);
       await page.getByTestId('save-card-agree').tap();
       await page.getByTestId('add-card-button').getByRole('button').tap();
       await page.getByTestId('card-step-up-page').waitFor({ timeout: 20_000 });
-      const issuer = page.frameLocator('[data-testid="card-step-up-page"] [data-testid="web-view-frame"]').frameLocator('iframe[name="step-up-iframe"]');
+      const issuer = page
+        .frameLocator('[data-testid="card-step-up-page"] [data-testid="web-view-frame"]')
+        .frameLocator('iframe[name="step-up-iframe"]');
       await issuer.locator('#code').fill('1234');
       await issuer.locator('#code').press('Enter');
       await page.getByTestId('note-dialog').waitFor({ timeout: 30_000 });

@@ -133,7 +133,11 @@ export const tests: E2eTest[] = LOCALES.flatMap(({ locale, lang, startShopping, 
       for (let i = 1; i < slots.length; i++) assert.ok(slots[i].started >= slots[i - 1].ended, `slot ${slotIds[i]} waits for the one before`);
       const slider = homeTab(page).getByTestId('header-slider');
       assert.equal(await slider.getByTestId('ads-slide').count(), 5);
-      assert.equal(await homeTab(page).locator('[data-type="RotatingImagesComponent"] [data-testid="ads-slider"]').count(), 0, 'the lifted slider shows once');
+      assert.equal(
+        await homeTab(page).locator('[data-type="RotatingImagesComponent"] [data-testid="ads-slider"]').count(),
+        0,
+        'the lifted slider shows once',
+      );
       // The slider moves on by itself.
       const current = () => slider.locator('[data-current]').evaluate((el) => [...el.parentElement!.children].indexOf(el));
       const first = await current();
@@ -218,8 +222,13 @@ export const tests: E2eTest[] = LOCALES.flatMap(({ locale, lang, startShopping, 
       await page.goto(env.baseUrl);
       const greeting = homeTab(page).getByTestId('user-greeting');
       await greeting.waitFor({ timeout: 20_000 });
-      await page.waitForFunction((w) => document.querySelector('[data-tab="0"] [data-testid="user-greeting"]')?.textContent === w, `${welcome}, Sara`);
-      await page.waitForFunction(() => document.querySelector('[data-tab="0"] [data-testid="user-points"]')?.textContent === '2450', undefined, { timeout: 15_000 });
+      await page.waitForFunction(
+        (w) => document.querySelector('[data-tab="0"] [data-testid="user-greeting"]')?.textContent === w,
+        `${welcome}, Sara`,
+      );
+      await page.waitForFunction(() => document.querySelector('[data-tab="0"] [data-testid="user-points"]')?.textContent === '2450', undefined, {
+        timeout: 15_000,
+      });
       await homeLoaded(page);
       assert.equal(await homeTab(page).getByTestId('user-options').count(), 1);
       await shot(page, `member-${lang}`);

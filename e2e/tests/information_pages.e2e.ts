@@ -102,11 +102,17 @@ export const tests: E2eTest[] = [
         // The second quick link opens the rejection policy with its chip highlighted.
         await overview.getByTestId('policy-card-cancellation-link-1').tap();
         const cancel = route(page, '/cancellationAndReturnPolicy');
-        await cancel.getByTestId('built-in-text').filter({ hasText: lang === 'en' ? 'Rejecting an order on delivery' : 'رفض الطلب عند التوصيل' }).waitFor();
+        await cancel
+          .getByTestId('built-in-text')
+          .filter({ hasText: lang === 'en' ? 'Rejecting an order on delivery' : 'رفض الطلب عند التوصيل' })
+          .waitFor();
         assert.ok((await cancel.getByTestId('policy-chip-1').getAttribute('class'))?.includes('chipSelected'));
         await shot(page, 'cancellation-policy', lang);
         await cancel.getByTestId('policy-chip-2').tap();
-        await cancel.getByTestId('built-in-text').filter({ hasText: lang === 'en' ? 'marketplace sellers' : 'بائعو السوق' }).waitFor();
+        await cancel
+          .getByTestId('built-in-text')
+          .filter({ hasText: lang === 'en' ? 'marketplace sellers' : 'بائعو السوق' })
+          .waitFor();
         assert.ok((await cancel.getByTestId('policy-chip-2').getAttribute('class'))?.includes('chipSelected'));
         await cancel.getByTestId('rounded-back-arrow').tap();
         await cancel.waitFor({ state: 'detached' });
@@ -114,11 +120,17 @@ export const tests: E2eTest[] = [
         // The card itself opens the first kind; the privacy card the privacy page.
         await overview.getByTestId('policy-card-warranty').tap({ position: { x: 30, y: 30 } });
         const warranty = route(page, '/warrantyPolicyScreenUI');
-        await warranty.getByTestId('built-in-text').filter({ hasText: lang === 'en' ? 'Warranty on products sold by Torvale Pelm' : 'تعاونية تورفال' }).waitFor();
+        await warranty
+          .getByTestId('built-in-text')
+          .filter({ hasText: lang === 'en' ? 'Warranty on products sold by Torvale Pelm' : 'تعاونية تورفال' })
+          .waitFor();
         await warranty.getByTestId('rounded-back-arrow').tap();
         await warranty.waitFor({ state: 'detached' });
         await overview.getByTestId('policy-card-privacy').tap();
-        await route(page, '/privacyPolicyScreen').getByTestId('built-in-text').filter({ hasText: lang === 'en' ? 'What we collect' : 'ما نجمعه' }).waitFor();
+        await route(page, '/privacyPolicyScreen')
+          .getByTestId('built-in-text')
+          .filter({ hasText: lang === 'en' ? 'What we collect' : 'ما نجمعه' })
+          .waitFor();
         await shot(page, 'privacy-policy', lang);
       },
     }),
@@ -128,7 +140,11 @@ export const tests: E2eTest[] = [
     async run(env) {
       const page = await open(env, 'en');
       for (const arg of [5, 'x']) {
-        await page.evaluate(([a]) => (window as unknown as { __coopTest: { pushNamed(n: string, a: unknown): void } }).__coopTest.pushNamed('/warrantyPolicyScreenUI', a), [arg]);
+        await page.evaluate(
+          ([a]) =>
+            (window as unknown as { __coopTest: { pushNamed(n: string, a: unknown): void } }).__coopTest.pushNamed('/warrantyPolicyScreenUI', a),
+          [arg],
+        );
         const screen = route(page, '/warrantyPolicyScreenUI').last();
         await screen.getByTestId('policy-chip-0').waitFor();
         await page.waitForTimeout(300);
@@ -144,11 +160,14 @@ export const tests: E2eTest[] = [
       name: `terms and conditions show their twelve texts at once (${lang})`,
       async run(env) {
         const page = await open(env, lang);
-        await page.locator('[data-tab="4"] footer').getByText(lang === 'en' ? 'Terms & Conditions' : 'الشروط والأحكام').tap();
+        await page
+          .locator('[data-tab="4"] footer')
+          .getByText(lang === 'en' ? 'Terms & Conditions' : 'الشروط والأحكام')
+          .tap();
         const terms = route(page, '/termsConditionScreen');
         await terms.getByTestId('terms-text').first().waitFor();
-        await page.waitForFunction(
-          () => [...document.querySelectorAll('[data-route="/termsConditionScreen"] [data-testid="terms-text"]')].every((t) => t.textContent !== ''),
+        await page.waitForFunction(() =>
+          [...document.querySelectorAll('[data-route="/termsConditionScreen"] [data-testid="terms-text"]')].every((t) => t.textContent !== ''),
         );
         const all = await texts(page, '/termsConditionScreen', 'terms-text');
         assert.equal(all.length, 12);
@@ -167,7 +186,10 @@ export const tests: E2eTest[] = [
         const page = await open(env, lang);
         await page.getByTestId('more-general-info').tap();
         await route(page, '/generalInfo').getByTestId('general-info-delivery').tap();
-        await route(page, '/deliveryInfo').getByTestId('built-in-text').filter({ hasText: lang === 'en' ? 'Standard delivery' : 'التوصيل العادي' }).waitFor();
+        await route(page, '/deliveryInfo')
+          .getByTestId('built-in-text')
+          .filter({ hasText: lang === 'en' ? 'Standard delivery' : 'التوصيل العادي' })
+          .waitFor();
         await shot(page, 'delivery-info', lang);
         await route(page, '/deliveryInfo').getByTestId('rounded-back-arrow').tap();
         await route(page, '/deliveryInfo').waitFor({ state: 'detached' });
@@ -215,7 +237,10 @@ export const tests: E2eTest[] = [
         const frame = page.frameLocator('[data-route="/news"] [data-testid="web-view-frame"]');
         await frame.locator('#news-title').waitFor();
         await news.getByTestId('news-loading').waitFor({ state: 'detached' });
-        const listUrl = page.frames().find((f) => f.url().startsWith(SITE))?.url();
+        const listUrl = page
+          .frames()
+          .find((f) => f.url().startsWith(SITE))
+          ?.url();
         assert.equal(listUrl, `${SITE}/${lang === 'ar' ? 'ar/' : ''}news-list.php`);
         await shot(page, 'news', lang);
 

@@ -59,9 +59,17 @@ function signInTests(locale: string, lang: string): E2eTest[] {
         await page.waitForFunction(() => !document.querySelector('[data-route="/login"]'));
         const flow = seen.slice(from).map((s) => `${s.method} ${s.path}`);
         const idx = (p: string) => flow.indexOf(p);
-        const order = ['POST /authorizationserver/oauth/token', 'POST /validateuserbeforelogin', 'POST /login', `POST /users/${encodeURIComponent(MEMBER)}/addFCMToken`];
+        const order = [
+          'POST /authorizationserver/oauth/token',
+          'POST /validateuserbeforelogin',
+          'POST /login',
+          `POST /users/${encodeURIComponent(MEMBER)}/addFCMToken`,
+        ];
         for (const step of order) assert.ok(idx(step) >= 0, `${step} was sent: ${flow.join(', ')}`);
-        assert.deepEqual([...order].sort((a, b) => idx(a) - idx(b)), order);
+        assert.deepEqual(
+          [...order].sort((a, b) => idx(a) - idx(b)),
+          order,
+        );
         const check = seen.slice(from).find((s) => s.path === '/login')!;
         assert.equal(check.url.searchParams.get('phoneNumber'), '+971501234567');
         const userToken = ((await (await handOver).json()) as { accessToken: string }).accessToken;
@@ -149,7 +157,10 @@ function signInTests(locale: string, lang: string): E2eTest[] {
         await shot(page, `${lang}-11-step-two`);
         await page.locator('[data-page="3"]').getByTestId('filled-button').last().tap();
         await dashboard(page);
-        await page.locator('[role="status"][data-kind="success"]').filter({ hasText: (lang === 'en' ? en : ar).profileUpdateMessage }).waitFor();
+        await page
+          .locator('[role="status"][data-kind="success"]')
+          .filter({ hasText: (lang === 'en' ? en : ar).profileUpdateMessage })
+          .waitFor();
         const update = seen.find((s) => s.path.endsWith('/updateuserprofile'));
         assert.ok(update, 'the profile update was sent');
         assert.ok(update.authorization.startsWith('Bearer ') && update.authorization !== 'Bearer ', 'with a token');

@@ -4,9 +4,9 @@ import type { Page } from 'playwright-core';
 import { appPage, type E2eEnv, type E2eTest, MEMBER, recordBackEnd, screenshot, userToken } from '../harness';
 
 // The reader is a CommonJS package whose names Node's ES loader cannot see.
-const { BarcodeFormat, BinaryBitmap, DecodeHintType, HybridBinarizer, MultiFormatReader, RGBLuminanceSource } = createRequire(
-  import.meta.url,
-)('@zxing/library') as typeof import('@zxing/library');
+const { BarcodeFormat, BinaryBitmap, DecodeHintType, HybridBinarizer, MultiFormatReader, RGBLuminanceSource } = createRequire(import.meta.url)(
+  '@zxing/library',
+) as typeof import('@zxing/library');
 
 process.env.STOREFRONT_TEST_HOOKS = '1';
 
@@ -14,22 +14,26 @@ const LOYALTY_ID = '9000123456789';
 
 /** Paints the card's barcode on white and reads it back. */
 async function readBarcode(page: Page): Promise<string> {
-  const pixels = await page.getByTestId('my-pelm-card').getByTestId('loyalty-barcode').locator('svg').evaluate(async (svg) => {
-    const img = new Image();
-    img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(new XMLSerializer().serializeToString(svg))}`;
-    await img.decode();
-    const pad = 40;
-    const canvas = document.createElement('canvas');
-    canvas.width = img.naturalWidth + 2 * pad;
-    canvas.height = img.naturalHeight + 2 * pad;
-    const g = canvas.getContext('2d')!;
-    g.fillStyle = '#fff';
-    g.fillRect(0, 0, canvas.width, canvas.height);
-    g.drawImage(img, pad, pad);
-    const { data, width, height } = g.getImageData(0, 0, canvas.width, canvas.height);
-    const grey = Array.from({ length: width * height }, (_v, i) => Math.round((data[4 * i] + data[4 * i + 1] + data[4 * i + 2]) / 3));
-    return { grey, width, height };
-  });
+  const pixels = await page
+    .getByTestId('my-pelm-card')
+    .getByTestId('loyalty-barcode')
+    .locator('svg')
+    .evaluate(async (svg) => {
+      const img = new Image();
+      img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(new XMLSerializer().serializeToString(svg))}`;
+      await img.decode();
+      const pad = 40;
+      const canvas = document.createElement('canvas');
+      canvas.width = img.naturalWidth + 2 * pad;
+      canvas.height = img.naturalHeight + 2 * pad;
+      const g = canvas.getContext('2d')!;
+      g.fillStyle = '#fff';
+      g.fillRect(0, 0, canvas.width, canvas.height);
+      g.drawImage(img, pad, pad);
+      const { data, width, height } = g.getImageData(0, 0, canvas.width, canvas.height);
+      const grey = Array.from({ length: width * height }, (_v, i) => Math.round((data[4 * i] + data[4 * i + 1] + data[4 * i + 2]) / 3));
+      return { grey, width, height };
+    });
   const reader = new MultiFormatReader();
   reader.setHints(new Map([[DecodeHintType.POSSIBLE_FORMATS, [BarcodeFormat.CODE_128]]]));
   const source = new RGBLuminanceSource(Uint8ClampedArray.from(pixels.grey), pixels.width, pixels.height);
@@ -83,16 +87,34 @@ function walkThrough(lang: 'en' | 'ar'): E2eTest {
       // Months in reply order, the first open; closed tiles hold no rows.
       const months = await page.getByTestId('month-header').allTextContents();
       assert.deepEqual(months, [`March ${year}`, `February ${year}`, `April ${year}`, `June ${year}`]);
-      assert.deepEqual(await page.getByTestId('month-tile').evaluateAll((ts) => ts.map((t) => t.getAttribute('data-open'))), ['true', 'false', 'false', 'false']);
+      assert.deepEqual(await page.getByTestId('month-tile').evaluateAll((ts) => ts.map((t) => t.getAttribute('data-open'))), [
+        'true',
+        'false',
+        'false',
+        'false',
+      ]);
       assert.equal(await page.getByTestId('transaction-row').count(), 2);
       await screenshot(page, `loyalty/${lang}_history.png`, 300);
       await page.getByTestId('month-header').nth(1).tap();
       await page.getByTestId('transaction-row').nth(3).waitFor();
 
       await page.getByTestId('year-tab-1').tap();
-      await page.getByTestId('month-header').filter({ hasText: `November ${year - 1}` }).waitFor();
-      assert.deepEqual(await page.getByTestId('month-header').allTextContents(), [`November ${year - 1}`, `September ${year - 1}`, `December ${year - 1}`]);
-      assert.equal(seen.filter((r) => r.path.endsWith('/loyaltytransaction')).at(-1)?.url.searchParams.get('startTimestamp'), `01-01-${year - 1}`);
+      await page
+        .getByTestId('month-header')
+        .filter({ hasText: `November ${year - 1}` })
+        .waitFor();
+      assert.deepEqual(await page.getByTestId('month-header').allTextContents(), [
+        `November ${year - 1}`,
+        `September ${year - 1}`,
+        `December ${year - 1}`,
+      ]);
+      assert.equal(
+        seen
+          .filter((r) => r.path.endsWith('/loyaltytransaction'))
+          .at(-1)
+          ?.url.searchParams.get('startTimestamp'),
+        `01-01-${year - 1}`,
+      );
       await screenshot(page, `loyalty/${lang}_last_year.png`, 400);
 
       await page.getByTestId('learn-more').tap();
@@ -119,7 +141,10 @@ function walkThrough(lang: 'en' | 'ar'): E2eTest {
         await page.getByTestId(pageId).waitFor();
         // The English terms file has no extension; the test server answers it with the app's page.
         if (!(lang === 'en' && pageId === 'mypelm-terms-page')) {
-          await page.waitForFunction((id) => (document.querySelector(`[data-testid="${id}"] [data-testid="built-in-text"]`)?.textContent ?? '') !== '', pageId);
+          await page.waitForFunction(
+            (id) => (document.querySelector(`[data-testid="${id}"] [data-testid="built-in-text"]`)?.textContent ?? '') !== '',
+            pageId,
+          );
         }
         if (pageId === 'about-mypelm-page') await screenshot(page, `loyalty/${lang}_about.png`, 300);
         await back(page);
@@ -128,7 +153,10 @@ function walkThrough(lang: 'en' | 'ar'): E2eTest {
       const prefix = lang === 'ar' ? '/assets/files/ar_' : '/assets/files/';
       const texts = files.filter((f) => f.startsWith('/assets/files/'));
       assert.equal(texts.length, 6);
-      assert.ok(texts.every((f) => f.startsWith(prefix)), texts.join());
+      assert.ok(
+        texts.every((f) => f.startsWith(prefix)),
+        texts.join(),
+      );
       assert.ok(files.some((f) => f.endsWith(lang === 'ar' ? '/ar_about_mypelm.png' : '/about_mypelm.png')));
 
       await page.getByTestId('pelm-info-myPelmFAQ').tap();

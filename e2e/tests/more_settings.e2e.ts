@@ -4,9 +4,9 @@ import type { Page, Request } from 'playwright-core';
 import { appPage, type E2eEnv, type E2eTest, MEMBER, storageKeys, userToken } from '../harness';
 
 // The reader is a CommonJS package whose names Node's ES loader cannot see.
-const { BarcodeFormat, BinaryBitmap, DecodeHintType, HybridBinarizer, MultiFormatReader, RGBLuminanceSource } = createRequire(
-  import.meta.url,
-)('@zxing/library') as typeof import('@zxing/library');
+const { BarcodeFormat, BinaryBitmap, DecodeHintType, HybridBinarizer, MultiFormatReader, RGBLuminanceSource } = createRequire(import.meta.url)(
+  '@zxing/library',
+) as typeof import('@zxing/library');
 
 // The stand-in hands out a user token to tests, so a session can be seeded without signing in.
 process.env.STOREFRONT_TEST_HOOKS = '1';
@@ -20,24 +20,27 @@ async function openMore(page: Page): Promise<void> {
 
 /** Draws the barcode's SVG on a white canvas and reads it back with a barcode reader. */
 async function readBarcode(page: Page): Promise<string> {
-  const pixels = await page.getByTestId('loyalty-barcode').locator('svg').evaluate(async (svg) => {
-    const xml = new XMLSerializer().serializeToString(svg);
-    const img = new Image();
-    img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(xml)}`;
-    await img.decode();
-    const pad = 40;
-    const canvas = document.createElement('canvas');
-    canvas.width = img.naturalWidth + 2 * pad;
-    canvas.height = img.naturalHeight + 2 * pad;
-    const g = canvas.getContext('2d')!;
-    g.fillStyle = '#fff';
-    g.fillRect(0, 0, canvas.width, canvas.height);
-    g.drawImage(img, pad, pad);
-    const { data, width, height } = g.getImageData(0, 0, canvas.width, canvas.height);
-    const grey: number[] = [];
-    for (let i = 0; i < data.length; i += 4) grey.push(Math.round((data[i] + data[i + 1] + data[i + 2]) / 3));
-    return { grey, width, height };
-  });
+  const pixels = await page
+    .getByTestId('loyalty-barcode')
+    .locator('svg')
+    .evaluate(async (svg) => {
+      const xml = new XMLSerializer().serializeToString(svg);
+      const img = new Image();
+      img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(xml)}`;
+      await img.decode();
+      const pad = 40;
+      const canvas = document.createElement('canvas');
+      canvas.width = img.naturalWidth + 2 * pad;
+      canvas.height = img.naturalHeight + 2 * pad;
+      const g = canvas.getContext('2d')!;
+      g.fillStyle = '#fff';
+      g.fillRect(0, 0, canvas.width, canvas.height);
+      g.drawImage(img, pad, pad);
+      const { data, width, height } = g.getImageData(0, 0, canvas.width, canvas.height);
+      const grey: number[] = [];
+      for (let i = 0; i < data.length; i += 4) grey.push(Math.round((data[i] + data[i + 1] + data[i + 2]) / 3));
+      return { grey, width, height };
+    });
   const source = new RGBLuminanceSource(Uint8ClampedArray.from(pixels.grey), pixels.width, pixels.height);
   const reader = new MultiFormatReader();
   reader.setHints(new Map([[DecodeHintType.POSSIBLE_FORMATS, [BarcodeFormat.CODE_128]]]));
@@ -105,11 +108,14 @@ export const tests: E2eTest[] = [
 
       // The session is gone: either the sign-in screen, or the start screen that reopens the dashboard as a guest.
       await page.locator('[data-route="/login"], [data-tab="0"]:not([inert])').first().waitFor({ timeout: 15_000 });
-      const stored = await page.evaluate((keys) => ({
-        token: localStorage.getItem(keys.token),
-        isLogin: localStorage.getItem(keys.isLogin),
-        user: localStorage.getItem(keys.userEmailId),
-      }), storageKeys);
+      const stored = await page.evaluate(
+        (keys) => ({
+          token: localStorage.getItem(keys.token),
+          isLogin: localStorage.getItem(keys.isLogin),
+          user: localStorage.getItem(keys.userEmailId),
+        }),
+        storageKeys,
+      );
       assert.notEqual(stored.token, JSON.stringify(`Bearer ${token}`));
       assert.equal(stored.isLogin, null);
       assert.equal(stored.user, '');

@@ -37,7 +37,12 @@ async function open(env: E2eEnv, lang: Lang, withoutAddress = false): Promise<Pa
     await notice.waitFor({ state: 'detached' });
     // The address sheet that follows is left with the system back action.
     const sheet = page.locator('[data-route="/changeAddress"]');
-    if (await sheet.waitFor({ timeout: 5_000 }).then(() => true, () => false)) {
+    if (
+      await sheet.waitFor({ timeout: 5_000 }).then(
+        () => true,
+        () => false,
+      )
+    ) {
       await goBack(page);
       await sheet.waitFor({ state: 'detached', timeout: 5_000 });
     }
@@ -90,7 +95,9 @@ function addCard(lang: Lang): E2eTest {
 
       const stepUp = page.getByTestId('card-step-up-page');
       await stepUp.waitFor({ timeout: 15_000 });
-      const issuer = page.frameLocator('[data-testid="card-step-up-page"] [data-testid="web-view-frame"]').frameLocator('iframe[name="step-up-iframe"]');
+      const issuer = page
+        .frameLocator('[data-testid="card-step-up-page"] [data-testid="web-view-frame"]')
+        .frameLocator('iframe[name="step-up-iframe"]');
       await issuer.locator('#code').fill('1234');
       await screenshot(page, `my_cards_challenge_${lang}.png`);
       await issuer.locator('#code').press('Enter');
@@ -141,12 +148,17 @@ function cardOrder(lang: Lang): E2eTest {
       await payment.getByTestId('place-order').tap();
       const stepUp = page.getByTestId('card-step-up-page');
       await stepUp.waitFor({ timeout: 20_000 });
-      const issuer = page.frameLocator('[data-testid="card-step-up-page"] [data-testid="web-view-frame"]').frameLocator('iframe[name="step-up-iframe"]');
+      const issuer = page
+        .frameLocator('[data-testid="card-step-up-page"] [data-testid="web-view-frame"]')
+        .frameLocator('iframe[name="step-up-iframe"]');
       await issuer.locator('#code').fill('1234');
       await screenshot(page, `my_cards_order_challenge_${lang}.png`);
       await issuer.locator('#code').press('Enter');
       await page.getByTestId('card-redirecting').waitFor({ timeout: 10_000 });
-      assert.match((await page.getByTestId('card-redirecting').innerText()).replace(/\s+/g, ' '), new RegExp((t.redirectingYouBackToTorvalePelm as string).replace(/\s+/g, ' ').replace(/[.]/g, '\\.')));
+      assert.match(
+        (await page.getByTestId('card-redirecting').innerText()).replace(/\s+/g, ' '),
+        new RegExp((t.redirectingYouBackToTorvalePelm as string).replace(/\s+/g, ' ').replace(/[.]/g, '\\.')),
+      );
       // 10 s before the eligibility check, then the order and 2 s of the processing view.
       await page.locator('[data-route="/orderSuccess"] [data-testid="order-success-page"]').waitFor({ timeout: 25_000 });
       await screenshot(page, `my_cards_order_success_${lang}.png`);
@@ -188,14 +200,25 @@ async function keepCards(baseUrl: string, count: number): Promise<void> {
   const ids = list.data.ccPayments.map((c) => c.id);
   for (const id of ids.slice(count)) assert.equal((await fetch(`${base}/paymentdetails/${id}`, { method: 'DELETE', headers })).status, 200);
   for (let i = ids.length; i < count; i++) {
-    const body = { cardType: 'visa', cardNumber: '4111111111111111', expiryMonth: '03', expiryYear: '29', issueNumber: '123', nickName: `Card ${i + 1}`, firstName: 'Sara', lastName: 'Hassan', saveCard: true };
+    const body = {
+      cardType: 'visa',
+      cardNumber: '4111111111111111',
+      expiryMonth: '03',
+      expiryYear: '29',
+      issueNumber: '123',
+      nickName: `Card ${i + 1}`,
+      firstName: 'Sara',
+      lastName: 'Hassan',
+      saveCard: true,
+    };
     const res = await fetch(`${base}/payment/3DSecure/processpayment?returnUrl=x`, { method: 'POST', headers, body: JSON.stringify(body) });
     assert.equal(res.status, 200);
   }
 }
 
 /** The drawn height of each card of the stack. */
-const drawnHeights = (page: Page) => page.getByTestId('saved-card').evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().height)));
+const drawnHeights = (page: Page) =>
+  page.getByTestId('saved-card').evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().height)));
 
 function stack(lang: Lang): E2eTest {
   const t = texts[lang];
@@ -219,7 +242,12 @@ function stack(lang: Lang): E2eTest {
       const page = await open(env, lang);
       await page.waitForFunction(() => document.querySelectorAll('[data-testid="saved-card"]').length === 4);
       const cards = page.getByTestId('saved-card');
-      assert.deepEqual(await cards.evaluateAll((els) => els.map((e) => e.querySelector('[data-testid="card-face"]') !== null)), [false, false, false, true]);
+      assert.deepEqual(await cards.evaluateAll((els) => els.map((e) => e.querySelector('[data-testid="card-face"]') !== null)), [
+        false,
+        false,
+        false,
+        true,
+      ]);
       assert.deepEqual((await cards.allInnerTexts()).slice(0, 3), ['Groceries', 'Card 2', 'Card 3']);
       assert.equal(await page.getByTestId('card-face-expiry').innerText(), expiry);
       await screenshot(page, `my_cards_four_${lang}.png`);
@@ -260,8 +288,15 @@ function pollingPage(lang: Lang): E2eTest {
       await addCartLines(env.baseUrl, [['P1001', 1]]);
       const { base, headers } = await userApi(env.baseUrl);
       const cart = (await (await fetch(`${base}/carts/current`, { headers })).json()) as { data: { code: string } };
-      const res = await fetch(`${base}/carts/${cart.data.code}/CyberSourcePaymentMode/3DSecure/processpayment?returnUrl=x`, { method: 'POST', headers, body: '{}' });
-      const info = ((await res.json()) as { cyberSourceCCAuthResponse: { consumerAuthenticationInformation: { stepUpUrl: string; accessToken: string } }; mdData: string });
+      const res = await fetch(`${base}/carts/${cart.data.code}/CyberSourcePaymentMode/3DSecure/processpayment?returnUrl=x`, {
+        method: 'POST',
+        headers,
+        body: '{}',
+      });
+      const info = (await res.json()) as {
+        cyberSourceCCAuthResponse: { consumerAuthenticationInformation: { stepUpUrl: string; accessToken: string } };
+        mdData: string;
+      };
       const page = await memberPage(env, lang);
       // The page's clock, which the test runs forward, is in place from the next load on.
       await page.clock.install();
@@ -276,7 +311,11 @@ function pollingPage(lang: Lang): E2eTest {
       await pushNamed(page, '/OtpWebViewCheckoutScreen', { url: ci.stepUpUrl, accessToken: ci.accessToken, mdData: info.mdData });
       const stepUp = page.getByTestId('card-step-up-page');
       await stepUp.waitFor();
-      await page.frameLocator('[data-testid="card-step-up-page"] [data-testid="web-view-frame"]').frameLocator('iframe[name="step-up-iframe"]').locator('#code').waitFor();
+      await page
+        .frameLocator('[data-testid="card-step-up-page"] [data-testid="web-view-frame"]')
+        .frameLocator('iframe[name="step-up-iframe"]')
+        .locator('#code')
+        .waitFor();
       // The first check comes on its own, 5.2 s after the page started; from then on the page's time moves only when the test moves it.
       await page.waitForRequest((r) => r.url().includes('/iselligiblefororder'), { timeout: 15_000 });
       // Paused a little ahead, so the pause never lands in the page's past.
@@ -310,4 +349,14 @@ function pollingPage(lang: Lang): E2eTest {
   };
 }
 
-export const tests: E2eTest[] = [addCard('en'), addCard('ar'), cardOrder('en'), cardOrder('ar'), failingSetUp, stack('en'), stack('ar'), pollingPage('en'), pollingPage('ar')];
+export const tests: E2eTest[] = [
+  addCard('en'),
+  addCard('ar'),
+  cardOrder('en'),
+  cardOrder('ar'),
+  failingSetUp,
+  stack('en'),
+  stack('ar'),
+  pollingPage('en'),
+  pollingPage('ar'),
+];

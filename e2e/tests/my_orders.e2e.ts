@@ -53,9 +53,13 @@ async function scrollForPage(page: Page, sent: Request[], n: number): Promise<vo
 
 async function shot(page: Page, name: string): Promise<void> {
   await page
-    .waitForFunction(() => ![...document.querySelectorAll('[data-testid="order-thumbnails"]')].slice(0, 3).some((c) => c.querySelector('[data-state="loading"]')), null, {
-      timeout: 3000,
-    })
+    .waitForFunction(
+      () => ![...document.querySelectorAll('[data-testid="order-thumbnails"]')].slice(0, 3).some((c) => c.querySelector('[data-state="loading"]')),
+      null,
+      {
+        timeout: 3000,
+      },
+    )
     .catch(() => undefined);
   await screenshot(page, name, 500);
 }

@@ -110,7 +110,12 @@ async function reorder(page: Page, lang: Lang, token: string, baseUrl: string): 
   await screenshot(page, `reorder-sheet-${lang}.png`, 300);
   const add = page.waitForRequest((r) => r.method() === 'POST' && /\/wish\/add/.test(r.url()));
   await page.locator('[data-testid="reorder-sheet"] [data-testid="filled-button"]').click();
-  assert.deepEqual(JSON.parse((await add).postData()!), { products: [{ productCode: 'P1001', quantity: 1 }, { productCode: 'P1005', quantity: 1 }] });
+  assert.deepEqual(JSON.parse((await add).postData()!), {
+    products: [
+      { productCode: 'P1001', quantity: 1 },
+      { productCode: 'P1005', quantity: 1 },
+    ],
+  });
   const added = page.getByTestId('reorder-added');
   await added.waitFor();
   await sheet.waitFor({ state: 'detached' });
@@ -123,8 +128,14 @@ async function reorder(page: Page, lang: Lang, token: string, baseUrl: string): 
   const codes = ((await cart.json()).data?.entries ?? []).map((e: { product?: { code?: string } }) => e.product?.code);
   assert.ok(codes.includes('P1001') && codes.includes('P1005'), `the cart holds ${codes}`);
   const cartPage = page.locator('[data-route="/cart"]');
-  await cartPage.getByText(lang === 'en' ? 'Red Apples' : 'تفاح أحمر').first().waitFor();
-  await cartPage.getByText(lang === 'en' ? 'Oranges' : 'برتقال').first().waitFor();
+  await cartPage
+    .getByText(lang === 'en' ? 'Red Apples' : 'تفاح أحمر')
+    .first()
+    .waitFor();
+  await cartPage
+    .getByText(lang === 'en' ? 'Oranges' : 'برتقال')
+    .first()
+    .waitFor();
   await screenshot(page, `reorder-cart-${lang}.png`, 300);
   await goBack(page);
   await page.locator('[data-route="/cart"]').waitFor({ state: 'detached' });

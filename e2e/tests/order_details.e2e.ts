@@ -76,7 +76,10 @@ async function flow(env: E2eEnv, lang: Lang): Promise<void> {
   // A delivered order: review, invoice, wish list.
   await goBack(page);
   await openOrder(page, '00300041');
-  await page.locator(`${DETAILS} [data-testid="review-order-button"] [role="button"], ${DETAILS} [data-testid="review-order-button"] button`).first().click();
+  await page
+    .locator(`${DETAILS} [data-testid="review-order-button"] [role="button"], ${DETAILS} [data-testid="review-order-button"] button`)
+    .first()
+    .click();
   await page.getByTestId('rate-sheet').waitFor();
   await screenshot(page, `rate-sheet-${lang}.png`, 300);
   await page.getByTestId('face-4').click();
@@ -94,13 +97,19 @@ async function flow(env: E2eEnv, lang: Lang): Promise<void> {
   await screenshot(page, `order-details-delivered-${lang}.png`, 300);
 
   const invoice = page.waitForResponse((r) => /\/stand-in\/invoices\/00300041-1\.pdf$/.test(r.url()));
-  await page.locator(`${DETAILS} [data-testid="view-invoice-button"] [role="button"], ${DETAILS} [data-testid="view-invoice-button"] button`).first().click();
+  await page
+    .locator(`${DETAILS} [data-testid="view-invoice-button"] [role="button"], ${DETAILS} [data-testid="view-invoice-button"] button`)
+    .first()
+    .click();
   assert.equal((await invoice).headers()['content-type'], 'application/pdf');
   await page.locator('[data-route="/viewInvoice"] [data-testid="invoice-page"] canvas[data-drawn="true"]').first().waitFor();
   await screenshot(page, `view-invoice-${lang}.png`, 500);
   await goBack(page);
 
-  await page.locator(`${DETAILS} [data-testid="make-it-wishlist-button"] [role="button"], ${DETAILS} [data-testid="make-it-wishlist-button"] button`).first().click();
+  await page
+    .locator(`${DETAILS} [data-testid="make-it-wishlist-button"] [role="button"], ${DETAILS} [data-testid="make-it-wishlist-button"] button`)
+    .first()
+    .click();
   await page.getByTestId('make-it-wishlist').waitFor();
   await page.getByTestId('wishlist-line').first().locator('input').check();
   await screenshot(page, `make-it-wishlist-${lang}.png`, 300);

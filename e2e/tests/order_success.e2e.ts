@@ -107,10 +107,18 @@ export const tests: E2eTest[] = [
       const warm = await timedPush(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       // Figures, not pass marks: timings swing with the machine's load.
-      console.log(`      order success: first frame ${Math.round(warm)} ms after the push with its code at hand, ${Math.round(cold)} ms when it is fetched then (target 300 ms)`);
+      console.log(
+        `      order success: first frame ${Math.round(warm)} ms after the push with its code at hand, ${Math.round(cold)} ms when it is fetched then (target 300 ms)`,
+      );
       const after = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name));
-      assert.ok(after.some((n) => /order_success_screen_ui.*\.js$/.test(n)), 'the screen code came when it was opened');
-      assert.ok(after.some((n) => /lottie_player.*\.js$/.test(n)), 'the animation player came with it');
+      assert.ok(
+        after.some((n) => /order_success_screen_ui.*\.js$/.test(n)),
+        'the screen code came when it was opened',
+      );
+      assert.ok(
+        after.some((n) => /lottie_player.*\.js$/.test(n)),
+        'the animation player came with it',
+      );
     },
   },
 ];

@@ -20,8 +20,20 @@ const LINES: [string, number][] = [
 ];
 
 const texts = {
-  en: { offer: 'Save up to 30.00 AED', entering: 'You have 3000.0 points', redeemed: "You've redeemed", notEligible: 'Your order is not eligible for this voucher', perHundred: 'Every 100 points are equivalent to 1 dirham' },
-  ar: { offer: 'وفر حتى 30.00 درهم', entering: 'تمتلك 3000.0 نقطة', redeemed: 'لقد استبدلت', notEligible: 'طلبك غير مؤهل لهذه القسيمة', perHundred: 'كل ١٠٠ نقطة تعادل ١ درهم' },
+  en: {
+    offer: 'Save up to 30.00 AED',
+    entering: 'You have 3000.0 points',
+    redeemed: "You've redeemed",
+    notEligible: 'Your order is not eligible for this voucher',
+    perHundred: 'Every 100 points are equivalent to 1 dirham',
+  },
+  ar: {
+    offer: 'وفر حتى 30.00 درهم',
+    entering: 'تمتلك 3000.0 نقطة',
+    redeemed: 'لقد استبدلت',
+    notEligible: 'طلبك غير مؤهل لهذه القسيمة',
+    perHundred: 'كل ١٠٠ نقطة تعادل ١ درهم',
+  },
 };
 
 async function fillCart(baseUrl: string, uid: string): Promise<void> {
@@ -29,7 +41,11 @@ async function fillCart(baseUrl: string, uid: string): Promise<void> {
   const base = `${baseUrl}/torvaleoccextension/v2/qtl/users/${encodeURIComponent(uid)}/carts`;
   const cart = (await (await fetch(`${base}/current`, { headers })).json()) as { data: { code: string } };
   for (const [productCode, quantity] of LINES) {
-    const res = await fetch(`${base}/${cart.data.code}/entries?fields=FULL`, { method: 'POST', headers, body: JSON.stringify({ productCode, quantity }) });
+    const res = await fetch(`${base}/${cart.data.code}/entries?fields=FULL`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ productCode, quantity }),
+    });
     assert.equal(res.status, 200);
   }
 }
@@ -64,7 +80,10 @@ async function redeem(page: Page, amount: string): Promise<void> {
   // The typed amount's check is drawn first: its line under the field pushes the button down, and
   // a tap landing as it comes would click the note the button left (the notes can already be
   // ticked for the empty field).
-  await box.getByTestId('redeem-message').filter({ hasText: texts[lang(page)].perHundred }).waitFor();
+  await box
+    .getByTestId('redeem-message')
+    .filter({ hasText: texts[lang(page)].perHundred })
+    .waitFor();
   await box.locator('[data-testid="minimum-note"][data-ok="true"]').waitFor();
   await box.getByRole('button', { name: lang(page) === 'ar' ? 'استبدال' : 'Redeem', exact: true }).tap();
 }
@@ -144,7 +163,10 @@ function pointsCouponsGiftCard(l: Lang): E2eTest {
         return el && el.getBoundingClientRect().height > 0 && getComputedStyle(el).visibility !== 'hidden';
       });
       await shot(page, `${l}-coupon-refused-banner`);
-      await pay.locator('[data-testid="payment-page"] > div').first().evaluate((el) => el.scrollTo({ top: 400 }));
+      await pay
+        .locator('[data-testid="payment-page"] > div')
+        .first()
+        .evaluate((el) => el.scrollTo({ top: 400 }));
       await banner.getByRole('button').tap();
       await page.waitForFunction(() => (document.querySelector('[data-route="/payment"] [data-testid="payment-page"] > div')?.scrollTop ?? 1) === 0);
       await title(page).filter({ hasText: t.offer }).waitFor();
@@ -171,7 +193,10 @@ function pointsCouponsGiftCard(l: Lang): E2eTest {
       await gift.getByText('invalid code!').or(gift.getByText('رمز غير صالح!')).first().waitFor();
       await gift.getByTestId('gift-card-field').fill('1234');
       await gift.getByTestId('gift-card-apply').tap();
-      await gift.locator('[aria-hidden="false"] [data-testid="gift-card-balance"]').filter({ hasText: /^Your Gift Card Balance is AED 150\.00$/ }).waitFor();
+      await gift
+        .locator('[aria-hidden="false"] [data-testid="gift-card-balance"]')
+        .filter({ hasText: /^Your Gift Card Balance is AED 150\.00$/ })
+        .waitFor();
       await gift.getByTestId('gift-card-result').scrollIntoViewIfNeeded();
       await shot(page, `${l}-gift-card`);
       await pay.getByTestId('place-order').tap();

@@ -8,13 +8,32 @@ const TAB = '[data-tab="1"]';
 const SHOWCASE = 'P1201';
 
 const texts = {
-  en: { word: 'Lamb', tiles: ['Information', 'Nutrition Facts'], heading: 'Reviews (12 reviews)', outOf: '3.5 out of 5', notFound: 'Product not found', offline: 'Please check your internet connection!' },
-  ar: { word: 'ضأن', tiles: ['المعلومات', 'القيمة الغذائية'], heading: 'التقييمات (12 تقييمات)', outOf: '3.5 من 5', notFound: 'المنتج غير موجود', offline: 'يرجى التحقق من اتصالك بالإنترنت!' },
+  en: {
+    word: 'Lamb',
+    tiles: ['Information', 'Nutrition Facts'],
+    heading: 'Reviews (12 reviews)',
+    outOf: '3.5 out of 5',
+    notFound: 'Product not found',
+    offline: 'Please check your internet connection!',
+  },
+  ar: {
+    word: 'ضأن',
+    tiles: ['المعلومات', 'القيمة الغذائية'],
+    heading: 'التقييمات (12 تقييمات)',
+    outOf: '3.5 من 5',
+    notFound: 'المنتج غير موجود',
+    offline: 'يرجى التحقق من اتصالك بالإنترنت!',
+  },
 };
 
 /** A phone page in the given language, past the first-run tour, with the test hooks on. */
 async function open(env: E2eEnv, lang: Lang): Promise<Page> {
-  const { page } = await appPage(env, { locale: lang === 'ar' ? 'ar-AE' : 'en-US', notifications: true, testHooks: true, stored: { toured: true, lang } });
+  const { page } = await appPage(env, {
+    locale: lang === 'ar' ? 'ar-AE' : 'en-US',
+    notifications: true,
+    testHooks: true,
+    stored: { toured: true, lang },
+  });
   return page;
 }
 
@@ -40,7 +59,11 @@ function searchToProduct(lang: Lang): E2eTest {
       const asked: Request[] = [];
       page.on('request', (r) => {
         const path = pathOf(r);
-        if (path.includes(`/products/${SHOWCASE}`) || path.endsWith('/cms/getBanners') || (path.endsWith('/products/search') && new URL(r.url()).searchParams.get('categoryCode') === 'coop-select')) {
+        if (
+          path.includes(`/products/${SHOWCASE}`) ||
+          path.endsWith('/cms/getBanners') ||
+          (path.endsWith('/products/search') && new URL(r.url()).searchParams.get('categoryCode') === 'coop-select')
+        ) {
           asked.push(r);
         }
       });

@@ -1,6 +1,18 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { appPage, type BackEndRequest, type E2eEnv, type E2eTest, goBack, MEMBER, pushNamed, recordBackEnd, screenshot, startServers, userToken } from '../harness';
+import {
+  appPage,
+  type BackEndRequest,
+  type E2eEnv,
+  type E2eTest,
+  goBack,
+  MEMBER,
+  pushNamed,
+  recordBackEnd,
+  screenshot,
+  startServers,
+  userToken,
+} from '../harness';
 
 type Lang = 'en' | 'ar';
 
@@ -39,7 +51,12 @@ async function withPage(env: E2eEnv, lang: Lang, uid: string | null, body: (page
   try {
     const own = { ...env, baseUrl: servers.baseUrl };
     const session = uid ? { token: await userToken(own.baseUrl, uid), uid } : undefined;
-    const { page, context } = await appPage(own, { locale: lang === 'ar' ? 'ar-AE' : 'en-US', notifications: true, testHooks: true, stored: { toured: true, lang, session } });
+    const { page, context } = await appPage(own, {
+      locale: lang === 'ar' ? 'ar-AE' : 'en-US',
+      notifications: true,
+      testHooks: true,
+      stored: { toured: true, lang, session },
+    });
     const seen = recordBackEnd(page);
     try {
       await page.goto(own.baseUrl);
@@ -318,4 +335,9 @@ function guest(lang: Lang): E2eTest {
   };
 }
 
-export const tests: E2eTest[] = (['en', 'ar'] as const).flatMap((lang) => [memberSections(lang), reviewRefusedAndFailed(lang), eventCart(lang), guest(lang)]);
+export const tests: E2eTest[] = (['en', 'ar'] as const).flatMap((lang) => [
+  memberSections(lang),
+  reviewRefusedAndFailed(lang),
+  eventCart(lang),
+  guest(lang),
+]);

@@ -263,12 +263,18 @@ async function hostileHtml(env: E2eEnv): Promise<void> {
   await pushNamed(page, '/recipeDetails', { recipe: null, recipeCode: 'R1004' });
   const description = page.locator(`${DETAILS} [data-testid="recipe-description"]`);
   await description.getByText('Pay now').waitFor();
-  assert.equal(await page.locator(`${DETAILS} form, ${DETAILS} [data-testid="recipe-description"] :is(input, button, iframe, svg, link, meta, base)`).count(), 0);
+  assert.equal(
+    await page.locator(`${DETAILS} form, ${DETAILS} [data-testid="recipe-description"] :is(input, button, iframe, svg, link, meta, base)`).count(),
+    0,
+  );
   assert.equal(await page.locator('#hostile-overlay, [style*="position"]').count(), 0);
   await screenshot(page, 'recipe-hostile-html-en.png', 300);
   // The button text is only text now: a tap posts nothing and the app's page stays.
   await description.getByText('Pay now').click();
-  const opened = page.context().waitForEvent('page', { timeout: 3000 }).catch(() => null);
+  const opened = page
+    .context()
+    .waitForEvent('page', { timeout: 3000 })
+    .catch(() => null);
   await description.getByText('Read more').click();
   const popup = await opened;
   await popup?.waitForLoadState();
@@ -286,8 +292,14 @@ async function hostileHtml(env: E2eEnv): Promise<void> {
 
 export const tests: E2eTest[] = [
   { name: '[en] recipes: hostile HTML in a recipe neither acts, covers the app nor fetches from elsewhere', run: hostileHtml },
-  { name: '[en] recipes: chip, tile, like, ingredients into the cart, My Recipes with undo and the empty page', run: (env) => shopperFlow(env, 'en') },
-  { name: '[ar] recipes: chip, tile, like, ingredients into the cart, My Recipes with undo and the empty page', run: (env) => shopperFlow(env, 'ar') },
+  {
+    name: '[en] recipes: chip, tile, like, ingredients into the cart, My Recipes with undo and the empty page',
+    run: (env) => shopperFlow(env, 'en'),
+  },
+  {
+    name: '[ar] recipes: chip, tile, like, ingredients into the cart, My Recipes with undo and the empty page',
+    run: (env) => shopperFlow(env, 'ar'),
+  },
   { name: '[en] recipes: a slow recipe shows the loader, an unknown code closes the page', run: slowAndUnknown },
   { name: '[en] recipes: a failed category tree shows its failure with Retry', run: failedCategories },
   { name: '[en] recipes: a guest adding ingredients is asked to sign in', run: guestAdds },

@@ -52,7 +52,13 @@ async function heldSearch(env: E2eEnv, lang: Lang): Promise<void> {
     await failed.getByText(SYSTEM_ERROR[lang]).waitFor({ timeout: 8000 });
     const waited = Date.now() - started;
     assert.ok(waited >= 1400, `the message came after ${waited} ms, before the limit`);
-    assert.equal(await page.getByTestId('search-result').getByText(lang === 'ar' ? 'لم يتم العثور على نتائج' : 'No results found').count(), 0);
+    assert.equal(
+      await page
+        .getByTestId('search-result')
+        .getByText(lang === 'ar' ? 'لم يتم العثور على نتائج' : 'No results found')
+        .count(),
+      0,
+    );
     await screenshot(page, `reply-faults/held-search-${lang}.png`, 300);
     await failed.getByTestId('load-failed-retry').tap();
     await page.locator('[data-testid="search-result"] [data-testid="product-cell"]').first().waitFor();
@@ -92,7 +98,10 @@ async function cartAfterLostAnswers(env: E2eEnv): Promise<void> {
     await target.getByTestId('add-to-cart-count').filter({ hasText: '2' }).waitFor();
 
     // An add whose reload fails leaves the badge behind until the next tab change reads the cart.
-    const second = page.locator('[data-testid="brand-page"] [data-testid="product-cell"]').filter({ hasNot: page.getByTestId('stock-note') }).nth(1);
+    const second = page
+      .locator('[data-testid="brand-page"] [data-testid="product-cell"]')
+      .filter({ hasNot: page.getByTestId('stock-note') })
+      .nth(1);
     let failedReloads = 0;
     await page.route('**/carts/current?**', (route: Route) =>
       failedReloads++ === 0 ? route.fulfill({ status: 500, body: 'boom' }) : route.continue(),

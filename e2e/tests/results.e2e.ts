@@ -59,7 +59,11 @@ async function searchAfter(page: Page, pred: (params: Record<string, string>) =>
 async function shot(page: Page, name: string): Promise<void> {
   // Let the pictures in view fade in first.
   await page
-    .waitForFunction(() => [...document.querySelectorAll('[data-testid="product-cell"]')].slice(0, 4).every((c) => !c.querySelector('[data-state="loading"]')), null, { timeout: 3000 })
+    .waitForFunction(
+      () => [...document.querySelectorAll('[data-testid="product-cell"]')].slice(0, 4).every((c) => !c.querySelector('[data-state="loading"]')),
+      null,
+      { timeout: 3000 },
+    )
     .catch(() => undefined);
   await screenshot(page, name, 600);
 }
@@ -106,31 +110,50 @@ async function brandFlow(env: E2eEnv, lang: Lang): Promise<void> {
   await page.getByTestId('brand-page').getByTestId('fab-sort').tap();
   await page.getByTestId('sort-sheet').waitFor();
   await page.getByTestId('sort-option').nth(3).tap();
-  await searchAfter(page, (p) => p.sort === 'price-asc', () => page.getByTestId('sort-apply').tap());
+  await searchAfter(
+    page,
+    (p) => p.sort === 'price-asc',
+    () => page.getByTestId('sort-apply').tap(),
+  );
   await waitCount(page, 20);
   const prices = await cellPrices(page);
   assert.ok(prices.length >= 2);
-  assert.deepEqual(prices, [...prices].sort((a, b) => a - b));
+  assert.deepEqual(
+    prices,
+    [...prices].sort((a, b) => a - b),
+  );
 
   // Filter by price from the bar above the list.
   await page.getByTestId('brand-page').getByTestId('bar-filter').tap();
   await page.getByTestId('filter-sheet').waitFor();
   await page.getByTestId('filter-group-title').last().tap();
   await page.locator('[data-testid="filter-group"]').last().getByTestId('filter-option').first().tap();
-  const filterRequest = await searchAfter(page, (p) => (p.query ?? '').includes(':price:'), () => page.getByTestId('filter-apply').tap());
+  const filterRequest = await searchAfter(
+    page,
+    (p) => (p.query ?? '').includes(':price:'),
+    () => page.getByTestId('filter-apply').tap(),
+  );
   assert.match(paramsOf(filterRequest).query, new RegExp(`^${BRAND}:price-asc:price:`));
   await page.getByTestId('brand-page').getByTestId('filter-chip').waitFor();
   assert.equal(await page.getByTestId('brand-page').getByTestId('bar-filter-count').textContent(), '1');
 
   // Removing the chip drops the filter and keeps the sort.
-  const unfiltered = await searchAfter(page, (p) => !('query' in p), () => page.getByTestId('brand-page').getByTestId('filter-chip').tap());
+  const unfiltered = await searchAfter(
+    page,
+    (p) => !('query' in p),
+    () => page.getByTestId('brand-page').getByTestId('filter-chip').tap(),
+  );
   assert.equal(paramsOf(unfiltered).sort, 'price-asc');
   await page.getByTestId('brand-page').getByTestId('filter-chip').waitFor({ state: 'detached' });
 
   // Pull to refresh loads the first page again.
   await cells.first().waitFor();
   const before = searches.length;
-  await searchAfter(page, (p) => p.currentPage === '0', () => pullDown(page, LIST));
+  await searchAfter(
+    page,
+    (p) => p.currentPage === '0',
+    () => pullDown(page, LIST),
+  );
   assert.ok(searches.length > before);
   await waitCount(page, 20);
 
@@ -169,7 +192,11 @@ async function searchFlow(env: E2eEnv, lang: Lang): Promise<void> {
   const page = await open(env, lang);
   const text = lang === 'ar' ? 'حليب' : 'milk';
   await page.goto(env.baseUrl);
-  const r = await searchAfter(page, () => true, () => openRoute(page, '/searchResult', { isCategoryCode: false, searchText: text }));
+  const r = await searchAfter(
+    page,
+    () => true,
+    () => openRoute(page, '/searchResult', { isCategoryCode: false, searchText: text }),
+  );
   assert.equal(paramsOf(r).query, text);
   assert.equal(paramsOf(r).categoryCode, undefined);
   assert.equal(r.headers().lang, lang);

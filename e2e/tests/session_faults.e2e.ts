@@ -41,7 +41,8 @@ async function signIn(page: Page, seen: BackEndRequest[]): Promise<number> {
   return from;
 }
 
-const stored = (page: Page) => page.evaluate((k) => [localStorage.getItem(k.isLogin), localStorage.getItem(k.userEmailId), localStorage.getItem(k.token)], storageKeys);
+const stored = (page: Page) =>
+  page.evaluate((k) => [localStorage.getItem(k.isLogin), localStorage.getItem(k.userEmailId), localStorage.getItem(k.token)], storageKeys);
 
 /** The requests of one path after `from`, by what the path ends with. */
 const count = (seen: BackEndRequest[], from: number, end: RegExp) => seen.slice(from).filter((s) => end.test(s.path)).length;
@@ -67,10 +68,19 @@ export const tests: E2eTest[] = [
       assert.ok(token && !token.includes(guestToken.slice(7)) && token !== '"Bearer "', `a user token is stored (${token})`);
       // Nothing went out for the member before the hand-over gave the user token, nor with the guest token after it.
       const before = seen.slice(from, from + handOver);
-      assert.deepEqual(before.filter((s) => s.path.startsWith(MEMBER_PATH)).map((s) => s.path), []);
+      assert.deepEqual(
+        before.filter((s) => s.path.startsWith(MEMBER_PATH)).map((s) => s.path),
+        [],
+      );
       const after = seen.slice(from + handOver + 1);
-      assert.deepEqual(after.filter((s) => s.authorization === guestToken).map((s) => s.path), []);
-      assert.ok(after.some((s) => s.path.startsWith(`${MEMBER_PATH}/app/cms/contentslots/`)), 'the home loads for the member');
+      assert.deepEqual(
+        after.filter((s) => s.authorization === guestToken).map((s) => s.path),
+        [],
+      );
+      assert.ok(
+        after.some((s) => s.path.startsWith(`${MEMBER_PATH}/app/cms/contentslots/`)),
+        'the home loads for the member',
+      );
     },
   },
   {
@@ -91,11 +101,15 @@ export const tests: E2eTest[] = [
           .join('\n'),
       );
       const at = paths.map((p) => seen.slice(from).findIndex((s) => p.test(s.path)));
-      assert.deepEqual([...at].sort((a, b) => a - b), at, 'profile, cart, loyalty limits, then frequently bought');
+      assert.deepEqual(
+        [...at].sort((a, b) => a - b),
+        at,
+        'profile, cart, loyalty limits, then frequently bought',
+      );
     },
   },
   {
-    name: "[en] a guest whose token is refused gets a new one once; the app goes on as a guest, told nothing",
+    name: '[en] a guest whose token is refused gets a new one once; the app goes on as a guest, told nothing',
     async run(env) {
       const { page, seen } = await open(env);
       let grants = 0;

@@ -147,21 +147,24 @@ function gridCells(lang: Lang): E2eTest {
       const notes = page.locator('[data-testid="result-grid"] [data-testid="stock-note"]');
       assert.ok((await notes.count()) > 0, 'a product running low shows its note');
       // The plus is drawn 32 wide and takes taps 44 wide: 5 px beyond its drawing on each side.
-      const reach = await page.locator('[data-testid="result-grid"] [data-testid="add-to-cart-plus"]').first().evaluate((el) => {
-        const r = el.getBoundingClientRect();
-        const cx = r.left + r.width / 2;
-        const cy = r.top + r.height / 2;
-        const points = [
-          [cx - 21, cy],
-          [cx + 21, cy],
-          [cx, cy - 21],
-          [cx, cy + 21],
-        ];
-        return {
-          size: [Math.round(r.width), Math.round(r.height)],
-          hits: points.map(([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="add-to-cart-plus"]') === el),
-        };
-      });
+      const reach = await page
+        .locator('[data-testid="result-grid"] [data-testid="add-to-cart-plus"]')
+        .first()
+        .evaluate((el) => {
+          const r = el.getBoundingClientRect();
+          const cx = r.left + r.width / 2;
+          const cy = r.top + r.height / 2;
+          const points = [
+            [cx - 21, cy],
+            [cx + 21, cy],
+            [cx, cy - 21],
+            [cx, cy + 21],
+          ];
+          return {
+            size: [Math.round(r.width), Math.round(r.height)],
+            hits: points.map(([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="add-to-cart-plus"]') === el),
+          };
+        });
       assert.deepEqual(reach, { size: [32, 32], hits: [true, true, true, true] });
       await shot(page, 'grid', lang);
     },
@@ -202,9 +205,11 @@ function arabicLayout(): E2eTest {
       await page.goto(env.baseUrl);
       // Member tiles on Home: the label wraps rather than being cut.
       await page.locator('[data-tab="0"] [data-testid="user-options"]').waitFor({ timeout: 20_000 });
-      const cutLabels = await page.locator('[data-tab="0"] [data-testid="user-options"] [data-testid^="option-"] span').evaluateAll((els) =>
-        els.filter((e) => e.textContent && (e.scrollWidth > e.clientWidth + 1 || e.scrollHeight > e.clientHeight + 1)).map((e) => e.textContent),
-      );
+      const cutLabels = await page
+        .locator('[data-tab="0"] [data-testid="user-options"] [data-testid^="option-"] span')
+        .evaluateAll((els) =>
+          els.filter((e) => e.textContent && (e.scrollWidth > e.clientWidth + 1 || e.scrollHeight > e.clientHeight + 1)).map((e) => e.textContent),
+        );
       assert.deepEqual(cutLabels, []);
 
       // Categories tab: no label breaks inside a word.
@@ -253,7 +258,11 @@ function dealsBackOnline(lang: Lang): E2eTest {
       await page.locator(HOME_SLIDER).waitFor({ timeout: 20_000 });
       await page.context().setOffline(true);
       await page.getByTestId('tab-2').tap();
-      await page.getByText(lang === 'ar' ? 'يرجى التحقق من اتصالك بالإنترنت!' : 'Please check your internet connection!').filter({ visible: true }).first().waitFor();
+      await page
+        .getByText(lang === 'ar' ? 'يرجى التحقق من اتصالك بالإنترنت!' : 'Please check your internet connection!')
+        .filter({ visible: true })
+        .first()
+        .waitFor();
       assert.equal(await page.locator(DEALS_SLIDER).count(), 0);
       await page.context().setOffline(false);
       // Without leaving the tab.

@@ -5,7 +5,8 @@ import assert from 'node:assert/strict';
 import { appPage, type E2eTest, recordBackEnd } from '../harness';
 
 type Box = { x: number; y: number; width: number; height: number };
-const near = (a: Box, b: Box) => Math.abs(a.x - b.x) < 1.5 && Math.abs(a.y - b.y) < 1.5 && Math.abs(a.width - b.width) < 1.5 && Math.abs(a.height - b.height) < 1.5;
+const near = (a: Box, b: Box) =>
+  Math.abs(a.x - b.x) < 1.5 && Math.abs(a.y - b.y) < 1.5 && Math.abs(a.width - b.width) < 1.5 && Math.abs(a.height - b.height) < 1.5;
 
 export const tests: E2eTest[] = [
   {
@@ -45,7 +46,8 @@ export const tests: E2eTest[] = [
         return {
           background: getComputedStyle(el).backgroundColor,
           mark: { x: r.x, y: r.y, width: r.width, height: r.height },
-          scripts: performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.js') && (e as PerformanceResourceTiming).responseEnd > 0).length,
+          scripts: performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.js') && (e as PerformanceResourceTiming).responseEnd > 0)
+            .length,
         };
       });
       assert.equal(boot.background, 'rgb(213, 42, 30)');
@@ -55,7 +57,11 @@ export const tests: E2eTest[] = [
       release();
       await page.getByTestId('splash').waitFor();
       await page.locator('#boot-splash').waitFor({ state: 'detached' });
-      assert.equal(await page.evaluate(() => (window as unknown as { __handOver?: boolean }).__handOver), true, 'the app drew its mark before the page removed its own');
+      assert.equal(
+        await page.evaluate(() => (window as unknown as { __handOver?: boolean }).__handOver),
+        true,
+        'the app drew its mark before the page removed its own',
+      );
       const app = await page.locator('[data-testid="splash"] svg path').last().boundingBox();
       assert.ok(app && near(app, boot.mark), `the mark stays in place: ${JSON.stringify(boot.mark)} then ${JSON.stringify(app)}`);
     },

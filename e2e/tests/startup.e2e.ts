@@ -1,7 +1,17 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { createSeed } from '../../storefront/seed/seed';
-import { appPage, type BackEndRequest, type E2eEnv, type E2eTest, goBack, pushNamed, recordBackEnd, type StoredValues, startServers } from '../harness';
+import {
+  appPage,
+  type BackEndRequest,
+  type E2eEnv,
+  type E2eTest,
+  goBack,
+  pushNamed,
+  recordBackEnd,
+  type StoredValues,
+  startServers,
+} from '../harness';
 
 /** A phone page with the test hooks on, recording every request to the stand-in. */
 async function open(env: E2eEnv, stored?: StoredValues): Promise<{ page: Page; seen: BackEndRequest[] }> {

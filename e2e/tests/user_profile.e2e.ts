@@ -111,7 +111,7 @@ export const tests: E2eTest[] = [
     },
   },
   {
-    name: "a gallery picture is checked before it is sent: another kind of file is refused, the sheet stays, a PNG goes up",
+    name: 'a gallery picture is checked before it is sent: another kind of file is refused, the sheet stays, a PNG goes up',
     async run(env) {
       const page = await openProfile(env);
       await page.getByTestId('profile-image').tap();
@@ -145,7 +145,9 @@ export const tests: E2eTest[] = [
       const uid = 'new.member@example.com';
       const token = await userToken(env.baseUrl, uid);
       const { page } = await appPage(env, { locale: 'en-US', stored: { toured: true, session: { token, uid } } });
-      const profile = page.waitForResponse((r) => r.request().method() === 'GET' && new URL(r.url()).pathname.endsWith(`/users/${encodeURIComponent(uid)}`));
+      const profile = page.waitForResponse(
+        (r) => r.request().method() === 'GET' && new URL(r.url()).pathname.endsWith(`/users/${encodeURIComponent(uid)}`),
+      );
       await page.goto(env.baseUrl);
       const own = ((await (await profile).json()) as { data?: { mobileNumber?: string } }).data?.mobileNumber ?? '';
       await page.getByTestId('tab-4').tap();

@@ -35,7 +35,10 @@ const SELLER = '[data-testid="seller-page"]';
 const count = (page: Page) => page.locator(`${SELLER} [data-testid="result-count"]`);
 
 async function waitCount(page: Page, n: number): Promise<void> {
-  await page.waitForFunction(([sel, n]) => document.querySelector(sel)?.textContent?.startsWith(`${n} `), [`${SELLER} [data-testid="result-count"]`, n] as const);
+  await page.waitForFunction(([sel, n]) => document.querySelector(sel)?.textContent?.startsWith(`${n} `), [
+    `${SELLER} [data-testid="result-count"]`,
+    n,
+  ] as const);
 }
 
 function vendorFlow(lang: Lang): E2eTest {
@@ -50,10 +53,15 @@ function vendorFlow(lang: Lang): E2eTest {
       await page.goto(env.baseUrl);
       await page.getByTestId('tab-0').waitFor();
       await page.waitForFunction(() => typeof (window as { __coopTest?: { pushNamed?: unknown } }).__coopTest?.pushNamed === 'function');
-      await page.evaluate(() => (window as unknown as { __coopTest: { pushNamed(n: string, a: string): void } }).__coopTest.pushNamed('/productDetails', 'P1201'));
+      await page.evaluate(() =>
+        (window as unknown as { __coopTest: { pushNamed(n: string, a: string): void } }).__coopTest.pushNamed('/productDetails', 'P1201'),
+      );
       await page.getByTestId('buying-options-row').tap();
       await page.getByTestId('seller-card').first().tap();
-      await page.getByTestId('seller-name').filter({ hasText: lang === 'ar' ? 'لحوم المزرعة الطازجة' : 'Farm Fresh Meats' }).tap();
+      await page
+        .getByTestId('seller-name')
+        .filter({ hasText: lang === 'ar' ? 'لحوم المزرعة الطازجة' : 'Farm Fresh Meats' })
+        .tap();
 
       await page.locator(SELLER).waitFor();
       assert.equal(await page.getByTestId('vendor-name').textContent(), lang === 'ar' ? 'لحوم المزرعة الطازجة' : 'Farm Fresh Meats');
@@ -78,7 +86,9 @@ function vendorFlow(lang: Lang): E2eTest {
       await page.getByTestId('vendor-tab-1').tap();
       await page.getByTestId('vendor-reviews-title').waitFor();
       assert.equal(await page.getByTestId('vendor-search-strip').getAttribute('data-folded'), 'true');
-      await page.waitForFunction(() => (document.querySelector('[data-testid="vendor-search-strip"]') as HTMLElement).getBoundingClientRect().height < 1);
+      await page.waitForFunction(
+        () => (document.querySelector('[data-testid="vendor-search-strip"]') as HTMLElement).getBoundingClientRect().height < 1,
+      );
       assert.equal(await page.getByTestId('vendor-reviews-title').textContent(), lang === 'ar' ? 'التقييمات (3 تقييمات)' : 'Reviews (3 reviews)');
       assert.equal(await page.getByTestId('vendor-rating-pill').textContent(), '4.5');
       assert.equal(await page.getByTestId('vendor-review-card').count(), 3);
@@ -176,7 +186,10 @@ function checkerFlow(lang: Lang): E2eTest {
       await sheet.waitFor({ state: 'detached' });
 
       await lookUp(page, '6290000009999');
-      await page.getByText(lang === 'ar' ? 'المنتج غير موجود' : 'Product not found').first().waitFor();
+      await page
+        .getByText(lang === 'ar' ? 'المنتج غير موجود' : 'Product not found')
+        .first()
+        .waitFor();
       await page.locator('[data-testid="price-checker-status"][data-not-found]').waitFor();
       assert.equal(await sheet.count(), 0);
       await shot(page, 'price-checker-not-found', lang);
@@ -220,7 +233,10 @@ const faults: E2eTest = {
     assert.equal(await page.getByTestId('all-brands-loading').count(), 0);
 
     await page.evaluate(() =>
-      (window as unknown as { __coopTest: { pushNamed(n: string, a: unknown): void } }).__coopTest.pushNamed('/sellerPage', { code: 'farm-fresh', name: 'Farm Fresh Meats' }),
+      (window as unknown as { __coopTest: { pushNamed(n: string, a: unknown): void } }).__coopTest.pushNamed('/sellerPage', {
+        code: 'farm-fresh',
+        name: 'Farm Fresh Meats',
+      }),
     );
     await waitCount(page, 20);
     await page.getByTestId('vendor-tab-1').tap();

@@ -44,7 +44,10 @@ function today(): string {
 
 /** A finger-like drag of the card towards its start (leftwards, or rightwards in Arabic). */
 async function swipe(page: Page, card: Locator, lang: Lang): Promise<void> {
-  const opened = card.locator('[data-open]').or(page.locator(`${CARDS}[data-open]`)).first();
+  const opened = card
+    .locator('[data-open]')
+    .or(page.locator(`${CARDS}[data-open]`))
+    .first();
   // A card that has just come in may still move while the list measures it, or be rebuilt once
   // when the reload keys it; a drag on such a card does not open it, so it is tried again.
   for (let attempt = 1; ; attempt++) {
@@ -156,7 +159,12 @@ async function tickAndAddToCart(env: E2eEnv, lang: Lang): Promise<void> {
   await screenshot(page, `wishlist-details-ticked-${lang}.png`, 600);
   await details.getByTestId('wishlist-add-to-cart').tap();
   await details.getByTestId('wishlist-add-to-cart').waitFor({ state: 'detached' });
-  assert.deepEqual(adds[0].postDataJSON(), { products: [{ productCode: 'P1001', quantity: 2 }, { productCode: 'P1004', quantity: 1 }] });
+  assert.deepEqual(adds[0].postDataJSON(), {
+    products: [
+      { productCode: 'P1001', quantity: 2 },
+      { productCode: 'P1004', quantity: 1 },
+    ],
+  });
   await page.waitForFunction(() => document.querySelector('[data-testid="cart-badge"]')?.textContent === '2');
 }
 
@@ -244,14 +252,22 @@ async function heartOfTheProductPage(env: E2eEnv, lang: Lang): Promise<void> {
   await sheet.getByTestId('wishlist-choice').nth(3).tap();
   await sheet.getByTestId('wishlist-add').tap();
   await sheet.waitFor({ state: 'detached' });
-  await page.waitForFunction(() => document.querySelector('[data-testid="product-box"] button[aria-pressed]')?.getAttribute('aria-pressed') === 'true');
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="product-box"] button[aria-pressed]')?.getAttribute('aria-pressed') === 'true',
+  );
 }
 
 export const tests: E2eTest[] = [
   { name: '[en] the product page heart adds the product to a fourth list and turns filled', run: (env) => heartOfTheProductPage(env, 'en') },
   { name: '[ar] the product page heart adds the product to a fourth list and turns filled', run: (env) => heartOfTheProductPage(env, 'ar') },
-  { name: '[en] the add sheet from the price checker shows three lists, Show 1 More, and adds to the fourth', run: (env) => addSheetFromTheChecker(env, 'en') },
-  { name: '[ar] the add sheet from the price checker shows three lists, Show 1 More, and adds to the fourth', run: (env) => addSheetFromTheChecker(env, 'ar') },
+  {
+    name: '[en] the add sheet from the price checker shows three lists, Show 1 More, and adds to the fourth',
+    run: (env) => addSheetFromTheChecker(env, 'en'),
+  },
+  {
+    name: '[ar] the add sheet from the price checker shows three lists, Show 1 More, and adds to the fourth',
+    run: (env) => addSheetFromTheChecker(env, 'ar'),
+  },
   { name: '[en] create a wishlist, add a suggestion, rename and remove it through the swipe pane', run: (env) => createRenameRemove(env, 'en') },
   { name: '[ar] create a wishlist, add a suggestion, rename and remove it through the swipe pane', run: (env) => createRenameRemove(env, 'ar') },
   { name: '[en] a list page ticks two products, counts one twice and puts them into the cart', run: (env) => tickAndAddToCart(env, 'en') },

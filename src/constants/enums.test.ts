@@ -14,12 +14,7 @@ describe('enumerations', () => {
   });
 
   it('final statuses', () => {
-    expect(OrderStatus.values.filter((s) => s.isFinal).map((s) => s.name)).toEqual([
-      'deliveredCompleted',
-      'completed',
-      'refunded',
-      'cancelled',
-    ]);
+    expect(OrderStatus.values.filter((s) => s.isFinal).map((s) => s.name)).toEqual(['deliveredCompleted', 'completed', 'refunded', 'cancelled']);
   });
 
   it.each([

@@ -49,10 +49,7 @@ export class OrderStatus {
 
   get isFinal(): boolean {
     return (
-      this === OrderStatus.deliveredCompleted ||
-      this === OrderStatus.completed ||
-      this === OrderStatus.cancelled ||
-      this === OrderStatus.refunded
+      this === OrderStatus.deliveredCompleted || this === OrderStatus.completed || this === OrderStatus.cancelled || this === OrderStatus.refunded
     );
   }
 
@@ -85,19 +82,9 @@ export class ResidencyType {
   static readonly apartment = new ResidencyType('apartment', 1);
   static readonly office = new ResidencyType('office', 2);
   static readonly other = new ResidencyType('other', 3);
-  static readonly values: readonly ResidencyType[] = [
-    ResidencyType.villa,
-    ResidencyType.apartment,
-    ResidencyType.office,
-    ResidencyType.other,
-  ];
+  static readonly values: readonly ResidencyType[] = [ResidencyType.villa, ResidencyType.apartment, ResidencyType.office, ResidencyType.other];
   /** The order the address form shows its choices in. */
-  static readonly formOrder: readonly ResidencyType[] = [
-    ResidencyType.villa,
-    ResidencyType.office,
-    ResidencyType.apartment,
-    ResidencyType.other,
-  ];
+  static readonly formOrder: readonly ResidencyType[] = [ResidencyType.villa, ResidencyType.office, ResidencyType.apartment, ResidencyType.other];
 
   /** The building type sent to the back end. */
   get buildingType(): string {

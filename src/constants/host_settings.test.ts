@@ -34,8 +34,12 @@ describe('card road origins', () => {
     expect(gatewayOrigins(setting, dev)).toEqual(origins);
   });
 
-  it('the frames may show the app\'s card pages, the gateway and the storefront\'s origin', () => {
+  it("the frames may show the app's card pages, the gateway and the storefront's origin", () => {
     expect(cardFrameSources('https://pay.example', 'https://shop.example')).toEqual(['data:', 'https://pay.example', 'https://shop.example']);
-    expect(cardFrameSources('http://127.0.0.1:8787', 'http://localhost:5173', true)).toEqual(['data:', 'http://127.0.0.1:8787', 'http://localhost:5173']);
+    expect(cardFrameSources('http://127.0.0.1:8787', 'http://localhost:5173', true)).toEqual([
+      'data:',
+      'http://127.0.0.1:8787',
+      'http://localhost:5173',
+    ]);
   });
 });

@@ -316,10 +316,7 @@ export class NavigatorState extends ChangeNotifier {
     return route.popped;
   }
 
-  pushReplacementNamed<T = unknown>(
-    name: string,
-    opts: { arguments?: unknown; result?: unknown } = {},
-  ): Promise<T | undefined> {
+  pushReplacementNamed<T = unknown>(name: string, opts: { arguments?: unknown; result?: unknown } = {}): Promise<T | undefined> {
     return this.pushReplacement(this.onGenerateRoute({ name, arguments: opts.arguments }) as AppRoute<T>, opts.result);
   }
 
@@ -332,11 +329,7 @@ export class NavigatorState extends ChangeNotifier {
     return route.popped;
   }
 
-  pushNamedAndRemoveUntil<T = unknown>(
-    name: string,
-    predicate: RoutePredicate,
-    opts: { arguments?: unknown } = {},
-  ): Promise<T | undefined> {
+  pushNamedAndRemoveUntil<T = unknown>(name: string, predicate: RoutePredicate, opts: { arguments?: unknown } = {}): Promise<T | undefined> {
     return this.pushAndRemoveUntil(this.onGenerateRoute({ name, arguments: opts.arguments }) as AppRoute<T>, predicate);
   }
 

@@ -74,9 +74,7 @@ export function ProviderScope<T extends ChangeNotifier>(props: {
   return (
     <BuildContextReact.Provider value={scope.ctx}>
       <DeferFlagContext.Provider value={childFlag}>
-        <Suspense fallback={null}>
-          {typeof props.children === 'function' ? props.children(scope.holder as T, scope.ctx) : props.children}
-        </Suspense>
+        <Suspense fallback={null}>{typeof props.children === 'function' ? props.children(scope.holder as T, scope.ctx) : props.children}</Suspense>
       </DeferFlagContext.Provider>
     </BuildContextReact.Provider>
   );

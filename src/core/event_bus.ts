@@ -1,6 +1,6 @@
 import type { CartAction } from '../constants/enums';
-import type { BuildContext } from './build_context';
 import { debugLog } from '../utils/logger';
+import type { BuildContext } from './build_context';
 
 export class RefreshProductCountEvent {
   constructor(readonly isFromCell: boolean) {}

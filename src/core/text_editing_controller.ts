@@ -1,5 +1,5 @@
-import { ChangeNotifier } from './change_notifier';
 import { type TextEditingValue, textValue } from '../utils/input_formatters';
+import { ChangeNotifier } from './change_notifier';
 
 /**
  * The text of one field, owned by whoever made it (usually a state holder), so that the text

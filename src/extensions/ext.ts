@@ -4,7 +4,7 @@ import type { BuildContext } from '../core/build_context';
 import { languagePreference } from '../core/language_preference';
 import { LocalizationProvider } from '../core/localization_provider';
 import { type EdgeInsets, safeAreaInsets, screenHeight, screenWidth } from './screen_metrics';
-import { SnackBars, type SnackBarOptions } from './snack_bar';
+import { type SnackBarOptions, SnackBars } from './snack_bar';
 
 /**
  * Helpers every screen uses on its build context: screen size, theme, direction, language and the

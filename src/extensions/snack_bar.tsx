@@ -1,9 +1,9 @@
 import { lazy, type ReactElement, type ReactNode, Suspense, useEffect } from 'react';
-import { CachedNetworkImageCell } from '../core/views/cached_network_image/cached_network_image_cell';
 import type { BuildContext } from '../core/build_context';
 import { useRead } from '../core/context_hooks';
 import { LocalizationProvider } from '../core/localization_provider';
 import { useWatch } from '../core/use_watch';
+import { CachedNetworkImageCell } from '../core/views/cached_network_image/cached_network_image_cell';
 import css from './snack_bar.module.css';
 
 export type SnackBarKind = 'error' | 'success' | 'neutral';

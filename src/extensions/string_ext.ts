@@ -1,7 +1,7 @@
 import { AppRegEx } from '../utils/app_reg_ex';
 import { formatDate, parseIso } from '../utils/date_format';
-import { StringDateExt } from './date_ext';
 import { debugLog } from '../utils/logger';
+import { StringDateExt } from './date_ext';
 
 const IMAGE_TYPES = new Set(['png', 'jpg', 'jpeg', 'webp', 'heic']);
 

@@ -121,7 +121,8 @@ const KEYS_BY_RULE: Record<string, string[]> = {
   upper: keyList(`
     addReview aed allTime cvv DEFAULT deliveryTo divorced married NEW newsPaper off paidUsing quickLinks
     recommendation recommended separated single sms socialMedia viewMore widowed
-  `),};
+  `),
+};
 
 describe('catalogue against its tables', () => {
   const enKeys = Object.keys(enTable);
@@ -159,7 +160,17 @@ describe('catalogue against its tables', () => {
   it('keeps both tables in UTF-16 key order', () => {
     expect(enKeys).toEqual([...enKeys].sort());
     expect(arKeys).toEqual([...arKeys].sort());
-    expect(enKeys.slice(0, 9)).toEqual(['AgreeToTermsConditionsBeforePlacingAnOrder', 'Continue', 'DEFAULT', 'NEW', 'OF', 'Return', 'Reviews', 'Shipped', 'aMinimumOrderOf30AedIsRequired']);
+    expect(enKeys.slice(0, 9)).toEqual([
+      'AgreeToTermsConditionsBeforePlacingAnOrder',
+      'Continue',
+      'DEFAULT',
+      'NEW',
+      'OF',
+      'Return',
+      'Reviews',
+      'Shipped',
+      'aMinimumOrderOf30AedIsRequired',
+    ]);
   });
 
   it('wires every text accessor to its own key in both languages', () => {
@@ -223,17 +234,47 @@ describe('English texts that follow from their keys', () => {
 
 describe('messages with arguments', () => {
   it.each<[string, (s: S) => string, string, string]>([
-    ['OTP number', (s) => s.enterTheOtpWeSentToYourNumber('567'), 'Enter the OTP we sent to your number +971******567', 'أدخل كلمة المرور التي أرسلناها إلى رقمك +971******567'],
-    ['linked number', (s) => s.thisAccountIsAlreadyLinkedToThisNumber('789'), 'This account is already linked to this number +971******789', 'هذا الحساب مرتبط بهذا الرقم +971******789'],
+    [
+      'OTP number',
+      (s) => s.enterTheOtpWeSentToYourNumber('567'),
+      'Enter the OTP we sent to your number +971******567',
+      'أدخل كلمة المرور التي أرسلناها إلى رقمك +971******567',
+    ],
+    [
+      'linked number',
+      (s) => s.thisAccountIsAlreadyLinkedToThisNumber('789'),
+      'This account is already linked to this number +971******789',
+      'هذا الحساب مرتبط بهذا الرقم +971******789',
+    ],
     ['stock', (s) => s.onlyItemLeftInStock('3'), 'Only 3 left in stock', 'بقي 3 في المخزون'],
-    ['minimum order', (s) => s.minimumOrderToCheckout('30.0'), 'You need to reach a minimum order value of 30.0 AED to checkout', 'يجب أن تصل إلى الحد الأدنى لقيمة الطلب 30.0 درهم للاستمرار للدفع'],
-    ['hours', (s) => s.operatingHoursAreBegintimeToEndtime('08:00 AM', '08:00 PM'), 'Operating hours are 08:00 AM to 08:00 PM', 'ساعات العمل هي من 08:00 AM الى 08:00 PM'],
+    [
+      'minimum order',
+      (s) => s.minimumOrderToCheckout('30.0'),
+      'You need to reach a minimum order value of 30.0 AED to checkout',
+      'يجب أن تصل إلى الحد الأدنى لقيمة الطلب 30.0 درهم للاستمرار للدفع',
+    ],
+    [
+      'hours',
+      (s) => s.operatingHoursAreBegintimeToEndtime('08:00 AM', '08:00 PM'),
+      'Operating hours are 08:00 AM to 08:00 PM',
+      'ساعات العمل هي من 08:00 AM الى 08:00 PM',
+    ],
     ['saving', (s) => s.saveUpToPointvalueAed('12.50'), 'Save up to 12.50 AED', 'وفر حتى 12.50 درهم'],
     ['balance left', (s) => s.orAedPointbydirhamBalanceLeft(12.5), 'or AED 12.5 balance left', 'أو الرصيد المتبقي 12.5 درهم'],
     ['points', (s) => s.youHavePointbydirhamPoints(1200), 'You have 1200.0 points', 'تمتلك 1200.0 نقطة'],
     ['balance', (s) => s.yourCurrentBalanceIsPointbydirhamAed(30), 'Your current balance is 30.0 AED', 'رصيدك هو 30.0 درهم'],
-    ['e-mail', (s) => s.sentVerificationEmail('sara@mail.ae'), 'We have sent you a verification email on sara@mail.ae', 'لقد أرسلنا إليك بريدًا إلكترونيًا للتحقق على sara@mail.ae'],
-    ['wish list', (s) => s.removeWishlistMessage('Weekly'), 'Are you sure you want to remove Weekly from My Wishlist?', 'هل أنت متأكد أنك تريد إزالة Weekly من قائمة الرغبات؟'],
+    [
+      'e-mail',
+      (s) => s.sentVerificationEmail('sara@mail.ae'),
+      'We have sent you a verification email on sara@mail.ae',
+      'لقد أرسلنا إليك بريدًا إلكترونيًا للتحقق على sara@mail.ae',
+    ],
+    [
+      'wish list',
+      (s) => s.removeWishlistMessage('Weekly'),
+      'Are you sure you want to remove Weekly from My Wishlist?',
+      'هل أنت متأكد أنك تريد إزالة Weekly من قائمة الرغبات؟',
+    ],
     ['profile', (s) => s.yourProfileIsComplete(75), 'Your profile is 75% complete', 'ملفك الشخصي مكتمل بنسبة 75%'],
   ])('%s', (_, call, english, arabic) => {
     expect(call(loadEnglish())).toBe(english);

@@ -1,5 +1,7 @@
 // The message catalogue: one accessor per message key. Accessors read the process-wide default locale at
 // every call, so a catalogue fetched before a change of language answers in the new language.
+
+import { shortestDecimal } from '../utils/number_text';
 import {
   canonicalizedLocale,
   defaultLocale,
@@ -8,7 +10,6 @@ import {
   lookupMessage as message,
   setDefaultLocale,
 } from './intl/messages_all';
-import { shortestDecimal } from '../utils/number_text';
 
 export interface LocaleLike {
   languageCode: string;
@@ -1842,7 +1843,10 @@ export class S {
     return message('weAreDelightedToIntroduceMyPelmRewardsProgramWhich', en.weAreDelightedToIntroduceMyPelmRewardsProgramWhich);
   }
   get welcomePointsForNewMembersnnbonusPointsOnSelectProductsnnpersonalizedTorvale(): string {
-    return message('welcomePointsForNewMembersnnbonusPointsOnSelectProductsnnpersonalizedTorvale', en.welcomePointsForNewMembersnnbonusPointsOnSelectProductsnnpersonalizedTorvale);
+    return message(
+      'welcomePointsForNewMembersnnbonusPointsOnSelectProductsnnpersonalizedTorvale',
+      en.welcomePointsForNewMembersnnbonusPointsOnSelectProductsnnpersonalizedTorvale,
+    );
   }
   get yesDeleteMyAccount(): string {
     return message('yesDeleteMyAccount', en.yesDeleteMyAccount);

@@ -20,7 +20,16 @@ export class DeliveryAreaDataModel extends JsonRecord<DeliveryAreaDataModel> {
       ['isStandardAvailable', 'bool'],
     ],
     {
-      writeOrder: ['code', 'isDeliveryAvailable', 'name', 'cityName', 'isStandardAvailable', 'eligibleForExpressDelivery', 'isExpressAvailable', 'store'],
+      writeOrder: [
+        'code',
+        'isDeliveryAvailable',
+        'name',
+        'cityName',
+        'isStandardAvailable',
+        'eligibleForExpressDelivery',
+        'isExpressAvailable',
+        'store',
+      ],
     },
   );
   /** The coverage reply's code carries the city code as its second "-" piece. */

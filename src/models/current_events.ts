@@ -14,9 +14,7 @@ export class Media extends JsonRecord<Media> {
 }
 
 export class EventBanner extends JsonRecord<EventBanner> {
-  static readonly schema = schema<EventBanner>('EventBanner', 'filled', [
-    ['media', { record: () => Media }],
-  ]);
+  static readonly schema = schema<EventBanner>('EventBanner', 'filled', [['media', { record: () => Media }]]);
   declare media?: Media;
 }
 
@@ -75,8 +73,6 @@ export class Events extends JsonRecord<Events> {
 
 /** The all-events reply; "events" is required. */
 export class CurrentEvents extends JsonRecord<CurrentEvents> {
-  static readonly schema = schema<CurrentEvents>('CurrentEvents', 'built', [
-    ['events', { list: () => Events }, { required: true }],
-  ]);
+  static readonly schema = schema<CurrentEvents>('CurrentEvents', 'built', [['events', { list: () => Events }, { required: true }]]);
   declare events: Events[];
 }

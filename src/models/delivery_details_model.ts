@@ -4,37 +4,42 @@ const text = (v: unknown): string => (v === undefined || v === null ? 'null' : S
 
 /** The delivery slot of the cart's delivery details. */
 export class DeliverySlot extends JsonRecord<DeliverySlot> {
-  static readonly schema = schema<DeliverySlot>('DeliverySlot', 'built', [
-    ['beginTime', 'text'],
-    ['capacity', 'int'],
-    ['dayOfWeek', 'text'],
-    ['deliveryDate', 'text'],
-    ['deliveryDateOffset', 'int'],
-    ['deliverySlotCode', 'text'],
-    ['endTime', 'text'],
-    ['expired', 'bool'],
-    ['pos', 'text'],
-    ['posBeginTime', 'text'],
-    ['posEndTime', 'text'],
-    ['selected', 'bool'],
-    ['isNextDay', 'bool'],
-  ], {
-    writeOrder: [
-      'beginTime',
-      'capacity',
-      'dayOfWeek',
-      'deliveryDate',
-      'deliveryDateOffset',
-      'deliverySlotCode',
-      'endTime',
-      'expired',
-      'posBeginTime',
-      'posEndTime',
-      'pos',
-      'selected',
-      'isNextDay',
+  static readonly schema = schema<DeliverySlot>(
+    'DeliverySlot',
+    'built',
+    [
+      ['beginTime', 'text'],
+      ['capacity', 'int'],
+      ['dayOfWeek', 'text'],
+      ['deliveryDate', 'text'],
+      ['deliveryDateOffset', 'int'],
+      ['deliverySlotCode', 'text'],
+      ['endTime', 'text'],
+      ['expired', 'bool'],
+      ['pos', 'text'],
+      ['posBeginTime', 'text'],
+      ['posEndTime', 'text'],
+      ['selected', 'bool'],
+      ['isNextDay', 'bool'],
     ],
-  });
+    {
+      writeOrder: [
+        'beginTime',
+        'capacity',
+        'dayOfWeek',
+        'deliveryDate',
+        'deliveryDateOffset',
+        'deliverySlotCode',
+        'endTime',
+        'expired',
+        'posBeginTime',
+        'posEndTime',
+        'pos',
+        'selected',
+        'isNextDay',
+      ],
+    },
+  );
   declare beginTime?: string;
   declare capacity?: number;
   declare dayOfWeek?: string;

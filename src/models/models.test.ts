@@ -59,14 +59,36 @@ describe('lists read item by item', () => {
     return productSearchDataFromJson(JSON.stringify(json)).data!;
   };
   it.each<[string, () => unknown, unknown]>([
-    ['a product whose "price.value" is a text', () => search((p) => ((p[0].price as { value: unknown }).value = '9.5')).products.map((x) => x.code), ['BREAD']],
+    [
+      'a product whose "price.value" is a text',
+      () => search((p) => ((p[0].price as { value: unknown }).value = '9.5')).products.map((x) => x.code),
+      ['BREAD'],
+    ],
     ['a product whose "name" is a number', () => search((p) => (p[1].name = 42)).products.map((x) => x.code), ['MILK-1L']],
     ['a product that is not an object', () => search((p) => p.splice(1, 0, 'x' as never)).products.map((x) => x.code), ['MILK-1L', 'BREAD']],
-    ['a facet value "count": "12"', () => productSearchDataFromJson('{"data":{"facets":[{"values":[{"count":"12"},{"name":"b"}]}]}}').data!.facets[0].values.map((v) => v.name), ['b']],
+    [
+      'a facet value "count": "12"',
+      () => productSearchDataFromJson('{"data":{"facets":[{"values":[{"count":"12"},{"name":"b"}]}]}}').data!.facets[0].values.map((v) => v.name),
+      ['b'],
+    ],
     ['a breadcrumb nobody reads, wrongly typed', () => productSearchDataFromJson('{"data":{"breadcrumbs":[{"facetCode":1}]}}').data!.breadcrumbs, []],
     ['"subcategories": [1, {"id":"c"}]', () => Categories.fromJson({ subcategories: [1, { id: 'c' }] }).subcategories!.map((c) => c.id), ['c']],
-    ['a category whose "name" is a number', () => Categories.fromJson({ subcategories: [{ id: 'a', name: 5 }, { id: 'b', name: 'B', subcategories: [{ id: 'b1', name: [] }] }] }).subcategories!.map((c) => [c.id, c.subcategories?.length]), [['b', 0]]],
-    ['"percentageDiscount": 12.5 (integer key)', () => frequentlyPurchasedProductsModelFromJson('{"products":[{"percentageDiscount":12.5},{"code":"F"}]}').products!.map((p) => p.code), ['F']],
+    [
+      'a category whose "name" is a number',
+      () =>
+        Categories.fromJson({
+          subcategories: [
+            { id: 'a', name: 5 },
+            { id: 'b', name: 'B', subcategories: [{ id: 'b1', name: [] }] },
+          ],
+        }).subcategories!.map((c) => [c.id, c.subcategories?.length]),
+      [['b', 0]],
+    ],
+    [
+      '"percentageDiscount": 12.5 (integer key)',
+      () => frequentlyPurchasedProductsModelFromJson('{"products":[{"percentageDiscount":12.5},{"code":"F"}]}').products!.map((p) => p.code),
+      ['F'],
+    ],
   ])('%s', (_name, get, expected) => {
     expect(get()).toEqual(expected);
   });
@@ -220,12 +242,36 @@ describe('addresses', () => {
   it('writes all twenty-two keys in order, also those the reply lacked', () => {
     const json = AddressModel.fromJson({ id: 'a1', deliveryArea: { code: 'DXB-1', store: { name: 'S' } } }).toJson();
     expect(Object.keys(json)).toEqual([
-      'apartment', 'building', 'country', 'defaultAddress', 'deliveryArea', 'firstName', 'formattedAddress', 'id',
-      'landmark', 'lastName', 'line1', 'name', 'phone', 'shippingAddress', 'town', 'visibleInAddressBook',
-      'buildingType', 'latitude', 'longitude', 'isExpressAvailable', 'isStandardAvailable', 'deliveryInstructions',
+      'apartment',
+      'building',
+      'country',
+      'defaultAddress',
+      'deliveryArea',
+      'firstName',
+      'formattedAddress',
+      'id',
+      'landmark',
+      'lastName',
+      'line1',
+      'name',
+      'phone',
+      'shippingAddress',
+      'town',
+      'visibleInAddressBook',
+      'buildingType',
+      'latitude',
+      'longitude',
+      'isExpressAvailable',
+      'isStandardAvailable',
+      'deliveryInstructions',
     ]);
     expect(json.deliveryArea).toEqual({
-      code: 'DXB-1', cityName: null, isDeliveryAvailable: null, name: null, isExpressAvailable: null, isStandardAvailable: null,
+      code: 'DXB-1',
+      cityName: null,
+      isDeliveryAvailable: null,
+      name: null,
+      isExpressAvailable: null,
+      isStandardAvailable: null,
       store: { name: 'S', pickUpInStoreInstructions: null },
     });
   });

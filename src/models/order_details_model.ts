@@ -123,7 +123,11 @@ const orderLineRows = <T>(product: () => RecordClass): FieldRow<T>[] =>
 
 /** The order line inside a shipment line. */
 export class OrderEntry extends OrderLine<OrderEntry> {
-  static readonly schema = schema<OrderEntry>('OrderEntry', 'built', orderLineRows(() => OrderEntryProduct));
+  static readonly schema = schema<OrderEntry>(
+    'OrderEntry',
+    'built',
+    orderLineRows(() => OrderEntryProduct),
+  );
   declare product?: OrderEntryProduct;
 }
 
@@ -177,9 +181,7 @@ export class DeliveryMode extends JsonRecord<DeliveryMode> {
 }
 
 export class Country extends JsonRecord<Country> {
-  static readonly schema = schema<Country>('Country', 'built', [
-    ['isocode', 'text'],
-  ]);
+  static readonly schema = schema<Country>('Country', 'built', [['isocode', 'text']]);
   declare isocode?: string;
 }
 
@@ -230,9 +232,7 @@ export class Address extends JsonRecord<Address> {
 
 /** The status texts of a shipment. */
 export class StatusDisplayMap extends JsonRecord<StatusDisplayMap> {
-  static readonly schema = schema<StatusDisplayMap>('StatusDisplayMap', 'built', [
-    ['entry', { list: () => Entry }],
-  ]);
+  static readonly schema = schema<StatusDisplayMap>('StatusDisplayMap', 'built', [['entry', { list: () => Entry }]]);
   declare entry: Entry[];
 }
 

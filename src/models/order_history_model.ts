@@ -1,8 +1,8 @@
 import type { JsonReader, JsonValue } from '../utils/json/json_reader';
 import { type Codec, JsonRecord, recordFromText, schema } from '../utils/json/json_record';
+import { debugLog } from '../utils/logger';
 import { DeliverySlotDeliverySlot } from './cart/delivery_slot_delivery_slot';
 import { envelopeRows, Pagination, Price, ReplyEnvelope } from './shared_records';
-import { debugLog } from '../utils/logger';
 
 // The order-history reply: one page of the signed-in user's orders. Its nested records are its
 // own; the order-details reply has records of the same names with other fields.
@@ -72,10 +72,16 @@ const anyAsText: Codec = {
   write: (v) => (v ?? null) as JsonValue,
 };
 
-export const { members: AppDeliveryModeName, values: appDeliveryModeNameValues } = enumeration('AppDeliveryModeName', { EXPRESS: 'EXPRESS', STANDARD: 'STANDARD' });
+export const { members: AppDeliveryModeName, values: appDeliveryModeNameValues } = enumeration('AppDeliveryModeName', {
+  EXPRESS: 'EXPRESS',
+  STANDARD: 'STANDARD',
+});
 export type AppDeliveryModeName = HistoryEnum<'AppDeliveryModeName'>;
 
-export const { members: FluffyCode, values: fluffyCodeValues } = enumeration('FluffyCode', { STANDART_MARKETPLACE: 'standart-marketplace', STANDART_MIX: 'standart-mix' });
+export const { members: FluffyCode, values: fluffyCodeValues } = enumeration('FluffyCode', {
+  STANDART_MARKETPLACE: 'standart-marketplace',
+  STANDART_MIX: 'standart-mix',
+});
 export type FluffyCode = HistoryEnum<'FluffyCode'>;
 
 export const { members: PurpleCode, values: purpleCodeValues } = enumeration('PurpleCode', {
@@ -86,7 +92,10 @@ export const { members: PurpleCode, values: purpleCodeValues } = enumeration('Pu
 });
 export type PurpleCode = HistoryEnum<'PurpleCode'>;
 
-export const { members: Description, values: descriptionValues } = enumeration('Description', { EXPRESS_DELIVERY: 'Express Delivery', THE_35_BUSINESS_DAYS: '3-5 business days' });
+export const { members: Description, values: descriptionValues } = enumeration('Description', {
+  EXPRESS_DELIVERY: 'Express Delivery',
+  THE_35_BUSINESS_DAYS: '3-5 business days',
+});
 export type Description = HistoryEnum<'Description'>;
 
 export const { members: DeliveryModeName, values: deliveryModeNameValues } = enumeration('DeliveryModeName', {
@@ -96,10 +105,20 @@ export const { members: DeliveryModeName, values: deliveryModeNameValues } = enu
 });
 export type DeliveryModeName = HistoryEnum<'DeliveryModeName'>;
 
-export const { members: Status, values: statusValues } = enumeration('Status', { CANCELLED: 'CANCELLED', PICKPACK: 'PICKPACK', READY: 'READY', SHIPPED: 'SHIPPED' });
+export const { members: Status, values: statusValues } = enumeration('Status', {
+  CANCELLED: 'CANCELLED',
+  PICKPACK: 'PICKPACK',
+  READY: 'READY',
+  SHIPPED: 'SHIPPED',
+});
 export type Status = HistoryEnum<'Status'>;
 
-export const { members: StatusDisplay, values: statusDisplayValues } = enumeration('StatusDisplay', { CANCELLED: 'cancelled', CREATED: 'created', PROCESSING: 'processing', SHIPPED: 'Shipped' });
+export const { members: StatusDisplay, values: statusDisplayValues } = enumeration('StatusDisplay', {
+  CANCELLED: 'cancelled',
+  CREATED: 'created',
+  PROCESSING: 'processing',
+  SHIPPED: 'Shipped',
+});
 export type StatusDisplay = HistoryEnum<'StatusDisplay'>;
 
 export const { members: StatusDisplayText, values: statusDisplayTextValues } = enumeration('StatusDisplayText', {
@@ -115,7 +134,12 @@ export type StatusDisplayText = HistoryEnum<'StatusDisplayText'>;
 export const { members: ImageType, values: imageTypeValues } = enumeration('ImageType', { PRIMARY: 'PRIMARY' });
 export type ImageType = HistoryEnum<'ImageType'>;
 
-export const { members: Format, values: formatValues } = enumeration('Format', { CART_ICON: 'cartIcon', PRODUCT: 'product', THUMBNAIL: 'thumbnail', ZOOM: 'zoom' });
+export const { members: Format, values: formatValues } = enumeration('Format', {
+  CART_ICON: 'cartIcon',
+  PRODUCT: 'product',
+  THUMBNAIL: 'thumbnail',
+  ZOOM: 'zoom',
+});
 export type Format = HistoryEnum<'Format'>;
 
 // Sample tables of the back end's test data: nothing reads these fields, and real names, sellers
@@ -200,9 +224,7 @@ export class StatusDisplayMapEntry extends JsonRecord<StatusDisplayMapEntry> {
 }
 
 export class StatusDisplayMap extends JsonRecord<StatusDisplayMap> {
-  static readonly schema = schema<StatusDisplayMap>('StatusDisplayMap', 'built', [
-    ['entry', { list: () => StatusDisplayMapEntry }],
-  ]);
+  static readonly schema = schema<StatusDisplayMap>('StatusDisplayMap', 'built', [['entry', { list: () => StatusDisplayMapEntry }]]);
   declare entry: StatusDisplayMapEntry[];
 }
 
@@ -280,9 +302,7 @@ export class Rating extends JsonRecord<Rating> {
 }
 
 export class VendorBanner extends JsonRecord<VendorBanner> {
-  static readonly schema = schema<VendorBanner>('VendorBanner', 'built', [
-    ['url', 'text'],
-  ]);
+  static readonly schema = schema<VendorBanner>('VendorBanner', 'built', [['url', 'text']]);
   declare url?: string;
 }
 

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { JsonDecodeError } from '../utils/json/json_reader';
 import { CancelBodyModel, CancelOrderEntries } from './cancel_body_model';
+import { Consignment, OrderDetailsData, OrderDetailsModel, OrderEntryProduct, orderDetailsModelFromJson } from './order_details_model';
 import {
   AppDeliveryModeName,
   appDeliveryModeNameValues,
-  Consignment as ListConsignment,
   Format,
+  Consignment as ListConsignment,
   Order,
   OrderHistoryModel,
   orderHistoryModelFromJson,
@@ -13,7 +14,6 @@ import {
   StatusDisplay,
   StatusDisplayText,
 } from './order_history_model';
-import { Consignment, OrderDetailsData, OrderDetailsModel, orderDetailsModelFromJson, OrderEntryProduct } from './order_details_model';
 import { ReasonModel, reasonModelFromJson } from './reason_model';
 
 const order = (fields: Record<string, unknown>) => ({ data: { orders: [fields] } });
@@ -32,11 +32,26 @@ describe('order-history enumerations', () => {
     ['"PICKPACK"', shipment({ status: 'PICKPACK' }), (o) => o.consignments[0].status, Status.PICKPACK],
     ['"Delivered" status', shipment({ status: 'Delivered' }), (o) => o.consignments[0].status, undefined],
     ['a number as status', shipment({ status: 3 }), (o) => o.consignments[0].status, undefined],
-    ['"STANDARD"', order({ deliveryMode: { appDeliveryModeName: 'STANDARD' } }), (o) => o.deliveryMode?.appDeliveryModeName, AppDeliveryModeName.STANDARD],
+    [
+      '"STANDARD"',
+      order({ deliveryMode: { appDeliveryModeName: 'STANDARD' } }),
+      (o) => o.deliveryMode?.appDeliveryModeName,
+      AppDeliveryModeName.STANDARD,
+    ],
     ['"standard"', order({ deliveryMode: { appDeliveryModeName: 'standard' } }), (o) => o.deliveryMode?.appDeliveryModeName, undefined],
     ['a list as a mode name', order({ deliveryMode: { appDeliveryModeName: [] } }), (o) => o.deliveryMode?.appDeliveryModeName, undefined],
-    ['"thumbnail"', lineProduct({ images: [{ format: 'thumbnail' }] }), (o) => o.consignments[0].entries[0].orderEntry?.product?.images[0].format, Format.THUMBNAIL],
-    ['a product name outside the sample table', lineProduct({ name: 'Red Apples' }), (o) => o.consignments[0].entries[0].orderEntry?.product?.name, undefined],
+    [
+      '"thumbnail"',
+      lineProduct({ images: [{ format: 'thumbnail' }] }),
+      (o) => o.consignments[0].entries[0].orderEntry?.product?.images[0].format,
+      Format.THUMBNAIL,
+    ],
+    [
+      'a product name outside the sample table',
+      lineProduct({ name: 'Red Apples' }),
+      (o) => o.consignments[0].entries[0].orderEntry?.product?.name,
+      undefined,
+    ],
   ];
   it.each(table)('%s', (_, reply, read, value) => {
     expect(read(firstOrder(reply))).toBe(value);
@@ -65,18 +80,48 @@ describe('order-history records', () => {
     // Project rule: a delivery cost written as a whole number is a number like any other.
     ['a whole delivery cost', order({ deliveryMode: { deliveryCost: { value: 10 } } }), (o) => o.deliveryMode?.deliveryCost?.value, 10],
     ['a fractional delivery cost', order({ deliveryMode: { deliveryCost: { value: 10.5 } } }), (o) => o.deliveryMode?.deliveryCost?.value, 10.5],
-    ['stockLevelStatus 5', lineProduct({ stock: { stockLevelStatus: 5 } }), (o) => o.consignments[0].entries[0].orderEntry?.product?.stock?.stockLevelStatus, '5'],
-    ['stockLevelStatus "inStock"', lineProduct({ stock: { stockLevelStatus: 'inStock' } }), (o) => o.consignments[0].entries[0].orderEntry?.product?.stock?.stockLevelStatus, 'inStock'],
+    [
+      'stockLevelStatus 5',
+      lineProduct({ stock: { stockLevelStatus: 5 } }),
+      (o) => o.consignments[0].entries[0].orderEntry?.product?.stock?.stockLevelStatus,
+      '5',
+    ],
+    [
+      'stockLevelStatus "inStock"',
+      lineProduct({ stock: { stockLevelStatus: 'inStock' } }),
+      (o) => o.consignments[0].entries[0].orderEntry?.product?.stock?.stockLevelStatus,
+      'inStock',
+    ],
     ['no consignments', order({}), (o) => o.consignments, []],
     ['consignments null', order({ consignments: null }), (o) => o.consignments, []],
     ['consignments as an object', order({ consignments: {} }), (o) => o.consignments, 'left out'],
     ['no statusSummaryList', line({}), (o) => o.consignments[0].entries[0].orderEntry?.statusSummaryList, []],
-    ['raw configuration infos', line({ configurationInfos: [1, 'a', { b: null }] }), (o) => o.consignments[0].entries[0].orderEntry?.configurationInfos, [1, 'a', { b: null }]],
-    ['a slot', shipment({ selectedDeliverySlot: { beginTime: '10:00 AM', endTime: '12:00 PM' } }), (o) => o.consignments[0].selectedDeliverySlot?.endTime, '12:00 PM'],
+    [
+      'raw configuration infos',
+      line({ configurationInfos: [1, 'a', { b: null }] }),
+      (o) => o.consignments[0].entries[0].orderEntry?.configurationInfos,
+      [1, 'a', { b: null }],
+    ],
+    [
+      'a slot',
+      shipment({ selectedDeliverySlot: { beginTime: '10:00 AM', endTime: '12:00 PM' } }),
+      (o) => o.consignments[0].selectedDeliverySlot?.endTime,
+      '12:00 PM',
+    ],
     ['a slot capacity 1.5', shipment({ selectedDeliverySlot: { capacity: 1.5 } }), (o) => o.consignments[0].selectedDeliverySlot, 'left out'],
     ['modeDeliveryTime as text', shipment({ deliveryMode: { modeDeliveryTime: '30' } }), (o) => o.consignments[0].deliveryMode, 'left out'],
-    ['a vendor rating count 4', lineProduct({ vendor: { rating: { reviewCount: 4 } } }), (o) => o.consignments[0].entries[0].orderEntry?.product?.vendor?.rating?.reviewCount, 4],
-    ['a percentage discount 12.5', lineProduct({ percentageDiscount: 12.5 }), (o) => o.consignments[0].entries[0].orderEntry?.product?.percentageDiscount, 12.5],
+    [
+      'a vendor rating count 4',
+      lineProduct({ vendor: { rating: { reviewCount: 4 } } }),
+      (o) => o.consignments[0].entries[0].orderEntry?.product?.vendor?.rating?.reviewCount,
+      4,
+    ],
+    [
+      'a percentage discount 12.5',
+      lineProduct({ percentageDiscount: 12.5 }),
+      (o) => o.consignments[0].entries[0].orderEntry?.product?.percentageDiscount,
+      12.5,
+    ],
   ];
   it.each(table)('%s', (_, reply, read, value) => {
     if (value === 'left out') {
@@ -156,13 +201,33 @@ describe('order-details records', () => {
     ['a status outside the order statuses', details({ consignments: [{ status: 'PICKPACK' }] }), (d) => d.consignments[0].status, 'PICKPACK'],
     ['the percentage discount 12.5', entry({ product: { percentageDiscount: 12.5 } }), (d) => d.consignments, 'fails'],
     ['a category code that is a number', entry({ product: { categoryCodes: ['fruits', 3] } }), (d) => d.consignments, 'fails'],
-    ['category codes', entry({ product: { categoryCodes: ['fruits'] } }), (d) => d.consignments[0].entries[0].orderEntry?.product?.categoryCodes, ['fruits']],
-    ['a shared stock record', entry({ product: { stock: { stockLevelStatus: 'lowStock', stockLevel: 3 } } }), (d) => d.consignments[0].entries[0].orderEntry?.product?.stock?.stockLevel, 3],
-    ['a line total', entry({ totalPrice: { currencyIso: 'AED', value: 7 } }), (d) => d.consignments[0].entries[0].orderEntry?.totalPrice?.toJson(), { currencyIso: 'AED', value: 7 }],
+    [
+      'category codes',
+      entry({ product: { categoryCodes: ['fruits'] } }),
+      (d) => d.consignments[0].entries[0].orderEntry?.product?.categoryCodes,
+      ['fruits'],
+    ],
+    [
+      'a shared stock record',
+      entry({ product: { stock: { stockLevelStatus: 'lowStock', stockLevel: 3 } } }),
+      (d) => d.consignments[0].entries[0].orderEntry?.product?.stock?.stockLevel,
+      3,
+    ],
+    [
+      'a line total',
+      entry({ totalPrice: { currencyIso: 'AED', value: 7 } }),
+      (d) => d.consignments[0].entries[0].orderEntry?.totalPrice?.toJson(),
+      { currencyIso: 'AED', value: 7 },
+    ],
     ['the loyalty discount as text', details({ totalLoyaltyDiscounts: '5' }), (d) => d, 'fails'],
     ['an address as an array', details({ deliveryAddress: [] }), (d) => d, 'fails'],
     ['a service entry', details({ entries: [{ isServiceEntry: true, mainEntryProductCode: 'P1' }] }), (d) => d.entries[0].mainEntryProductCode, 'P1'],
-    ['a vendor group', details({ vendorOrderGroups: [{ vendor: { code: 'torvale', name: 'Torvale' } }] }), (d) => d.vendorOrderGroups[0].vendor?.name, 'Torvale'],
+    [
+      'a vendor group',
+      details({ vendorOrderGroups: [{ vendor: { code: 'torvale', name: 'Torvale' } }] }),
+      (d) => d.vendorOrderGroups[0].vendor?.name,
+      'Torvale',
+    ],
   ];
   it.each(table)('%s', (_, text, read, value) => {
     if (value === 'fails') {
@@ -204,7 +269,14 @@ describe('reasons and the cancel body', () => {
   it('reads the reasons, an absent list as empty, and writes the keys in their order', () => {
     const model = reasonModelFromJson('{"statusCode":200,"data":[{"code":"LATE","name":"Arrives too late"}]}');
     expect(model.data.map((r) => r.name)).toEqual(['Arrives too late']);
-    expect(model.toJson()).toEqual({ type: null, error: null, errorCode: null, message: null, statusCode: 200, data: [{ code: 'LATE', name: 'Arrives too late', value: null }] });
+    expect(model.toJson()).toEqual({
+      type: null,
+      error: null,
+      errorCode: null,
+      message: null,
+      statusCode: 200,
+      data: [{ code: 'LATE', name: 'Arrives too late', value: null }],
+    });
     expect(Object.keys(model.toJson())).toEqual(['type', 'error', 'errorCode', 'message', 'statusCode', 'data']);
     expect(ReasonModel.fromJson({ data: null }).data).toEqual([]);
     expect(() => reasonModelFromJson('{"data":[{"code":7}]}')).toThrow(JsonDecodeError);
@@ -215,6 +287,8 @@ describe('reasons and the cancel body', () => {
       entries: [new CancelOrderEntries({ orderEntryNumber: 2, cancelQuantity: 3, notes: '', cancelReason: 'LATE' })],
       orderCode: '0042',
     });
-    expect(JSON.stringify(body.toJson())).toBe('{"entries":[{"orderEntryNumber":2,"cancelQuantity":3,"notes":"","cancelReason":"LATE"}],"orderCode":"0042"}');
+    expect(JSON.stringify(body.toJson())).toBe(
+      '{"entries":[{"orderEntryNumber":2,"cancelQuantity":3,"notes":"","cancelReason":"LATE"}],"orderCode":"0042"}',
+    );
   });
 });

@@ -1,17 +1,6 @@
 import type { JsonValue } from '../utils/json/json_reader';
 import { JsonRecord, recordFromText, type Schema, schema } from '../utils/json/json_record';
-import {
-  CountryOfManufacture,
-  envelopeRows,
-  ImageData,
-  Pagination,
-  Price,
-  Query,
-  ReplyEnvelope,
-  Sort,
-  Stock,
-  Vendor,
-} from './shared_records';
+import { CountryOfManufacture, envelopeRows, ImageData, Pagination, Price, Query, ReplyEnvelope, Sort, Stock, Vendor } from './shared_records';
 
 /** The facet query text that selects or deselects a value: the same record as `Query`. */
 export { Query as QueryQuery };

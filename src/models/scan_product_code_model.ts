@@ -1,12 +1,6 @@
 import type { JsonValue } from '../utils/json/json_reader';
 import { type Codec, JsonRecord, recordFromText, schema } from '../utils/json/json_record';
-import {
-  CountryOfManufacture,
-  BrandIcon as FlagIcon,
-  envelopeRows,
-  ImageModel as ProductImages,
-  ReplyEnvelope,
-} from './shared_records';
+import { CountryOfManufacture, envelopeRows, BrandIcon as FlagIcon, ImageModel as ProductImages, ReplyEnvelope } from './shared_records';
 
 export { FlagIcon, ProductImages };
 

@@ -67,9 +67,7 @@ export class Sort extends JsonRecord<Sort> {
 }
 
 export class Query extends JsonRecord<Query> {
-  static readonly schema = schema<Query>('Query', 'built', [
-    ['value', 'text'],
-  ]);
+  static readonly schema = schema<Query>('Query', 'built', [['value', 'text']]);
   declare value?: string;
 }
 
@@ -111,23 +109,33 @@ export class BasePrice extends JsonRecord<BasePrice> {
 
 /** A country of an address: the address book's, the cart's and a review author's. */
 export class Country extends JsonRecord<Country> {
-  static readonly schema = schema<Country>('Country', 'built', [
-    ['isocode', 'text'],
-    ['name', 'text'],
-  ], { labels: ['Isocode', 'Name'] });
+  static readonly schema = schema<Country>(
+    'Country',
+    'built',
+    [
+      ['isocode', 'text'],
+      ['name', 'text'],
+    ],
+    { labels: ['Isocode', 'Name'] },
+  );
   declare isocode?: string;
   declare name?: string;
 }
 
 /** A seller's ratings, each a number, in the short seller record below. */
 export class Rating extends JsonRecord<Rating> {
-  static readonly schema = schema<Rating>('Rating', 'built', [
-    ['average', 'real'],
-    ['communication', 'real'],
-    ['delivery', 'real'],
-    ['reviewCount', 'real'],
-    ['satisfaction', 'real'],
-  ], { text: true });
+  static readonly schema = schema<Rating>(
+    'Rating',
+    'built',
+    [
+      ['average', 'real'],
+      ['communication', 'real'],
+      ['delivery', 'real'],
+      ['reviewCount', 'real'],
+      ['satisfaction', 'real'],
+    ],
+    { text: true },
+  );
   declare average?: number;
   declare communication?: number;
   declare delivery?: number;
@@ -140,11 +148,16 @@ export class Rating extends JsonRecord<Rating> {
  * change reply; the product page's seller record has many more keys.
  */
 export class Vendor extends JsonRecord<Vendor> {
-  static readonly schema = schema<Vendor>('Vendor', 'built', [
-    ['code', 'text'],
-    ['name', 'text'],
-    ['rating', { record: () => Rating }],
-  ], { text: true });
+  static readonly schema = schema<Vendor>(
+    'Vendor',
+    'built',
+    [
+      ['code', 'text'],
+      ['name', 'text'],
+      ['rating', { record: () => Rating }],
+    ],
+    { text: true },
+  );
   declare code?: string;
   declare name?: string;
   declare rating?: Rating;
@@ -174,9 +187,7 @@ export class Entry extends JsonRecord<Entry> {
 
 /** A picture path of the content records. */
 export class ImageModel extends JsonRecord<ImageModel> {
-  static readonly schema = schema<ImageModel>('ImageModel', 'built', [
-    ['url', 'text'],
-  ]);
+  static readonly schema = schema<ImageModel>('ImageModel', 'built', [['url', 'text']]);
   declare url?: string;
 }
 

@@ -7,7 +7,12 @@ describe('VerifyResponseModel', () => {
   it.each([
     ['no userList', {}, undefined, ''],
     ['a userList without entries', { userList: {} }, [], ''],
-    ['entries and a user', { userList: { userEntryList: [{ customerID: 'C1', emailID: 'a@x.com' }] }, userInfo: { data: { uid: 'u1' } } }, [{ customerID: 'C1', emailID: 'a@x.com' }], 'u1'],
+    [
+      'entries and a user',
+      { userList: { userEntryList: [{ customerID: 'C1', emailID: 'a@x.com' }] }, userInfo: { data: { uid: 'u1' } } },
+      [{ customerID: 'C1', emailID: 'a@x.com' }],
+      'u1',
+    ],
     ['a user without data', { userInfo: {} }, undefined, ''],
   ])('%s', (_n, json, entries, uid) => {
     const m = VerifyResponseModel.fromJson({ statusCode: 200, ...json });

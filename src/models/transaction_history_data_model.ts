@@ -33,5 +33,9 @@ export class TransactionData extends JsonRecord<TransactionData> {
 
 /** The loyalty-transactions reply of one period. */
 export class TransactionHistoryDataModel extends ReplyEnvelope<TransactionHistoryDataModel, TransactionData> {
-  static readonly schema = schema<TransactionHistoryDataModel>('TransactionHistoryDataModel', 'built', envelopeRows({ record: () => TransactionData }));
+  static readonly schema = schema<TransactionHistoryDataModel>(
+    'TransactionHistoryDataModel',
+    'built',
+    envelopeRows({ record: () => TransactionData }),
+  );
 }

@@ -56,9 +56,7 @@ describe('brand catalogue node', () => {
     expect(root.subcategories[0].toJson().image).toEqual({ url: '/medias/brand/b1.webp' });
   });
 
-  it.each([
-    ['a number where the code is', '{"id": 5}'],
-  ])('fails the whole reply on %s', (_, text) => {
+  it.each([['a number where the code is', '{"id": 5}']])('fails the whole reply on %s', (_, text) => {
     expect(() => allBrandsListModelFromJson(text)).toThrow();
   });
 

@@ -6,9 +6,7 @@ import { Gender, Language, ShareholderData } from './user_profile/user_profile_m
 // record's; the other nested record names belong to this reply.
 
 export class DefaultAddress extends JsonRecord<DefaultAddress> {
-  static readonly schema = schema<DefaultAddress>('DefaultAddress', 'built', [
-    ['id', 'text'],
-  ]);
+  static readonly schema = schema<DefaultAddress>('DefaultAddress', 'built', [['id', 'text']]);
   declare id?: string;
 }
 

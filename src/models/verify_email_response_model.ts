@@ -1,5 +1,5 @@
-import { UserModel } from './user_profile/user_profile_model';
 import { JsonRecord, recordFromText, schema } from '../utils/json/json_record';
+import { UserModel } from './user_profile/user_profile_model';
 
 /** The reply of the verification e-mail request. */
 export class VerifyEmailResponseModel extends JsonRecord<VerifyEmailResponseModel> {

@@ -1,6 +1,6 @@
-import { UserProfileModel } from './user_profile/user_profile_model';
 import type { JsonValue } from '../utils/json/json_reader';
 import { JsonRecord, recordFromText, schema } from '../utils/json/json_record';
+import { UserProfileModel } from './user_profile/user_profile_model';
 
 /** One registered e-mail of the user. */
 export class UserEntryList extends JsonRecord<UserEntryList> {
@@ -14,9 +14,7 @@ export class UserEntryList extends JsonRecord<UserEntryList> {
 
 /** The user's registered e-mails; a missing list reads as empty. */
 export class UserList extends JsonRecord<UserList> {
-  static readonly schema = schema<UserList>('UserList', 'built', [
-    ['userEntryList', { list: () => UserEntryList }],
-  ]);
+  static readonly schema = schema<UserList>('UserList', 'built', [['userEntryList', { list: () => UserEntryList }]]);
   declare userEntryList: UserEntryList[];
 }
 

@@ -40,10 +40,22 @@ describe('the wish-list reply', () => {
     const json = p.toJson();
     expect(Object.keys(json)).toHaveLength(19);
     expect(json).not.toHaveProperty('categoryCodes');
-    expect(json).toMatchObject({ code: 'P', baseOptions: [], brandLogo: null, price: { value: 5, currencyIso: null }, images: [{ url: '/a.png', format: null }] });
+    expect(json).toMatchObject({
+      code: 'P',
+      baseOptions: [],
+      brandLogo: null,
+      price: { value: 5, currencyIso: null },
+      images: [{ url: '/a.png', format: null }],
+    });
   });
 
   it('a list made on the device holds only its name', () => {
-    expect(new WishListElement({ name: 'Weekly', entries: [] }).toJson()).toEqual({ creationTime: null, defaultWishlist: null, entries: [], name: 'Weekly', pk: null });
+    expect(new WishListElement({ name: 'Weekly', entries: [] }).toJson()).toEqual({
+      creationTime: null,
+      defaultWishlist: null,
+      entries: [],
+      name: 'Weekly',
+      pk: null,
+    });
   });
 });

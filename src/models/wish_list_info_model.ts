@@ -1,6 +1,6 @@
 import type { JsonValue } from '../utils/json/json_reader';
 import { JsonRecord, recordFromText, schema } from '../utils/json/json_record';
-import { Rating, VendorBanner as BrandLogo } from './order_history_model';
+import { VendorBanner as BrandLogo, Rating } from './order_history_model';
 import { envelopeRows, ImageData, Price, ReplyEnvelope, Stock } from './shared_records';
 
 export { BrandLogo, Rating };

@@ -1,5 +1,5 @@
-import { appLifecycle } from './platform/app_lifecycle';
 import type { NavigatorState } from '../core/build_context';
+import { appLifecycle } from './platform/app_lifecycle';
 
 /**
  * The system back action (Android key, browser back): the top route may consume it (a tab

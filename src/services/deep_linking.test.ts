@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../constants/app_config';
-import { AppRoute, NavigatorState, appHolders, navigationKey } from '../core/build_context';
+import { AppRoute, appHolders, NavigatorState, navigationKey } from '../core/build_context';
 import { Ext } from '../extensions/ext';
 import { S } from '../generated/l10n';
 import { memoryPreferences } from '../test_utils/memory_stores';
@@ -74,11 +74,7 @@ describe('app links', () => {
     ['https://shop.example/en/p/', true, null],
     ['https://shop.example/p/1234?utm=mail', true, null],
     ['https://shop.example/p/%2e%2e%2fadmin', true, null],
-    [
-      'https://shop.example/en/Recipes/dinner/pasta/easy/R-001',
-      true,
-      { name: '/recipeDetails', arguments: { recipe: null, recipeCode: 'R-001' } },
-    ],
+    ['https://shop.example/en/Recipes/dinner/pasta/easy/R-001', true, { name: '/recipeDetails', arguments: { recipe: null, recipeCode: 'R-001' } }],
     ['https://shop.example/en/Recipes/a/b/c/R<1>', true, null],
     ['https://shop.example/Recipes', true, null],
     ['https://shop.example/#/payment', true, { name: '/payment', arguments: undefined }],

@@ -1,12 +1,12 @@
 import { AppConfig } from '../constants/app_config';
 import { type BuildContext, navigationKey } from '../core/build_context';
-import { type AppLinks, appLinks } from './platform/app_links';
-import { PreferenceService } from './preference_service';
-import { debugLog } from '../utils/logger';
-import { failed, type Result } from '../utils/result';
 import { Ext } from '../extensions/ext';
 import { failureMessage } from '../extensions/failure_message';
 import { S } from '../generated/l10n';
+import { debugLog } from '../utils/logger';
+import { failed, type Result } from '../utils/result';
+import { type AppLinks, appLinks } from './platform/app_links';
+import { PreferenceService } from './preference_service';
 
 /** The app's own link scheme (its application id), e.g. "ae.coop.shop://p/1234". */
 export const APP_LINK_SCHEME = 'ae.coop.shop';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../constants/app_config';
-import { AppRoute, NavigatorState, appHolders, navigationKey } from '../core/build_context';
+import { AppRoute, appHolders, NavigatorState, navigationKey } from '../core/build_context';
 import { OrderDetailsArguments } from '../models/arguments/order_details_arguments';
 import { memoryPreferences } from '../test_utils/memory_stores';
 import { _getByteArrayFromUrl, NotificationService } from './notification_service';
@@ -14,8 +14,7 @@ let logs: string[];
 let prefs: PreferenceService;
 let nav: NavigatorState;
 
-const image = () =>
-  new Response(new Uint8Array([1, 2, 3]), { status: 200, headers: { 'content-type': 'image/jpeg' } });
+const image = () => new Response(new Uint8Array([1, 2, 3]), { status: 200, headers: { 'content-type': 'image/jpeg' } });
 
 async function setup(signedIn = true): Promise<void> {
   ({ prefs } = await memoryPreferences(signedIn ? { isLogin: 'true' } : {}));
@@ -77,11 +76,16 @@ describe('set-up', () => {
 describe('foreground messages', () => {
   type Fetch = (() => Response) | null;
   const rows: [string, Record<string, unknown>, Fetch, { channel: string; name: string; style: string } | null][] = [
-    ['plain, no sender channel', { data: { orderId: '1' }, notification: { title: 'T', body: 'B' } }, null, {
-      channel: 'channel',
-      name: 'High Importance Notifications',
-      style: 'plain',
-    }],
+    [
+      'plain, no sender channel',
+      { data: { orderId: '1' }, notification: { title: 'T', body: 'B' } },
+      null,
+      {
+        channel: 'channel',
+        name: 'High Importance Notifications',
+        style: 'plain',
+      },
+    ],
     [
       'plain on the sender channel, under the general name',
       { data: {}, notification: { title: 'T', android: { channelId: 'deliveryChannel' } } },
@@ -145,9 +149,7 @@ describe('foreground messages', () => {
     }
     const [, title, , details, payload] = show.mock.calls[0];
     expect(title).toBe('T');
-    expect({ channel: details.android.channelId, name: details.android.channelName, style: details.android.style }).toEqual(
-      expected,
-    );
+    expect({ channel: details.android.channelId, name: details.android.channelName, style: details.android.style }).toEqual(expected);
     expect(JSON.parse(payload)).toEqual(message.data);
     if (/^http:|evil/.test(String((message.data as { imageUrl?: string }).imageUrl))) expect(fetch).not.toHaveBeenCalled();
   });
@@ -162,7 +164,10 @@ describe('foreground messages', () => {
   });
 
   it('an unreachable picture host still shows the message', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('offline'))));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => Promise.reject(new TypeError('offline'))),
+    );
     expect(await _getByteArrayFromUrl('https://cdn/x.jpg')).toBeNull();
   });
 });

@@ -1,8 +1,9 @@
 import { navigationKey } from '../core/build_context';
-import { NotificationPayloadModel } from '../models/notification_payload_model';
 import { OrderDetailsArguments } from '../models/arguments/order_details_arguments';
-import { pictureSource } from '../utils/media_url';
+import { NotificationPayloadModel } from '../models/notification_payload_model';
 import { recordFromText } from '../utils/json/json_record';
+import { debugLog } from '../utils/logger';
+import { pictureSource } from '../utils/media_url';
 import {
   localNotifications,
   type NotificationChannelDefinition,
@@ -13,7 +14,6 @@ import {
 } from './platform/local_notifications';
 import { type PushMessage, pushMessaging } from './platform/push_messaging';
 import { PreferenceService } from './preference_service';
-import { debugLog } from '../utils/logger';
 
 const SMALL_ICON = '@mipmap/ic_launcher_foreground';
 const ACCENT = 0xffd52a1e;
@@ -179,16 +179,8 @@ export class NotificationService {
     if (!n) return;
     try {
       const details =
-        type === DELIVERY
-          ? await NotificationService.showBigImageNotification(message)
-          : NotificationService.showNormalNotification(message);
-      await localNotifications.show(
-        nextNotificationId++ & 0x7fffffff,
-        n.title ?? '',
-        n.body ?? '',
-        details,
-        JSON.stringify(message.data),
-      );
+        type === DELIVERY ? await NotificationService.showBigImageNotification(message) : NotificationService.showNormalNotification(message);
+      await localNotifications.show(nextNotificationId++ & 0x7fffffff, n.title ?? '', n.body ?? '', details, JSON.stringify(message.data));
     } catch (e) {
       debugLog('notification not shown: ' + String(e));
     }

@@ -1,8 +1,8 @@
 import { SupportedLanguage } from '../constants/enums';
-import { recordFromText } from '../utils/json/json_record';
 import { setLanguagePreferenceSource } from '../core/language_preference';
 import { SplashResourceInfo } from '../models/splash_resource_info';
 import { Suggestion } from '../models/suggestion';
+import { recordFromText } from '../utils/json/json_record';
 import { deviceLocale } from './platform/device_locale';
 import { type KeyValueStore, keyValueStore } from './platform/preferences';
 import { type SecureStore, secureStore } from './platform/secure_store';

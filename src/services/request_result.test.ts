@@ -1,14 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { JsonDecodeError } from '../utils/json/json_reader';
 import { ApiErrorText, ApiResponse, RequestTimeoutError } from './apiServices/api_manager';
-import { RefusedReply, attempt, failureOf } from './request_result';
+import { attempt, failureOf, RefusedReply } from './request_result';
 
 const reply = (status: number, body = '') => new ApiResponse(status, new Headers(), body, 'https://x.test/a');
 
 describe('failureOf', () => {
   it.each([
     ['a 500 reply', reply(500, '{}'), { kind: 'serverError', status: 500 }],
-    ['a 400 with the back end words', reply(400, '{"errors":[{"message":"Voucher expired"}]}'), { kind: 'refused', status: 400, message: 'Voucher expired' }],
+    [
+      'a 400 with the back end words',
+      reply(400, '{"errors":[{"message":"Voucher expired"}]}'),
+      { kind: 'refused', status: 400, message: 'Voucher expired' },
+    ],
     ['a body thrown as text with its status', new ApiErrorText('{"message":"No"}', 404), { kind: 'refused', status: 404, message: 'No' }],
     ['an "error" body with its status', new ApiErrorText('error \n oops', 503), { kind: 'serverError', status: 503 }],
     ['a send failure', new ApiErrorText('TypeError: Failed to fetch', undefined, 'offline'), { kind: 'offline' }],

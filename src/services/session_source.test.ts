@@ -97,10 +97,15 @@ describe('a 401 to a guest', () => {
 
   it('a request refused after another already renewed the token is sent again with that token', async () => {
     valid.add('Bearer newer');
-    net.on('GET', /\/x$/, async (req) => {
-      await prefs.setToken('newer');
-      return answerByToken(req);
-    }, { once: true });
+    net.on(
+      'GET',
+      /\/x$/,
+      async (req) => {
+        await prefs.setToken('newer');
+        return answerByToken(req);
+      },
+      { once: true },
+    );
     expect(await outcome(ApiManager.callGet(auth(), '/x'))).toBe('reply ok');
     expect(guestTokens).toBe(0);
     expect(sentTokens()).toEqual(['Bearer old-guest', 'Bearer newer']);

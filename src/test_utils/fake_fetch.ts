@@ -67,9 +67,7 @@ function toResponse(init: FakeReplyInit, signal?: AbortSignal | null): Response 
   if (init.bodyError || init.bodyHangs) {
     const err = init.bodyError;
     const read = () =>
-      err
-        ? Promise.reject(err)
-        : new Promise<string>((_, reject) => signal?.addEventListener('abort', () => reject(signal.reason), { once: true }));
+      err ? Promise.reject(err) : new Promise<string>((_, reject) => signal?.addEventListener('abort', () => reject(signal.reason), { once: true }));
     return { status, ok: status >= 200 && status < 300, headers: new Headers(headers), text: read } as Response;
   }
   const noBody = status === 204 || status === 205 || status === 304;
@@ -109,7 +107,9 @@ export class FakeFetch {
     return new Promise<Response>((resolve, reject) => {
       const onAbort = () => reject(signal.reason);
       signal.addEventListener('abort', onAbort, { once: true });
-      this.answer(input, init).then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort));
+      this.answer(input, init)
+        .then(resolve, reject)
+        .finally(() => signal.removeEventListener('abort', onAbort));
     });
   }
 

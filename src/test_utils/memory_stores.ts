@@ -1,6 +1,6 @@
-import { PreferenceService } from '../services/preference_service';
 import type { KeyValueStore } from '../services/platform/preferences';
 import type { SecureStore } from '../services/platform/secure_store';
+import { PreferenceService } from '../services/preference_service';
 
 export class MemoryKeyValueStore implements KeyValueStore {
   constructor(readonly data = new Map<string, string>()) {}

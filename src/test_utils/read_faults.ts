@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { AppConfig } from '../constants/app_config';
-import { ApiManager } from '../services/apiServices/api_manager';
 import { teardownApp } from '../extensions/__fixtures__/app_harness';
+import { ApiManager } from '../services/apiServices/api_manager';
 import { ApiPath } from '../services/apiServices/api_path';
 import { type FakeFetch, type FakeReply, hang, installFakeFetch } from './fake_fetch';
 

@@ -15,4 +15,3 @@ export function ltrIsolate(text: string): string {
 export function isolate(text: string): string {
   return text === '' ? '' : FSI + text + PDI;
 }
-

@@ -1,12 +1,19 @@
 import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { checkPermission, openLoginZapraDialog } from '../components/dialogs/prompts';
 import { ErrorType } from '../constants/enums';
 import { setDashboardContext } from '../core/build_context';
 import { settle, setupApp, teardownApp } from '../extensions/__fixtures__/app_harness';
 import { S } from '../generated/l10n';
 import { memoryPreferences } from '../test_utils/memory_stores';
-import { getLabelForDate, getLangCodeFromString, getSlotsTime, replaceArabicNumber, showCorrectMsgFromErrorCode, trimPhoneNumber } from './display_texts';
-import { checkPermission, openLoginZapraDialog } from '../components/dialogs/prompts';
+import {
+  getLabelForDate,
+  getLangCodeFromString,
+  getSlotsTime,
+  replaceArabicNumber,
+  showCorrectMsgFromErrorCode,
+  trimPhoneNumber,
+} from './display_texts';
 import { type PermissionStatus, permissionRequester, setPermissionRequester } from './permissions';
 
 afterEach(() => teardownApp());

@@ -71,7 +71,17 @@ describe('Helpers', () => {
     expect(Helpers.cardIconAsset('MasterCard').path).toBe('assets/credit_card_icon/mastercard.png');
     expect(Helpers.cardIconAsset('diners').path).toBe('assets/credit_card_icon/visa.png');
     expect(
-      ['mastercard', 'visa', 'americanExpress', 'Visa', 'MasterCard', 'master', ''].map((t) => Helpers.cardIconAsset(t, { exact: true }).path.replace('assets/icons/', '')),
-    ).toEqual(['ic_mastercard.svg', 'ic_visa.svg', 'ic_amex.svg', 'ic_credit_Card.svg', 'ic_credit_Card.svg', 'ic_credit_Card.svg', 'ic_credit_Card.svg']);
+      ['mastercard', 'visa', 'americanExpress', 'Visa', 'MasterCard', 'master', ''].map((t) =>
+        Helpers.cardIconAsset(t, { exact: true }).path.replace('assets/icons/', ''),
+      ),
+    ).toEqual([
+      'ic_mastercard.svg',
+      'ic_visa.svg',
+      'ic_amex.svg',
+      'ic_credit_Card.svg',
+      'ic_credit_Card.svg',
+      'ic_credit_Card.svg',
+      'ic_credit_Card.svg',
+    ]);
   });
 });

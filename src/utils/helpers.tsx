@@ -129,7 +129,13 @@ export class Helpers {
   static cardIconAsset(brand: string, { exact = false }: { exact?: boolean } = {}): AssetGenImage {
     if (exact) {
       const icons = Assets.icons;
-      return brand === 'mastercard' ? icons.icMastercard : brand === 'visa' ? icons.icVisa : brand === 'americanExpress' ? icons.icAmex : icons.icCreditCard;
+      return brand === 'mastercard'
+        ? icons.icMastercard
+        : brand === 'visa'
+          ? icons.icVisa
+          : brand === 'americanExpress'
+            ? icons.icAmex
+            : icons.icCreditCard;
     }
     const b = brand.toLowerCase();
     const key = CARD_ICONS.find(([k]) => k === b)?.[1] ?? 'visa';
@@ -148,8 +154,7 @@ export class Helpers {
     const open = read(openTime);
     const close = read(closeTime);
     if (!open || !close) return false;
-    const on = (h: number, m: number) =>
-      new Date(moment.getFullYear(), moment.getMonth(), moment.getDate(), h, m, 0, 0).getTime();
+    const on = (h: number, m: number) => new Date(moment.getFullYear(), moment.getMonth(), moment.getDate(), h, m, 0, 0).getTime();
     const t = moment.getTime();
     return t > on(open.hour, open.minute) && t < on(close.hour, close.minute);
   }

@@ -14,11 +14,7 @@ export function textValue(text: string, cursor: number = text.length): TextEditi
 }
 
 /** Runs the formatters in order, each on the result of the one before. */
-export function applyFormatters(
-  formatters: readonly TextInputFormatter[],
-  oldValue: TextEditingValue,
-  newValue: TextEditingValue,
-): TextEditingValue {
+export function applyFormatters(formatters: readonly TextInputFormatter[], oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
   return formatters.reduce((value, f) => f.formatEditUpdate(oldValue, value), newValue);
 }
 

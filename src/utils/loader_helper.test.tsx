@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppRoute, NavigatorState } from '../core/build_context';
-import { handleBack } from '../services/back_dispatcher';
 import { namedRoutes, settle, setupApp, teardownApp } from '../extensions/__fixtures__/app_harness';
+import { handleBack } from '../services/back_dispatcher';
 import { LoaderHelper } from './loader_helper';
 
 afterEach(() => {

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
+import { AppRoute, type BuildContext, type NavigatorState } from '../core/build_context';
 import { LoaderOverlay, TextLoaderOverlay } from '../core/views/loading/loader_overlay';
-import { AppRoute, type NavigatorState, type BuildContext } from '../core/build_context';
 
 type Kind = 'plain' | 'text';
 

@@ -75,7 +75,10 @@ describe('masking by position and by shape', () => {
       'userProfile: {"data":{"firstName":"Sara","mobileNumber":"***","email":"***","loyaltyId":"L-1","otp":"***"}}',
     ],
     ['the email :member@example.com', 'the email :***'],
-    ['getInitialAppLink: https://shop.example/verify?token=abc&email=a%40b.ae&q=milk', 'getInitialAppLink: https://shop.example/verify?token=***&email=***&q=milk'],
+    [
+      'getInitialAppLink: https://shop.example/verify?token=abc&email=a%40b.ae&q=milk',
+      'getInitialAppLink: https://shop.example/verify?token=***&email=***&q=milk',
+    ],
     ['sent otpCode=482913 phoneNumber=+971501234567 lang=ar', 'sent otpCode=*** phoneNumber=*** lang=ar'],
     ['error: ApiResponse(statusCode: 500)', 'error: ApiResponse(statusCode: 500)'],
     ['price 12.50 for 3, cart 00012345, entry 8796093087788', 'price 12.50 for 3, cart 00012345, entry 8796093087788'],
@@ -117,12 +120,16 @@ describe('masking time grows with the body, not its square', () => {
     maskLine(text);
   };
 
-  it.each(units)('%j: 2 MB costs about 25 times 80 KB, not 625 times', (unit) => {
-    const small = fastest(work(body(unit, 80_000)));
-    const large = fastest(work(body(unit, 2_000_000)));
-    // Quadratic masking took seconds for 80 KB alone; linear takes a few ms, so the floor keeps
-    // a timer's grain from deciding.
-    expect(large).toBeLessThan(Math.max(small, 2) * 100);
-    expect(large).toBeLessThan(15_000);
-  }, 60_000);
+  it.each(units)(
+    '%j: 2 MB costs about 25 times 80 KB, not 625 times',
+    (unit) => {
+      const small = fastest(work(body(unit, 80_000)));
+      const large = fastest(work(body(unit, 2_000_000)));
+      // Quadratic masking took seconds for 80 KB alone; linear takes a few ms, so the floor keeps
+      // a timer's grain from deciding.
+      expect(large).toBeLessThan(Math.max(small, 2) * 100);
+      expect(large).toBeLessThan(15_000);
+    },
+    60_000,
+  );
 });

@@ -8,8 +8,7 @@ afterEach(() => {
 });
 
 describe('debug log', () => {
-  const profile =
-    'userProfile: {"data":{"firstName":"Sara","email":"sara@example.ae","mobileNumber":"+971501234567","birthDate":"01/02/1990"}}';
+  const profile = 'userProfile: {"data":{"firstName":"Sara","email":"sara@example.ae","mobileNumber":"+971501234567","birthDate":"01/02/1990"}}';
 
   it('writes nothing at all in a production build', () => {
     logger.enabled = false;

@@ -54,7 +54,12 @@ describe('what may be uploaded', () => {
   // [refusal, use, English, Arabic]
   it.each([
     ['empty', 'avatar', 'This file is empty. Please choose another one.', 'هذا الملف فارغ. يرجى اختيار ملف آخر.'],
-    ['tooLarge', 'avatar', 'This file is larger than 10 MB. Please choose a smaller one.', 'حجم هذا الملف أكبر من 10 ميغابايت. يرجى اختيار ملف أصغر.'],
+    [
+      'tooLarge',
+      'avatar',
+      'This file is larger than 10 MB. Please choose a smaller one.',
+      'حجم هذا الملف أكبر من 10 ميغابايت. يرجى اختيار ملف أصغر.',
+    ],
     ['wrongKind', 'avatar', 'Please choose a JPEG, PNG, WebP or HEIC picture.', 'يرجى اختيار صورة بصيغة JPEG أو PNG أو WebP أو HEIC.'],
     [
       'wrongKind',

@@ -16,8 +16,28 @@ export interface SeedZone {
 }
 
 export const ZONES: SeedZone[] = [
-  { code: 'TAAWUN-Sharjah-Z', name: 'Al Taawun', cityName: 'Sharjah', south: 25.3, north: 25.38, west: 55.36, east: 55.44, route: 'Al Taawun Street', locality: 'Sharjah' },
-  { code: 'BARSHA-Dubai-Z', name: 'Al Barsha', cityName: 'Dubai', south: 25.09, north: 25.13, west: 55.17, east: 55.22, route: 'Unnamed Road', locality: 'Dubai' },
+  {
+    code: 'TAAWUN-Sharjah-Z',
+    name: 'Al Taawun',
+    cityName: 'Sharjah',
+    south: 25.3,
+    north: 25.38,
+    west: 55.36,
+    east: 55.44,
+    route: 'Al Taawun Street',
+    locality: 'Sharjah',
+  },
+  {
+    code: 'BARSHA-Dubai-Z',
+    name: 'Al Barsha',
+    cityName: 'Dubai',
+    south: 25.09,
+    north: 25.13,
+    west: 55.17,
+    east: 55.22,
+    route: 'Unnamed Road',
+    locality: 'Dubai',
+  },
   { name: 'Al Khalidiyah', cityName: 'Abu Dhabi', south: 24.4, north: 24.5, west: 54.3, east: 54.45, route: 'Corniche Road', locality: 'Abu Dhabi' },
 ];
 

@@ -321,10 +321,7 @@ function p(
     stockLevel: 40,
     packing: t(packing[0], packing[1]),
     color,
-    description: t(
-      `${en}: carefully selected for our members, quality checked every day.`,
-      `${ar}: مختار بعناية لأعضائنا، ونتحقق من جودته يوميًا.`,
-    ),
+    description: t(`${en}: carefully selected for our members, quality checked every day.`, `${ar}: مختار بعناية لأعضائنا، ونتحقق من جودته يوميًا.`),
     ...extra,
   };
 }
@@ -336,21 +333,42 @@ const meatCuts = [
 ];
 
 export const products: SeedProduct[] = [
-  p('P1001', 'Red Apples', 'تفاح أحمر', 'oasis-farms', 'fruits', 8.5, ['1 kg', '1 كغ'], '#e53935', { fresh: true, country: spain, offerPrice: 6.95, rating: 4.5 }),
+  p('P1001', 'Red Apples', 'تفاح أحمر', 'oasis-farms', 'fruits', 8.5, ['1 kg', '1 كغ'], '#e53935', {
+    fresh: true,
+    country: spain,
+    offerPrice: 6.95,
+    rating: 4.5,
+  }),
   p('P1002', 'Bananas', 'موز', 'oasis-farms', 'fruits', 6.25, ['1 kg', '1 كغ'], '#fdd835', { fresh: true, country: india }),
-  p('P1003', 'Seedless Grapes', 'عنب بدون بذور', 'oasis-farms', 'fruits', 12.75, ['500 g', '500 غ'], '#7cb342', { fresh: true, country: spain, isNew: true }),
+  p('P1003', 'Seedless Grapes', 'عنب بدون بذور', 'oasis-farms', 'fruits', 12.75, ['500 g', '500 غ'], '#7cb342', {
+    fresh: true,
+    country: spain,
+    isNew: true,
+  }),
   p('P1004', 'Medjool Dates', 'تمر مجدول', 'desert-rose', 'fruits', 34.0, ['1 kg', '1 كغ'], '#6d4c41', { country: uae, offerPrice: 28.5, rating: 5 }),
   p('P1005', 'Oranges', 'برتقال', 'oasis-farms', 'fruits', 7.5, ['1 kg', '1 كغ'], '#fb8c00', { fresh: true, country: spain, stockLevel: 3 }),
-  p('P1006', 'Mango Alphonso', 'مانجو ألفونسو', 'oasis-farms', 'fruits', 19.95, ['1 kg', '1 كغ'], '#ffb300', { fresh: true, country: india, stockLevel: 0 }),
+  p('P1006', 'Mango Alphonso', 'مانجو ألفونسو', 'oasis-farms', 'fruits', 19.95, ['1 kg', '1 كغ'], '#ffb300', {
+    fresh: true,
+    country: india,
+    stockLevel: 0,
+  }),
   p('P1101', 'Tomatoes', 'طماطم', 'oasis-farms', 'vegetables', 5.5, ['1 kg', '1 كغ'], '#e53935', { fresh: true, country: uae }),
   p('P1102', 'Cucumbers', 'خيار', 'oasis-farms', 'vegetables', 4.75, ['1 kg', '1 كغ'], '#43a047', { fresh: true, country: uae, offerPrice: 3.95 }),
   p('P1103', 'Potatoes', 'بطاطس', 'oasis-farms', 'vegetables', 3.95, ['2 kg', '2 كغ'], '#a1887f', { fresh: true, country: oman }),
   p('P1104', 'Red Onions', 'بصل أحمر', 'oasis-farms', 'vegetables', 3.5, ['1 kg', '1 كغ'], '#8e24aa', { fresh: true, country: india }),
-  p('P1105', 'Baby Spinach', 'سبانخ صغيرة', 'oasis-farms', 'vegetables', 9.25, ['200 g', '200 غ'], '#2e7d32', { fresh: true, country: uae, isNew: true }),
+  p('P1105', 'Baby Spinach', 'سبانخ صغيرة', 'oasis-farms', 'vegetables', 9.25, ['200 g', '200 غ'], '#2e7d32', {
+    fresh: true,
+    country: uae,
+    isNew: true,
+  }),
   p('P1201', 'Lamb Shoulder', 'كتف لحم ضأن', 'coop-select', 'meat', 42.0, ['1 kg', '1 كغ'], '#c62828', { cuttingOptions: meatCuts, country: oman }),
   p('P1202', 'Chicken Breast', 'صدر دجاج', 'coop-select', 'meat', 27.5, ['1 kg', '1 كغ'], '#ef9a9a', { offerPrice: 23.5, cuttingOptions: meatCuts }),
   p('P1203', 'Beef Mince', 'لحم بقر مفروم', 'coop-select', 'meat', 36.0, ['500 g', '500 غ'], '#b71c1c'),
-  p('P1301', 'Hammour Fillet', 'فيليه هامور', 'sea-pearl', 'fish', 59.0, ['1 kg', '1 كغ'], '#1e88e5', { fresh: true, country: uae, cuttingOptions: meatCuts }),
+  p('P1301', 'Hammour Fillet', 'فيليه هامور', 'sea-pearl', 'fish', 59.0, ['1 kg', '1 كغ'], '#1e88e5', {
+    fresh: true,
+    country: uae,
+    cuttingOptions: meatCuts,
+  }),
   p('P1302', 'King Prawns', 'روبيان كبير', 'sea-pearl', 'fish', 64.5, ['500 g', '500 غ'], '#ff7043', { offerPrice: 54.0 }),
   p('P1303', 'Salmon Steaks', 'شرائح سلمون', 'sea-pearl', 'fish', 48.75, ['400 g', '400 غ'], '#ff8a65', { isNew: true }),
   p('P2001', 'Fresh Full Cream Milk', 'حليب طازج كامل الدسم', 'gulf-dairy', 'milk', 6.5, ['1 L', '1 لتر'], '#eceff1', { rating: 4 }),
@@ -368,7 +386,11 @@ export const products: SeedProduct[] = [
   p('P3003', 'Sourdough Loaf', 'رغيف العجين المخمر', 'golden-grain', 'bread', 12.0, ['500 g', '500 غ'], '#8d6e63'),
   p('P3101', 'Date Maamoul', 'معمول بالتمر', 'desert-rose', 'cakes', 22.0, ['12 pcs', '12 حبة'], '#bf8040', { offerPrice: 18.0 }),
   p('P3102', 'Butter Croissants', 'كرواسون بالزبدة', 'golden-grain', 'cakes', 14.5, ['4 pcs', '4 حبات'], '#ffcc80'),
-  p('P4001', 'Basmati Rice', 'أرز بسمتي', 'golden-grain', 'rice', 39.95, ['5 kg', '5 كغ'], '#fff3e0', { offerPrice: 32.95, country: india, rating: 4.5 }),
+  p('P4001', 'Basmati Rice', 'أرز بسمتي', 'golden-grain', 'rice', 39.95, ['5 kg', '5 كغ'], '#fff3e0', {
+    offerPrice: 32.95,
+    country: india,
+    rating: 4.5,
+  }),
   p('P4002', 'Egyptian Rice', 'أرز مصري', 'golden-grain', 'rice', 18.5, ['2 kg', '2 كغ'], '#fafafa'),
   p('P4101', 'Penne Pasta', 'معكرونة بيني', 'coop-select', 'pasta', 4.25, ['500 g', '500 غ'], '#ffe082'),
   p('P4102', 'Spaghetti', 'سباغيتي', 'coop-select', 'pasta', 4.25, ['500 g', '500 غ'], '#ffd54f', { offerPrice: 3.5 }),
@@ -395,7 +417,9 @@ export const products: SeedProduct[] = [
   p('P7102', 'Sensitive Baby Wipes', 'مناديل أطفال للبشرة الحساسة', 'home-bright', 'wipes', 12.0, ['3 x 56 pcs', '3 × 56 قطعة'], '#b3e5fc'),
   p('P7201', 'Gentle Baby Wash', 'غسول لطيف للأطفال', 'home-bright', 'baby-bath', 18.25, ['400 ml', '400 مل'], '#e1bee7', { offerPrice: 14.5 }),
   p('P7202', 'Feeding Bottle', 'رضّاعة أطفال', 'coop-select', 'baby-feeding', 22.0, ['250 ml', '250 مل'], '#f48fb1'),
-  p('P7301', 'Animal Shape Biscuits', 'بسكويت بأشكال الحيوانات', 'golden-grain', 'kids-biscuits', 5.5, ['150 g', '150 غ'], '#d7a86e', { offerPrice: 4.25 }),
+  p('P7301', 'Animal Shape Biscuits', 'بسكويت بأشكال الحيوانات', 'golden-grain', 'kids-biscuits', 5.5, ['150 g', '150 غ'], '#d7a86e', {
+    offerPrice: 4.25,
+  }),
   p('P7302', 'Kids Apple Juice', 'عصير تفاح للأطفال', 'oasis-farms', 'kids-juice', 4.95, ['6 x 125 ml', '6 × 125 مل'], '#ffa726'),
   p('P8001', 'Argan Oil Shampoo', 'شامبو بزيت الأرغان', 'home-bright', 'shampoo', 21.5, ['400 ml', '400 مل'], '#80cbc4', { offerPrice: 16.95 }),
   p('P8002', 'Silk Conditioner', 'بلسم الحرير', 'home-bright', 'conditioner', 19.75, ['400 ml', '400 مل'], '#b2dfdb'),

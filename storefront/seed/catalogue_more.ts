@@ -69,6 +69,4 @@ function variantOf(base: SeedProduct, v: Variant, index: number): SeedProduct {
 }
 
 /** Five variants of every hand-made product. */
-export const moreProducts: SeedProduct[] = products.flatMap((base, i) =>
-  VARIANTS.map((v, j) => variantOf(base, v, i * VARIANTS.length + j)),
-);
+export const moreProducts: SeedProduct[] = products.flatMap((base, i) => VARIANTS.map((v, j) => variantOf(base, v, i * VARIANTS.length + j)));

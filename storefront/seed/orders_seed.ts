@@ -6,7 +6,16 @@ import type { Totals } from '../cart_state';
 import type { SeedUser } from './seed';
 
 /** The order and shipment statuses, as the back end writes them. */
-export const ORDER_STATUSES = ['Created', 'Ready', 'READY_FOR_SHIPPING', 'Shipped', 'Delivery_Completed', 'Completed', 'REFUNDED', 'CANCELLED'] as const;
+export const ORDER_STATUSES = [
+  'Created',
+  'Ready',
+  'READY_FOR_SHIPPING',
+  'Shipped',
+  'Delivery_Completed',
+  'Completed',
+  'REFUNDED',
+  'CANCELLED',
+] as const;
 export type OrderStatusText = (typeof ORDER_STATUSES)[number];
 
 /** How a line's product pictures come: zoom and thumbnail, zoom only, or none. */
@@ -99,21 +108,34 @@ type Line = [code: string, quantity: number, pictures?: PictureSet];
 
 // Line sets in turn; the second holds only whole prices, so its totals are whole numbers.
 const LINE_SETS: Line[][] = [
-  [['P1001', 2], ['P1002', 1], ['P1101', 3, 'zoom']],
-  [['P1004', 1], ['P1201', 1]],
-  [['P1202', 2], ['P1102', 1], ['P1003', 1, 'none'], ['P1105', 2], ['P1301', 1], ['P1104', 4]],
+  [
+    ['P1001', 2],
+    ['P1002', 1],
+    ['P1101', 3, 'zoom'],
+  ],
+  [
+    ['P1004', 1],
+    ['P1201', 1],
+  ],
+  [
+    ['P1202', 2],
+    ['P1102', 1],
+    ['P1003', 1, 'none'],
+    ['P1105', 2],
+    ['P1301', 1],
+    ['P1104', 4],
+  ],
   [['P1005', 6]],
-  [['P1203', 1], ['P1103', 2, 'zoom'], ['P1001', 1]],
+  [
+    ['P1203', 1],
+    ['P1103', 2, 'zoom'],
+    ['P1001', 1],
+  ],
 ];
 
 // Shipment counts in turn, so each page shows each kind.
 const SHIPMENT_COUNTS = [1, 3, 1, 0, 2, 1, 1];
-const SLOTS = [
-  { beginTime: '10:00 AM', endTime: '12:00 PM' },
-  { beginTime: '04:00 PM', endTime: '06:00 PM' },
-  { beginTime: '08:00 AM' },
-  undefined,
-];
+const SLOTS = [{ beginTime: '10:00 AM', endTime: '12:00 PM' }, { beginTime: '04:00 PM', endTime: '06:00 PM' }, { beginTime: '08:00 AM' }, undefined];
 const PAYMENT_MODES: SeedOrder['paymentMode'][] = ['cod', 'creditcardod', 'creditcard'];
 
 const DAY = 86_400_000;
@@ -186,8 +208,20 @@ export const MISSING_INVOICES: ReadonlySet<string> = new Set([`${REFUSED_RETURN_
 
 function withOrderActionCases(o: SeedOrder): SeedOrder {
   if (o.code === RETURN_ORDER) {
-    const lines: Line[] = [['P1001', 1], ['P1005', 6], ['P1001', 2], ['P1102', 1]];
-    o.lines = lines.map(([productCode, quantity], entryNumber) => ({ entryNumber, productCode, quantity, cancellableQuantity: 0, returnableQuantity: quantity, pictures: 'both' }));
+    const lines: Line[] = [
+      ['P1001', 1],
+      ['P1005', 6],
+      ['P1001', 2],
+      ['P1102', 1],
+    ];
+    o.lines = lines.map(([productCode, quantity], entryNumber) => ({
+      entryNumber,
+      productCode,
+      quantity,
+      cancellableQuantity: 0,
+      returnableQuantity: quantity,
+      pictures: 'both',
+    }));
     const [first] = o.shipments;
     const later = iso(Date.parse(first.deliveryDate ?? o.placed) + DAY + 5 * 3_600_000);
     o.shipments = [

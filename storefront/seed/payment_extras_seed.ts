@@ -37,10 +37,7 @@ function pointsMember(uid: string, firstName: string, loyaltyId: string, points:
 
 /** 3000 points (AED 30) and 2499 points (AED 24.99, under the minimum). */
 export function pointsMembers(): SeedUser[] {
-  return [
-    pointsMember('points@example.com', 'Karim', '9000555000001', 3000),
-    pointsMember('fewpoints@example.com', 'Lina', '9000555000002', 2499),
-  ];
+  return [pointsMember('points@example.com', 'Karim', '9000555000001', 3000), pointsMember('fewpoints@example.com', 'Lina', '9000555000002', 2499)];
 }
 
 /** The programme's minimum of AED 25 holds for the points members; the earlier demo members keep AED 1. */

@@ -141,7 +141,15 @@ const showcase: ProductPageExtras = {
   storage: { code: 'chilled', message: t('Keep refrigerated at 0-4 °C', 'يحفظ مبردًا بين 0 و4 درجات') },
   ingredient: t('Fresh lamb shoulder', 'كتف ضأن طازج'),
   productReviews: [
-    { id: 'PR-1', author: 'Sara', uid: 'member@example.com', rating: 4, headline: 'Tender', comment: 'Cooked it slowly, very tender.', date: '2025-04-02T12:00:00+0400' },
+    {
+      id: 'PR-1',
+      author: 'Sara',
+      uid: 'member@example.com',
+      rating: 4,
+      headline: 'Tender',
+      comment: 'Cooked it slowly, very tender.',
+      date: '2025-04-02T12:00:00+0400',
+    },
     { id: 'PR-2', author: 'Khalid', rating: 5, headline: 'Great', comment: 'Best lamb in town.', date: '2025-03-15T18:30:00+0400' },
   ],
 };

@@ -1,11 +1,11 @@
-import { brands, categories, products, type SeedBrand, type SeedCategory, type SeedProduct } from './catalogue';
-import { createStartupSeed, type StartupSeed } from './startup';
 import { brandProducts } from './brand_products';
+import { brands, categories, products, type SeedBrand, type SeedCategory, type SeedProduct } from './catalogue';
 import { moreProducts } from './catalogue_more';
 import { deliveryAreaMembers } from './delivery_seed';
 import { orderSeedMembers } from './orders_seed';
 import { pointsMembers } from './payment_extras_seed';
 import { sectionProducts } from './product_sections_seed';
+import { createStartupSeed, type StartupSeed } from './startup';
 import { EXTRA_BRANDS } from './vendor_seed';
 
 export interface SeedAddress {

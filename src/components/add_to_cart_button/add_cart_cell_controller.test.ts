@@ -40,13 +40,7 @@ class FakeCart implements CartPort {
   }
 }
 
-function make(opts: {
-  input?: Partial<AddCartInput>;
-  cart?: FakeCart;
-  login?: boolean;
-  mix?: boolean;
-  express?: boolean;
-}) {
+function make(opts: { input?: Partial<AddCartInput>; cart?: FakeCart; login?: boolean; mix?: boolean; express?: boolean }) {
   const cart = opts.cart ?? new FakeCart();
   const delivery = {
     currentDeliveryType: opts.express ? DeliveryType.express : DeliveryType.standard,

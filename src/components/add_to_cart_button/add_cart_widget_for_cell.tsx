@@ -34,7 +34,10 @@ function icon(plus: boolean): ReactNode {
 function pillButton(props: { onPressed: (() => void) | null; className: string; label: string; testId: string; plus: boolean }): ReactNode {
   const { onPressed, className, label, testId, plus } = props;
   return (
-    <div {...tapTargetProps(onPressed, label, testId)} className={`${buttonCss.cupertino} ${onPressed ? css.pressable : buttonCss.disabled} ${className}`}>
+    <div
+      {...tapTargetProps(onPressed, label, testId)}
+      className={`${buttonCss.cupertino} ${onPressed ? css.pressable : buttonCss.disabled} ${className}`}
+    >
       {icon(plus)}
     </div>
   );

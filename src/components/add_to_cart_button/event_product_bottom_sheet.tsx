@@ -3,8 +3,8 @@ import { AppColors } from '../../constants/app_colors';
 import { Assets } from '../../constants/assets';
 import type { BuildContext } from '../../core/build_context';
 import { useBuildContext } from '../../core/context_hooks';
-import { Ext } from '../../extensions/ext';
 import { showModalBottomSheet } from '../../core/navigator/modals';
+import { Ext } from '../../extensions/ext';
 import { useS } from '../../extensions/use_s';
 import { CurrentEventInfo } from '../../services/current_event_info';
 import { CancelButton, FilledButtonWidget } from '../buttons/buttons';
@@ -21,9 +21,7 @@ export function EventProductBottomSheetUIWidget(props: { isEventCart: boolean; o
   const s = useS();
   const ctx = useBuildContext();
   const title =
-    !props.isEventCart || CurrentEventInfo.eventAllowMixProducts
-      ? s.yourAreAddingItemsForEidaladha
-      : s.yourCartHaveAnExistingAnimalsForEidaladha;
+    !props.isEventCart || CurrentEventInfo.eventAllowMixProducts ? s.yourAreAddingItemsForEidaladha : s.yourCartHaveAnExistingAnimalsForEidaladha;
   return (
     <div className={css.sheet} data-testid="event-product-sheet">
       <DragHandle />

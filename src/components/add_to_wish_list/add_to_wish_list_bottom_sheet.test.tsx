@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appHolders, setDashboardContext } from '../../core/build_context';
-import { setupApp, settle, teardownApp } from '../../extensions/__fixtures__/app_harness';
+import { settle, setupApp, teardownApp } from '../../extensions/__fixtures__/app_harness';
 import { Ext } from '../../extensions/ext';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import { ApiManager } from '../../services/apiServices/api_manager';
@@ -9,8 +9,8 @@ import { ApiPath } from '../../services/apiServices/api_path';
 import { vibration } from '../../services/platform/vibration';
 import { CartProvider } from '../../state/cart/cart_provider';
 import { type FakeFetch, type FakeReply, installFakeFetch } from '../../test_utils/fake_fetch';
-import { SYSTEM_ERROR } from '../../test_utils/read_faults';
 import { memoryPreferences } from '../../test_utils/memory_stores';
+import { SYSTEM_ERROR } from '../../test_utils/read_faults';
 import { CreateNewWishListBottomSheetWidget } from '../wish_list_sheets/create_new_wish_list_bottom_sheet';
 import { AddToWishListBottomSheetWidget } from './add_to_wish_list_bottom_sheet';
 
@@ -151,7 +151,11 @@ describe('the add-to-a-wish-list sheet', () => {
     await tap(addButton());
     await settle();
     const req = net.last()!;
-    expect([req.method, req.parsed.pathname.endsWith('/orders/P1/addToWishlist'), req.parsed.searchParams.get('wishlistName')]).toEqual(['GET', true, 'L1']);
+    expect([req.method, req.parsed.pathname.endsWith('/orders/P1/addToWishlist'), req.parsed.searchParams.get('wishlistName')]).toEqual([
+      'GET',
+      true,
+      'L1',
+    ]);
     expect(order.added).not.toHaveBeenCalled();
   });
 });

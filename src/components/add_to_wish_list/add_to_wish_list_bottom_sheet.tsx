@@ -133,11 +133,7 @@ function SheetBody(props: { holder: AddToWishListBottomSheetProvider; context: B
   const scroll = useRef<HTMLDivElement>(null);
   const { share, dragging, headHandlers } = usePanelHeight(scroll);
   return (
-    <div
-      className={`${css.panel} ${dragging ? css.dragging : ''}`}
-      style={{ height: `${share * 100}cqh` }}
-      data-testid="add-to-wishlist-sheet"
-    >
+    <div className={`${css.panel} ${dragging ? css.dragging : ''}`} style={{ height: `${share * 100}cqh` }} data-testid="add-to-wishlist-sheet">
       <div className={css.head} {...headHandlers}>
         <DragHandle />
         <div className={css.title}>{s.addToAWishlist}</div>
@@ -183,8 +179,14 @@ export const AddToWishListBottomSheetWidget = {
       (sheet) => (
         <ProviderScope
           create={(ctx) =>
-            AddToWishListBottomSheetProvider.create(ctx, code, opts.isProduct, context, undefined, (c) =>
-              CreateNewWishListBottomSheetWidget.open(c), opts.productCodes ?? null,
+            AddToWishListBottomSheetProvider.create(
+              ctx,
+              code,
+              opts.isProduct,
+              context,
+              undefined,
+              (c) => CreateNewWishListBottomSheetWidget.open(c),
+              opts.productCodes ?? null,
             )
           }
         >

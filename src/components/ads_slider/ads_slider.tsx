@@ -138,10 +138,9 @@ function Slider({ images }: { images: readonly AdsSliderModel[] }): ReactNode {
     if (!inView || seen) return;
     return inSliderTurn(() => setSeen(true));
   }, [inView, seen]);
-  const [ref, api] = useEmblaCarousel(
-    { loop: true, align: 'center', direction: rtl ? 'rtl' : 'ltr', duration: SLIDE_DURATION, startIndex: 0 },
-    [autoplay],
-  );
+  const [ref, api] = useEmblaCarousel({ loop: true, align: 'center', direction: rtl ? 'rtl' : 'ltr', duration: SLIDE_DURATION, startIndex: 0 }, [
+    autoplay,
+  ]);
 
   useEffect(() => {
     if (!api || !seen) return;
@@ -200,11 +199,7 @@ function Dots({ holder, count }: { holder: AdsSliderProvider; count: number }): 
   return (
     <div className={css.dots} data-testid="ads-slider-dots">
       {Array.from({ length: count }, (_, i) => (
-        <span
-          key={i}
-          className={i === holder.position ? css.dotOn : css.dot}
-          data-current={i === holder.position || undefined}
-        />
+        <span key={i} className={i === holder.position ? css.dotOn : css.dot} data-current={i === holder.position || undefined} />
       ))}
     </div>
   );

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import type { NavigatorState, BuildContext } from '../../core/build_context';
+import type { BuildContext, NavigatorState } from '../../core/build_context';
 import type { ChangeNotifier } from '../../core/change_notifier';
 import { useNotifiedValue } from '../../core/use_watch';
 import { DashboardProvider } from '../../state/dashboard/dashboard_provider';

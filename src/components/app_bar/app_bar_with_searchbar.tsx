@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { AppColors } from '../../constants/app_colors';
 import { useBuildContext, useRead } from '../../core/context_hooks';
 import { useSelect } from '../../core/use_watch';
-import { CartProvider } from '../../state/cart/cart_provider';
 import { CurrentEventInfo } from '../../services/current_event_info';
+import { CartProvider } from '../../state/cart/cart_provider';
 import { CommonButton } from '../common_button/common_button';
 import css from './app_bar.module.css';
 

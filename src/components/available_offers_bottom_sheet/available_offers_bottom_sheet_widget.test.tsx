@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { type NavigatorState, appHolders } from '../../core/build_context';
-import { setupApp, settle, teardownApp } from '../../extensions/__fixtures__/app_harness';
+import { appHolders, type NavigatorState } from '../../core/build_context';
+import { settle, setupApp, teardownApp } from '../../extensions/__fixtures__/app_harness';
 import { S } from '../../generated/l10n';
 import { CouponListModel, CouponModel } from '../../models/cart/coupon_model';
 import { CartProvider } from '../../state/cart/cart_provider';
@@ -36,7 +36,9 @@ describe('the active-coupons reply', () => {
     const list = CouponListModel.fromJson({ coupons: [{ couponId: 'A', amount: 15, type: 'y_free_gift' }] });
     expect(list.coupons[0]).toBeInstanceOf(CouponModel);
     expect(list.toJson()).toEqual({
-      coupons: [{ active: null, amount: 15, couponId: 'A', endDate: null, name: null, startDate: null, termsAndConditions: null, type: 'y_free_gift' }],
+      coupons: [
+        { active: null, amount: 15, couponId: 'A', endDate: null, name: null, startDate: null, termsAndConditions: null, type: 'y_free_gift' },
+      ],
     });
     expect(CouponListModel.fromJson({}).coupons).toEqual([]);
   });
@@ -45,7 +47,13 @@ describe('the active-coupons reply', () => {
 describe('the offers sheet', () => {
   let root: NavigatorState;
   const coupons = [
-    new CouponModel({ couponId: 'WELCOME10', amount: 10, name: '10% off your order', type: 'y_order_percentage_discount', termsAndConditions: 'Once per member.' }),
+    new CouponModel({
+      couponId: 'WELCOME10',
+      amount: 10,
+      name: '10% off your order',
+      type: 'y_order_percentage_discount',
+      termsAndConditions: 'Once per member.',
+    }),
     new CouponModel({ couponId: 'NOAMOUNT', name: 'Mystery' }),
   ];
 

@@ -4,8 +4,8 @@ import { useBuildContext } from '../../core/context_hooks';
 import { DatetimeExt } from '../../extensions/date_ext';
 import { useS } from '../../extensions/use_s';
 import { CommonButton } from '../common_button/common_button';
-import css from './birth_date_selector_widget.module.css';
 import { datePicker } from '../date_picker/date_picker';
+import css from './birth_date_selector_widget.module.css';
 
 /**
  * The birth date as a tappable box (empty while none is known); a tap opens the date picker, whose

@@ -9,16 +9,7 @@ export function Spinner(props: { size?: number | string; color?: string; trackCo
   return (
     <svg className={`${css.spinner} ${className ?? ''}`} style={style} viewBox="0 0 24 24" role="progressbar" aria-busy="true">
       {trackColor ? <circle cx="12" cy="12" r="10" fill="none" stroke={trackColor} strokeWidth={strokeWidth} /> : null}
-      <circle
-        cx="12"
-        cy="12"
-        r="10"
-        fill="none"
-        stroke={color}
-        strokeWidth={strokeWidth}
-        strokeLinecap="round"
-        strokeDasharray="47 63"
-      />
+      <circle cx="12" cy="12" r="10" fill="none" stroke={color} strokeWidth={strokeWidth} strokeLinecap="round" strokeDasharray="47 63" />
     </svg>
   );
 }

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Categories, Subcategories } from '../../models/categories';
 import { ImageData } from '../../models/shared_records';
-import type { CategoryType } from './category_type';
 import { eventTabs, level2CardTabs, level2ViewAllTabs, level3Tabs } from './category_tab_lists';
+import type { CategoryType } from './category_type';
 
 const child = (id: string | undefined, name = `N-${id}`, logo?: string) =>
   new Subcategories({ id, name, categoryLogo: logo ? [new ImageData({ url: logo })] : undefined });

@@ -1,18 +1,18 @@
+import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Assets } from '../../constants/assets';
 import { AppRoute, appHolders, type NavigatorState } from '../../core/build_context';
 import { ChangeNotifier } from '../../core/change_notifier';
-import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
 import { settle, setupApp, teardownApp } from '../../extensions/__fixtures__/app_harness';
 import { AddressModel } from '../../models/address_model';
 import { ApiPath } from '../../services/apiServices/api_path';
+import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
 import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
-import { screen } from '@testing-library/react';
 import { type FakeFetch, installFakeFetch } from '../../test_utils/fake_fetch';
 import { faultsSetup, pastLimit, READ_FAULTS, SYSTEM_ERROR } from '../../test_utils/read_faults';
 import { ChangeAddressBottomSheet, closeAfterDone } from './change_address_bottom_sheet';
 import { ChangeAddressBottomSheetProvider } from './change_address_bottom_sheet_provider';
 import { sheetResidencyPicture } from './residency_picture';
-import { Assets } from '../../constants/assets';
 
 let net: FakeFetch;
 let root: NavigatorState;
@@ -29,7 +29,11 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const book = [{ id: 'A1', name: 'Home', defaultAddress: true }, { id: 'A2', name: 'Work' }, { id: 'A3', name: 'Gym' }];
+const book = [
+  { id: 'A1', name: 'Home', defaultAddress: true },
+  { id: 'A2', name: 'Work' },
+  { id: 'A3', name: 'Gym' },
+];
 
 /** A sheet holder over a profile holder stand-in that holds `current` as the delivery address. */
 async function sheetHolder(current: string | null, reply: unknown = { data: book }) {
@@ -83,7 +87,10 @@ describe('the change-address sheet: a failed read is never an empty book', () =>
   beforeEach(() => {
     undo = faultsSetup();
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    appHolders.register(TypeOfDeliveryTabBarProvider, () => Object.assign(new ChangeNotifier(), { isLoading: false }) as unknown as TypeOfDeliveryTabBarProvider);
+    appHolders.register(
+      TypeOfDeliveryTabBarProvider,
+      () => Object.assign(new ChangeNotifier(), { isLoading: false }) as unknown as TypeOfDeliveryTabBarProvider,
+    );
   });
   afterEach(() => undo());
 
@@ -147,11 +154,14 @@ it('pictures: the sheet compares building types in lower case and shows "other" 
   ]);
 });
 
-it('the profile holder\'s neither-type notice opens this sheet, which a tap outside cannot close, under the note', async () => {
+it("the profile holder's neither-type notice opens this sheet, which a tap outside cannot close, under the note", async () => {
   const { installHolderViews } = await import('../../holder_sheets_and_dialogs');
   const { deliveryNotices } = await import('../../state/user_profile/delivery_notices');
   net.on('GET', /\/all-addresses/, { body: { data: book } });
-  appHolders.register(TypeOfDeliveryTabBarProvider, () => Object.assign(new ChangeNotifier(), { isLoading: false }) as unknown as TypeOfDeliveryTabBarProvider);
+  appHolders.register(
+    TypeOfDeliveryTabBarProvider,
+    () => Object.assign(new ChangeNotifier(), { isLoading: false }) as unknown as TypeOfDeliveryTabBarProvider,
+  );
   installHolderViews();
   deliveryNotices.openChangeAddressSheet(root.context);
   deliveryNotices.showNote(root.context, 'Pick another address');

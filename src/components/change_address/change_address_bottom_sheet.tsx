@@ -10,10 +10,10 @@ import type { AddressModel } from '../../models/address_model';
 import { CurrentPlaceMarkLatLngModel } from '../../models/current_place_mark_lat_lng_model';
 import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
 import { LoadingButton } from '../buttons/buttons';
-import { ScreenStateView } from '../screen_state/screen_state_view';
 import { CommonButton } from '../common_button/common_button';
 import { DragHandle } from '../decor/decor';
 import { closeOwnRoute } from '../dialogs/note_dialog';
+import { ScreenStateView } from '../screen_state/screen_state_view';
 import css from './change_address_bottom_sheet.module.css';
 import { ChangeAddressBottomSheetProvider } from './change_address_bottom_sheet_provider';
 import { sheetResidencyPicture } from './residency_picture';
@@ -175,16 +175,12 @@ function Loading(props: { holder: ChangeAddressBottomSheetProvider; routeContext
 export const ChangeAddressBottomSheet = {
   /** Opens on the navigator of `context`; completes when the sheet has closed. */
   open(context: BuildContext, fromCheckout: boolean, opts: { isDismissible?: boolean } = {}): Promise<void> {
-    return showModalBottomSheet<void>(
-      context,
-      (routeContext) => <SheetContent routeContext={routeContext} fromCheckout={fromCheckout} />,
-      {
-        name: '/changeAddress',
-        backgroundColor: 'transparent',
-        barrierDismissible: opts.isDismissible ?? true,
-        enableDrag: false,
-        isScrollControlled: true,
-      },
-    ).then(() => undefined);
+    return showModalBottomSheet<void>(context, (routeContext) => <SheetContent routeContext={routeContext} fromCheckout={fromCheckout} />, {
+      name: '/changeAddress',
+      backgroundColor: 'transparent',
+      barrierDismissible: opts.isDismissible ?? true,
+      enableDrag: false,
+      isScrollControlled: true,
+    }).then(() => undefined);
   },
 };

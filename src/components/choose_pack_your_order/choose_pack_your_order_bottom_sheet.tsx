@@ -5,14 +5,14 @@ import { showModalBottomSheet } from '../../core/navigator/modals';
 import { useWatch } from '../../core/use_watch';
 import { LoadingShimmerLoading } from '../../core/views/loading/loading_shimmer_loading';
 import { useS } from '../../extensions/use_s';
+import { shortestDecimal } from '../../utils/number_text';
+import { type LoadState, loading } from '../../utils/result';
 import { FilledButtonWidget } from '../buttons/buttons';
 import { CommonButton } from '../common_button/common_button';
-import { ScreenStateView } from '../screen_state/screen_state_view';
-import { type LoadState, loading } from '../../utils/result';
 import { DragHandle } from '../decor/decor';
-import { shortestDecimal } from '../../utils/number_text';
-import { ChoosePackYourOrderBottomSheetProvider, PackType } from './choose_pack_your_order_provider';
+import { ScreenStateView } from '../screen_state/screen_state_view';
 import css from './choose_pack_your_order_bottom_sheet.module.css';
+import { ChoosePackYourOrderBottomSheetProvider, PackType } from './choose_pack_your_order_provider';
 
 function ChoiceCard(props: { selected: boolean; onTap: () => void; children: ReactNode; testId: string }): ReactNode {
   return (

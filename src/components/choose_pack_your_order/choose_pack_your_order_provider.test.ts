@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRoute, appHolders, type BuildContext, NavigatorState } from '../../core/build_context';
 import { Ext } from '../../extensions/ext';
 import { S } from '../../generated/l10n';
-import { BagOptionsDataModel } from '../../models/cart/bag_options_data_model';
 import { BaseResponseModel } from '../../models/base_response_model';
+import { BagOptionsDataModel } from '../../models/cart/bag_options_data_model';
 import { network } from '../../services/platform/network';
 import type { CheckoutHandOffRepository } from '../../services/repositories/checkout_hand_off_repository';
-import type { CartProvider } from '../../state/cart/cart_provider';
 import { attempt } from '../../services/request_result';
+import type { CartProvider } from '../../state/cart/cart_provider';
 import { ChoosePackYourOrderBottomSheetProvider, PackType } from './choose_pack_your_order_provider';
 
 type Bag = { price?: number; recommendedQuantity?: number };
@@ -16,7 +16,12 @@ function setUp(bags: Bag[] | Error, addReply: () => Promise<BaseResponseModel> =
   const nav = new NavigatorState(appHolders.rootContext, (s) => new AppRoute(s, () => null), '/');
   void nav.push(new AppRoute({ name: '/packYourOrder' }, () => null, { kind: 'sheet' }));
   const context = nav.currentRoute!.context as BuildContext;
-  const cart = { cartDataModel: { data: { code: 'C1' } }, setBagPrice: vi.fn(), init: vi.fn(async () => {}), getCartDataAPICall: vi.fn(async () => {}) };
+  const cart = {
+    cartDataModel: { data: { code: 'C1' } },
+    setBagPrice: vi.fn(),
+    init: vi.fn(async () => {}),
+    getCartDataAPICall: vi.fn(async () => {}),
+  };
   const repo = {
     getBagOptions: vi.fn(() =>
       attempt('getBagOptions', async () => {
@@ -49,7 +54,14 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('the bag options', () => {
   it.each<[string, Bag[] | Error, [number, number, number]]>([
-    ['take the first option: its recommended count and price', [{ price: 2.5, recommendedQuantity: 2 }, { price: 9, recommendedQuantity: 9 }], [2, 5, 2.5]],
+    [
+      'take the first option: its recommended count and price',
+      [
+        { price: 2.5, recommendedQuantity: 2 },
+        { price: 9, recommendedQuantity: 9 },
+      ],
+      [2, 5, 2.5],
+    ],
     ['without a recommended count start at 0', [{ price: 2.5 }], [0, 0, 2.5]],
     ['an empty list leaves everything 0', [], [0, 0, 0]],
     ['a failed request leaves everything 0 and is told', new Error('500'), [0, 0, 0]],
@@ -83,7 +95,12 @@ describe('the bag counter', () => {
       else holder.bagRemoveCounter();
       seen.push([holder.bagQuantity, holder.totalPrice]);
     }
-    expect(seen).toEqual([[3, 7.5], [2, 5], [1, 2.5], [1, 2.5]]);
+    expect(seen).toEqual([
+      [3, 7.5],
+      [2, 5],
+      [1, 2.5],
+      [1, 2.5],
+    ]);
   });
 
   it('keeps the running total at two decimals', async () => {
@@ -128,7 +145,11 @@ describe('Continue', () => {
 
   it.each<[string, () => Promise<BaseResponseModel>, string]>([
     ['a refusal shows its message', async () => BaseResponseModel.fromJson({ error: true, message: 'No bags left' }), 'No bags left'],
-    ['a refusal without a message shows the system error', async () => BaseResponseModel.fromJson({ error: true }), 'System error has occurred, please try again later'],
+    [
+      'a refusal without a message shows the system error',
+      async () => BaseResponseModel.fromJson({ error: true }),
+      'System error has occurred, please try again later',
+    ],
     ['a failed request shows the system error', async () => Promise.reject(new Error('500')), 'System error has occurred, please try again later'],
   ])('%s and the sheet stays', async (_name, reply, message) => {
     const { holder, nav, context, cart } = setUp([{ price: 2.5, recommendedQuantity: 2 }], reply);

@@ -1,12 +1,12 @@
 import { BaseProvider } from '../../core/base_provider';
 import type { BuildContext } from '../../core/build_context';
 import { Ext } from '../../extensions/ext';
+import { failureMessage } from '../../extensions/failure_message';
 import { S } from '../../generated/l10n';
 import type { BagData } from '../../models/cart/bag_options_data_model';
 import { checkInternet } from '../../services/platform/network';
 import { CheckoutHandOffRepository } from '../../services/repositories/checkout_hand_off_repository';
 import { CartProvider } from '../../state/cart/cart_provider';
-import { failureMessage } from '../../extensions/failure_message';
 import type { Failure } from '../../utils/result';
 
 export const PackType = { withoutPackaging: 0, reusableBags: 1 } as const;
@@ -135,8 +135,7 @@ export class ChoosePackYourOrderBottomSheetProvider extends BaseProvider {
       refusal = failureMessage(S.of(context), result.failure);
       // Unanswered, the bags may be in the cart all the same: the cart is read again.
       void this.cart.getCartDataAPICall();
-    }
-    else if (result.value.error === true) refusal = result.value.message || S.of(context).systemError;
+    } else if (result.value.error === true) refusal = result.value.message || S.of(context).systemError;
     if (refusal !== null) {
       if (context.mounted) Ext.showErrorSnackBar(context, refusal);
       return;

@@ -132,7 +132,12 @@ describe('ContactSupportBottomSheet', () => {
     const sent = net.requests.filter((r) => r.parsed.pathname === PATH);
     expect(sent).toHaveLength(1);
     expect(Object.keys(sent[0].json() as object)).toEqual(['issueArea', 'fullName', 'emailID', 'mobileNumber', 'orderCode']);
-    expect(sent[0].headers).toMatchObject({ lang: 'en', Authorization: 'Bearer guest-1', selectedArea: 'torvale', 'Content-Type': 'application/json' });
+    expect(sent[0].headers).toMatchObject({
+      lang: 'en',
+      Authorization: 'Bearer guest-1',
+      selectedArea: 'torvale',
+      'Content-Type': 'application/json',
+    });
   });
 
   it('a failed report is only logged', async () => {
@@ -168,7 +173,10 @@ describe('ContactSupportBottomSheet', () => {
     expect(launch).not.toHaveBeenCalled();
     expect(supportContacted).not.toHaveBeenCalled();
     // The shopper's details never reach the failure line.
-    const failures = vi.mocked(console.log).mock.calls.map(([l]) => String(l)).filter((l) => l.startsWith('Could not launch '));
+    const failures = vi
+      .mocked(console.log)
+      .mock.calls.map(([l]) => String(l))
+      .filter((l) => l.startsWith('Could not launch '));
     expect(failures).toHaveLength(1);
     for (const line of failures) expect(line).not.toMatch(/Sara|sara@|971501234567/);
   });
@@ -211,7 +219,9 @@ describe('TroubleNoteWidget', () => {
   it('its chip runs onTap first, then opens the sheet with the default messaging link', async () => {
     const net = installFakeFetch();
     const steps: string[] = [];
-    const builder = vi.spyOn(ContactSupportBottomSheet, 'builder').mockImplementation((_c, link, from) => void steps.push(`sheet ${link} ${from.issueArea}`));
+    const builder = vi
+      .spyOn(ContactSupportBottomSheet, 'builder')
+      .mockImplementation((_c, link, from) => void steps.push(`sheet ${link} ${from.issueArea}`));
     await setupApp({ initial: <TroubleNoteWidget onTap={() => steps.push('tap')} contactSupportFrom={ContactSupportFrom.login} details={SARA} /> });
     expect(screen.getByText('Having trouble?')).toBeInTheDocument();
     await settle(() => fireEvent.click(screen.getByTestId('contact-support-chip')));

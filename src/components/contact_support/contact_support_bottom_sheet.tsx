@@ -8,11 +8,11 @@ import { useS } from '../../extensions/use_s';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import { urlLauncher } from '../../services/platform/url_launcher';
 import { ContactSupportRepository } from '../../services/repositories/contact_support_repository';
+import { debugLog } from '../../utils/logger';
 import { CommonButton } from '../common_button/common_button';
 import { DragHandle } from '../decor/decor';
-import type { ContactSupportFrom } from './contact_support_from';
 import css from './contact_support.module.css';
-import { debugLog } from '../../utils/logger';
+import type { ContactSupportFrom } from './contact_support_from';
 
 /** "fullName", "emailID", "mobileNumber" (always there, maybe empty) and, from the order screens, "orderCode". */
 export type ContactSupportDetails = Record<string, string>;
@@ -63,7 +63,12 @@ function ContactSupportSheet(props: { whatsappLink: string; issueArea: string; d
       testId: 'contact-support-email',
       onTap: () => ContactSupportBottomSheet.handleEmailClick(context, props.issueArea, props.details),
     },
-    { icon: Assets.icons.icContactPhone, label: s.call, testId: 'contact-support-call', onTap: () => ContactSupportBottomSheet.handlePhoneClick(context) },
+    {
+      icon: Assets.icons.icContactPhone,
+      label: s.call,
+      testId: 'contact-support-call',
+      onTap: () => ContactSupportBottomSheet.handlePhoneClick(context),
+    },
     {
       icon: Assets.icons.icContactWhatsapp,
       label: s.whatsapp,
@@ -95,11 +100,11 @@ function ContactSupportSheet(props: { whatsappLink: string; issueArea: string; d
 export const ContactSupportBottomSheet = {
   builder(context: BuildContext, whatsappLink: string, from: ContactSupportFrom, details: ContactSupportDetails): void {
     void new ContactSupportRepository().postContactSupport(from.issueArea, details);
-    void showModalBottomSheet(
-      context,
-      () => <ContactSupportSheet whatsappLink={whatsappLink} issueArea={from.issueArea} details={details} />,
-      { useRootNavigator: true, name: '/contactSupport', barrierDismissible: true },
-    );
+    void showModalBottomSheet(context, () => <ContactSupportSheet whatsappLink={whatsappLink} issueArea={from.issueArea} details={details} />, {
+      useRootNavigator: true,
+      name: '/contactSupport',
+      barrierDismissible: true,
+    });
   },
 
   /** The mail program with the built subject and body; nothing when it cannot be opened. */

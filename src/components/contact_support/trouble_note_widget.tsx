@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { AppConfig } from '../../constants/app_config';
 import { useBuildContext } from '../../core/context_hooks';
 import { useS } from '../../extensions/use_s';
-import { FitOneLine } from '../dialogs/dialog_frame';
 import { CommonButton } from '../common_button/common_button';
+import { FitOneLine } from '../dialogs/dialog_frame';
+import css from './contact_support.module.css';
 import { ContactSupportBottomSheet, type ContactSupportDetails } from './contact_support_bottom_sheet';
 import type { ContactSupportFrom } from './contact_support_from';
-import css from './contact_support.module.css';
 
 /** The "Having trouble?" row whose chip opens the contact-support sheet. */
 export function TroubleNoteWidget(props: {

@@ -6,12 +6,12 @@ import { LocalizationProvider } from '../../core/localization_provider';
 import { showDialog } from '../../core/navigator/modals';
 import { useWatch } from '../../core/use_watch';
 import { useS } from '../../extensions/use_s';
+import { debugLog } from '../../utils/logger';
 import { CommonButton } from '../common_button/common_button';
 import { DialogFrame } from '../dialogs/dialog_frame';
-import { arrangeCountries, buildCountryCodes, type CountryCode, countryOfDialCode, loadCallingCodes } from './country_codes';
 import css from './country_code_picker.module.css';
+import { arrangeCountries, buildCountryCodes, type CountryCode, countryOfDialCode, loadCallingCodes } from './country_codes';
 import { FlagView } from './flag_view';
-import { debugLog } from '../../utils/logger';
 
 type CallingCodes = Readonly<Record<string, readonly string[]>>;
 
@@ -53,11 +53,9 @@ export function CountryCodePicker(props: {
       : countryOfDialCode(data.callingCodes, data.list, props.initialSelection);
   const open = async () => {
     if (!data) return;
-    const picked = await showDialog<CountryCode>(
-      context,
-      () => <CountryListDialog list={data.list} favorite={props.favorite} />,
-      { name: '/countryPicker' },
-    );
+    const picked = await showDialog<CountryCode>(context, () => <CountryListDialog list={data.list} favorite={props.favorite} />, {
+      name: '/countryPicker',
+    });
     if (picked) props.onChanged(picked);
   };
   return (
@@ -111,7 +109,14 @@ function CountryListDialog(props: { list: CountryCode[]; favorite: readonly stri
                 key={c.code}
                 onPressed={() => context.navigator.pop(c)}
                 className={css.row}
-                style={{ position: 'absolute', top: 0, insetInlineStart: 0, width: '100%', height: item.size, transform: `translateY(${item.start}px)` }}
+                style={{
+                  position: 'absolute',
+                  top: 0,
+                  insetInlineStart: 0,
+                  width: '100%',
+                  height: item.size,
+                  transform: `translateY(${item.start}px)`,
+                }}
                 testId={`country-${c.code}`}
               >
                 <FlagView flag={c.flag} code={c.code} />

@@ -60,8 +60,7 @@ export function countryOfDialCode(
 /** Favourite dial codes first (in their order), then the rest; a search keeps only matches. */
 export function arrangeCountries(list: readonly CountryCode[], favorites: readonly string[], query: string): CountryCode[] {
   const q = query.trim().toLowerCase();
-  const match = (c: CountryCode) =>
-    q === '' || c.name.toLowerCase().includes(q) || c.code.toLowerCase().includes(q) || c.dialCode.includes(q);
+  const match = (c: CountryCode) => q === '' || c.name.toLowerCase().includes(q) || c.code.toLowerCase().includes(q) || c.dialCode.includes(q);
   const fav: CountryCode[] = [];
   for (const f of favorites) {
     const c = list.find((x) => x.dialCode === f || x.code === f);

@@ -13,10 +13,9 @@ export async function datePicker(context: BuildContext, chosen: Date, onPicked: 
   const opening = new Date(Math.min(Math.max(chosen.getTime(), FIRST_PICKABLE_DATE.getTime()), last.getTime()));
   // The picker is not needed on the start-up path; it loads when first opened.
   const { DatePickerDialog } = await import('./date_picker_dialog');
-  const picked = await showDialog<Date>(
-    context,
-    () => DatePickerDialog({ initialDate: opening, firstDate: FIRST_PICKABLE_DATE, lastDate: last }),
-    { name: '/datePicker', barrierDismissible: true },
-  );
+  const picked = await showDialog<Date>(context, () => DatePickerDialog({ initialDate: opening, firstDate: FIRST_PICKABLE_DATE, lastDate: last }), {
+    name: '/datePicker',
+    barrierDismissible: true,
+  });
   onPicked(picked instanceof Date ? picked : chosen);
 }

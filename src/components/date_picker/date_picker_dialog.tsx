@@ -45,7 +45,10 @@ function DatePickerView({ initialDate, firstDate, lastDate }: Props): ReactNode 
   const weekdays = Array.from({ length: 7 }, (_, i) => fmt.weekday.format(new Date(2023, 0, 1 + i)));
   const lead = month.getDay();
   const daysInMonth = new Date(month.getFullYear(), month.getMonth() + 1, 0).getDate();
-  const cells: (Date | null)[] = [...Array.from({ length: lead }, () => null), ...Array.from({ length: daysInMonth }, (_, i) => new Date(month.getFullYear(), month.getMonth(), i + 1))];
+  const cells: (Date | null)[] = [
+    ...Array.from({ length: lead }, () => null),
+    ...Array.from({ length: daysInMonth }, (_, i) => new Date(month.getFullYear(), month.getMonth(), i + 1)),
+  ];
   const canPrev = new Date(month.getFullYear(), month.getMonth(), 0) >= first;
   const canNext = new Date(month.getFullYear(), month.getMonth() + 1, 1) <= last;
   const shiftMonth = (n: number) => setMonth(new Date(month.getFullYear(), month.getMonth() + n, 1));
@@ -77,7 +80,11 @@ function DatePickerView({ initialDate, firstDate, lastDate }: Props): ReactNode 
             last={last.getFullYear()}
             current={month.getFullYear()}
             onPick={(y) => {
-              const m = clamp(new Date(y, month.getMonth(), 1), new Date(first.getFullYear(), first.getMonth(), 1), new Date(last.getFullYear(), last.getMonth(), 1));
+              const m = clamp(
+                new Date(y, month.getMonth(), 1),
+                new Date(first.getFullYear(), first.getMonth(), 1),
+                new Date(last.getFullYear(), last.getMonth(), 1),
+              );
               setMonth(m);
               setYears(false);
             }}
@@ -130,7 +137,13 @@ function YearList(props: { first: number; last: number; current: number; onPick:
   return (
     <div className={css.years} ref={list}>
       {years.map((y) => (
-        <button type="button" key={y} className={`${css.year} ${y === props.current ? css.selected : ''}`} aria-pressed={y === props.current} onClick={() => props.onPick(y)}>
+        <button
+          type="button"
+          key={y}
+          className={`${css.year} ${y === props.current ? css.selected : ''}`}
+          aria-pressed={y === props.current}
+          onClick={() => props.onPick(y)}
+        >
           {y}
         </button>
       ))}

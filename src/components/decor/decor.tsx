@@ -56,11 +56,7 @@ export function RoundedBackArrow(props: { onTap?: (() => void) | null }): ReactN
   const rtl = useWatch(useRead(LocalizationProvider)).isArabic;
   const picture = rtl ? Assets.images.arRoundBackArrow : Assets.images.roundBackArrow;
   return (
-    <CommonButton
-      onPressed={props.onTap ?? (() => ctx.navigator.pop())}
-      className={css.backArrow}
-      testId="rounded-back-arrow"
-    >
+    <CommonButton onPressed={props.onTap ?? (() => ctx.navigator.pop())} className={css.backArrow} testId="rounded-back-arrow">
       {picture.svg({ height: 40 })}
     </CommonButton>
   );

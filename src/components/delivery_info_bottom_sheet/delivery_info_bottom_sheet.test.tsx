@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DeliveryType } from '../../constants/enums';
-import { setupApp, settle, teardownApp } from '../../extensions/__fixtures__/app_harness';
+import { settle, setupApp, teardownApp } from '../../extensions/__fixtures__/app_harness';
 import { DeliveryInfoBottomSheet } from './delivery_info_bottom_sheet';
 
 afterEach(() => {
@@ -14,7 +14,9 @@ async function show(type: DeliveryType, lang: 'en' | 'ar' = 'en') {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   await settle(() => DeliveryInfoBottomSheet.show(app.pageContext, type));
   return [...screen.getAllByTestId('delivery-info-box')].map((box) => {
-    const parts = [...box.children].map((c) => (c.querySelector('img') ? `[${c.querySelector('img')?.getAttribute('src')?.split('/').pop()}]` : c.textContent));
+    const parts = [...box.children].map((c) =>
+      c.querySelector('img') ? `[${c.querySelector('img')?.getAttribute('src')?.split('/').pop()}]` : c.textContent,
+    );
     return parts.join(' | ');
   });
 }

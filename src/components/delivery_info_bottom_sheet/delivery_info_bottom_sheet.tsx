@@ -24,7 +24,12 @@ export function statementsOf(s: S, type: DeliveryType): Statement[] {
   const express = type === DeliveryType.express;
   return express
     ? [
-        { picture: Assets.icons.minutesNew, title: s.receiveYourOrderSwiftlyWithin30To90Minutes, subtitle: s.dependingOnTheDeliveryArea, pictureFirst: false },
+        {
+          picture: Assets.icons.minutesNew,
+          title: s.receiveYourOrderSwiftlyWithin30To90Minutes,
+          subtitle: s.dependingOnTheDeliveryArea,
+          pictureFirst: false,
+        },
         { picture: Assets.icons.cartNew, title: s.aMinimumOrderOf30AedIsRequired, pictureFirst: true },
         {
           picture: Assets.icons.expressDeliveryNew,

@@ -35,11 +35,7 @@ export function DeliveryToAddressWidget(props: { fromHome: boolean }): ReactNode
   const opens = props.fromHome || delivery.deliveryType === DeliveryType.standard;
   return (
     <div className={css.outer}>
-      <CommonButton
-        onPressed={opens ? () => void openChangeAddressBottomSheet(context) : null}
-        className={css.box}
-        testId="delivery-to-address"
-      >
+      <CommonButton onPressed={opens ? () => void openChangeAddressBottomSheet(context) : null} className={css.box} testId="delivery-to-address">
         {Assets.icons.icMapPin.image({ height: 29 })}
         <span className={css.texts}>
           <span className={css.label}>{s.deliveryTo}</span>

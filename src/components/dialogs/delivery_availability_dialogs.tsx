@@ -63,7 +63,9 @@ export const ZapraNotAvailabeTemporallyDialog = {
 
 function StandardNotAvailable(props: { onGotIt: () => void }): ReactNode {
   const s = useS();
-  return <AvailabilityCard picture={Assets.images.lookForNewLocation} text={s.sorryButStandardDeliveryIsNotYetAvailableInThis} onGotIt={props.onGotIt} />;
+  return (
+    <AvailabilityCard picture={Assets.images.lookForNewLocation} text={s.sorryButStandardDeliveryIsNotYetAvailableInThis} onGotIt={props.onGotIt} />
+  );
 }
 
 function ZapraNotAvailable(props: { onGotIt: () => void }): ReactNode {

@@ -37,9 +37,13 @@ describe('sign-in prompts', () => {
     const { root, pageContext } = await setupApp();
     let routesAtAction: string[] = [];
     await settle(() => {
-      void LoginRegisterDialog.builder(pageContext, () => {
-        routesAtAction = names(root);
-      }, vi.fn());
+      void LoginRegisterDialog.builder(
+        pageContext,
+        () => {
+          routesAtAction = names(root);
+        },
+        vi.fn(),
+      );
     });
     await settle(() => screen.getByText('Login to your account').click());
     expect(routesAtAction).toEqual(['/']);

@@ -3,8 +3,8 @@ import type { BuildContext } from '../../core/build_context';
 import { useBuildContext } from '../../core/context_hooks';
 import { showDialog } from '../../core/navigator/modals';
 import { S } from '../../generated/l10n';
-import css from './force_update_dialog.module.css';
 import { debugLog } from '../../utils/logger';
+import css from './force_update_dialog.module.css';
 
 const env = import.meta.env;
 const PICTURE = `${env.BASE_URL ?? '/'}assets/images/new_force_update_app.png`;

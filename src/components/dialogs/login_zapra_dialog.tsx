@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { Assets } from '../../constants/assets';
 import type { BuildContext } from '../../core/build_context';
-import { showDialog } from '../../core/navigator/modals';
 import { useRead } from '../../core/context_hooks';
 import { LocalizationProvider } from '../../core/localization_provider';
+import { showDialog } from '../../core/navigator/modals';
 import { useWatch } from '../../core/use_watch';
 import { useS } from '../../extensions/use_s';
 import { DialogFrame } from './dialog_frame';
-import { PromptButtons, PromptCloseButton } from './login_register_dialog';
 import css from './login_dialogs.module.css';
+import { PromptButtons, PromptCloseButton } from './login_register_dialog';
 
 type Action = () => void;
 

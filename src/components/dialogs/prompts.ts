@@ -1,9 +1,9 @@
 import { type BuildContext, dashboardContext } from '../../core/build_context';
+import { debugLog } from '../../utils/logger';
 import { type Permission, permissionRequester } from '../../utils/permissions';
 import { LoginRegisterDialog } from './login_register_dialog';
 import { LoginZapraDialog } from './login_zapra_dialog';
 import { PermissionDialog } from './permission_dialog';
-import { debugLog } from '../../utils/logger';
 
 /**
  * Opens the guest sign-in prompt (the express-service wording with `zapra`); its buttons open the

@@ -1,12 +1,7 @@
 import { type ChangeEvent, type InputHTMLAttributes, type ReactNode, type Ref, useLayoutEffect, useRef } from 'react';
-import { useWatch } from '../../core/use_watch';
-import {
-  applyFormatters,
-  LengthLimitingTextInputFormatter,
-  type TextEditingValue,
-  type TextInputFormatter,
-} from '../../utils/input_formatters';
 import type { TextEditingController } from '../../core/text_editing_controller';
+import { useWatch } from '../../core/use_watch';
+import { applyFormatters, LengthLimitingTextInputFormatter, type TextEditingValue, type TextInputFormatter } from '../../utils/input_formatters';
 
 /** The soft keyboard a field asks for. */
 export type KeyboardType = 'text' | 'number' | 'phone' | 'email' | 'name' | 'multiline' | 'url';
@@ -61,7 +56,7 @@ export function ControlledTextInput(props: ControlledTextInputProps): ReactNode 
     const oldValue = controller.value;
     const cursor = el.selectionEnd ?? el.value.length;
     const typed: TextEditingValue = { text: el.value, selection: { start: el.selectionStart ?? cursor, end: cursor } };
-    const formatters = maxLength != null ? [...(inputFormatters ?? []), new LengthLimitingTextInputFormatter(maxLength)] : inputFormatters ?? [];
+    const formatters = maxLength != null ? [...(inputFormatters ?? []), new LengthLimitingTextInputFormatter(maxLength)] : (inputFormatters ?? []);
     const next = applyFormatters(formatters, oldValue, typed);
     if (el.value !== next.text) el.value = next.text;
     pendingSelection.current = next.selection;

@@ -3,7 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appHolders } from '../../core/build_context';
 import { BuildContextReact } from '../../core/context_hooks';
+import { FormKey } from '../../core/form_key';
 import { LocalizationProvider } from '../../core/localization_provider';
+import { TextEditingController } from '../../core/text_editing_controller';
 import { S } from '../../generated/l10n';
 import { memoryPreferences } from '../../test_utils/memory_stores';
 import { EmailInputFormatter } from '../../utils/input_formatters';
@@ -11,8 +13,6 @@ import { ContactSupportBottomSheet } from '../contact_support/contact_support_bo
 import { ContactSupportFrom } from '../contact_support/contact_support_from';
 import { DoubleBorderTextField, type DoubleBorderTextFieldProps } from './double_border_text_field';
 import { Form } from './form';
-import { FormKey } from '../../core/form_key';
-import { TextEditingController } from '../../core/text_editing_controller';
 
 beforeEach(async () => {
   await memoryPreferences({ lang: 'en' });

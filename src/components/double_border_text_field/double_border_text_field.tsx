@@ -2,6 +2,8 @@ import { type ReactNode, useId, useState } from 'react';
 import { AppConfig } from '../../constants/app_config';
 import { Assets } from '../../constants/assets';
 import { useBuildContext } from '../../core/context_hooks';
+import type { FormFieldValidator } from '../../core/form_key';
+import type { TextEditingController } from '../../core/text_editing_controller';
 import { useS } from '../../extensions/use_s';
 import type { TextInputFormatter } from '../../utils/input_formatters';
 import { CommonButton } from '../common_button/common_button';
@@ -10,8 +12,6 @@ import { ContactSupportFrom } from '../contact_support/contact_support_from';
 import { ControlledTextInput, type KeyboardType } from './controlled_text_input';
 import css from './double_border_text_field.module.css';
 import { useFormField } from './form';
-import type { FormFieldValidator } from '../../core/form_key';
-import type { TextEditingController } from '../../core/text_editing_controller';
 
 export interface DoubleBorderTextFieldProps {
   controller: TextEditingController;

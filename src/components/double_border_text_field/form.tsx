@@ -29,11 +29,10 @@ export function Form(props: { formKey: FormKey; children: ReactNode; className?:
  * Joins a field to the enclosing form. The message shows after the form validates; with
  * `validateOnInput` it is also refreshed on every edit by the user (`onUserInput`).
  */
-export function useFormField(opts: {
-  validator?: FormFieldValidator;
-  value: () => string;
-  validateOnInput?: boolean;
-}): { error: string | null; onUserInput: () => void } {
+export function useFormField(opts: { validator?: FormFieldValidator; value: () => string; validateOnInput?: boolean }): {
+  error: string | null;
+  onUserInput: () => void;
+} {
   const form = useContext(FormContext);
   const [error, setError] = useState<string | null>(null);
   const ref = useRef(opts);

@@ -9,7 +9,10 @@ import type { CategoryType } from '../category_tabs/category_type';
 import { EventCategoryLayout } from './event_layouts';
 
 const children = (n: number) =>
-  Array.from({ length: n }, (_, i) => new Subcategories({ id: `c${i + 1}`, name: `Child ${i + 1}`, categoryLogo: [new ImageData({ url: `/l/${i + 1}.svg` })] }));
+  Array.from(
+    { length: n },
+    (_, i) => new Subcategories({ id: `c${i + 1}`, name: `Child ${i + 1}`, categoryLogo: [new ImageData({ url: `/l/${i + 1}.svg` })] }),
+  );
 
 async function show(shape: string | null, n: number) {
   const app = await setupApp();

@@ -2,14 +2,14 @@ import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from '../../constants/app_colors';
 import type { BuildContext } from '../../core/build_context';
 import { useBuildContext } from '../../core/context_hooks';
+import { CachedNetworkImageCell } from '../../core/views/cached_network_image/cached_network_image_cell';
 import { StringExt } from '../../extensions/string_ext';
 import { S } from '../../generated/l10n';
 import type { Subcategories } from '../../models/categories';
 import { categoryViewedMoEngageEvent } from '../../services/analytics/category_analytics';
+import { CurrentEventInfo } from '../../services/current_event_info';
 import { CategoriesProvider } from '../../state/categories/categories_provider';
 import { eventTabs } from '../category_tabs/category_tab_lists';
-import { CurrentEventInfo } from '../../services/current_event_info';
-import { CachedNetworkImageCell } from '../../core/views/cached_network_image/cached_network_image_cell';
 import { CommonButton } from '../common_button/common_button';
 import css from './event_layouts.module.css';
 

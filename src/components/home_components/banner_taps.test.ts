@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppRoute, NavigatorState, appHolders, type BuildContext, setDashboardContext } from '../../core/build_context';
+import { AppRoute, appHolders, type BuildContext, NavigatorState, setDashboardContext } from '../../core/build_context';
 import { AdsSliderModel } from '../../models/ads_slider_model';
-import { Categories, Subcategories } from '../../models/categories';
-import { ImageData } from '../../models/shared_records';
-import { CategoriesProvider } from '../../state/categories/categories_provider';
 import { SearchResultArguments } from '../../models/arguments/search_result_arguments';
 import { SubCategoryScreenArguments } from '../../models/arguments/sub_category_arguments';
 import { SubSubCategoryScreenArguments } from '../../models/arguments/sub_sub_category_arguments';
+import { Categories, Subcategories } from '../../models/categories';
+import { ImageData } from '../../models/shared_records';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import { CurrentEventInfo } from '../../services/current_event_info';
+import { CategoriesProvider } from '../../state/categories/categories_provider';
 import { categoryCellTap, endingBannerTap, expandableLinkTap, promotionBannerTap, sliderTap } from './banner_taps';
 
 const EVENT = 'eid-gifts';

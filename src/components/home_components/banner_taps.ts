@@ -1,13 +1,13 @@
 import { type BuildContext, dashboardContext } from '../../core/build_context';
 import type { AdsSliderModel } from '../../models/ads_slider_model';
-import type { Categories } from '../../models/categories';
-import { CategoriesProvider } from '../../state/categories/categories_provider';
-import { displayItemMoEngageEvent } from '../../services/analytics/category_analytics';
 import { SearchResultArguments } from '../../models/arguments/search_result_arguments';
 import { SubCategoryScreenArguments } from '../../models/arguments/sub_category_arguments';
 import { SubSubCategoryScreenArguments } from '../../models/arguments/sub_sub_category_arguments';
+import type { Categories } from '../../models/categories';
+import { displayItemMoEngageEvent } from '../../services/analytics/category_analytics';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import { CurrentEventInfo } from '../../services/current_event_info';
+import { CategoriesProvider } from '../../state/categories/categories_provider';
 
 /** The event category the category holder has loaded, if any. */
 export function heldEventCategory(context: BuildContext): Categories | null {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Assets } from '../../constants/assets';
 import { useBuildContext } from '../../core/context_hooks';
-import type { Components, NewCategoryData } from '../../models/home/temp_home_model';
 import { CachedNetworkImageCell } from '../../core/views/cached_network_image/cached_network_image_cell';
+import type { Components, NewCategoryData } from '../../models/home/temp_home_model';
 import { CommonButton } from '../common_button/common_button';
 import { HeaderWidget, HeaderWithViewMore } from '../header_with_view_more/header_with_view_more';
 import { categoryCellTap } from './banner_taps';
@@ -67,7 +67,11 @@ export function ShopByBrandsWidget(props: { component?: Components }): ReactNode
     <div data-testid="shop-by-brands">
       <HeaderWithViewMore title={p?.title ?? ''} showViewMore onViewMore={() => void context.navigator.pushNamed('/AllBrandsPage')} />
       <div className={`${css.grid4} ${css.brandGrid}`}>
-        <Progressive items={p?.categories ?? []} first={8} render={(entry, i) => <BrandCard key={i} image={entry.image?.url ?? ''} code={entry.code ?? ''} />} />
+        <Progressive
+          items={p?.categories ?? []}
+          first={8}
+          render={(entry, i) => <BrandCard key={i} image={entry.image?.url ?? ''} code={entry.code ?? ''} />}
+        />
       </div>
     </div>
   );

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { Assets } from '../../constants/assets';
 import { useBuildContext } from '../../core/context_hooks';
-import type { ProductModel } from '../../models/product_model';
+import { CachedNetworkImageCell } from '../../core/views/cached_network_image/cached_network_image_cell';
 import type { Components } from '../../models/home/temp_home_model';
+import type { ProductModel } from '../../models/product_model';
 import { CurrentEventInfo } from '../../services/current_event_info';
 import { shortestDecimal, splitPrice } from '../../utils/number_text';
 import { AddCartWidgetForCell } from '../add_to_cart_button/add_cart_widget_for_cell';
-import { CachedNetworkImageCell } from '../../core/views/cached_network_image/cached_network_image_cell';
 import { CommonButton } from '../common_button/common_button';
 import { endingBannerTap } from './banner_taps';
 import css from './extendable_product.module.css';

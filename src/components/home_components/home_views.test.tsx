@@ -1,32 +1,47 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type NavigatorState, appHolders } from '../../core/build_context';
-import { setupApp, settle, teardownApp } from '../../extensions/__fixtures__/app_harness';
+import { appHolders, type NavigatorState } from '../../core/build_context';
+import { settle, setupApp, teardownApp } from '../../extensions/__fixtures__/app_harness';
 import { AdsSliderModel } from '../../models/ads_slider_model';
+import { SearchResultArguments } from '../../models/arguments/search_result_arguments';
+import { Components } from '../../models/home/temp_home_model';
 import { PriceModel, ProductModel } from '../../models/product_model';
 import { Stock } from '../../models/shared_records';
-import { CartProvider } from '../../state/cart/cart_provider';
-import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
 import { comp, type DeferredBackend, deferredBackend, slot } from '../../screens/home/__fixtures__/deferred_backend';
+import { MediumExtendableBannerWidget, SmallExtendableBannerWidget } from '../../screens/home/expandable_banners';
 import { HomeProvider } from '../../screens/home/home_provider';
-import { Components } from '../../models/home/temp_home_model';
-import { SearchResultArguments } from '../../models/arguments/search_result_arguments';
 import { CurrentEventInfo } from '../../services/current_event_info';
 import { PreferenceService } from '../../services/preference_service';
+import { CartProvider } from '../../state/cart/cart_provider';
+import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
 import { AdsSlider } from '../ads_slider/ads_slider';
 import { HeaderWithViewMore } from '../header_with_view_more/header_with_view_more';
-import { MediumExtendableBannerWidget, SmallExtendableBannerWidget } from '../../screens/home/expandable_banners';
 import { addCartInputOf, ExtendableProductComponentWidget } from './extendable_product_component_widget';
 import { ProductComponentOnlyText, ProductComponentWidget } from './product_component_widget';
 
-const fakeCart = { isEventCart: false, cartCount: 0, getProductCount: () => 0, checkAndReturnCartQuantity: () => null, addListener() {}, removeListener() {}, version: 0 };
+const fakeCart = {
+  isEventCart: false,
+  cartCount: 0,
+  getProductCount: () => 0,
+  checkAndReturnCartQuantity: () => null,
+  addListener() {},
+  removeListener() {},
+  version: 0,
+};
 
 let root: NavigatorState;
 
 // The carousel asks the browser for media queries and size and view observers, which jsdom lacks.
 beforeAll(() => {
-  window.matchMedia ??= ((query: string) =>
-    ({ matches: false, media: query, addEventListener() {}, removeEventListener() {}, addListener() {}, removeListener() {} }) as unknown as MediaQueryList);
+  window.matchMedia ??= (query: string) =>
+    ({
+      matches: false,
+      media: query,
+      addEventListener() {},
+      removeEventListener() {},
+      addListener() {},
+      removeListener() {},
+    }) as unknown as MediaQueryList;
   class Observer {
     observe() {}
     unobserve() {}
@@ -115,7 +130,11 @@ describe('product carousels', () => {
 
 describe('extendable product row', () => {
   const withBanners = (code?: string) =>
-    component({ ...(code !== undefined && { categoryCode: code }), endingBanner: { url: '/medias/end.svg' }, productsHeaderBanner: { url: '/medias/head.svg' } });
+    component({
+      ...(code !== undefined && { categoryCode: code }),
+      endingBanner: { url: '/medias/end.svg' },
+      productsHeaderBanner: { url: '/medias/head.svg' },
+    });
 
   it('shows ten cards and the ending banner when the component has a category', async () => {
     await show(<ExtendableProductComponentWidget products={Array.from({ length: 12 }, (_, i) => product(i))} component={withBanners('dairy')} />);
@@ -203,7 +222,7 @@ describe('ads slider', () => {
     expect(screen.getByTestId('ads-slider-empty')).toBeInTheDocument();
   });
 
-  it('shows one dot per picture, the first large, and opens a picture\'s query', async () => {
+  it("shows one dot per picture, the first large, and opens a picture's query", async () => {
     const images = [new AdsSliderModel({ image: '/m/a', code: 'milk' }), new AdsSliderModel({ image: '/m/b', code: '' })];
     await show(<AdsSlider images={images} />);
     const dots = within(screen.getByTestId('ads-slider-dots')).getAllByText('', { selector: 'span' });
@@ -312,5 +331,4 @@ describe('expandable banner views', () => {
     await settle(() => fireEvent.click(screen.getAllByTestId('expandable-picture')[1]));
     expect(pushed()).toEqual([{ name: '/searchResult', arguments: new SearchResultArguments(true, 'link-B') }]);
   });
-
 });

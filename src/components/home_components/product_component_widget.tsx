@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useBuildContext } from '../../core/context_hooks';
-import type { ProductModel } from '../../models/product_model';
 import type { Components } from '../../models/home/temp_home_model';
+import type { ProductModel } from '../../models/product_model';
 import { CommonButton } from '../common_button/common_button';
 import { HeaderWidget, HeaderWithViewMore } from '../header_with_view_more/header_with_view_more';
 import { CellType, ProductCellWithAddCart } from '../product_cell/product_cell_with_add_cart';
@@ -20,11 +20,7 @@ export function ProductComponentWidget(props: { products: readonly ProductModel[
   const code = props_?.categoryCode;
   return (
     <div className={css.block} data-testid="product-component">
-      {code ? (
-        <HeaderWithViewMore title={title} showViewMore onViewMore={() => openSearchResult(context, code)} />
-      ) : (
-        <HeaderWidget title={title} />
-      )}
+      {code ? <HeaderWithViewMore title={title} showViewMore onViewMore={() => openSearchResult(context, code)} /> : <HeaderWidget title={title} />}
       <div className={css.row}>
         <Progressive
           items={props.products.slice(0, MAX_ROW_PRODUCTS)}

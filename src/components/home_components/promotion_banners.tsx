@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { useBuildContext } from '../../core/context_hooks';
+import { CachedNetworkImageCell } from '../../core/views/cached_network_image/cached_network_image_cell';
 import type { AdsSliderModel } from '../../models/ads_slider_model';
 import type { Components } from '../../models/home/temp_home_model';
-import { CachedNetworkImageCell } from '../../core/views/cached_network_image/cached_network_image_cell';
 import { CommonButton } from '../common_button/common_button';
 import { HeaderWidget } from '../header_with_view_more/header_with_view_more';
 import { bannerClickedMoEngageEvent, promotionBannerTap } from './banner_taps';

@@ -30,11 +30,7 @@ const PAYLOADS: [string, string, string][] = [
     '<div style="position:fixed;inset:0;z-index:99999;background:#fff">Session expired, enter your card</div>',
     '<div>Session expired, enter your card</div>',
   ],
-  [
-    'a url() background beside a colour',
-    `<p style="background-image:url(${OUTSIDE}/t.gif);color:#c00">Sale</p>`,
-    '<p style="color: #c00">Sale</p>',
-  ],
+  ['a url() background beside a colour', `<p style="background-image:url(${OUTSIDE}/t.gif);color:#c00">Sale</p>`, '<p style="color: #c00">Sale</p>'],
   ['a url() hidden in a kept property', `<p style="color:url(${OUTSIDE}/x);font-weight:url(${OUTSIDE}/y)">a</p>`, '<p>a</p>'],
   ['a split url() background', `<p style="color: red; background: url('${OUTSIDE}/a;b')">a</p>`, '<p style="color: red">a</p>'],
   [
@@ -54,7 +50,11 @@ const PAYLOADS: [string, string, string][] = [
   ['a style sheet link', `<link rel="stylesheet" href="${OUTSIDE}/x.css"><link rel="prefetch" href="${OUTSIDE}/y">f`, 'f'],
   ['a style element', '<style>#root{display:none}</style><p>g</p>', '<p>g</p>'],
   ['a script and a handler', '<script>alert(1)</script><p onmouseover="alert(2)">h</p>', '<p>h</p>'],
-  ['a srcset to another host', `<img src="/medias/a.png" srcset="${OUTSIDE}/a.png 2x" sizes="100vw" width="9999">`, `<img src="${MEDIA}/medias/a.png">`],
+  [
+    'a srcset to another host',
+    `<img src="/medias/a.png" srcset="${OUTSIDE}/a.png 2x" sizes="100vw" width="9999">`,
+    `<img src="${MEDIA}/medias/a.png">`,
+  ],
   ['a picture from another host', `<img src="${OUTSIDE}/pixel.gif" alt="x"><img src="http://media.example/a.png">`, ''],
   ['a data picture', '<img src="data:image/svg+xml,%3Csvg onload=alert(1)%3E">', ''],
   [
@@ -79,7 +79,8 @@ describe('sanitised HTML', () => {
     render(<HtmlView html={payload} testId="html" />);
     const box = screen.getByTestId('html');
     expect(box.querySelectorAll(ACTIVE)).toHaveLength(0);
-    for (const el of Array.from(box.querySelectorAll('[style]'))) expect(el.getAttribute('style')).toMatch(/^(?:(?:color|font-weight|text-align): [^;()]*(?:\([^()]*\))?(?:; )?)+$/);
+    for (const el of Array.from(box.querySelectorAll('[style]')))
+      expect(el.getAttribute('style')).toMatch(/^(?:(?:color|font-weight|text-align): [^;()]*(?:\([^()]*\))?(?:; )?)+$/);
     for (const img of Array.from(box.querySelectorAll('img'))) expect(new URL(img.src).origin).toBe(MEDIA);
     for (const a of Array.from(box.querySelectorAll('a[href]'))) {
       expect([new URL(a.getAttribute('href')!).protocol, a.getAttribute('target')]).toEqual(['https:', '_blank']);
@@ -89,7 +90,9 @@ describe('sanitised HTML', () => {
   it('keeps the text structure as it came', () => {
     const html =
       '<h3>Steps</h3><ol><li><b>Wash</b> <i>well</i></li></ol><p dir="rtl" style="color:rgb(0, 128, 0);text-align:right">ok<br>next</p><table><thead><tr><th colspan="2">Per 100 g</th></tr></thead><tbody><tr><td>Fat</td><td>3 g</td></tr></tbody></table><img src="/medias/r.png" alt="dish">';
-    expect(cleanHtml(html)).toBe(html.replace('color:rgb(0, 128, 0);text-align:right', 'color: rgb(0, 128, 0); text-align: right').replace('/medias', `${MEDIA}/medias`));
+    expect(cleanHtml(html)).toBe(
+      html.replace('color:rgb(0, 128, 0);text-align:right', 'color: rgb(0, 128, 0); text-align: right').replace('/medias', `${MEDIA}/medias`),
+    );
   });
 
   it.each([

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BuildContext } from '../../core/build_context';
-import { productSearchDataFromJson } from '../../models/product_search_data';
+import { SubCategoryScreenArguments } from '../../models/arguments/sub_category_arguments';
+import { SubSubCategoryScreenArguments } from '../../models/arguments/sub_sub_category_arguments';
 import { BannerData, Media } from '../../models/banner_data_model';
 import { Subcategories } from '../../models/categories';
-import { SubCategoryScreenArguments } from '../../models/arguments/sub_category_arguments';
+import { productSearchDataFromJson } from '../../models/product_search_data';
 import { SubCategoryProvider } from '../../screens/sub_category/sub_category_provider';
-import { SubSubCategoryScreenArguments } from '../../models/arguments/sub_sub_category_arguments';
 import { SubSubCategoryProvider } from '../../screens/sub_sub_category/sub_sub_category_provider';
 import type { ProductPage } from '../../services/repositories/catalogue_request';
 import type { SubSubCategoryRepository } from '../../services/repositories/sub_sub_category_repository';

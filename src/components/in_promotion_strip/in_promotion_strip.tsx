@@ -1,9 +1,9 @@
 import { type ReactNode, type UIEvent, useCallback } from 'react';
 import { useBuildContext } from '../../core/context_hooks';
 import { useSelect } from '../../core/use_watch';
+import { failureMessage } from '../../extensions/failure_message';
 import { useS } from '../../extensions/use_s';
 import { Shimmer, ShimmerSkeletonUI } from '../decor/decor';
-import { failureMessage } from '../../extensions/failure_message';
 import { LoadFailedView } from '../load_failed/load_failed_view';
 import { LoadingIndicator } from '../loading/loading_indicator';
 import { CellType, ProductCellWithAddCart } from '../product_cell/product_cell_with_add_cart';
@@ -52,7 +52,9 @@ export function InPromotionStrip(props: { holder: InPromotionProvider; showTitle
     [holder],
   );
   if (failure && !isLoading) {
-    return <LoadFailedView inline={products.length > 0} message={failureMessage(s, failure)} onRetry={() => holder.retry()} testId="in-promotion-failed" />;
+    return (
+      <LoadFailedView inline={products.length > 0} message={failureMessage(s, failure)} onRetry={() => holder.retry()} testId="in-promotion-failed" />
+    );
   }
   if (products.length === 0) {
     return isLoading && showPlaceholder ? <InPromotionLoadingWidget /> : null;

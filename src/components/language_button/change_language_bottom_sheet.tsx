@@ -8,8 +8,8 @@ import { useS } from '../../extensions/use_s';
 import { FilledButtonWidget } from '../buttons/buttons';
 import { CommonButton } from '../common_button/common_button';
 import { DragHandle } from '../decor/decor';
-import { ChangeLanguageProvider } from './language_providers';
 import css from './language_button.module.css';
+import { ChangeLanguageProvider } from './language_providers';
 
 function RadioTile(props: {
   selected: SupportedLanguage;
@@ -62,11 +62,7 @@ export const ChangeLanguageBottomSheet = {
   open(context: BuildContext): Promise<SupportedLanguage | undefined> {
     return showModalBottomSheet<SupportedLanguage>(
       context,
-      () => (
-        <ProviderScope create={(ctx) => ChangeLanguageProvider.create(ctx)}>
-          {(holder) => <ChangeLanguageSheet holder={holder} />}
-        </ProviderScope>
-      ),
+      () => <ProviderScope create={(ctx) => ChangeLanguageProvider.create(ctx)}>{(holder) => <ChangeLanguageSheet holder={holder} />}</ProviderScope>,
       { barrierDismissible: true, enableDrag: true, backgroundColor: 'transparent', name: '/changeLanguage' },
     );
   },

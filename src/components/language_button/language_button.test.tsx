@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppRoute, NavigatorState, appHolders, navigationKey } from '../../core/build_context';
+import { AppRoute, appHolders, NavigatorState, navigationKey } from '../../core/build_context';
 import { LocalizationProvider } from '../../core/localization_provider';
 import { NavigatorView } from '../../core/navigator/navigator_view';
 import { S } from '../../generated/l10n';

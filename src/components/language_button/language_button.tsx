@@ -7,8 +7,8 @@ import { useSelect } from '../../core/use_watch';
 import { useS } from '../../extensions/use_s';
 import { CommonButton } from '../common_button/common_button';
 import { ChangeLanguageBottomSheet } from './change_language_bottom_sheet';
-import { LanguageProvider } from './language_providers';
 import css from './language_button.module.css';
+import { LanguageProvider } from './language_providers';
 
 function LanguageName({ holder }: { holder: LanguageProvider }): ReactNode {
   const s = useS();

@@ -23,7 +23,8 @@ describe('LoadingIndicator', () => {
     const { unmount } = render(<LoadingIndicator />);
     const box = screen.getByTestId('loading-indicator');
     expect(observed.has(box)).toBe(true);
-    const seen = (isIntersecting: boolean) => report([{ target: box, isIntersecting } as unknown as IntersectionObserverEntry], {} as IntersectionObserver);
+    const seen = (isIntersecting: boolean) =>
+      report([{ target: box, isIntersecting } as unknown as IntersectionObserverEntry], {} as IntersectionObserver);
     seen(false);
     expect(box.hasAttribute('data-out-of-view')).toBe(true);
     seen(true);

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { CommonButton } from '../common_button/common_button';
 import type { NavigatorState } from '../../core/build_context';
 import { useWatch } from '../../core/use_watch';
 import { InternetConnectivityChecker } from '../../services/connectivity/internet_connectivity_checker';
+import { CommonButton } from '../common_button/common_button';
 import css from './no_internet_overlay.module.css';
 
 /** The panel's texts are the same in both languages. */

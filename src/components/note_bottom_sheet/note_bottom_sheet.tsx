@@ -45,9 +45,10 @@ NoteBottomSheet.builder = (
   title: string,
   opts: { desc?: string; svgPicture?: ReactNode } = {},
 ): void => {
-  void showModalBottomSheet(
-    context,
-    () => <NoteBottomSheet title={title} desc={opts.desc} svgPicture={opts.svgPicture} onContinue={onContinue} />,
-    { name: '/noteSheet', backgroundColor: 'transparent', barrierDismissible: true, enableDrag: true },
-  );
+  void showModalBottomSheet(context, () => <NoteBottomSheet title={title} desc={opts.desc} svgPicture={opts.svgPicture} onContinue={onContinue} />, {
+    name: '/noteSheet',
+    backgroundColor: 'transparent',
+    barrierDismissible: true,
+    enableDrag: true,
+  });
 };

@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { useWatch } from '../../core/use_watch';
-import { ControlledTextInput } from '../double_border_text_field/controlled_text_input';
 import { TextEditingController } from '../../core/text_editing_controller';
+import { useWatch } from '../../core/use_watch';
 import { FilteringTextInputFormatter } from '../../utils/input_formatters';
+import { ControlledTextInput } from '../double_border_text_field/controlled_text_input';
 import css from './otp_code_field.module.css';
 
 export const OTP_LENGTH = 6;

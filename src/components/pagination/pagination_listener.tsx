@@ -141,11 +141,7 @@ export function PaginationListener(props: {
           </div>
         </div>
       ) : null}
-      <div
-        ref={attach}
-        className={css.scroll}
-        data-testid={testId ? `${testId}-scroll` : undefined}
-      >
+      <div ref={attach} className={css.scroll} data-testid={testId ? `${testId}-scroll` : undefined}>
         {children(getScrollElement)}
         <div ref={marker} className={css.end} aria-hidden="true" />
       </div>

@@ -8,7 +8,11 @@ import { useListGeometry } from './use_offset_in';
 let deliver: (targets: Element[]) => void = () => {};
 class Observer {
   constructor(cb: ResizeObserverCallback) {
-    deliver = (targets) => cb(targets.map((target) => ({ target }) as unknown as ResizeObserverEntry), this as unknown as ResizeObserver);
+    deliver = (targets) =>
+      cb(
+        targets.map((target) => ({ target }) as unknown as ResizeObserverEntry),
+        this as unknown as ResizeObserver,
+      );
   }
   observe() {}
   unobserve() {}

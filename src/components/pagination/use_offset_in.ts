@@ -79,7 +79,9 @@ export function useListGeometry(
     let lastViewHeight = lenient?.initialViewHeight ?? Number.NaN;
     const ro = new ResizeObserver((entries) => {
       const next = read(last);
-      const view = entries.some((e) => e.target === scroll) ? { width: Math.round(scroll.clientWidth), height: Math.round(scroll.clientHeight) } : null;
+      const view = entries.some((e) => e.target === scroll)
+        ? { width: Math.round(scroll.clientWidth), height: Math.round(scroll.clientHeight) }
+        : null;
       const changed = next.offset !== last.offset || next.width !== last.width;
       if (!changed && !view) return;
       const drift = Math.abs(next.offset - last.offset) + (view ? Math.abs(view.height - lastViewHeight) : 0);

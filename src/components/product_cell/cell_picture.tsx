@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import type { ProductModel } from '../../models/product_model';
 import { assetUrl } from '../../constants/asset_gen';
 import { pictureArrived, pictureRestarted, releasePicture, takeIfCome } from '../../core/views/picture_arrival';
+import type { ProductModel } from '../../models/product_model';
 import { pictureUrl } from '../../utils/media_url';
 import css from './cell_picture.module.css';
 
@@ -27,14 +27,7 @@ export function CellPicture(props: { image: string; fit: 'cover' | 'contain'; cl
   const fitClass = fit === 'cover' ? css.cover : css.contain;
   return (
     <span className={`${css.frame} ${className}`} data-state="loading" ref={followerFor(url, fitClass)}>
-      <img
-        src={url}
-        alt=""
-        loading={eager ? 'eager' : 'lazy'}
-        decoding="async"
-        className={fitClass}
-        draggable={false}
-      />
+      <img src={url} alt="" loading={eager ? 'eager' : 'lazy'} decoding="async" className={fitClass} draggable={false} />
     </span>
   );
 }

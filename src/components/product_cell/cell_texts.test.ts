@@ -22,9 +22,19 @@ describe('the price forms of a cell', () => {
   });
 
   it.each([
-    { why: 'on offer', price: new PriceModel('AED', 12.5, 11.25), offer: '10.0', form: { kind: 'discount', currency: 'AED', discounted: 11.25, full: 12.5 } },
+    {
+      why: 'on offer',
+      price: new PriceModel('AED', 12.5, 11.25),
+      offer: '10.0',
+      form: { kind: 'discount', currency: 'AED', discounted: 11.25, full: 12.5 },
+    },
     { why: 'no offer', price: new PriceModel('AED', 12.5, 11.25), offer: undefined, form: { kind: 'plain', currency: 'AED', value: 12.5 } },
-    { why: 'offer without a discounted price', price: new PriceModel('AED', 12.5), offer: '10.0', form: { kind: 'plain', currency: 'AED', value: 12.5 } },
+    {
+      why: 'offer without a discounted price',
+      price: new PriceModel('AED', 12.5),
+      offer: '10.0',
+      form: { kind: 'plain', currency: 'AED', value: 12.5 },
+    },
     { why: 'no price', price: new PriceModel('AED'), offer: '10.0', form: null },
   ])('$why', ({ price, offer, form }) => {
     expect(priceFormOf(price, offer)).toEqual(form);

@@ -9,9 +9,7 @@ export function offerLabelText(offer: string): string {
 }
 
 export type PriceForm =
-  | { kind: 'discount'; currency: string; discounted: number; full: number }
-  | { kind: 'plain'; currency: string; value: number }
-  | null;
+  { kind: 'discount'; currency: string; discounted: number; full: number } | { kind: 'plain'; currency: string; value: number } | null;
 
 /**
  * How a cell shows its price: the discounted price with the full one struck through for a product

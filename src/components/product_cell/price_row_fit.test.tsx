@@ -17,7 +17,10 @@ beforeEach(async () => {
   await memoryPreferences({ lang: 'en' });
   appHolders.reset();
   appHolders.register(LocalizationProvider, () => new LocalizationProvider());
-  appHolders.register(CartProvider, () => ({ isEventCart: false, cartCount: 0, getProductCount: () => 0, checkAndReturnCartQuantity: () => null }) as unknown as CartProvider);
+  appHolders.register(
+    CartProvider,
+    () => ({ isEventCart: false, cartCount: 0, getProductCount: () => 0, checkAndReturnCartQuantity: () => null }) as unknown as CartProvider,
+  );
   appHolders.register(TypeOfDeliveryTabBarProvider, () => new TypeOfDeliveryTabBarProvider());
 });
 
@@ -51,7 +54,10 @@ describe('the price row of a vertical cell', () => {
   });
 
   it('keeps its row when a reused cell shows another price, and fits it afresh', () => {
-    const natural = new Map<string, number>([['1234.5', 150], ['2', 60]]);
+    const natural = new Map<string, number>([
+      ['1234.5', 150],
+      ['2', 60],
+    ]);
     const { rerender } = render(<ProductCellWithAddCart product={product('A', 1234.5)} type={CellType.vertical} isFullWidth />);
     const row = screen.getByTestId('cell-price');
     Object.defineProperty(row, 'scrollWidth', { configurable: true, get: () => natural.get(row.dataset.amount ?? '') ?? 0 });

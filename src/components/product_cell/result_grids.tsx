@@ -136,35 +136,38 @@ function VirtualRows(props: {
   const rowHeight = props.rowHeight(width);
   const attached = useAttachedAfterFirstFrame();
   const drawn = useRef<Drawn | null>(null);
-  const virtualizer = useDrawingVirtualizer({
-    count,
-    // Attached, the virtualizer writes and reads the scroll position, which lays out the page:
-    // in the commit that builds the list, that is a layout of everything just built. The first
-    // rows come from the owner's offset and the initial size; the scroll view is handed over
-    // once that frame is drawn, when reading it costs nothing.
-    getScrollElement: attached ? getScrollElement : noScrollElement,
-    estimateSize: () => rowHeight,
-    // The first frame, which the tap waits for, builds one row past each end of the view (enough
-    // for the drift it allows); five once the scroll view is handed over, so that a scrolling
-    // list's pictures mostly come before their rows are seen, and show with no fade to run.
-    overscan: attached ? 5 : 1,
-    scrollMargin,
-    getItemKey: rowKey,
-    initialRect,
-    initialOffset: scrollOffset,
-    // The end of a scroll comes from the browser's own event where it has one: the library's
-    // stand-in, a timer after the last scroll event, reads the scroll position again when the
-    // page has been changed since (new rows, pictures), laying it out.
-    useScrollendEvent: true,
-    observeElementRect: view.observe,
-    // Sizes come from the resize observer, which reports them right after layout; a row just
-    // attached keeps the size it had (or the least height) until then, so no read forces a layout.
-    measureElement: (el, entry, instance) => {
-      const box = entry?.borderBoxSize?.[0];
-      if (box) return box.blockSize;
-      return instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(el))) ?? rowHeight;
+  const virtualizer = useDrawingVirtualizer(
+    {
+      count,
+      // Attached, the virtualizer writes and reads the scroll position, which lays out the page:
+      // in the commit that builds the list, that is a layout of everything just built. The first
+      // rows come from the owner's offset and the initial size; the scroll view is handed over
+      // once that frame is drawn, when reading it costs nothing.
+      getScrollElement: attached ? getScrollElement : noScrollElement,
+      estimateSize: () => rowHeight,
+      // The first frame, which the tap waits for, builds one row past each end of the view (enough
+      // for the drift it allows); five once the scroll view is handed over, so that a scrolling
+      // list's pictures mostly come before their rows are seen, and show with no fade to run.
+      overscan: attached ? 5 : 1,
+      scrollMargin,
+      getItemKey: rowKey,
+      initialRect,
+      initialOffset: scrollOffset,
+      // The end of a scroll comes from the browser's own event where it has one: the library's
+      // stand-in, a timer after the last scroll event, reads the scroll position again when the
+      // page has been changed since (new rows, pictures), laying it out.
+      useScrollendEvent: true,
+      observeElementRect: view.observe,
+      // Sizes come from the resize observer, which reports them right after layout; a row just
+      // attached keeps the size it had (or the least height) until then, so no read forces a layout.
+      measureElement: (el, entry, instance) => {
+        const box = entry?.borderBoxSize?.[0];
+        if (box) return box.blockSize;
+        return instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(el))) ?? rowHeight;
+      },
     },
-  }, drawn);
+    drawn,
+  );
   // The least row height follows the width; rows are measured again when it changes.
   const lastHeight = useRef(rowHeight);
   useLayoutEffect(() => {

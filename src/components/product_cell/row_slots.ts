@@ -37,7 +37,10 @@ export interface SlotRow<K> {
 export function placeRows<K, R extends SlotRow<K>>(previous: ReadonlyMap<number, R>, rows: readonly R[], keep: (row: R) => boolean): Map<number, R> {
   const slotOf = new Map<K, number>();
   for (const [slot, row] of previous) slotOf.set(row.key, slot);
-  const slots = assignSlots(slotOf, rows.map((r) => r.key));
+  const slots = assignSlots(
+    slotOf,
+    rows.map((r) => r.key),
+  );
   const next = new Map<number, R>();
   for (const r of rows) next.set(slots.get(r.key) as number, r);
   for (const [slot, row] of previous) {
@@ -57,7 +60,10 @@ export interface Drawn {
  * another height, or a wanted row not drawn or drawn at another offset. Rows drawn but no longer
  * wanted change nothing: they stay in the page until a row coming in takes their place.
  */
-export function mustRedraw(wanted: { getTotalSize(): number; getVirtualItems(): readonly { index: number; start: number }[] }, drawn: Drawn | null): boolean {
+export function mustRedraw(
+  wanted: { getTotalSize(): number; getVirtualItems(): readonly { index: number; start: number }[] },
+  drawn: Drawn | null,
+): boolean {
   if (!drawn || wanted.getTotalSize() !== drawn.total) return true;
   for (const item of wanted.getVirtualItems()) if (drawn.starts.get(item.index) !== item.start) return true;
   return false;

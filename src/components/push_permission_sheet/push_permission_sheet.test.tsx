@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppRoute, NavigatorState, appHolders, navigationKey } from '../../core/build_context';
+import { AppRoute, appHolders, NavigatorState, navigationKey } from '../../core/build_context';
 import { LocalizationProvider } from '../../core/localization_provider';
 import { showDialog, showModalBottomSheet } from '../../core/navigator/modals';
 import { NavigatorView } from '../../core/navigator/navigator_view';

@@ -3,8 +3,8 @@ import { AppRoute, type BuildContext, type NavigatorState } from '../../core/bui
 import type { ChangeNotifier } from '../../core/change_notifier';
 import { useS } from '../../extensions/use_s';
 import { PreferenceService } from '../../services/preference_service';
-import { debugLog } from '../../utils/logger';
 import { DashboardProvider } from '../../state/dashboard/dashboard_provider';
+import { debugLog } from '../../utils/logger';
 import { NoteBottomSheetWithTwoButtons } from '../note_bottom_sheet/note_bottom_sheet_with_two_buttons';
 
 function isWithin(ctx: BuildContext, ancestor: BuildContext): boolean {
@@ -89,10 +89,7 @@ function PushPermissionSheet(props: { onAllow: () => void; onDeny: () => void })
  * dialog, another page or the first-run tour). Resolves with the permission answer after Allow,
  * and with nothing after Deny, a tap outside, or when the place goes away before it could open.
  */
-export async function openPushPermissionSheet(
-  context: BuildContext,
-  requestPermission: () => Promise<boolean>,
-): Promise<boolean | undefined> {
+export async function openPushPermissionSheet(context: BuildContext, requestPermission: () => Promise<boolean>): Promise<boolean | undefined> {
   if (!(await whenNothingOnTop(context))) return undefined;
   const nav = context.navigator;
   const route: AppRoute<boolean> = new AppRoute<boolean>(

@@ -6,7 +6,7 @@ import { BuildContextReact } from '../../core/context_hooks';
 import { LocalizationProvider } from '../../core/localization_provider';
 import { S } from '../../generated/l10n';
 import { memoryPreferences } from '../../test_utils/memory_stores';
-import { type LoadState, loadStateOf, failed, ok } from '../../utils/result';
+import { failed, type LoadState, loadStateOf, ok } from '../../utils/result';
 import { ScreenStateView } from './screen_state_view';
 
 beforeEach(async () => {
@@ -21,7 +21,13 @@ function show(state: LoadState<string[]>, onRetry = () => {}) {
   return render(
     <BuildContextReact.Provider value={appHolders.rootContext}>
       <ScreenStateView state={state} onRetry={onRetry} empty={<p>Nothing here</p>}>
-        {(items) => <ul>{items.map((i) => <li key={i}>{i}</li>)}</ul>}
+        {(items) => (
+          <ul>
+            {items.map((i) => (
+              <li key={i}>{i}</li>
+            ))}
+          </ul>
+        )}
       </ScreenStateView>
     </BuildContextReact.Provider>,
   );
@@ -29,8 +35,16 @@ function show(state: LoadState<string[]>, onRetry = () => {}) {
 
 describe('ScreenStateView', () => {
   it.each([
-    ['a failed load is never the empty state', loadStateOf<string[]>(failed('serverError'), (v) => v.length === 0), 'System error has occurred, please try again later'],
-    ['an unreadable reply is a failure too', loadStateOf<string[]>(failed('unreadable'), (v) => v.length === 0), 'System error has occurred, please try again later'],
+    [
+      'a failed load is never the empty state',
+      loadStateOf<string[]>(failed('serverError'), (v) => v.length === 0),
+      'System error has occurred, please try again later',
+    ],
+    [
+      'an unreadable reply is a failure too',
+      loadStateOf<string[]>(failed('unreadable'), (v) => v.length === 0),
+      'System error has occurred, please try again later',
+    ],
     ['offline says so', loadStateOf<string[]>(failed('offline')), 'Please check your internet connection!'],
     ['an empty reply is the empty state', loadStateOf(ok<string[]>([]), (v) => v.length === 0), 'Nothing here'],
     ['content', loadStateOf(ok(['Milk']), (v) => v.length === 0), 'Milk'],

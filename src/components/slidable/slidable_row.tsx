@@ -61,7 +61,15 @@ export function SlidableRow(props: SlidableRowProps): ReactNode {
     const row = rowRef.current;
     if (!row || e.button > 0) return;
     swiped.current = false;
-    drag.current = { x: e.clientX, y: e.clientY, id: e.pointerId, width: row.clientWidth * extentRatio, wasOpen: open, swiping: false, offset: open ? row.clientWidth * extentRatio : 0 };
+    drag.current = {
+      x: e.clientX,
+      y: e.clientY,
+      id: e.pointerId,
+      width: row.clientWidth * extentRatio,
+      wasOpen: open,
+      swiping: false,
+      offset: open ? row.clientWidth * extentRatio : 0,
+    };
   };
 
   const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
@@ -102,8 +110,7 @@ export function SlidableRow(props: SlidableRowProps): ReactNode {
   };
 
   const sign = rtl.current ? 1 : -1;
-  const transform =
-    dragOffset != null ? `translateX(${sign * dragOffset}px)` : open ? `translateX(${sign * extentRatio * 100}%)` : undefined;
+  const transform = dragOffset != null ? `translateX(${sign * dragOffset}px)` : open ? `translateX(${sign * extentRatio * 100}%)` : undefined;
   return (
     <div ref={rowRef} className={css.row} data-testid={testId} data-open={open || undefined}>
       {(open || dragOffset != null) && (

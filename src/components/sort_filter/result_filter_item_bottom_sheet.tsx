@@ -90,11 +90,7 @@ function CustomExpendableWidget(props: { isExpanded: boolean; title: string; onT
 function FilterCell(props: { filterOption: FilterOptionModel; onTap: () => void }): ReactNode {
   const { filterOption } = props;
   return (
-    <CommonButton
-      onPressed={props.onTap}
-      className={`${css.optionCell} ${filterOption.isSelected ? css.optionSelected : ''}`}
-      testId="filter-option"
-    >
+    <CommonButton onPressed={props.onTap} className={`${css.optionCell} ${filterOption.isSelected ? css.optionSelected : ''}`} testId="filter-option">
       <span data-selected={filterOption.isSelected || undefined}>{filterOption.name}</span>
     </CommonButton>
   );

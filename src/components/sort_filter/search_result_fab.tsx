@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { SupportedLanguage } from '../../constants/enums';
 import { Assets } from '../../constants/assets';
+import { SupportedLanguage } from '../../constants/enums';
 import { useBuildContext } from '../../core/context_hooks';
 import { Ext } from '../../extensions/ext';
 import { useS } from '../../extensions/use_s';
@@ -48,7 +48,11 @@ export function SearchResultFAB(props: SortAndFilterActions & { selectedFilterLi
 /** The floating slot of a result screen: the capsule cross-fades in and out in 400 ms. */
 export function FloatingSortFilterSlot(props: { visible: boolean; children: ReactNode }): ReactNode {
   return (
-    <div className={`${css.fabSlot} ${props.visible ? '' : css.fabHidden}`} aria-hidden={props.visible ? undefined : true} data-visible={props.visible || undefined}>
+    <div
+      className={`${css.fabSlot} ${props.visible ? '' : css.fabHidden}`}
+      aria-hidden={props.visible ? undefined : true}
+      data-visible={props.visible || undefined}
+    >
       {props.children}
     </div>
   );

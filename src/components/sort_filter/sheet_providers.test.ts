@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppRoute, NavigatorState, appHolders } from '../../core/build_context';
+import { AppRoute, appHolders, NavigatorState } from '../../core/build_context';
 import { FilterOptionGroupModel, FilterOptionModel, SortItemModel } from '../../models/sort_filter_models';
 import { ResultFilterItemBottomSheetProvider } from './result_filter_item_bottom_sheet';
 import { ResultSortItemBottomSheetProvider } from './result_sort_item_bottom_sheet';

@@ -47,13 +47,7 @@ export function TermsConditionBottomSheet({ termsText }: { termsText: string }):
       style={offset > 0 ? { transform: `translateY(${offset}px)`, transition: 'none' } : undefined}
       data-testid="terms-sheet"
     >
-      <div
-        className={css.grip}
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerEnd}
-        onPointerCancel={onPointerEnd}
-      >
+      <div className={css.grip} onPointerDown={onPointerDown} onPointerMove={onPointerMove} onPointerUp={onPointerEnd} onPointerCancel={onPointerEnd}>
         <DragHandle />
         <div className={css.title}>{s.termsConditions}</div>
       </div>

@@ -1,11 +1,11 @@
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DeliveryType } from '../../constants/enums';
-import { type NavigatorState, appHolders, setDashboardContext } from '../../core/build_context';
+import { appHolders, type NavigatorState, setDashboardContext } from '../../core/build_context';
 import { ChangeNotifier } from '../../core/change_notifier';
 import { BuildContextReact } from '../../core/context_hooks';
 import { NavigatorView } from '../../core/navigator/navigator_view';
-import { setupApp, settle, teardownApp } from '../../extensions/__fixtures__/app_harness';
+import { settle, setupApp, teardownApp } from '../../extensions/__fixtures__/app_harness';
 import { AddressModel, DeliveryArea } from '../../models/address_model';
 import { DeliveryDetailsModel, DeliverySlot } from '../../models/delivery_details_model';
 import { PreferenceService } from '../../services/preference_service';
@@ -25,7 +25,9 @@ let check: ReturnType<typeof vi.fn>;
 let cart: { cartEntries: unknown[] | null };
 let profile: FakeProfile;
 
-async function show(opts: { signedIn?: boolean; type?: DeliveryType; lang?: 'en' | 'ar'; entries?: number; area?: string | null; details?: DeliveryDetailsModel } = {}) {
+async function show(
+  opts: { signedIn?: boolean; type?: DeliveryType; lang?: 'en' | 'ar'; entries?: number; area?: string | null; details?: DeliveryDetailsModel } = {},
+) {
   const app = await setupApp({ lang: opts.lang });
   root = app.root;
   if (opts.signedIn ?? true) await PreferenceService.instance.setIsLogin();
@@ -36,7 +38,8 @@ async function show(opts: { signedIn?: boolean; type?: DeliveryType; lang?: 'en'
   delivery.checkDeliveryDetailsV2 = check as unknown as TypeOfDeliveryTabBarProvider['checkDeliveryDetailsV2'];
   cart = { cartEntries: Array.from({ length: opts.entries ?? 0 }, () => ({})) };
   profile = new FakeProfile();
-  if (opts.area !== undefined) profile.selectedDeliveryAddress = opts.area === null ? null : new AddressModel({ deliveryArea: new DeliveryArea({ code: opts.area }) });
+  if (opts.area !== undefined)
+    profile.selectedDeliveryAddress = opts.area === null ? null : new AddressModel({ deliveryArea: new DeliveryArea({ code: opts.area }) });
   appHolders.register(TypeOfDeliveryTabBarProvider, () => delivery);
   appHolders.register(CartProvider, () => cart as unknown as CartProvider);
   appHolders.register(UserProfileProvider, () => profile as unknown as UserProfileProvider);
@@ -71,9 +74,21 @@ describe('the delivery-type bar', () => {
   const slot = new DeliverySlot({ dayOfWeek: 'Tuesday', endTime: '10:00 AM' });
   it.each([
     ['standard, no details', DeliveryType.standard, undefined, 'Get it . ', 'Min. order AED 0'],
-    ['standard with a slot', DeliveryType.standard, new DeliveryDetailsModel({ deliverySlot: slot, minOrderThreshold: 49.6 }), 'Get it Tuesday. 10:00 AM', 'Min. order AED 50'],
+    [
+      'standard with a slot',
+      DeliveryType.standard,
+      new DeliveryDetailsModel({ deliverySlot: slot, minOrderThreshold: 49.6 }),
+      'Get it Tuesday. 10:00 AM',
+      'Min. order AED 50',
+    ],
     ['express, no details', DeliveryType.express, undefined, 'Get it in 60mins', 'Min. order AED 0'],
-    ['express', DeliveryType.express, new DeliveryDetailsModel({ deliveryTime: 45.0, minOrderThreshold: 30 }), 'Get it in 45mins', 'Min. order AED 30'],
+    [
+      'express',
+      DeliveryType.express,
+      new DeliveryDetailsModel({ deliveryTime: 45.0, minOrderThreshold: 30 }),
+      'Get it in 45mins',
+      'Min. order AED 30',
+    ],
   ] as const)('%s', async (_n, type, details, getIt, minOrder) => {
     await show({ type, details });
     expect([line('delivery-get-it'), line('delivery-min-order')]).toEqual([getIt, minOrder]);
@@ -83,7 +98,9 @@ describe('the delivery-type bar', () => {
   it('shows the right pictures in both directions, and the unselected tab only as a picture', async () => {
     // The pictures of the faces shown; the other faces stay drawn, transparent and hidden from assistive technology.
     const pictures = () =>
-      [...document.querySelectorAll('[data-testid="delivery-type-bar"] [aria-hidden="false"] img')].map((i) => i.getAttribute('src')?.split('/').pop());
+      [...document.querySelectorAll('[data-testid="delivery-type-bar"] [aria-hidden="false"] img')].map((i) =>
+        i.getAttribute('src')?.split('/').pop(),
+      );
     await show({ type: DeliveryType.standard });
     expect(pictures()).toEqual(['standard.svg', 'unselected_fast_delivery.svg']);
     cleanup();

@@ -31,11 +31,7 @@ export const CreateNewWishListBottomSheetWidget = {
   open(context: BuildContext): Promise<string | undefined> {
     return showModalBottomSheet<string>(
       context,
-      () => (
-        <ProviderScope create={(ctx) => CreateWishListProvider.create(ctx)}>
-          {(holder) => <CreateSheetBody holder={holder} />}
-        </ProviderScope>
-      ),
+      () => <ProviderScope create={(ctx) => CreateWishListProvider.create(ctx)}>{(holder) => <CreateSheetBody holder={holder} />}</ProviderScope>,
       { name: '/createWishlistSheet', backgroundColor: 'transparent', barrierDismissible: true, enableDrag: true, isScrollControlled: true },
     );
   },

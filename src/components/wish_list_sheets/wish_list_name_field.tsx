@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { FormKey } from '../../core/form_key';
 import { Assets } from '../../constants/assets';
+import type { FormKey } from '../../core/form_key';
 import type { TextEditingController } from '../../core/text_editing_controller';
 import { useS } from '../../extensions/use_s';
 import { WISH_LIST_NAME_LIMIT, wishListNameError } from '../../state/wishlist/wish_list_name';
@@ -10,11 +10,7 @@ import { Form } from '../double_border_text_field/form';
 import css from './wish_list_sheets.module.css';
 
 /** The name field of the create and rename sheets, with its remaining line under it. */
-export function WishListNameField(props: {
-  controller: TextEditingController;
-  remaining: number;
-  onChanged: (text: string) => void;
-}): ReactNode {
+export function WishListNameField(props: { controller: TextEditingController; remaining: number; onChanged: (text: string) => void }): ReactNode {
   const s = useS();
   return (
     <>

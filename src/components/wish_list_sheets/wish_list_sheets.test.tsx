@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appHolders } from '../../core/build_context';
-import { setupApp, settle, teardownApp } from '../../extensions/__fixtures__/app_harness';
+import { settle, setupApp, teardownApp } from '../../extensions/__fixtures__/app_harness';
 import { WishListElement } from '../../models/wish_list_info_model';
 import { MyWishlistProvider } from '../../state/wishlist/my_wishlist_provider';
 import { CreateNewWishListBottomSheetWidget } from './create_new_wish_list_bottom_sheet';

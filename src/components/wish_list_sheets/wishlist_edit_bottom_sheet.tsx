@@ -11,6 +11,7 @@ import { WishListNameSheet } from './wish_list_name_field';
 import { type WishListSheetArgs, WishlistRemoveBottomSheet } from './wishlist_remove_bottom_sheet';
 
 export type { WishListSheetArgs };
+
 import css from './wish_list_sheets.module.css';
 
 function EditSheetBody(props: WishListSheetArgs): ReactNode {
@@ -31,9 +32,7 @@ function EditSheetBody(props: WishListSheetArgs): ReactNode {
     >
       <FilledButtonWidget
         text={s.saveChanges}
-        onPressed={() =>
-          void holder.renameWishlist(context, props.name, holder.wishlistNameController.text, props.pk, props.isFromDetails)
-        }
+        onPressed={() => void holder.renameWishlist(context, props.name, holder.wishlistNameController.text, props.pk, props.isFromDetails)}
       />
       <CommonButton onPressed={() => void WishlistRemoveBottomSheet.open(context, props)} className={css.removeButton} testId="edit-remove">
         <span>{s.removeWishlist}</span>

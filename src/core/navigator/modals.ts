@@ -1,4 +1,4 @@
-import { AppRoute, type RouteBuilder, type RouteOptions, type BuildContext } from '../build_context';
+import { AppRoute, type BuildContext, type RouteBuilder, type RouteOptions } from '../build_context';
 
 /** Opens a bottom sheet as a route of the context's navigator; resolves with the value it pops. */
 export function showModalBottomSheet<T>(

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppRoute, NavigatorState, type RouteSettings, appHolders, BuildContext, navigationKey } from '../build_context';
+import { AppRoute, appHolders, BuildContext, NavigatorState, navigationKey, type RouteSettings } from '../build_context';
 import { useBuildContext } from '../context_hooks';
 import { showDialog, showModalBottomSheet } from './modals';
 import { NavigatorView } from './navigator_view';

@@ -1,8 +1,8 @@
 import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
+import type { AppRoute, NavigatorState } from '../build_context';
 import { BuildContextReact } from '../context_hooks';
 import { useNotifiedValue } from '../use_watch';
-import type { AppRoute, NavigatorState } from '../build_context';
 import css from './navigator_view.module.css';
 import { PageVisibleContext, usePageVisible } from './page_visible';
 
@@ -18,10 +18,7 @@ function OverlayRoute({ route, leaving }: { route: AppRoute; leaving: boolean })
   const onBarrier = () => {
     if (dismissible && !leaving) route.navigator?.removeRoute(route);
   };
-  const box =
-    route.kind === 'sheet'
-      ? `${css.sheet} ${route.options.isScrollControlled ? css.sheetFull : ''}`
-      : css.dialog;
+  const box = route.kind === 'sheet' ? `${css.sheet} ${route.options.isScrollControlled ? css.sheetFull : ''}` : css.dialog;
   return (
     <div className={`${css.overlay} ${leaving ? css.overlayExit : ''}`} data-route={route.settings.name}>
       <div
@@ -93,7 +90,6 @@ export function NavigatorView({ navigator, overlay }: { navigator: NavigatorStat
     const t = setTimeout(() => setLeaving((l) => l.slice(1)), EXIT_MS);
     return () => clearTimeout(t);
   }, [leaving]);
-
 
   const shown: Shown[] = routes.map((route) => ({ route, leaving: false }));
   for (const r of leaving) if (!routes.includes(r)) shown.push({ route: r, leaving: true });

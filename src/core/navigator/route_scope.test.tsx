@@ -64,29 +64,30 @@ function NestedScopes() {
 }
 
 describe('screen holder scopes', () => {
-  it.each(Object.entries(scopes))('%s makes the holder once although the first render is dropped, and disposes of it when the page goes', async (_name, scope) => {
-    Holder.made = 0;
-    gate = new Promise<void>((r) => {
-      release = () => {
-        gate = null;
-        r();
-      };
-    });
-    const route = new BuildContext(null);
-    const view = render(
-      <BuildContextReact.Provider value={route}>
-        <Suspense fallback={<span>loading</span>}>
-          {scope(() => new Holder())}
-        </Suspense>
-      </BuildContextReact.Provider>,
-    );
-    expect(screen.queryByText(/holder/)).toBeNull();
-    await act(async () => release());
-    expect(screen.getByText('holder 1')).toBeInTheDocument();
-    expect(Holder.made).toBe(1);
-    view.unmount();
-    expect(Holder.last?.disposed).toBe(true);
-  });
+  it.each(Object.entries(scopes))(
+    '%s makes the holder once although the first render is dropped, and disposes of it when the page goes',
+    async (_name, scope) => {
+      Holder.made = 0;
+      gate = new Promise<void>((r) => {
+        release = () => {
+          gate = null;
+          r();
+        };
+      });
+      const route = new BuildContext(null);
+      const view = render(
+        <BuildContextReact.Provider value={route}>
+          <Suspense fallback={<span>loading</span>}>{scope(() => new Holder())}</Suspense>
+        </BuildContextReact.Provider>,
+      );
+      expect(screen.queryByText(/holder/)).toBeNull();
+      await act(async () => release());
+      expect(screen.getByText('holder 1')).toBeInTheDocument();
+      expect(Holder.made).toBe(1);
+      view.unmount();
+      expect(Holder.last?.disposed).toBe(true);
+    },
+  );
 
   it.each(Object.entries(scopes))('%s makes nothing in a render that a suspending sibling throws away', async (_name, scope) => {
     Holder.made = 0;

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { AppRoute, NavigatorState, type RouteSettings, appHolders, navigationKey, setDashboardContext } from '../../core/build_context';
+import { AppRoute, appHolders, NavigatorState, navigationKey, type RouteSettings, setDashboardContext } from '../../core/build_context';
 import { BuildContextReact } from '../../core/context_hooks';
 import { LocalizationProvider } from '../../core/localization_provider';
 import { NavigatorView } from '../../core/navigator/navigator_view';

@@ -246,7 +246,8 @@ export const messages = {
   err004: 'Email already exists',
   evening: 'Evening',
   every100PointsAreEquivalentTo1Dirham: 'Every 100 points are equivalent to 1 dirham',
-  excitingNewsYouCanNowEnjoyInstantRedemptionWithOur: 'Exciting news! You can now enjoy instant redemption with our exclusive program. Redeem your points for instant rewards, The possibility of starting an immediate redemption when the value of the points reaches AED 25.',
+  excitingNewsYouCanNowEnjoyInstantRedemptionWithOur:
+    'Exciting news! You can now enjoy instant redemption with our exclusive program. Redeem your points for instant rewards, The possibility of starting an immediate redemption when the value of the points reaches AED 25.',
   exclusiveBenefits: 'Exclusive Benefits',
   expectedDateTimeOfDelivery: 'Expected Date & Time of Delivery',
   expiringSoon: 'Expiring Soon',
@@ -256,9 +257,10 @@ export const messages = {
   exploreMoreRecipes: 'Explore more recipes',
   expressAndStandardNotAvailableInThisAreaPleaseSelect: 'Express and Standard not available in this area, please select a different location.',
   expressDeliveryIsCurrentlyOutsideOfWorkingHoursAndWill: 'Express delivery is currently outside of working hours and will be available tomorrow.',
-  faqHeaderText: 'This section should answer the majority of questions you may have about our website.\n'
-    + '\n'
-    + 'If you cannot find the answer you are looking for, please do not hesitate to contact us directly and we will be happy to assist you.',
+  faqHeaderText:
+    'This section should answer the majority of questions you may have about our website.\n' +
+    '\n' +
+    'If you cannot find the answer you are looking for, please do not hesitate to contact us directly and we will be happy to assist you.',
   faqSubTitle: 'Have a  question? The answer might be here',
   fastZapraDeliveryIsntAvailableRightNowStandardDeliveryWill: 'Zapra service is momentarily unavailable, please select standard delivery.',
   fat: 'Fat',
@@ -277,7 +279,8 @@ export const messages = {
   fresh: 'Fresh',
   freshFood: 'fresh food',
   from: 'from',
-  fromReviewingYourOrderHistoryToManagingPersonalDetailsAnd: 'From reviewing your order history to managing personal details and payment preferences, everything you need is in one place.',
+  fromReviewingYourOrderHistoryToManagingPersonalDetailsAnd:
+    'From reviewing your order history to managing personal details and payment preferences, everything you need is in one place.',
   g: 'G',
   gender: 'Gender',
   generalInformation: 'General Information',
@@ -292,81 +295,85 @@ export const messages = {
   governingLawAndDisputeResolution: 'Governing Law and Dispute Resolution',
   great: 'Great',
   grocerySubstitution: 'Grocery Substitution',
-  grocerySubstitutionContent: 'Ensuring customer satisfaction is our foremost priority. By enabling this option you\'re allowing Torvale Pelm to substitute your selected items in case they are out of stock on the delivery date.\n'
-    + '\n'
-    + 'If the items you\'ve added to your cart become unavailable during the shipping preparation process, our dedicated team will replace them with a comparable alternative of equal quality.',
+  grocerySubstitutionContent:
+    "Ensuring customer satisfaction is our foremost priority. By enabling this option you're allowing Torvale Pelm to substitute your selected items in case they are out of stock on the delivery date.\n" +
+    '\n' +
+    "If the items you've added to your cart become unavailable during the shipping preparation process, our dedicated team will replace them with a comparable alternative of equal quality.",
   havingTrouble: 'Having trouble?',
   hello: 'Hello',
   helloGuest: 'Hello Guest',
-  heyThereToAccessThisFunctionalityYoullNeedToRegister: 'Hey there! To access this functionality, you\'ll need to register or log in. It\'s quick and easy, and you\'ll unlock a bunch of cool features!',
+  heyThereToAccessThisFunctionalityYoullNeedToRegister:
+    "Hey there! To access this functionality, you'll need to register or log in. It's quick and easy, and you'll unlock a bunch of cool features!",
   home: 'Home',
   houseHoldSize: 'House Hold Size',
   howDidYouFindUs: 'How did you find us?',
   howToBecomeAMember: 'How To Become A Member',
   howToBecomeAShareHolder: 'How to Become a Shareholder',
   howToBecomeAShareholdercardOwner: 'How to become a shareholder/card owner?',
-  howToBecomeShareHolderOrOwnerDetailInfo: '<body>\n'
-    + '  <b>Who can apply?</b>\n'
-    + '    <br>• UAE nationals holding a family book issued in the Emirate of Torvale\n'
-    + '    <br>• Children of Emirati mothers from the Emirate of Torvale\n'
-    + '    <br>• Companies and institutions owned by UAE nationals from the Emirate of Torvale\n'
-    + '    <br>• Each applicant may hold one shareholder account only\n'
-    + '  <br><br>'
-    + '\n'
-    + '  <b>Age :</b>\n'
-    + '    <br>• 18 years or above\n'
-    + '    <br>• Applicants under 18 years may apply through their legal guardian\n'
-    + '  <br><br>'
-    + '\n'
-    + '  <b>Required documents :</b>\n'
-    + '    <br>• A copy of a valid Emirates ID\n'
-    + '    <br>• A copy of the family book\n'
-    + '    <br>• A copy of a valid passport\n'
-    + '    <br>• A bank account certificate (IBAN) issued by a bank in the UAE\n'
-    + '    <br>• For a guardian: a copy of the guardianship document\n'
-    + '  <br><br>'
-    + '\n'
-    + '  <b>Price</b>\n'
-    + '    <br>• 3,385 AED (price for 5 shares) (share is 677 AED)\n'
-    + '    <br>• Limit is open from 5 shares up to 100 shares\n'
-    + '    <br>• Shares are bought in blocks of 5 shares\n'
-    + '    <br>• A one-time membership fee is included in the price\n'
-    + '  <br><br>'
-    + '\n'
-    + '  <b>How to apply :</b>\n'
-    + '    <br>• Visit the shareholders office at the head office of Torvale Pelm\n'
-    + '    <br>• Or apply online at www.torvalepelm.ae/shareholders\n'
-    + '    <br>• Fill in the application form and attach the required documents\n'
-    + '    <br>• Pay the share price by bank transfer or at any branch of Torvale Islamic Bank (TIB)\n'
-    + '    <br>• You will receive a confirmation message once your application is approved\n'
-    + '  <br><br>'
-    + '\n'
-    + '  <b>Annual return rate :</b>\n'
-    + '    <br>• 10 – 20% of the total annual purchases of the shareholder, as approved by the general assembly\n'
-    + '    <br>• Annual dividends on the shares, as approved by the general assembly\n'
-    + '    <br>• Returns are paid once a year to the registered bank account\n'
-    + '  <br><br>'
-    + '\n'
-    + '  <b>Card Features :</b>\n'
-    + '    <br>• 50 AED for every 5 shares owned, credited to the card yearly\n'
-    + '    <br>• Valid for 5 years\n'
-    + '    <br>• Issued free of charge by Torvale Islamic Bank (TIB)\n'
-    + '    <br>• Exclusive offers and discounts for shareholders in all branches\n'
-    + '    <br>• MyPelm points on every purchase\n'
-    + '    <br>• A replacement card can be requested at the shareholders office\n'
-    + '  <br><br>'
-    + '\n'
-    + '  <b>How to Use ?</b>\n'
-    + '    <br>• Show the shareholder card at the cashier before paying\n'
-    + '    <br>• Link your shareholder number in the app to collect your returns on online orders\n'
-    + '    <br>• Purchases made with the card count towards your annual return\n'
-    + '    <br>• Keep your card safe and report a lost card to the shareholders office at once\n'
-    + '</body>',
+  howToBecomeShareHolderOrOwnerDetailInfo:
+    '<body>\n' +
+    '  <b>Who can apply?</b>\n' +
+    '    <br>• UAE nationals holding a family book issued in the Emirate of Torvale\n' +
+    '    <br>• Children of Emirati mothers from the Emirate of Torvale\n' +
+    '    <br>• Companies and institutions owned by UAE nationals from the Emirate of Torvale\n' +
+    '    <br>• Each applicant may hold one shareholder account only\n' +
+    '  <br><br>' +
+    '\n' +
+    '  <b>Age :</b>\n' +
+    '    <br>• 18 years or above\n' +
+    '    <br>• Applicants under 18 years may apply through their legal guardian\n' +
+    '  <br><br>' +
+    '\n' +
+    '  <b>Required documents :</b>\n' +
+    '    <br>• A copy of a valid Emirates ID\n' +
+    '    <br>• A copy of the family book\n' +
+    '    <br>• A copy of a valid passport\n' +
+    '    <br>• A bank account certificate (IBAN) issued by a bank in the UAE\n' +
+    '    <br>• For a guardian: a copy of the guardianship document\n' +
+    '  <br><br>' +
+    '\n' +
+    '  <b>Price</b>\n' +
+    '    <br>• 3,385 AED (price for 5 shares) (share is 677 AED)\n' +
+    '    <br>• Limit is open from 5 shares up to 100 shares\n' +
+    '    <br>• Shares are bought in blocks of 5 shares\n' +
+    '    <br>• A one-time membership fee is included in the price\n' +
+    '  <br><br>' +
+    '\n' +
+    '  <b>How to apply :</b>\n' +
+    '    <br>• Visit the shareholders office at the head office of Torvale Pelm\n' +
+    '    <br>• Or apply online at www.torvalepelm.ae/shareholders\n' +
+    '    <br>• Fill in the application form and attach the required documents\n' +
+    '    <br>• Pay the share price by bank transfer or at any branch of Torvale Islamic Bank (TIB)\n' +
+    '    <br>• You will receive a confirmation message once your application is approved\n' +
+    '  <br><br>' +
+    '\n' +
+    '  <b>Annual return rate :</b>\n' +
+    '    <br>• 10 – 20% of the total annual purchases of the shareholder, as approved by the general assembly\n' +
+    '    <br>• Annual dividends on the shares, as approved by the general assembly\n' +
+    '    <br>• Returns are paid once a year to the registered bank account\n' +
+    '  <br><br>' +
+    '\n' +
+    '  <b>Card Features :</b>\n' +
+    '    <br>• 50 AED for every 5 shares owned, credited to the card yearly\n' +
+    '    <br>• Valid for 5 years\n' +
+    '    <br>• Issued free of charge by Torvale Islamic Bank (TIB)\n' +
+    '    <br>• Exclusive offers and discounts for shareholders in all branches\n' +
+    '    <br>• MyPelm points on every purchase\n' +
+    '    <br>• A replacement card can be requested at the shareholders office\n' +
+    '  <br><br>' +
+    '\n' +
+    '  <b>How to Use ?</b>\n' +
+    '    <br>• Show the shareholder card at the cashier before paying\n' +
+    '    <br>• Link your shareholder number in the app to collect your returns on online orders\n' +
+    '    <br>• Purchases made with the card count towards your annual return\n' +
+    '    <br>• Keep your card safe and report a lost card to the shareholders office at once\n' +
+    '</body>',
   howToEarnMypelmPoints: 'How To Earn MyPelm Points',
   howToRedeemMypelmPoints: 'How To Redeem MyPelm Points',
   howWouldYouLikeThat: 'How would you like that?',
   howYourLastOrderWent: 'How your last order went?',
-  iAgreeToSavingTheCardDetailsIAmGoing: 'I agree to saving the card details I am going to provide on the payment page, so I can use the same information for future orders and enjoy a faster checkout',
+  iAgreeToSavingTheCardDetailsIAmGoing:
+    'I agree to saving the card details I am going to provide on the payment page, so I can use the same information for future orders and enjoy a faster checkout',
   identifyingResponsibilities: 'Identifying Responsibilities',
   inOrderToWriteAReviewYouMustHavePurchased: 'In order to write a review, you must have purchased this product first',
   inPicking: 'In Picking',
@@ -440,7 +447,7 @@ export const messages = {
   myRecipes: 'My Recipes',
   myWishlist: 'My Wishlist',
   mypelmBenefits: 'MyPelm Benefits',
-  mypelmFaqs: 'MyPelm FAQ\'s',
+  mypelmFaqs: "MyPelm FAQ's",
   mypelmHowToBecomeAMember: 'MyPelm How To Become A Member',
   mypelmRewards: 'MyPelm Rewards',
   mypelmTermsAndConditions: 'MyPelm Terms and Conditions',
@@ -487,7 +494,8 @@ export const messages = {
   openSettings: 'Open settings',
   operatingHoursAreBegintimeToEndtime: m4,
   operatingHoursIs800AmTo800Pm: 'Operating hours are 8:00 AM to 8:00 PM',
-  optForACuratedRangeOfDailyEssentialsGuaranteedTo: 'Opt for a curated range of daily essentials, guaranteed to be delivered swiftly within 30 to 90 minutes.*',
+  optForACuratedRangeOfDailyEssentialsGuaranteedTo:
+    'Opt for a curated range of daily essentials, guaranteed to be delivered swiftly within 30 to 90 minutes.*',
   optional: 'Optional',
   orAedPointbydirhamBalanceLeft: m5,
   orEnterManually: 'or enter manually',
@@ -687,9 +695,11 @@ export const messages = {
   sorryButZapraServiceIsNotYetAvailableInThis: 'Sorry but Zapra service is not yet available in this area.',
   sorryForTheInconvenience: 'Sorry for the inconvenience.',
   sorryThereIsInsufficientStockForYourBag: 'Sorry, there is insufficient stock for your bag.',
-  sorryWeCurrentlyDontOperateInYourAreaPleaseSelect: 'Sorry! We currently don\'t operate in your area. Please select another one.',
-  sorryYouCannotModifyTheFieldBecauseYouSelectedAn: 'Sorry, you cannot modify the field because unavailable location was selected on the map. Choose another location on the map and try again',
-  sorryYouCanntSelectThisAreaBecauseThisLocationIs: 'Sorry, you cannot continue because unavailable location was selected on the map. Choose another location on the map and try again',
+  sorryWeCurrentlyDontOperateInYourAreaPleaseSelect: "Sorry! We currently don't operate in your area. Please select another one.",
+  sorryYouCannotModifyTheFieldBecauseYouSelectedAn:
+    'Sorry, you cannot modify the field because unavailable location was selected on the map. Choose another location on the map and try again',
+  sorryYouCanntSelectThisAreaBecauseThisLocationIs:
+    'Sorry, you cannot continue because unavailable location was selected on the map. Choose another location on the map and try again',
   sort: 'Sort',
   sortItems: 'Sort Items',
   specialInstructions: 'Special Instructions',
@@ -714,14 +724,16 @@ export const messages = {
   systemError: 'System error has occurred, please try again later',
   technicalDetails: 'Technical Details',
   tellUsYourName: 'Tell us your name',
-  termConditionsContent: 'Welcome to the Torvale Pelm Cooperative Society online store. By accessing or using our website and mobile application, you agree to be bound by these terms and conditions. Please read them carefully before placing an order.\n'
-    + 'All products are subject to availability. Prices shown include VAT and may change without prior notice; the price that applies is the one shown when your order is confirmed. We reserve the right to limit quantities, to refuse or cancel an order and to correct errors in descriptions or prices.\n'
-    + 'Delivery times are estimates and depend on the delivery area and the chosen slot. Substituted, returned and refunded items are handled according to our Cancellation & Return Policy.\n'
-    + 'For any question about these terms, please contact us through www.torvalepelm.ae.',
-  termsAndConditionsInfo: 'These terms and conditions govern your use of the services of Torvale Pelm Cooperative Society, including the online store, the mobile application and the MyPelm loyalty program.\n'
-    + 'You are responsible for keeping your account details confidential and for all activity that takes place under your account. Please make sure that the contact details and delivery addresses you give us are correct and up to date.\n'
-    + 'Loyalty points are earned on eligible purchases, have no cash value outside the program and may expire according to the program rules. We may amend the program, its benefits and these terms at any time; the version published in the app applies.\n'
-    + 'Orders are accepted only for delivery within our service areas. We may decline an order when an item is unavailable or when payment cannot be verified.',
+  termConditionsContent:
+    'Welcome to the Torvale Pelm Cooperative Society online store. By accessing or using our website and mobile application, you agree to be bound by these terms and conditions. Please read them carefully before placing an order.\n' +
+    'All products are subject to availability. Prices shown include VAT and may change without prior notice; the price that applies is the one shown when your order is confirmed. We reserve the right to limit quantities, to refuse or cancel an order and to correct errors in descriptions or prices.\n' +
+    'Delivery times are estimates and depend on the delivery area and the chosen slot. Substituted, returned and refunded items are handled according to our Cancellation & Return Policy.\n' +
+    'For any question about these terms, please contact us through www.torvalepelm.ae.',
+  termsAndConditionsInfo:
+    'These terms and conditions govern your use of the services of Torvale Pelm Cooperative Society, including the online store, the mobile application and the MyPelm loyalty program.\n' +
+    'You are responsible for keeping your account details confidential and for all activity that takes place under your account. Please make sure that the contact details and delivery addresses you give us are correct and up to date.\n' +
+    'Loyalty points are earned on eligible purchases, have no cash value outside the program and may expire according to the program rules. We may amend the program, its benefits and these terms at any time; the version published in the app applies.\n' +
+    'Orders are accepted only for delivery within our service areas. We may decline an order when an item is unavailable or when payment cannot be verified.',
   termsConditions: 'Terms & Conditions',
   terrible: 'Terrible',
   thankYouForYourDonationToCharity: 'Thank you for your donation to charity',
@@ -773,10 +785,11 @@ export const messages = {
   villa: 'Villa',
   villaNo: 'Villa No',
   warrantyPolicy: 'Warranty Policy',
-  weAreDelightedToIntroduceMyPelmRewardsProgramWhich: 'We are delighted to introduce “My Pelm” Rewards program, which is an amazing world of opportunities to earn points while you shop at Torvale Pelm branches or via the online store.\n'
-    + 'Now, every AED 1 spent translates into 1 valuable point, allowing you to accumulate rewards with every purchase.\n'
-    + '\n'
-    + 'Start maximizing your shopping experience and enjoy the benefits of earning points effortlessly!',
+  weAreDelightedToIntroduceMyPelmRewardsProgramWhich:
+    'We are delighted to introduce “My Pelm” Rewards program, which is an amazing world of opportunities to earn points while you shop at Torvale Pelm branches or via the online store.\n' +
+    'Now, every AED 1 spent translates into 1 valuable point, allowing you to accumulate rewards with every purchase.\n' +
+    '\n' +
+    'Start maximizing your shopping experience and enjoy the benefits of earning points effortlessly!',
   weAreNotOperatingInThisArea: 'We are not operating in this area',
   weAreNowPreparingYourOrder: 'We are now preparing your order',
   weArePickingYourOrder: 'We are picking your order',
@@ -789,7 +802,8 @@ export const messages = {
   websiteSecurity: 'Website Security',
   weight: 'Weight',
   welcomeBack: 'Welcome back',
-  welcomePointsForNewMembersnnbonusPointsOnSelectProductsnnpersonalizedTorvale: 'Welcome points for new members.\nBonus points on select products.\nPersonalized Torvale Pelm offers and discounts.\nExclusive partner discounts.',
+  welcomePointsForNewMembersnnbonusPointsOnSelectProductsnnpersonalizedTorvale:
+    'Welcome points for new members.\nBonus points on select products.\nPersonalized Torvale Pelm offers and discounts.\nExclusive partner discounts.',
   whatDidYouLikeTheMost: 'What did you like the most?',
   whatWeCanDoBetter: 'What we can do better?',
   whatsapp: 'WhatsApp',
@@ -812,12 +826,13 @@ export const messages = {
   yesRemoveThisRecipe: 'Yes, remove this recipe',
   yesRemoveThisWishlist: 'Yes, remove this wishlist',
   yesReturnThisOrder: 'Yes, return this order',
-  youArePermittedToUseOurWebsiteSolelyBasedOn: 'You are permitted to use our website solely based on these terms and conditions. The website www.torvalepelm.ae and the mobile application are owned and operated by Torvale Pelm Cooperative Society.\u2028'
-    + 'The content of the website and the application, including texts, pictures, logos and prices, is protected by copyright and may not be copied, reproduced or distributed without our written consent. You may use it for personal, non-commercial shopping only.\u2028'
-    + 'You agree not to misuse the services, not to interfere with their security and not to use automated means to access them. We may suspend or close an account that breaches these terms.\u2028'
-    + 'We make every effort to show product information, pictures and prices accurately; small differences in colour, packaging or weight may occur. Where an error is found in the price of an ordered product, we will contact you before the order is processed.\u2028'
-    + 'Links to other websites are provided for convenience only, and we are not responsible for their content.\u2028'
-    + 'These terms are governed by the laws of the United Arab Emirates, and any dispute is subject to the exclusive jurisdiction of the courts of the Emirate of Torvale.',
+  youArePermittedToUseOurWebsiteSolelyBasedOn:
+    'You are permitted to use our website solely based on these terms and conditions. The website www.torvalepelm.ae and the mobile application are owned and operated by Torvale Pelm Cooperative Society.\u2028' +
+    'The content of the website and the application, including texts, pictures, logos and prices, is protected by copyright and may not be copied, reproduced or distributed without our written consent. You may use it for personal, non-commercial shopping only.\u2028' +
+    'You agree not to misuse the services, not to interfere with their security and not to use automated means to access them. We may suspend or close an account that breaches these terms.\u2028' +
+    'We make every effort to show product information, pictures and prices accurately; small differences in colour, packaging or weight may occur. Where an error is found in the price of an ordered product, we will contact you before the order is processed.\u2028' +
+    'Links to other websites are provided for convenience only, and we are not responsible for their content.\u2028' +
+    'These terms are governed by the laws of the United Arab Emirates, and any dispute is subject to the exclusive jurisdiction of the courts of the Emirate of Torvale.',
   youCanLogoutAndLoginWithTheRegisteredNumberOr: 'You can logout and login with the registered number or verify and switch to your new number',
   youCancelledThisOrder: 'You cancelled this order',
   youCannotReviewThisProduct: 'You cannot review this product',
@@ -828,7 +843,7 @@ export const messages = {
   youHaveRatedItAt: 'You’ve rated it at',
   youNeedToLoginOrRegisterAnAccountToProceed: 'You need to login or register an account to proceed with Zapra Delivery',
   youReturnedThisOrder: 'You returned this order',
-  yourAreAddingItemsForEidaladha: 'You\'re adding sacrifice for Eid Al-Adha',
+  yourAreAddingItemsForEidaladha: "You're adding sacrifice for Eid Al-Adha",
   yourCartHaveAnExistingAnimalsForEidaladha: 'Your cart has an existing sacrifice for Eid Al-Adha',
   yourCartIsEmpty: 'Your cart is empty',
   yourCurrentBalanceIsPointbydirhamAed: m11,
@@ -850,8 +865,9 @@ export const messages = {
   yourSelectedItemsAreNowInYourCart: 'Your selected items are now in your cart',
   yourSessionHasExpired: 'For security reasons, your session has expired. Please log in again to continue',
   youveEnteredAWrongOtpNumber: 'You’ve entered a wrong OTP number',
-  youveRecentlyChangedYourEmailAddressWhichIsAwesomeFor: 'You’ve recently changed your email address, which is awesome for keeping your account up to date! Please verify your new email to continue.',
-  youveRedeemed: 'You\'ve redeemed',
+  youveRecentlyChangedYourEmailAddressWhichIsAwesomeFor:
+    'You’ve recently changed your email address, which is awesome for keeping your account up to date! Please verify your new email to continue.',
+  youveRedeemed: "You've redeemed",
   youveSubmittedAReview: 'You’ve submitted a review',
   zapraDeliveryIsNotAvailableAtTheMomentNZapra: 'Zapra Delivery is not available at the moment',
   zapraDeliveryIsNotAvailableForThisArea: 'Zapra Delivery is not available for this area',

@@ -14,7 +14,12 @@ describe('quantity-change reply', () => {
       JSON.stringify({
         error: false,
         statusCode: 200,
-        data: { quantity: 3, statusCode: 'success', subTotal: price, entry: { entryPK: 'E1', totalPrice: price, product: { code: 'P1', stock: { stockLevel: 5 } } } },
+        data: {
+          quantity: 3,
+          statusCode: 'success',
+          subTotal: price,
+          entry: { entryPK: 'E1', totalPrice: price, product: { code: 'P1', stock: { stockLevel: 5 } } },
+        },
       }),
     );
     const json = reply.toJson() as any;
@@ -93,8 +98,18 @@ describe('loyalty, coupon and slot records', () => {
   });
 
   it.each([
-    ['coupon', CouponModel, { amount: 50, couponId: 'WELCOME10' }, ['active', 'amount', 'couponId', 'endDate', 'name', 'startDate', 'termsAndConditions', 'type']],
-    ['slot', DeliverySlotDeliverySlot, { beginTime: '08:00', capacity: 3 }, ['beginTime', 'capacity', 'dayOfWeek', 'deliveryDate', 'deliveryDateOffset', 'deliverySlotCode', 'endTime', 'expired', 'pos', 'selected']],
+    [
+      'coupon',
+      CouponModel,
+      { amount: 50, couponId: 'WELCOME10' },
+      ['active', 'amount', 'couponId', 'endDate', 'name', 'startDate', 'termsAndConditions', 'type'],
+    ],
+    [
+      'slot',
+      DeliverySlotDeliverySlot,
+      { beginTime: '08:00', capacity: 3 },
+      ['beginTime', 'capacity', 'dayOfWeek', 'deliveryDate', 'deliveryDateOffset', 'deliverySlotCode', 'endTime', 'expired', 'pos', 'selected'],
+    ],
   ] as const)('%s writes every key in order', (_name, cls, json, keys) => {
     const out = cls.fromJson(json).toJson();
     expect(Object.keys(out)).toEqual(keys);

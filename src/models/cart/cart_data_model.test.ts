@@ -42,33 +42,62 @@ describe('CartDataModel', () => {
   });
 
   it.each([
-    ['no data: five envelope keys, nulls, no data key', {}, (m: CartDataModel) =>
-      expect(m.toJson()).toEqual({ type: null, error: null, errorCode: null, message: null, statusCode: null })],
-    ['no entries: no list and no key', withData({}), (m: CartDataModel) => {
-      expect(m.data!.entries).toBeUndefined();
-      expect(m.data!.toJson()).not.toHaveProperty('entries');
-    }],
-    ['entries []: an empty list, written back', withData({ entries: [] }), (m: CartDataModel) =>
-      expect(m.data!.toJson().entries).toEqual([])],
-    ['no vouchers: an empty list, written as []', withData({ appliedVouchers: null }), (m: CartDataModel) => {
-      expect(m.data!.appliedVouchers).toEqual([]);
-      expect(m.data!.toJson().appliedVouchers).toEqual([]);
-    }],
-    ['a whole-number price is a real number', withData({ subTotal: { value: 12 } }), (m: CartDataModel) =>
-      expect(m.data!.subTotal!.value).toBe(12)],
-    ['a null price value is absent and written as null', withData({ subTotal: { value: null } }), (m: CartDataModel) =>
-      expect(m.data!.subTotal!.toJson()).toEqual({ currencyIso: null, value: null, priceType: null, formattedValue: null, minQuantity: null, maxQuantity: null })],
-    ['loyalty discount 5 is 5', withData({ totalLoyaltyDiscounts: 5 }), (m: CartDataModel) =>
-      expect(m.data!.totalLoyaltyDiscounts).toBe(5)],
-    ['fractional coordinates are kept', withStore({ geoPoint: { latitude: 25.2, longitude: 55.3 } }), (m: CartDataModel) =>
-      expect(m.data!.entries![0].deliveryPointOfService!.geoPoint!.toJson()).toEqual({ latitude: 25.2, longitude: 55.3 })],
-    ['an opening hour given as text is kept', withStore({ openingHours: { weekDayOpeningList: [{ openingTime: { hour: '08' } }] } }), (m: CartDataModel) =>
-      expect(m.data!.entries![0].deliveryPointOfService!.openingHours!.weekDayOpeningList![0].openingTime!.hour).toBe('08')],
-    ['an entry without a key has none', withEntry({ quantity: 2 }), (m: CartDataModel) => {
-      expect(m.data!.entries![0].entryPK).toBeUndefined();
-      expect(m.data!.entries![0].toJson()).toMatchObject({ quantity: 2, entryPK: null });
-      expect(m.data!.entries![0].toJson()).not.toHaveProperty('product');
-    }],
+    [
+      'no data: five envelope keys, nulls, no data key',
+      {},
+      (m: CartDataModel) => expect(m.toJson()).toEqual({ type: null, error: null, errorCode: null, message: null, statusCode: null }),
+    ],
+    [
+      'no entries: no list and no key',
+      withData({}),
+      (m: CartDataModel) => {
+        expect(m.data!.entries).toBeUndefined();
+        expect(m.data!.toJson()).not.toHaveProperty('entries');
+      },
+    ],
+    ['entries []: an empty list, written back', withData({ entries: [] }), (m: CartDataModel) => expect(m.data!.toJson().entries).toEqual([])],
+    [
+      'no vouchers: an empty list, written as []',
+      withData({ appliedVouchers: null }),
+      (m: CartDataModel) => {
+        expect(m.data!.appliedVouchers).toEqual([]);
+        expect(m.data!.toJson().appliedVouchers).toEqual([]);
+      },
+    ],
+    ['a whole-number price is a real number', withData({ subTotal: { value: 12 } }), (m: CartDataModel) => expect(m.data!.subTotal!.value).toBe(12)],
+    [
+      'a null price value is absent and written as null',
+      withData({ subTotal: { value: null } }),
+      (m: CartDataModel) =>
+        expect(m.data!.subTotal!.toJson()).toEqual({
+          currencyIso: null,
+          value: null,
+          priceType: null,
+          formattedValue: null,
+          minQuantity: null,
+          maxQuantity: null,
+        }),
+    ],
+    ['loyalty discount 5 is 5', withData({ totalLoyaltyDiscounts: 5 }), (m: CartDataModel) => expect(m.data!.totalLoyaltyDiscounts).toBe(5)],
+    [
+      'fractional coordinates are kept',
+      withStore({ geoPoint: { latitude: 25.2, longitude: 55.3 } }),
+      (m: CartDataModel) => expect(m.data!.entries![0].deliveryPointOfService!.geoPoint!.toJson()).toEqual({ latitude: 25.2, longitude: 55.3 }),
+    ],
+    [
+      'an opening hour given as text is kept',
+      withStore({ openingHours: { weekDayOpeningList: [{ openingTime: { hour: '08' } }] } }),
+      (m: CartDataModel) => expect(m.data!.entries![0].deliveryPointOfService!.openingHours!.weekDayOpeningList![0].openingTime!.hour).toBe('08'),
+    ],
+    [
+      'an entry without a key has none',
+      withEntry({ quantity: 2 }),
+      (m: CartDataModel) => {
+        expect(m.data!.entries![0].entryPK).toBeUndefined();
+        expect(m.data!.entries![0].toJson()).toMatchObject({ quantity: 2, entryPK: null });
+        expect(m.data!.entries![0].toJson()).not.toHaveProperty('product');
+      },
+    ],
   ])('%s', (_name, json, check) => check(decode(json)));
 
   it.each([
@@ -97,7 +126,7 @@ describe('CartDataModel', () => {
     expect(() => cartDataModelFromJson('nope')).toThrow(JsonDecodeError);
   });
 
-  it('keeps unknown records out and the entry list is the cart record\'s own', () => {
+  it("keeps unknown records out and the entry list is the cart record's own", () => {
     const data = Data.fromJson({ entries: [{}], extra: 1 });
     expect(data.toJson()).not.toHaveProperty('extra');
     expect(data.entries).toHaveLength(1);
@@ -119,7 +148,11 @@ describe('cart price and address records', () => {
   });
 
   it('DefaultAddress writes a missing record key not at all and a missing text as null', () => {
-    const json = DefaultAddress.fromJson({ line1: 'Villa 12', country: { isocode: 'AE' }, deliveryArea: { code: 'A1', isDeliveryAvailable: true } }).toJson();
+    const json = DefaultAddress.fromJson({
+      line1: 'Villa 12',
+      country: { isocode: 'AE' },
+      deliveryArea: { code: 'A1', isDeliveryAvailable: true },
+    }).toJson();
     expect(json).not.toHaveProperty('region');
     expect(json.town).toBeNull();
     expect(json.country).toEqual({ isocode: 'AE', name: null });

@@ -1,7 +1,7 @@
+import { JsonRecord, recordFromText, schema } from '../../utils/json/json_record';
 import { AddressModel } from '../address_model';
 import { BasePrice } from '../shared_records';
 import { DefaultAddress } from './cart_price_models';
-import { JsonRecord, recordFromText, schema } from '../../utils/json/json_record';
 import { ConfigurationInfos, Features, Product } from './cart_product_model';
 import { DeliveryModes, GeoPoint, Images, OpeningHours, StoreImages, VendorDeliveryModes } from './product_page_records';
 
@@ -291,14 +291,19 @@ export class Data extends JsonRecord<Data> {
 
 /** The reply envelope of the current cart. */
 export class CartDataModel extends JsonRecord<CartDataModel> {
-  static readonly schema = schema<CartDataModel>('CartDataModel', 'filled', [
-    ['type', 'text'],
-    ['error', 'bool'],
-    ['errorCode', 'text'],
-    ['message', 'text'],
-    ['statusCode', 'int'],
-    ['data', { record: () => Data }],
-  ], { text: true });
+  static readonly schema = schema<CartDataModel>(
+    'CartDataModel',
+    'filled',
+    [
+      ['type', 'text'],
+      ['error', 'bool'],
+      ['errorCode', 'text'],
+      ['message', 'text'],
+      ['statusCode', 'int'],
+      ['data', { record: () => Data }],
+    ],
+    { text: true },
+  );
   declare type?: string;
   declare error?: boolean;
   declare errorCode?: string;

@@ -3,6 +3,7 @@ import { Country } from '../shared_records';
 
 // The cart's price record is the shared one; older imports reach it here.
 export { BasePrice } from '../shared_records';
+
 import { Region } from './product_page_records';
 
 /** The cart reply's own delivery area (not the address book's). */

@@ -6,31 +6,53 @@ import { OtherSellers, ShareholderData, VariantOptions } from './product_page_re
 
 describe('Product', () => {
   it.each([
-    ['no category code: "NoCode", neither code key written', {}, (p: Product) => {
-      expect(p.categoryCode).toBe('NoCode');
-      expect(p.toJson()).not.toHaveProperty('categoryCode');
-      expect(p.toJson()).not.toHaveProperty('categoryCodes');
-    }],
-    ['category codes are read but not written', { categoryCode: 'fruits', categoryCodes: ['fresh'] }, (p: Product) => {
-      expect([p.categoryCode, p.categoryCodes]).toEqual(['fruits', ['fresh']]);
-      expect(p.toJson()).not.toHaveProperty('categoryCodes');
-    }],
-    ['no images: no list and no key', {}, (p: Product) => {
-      expect(p.images).toBeUndefined();
-      expect(p.toJson()).not.toHaveProperty('images');
-    }],
+    [
+      'no category code: "NoCode", neither code key written',
+      {},
+      (p: Product) => {
+        expect(p.categoryCode).toBe('NoCode');
+        expect(p.toJson()).not.toHaveProperty('categoryCode');
+        expect(p.toJson()).not.toHaveProperty('categoryCodes');
+      },
+    ],
+    [
+      'category codes are read but not written',
+      { categoryCode: 'fruits', categoryCodes: ['fresh'] },
+      (p: Product) => {
+        expect([p.categoryCode, p.categoryCodes]).toEqual(['fruits', ['fresh']]);
+        expect(p.toJson()).not.toHaveProperty('categoryCodes');
+      },
+    ],
+    [
+      'no images: no list and no key',
+      {},
+      (p: Product) => {
+        expect(p.images).toBeUndefined();
+        expect(p.toJson()).not.toHaveProperty('images');
+      },
+    ],
     ['images []: an empty list, written back', { images: [] }, (p: Product) => expect(p.toJson().images).toEqual([])],
     ['no summary: written as null', {}, (p: Product) => expect(p.toJson().summary).toBeNull()],
     ['a whole-number rating is a real number', { averageRating: 4 }, (p: Product) => expect(p.averageRating).toBe(4)],
-    ['stock levels of 5 and 5.0 alike', { stock: { stockLevel: 5 } }, (p: Product) =>
-      expect(p.stock!.toJson()).toEqual({ isValueRounded: null, stockLevelStatus: null, stockLevel: 5 })],
-    ['a vendor keeps its logos in order', { vendor: { logo: [{ url: 'a' }, { url: 'b' }] } }, (p: Product) =>
-      expect((p.toJson().vendor as any).logo.map((l: any) => l.url)).toEqual(['a', 'b'])],
-    ['another seller\'s product is the product page\'s product, to any depth', { otherSellers: [{ product: { code: 'X', otherSellers: [{ product: { code: 'Y' } }] } }] }, (p: Product) => {
-      const offer = p.otherSellers![0];
-      expect([offer.product!.code, offer.product!.otherSellers![0].product!.code]).toEqual(['X', 'Y']);
-      expect((p.toJson().otherSellers as any)[0].expectedDeliveryDateDetails).toBeNull();
-    }],
+    [
+      'stock levels of 5 and 5.0 alike',
+      { stock: { stockLevel: 5 } },
+      (p: Product) => expect(p.stock!.toJson()).toEqual({ isValueRounded: null, stockLevelStatus: null, stockLevel: 5 }),
+    ],
+    [
+      'a vendor keeps its logos in order',
+      { vendor: { logo: [{ url: 'a' }, { url: 'b' }] } },
+      (p: Product) => expect((p.toJson().vendor as any).logo.map((l: any) => l.url)).toEqual(['a', 'b']),
+    ],
+    [
+      "another seller's product is the product page's product, to any depth",
+      { otherSellers: [{ product: { code: 'X', otherSellers: [{ product: { code: 'Y' } }] } }] },
+      (p: Product) => {
+        const offer = p.otherSellers![0];
+        expect([offer.product!.code, offer.product!.otherSellers![0].product!.code]).toEqual(['X', 'Y']);
+        expect((p.toJson().otherSellers as any)[0].expectedDeliveryDateDetails).toBeNull();
+      },
+    ],
   ])('%s', (_name, json, check) => check(Product.fromJson(json)));
 
   it('writes its keys in table order', () => {
@@ -46,13 +68,13 @@ describe('Product', () => {
     ['a fractional review rating', { reviews: [{ rating: 4.5 }] }],
     ['a vendor given as an array', { vendor: [] }],
     ['stock level as text', { stock: { stockLevel: '4' } }],
-    ['another seller\'s product with a price as text', { otherSellers: [{ product: { price: { value: '4' } } }] }],
+    ["another seller's product with a price as text", { otherSellers: [{ product: { price: { value: '4' } } }] }],
     ['a variant option with a bad stock', { variantOptions: [{ stock: { stockLevel: 'x' } }] }],
   ])('fails the decode on %s', (_name, json) => {
     expect(() => Product.fromJson(json)).toThrow(JsonDecodeError);
   });
 
-  it('decodes and writes a variant option\'s stock like the product\'s', () => {
+  it("decodes and writes a variant option's stock like the product's", () => {
     expect(VariantOptions.fromJson({ stock: { stockLevel: 2 } }).toJson().stock).toEqual({
       isValueRounded: null,
       stockLevelStatus: null,
@@ -66,7 +88,17 @@ describe('Principal', () => {
   it('with only uid and name writes every plain key as null and no nested key', () => {
     const json = Principal.fromJson({ uid: 'u1', name: 'Sara' }).toJson();
     expect(json).toMatchObject({ uid: 'u1', name: 'Sara', mobileprefixNumber: null, numberOfDependants: null, doNotEmail: null });
-    for (const key of ['defaultAddress', 'currency', 'language', 'gender', 'maritalStatusEnums', 'howDidYouFindUsEnums', 'loyaltyLevels', 'shareholderData', 'avatar']) {
+    for (const key of [
+      'defaultAddress',
+      'currency',
+      'language',
+      'gender',
+      'maritalStatusEnums',
+      'howDidYouFindUsEnums',
+      'loyaltyLevels',
+      'shareholderData',
+      'avatar',
+    ]) {
       expect(json).not.toHaveProperty(key);
     }
     expect(Object.keys(json)).toHaveLength(22);

@@ -1,12 +1,12 @@
-import { BasePrice, Stock } from '../shared_records';
 import { JsonRecord, schema } from '../../utils/json/json_record';
+import { BasePrice, Stock } from '../shared_records';
 import { Principal } from './cart_user_models';
 import {
+  BaseOptions,
   FeatureValues,
   FutureStocks,
   Images,
   Logo,
-  BaseOptions,
   OtherSellers,
   PriceRange,
   ProductReferences,
@@ -153,11 +153,16 @@ export class Reviews extends JsonRecord<Reviews> {
 }
 
 export class FeatureUnit extends JsonRecord<FeatureUnit> {
-  static readonly schema = schema<FeatureUnit>('FeatureUnit', 'filled', [
-    ['symbol', 'text'],
-    ['name', 'text'],
-    ['unitType', 'text'],
-  ], { text: true });
+  static readonly schema = schema<FeatureUnit>(
+    'FeatureUnit',
+    'filled',
+    [
+      ['symbol', 'text'],
+      ['name', 'text'],
+      ['unitType', 'text'],
+    ],
+    { text: true },
+  );
   declare symbol?: string;
   declare name?: string;
   declare unitType?: string;
@@ -165,16 +170,21 @@ export class FeatureUnit extends JsonRecord<FeatureUnit> {
 
 /** A classification feature of a product; also the features of a pick-up store. */
 export class Features extends JsonRecord<Features> {
-  static readonly schema = schema<Features>('Features', 'filled', [
-    ['code', 'text'],
-    ['name', 'text'],
-    ['description', 'text'],
-    ['type', 'text'],
-    ['range', 'bool'],
-    ['comparable', 'bool'],
-    ['featureUnit', { record: () => FeatureUnit }],
-    ['featureValues', { list: () => FeatureValues }],
-  ], { text: true });
+  static readonly schema = schema<Features>(
+    'Features',
+    'filled',
+    [
+      ['code', 'text'],
+      ['name', 'text'],
+      ['description', 'text'],
+      ['type', 'text'],
+      ['range', 'bool'],
+      ['comparable', 'bool'],
+      ['featureUnit', { record: () => FeatureUnit }],
+      ['featureValues', { list: () => FeatureValues }],
+    ],
+    { text: true },
+  );
   declare code?: string;
   declare name?: string;
   declare description?: string;
@@ -186,11 +196,16 @@ export class Features extends JsonRecord<Features> {
 }
 
 export class Classifications extends JsonRecord<Classifications> {
-  static readonly schema = schema<Classifications>('Classifications', 'filled', [
-    ['code', 'text'],
-    ['name', 'text'],
-    ['features', { list: () => Features }],
-  ], { text: true });
+  static readonly schema = schema<Classifications>(
+    'Classifications',
+    'filled',
+    [
+      ['code', 'text'],
+      ['name', 'text'],
+      ['features', { list: () => Features }],
+    ],
+    { text: true },
+  );
   declare code?: string;
   declare name?: string;
   declare features?: Features[];
@@ -220,21 +235,26 @@ export class VariantMatrix extends JsonRecord<VariantMatrix> {
 }
 
 export class PotentialPromotions extends JsonRecord<PotentialPromotions> {
-  static readonly schema = schema<PotentialPromotions>('PotentialPromotions', 'filled', [
-    ['code', 'text'],
-    ['title', 'text'],
-    ['promotionType', 'text'],
-    ['startDate', 'text'],
-    ['endDate', 'text'],
-    ['description', 'text'],
-    ['couldFireMessages', 'uncheckedTexts'],
-    ['firedMessages', 'uncheckedTexts'],
-    ['productBanner', { record: () => Images }],
-    ['enabled', 'bool'],
-    ['priority', 'int'],
-    ['promotionGroup', 'text'],
-    ['restrictions', { list: () => Restrictions }],
-  ], { text: true });
+  static readonly schema = schema<PotentialPromotions>(
+    'PotentialPromotions',
+    'filled',
+    [
+      ['code', 'text'],
+      ['title', 'text'],
+      ['promotionType', 'text'],
+      ['startDate', 'text'],
+      ['endDate', 'text'],
+      ['description', 'text'],
+      ['couldFireMessages', 'uncheckedTexts'],
+      ['firedMessages', 'uncheckedTexts'],
+      ['productBanner', { record: () => Images }],
+      ['enabled', 'bool'],
+      ['priority', 'int'],
+      ['promotionGroup', 'text'],
+      ['restrictions', { list: () => Restrictions }],
+    ],
+    { text: true },
+  );
   declare code?: string;
   declare title?: string;
   declare promotionType?: string;

@@ -1,14 +1,6 @@
-import { DefaultAddress } from './cart_price_models';
 import { JsonRecord, schema } from '../../utils/json/json_record';
-import {
-  Currency,
-  Gender,
-  HowDidYouFindUsEnums,
-  Language,
-  LoyaltyLevels,
-  MaritalStatusEnums,
-  ShareholderData,
-} from './product_page_records';
+import { DefaultAddress } from './cart_price_models';
+import { Currency, Gender, HowDidYouFindUsEnums, Language, LoyaltyLevels, MaritalStatusEnums, ShareholderData } from './product_page_records';
 
 // The author of a product review inside the cart reply: the back end's customer record.
 

@@ -3,16 +3,21 @@ import { debugLog } from '../../utils/logger';
 
 /** One active coupon the shopper may apply. */
 export class CouponModel extends JsonRecord<CouponModel> {
-  static readonly schema = schema<CouponModel>('CouponModel', 'built', [
-    ['active', 'bool'],
-    ['amount', 'real'],
-    ['couponId', 'text'],
-    ['endDate', 'text'],
-    ['name', 'text'],
-    ['startDate', 'text'],
-    ['termsAndConditions', 'text'],
-    ['type', 'text'],
-  ], { text: true });
+  static readonly schema = schema<CouponModel>(
+    'CouponModel',
+    'built',
+    [
+      ['active', 'bool'],
+      ['amount', 'real'],
+      ['couponId', 'text'],
+      ['endDate', 'text'],
+      ['name', 'text'],
+      ['startDate', 'text'],
+      ['termsAndConditions', 'text'],
+      ['type', 'text'],
+    ],
+    { text: true },
+  );
   declare active?: boolean;
   declare amount?: number;
   /** The code the shopper applies. */

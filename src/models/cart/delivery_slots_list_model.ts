@@ -1,6 +1,6 @@
 import { JsonRecord, recordFromText, schema } from '../../utils/json/json_record';
-import { DeliverySlotDeliverySlot } from './delivery_slot_delivery_slot';
 import { envelopeRows, ReplyEnvelope } from '../shared_records';
+import { DeliverySlotDeliverySlot } from './delivery_slot_delivery_slot';
 
 /** One day of the delivery-slots reply with its slots. */
 export class DataDeliverySlot extends JsonRecord<DataDeliverySlot> {

@@ -3,18 +3,23 @@ import { envelopeRows, ReplyEnvelope } from '../shared_records';
 
 /** The loyalty points that may be redeemed on the cart. */
 export class LoyaltyDataModel extends JsonRecord<LoyaltyDataModel> {
-  static readonly schema = schema<LoyaltyDataModel>('LoyaltyDataModel', 'built', [
-    ['customerTier', 'text'],
-    ['isLoyaltyAvailable', 'bool'],
-    ['loyaltyAccountStatus', 'text'],
-    ['loyaltyDescription', 'text'],
-    ['redeemLoyaltyAmount', 'real'],
-    ['redeemLoyaltyPoints', 'real'],
-    ['maxAmountToRedeem', 'real'],
-    ['maxPointsToRedeem', 'real'],
-    ['minAmountToRedeem', 'real'],
-    ['minPointsToRedeem', 'real'],
-  ], { text: true });
+  static readonly schema = schema<LoyaltyDataModel>(
+    'LoyaltyDataModel',
+    'built',
+    [
+      ['customerTier', 'text'],
+      ['isLoyaltyAvailable', 'bool'],
+      ['loyaltyAccountStatus', 'text'],
+      ['loyaltyDescription', 'text'],
+      ['redeemLoyaltyAmount', 'real'],
+      ['redeemLoyaltyPoints', 'real'],
+      ['maxAmountToRedeem', 'real'],
+      ['maxPointsToRedeem', 'real'],
+      ['minAmountToRedeem', 'real'],
+      ['minPointsToRedeem', 'real'],
+    ],
+    { text: true },
+  );
   declare customerTier?: string;
   /** Points may be redeemed on this cart. */
   declare isLoyaltyAvailable?: boolean;

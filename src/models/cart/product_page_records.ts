@@ -1,12 +1,5 @@
 // Records of the product page's reply that the cart reply nests unchanged: one definition for both.
-export {
-  DeliveryModes,
-  OtherSellers,
-  Rating,
-  Restrictions,
-  TopCategories,
-  VendorDeliveryModes,
-} from '../product_details/product_details_model';
+
 export {
   Currency,
   Gender,
@@ -22,6 +15,14 @@ export {
   SpecialDayOpeningList,
   WeekDayOpeningList,
 } from '../product_details/product_customer_records';
+export {
+  DeliveryModes,
+  OtherSellers,
+  Rating,
+  Restrictions,
+  TopCategories,
+  VendorDeliveryModes,
+} from '../product_details/product_details_model';
 export {
   FutureStocks,
   ImageInfo,

@@ -1,28 +1,38 @@
-import { DiscountInfos } from './cart_data_model';
 import { JsonRecord, recordFromText, schema } from '../../utils/json/json_record';
 import { BasePrice, envelopeRows, ReplyEnvelope, Vendor } from '../shared_records';
+import { DiscountInfos } from './cart_data_model';
 
 // The reply to a change of an entry's quantity: the changed entry and the cart's new totals.
 
 export class Stock extends JsonRecord<Stock> {
-  static readonly schema = schema<Stock>('Stock', 'built', [
-    ['isValueRounded', 'bool'],
-    // A count, but decoded as the product replies decode it: one odd value must not fail the cart.
-    ['stockLevel', 'real'],
-    ['stockLevelStatus', 'text'],
-  ], { text: true });
+  static readonly schema = schema<Stock>(
+    'Stock',
+    'built',
+    [
+      ['isValueRounded', 'bool'],
+      // A count, but decoded as the product replies decode it: one odd value must not fail the cart.
+      ['stockLevel', 'real'],
+      ['stockLevelStatus', 'text'],
+    ],
+    { text: true },
+  );
   declare isValueRounded?: boolean;
   declare stockLevel?: number;
   declare stockLevelStatus?: string;
 }
 
 export class Image extends JsonRecord<Image> {
-  static readonly schema = schema<Image>('Image', 'built', [
-    ['altText', 'text'],
-    ['format', 'text'],
-    ['imageType', 'text'],
-    ['url', 'text'],
-  ], { text: true });
+  static readonly schema = schema<Image>(
+    'Image',
+    'built',
+    [
+      ['altText', 'text'],
+      ['format', 'text'],
+      ['imageType', 'text'],
+      ['url', 'text'],
+    ],
+    { text: true },
+  );
   declare altText?: string;
   declare format?: string;
   declare imageType?: string;
@@ -30,12 +40,17 @@ export class Image extends JsonRecord<Image> {
 }
 
 export class DeliveryMode extends JsonRecord<DeliveryMode> {
-  static readonly schema = schema<DeliveryMode>('DeliveryMode', 'built', [
-    ['appDeliveryModeName', 'text'],
-    ['code', 'text'],
-    ['description', 'text'],
-    ['name', 'text'],
-  ], { text: true });
+  static readonly schema = schema<DeliveryMode>(
+    'DeliveryMode',
+    'built',
+    [
+      ['appDeliveryModeName', 'text'],
+      ['code', 'text'],
+      ['description', 'text'],
+      ['name', 'text'],
+    ],
+    { text: true },
+  );
   declare appDeliveryModeName?: string;
   declare code?: string;
   declare description?: string;
@@ -43,18 +58,23 @@ export class DeliveryMode extends JsonRecord<DeliveryMode> {
 }
 
 export class Product extends JsonRecord<Product> {
-  static readonly schema = schema<Product>('Product', 'built', [
-    ['baseOptions', 'raw'],
-    ['code', 'text'],
-    ['hasPromotion', 'bool'],
-    ['images', { list: () => Image }],
-    ['name', 'text'],
-    ['percentageDiscount', 'int'],
-    ['price', { record: () => BasePrice }],
-    ['stock', { record: () => Stock }],
-    ['url', 'text'],
-    ['vendor', { record: () => Vendor }],
-  ], { text: true });
+  static readonly schema = schema<Product>(
+    'Product',
+    'built',
+    [
+      ['baseOptions', 'raw'],
+      ['code', 'text'],
+      ['hasPromotion', 'bool'],
+      ['images', { list: () => Image }],
+      ['name', 'text'],
+      ['percentageDiscount', 'int'],
+      ['price', { record: () => BasePrice }],
+      ['stock', { record: () => Stock }],
+      ['url', 'text'],
+      ['vendor', { record: () => Vendor }],
+    ],
+    { text: true },
+  );
   declare baseOptions: unknown[];
   declare code?: string;
   declare hasPromotion?: boolean;
@@ -69,23 +89,28 @@ export class Product extends JsonRecord<Product> {
 
 /** The changed entry. */
 export class Entry extends JsonRecord<Entry> {
-  static readonly schema = schema<Entry>('Entry', 'built', [
-    ['basePrice', { record: () => BasePrice }],
-    ['cancellableQuantity', 'int'],
-    ['configurationInfos', 'raw'],
-    ['deliveryMode', { record: () => DeliveryMode }],
-    ['deliveryModes', { list: () => DeliveryMode }],
-    ['entryNumber', 'int'],
-    ['entryPK', 'text'],
-    ['isBagEntry', 'bool'],
-    ['product', { record: () => Product }],
-    ['quantity', 'int'],
-    ['returnableQuantity', 'int'],
-    ['statusSummaryList', 'raw'],
-    ['totalPrice', { record: () => BasePrice }],
-    ['updateable', 'bool'],
-    ['discountInfos', { list: () => DiscountInfos }],
-  ], { text: true });
+  static readonly schema = schema<Entry>(
+    'Entry',
+    'built',
+    [
+      ['basePrice', { record: () => BasePrice }],
+      ['cancellableQuantity', 'int'],
+      ['configurationInfos', 'raw'],
+      ['deliveryMode', { record: () => DeliveryMode }],
+      ['deliveryModes', { list: () => DeliveryMode }],
+      ['entryNumber', 'int'],
+      ['entryPK', 'text'],
+      ['isBagEntry', 'bool'],
+      ['product', { record: () => Product }],
+      ['quantity', 'int'],
+      ['returnableQuantity', 'int'],
+      ['statusSummaryList', 'raw'],
+      ['totalPrice', { record: () => BasePrice }],
+      ['updateable', 'bool'],
+      ['discountInfos', { list: () => DiscountInfos }],
+    ],
+    { text: true },
+  );
   declare basePrice?: BasePrice;
   declare cancellableQuantity?: number;
   declare configurationInfos: unknown[];
@@ -105,27 +130,32 @@ export class Entry extends JsonRecord<Entry> {
 }
 
 export class Data extends JsonRecord<Data> {
-  static readonly schema = schema<Data>('Data', 'built', [
-    ['appliedVouchers', 'raw'],
-    ['canGoToCheckout', 'bool'],
-    ['cartFreeDeliveryThresholdText', 'text'],
-    ['deliveryCost', { record: () => BasePrice }],
-    ['entry', { record: () => Entry }],
-    ['quantity', 'int'],
-    ['quantityAdded', 'int'],
-    ['statusCode', 'text'],
-    ['subTotal', { record: () => BasePrice }],
-    ['subTotalWithoutQuoteDiscounts', { record: () => BasePrice }],
-    ['totalItems', 'int'],
-    ['totalPrice', { record: () => BasePrice }],
-    ['totalPriceWithTax', { record: () => BasePrice }],
-    ['totalTax', { record: () => BasePrice }],
-    ['totalUnitCount', 'int'],
-    ['totalDiscounts', { record: () => BasePrice }],
-    ['productDiscounts', { record: () => BasePrice }],
-    ['employeeDiscounts', { record: () => BasePrice }],
-    ['orderDiscounts', { record: () => BasePrice }],
-  ], { text: true });
+  static readonly schema = schema<Data>(
+    'Data',
+    'built',
+    [
+      ['appliedVouchers', 'raw'],
+      ['canGoToCheckout', 'bool'],
+      ['cartFreeDeliveryThresholdText', 'text'],
+      ['deliveryCost', { record: () => BasePrice }],
+      ['entry', { record: () => Entry }],
+      ['quantity', 'int'],
+      ['quantityAdded', 'int'],
+      ['statusCode', 'text'],
+      ['subTotal', { record: () => BasePrice }],
+      ['subTotalWithoutQuoteDiscounts', { record: () => BasePrice }],
+      ['totalItems', 'int'],
+      ['totalPrice', { record: () => BasePrice }],
+      ['totalPriceWithTax', { record: () => BasePrice }],
+      ['totalTax', { record: () => BasePrice }],
+      ['totalUnitCount', 'int'],
+      ['totalDiscounts', { record: () => BasePrice }],
+      ['productDiscounts', { record: () => BasePrice }],
+      ['employeeDiscounts', { record: () => BasePrice }],
+      ['orderDiscounts', { record: () => BasePrice }],
+    ],
+    { text: true },
+  );
   declare appliedVouchers: unknown[];
   declare canGoToCheckout?: boolean;
   declare cartFreeDeliveryThresholdText?: string;

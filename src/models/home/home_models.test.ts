@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { JsonDecodeError } from '../../utils/json/json_reader';
+import { Price } from '../product_details/product_price_records';
 import { slotReply } from './__fixtures__/slot_reply';
 import { ExtendableData } from './extendable_data_model';
-import { Price } from '../product_details/product_price_records';
 import { HomeContentSections } from './home_page_new_model';
 import { NewComponentProduct, TempContentslotsModel } from './temp_home_model';
 
@@ -108,12 +108,36 @@ describe('slot reply', () => {
     ['a text "visible" flag', (r) => (r.data.components[0].otherProperties.visible = 'yes'), ['slider-1'], [], 1],
     ['a number among productCodes', (r) => (r.data.components[0].otherProperties.productCodes = ['P1', 2]), ['slider-1'], [], 1],
     ['a component that is not an object', (r) => r.data.components.unshift(null), ['carousel-1', 'slider-1'], ['P1', 'P2'], 1],
-    ['a stock without stockLevelStatus', (r) => delete r.data.components[0].otherProperties.products[0].stock.stockLevelStatus, ['carousel-1', 'slider-1'], ['P2'], 1],
+    [
+      'a stock without stockLevelStatus',
+      (r) => delete r.data.components[0].otherProperties.products[0].stock.stockLevelStatus,
+      ['carousel-1', 'slider-1'],
+      ['P2'],
+      1,
+    ],
     ['a text price value', (r) => (r.data.components[0].otherProperties.products[0].price.value = '12'), ['carousel-1', 'slider-1'], ['P2'], 1],
     ['a numeric name', (r) => (r.data.components[0].otherProperties.products[0].name = 7), ['carousel-1', 'slider-1'], ['P2'], 1],
-    ['a fractional percentage', (r) => (r.data.components[0].otherProperties.products[0].percentageDiscount = 15.5), ['carousel-1', 'slider-1'], ['P2'], 1],
-    ['a wrongly typed dropped slide list', (r) => (r.data.components[1].otherProperties.banners[0].otherProperties.banners = {}), ['carousel-1', 'slider-1'], ['P1', 'P2'], 0],
-    ['a numeric media code', (r) => (r.data.components[1].otherProperties.banners[0].otherProperties.mediaMobile.code = 1), ['carousel-1', 'slider-1'], ['P1', 'P2'], 0],
+    [
+      'a fractional percentage',
+      (r) => (r.data.components[0].otherProperties.products[0].percentageDiscount = 15.5),
+      ['carousel-1', 'slider-1'],
+      ['P2'],
+      1,
+    ],
+    [
+      'a wrongly typed dropped slide list',
+      (r) => (r.data.components[1].otherProperties.banners[0].otherProperties.banners = {}),
+      ['carousel-1', 'slider-1'],
+      ['P1', 'P2'],
+      0,
+    ],
+    [
+      'a numeric media code',
+      (r) => (r.data.components[1].otherProperties.banners[0].otherProperties.mediaMobile.code = 1),
+      ['carousel-1', 'slider-1'],
+      ['P1', 'P2'],
+      0,
+    ],
   ])('leaves out only what holds %s', (_, change, uids, codes, slides) => {
     const r = slotReply() as Json;
     const products = r.data.components[0].otherProperties.products;

@@ -2,9 +2,7 @@ import { JsonRecord, schema } from '../../utils/json/json_record';
 
 /** One content slot of a page; its id names the slot request. */
 export class ContentSlots extends JsonRecord<ContentSlots> {
-  static readonly schema = schema<ContentSlots>('ContentSlots', 'built', [
-    ['slotId', 'text'],
-  ]);
+  static readonly schema = schema<ContentSlots>('ContentSlots', 'built', [['slotId', 'text']]);
   declare slotId?: string;
 }
 

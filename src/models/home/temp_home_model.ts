@@ -1,6 +1,6 @@
 import { JsonRecord, type Schema, schema } from '../../utils/json/json_record';
-import { CountryOfManufacture, ImageModel } from '../shared_records';
 import { Price } from '../product_details/product_price_records';
+import { CountryOfManufacture, ImageModel } from '../shared_records';
 
 /** The picture of a slide. */
 export class MediaMobile extends JsonRecord<MediaMobile> {
@@ -15,16 +15,21 @@ export class MediaMobile extends JsonRecord<MediaMobile> {
 
 /** A slide's picture, link and the component an expandable banner's slide opens. */
 export class BannerOtherProperties extends JsonRecord<BannerOtherProperties> {
-  static readonly schema = schema<BannerOtherProperties>('BannerOtherProperties', 'built', [
-    ['container', 'bool', { keep: false }],
-    ['effect', 'text', { keep: false }],
-    ['synchronizationBlocked', 'bool', { keep: false }],
-    ['rotatingImagesSize', 'text', { keep: false }],
-    ['banners', { list: () => NewBannerData }, { keep: false }],
-    ['mediaMobile', { record: () => MediaMobile }],
-    ['itemUid', 'text'],
-    ['mobileUrlLink', 'text'],
-  ], { writeOrder: ['mediaMobile', 'mobileUrlLink', 'itemUid'] });
+  static readonly schema = schema<BannerOtherProperties>(
+    'BannerOtherProperties',
+    'built',
+    [
+      ['container', 'bool', { keep: false }],
+      ['effect', 'text', { keep: false }],
+      ['synchronizationBlocked', 'bool', { keep: false }],
+      ['rotatingImagesSize', 'text', { keep: false }],
+      ['banners', { list: () => NewBannerData }, { keep: false }],
+      ['mediaMobile', { record: () => MediaMobile }],
+      ['itemUid', 'text'],
+      ['mobileUrlLink', 'text'],
+    ],
+    { writeOrder: ['mediaMobile', 'mobileUrlLink', 'itemUid'] },
+  );
   declare mediaMobile?: MediaMobile;
   declare mobileUrlLink?: string;
   declare itemUid?: string;
@@ -113,28 +118,24 @@ export class NewStock extends JsonRecord<NewStock> {
  * written as an empty list.
  */
 export class NewComponentProduct extends JsonRecord<NewComponentProduct> {
-  static readonly schema = schema<NewComponentProduct>(
-    'NewComponentProduct',
-    'built',
-    [
-      ['images', { list: () => ImageModel }, { skipsBadItems: true }],
-      ['percentageDiscount', 'int'],
-      ['code', 'text'],
-      ['price', { record: () => Price }],
-      ['discountPrice', { record: () => Price }],
-      ['vendor', { record: () => Vendor }],
-      ['hasPromotion', 'bool'],
-      ['name', 'text'],
-      ['isNew', 'bool'],
-      ['stock', { record: () => NewStock }],
-      ['fresh', 'bool'],
-      ['url', 'text'],
-      ['summary', 'text'],
-      ['packingInformation', 'text', { write: false }],
-      ['countryOfManufacture', { record: () => CountryOfManufacture }, { writeAbsent: [] }],
-      ['categoryCodes', 'texts', { absent: () => [''] }],
-    ],
-  );
+  static readonly schema = schema<NewComponentProduct>('NewComponentProduct', 'built', [
+    ['images', { list: () => ImageModel }, { skipsBadItems: true }],
+    ['percentageDiscount', 'int'],
+    ['code', 'text'],
+    ['price', { record: () => Price }],
+    ['discountPrice', { record: () => Price }],
+    ['vendor', { record: () => Vendor }],
+    ['hasPromotion', 'bool'],
+    ['name', 'text'],
+    ['isNew', 'bool'],
+    ['stock', { record: () => NewStock }],
+    ['fresh', 'bool'],
+    ['url', 'text'],
+    ['summary', 'text'],
+    ['packingInformation', 'text', { write: false }],
+    ['countryOfManufacture', { record: () => CountryOfManufacture }, { writeAbsent: [] }],
+    ['categoryCodes', 'texts', { absent: () => [''] }],
+  ]);
   declare images: ImageModel[];
   declare percentageDiscount?: number;
   declare code?: string;
@@ -217,9 +218,7 @@ export class Components extends JsonRecord<Components> {
 
 /** The slot's components in display order. */
 export class Data extends JsonRecord<Data> {
-  static readonly schema = schema<Data>('Data', 'built', [
-    ['components', { list: () => Components }, { required: true, skipsBadItems: true }],
-  ]);
+  static readonly schema = schema<Data>('Data', 'built', [['components', { list: () => Components }, { required: true, skipsBadItems: true }]]);
   declare components: Components[];
 }
 

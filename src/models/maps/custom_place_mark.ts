@@ -15,9 +15,7 @@ export class CustomPlaceMark implements PlaceMarkParts {
 
   /** Premise, route, sub-locality and locality joined with " - "; the vendor's "Unnamed Road" is left out. */
   getFormattedAddress(): string {
-    return [this.premise, this.route, this.subLocality, this.locality]
-      .filter((part) => part !== '' && !part.includes('Unnamed Road'))
-      .join(' - ');
+    return [this.premise, this.route, this.subLocality, this.locality].filter((part) => part !== '' && !part.includes('Unnamed Road')).join(' - ');
   }
 
   /**

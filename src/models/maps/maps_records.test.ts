@@ -9,7 +9,15 @@ const reply = (...results: Component[][]) => AddressInformationModel.fromJson({ 
 const c = (types: unknown[], short: string, long = short): Component => ({ short_name: short, long_name: long, types });
 const mark = (r: AddressInformationModel) => {
   const m = CustomPlaceMark.fromReply(r);
-  return { route: m.route, premise: m.premise, subLocality: m.subLocality, locality: m.locality, country: m.country, countryCode: m.countryCode, formatted: m.formattedAddress };
+  return {
+    route: m.route,
+    premise: m.premise,
+    subLocality: m.subLocality,
+    locality: m.locality,
+    country: m.country,
+    countryCode: m.countryCode,
+    formatted: m.formattedAddress,
+  };
 };
 const none = { route: '', premise: '', subLocality: '', locality: '', country: '', countryCode: '', formatted: '' };
 
@@ -25,7 +33,11 @@ describe('the place mark of a reverse-geocoding reply', () => {
       { ...none, route: 'R', premise: 'Tower', formatted: 'Tower - R' },
     ],
     ['"premise" then "route": the premise only', reply([c(['premise', 'route'], 'p', 'Tower')]), { ...none, premise: 'Tower', formatted: 'Tower' }],
-    ['an empty route leaves the slot open for a later one', reply([c(['route'], ''), c(['route'], 'Main St')]), { ...none, route: 'Main St', formatted: 'Main St' }],
+    [
+      'an empty route leaves the slot open for a later one',
+      reply([c(['route'], ''), c(['route'], 'Main St')]),
+      { ...none, route: 'Main St', formatted: 'Main St' },
+    ],
     [
       'the country takes both names; the first value met wins across results',
       reply([c(['country', 'political'], 'AE', 'United Arab Emirates')], [c(['country'], 'OM', 'Oman'), c(['sublocality_level_1'], 'Barsha')]),
@@ -64,7 +76,12 @@ describe('the maps reply records', () => {
 
   it('missing lists of texts are empty, missing lists of records and nested records stay missing, numbers stay as sent', () => {
     const r = AddressInformationModel.fromJson({ results: [{ address_components: [{}] }] });
-    expect([r.plus_code, r.results?.[0].types, r.results?.[0].address_components?.[0].types, r.results?.[0].geometry]).toEqual([undefined, [], [], undefined]);
+    expect([r.plus_code, r.results?.[0].types, r.results?.[0].address_components?.[0].types, r.results?.[0].geometry]).toEqual([
+      undefined,
+      [],
+      [],
+      undefined,
+    ]);
     const d = SuggetionInfoByIdModel.fromJson({ result: { geometry: { location: { lat: 25, lng: 55.5 } }, utc_offset: 240 } });
     expect([d.result?.geometry?.location?.lat, d.result?.geometry?.location?.lng, d.result?.utc_offset]).toEqual([25, 55.5, 240]);
   });

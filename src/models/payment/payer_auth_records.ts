@@ -200,10 +200,7 @@ export class CheckPayerEnrollmentRequest extends JsonRecord<CheckPayerEnrollment
 
 /** Body of the save-card set-up call. Holds the card number and security code: never logged. */
 export class SaveCardPayerRequest extends JsonRecord<SaveCardPayerRequest> {
-  static readonly schema = schema<SaveCardPayerRequest>('SaveCardPayerRequest', 'built', [
-    ...cardRows<SaveCardPayerRequest>(),
-    ['nickName', 'text'],
-  ]);
+  static readonly schema = schema<SaveCardPayerRequest>('SaveCardPayerRequest', 'built', [...cardRows<SaveCardPayerRequest>(), ['nickName', 'text']]);
   declare cardType?: string;
   declare cardNumber?: string;
   declare expiryMonth?: string;

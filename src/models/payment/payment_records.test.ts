@@ -117,7 +117,14 @@ describe('payer-authentication requests', () => {
       'firstName',
       'lastName',
     ]);
-    const setup = new SaveCardPayerRequest({ cardType: 'visa', cardNumber: '4111111111111111', expiryMonth: '08', expiryYear: '28', issueNumber: '123', nickName: 'Food' });
+    const setup = new SaveCardPayerRequest({
+      cardType: 'visa',
+      cardNumber: '4111111111111111',
+      expiryMonth: '08',
+      expiryYear: '28',
+      issueNumber: '123',
+      nickName: 'Food',
+    });
     expect(JSON.stringify(setup.toJson())).toBe(
       '{"cardType":"visa","cardNumber":"4111111111111111","expiryMonth":"08","expiryYear":"28","issueNumber":"123","nickName":"Food"}',
     );

@@ -6,14 +6,22 @@ describe('wallet reply', () => {
   it('without an integration error writes back without that key, the plain keys as null', () => {
     const r = CyperSourceAppleResponse.fromJson({ cyberSourceCCAuthResponse: { clientReferenceInformation: { code: 'C-1' } } });
     expect(r.toJson()).toEqual({
-      cyberSourceCCAuthResponse: { clientReferenceInformation: { code: 'C-1' }, consumerAuthenticationInformation: null, id: null, status: null, submitTimeUtc: null },
+      cyberSourceCCAuthResponse: {
+        clientReferenceInformation: { code: 'C-1' },
+        consumerAuthenticationInformation: null,
+        id: null,
+        status: null,
+        submitTimeUtc: null,
+      },
     });
     expect(new CyperSourceAppleResponse().toJson()).toEqual({});
   });
 
   it('keeps the authentication member as it came, and fails on a text member of another type', () => {
     const info = { any: [1, 'x'] };
-    const r = CyperSourceAppleResponse.fromJson({ cyberSourceCCAuthResponse: { consumerAuthenticationInformation: info, integrationError: { message: 'bad' } } });
+    const r = CyperSourceAppleResponse.fromJson({
+      cyberSourceCCAuthResponse: { consumerAuthenticationInformation: info, integrationError: { message: 'bad' } },
+    });
     expect(r.cyberSourceCCAuthResponse?.consumerAuthenticationInformation).toEqual(info);
     expect(r.cyberSourceCCAuthResponse?.integrationError?.message).toBe('bad');
     expect(() => CyperSourceAppleResponse.fromJson({ cyberSourceCCAuthResponse: { status: 200 } })).toThrow(JsonDecodeError);
@@ -25,9 +33,17 @@ describe('validation reply', () => {
     expect(ValidatePayerResponse.fromJson({}).toJson()).toEqual({ cyberSourceCCAuthResponse: null });
     const r = ValidatePayerResponse.fromJson({ cyberSourceCCAuthResponse: { status: 'AUTHORIZED', submitTimeUtc: '2026-03-04T10:15:30Z' } });
     expect(r.toJson()).toEqual({
-      cyberSourceCCAuthResponse: { clientReferenceInformation: null, consumerAuthenticationInformation: null, id: null, status: 'AUTHORIZED', submitTimeUtc: '2026-03-04T10:15:30.000Z' },
+      cyberSourceCCAuthResponse: {
+        clientReferenceInformation: null,
+        consumerAuthenticationInformation: null,
+        id: null,
+        status: 'AUTHORIZED',
+        submitTimeUtc: '2026-03-04T10:15:30.000Z',
+      },
     });
-    expect(ValidatePayerResponse.fromJson({ cyberSourceCCAuthResponse: {} }).toJson()).toMatchObject({ cyberSourceCCAuthResponse: { submitTimeUtc: null } });
+    expect(ValidatePayerResponse.fromJson({ cyberSourceCCAuthResponse: {} }).toJson()).toMatchObject({
+      cyberSourceCCAuthResponse: { submitTimeUtc: null },
+    });
   });
 
   it.each([
@@ -54,6 +70,19 @@ describe('wallet button result and billing address', () => {
   it('always writes the fixed name and prefix', () => {
     const json = new BillingAddress({ name: 'Work', mobileprefixNumber: '+1', phone: '501234567' }).toJson();
     expect([json.name, json.mobileprefixNumber, json.phone]).toEqual(['Home Address', '+971', '501234567']);
-    expect(Object.keys(json)).toEqual(['apartment', 'building', 'buildingType', 'country', 'deliveryArea', 'firstName', 'landmark', 'lastName', 'line1', 'name', 'mobileprefixNumber', 'phone']);
+    expect(Object.keys(json)).toEqual([
+      'apartment',
+      'building',
+      'buildingType',
+      'country',
+      'deliveryArea',
+      'firstName',
+      'landmark',
+      'lastName',
+      'line1',
+      'name',
+      'mobileprefixNumber',
+      'phone',
+    ]);
   });
 });

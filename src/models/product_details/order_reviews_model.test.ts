@@ -35,8 +35,11 @@ describe('product review list', () => {
     ['data {} gives an empty list', '{"data":{}}', (m: OrderReviewsModel) => expect(m.data!.reviews).toEqual([])],
     ['no data gives none', '{}', (m: OrderReviewsModel) => expect(m.data).toBeUndefined()],
     ['a rating of 3.7 stays 3.7', '{"data":{"reviews":[{"rating":3.7}]}}', (m: OrderReviewsModel) => expect(m.data!.reviews[0].rating).toBe(3.7)],
-    ['a time stamp stays as received', '{"data":{"reviews":[{"creationDate":"2025-05-01T10:00:00+0400"}]}}', (m: OrderReviewsModel) =>
-      expect(m.data!.reviews[0].creationDate).toBe('2025-05-01T10:00:00+0400')],
+    [
+      'a time stamp stays as received',
+      '{"data":{"reviews":[{"creationDate":"2025-05-01T10:00:00+0400"}]}}',
+      (m: OrderReviewsModel) => expect(m.data!.reviews[0].creationDate).toBe('2025-05-01T10:00:00+0400'),
+    ],
   ])('%s', (_name, text, check) => {
     check(orderReviewsModelFromJson(text));
   });

@@ -10,21 +10,31 @@ import { Features } from './product_variant_records';
 
 /** A code and a name: a principal's gender, a shareholder's nationality. */
 export class Gender extends JsonRecord<Gender> {
-  static readonly schema = schema<Gender>('Gender', 'filled', [
-    ['code', 'text'],
-    ['name', 'text'],
-  ], { labels: ['Code', 'Name'] });
+  static readonly schema = schema<Gender>(
+    'Gender',
+    'filled',
+    [
+      ['code', 'text'],
+      ['name', 'text'],
+    ],
+    { labels: ['Code', 'Name'] },
+  );
   declare code?: string;
   declare name?: string;
 }
 
 export class Language extends JsonRecord<Language> {
-  static readonly schema = schema<Language>('Language', 'filled', [
-    ['isocode', 'text'],
-    ['name', 'text'],
-    ['nativeName', 'text'],
-    ['active', 'bool'],
-  ], { labels: ['Isocode', 'Name', 'Native Name', 'Active'] });
+  static readonly schema = schema<Language>(
+    'Language',
+    'filled',
+    [
+      ['isocode', 'text'],
+      ['name', 'text'],
+      ['nativeName', 'text'],
+      ['active', 'bool'],
+    ],
+    { labels: ['Isocode', 'Name', 'Native Name', 'Active'] },
+  );
   declare isocode?: string;
   declare name?: string;
   declare nativeName?: string;
@@ -32,12 +42,17 @@ export class Language extends JsonRecord<Language> {
 }
 
 export class Currency extends JsonRecord<Currency> {
-  static readonly schema = schema<Currency>('Currency', 'filled', [
-    ['isocode', 'text'],
-    ['name', 'text'],
-    ['active', 'bool'],
-    ['symbol', 'text'],
-  ], { labels: ['Isocode', 'Name', 'Active', 'Symbol'] });
+  static readonly schema = schema<Currency>(
+    'Currency',
+    'filled',
+    [
+      ['isocode', 'text'],
+      ['name', 'text'],
+      ['active', 'bool'],
+      ['symbol', 'text'],
+    ],
+    { labels: ['Isocode', 'Name', 'Active', 'Symbol'] },
+  );
   declare isocode?: string;
   declare name?: string;
   declare active?: boolean;
@@ -76,12 +91,17 @@ export class LoyaltyLevels extends JsonRecord<LoyaltyLevels> {
 }
 
 export class Region extends JsonRecord<Region> {
-  static readonly schema = schema<Region>('Region', 'filled', [
-    ['isocode', 'text'],
-    ['isocodeShort', 'text'],
-    ['countryIso', 'text'],
-    ['name', 'text'],
-  ], { labels: ['Isocode', 'Isocode Short', 'Country Iso', 'Name'] });
+  static readonly schema = schema<Region>(
+    'Region',
+    'filled',
+    [
+      ['isocode', 'text'],
+      ['isocodeShort', 'text'],
+      ['countryIso', 'text'],
+      ['name', 'text'],
+    ],
+    { labels: ['Isocode', 'Isocode Short', 'Country Iso', 'Name'] },
+  );
   declare isocode?: string;
   declare isocodeShort?: string;
   declare countryIso?: string;
@@ -90,23 +110,33 @@ export class Region extends JsonRecord<Region> {
 
 /** The hour and the minute are texts, not numbers. */
 export class OpeningTime extends JsonRecord<OpeningTime> {
-  static readonly schema = schema<OpeningTime>('OpeningTime', 'filled', [
-    ['hour', 'text'],
-    ['minute', 'text'],
-    ['formattedHour', 'text'],
-  ], { labels: ['Hour', 'Minute', 'Formatted Hour'] });
+  static readonly schema = schema<OpeningTime>(
+    'OpeningTime',
+    'filled',
+    [
+      ['hour', 'text'],
+      ['minute', 'text'],
+      ['formattedHour', 'text'],
+    ],
+    { labels: ['Hour', 'Minute', 'Formatted Hour'] },
+  );
   declare hour?: string;
   declare minute?: string;
   declare formattedHour?: string;
 }
 
 export class WeekDayOpeningList extends JsonRecord<WeekDayOpeningList> {
-  static readonly schema = schema<WeekDayOpeningList>('WeekDayOpeningList', 'filled', [
-    ['openingTime', { record: () => OpeningTime }],
-    ['closingTime', { record: () => OpeningTime }],
-    ['weekDay', 'text'],
-    ['closed', 'bool'],
-  ], { labels: ['Opening Time', 'Closing Time', 'Week Day', 'Closed'] });
+  static readonly schema = schema<WeekDayOpeningList>(
+    'WeekDayOpeningList',
+    'filled',
+    [
+      ['openingTime', { record: () => OpeningTime }],
+      ['closingTime', { record: () => OpeningTime }],
+      ['weekDay', 'text'],
+      ['closed', 'bool'],
+    ],
+    { labels: ['Opening Time', 'Closing Time', 'Week Day', 'Closed'] },
+  );
   declare openingTime?: OpeningTime;
   declare closingTime?: OpeningTime;
   declare weekDay?: string;
@@ -114,15 +144,20 @@ export class WeekDayOpeningList extends JsonRecord<WeekDayOpeningList> {
 }
 
 export class SpecialDayOpeningList extends JsonRecord<SpecialDayOpeningList> {
-  static readonly schema = schema<SpecialDayOpeningList>('SpecialDayOpeningList', 'filled', [
-    ['openingTime', { record: () => OpeningTime }],
-    ['closingTime', { record: () => OpeningTime }],
-    ['date', 'text'],
-    ['formattedDate', 'text'],
-    ['closed', 'bool'],
-    ['name', 'text'],
-    ['comment', 'text'],
-  ], { labels: ['Opening Time', 'Closing Time', 'Date', 'Formatted Date', 'Closed', 'Name', 'Comment'] });
+  static readonly schema = schema<SpecialDayOpeningList>(
+    'SpecialDayOpeningList',
+    'filled',
+    [
+      ['openingTime', { record: () => OpeningTime }],
+      ['closingTime', { record: () => OpeningTime }],
+      ['date', 'text'],
+      ['formattedDate', 'text'],
+      ['closed', 'bool'],
+      ['name', 'text'],
+      ['comment', 'text'],
+    ],
+    { labels: ['Opening Time', 'Closing Time', 'Date', 'Formatted Date', 'Closed', 'Name', 'Comment'] },
+  );
   declare openingTime?: OpeningTime;
   declare closingTime?: OpeningTime;
   declare date?: string;
@@ -133,12 +168,17 @@ export class SpecialDayOpeningList extends JsonRecord<SpecialDayOpeningList> {
 }
 
 export class OpeningHours extends JsonRecord<OpeningHours> {
-  static readonly schema = schema<OpeningHours>('OpeningHours', 'filled', [
-    ['name', 'text'],
-    ['code', 'text'],
-    ['weekDayOpeningList', { list: () => WeekDayOpeningList }],
-    ['specialDayOpeningList', { list: () => SpecialDayOpeningList }],
-  ], { labels: ['Name', 'Code', 'Week Day Opening List', 'Special Day Opening List'] });
+  static readonly schema = schema<OpeningHours>(
+    'OpeningHours',
+    'filled',
+    [
+      ['name', 'text'],
+      ['code', 'text'],
+      ['weekDayOpeningList', { list: () => WeekDayOpeningList }],
+      ['specialDayOpeningList', { list: () => SpecialDayOpeningList }],
+    ],
+    { labels: ['Name', 'Code', 'Week Day Opening List', 'Special Day Opening List'] },
+  );
   declare name?: string;
   declare code?: string;
   declare weekDayOpeningList?: WeekDayOpeningList[];
@@ -147,10 +187,15 @@ export class OpeningHours extends JsonRecord<OpeningHours> {
 
 /** Coordinates are real numbers. */
 export class GeoPoint extends JsonRecord<GeoPoint> {
-  static readonly schema = schema<GeoPoint>('GeoPoint', 'filled', [
-    ['latitude', 'real'],
-    ['longitude', 'real'],
-  ], { labels: ['Latitude', 'Longitude'] });
+  static readonly schema = schema<GeoPoint>(
+    'GeoPoint',
+    'filled',
+    [
+      ['latitude', 'real'],
+      ['longitude', 'real'],
+    ],
+    { labels: ['Latitude', 'Longitude'] },
+  );
   declare latitude?: number;
   declare longitude?: number;
 }
@@ -263,33 +308,38 @@ export class DefaultAddress extends JsonRecord<DefaultAddress> {
 }
 
 export class ShareholderData extends JsonRecord<ShareholderData> {
-  static readonly schema = schema<ShareholderData>('ShareholderData', 'filled', [
-    ['email', 'text'],
-    ['firstName', 'text'],
-    ['gender', 'text'],
-    ['landLine', 'text'],
-    ['lastName', 'text'],
-    ['nationality', 'text'],
-    ['phoneNumber', 'text'],
-    ['shareholderNumber', 'text'],
-    ['validationError', 'text'],
-    ['dateOfBirth', 'text'],
-    ['nationalityObject', { record: () => Gender }],
-  ], {
-    labels: [
-      'Email',
-      'First Name',
-      'Gender',
-      'Land Line',
-      'Last Name',
-      'Nationality',
-      'Phone Number',
-      'Shareholder Number',
-      'Validation Error',
-      'Date of Birth',
-      'Nationality Object',
+  static readonly schema = schema<ShareholderData>(
+    'ShareholderData',
+    'filled',
+    [
+      ['email', 'text'],
+      ['firstName', 'text'],
+      ['gender', 'text'],
+      ['landLine', 'text'],
+      ['lastName', 'text'],
+      ['nationality', 'text'],
+      ['phoneNumber', 'text'],
+      ['shareholderNumber', 'text'],
+      ['validationError', 'text'],
+      ['dateOfBirth', 'text'],
+      ['nationalityObject', { record: () => Gender }],
     ],
-  });
+    {
+      labels: [
+        'Email',
+        'First Name',
+        'Gender',
+        'Land Line',
+        'Last Name',
+        'Nationality',
+        'Phone Number',
+        'Shareholder Number',
+        'Validation Error',
+        'Date of Birth',
+        'Nationality Object',
+      ],
+    },
+  );
   declare email?: string;
   declare firstName?: string;
   /** A text here, unlike the principal's gender record. */

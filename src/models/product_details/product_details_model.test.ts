@@ -2,7 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { JsonDecodeError, type JsonObject } from '../../utils/json/json_reader';
 import { fullPrincipal, productData, productReply } from './__fixtures__/product_reply';
 import { DeliveryArea, GeoPoint, OpeningTime, Principal, ShareholderData, Store } from './product_customer_records';
-import { OtherSellers, PotentialPromotions, ProductData, ProductDetailsModel, productDetailsModelFromJson, Reviews, Vendor } from './product_details_model';
+import {
+  OtherSellers,
+  PotentialPromotions,
+  ProductData,
+  ProductDetailsModel,
+  productDetailsModelFromJson,
+  Reviews,
+  Vendor,
+} from './product_details_model';
 import { CuttingOptions, Price, PriceRange, VolumePrices } from './product_price_records';
 import { BaseOptions, Classifications, Features, VariantGroups } from './product_variant_records';
 
@@ -34,11 +42,19 @@ describe('product-details reply', () => {
     ['no images: no list, no key', {}, (p: ProductData, out: JsonObject) => expect([p.images, 'images' in out]).toEqual([undefined, false])],
     ['an average of 4 is the number 4', { averageRating: 4 }, (p: ProductData) => expect(p.averageRating).toBe(4)],
     ['a discount of 20 is 20', { percentageDiscount: 20 }, (p: ProductData) => expect(p.percentageDiscount).toBe(20)],
-    ['no wish-list flag stays empty', {}, (p: ProductData, out: JsonObject) => expect([p.addedToWishlist, out.addedToWishlist]).toEqual([undefined, null])],
-    ['entryPK, ingredient and packing only when set; summary always', {}, (_p: ProductData, out: JsonObject) => {
-      expect(['entryPK' in out, 'ingredient' in out, 'packingInformation' in out]).toEqual([false, false, false]);
-      expect(out.summary).toBeNull();
-    }],
+    [
+      'no wish-list flag stays empty',
+      {},
+      (p: ProductData, out: JsonObject) => expect([p.addedToWishlist, out.addedToWishlist]).toEqual([undefined, null]),
+    ],
+    [
+      'entryPK, ingredient and packing only when set; summary always',
+      {},
+      (_p: ProductData, out: JsonObject) => {
+        expect(['entryPK' in out, 'ingredient' in out, 'packingInformation' in out]).toEqual([false, false, false]);
+        expect(out.summary).toBeNull();
+      },
+    ],
     ['entryPK written when set', { entryPK: 'E9' }, (_p: ProductData, out: JsonObject) => expect(out.entryPK).toBe('E9')],
     ['no expected delivery: null', {}, (_p: ProductData, out: JsonObject) => expect(out.expectedDeliveryDateDetails).toBeNull()],
   ])('%s', (_name, value, check) => {
@@ -59,8 +75,11 @@ describe('product-details reply', () => {
     ['a category code that is a number', { categoryCodes: [1] }],
     ['images as an object', { images: {} }],
     ['an image that is a text', { images: ['a.png'] }],
-    ['a bad price deep inside an other seller\'s product', { otherSellers: [{ product: { otherSellers: [{ priceData: { value: '1' } }] } }] }],
-    ['a reviewer\'s store at a distance given as text', { reviews: [{ principal: { defaultAddress: { deliveryArea: { store: { distanceKm: '1' } } } } }] }],
+    ["a bad price deep inside an other seller's product", { otherSellers: [{ product: { otherSellers: [{ priceData: { value: '1' } }] } }] }],
+    [
+      "a reviewer's store at a distance given as text",
+      { reviews: [{ principal: { defaultAddress: { deliveryArea: { store: { distanceKm: '1' } } } } }] },
+    ],
   ])('fails the whole reply on %s', (_name, data) => {
     expect(() => ProductDetailsModel.fromJson({ error: false, data })).toThrow(JsonDecodeError);
   });
@@ -108,7 +127,7 @@ describe('prices, stock, images and badges', () => {
     ]);
   });
 
-  it('keeps only the address of a cut\'s picture; a price range writes only the ends it has', () => {
+  it("keeps only the address of a cut's picture; a price range writes only the ends it has", () => {
     expect(json(CuttingOptions, { cuttingImage: { downloadURL: '/a.svg', realFileName: 'a.svg' } }).cuttingImage).toEqual({ downloadURL: '/a.svg' });
     expect(json(PriceRange, { minPrice: { value: 1.5 } })).toEqual({ minPrice: expect.objectContaining({ value: 1.5 }) });
     expect(Object.keys(json(PriceRange, { minPrice: { value: 1.5 } }))).toEqual(['minPrice']);
@@ -134,7 +153,7 @@ describe('vendor, other sellers and delivery modes', () => {
     expect(json(Vendor, {})).not.toHaveProperty('logo');
   });
 
-  it('reads a vendor\'s ratings as any numbers and rejects one given as text', () => {
+  it("reads a vendor's ratings as any numbers and rejects one given as text", () => {
     expect(Vendor.fromJson({ rating: { average: 4 } }).rating!.average).toBe(4);
     expect(Vendor.fromJson({ rating: { average: 4.0, reviewCount: 12 } }).rating!.reviewCount).toBe(12);
     expect(() => Vendor.fromJson({ rating: { average: '4' } })).toThrow(JsonDecodeError);
@@ -199,14 +218,27 @@ describe('customer, address and store records', () => {
     ['a gender without a name', Principal, { gender: { code: 'MALE' } }, (o: JsonObject) => expect(o.gender).toEqual({ code: 'MALE', name: null })],
     ['an empty loyalty list', Principal, { loyaltyLevels: [] }, (o: JsonObject) => expect(o.loyaltyLevels).toEqual([])],
     ['a shareholder without nationality', ShareholderData, {}, (o: JsonObject) => expect(o).not.toHaveProperty('nationalityObject')],
-    ['a store at real coordinates and distance', Store, { geoPoint: { latitude: 25.2, longitude: 55 }, distanceKm: 1.5 }, (o: JsonObject) =>
-      expect([o.geoPoint, o.distanceKm]).toEqual([{ latitude: 25.2, longitude: 55 }, 1.5])],
-    ['a store without warehouses or pictures', Store, {}, (o: JsonObject) => {
-      expect(o.warehouseCodes).toBeNull();
-      expect(o).not.toHaveProperty('storeImages');
-    }],
-    ['an opening time without its text', OpeningTime, { hour: '09', minute: '30' }, (o: JsonObject) =>
-      expect(o).toEqual({ hour: '09', minute: '30', formattedHour: null })],
+    [
+      'a store at real coordinates and distance',
+      Store,
+      { geoPoint: { latitude: 25.2, longitude: 55 }, distanceKm: 1.5 },
+      (o: JsonObject) => expect([o.geoPoint, o.distanceKm]).toEqual([{ latitude: 25.2, longitude: 55 }, 1.5]),
+    ],
+    [
+      'a store without warehouses or pictures',
+      Store,
+      {},
+      (o: JsonObject) => {
+        expect(o.warehouseCodes).toBeNull();
+        expect(o).not.toHaveProperty('storeImages');
+      },
+    ],
+    [
+      'an opening time without its text',
+      OpeningTime,
+      { hour: '09', minute: '30' },
+      (o: JsonObject) => expect(o).toEqual({ hour: '09', minute: '30', formattedHour: null }),
+    ],
     ['a delivery area without a store', DeliveryArea, { code: 'x' }, (o: JsonObject) => expect(o).not.toHaveProperty('store')],
   ])('%s', (_name, cls, value, check) => {
     check(json(cls as Decodable, value));

@@ -75,7 +75,11 @@ function categoryRows<T extends Categories | TopCategories>(image: () => RecordC
 
 /** A category of the product or of its vendor. */
 export class Categories extends JsonRecord<Categories> {
-  static readonly schema = schema<Categories>('Categories', 'filled', categoryRows(() => Images));
+  static readonly schema = schema<Categories>(
+    'Categories',
+    'filled',
+    categoryRows(() => Images),
+  );
   declare code?: string;
   declare name?: string;
   declare url?: string;
@@ -89,7 +93,12 @@ export class Categories extends JsonRecord<Categories> {
 
 /** A vendor's top category; the cart reply nests the same record. */
 export class TopCategories extends JsonRecord<TopCategories> {
-  static readonly schema = schema<TopCategories>('TopCategories', 'filled', categoryRows(() => ImageInfo), { text: true });
+  static readonly schema = schema<TopCategories>(
+    'TopCategories',
+    'filled',
+    categoryRows(() => ImageInfo),
+    { text: true },
+  );
   declare code?: string;
   declare name?: string;
   declare url?: string;
@@ -115,7 +124,12 @@ function deliveryModeRows<T extends VendorDeliveryModes | DeliveryModes>(cost: (
 
 /** A vendor's delivery mode; also the delivery mode of a cart entry. */
 export class VendorDeliveryModes extends JsonRecord<VendorDeliveryModes> {
-  static readonly schema = schema<VendorDeliveryModes>('VendorDeliveryModes', 'filled', deliveryModeRows(() => Price), { text: true });
+  static readonly schema = schema<VendorDeliveryModes>(
+    'VendorDeliveryModes',
+    'filled',
+    deliveryModeRows(() => Price),
+    { text: true },
+  );
   declare code?: string;
   declare name?: string;
   declare description?: string;
@@ -126,7 +140,12 @@ export class VendorDeliveryModes extends JsonRecord<VendorDeliveryModes> {
 
 /** How an other seller delivers; the cart reply nests the same record. */
 export class DeliveryModes extends JsonRecord<DeliveryModes> {
-  static readonly schema = schema<DeliveryModes>('DeliveryModes', 'filled', deliveryModeRows(() => DeliveryCost), { text: true });
+  static readonly schema = schema<DeliveryModes>(
+    'DeliveryModes',
+    'filled',
+    deliveryModeRows(() => DeliveryCost),
+    { text: true },
+  );
   declare code?: string;
   declare name?: string;
   declare description?: string;
@@ -228,10 +247,15 @@ export class Reviews extends JsonRecord<Reviews> {
 }
 
 export class Restrictions extends JsonRecord<Restrictions> {
-  static readonly schema = schema<Restrictions>('Restrictions', 'filled', [
-    ['restrictionType', 'text'],
-    ['description', 'text'],
-  ], { text: true });
+  static readonly schema = schema<Restrictions>(
+    'Restrictions',
+    'filled',
+    [
+      ['restrictionType', 'text'],
+      ['description', 'text'],
+    ],
+    { text: true },
+  );
   declare restrictionType?: string;
   declare description?: string;
 }

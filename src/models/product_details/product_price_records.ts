@@ -39,21 +39,31 @@ export class DeliveryCost extends JsonRecord<DeliveryCost> {
 }
 
 export class PriceRange extends JsonRecord<PriceRange> {
-  static readonly schema = schema<PriceRange>('PriceRange', 'filled', [
-    ['maxPrice', { record: () => BasePrice }],
-    ['minPrice', { record: () => BasePrice }],
-  ], { labels: ['Max Price', 'Min Price'] });
+  static readonly schema = schema<PriceRange>(
+    'PriceRange',
+    'filled',
+    [
+      ['maxPrice', { record: () => BasePrice }],
+      ['minPrice', { record: () => BasePrice }],
+    ],
+    { labels: ['Max Price', 'Min Price'] },
+  );
   declare maxPrice?: BasePrice;
   declare minPrice?: BasePrice;
 }
 
 /** Stock expected on a later date; the dates stay text. */
 export class FutureStocks extends JsonRecord<FutureStocks> {
-  static readonly schema = schema<FutureStocks>('FutureStocks', 'filled', [
-    ['stock', { record: () => Stock }],
-    ['date', 'text'],
-    ['formattedDate', 'text'],
-  ], { labels: ['Stock', 'Date', 'Formatted Date'] });
+  static readonly schema = schema<FutureStocks>(
+    'FutureStocks',
+    'filled',
+    [
+      ['stock', { record: () => Stock }],
+      ['date', 'text'],
+      ['formattedDate', 'text'],
+    ],
+    { labels: ['Stock', 'Date', 'Formatted Date'] },
+  );
   declare stock?: Stock;
   declare date?: string;
   declare formattedDate?: string;
@@ -112,15 +122,20 @@ export class StoreImages extends JsonRecord<StoreImages> {
 
 /** A badge the product carries for a while; the dates stay text. */
 export class Stickers extends JsonRecord<Stickers> {
-  static readonly schema = schema<Stickers>('Stickers', 'filled', [
-    ['code', 'text'],
-    ['description', 'text'],
-    ['endDate', 'text'],
-    ['image', { record: () => Images }],
-    ['name', 'text'],
-    ['startDate', 'text'],
-    ['stickerType', 'text'],
-  ], { labels: ['Code', 'Description', 'End Date', 'Image', 'Name', 'Start Date', 'Sticker Type'] });
+  static readonly schema = schema<Stickers>(
+    'Stickers',
+    'filled',
+    [
+      ['code', 'text'],
+      ['description', 'text'],
+      ['endDate', 'text'],
+      ['image', { record: () => Images }],
+      ['name', 'text'],
+      ['startDate', 'text'],
+      ['stickerType', 'text'],
+    ],
+    { labels: ['Code', 'Description', 'End Date', 'Image', 'Name', 'Start Date', 'Sticker Type'] },
+  );
   declare code?: string;
   declare description?: string;
   declare endDate?: string;

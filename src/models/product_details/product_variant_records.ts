@@ -6,12 +6,17 @@ import { Images } from './product_price_records';
 // The cart reply nests the variant records, the references and the feature values unchanged.
 
 export class SuperCategories extends JsonRecord<SuperCategories> {
-  static readonly schema = schema<SuperCategories>('SuperCategories', 'filled', [
-    ['name', 'text'],
-    ['hasImage', 'bool'],
-    ['priority', 'int'],
-    ['code', 'text'],
-  ], { labels: ['Name', 'Has Image', 'Priority', 'Code'] });
+  static readonly schema = schema<SuperCategories>(
+    'SuperCategories',
+    'filled',
+    [
+      ['name', 'text'],
+      ['hasImage', 'bool'],
+      ['priority', 'int'],
+      ['code', 'text'],
+    ],
+    { labels: ['Name', 'Has Image', 'Priority', 'Code'] },
+  );
   declare name?: string;
   declare hasImage?: boolean;
   declare priority?: number;
@@ -19,12 +24,17 @@ export class SuperCategories extends JsonRecord<SuperCategories> {
 }
 
 export class VariantValueCategory extends JsonRecord<VariantValueCategory> {
-  static readonly schema = schema<VariantValueCategory>('VariantValueCategory', 'filled', [
-    ['name', 'text'],
-    ['sequence', 'int'],
-    ['superCategories', { list: () => SuperCategories }],
-    ['code', 'text'],
-  ], { labels: ['Name', 'Sequence', 'Super Categories', 'Code'] });
+  static readonly schema = schema<VariantValueCategory>(
+    'VariantValueCategory',
+    'filled',
+    [
+      ['name', 'text'],
+      ['sequence', 'int'],
+      ['superCategories', { list: () => SuperCategories }],
+      ['code', 'text'],
+    ],
+    { labels: ['Name', 'Sequence', 'Super Categories', 'Code'] },
+  );
   declare name?: string;
   declare sequence?: number;
   declare superCategories?: SuperCategories[];
@@ -32,12 +42,17 @@ export class VariantValueCategory extends JsonRecord<VariantValueCategory> {
 }
 
 export class VariantOptionQualifiers extends JsonRecord<VariantOptionQualifiers> {
-  static readonly schema = schema<VariantOptionQualifiers>('VariantOptionQualifiers', 'filled', [
-    ['qualifier', 'text'],
-    ['name', 'text'],
-    ['value', 'text'],
-    ['image', { record: () => Images }],
-  ], { labels: ['Qualifier', 'Name', 'Value', 'Image'] });
+  static readonly schema = schema<VariantOptionQualifiers>(
+    'VariantOptionQualifiers',
+    'filled',
+    [
+      ['qualifier', 'text'],
+      ['name', 'text'],
+      ['value', 'text'],
+      ['image', { record: () => Images }],
+    ],
+    { labels: ['Qualifier', 'Name', 'Value', 'Image'] },
+  );
   declare qualifier?: string;
   declare name?: string;
   declare value?: string;
@@ -46,14 +61,19 @@ export class VariantOptionQualifiers extends JsonRecord<VariantOptionQualifiers>
 
 /** One variant of the product: its code, stock, link and price. */
 export class VariantOptions extends JsonRecord<VariantOptions> {
-  static readonly schema = schema<VariantOptions>('VariantOptions', 'filled', [
-    ['code', 'text'],
-    ['stock', { record: () => Stock }],
-    ['url', 'text'],
-    ['priceData', { record: () => BasePrice }],
-    ['variantOptionQualifiers', { list: () => VariantOptionQualifiers }],
-    ['image', { record: () => Images }],
-  ], { text: true });
+  static readonly schema = schema<VariantOptions>(
+    'VariantOptions',
+    'filled',
+    [
+      ['code', 'text'],
+      ['stock', { record: () => Stock }],
+      ['url', 'text'],
+      ['priceData', { record: () => BasePrice }],
+      ['variantOptionQualifiers', { list: () => VariantOptionQualifiers }],
+      ['image', { record: () => Images }],
+    ],
+    { text: true },
+  );
   declare code?: string;
   declare stock?: Stock;
   declare url?: string;
@@ -79,14 +99,19 @@ export class VariantMatrix extends JsonRecord<VariantMatrix> {
 
 /** One choice of a variant group: the product it leads to and whether it can be taken. */
 export class Options extends JsonRecord<Options> {
-  static readonly schema = schema<Options>('Options', 'filled', [
-    ['qualifier', 'text'],
-    ['name', 'text'],
-    ['productCode', 'text'],
-    ['available', 'bool'],
-    ['url', 'text'],
-    ['image', { record: () => Images }],
-  ], { labels: ['Qualifier', 'Name', 'Product Code', 'Available', 'URL', 'Image'] });
+  static readonly schema = schema<Options>(
+    'Options',
+    'filled',
+    [
+      ['qualifier', 'text'],
+      ['name', 'text'],
+      ['productCode', 'text'],
+      ['available', 'bool'],
+      ['url', 'text'],
+      ['image', { record: () => Images }],
+    ],
+    { labels: ['Qualifier', 'Name', 'Product Code', 'Available', 'URL', 'Image'] },
+  );
   declare qualifier?: string;
   declare name?: string;
   declare productCode?: string;
@@ -98,11 +123,16 @@ export class Options extends JsonRecord<Options> {
 }
 
 export class BaseOptions extends JsonRecord<BaseOptions> {
-  static readonly schema = schema<BaseOptions>('BaseOptions', 'filled', [
-    ['variantType', 'text'],
-    ['options', { list: () => Options }],
-    ['selected', { record: () => VariantOptions }],
-  ], { labels: ['Variant Type', 'Options', 'Selected'] });
+  static readonly schema = schema<BaseOptions>(
+    'BaseOptions',
+    'filled',
+    [
+      ['variantType', 'text'],
+      ['options', { list: () => Options }],
+      ['selected', { record: () => VariantOptions }],
+    ],
+    { labels: ['Variant Type', 'Options', 'Selected'] },
+  );
   declare variantType?: string;
   declare options?: Options[];
   declare selected?: VariantOptions;
@@ -110,35 +140,50 @@ export class BaseOptions extends JsonRecord<BaseOptions> {
 
 /** One variant attribute (size, pack) with its choices. */
 export class VariantGroups extends JsonRecord<VariantGroups> {
-  static readonly schema = schema<VariantGroups>('VariantGroups', 'filled', [
-    ['qualifier', 'text'],
-    ['name', 'text'],
-    ['options', { list: () => Options }],
-  ], { labels: ['Qualifier', 'Name', 'Options'] });
+  static readonly schema = schema<VariantGroups>(
+    'VariantGroups',
+    'filled',
+    [
+      ['qualifier', 'text'],
+      ['name', 'text'],
+      ['options', { list: () => Options }],
+    ],
+    { labels: ['Qualifier', 'Name', 'Options'] },
+  );
   declare qualifier?: string;
   declare name?: string;
   declare options?: Options[];
 }
 
 export class VariantColorOptions extends JsonRecord<VariantColorOptions> {
-  static readonly schema = schema<VariantColorOptions>('VariantColorOptions', 'filled', [
-    ['colorHexCode', 'text'],
-    ['productCode', 'text'],
-    ['productUrl', 'text'],
-  ], { labels: ['Color Hex Code', 'Product Code', 'Product URL'] });
+  static readonly schema = schema<VariantColorOptions>(
+    'VariantColorOptions',
+    'filled',
+    [
+      ['colorHexCode', 'text'],
+      ['productCode', 'text'],
+      ['productUrl', 'text'],
+    ],
+    { labels: ['Color Hex Code', 'Product Code', 'Product URL'] },
+  );
   declare colorHexCode?: string;
   declare productCode?: string;
   declare productUrl?: string;
 }
 
 export class ProductReferences extends JsonRecord<ProductReferences> {
-  static readonly schema = schema<ProductReferences>('ProductReferences', 'filled', [
-    ['referenceType', 'text'],
-    ['description', 'text'],
-    ['quantity', 'int'],
-    ['target', 'text'],
-    ['preselected', 'bool'],
-  ], { labels: ['Reference Type', 'Description', 'Quantity', 'Target', 'Preselected'] });
+  static readonly schema = schema<ProductReferences>(
+    'ProductReferences',
+    'filled',
+    [
+      ['referenceType', 'text'],
+      ['description', 'text'],
+      ['quantity', 'int'],
+      ['target', 'text'],
+      ['preselected', 'bool'],
+    ],
+    { labels: ['Reference Type', 'Description', 'Quantity', 'Target', 'Preselected'] },
+  );
   declare referenceType?: string;
   declare description?: string;
   declare quantity?: number;

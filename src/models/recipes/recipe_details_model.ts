@@ -1,6 +1,6 @@
-import { ImageData } from '../shared_records';
 import type { Codec } from '../../utils/json/json_record';
 import { JsonRecord, schema } from '../../utils/json/json_record';
+import { ImageData } from '../shared_records';
 
 // One recipe as every recipe reply carries it. Records of the filled form: a list or nested record
 // whose key is missing stays absent, and the JSON form leaves it out.

@@ -1,6 +1,6 @@
 import { JsonRecord, recordFromText, type Schema, schema } from '../../utils/json/json_record';
-import { RecipeDetailsModel } from './recipe_details_model';
 import { envelopeRows, ReplyEnvelope } from '../shared_records';
+import { RecipeDetailsModel } from './recipe_details_model';
 
 // The replies of the recipe list requests. Only their lists are read; the envelope is carried.
 // A recipe or category that cannot be read is left out of its list instead of failing the reply.
@@ -37,7 +37,11 @@ export class RecipeModel extends JsonRecord<RecipeModel> {
 
 /** The recipes of the week; `data` is never absent. */
 export class RecipeBannerModel extends ReplyEnvelope<RecipeBannerModel, RecipeDetailsModel[]> {
-  static readonly schema = schema<RecipeBannerModel>('RecipeBannerModel', 'built', envelopeRows({ list: () => RecipeDetailsModel }, { skipsBadItems: true }));
+  static readonly schema = schema<RecipeBannerModel>(
+    'RecipeBannerModel',
+    'built',
+    envelopeRows({ list: () => RecipeDetailsModel }, { skipsBadItems: true }),
+  );
   declare data: RecipeDetailsModel[];
 }
 

@@ -84,16 +84,25 @@ describe('one recipe', () => {
     const json = RecipeDetailsModel.fromJson(full).toJson();
     expect(json).toStrictEqual({
       ...full,
-      products: [
-        { ...full.products[0] },
-        { code: 'P2', name: null, percentageDiscount: null, url: null },
-      ],
+      products: [{ ...full.products[0] }, { code: 'P2', name: null, percentageDiscount: null, url: null }],
       nutrition: { calories: '250', carbs: null, fat: null, proteins: null, saturates: null },
       recipeSpecifications: { cookingTimeMinutes: 25, cuisine: null, prepTimeMinutes: 10, portionSizePeople: 4 },
     });
     expect(Object.keys(json)).toEqual([
-      'code', 'favRecipe', 'inRecipesOfTheWeek', 'image', 'name', 'products', 'cookingInstructions', 'description',
-      'nutrition', 'parent', 'recipeMaterials', 'recipeSpecifications', 'recipeTitle', 'url',
+      'code',
+      'favRecipe',
+      'inRecipesOfTheWeek',
+      'image',
+      'name',
+      'products',
+      'cookingInstructions',
+      'description',
+      'nutrition',
+      'parent',
+      'recipeMaterials',
+      'recipeSpecifications',
+      'recipeTitle',
+      'url',
     ]);
   });
 

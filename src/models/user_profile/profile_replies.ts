@@ -1,6 +1,6 @@
-import { AvatarImageData } from './user_profile_model';
 import { JsonRecord, recordFromText, schema } from '../../utils/json/json_record';
 import { Entry } from '../shared_records';
+import { AvatarImageData } from './user_profile_model';
 
 /** A built-in avatar; a gallery picture travels as one with an empty code. */
 export class UserAvatarModel extends JsonRecord<UserAvatarModel> {

@@ -1,8 +1,8 @@
-import { AddressModel } from '../address_model';
-import { DropDownModel } from '../drop_down_model';
 import { formatDate, parseIso } from '../../utils/date_format';
 import { JsonDecodeError, type JsonReader } from '../../utils/json/json_reader';
 import { type Codec, JsonRecord, schema } from '../../utils/json/json_record';
+import { AddressModel } from '../address_model';
+import { DropDownModel } from '../drop_down_model';
 import { envelopeRows, ReplyEnvelope } from '../shared_records';
 
 /** One member a line, for debug output only. */
@@ -76,9 +76,7 @@ export class Language extends JsonRecord<Language> {
 }
 
 export class ShareholderData extends JsonRecord<ShareholderData> {
-  static readonly schema = schema<ShareholderData>('ShareholderData', 'built', [
-    ['shareholderNumber', 'text'],
-  ]);
+  static readonly schema = schema<ShareholderData>('ShareholderData', 'built', [['shareholderNumber', 'text']]);
   /** "G" followed by the digits. */
   declare shareholderNumber?: string;
 

@@ -79,8 +79,20 @@ export interface Alignment {
 }
 
 export type Gradient =
-  | { readonly kind: 'linear'; readonly begin: Alignment; readonly end: Alignment; readonly colors: readonly Color[]; readonly stops?: readonly number[] }
-  | { readonly kind: 'radial'; readonly center: Alignment; readonly radius: number; readonly colors: readonly Color[]; readonly stops?: readonly number[] };
+  | {
+      readonly kind: 'linear';
+      readonly begin: Alignment;
+      readonly end: Alignment;
+      readonly colors: readonly Color[];
+      readonly stops?: readonly number[];
+    }
+  | {
+      readonly kind: 'radial';
+      readonly center: Alignment;
+      readonly radius: number;
+      readonly colors: readonly Color[];
+      readonly stops?: readonly number[];
+    };
 
 function gradientCss(g: Gradient): string {
   const stops = g.colors.map((c, i) => `${c.css}${g.stops?.[i] !== undefined ? ` ${g.stops[i] * 100}%` : ''}`).join(', ');
@@ -194,7 +206,10 @@ export class BoxDecorationInner {
     const shadows = this.boxShadow ?? [];
     if (shadows.length > 0) {
       // CSS paints the first shadow on top, the canvas the last one; reverse to keep the order.
-      style.boxShadow = [...shadows].reverse().map((s) => s.toCss()).join(', ');
+      style.boxShadow = [...shadows]
+        .reverse()
+        .map((s) => s.toCss())
+        .join(', ');
     }
     return style;
   }

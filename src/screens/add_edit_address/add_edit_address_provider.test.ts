@@ -12,7 +12,14 @@ import { AddEditAddressProvider } from './add_edit_address_provider';
 let net: FakeFetch;
 let context: BuildContext;
 
-const cities = { data: { cities: [{ code: 'Sharjah', name: 'Sharjah' }, { code: 'Dubai', name: 'Dubai' }] } };
+const cities = {
+  data: {
+    cities: [
+      { code: 'Sharjah', name: 'Sharjah' },
+      { code: 'Dubai', name: 'Dubai' },
+    ],
+  },
+};
 const areas = { data: { areas: [{ code: 'torvale', name: 'Torvale' }] } };
 
 beforeEach(async () => {
@@ -41,7 +48,7 @@ const paths = () => net.requests.map((r) => r.parsed.pathname.replace('/torvaleo
 const picked = new CustomPlaceMark('R', 'Al Barsha - Dubai', 'AE', 'UAE', 'Al Barsha', 'Dubai', '');
 
 describe('the address form', () => {
-  it('a new address gets the profile\'s names and phone, then a second later the covered point\'s city and area, which a late list reply keeps', async () => {
+  it("a new address gets the profile's names and phone, then a second later the covered point's city and area, which a late list reply keeps", async () => {
     let releaseCities!: () => void;
     lists({ cityReply: () => new Promise((done) => (releaseCities = () => done({ body: cities }))) });
     net.on('GET', /\/delivery-area-store/, { body: { code: 'BARSHA-Dubai -Z', name: 'Al Barsha', cityName: 'Dubai' } });
@@ -58,7 +65,12 @@ describe('the address form', () => {
     ]);
     releaseCities();
     await vi.advanceTimersByTimeAsync(10);
-    expect([h.cityCode, h.cityController.text, h.areaController.text, h.selectedDeliveryArea?.code]).toEqual(['Dubai', 'Dubai', 'Al Barsha', 'BARSHA-Dubai -Z']);
+    expect([h.cityCode, h.cityController.text, h.areaController.text, h.selectedDeliveryArea?.code]).toEqual([
+      'Dubai',
+      'Dubai',
+      'Al Barsha',
+      'BARSHA-Dubai -Z',
+    ]);
     const body = (await import('./address_form_requests')).addAddressRequest(h.formState, arg.placeMark).toJson();
     expect([body.latitude, body.longitude, body.town]).toEqual(['25.11', '55.2', 'Dubai']);
   });
@@ -110,7 +122,12 @@ describe('the address form', () => {
       false,
       true,
     ]);
-    expect([h.cityCode, h.cityController.text, h.areaController.text, h.selectedDeliveryArea?.code]).toEqual(['Dubai', 'Dubai', 'Jumeirah', 'jumeirah']);
+    expect([h.cityCode, h.cityController.text, h.areaController.text, h.selectedDeliveryArea?.code]).toEqual([
+      'Dubai',
+      'Dubai',
+      'Jumeirah',
+      'jumeirah',
+    ]);
     expect(paths()).not.toContain('/delivery-area-store');
   });
 

@@ -1,3 +1,4 @@
+// biome-ignore-all assist/source/organizeImports: the import order here is the order of the style sheets in the bundle
 import { type ReactNode, useState } from 'react';
 import { FilledButtonWidget } from '../../components/buttons/buttons';
 import { CommonButton } from '../../components/common_button/common_button';
@@ -134,7 +135,12 @@ function BuildingFields(props: { holder: Holder }): ReactNode {
       return (
         <>
           <Field title={s.unitNo} controller={h.unitNoController} message={s.numberRequired} testId="field-unit-no" />
-          <Field title={s.buildingOrVillaName} controller={h.buildingOrVillaNameController} message={s.fieldRequired} testId="field-building-or-villa" />
+          <Field
+            title={s.buildingOrVillaName}
+            controller={h.buildingOrVillaNameController}
+            message={s.fieldRequired}
+            testId="field-building-or-villa"
+          />
         </>
       );
     default:
@@ -297,8 +303,7 @@ export function AddEditAddressScreenUI(props: { holder: Holder; isEdit: boolean 
   );
 }
 
-const asArgument = (a: unknown) =>
-  a instanceof CurrentPlaceMarkLatLngModel ? a : new CurrentPlaceMarkLatLngModel({ isEdit: false, isSkip: true });
+const asArgument = (a: unknown) => (a instanceof CurrentPlaceMarkLatLngModel ? a : new CurrentPlaceMarkLatLngModel({ isEdit: false, isSkip: true }));
 
 /** "/addEditAddress": the form with its own holder for the route's argument. */
 AddEditAddressScreenUI.builder = (args: unknown): ReactNode => {

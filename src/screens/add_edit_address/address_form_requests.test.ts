@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { ResidencyType } from '../../constants/enums';
 import { DeliveryAreaDataModel, StoreData } from '../../models/address_form_records';
 import { AddressModel } from '../../models/address_model';
-import { Country } from '../../models/shared_records';
 import { CustomPlaceMark } from '../../models/maps/custom_place_mark';
+import { Country } from '../../models/shared_records';
 import {
   type AddressFormState,
   type AddressFormTexts,
@@ -59,8 +59,23 @@ describe('the add request', () => {
   it('for a covered point: the coordinates, the town and state of the place mark, the chosen area; keys in order', () => {
     const json = addAddressRequest(covered, placeMark).toJson();
     expect(Object.keys(json)).toEqual([
-      'apartment', 'building', 'country', 'defaultAddress', 'deliveryArea', 'firstName', 'landmark', 'lastName', 'line1', 'name', 'phone',
-      'town', 'buildingType', 'latitude', 'longitude', 'state', 'deliveryInstructions',
+      'apartment',
+      'building',
+      'country',
+      'defaultAddress',
+      'deliveryArea',
+      'firstName',
+      'landmark',
+      'lastName',
+      'line1',
+      'name',
+      'phone',
+      'town',
+      'buildingType',
+      'latitude',
+      'longitude',
+      'state',
+      'deliveryInstructions',
     ]);
     expect(json).toMatchObject({ latitude: '25.1105', longitude: '55.2001', town: 'Dubai', state: 'Dubai', country: { isocode: 'AE' } });
     expect(json.deliveryArea).toEqual({
@@ -77,11 +92,21 @@ describe('the add request', () => {
   it('without a covered point: no coordinates, the chosen city as town, the area text as the area', () => {
     const json = addAddressRequest(uncovered, placeMark).toJson();
     expect(json).toMatchObject({ latitude: null, longitude: null, town: 'Sharjah', state: 'Dubai' });
-    expect(json.deliveryArea).toMatchObject({ code: 'Typed area', name: 'Typed area', isDeliveryAvailable: true, isExpressAvailable: null, cityName: null });
+    expect(json.deliveryArea).toMatchObject({
+      code: 'Typed area',
+      name: 'Typed area',
+      isDeliveryAvailable: true,
+      isExpressAvailable: null,
+      cityName: null,
+    });
   });
 
   it('skipped (no place mark): an empty country code and the default state', () => {
-    expect(addAddressRequest(uncovered, undefined).toJson()).toMatchObject({ country: { isocode: '' }, state: 'United Arab Emirates', town: 'Sharjah' });
+    expect(addAddressRequest(uncovered, undefined).toJson()).toMatchObject({
+      country: { isocode: '' },
+      state: 'United Arab Emirates',
+      town: 'Sharjah',
+    });
   });
 });
 
@@ -89,7 +114,10 @@ describe('the edit request', () => {
   const edited = new AddressModel({ id: 'A1', country: new Country({ isocode: 'AE', name: 'UAE' }) });
 
   it('writes its thirty keys in order, with the fixed values, the city code as town also when covered', () => {
-    const json = editAddressRequest({ ...covered, selectedDeliveryArea: new DeliveryAreaDataModel({ code: 'c', store: new StoreData({ name: 'S' }) }) }, edited).toJson();
+    const json = editAddressRequest(
+      { ...covered, selectedDeliveryArea: new DeliveryAreaDataModel({ code: 'c', store: new StoreData({ name: 'S' }) }) },
+      edited,
+    ).toJson();
     expect(Object.keys(json)).toHaveLength(30);
     expect(Object.keys(json).slice(-3)).toEqual(['deliveryInstructions', 'deliveryArea', 'town']);
     expect(json).toMatchObject({
@@ -108,7 +136,12 @@ describe('the edit request', () => {
   });
 
   it('without a covered point it sends no coordinates; without a country the default state', () => {
-    expect(editAddressRequest(uncovered, new AddressModel({ id: 'A2' })).toJson()).toMatchObject({ latitude: null, longitude: null, countryIso: '', state: 'United Arab Emirates' });
+    expect(editAddressRequest(uncovered, new AddressModel({ id: 'A2' })).toJson()).toMatchObject({
+      latitude: null,
+      longitude: null,
+      countryIso: '',
+      state: 'United Arab Emirates',
+    });
   });
 });
 

@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { CommonButton } from '../../components/common_button/common_button';
-import { ScreenStateView } from '../../components/screen_state/screen_state_view';
 import { Shimmer, ShimmerSkeletonUI } from '../../components/decor/decor';
+import { ScreenStateView } from '../../components/screen_state/screen_state_view';
 import { ProviderScope, useBuildContext } from '../../core/context_hooks';
 import { useSelect } from '../../core/use_watch';
 import { CachedNetworkImageCell } from '../../core/views/cached_network_image/cached_network_image_cell';
@@ -10,8 +10,8 @@ import type { AllBrandsListModel } from '../../models/all_brands_list_model';
 import { PreferenceService } from '../../services/preference_service';
 import { AllBrandsRepository } from '../../services/repositories/all_brands_repository';
 import { InfoPageScaffold } from '../general_info/info_page_scaffold';
-import css from './all_brands_screen.module.css';
 import { AllBrandsProvider } from './all_brands_provider';
+import css from './all_brands_screen.module.css';
 
 /** The grid's shape in shimmering cells while the list loads. */
 function LoadingWidget(): ReactNode {

@@ -6,8 +6,8 @@ import { useWatch } from '../../core/use_watch';
 import { AssetImage } from '../../core/views/asset_image/asset_image';
 import { ArticleModel } from '../../models/cart/article_model';
 import { InfoPageScaffold } from '../general_info/info_page_scaffold';
-import { ArticleDetailsProvider } from './article_details_provider';
 import css from './article_details.module.css';
+import { ArticleDetailsProvider } from './article_details_provider';
 
 /** The route's argument as an article: the record itself, or an object with its five texts. */
 export function articleOf(args: unknown): ArticleModel | null {

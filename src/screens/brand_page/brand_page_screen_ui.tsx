@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
+import { customSearchBar } from '../../components/custom_search_bar/custom_search_bar_widget';
 import { ProviderScope } from '../../core/context_hooks';
 import { useWatch } from '../../core/use_watch';
 import { PreferenceService } from '../../services/preference_service';
 import { BrandRepository } from '../../services/repositories/brand_repository';
 import { BrandProvider } from '../result_list/brand_provider';
 import { ProductListArea, ResultHeader, ResultLoadingWidget, ResultScreenFrame } from '../result_list/result_screen_parts';
-import { customSearchBar } from '../../components/custom_search_bar/custom_search_bar_widget';
 
 function LoadingWidget(props: { mode: number }): ReactNode {
   return <ResultLoadingWidget isList={props.mode === 1} bars={8} barHeight="14cqh" />;

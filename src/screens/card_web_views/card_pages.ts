@@ -26,7 +26,10 @@ export function allowedGatewayOrigin(url: string | undefined, allowed: readonly 
 
 /** A value for a script: JSON whose "<" cannot end the script element. */
 function scriptValue(value: unknown): string {
-  return JSON.stringify(value).replace(/</g, '\\u003c').replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
+  return JSON.stringify(value)
+    .replace(/</g, '\\u003c')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
 }
 
 /**
@@ -70,7 +73,11 @@ function channelScript(appOrigin: string): string {
  * The hidden device-data page: posts the JWT to the gateway's collection address and hands the
  * gateway's answer to the app. Null when the address is not the gateway's.
  */
-export function deviceDataPageHtml(args: { url?: string; accessToken?: string }, appOrigin: string, allowed: readonly string[] = GATEWAY_ORIGINS): string | null {
+export function deviceDataPageHtml(
+  args: { url?: string; accessToken?: string },
+  appOrigin: string,
+  allowed: readonly string[] = GATEWAY_ORIGINS,
+): string | null {
   const origin = allowedGatewayOrigin(args.url, allowed);
   if (!origin || !args.url) return null;
   const doc = pageDocument();
@@ -113,7 +120,14 @@ export function stepUpPageHtml(
   style.textContent = 'html,body{margin:0;height:100%;overflow:hidden}#step-up-form{display:inline}iframe{border:0;display:block}';
   doc.head.append(style);
   doc.body.append(element(doc, 'iframe', { name: 'step-up-iframe', width: '100%', height: '100%' }));
-  const form = element(doc, 'form', { id: 'step-up-form', width: '100%', height: '100%', target: 'step-up-iframe', method: 'post', action: args.url });
+  const form = element(doc, 'form', {
+    id: 'step-up-form',
+    width: '100%',
+    height: '100%',
+    target: 'step-up-iframe',
+    method: 'post',
+    action: args.url,
+  });
   form.append(
     element(doc, 'input', { type: 'hidden', name: 'JWT', value: args.accessToken ?? '' }),
     element(doc, 'input', { type: 'hidden', name: 'MD', value: args.mdData ?? 'null' }),
@@ -126,7 +140,12 @@ export function stepUpPageHtml(
  * Where a challenge page's own frame may go: the gateway and its issuers over https, and the
  * storefront's return page. Anything else (other schemes, other hosts) is refused.
  */
-export function stepUpNavigation(url: string, allowed: readonly string[] = GATEWAY_ORIGINS, hosts?: readonly string[], returnUrl?: string): 'navigate' | 'prevent' {
+export function stepUpNavigation(
+  url: string,
+  allowed: readonly string[] = GATEWAY_ORIGINS,
+  hosts?: readonly string[],
+  returnUrl?: string,
+): 'navigate' | 'prevent' {
   return allowedGatewayOrigin(url, allowed) !== null || isChallengeCallback(url, hosts, returnUrl) ? 'navigate' : 'prevent';
 }
 

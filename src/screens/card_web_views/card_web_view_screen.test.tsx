@@ -61,7 +61,13 @@ afterEach(() => {
 
 describe('device-data page', () => {
   it.each([
-    ['Status true goes on to process payment', { MessageType: 'profile.completed', SessionId: 'x', Status: true }, [], ['/', '/IframeWebViewScreen'], 1],
+    [
+      'Status true goes on to process payment',
+      { MessageType: 'profile.completed', SessionId: 'x', Status: true },
+      [],
+      ['/', '/IframeWebViewScreen'],
+      1,
+    ],
     ['Status false closes with the error', { MessageType: 'profile.completed', SessionId: 'x', Status: false }, ['Something wrong'], ['/'], 0],
     ['no Status closes with the error', { MessageType: 'profile.completed', SessionId: 'x' }, ['Something wrong'], ['/'], 0],
     ['a Status of another type is dropped', { MessageType: 'm', SessionId: 'x', Status: 'true' }, [], ['/', '/IframeWebViewScreen'], 0],
@@ -84,7 +90,14 @@ describe('device-data page', () => {
     const error = vi.spyOn(Ext, 'showErrorSnackBar').mockImplementation(() => {});
     const app = await setupApp();
     holders();
-    await settle(() => void app.root.push(new AppRoute({ name: '/x' }, () => <CardWebViewScreen kind="IframeWebViewCheckoutScreen" args={new PaymentArguments({ url: 'https://evil.example/ddc' })} />)));
+    await settle(
+      () =>
+        void app.root.push(
+          new AppRoute({ name: '/x' }, () => (
+            <CardWebViewScreen kind="IframeWebViewCheckoutScreen" args={new PaymentArguments({ url: 'https://evil.example/ddc' })} />
+          )),
+        ),
+    );
     await frames();
     expect(error.mock.calls.map((c) => c[1])).toEqual(['Something went to wrong']);
     expect(app.root.routes.map((r) => r.settings.name)).toEqual(['/']);
@@ -109,7 +122,10 @@ describe('device-data page', () => {
 
 describe('challenge page', () => {
   it('the storefront return page inside the view runs one check; later messages and the back arrow do nothing', async () => {
-    const { frame, payment } = await open('OtpWebViewAndroidCheckoutScreen', new PaymentArguments({ url: GATEWAY, accessToken: 'jwt', mdData: 'md' }));
+    const { frame, payment } = await open(
+      'OtpWebViewAndroidCheckoutScreen',
+      new PaymentArguments({ url: GATEWAY, accessToken: 'jwt', mdData: 'md' }),
+    );
     const nested = { parent: frame.contentWindow } as unknown as MessageEventSource;
     const back = new URL(storefrontCallbackUrl());
     await post('https://evil.example', { callbackUrl: back.href }, nested);
@@ -144,7 +160,14 @@ describe('polling challenge page', () => {
     teardownApp();
     const app = await setupApp();
     const h = holders();
-    await settle(() => void app.root.push(new AppRoute({ name: '/OtpWebViewCheckoutScreen' }, () => <CardWebViewScreen kind="OtpWebViewCheckoutScreen" args={new PaymentArguments({ url: GATEWAY })} />)));
+    await settle(
+      () =>
+        void app.root.push(
+          new AppRoute({ name: '/OtpWebViewCheckoutScreen' }, () => (
+            <CardWebViewScreen kind="OtpWebViewCheckoutScreen" args={new PaymentArguments({ url: GATEWAY })} />
+          )),
+        ),
+    );
     await settle(() => app.root.pop());
     await frames();
     expect([h.payment.statusCheckTimer, h.payment.pageEndTimer]).toEqual([null, null]);

@@ -18,10 +18,19 @@ import { MyPaymentsProvider, savedCardViews } from '../../state/my_payments/my_p
 import { cancelTimers } from '../../state/payment/card_order';
 import { PaymentProvider } from '../../state/payment/payment_provider';
 import { afterNextFrame } from '../../utils/asset_text';
-import { debugLog } from '../../utils/logger';
 import { recordFromText } from '../../utils/json/json_record';
+import { debugLog } from '../../utils/logger';
 import { InfoPageScaffold } from '../general_info/info_page_scaffold';
-import { CARD_CHANNEL, deviceDataPageHtml, isChallengeCallback, isChallengeMessage, loggedAddress, type StepUpListener, stepUpNavigation, stepUpPageHtml } from './card_pages';
+import {
+  CARD_CHANNEL,
+  deviceDataPageHtml,
+  isChallengeCallback,
+  isChallengeMessage,
+  loggedAddress,
+  type StepUpListener,
+  stepUpNavigation,
+  stepUpPageHtml,
+} from './card_pages';
 import css from './card_web_view_screen.module.css';
 import { releaseStepUpTimers, startOrderTimers, startSaveCardTimers } from './step_up_timers';
 
@@ -179,7 +188,12 @@ function StepUpPage({ kind, args }: { kind: CardWebViewKind; args: PaymentArgume
     canCheckStatus.current = false;
     ownEndTimer.current?.cancel();
     ownEndTimer.current = null;
-    void cards.getPaymentListAPICall({ fromAddCard: true, delay: true, showRedirection: opts.showRedirection ?? false, forceRedirect: opts.forceRedirect ?? false });
+    void cards.getPaymentListAPICall({
+      fromAddCard: true,
+      delay: true,
+      showRedirection: opts.showRedirection ?? false,
+      forceRedirect: opts.forceRedirect ?? false,
+    });
   }).current;
 
   const [controller] = useState<WebViewController>(() => {

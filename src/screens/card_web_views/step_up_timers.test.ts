@@ -46,7 +46,12 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const orderHolder = () => ({ isLoading: false, isPlacingOrder: false, statusCheckTimer: null as CardTimer | null, pageEndTimer: null as CardTimer | null });
+const orderHolder = () => ({
+  isLoading: false,
+  isPlacingOrder: false,
+  statusCheckTimer: null as CardTimer | null,
+  pageEndTimer: null as CardTimer | null,
+});
 const cardsHolder = () => {
   const h = {
     isLoading: false,

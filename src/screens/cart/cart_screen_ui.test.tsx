@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '../../constants/app_config';
 import { AppRoute, appHolders, NavigatorState, navigationKey, setDashboardContext } from '../../core/build_context';
 import { LocalizationProvider } from '../../core/localization_provider';
 import { NavigatorView } from '../../core/navigator/navigator_view';
@@ -9,11 +10,10 @@ import { ApiPath } from '../../services/apiServices/api_path';
 import { network } from '../../services/platform/network';
 import { PreferenceService } from '../../services/preference_service';
 import { CartRepository } from '../../services/repositories/cart_repository';
-import { type FakeFetch, type FakeReply, hang, installFakeFetch } from '../../test_utils/fake_fetch';
-import { AppConfig } from '../../constants/app_config';
-import { memoryPreferences } from '../../test_utils/memory_stores';
 import { CartProvider } from '../../state/cart/cart_provider';
 import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
+import { type FakeFetch, type FakeReply, hang, installFakeFetch } from '../../test_utils/fake_fetch';
+import { memoryPreferences } from '../../test_utils/memory_stores';
 import { CartScreenUI } from './cart_screen_ui';
 
 const open = vi.hoisted(() => vi.fn(async () => {}));

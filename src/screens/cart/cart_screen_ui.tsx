@@ -55,7 +55,12 @@ function SubstitutionsSwitch(): ReactNode {
   return (
     <div className={css.switchRow}>
       <span className={css.switchLabel}>{s.allowGrocerySubstitutions}</span>
-      <CommonButton onPressed={() => void GrocerySubstitutionBottomSheetWidget.builder(context)} className={css.info} label="info" testId="substitution-info">
+      <CommonButton
+        onPressed={() => void GrocerySubstitutionBottomSheetWidget.builder(context)}
+        className={css.info}
+        label="info"
+        testId="substitution-info"
+      >
         {Assets.icons.icInfoMore.svg({ height: 18 })}
       </CommonButton>
       <label className={css.switch}>
@@ -115,7 +120,7 @@ function PaymentMethod(): ReactNode {
           </>
         )}
         {DeploymentFlags.showSamsungPaySection && Assets.temp.samsungPay.image({ height: 28, alt: 'Samsung Pay' })}
-        {DeploymentFlags.showCashOnDeliveryPaySection && <span className={css.cashChip}>💵   Cash on Delivery</span>}
+        {DeploymentFlags.showCashOnDeliveryPaySection && <span className={css.cashChip}>💵 Cash on Delivery</span>}
       </div>
     </section>
   );
@@ -187,12 +192,15 @@ function CheckOutFooterOpenWidget(): ReactNode {
           <FooterArrow up={false} />
         </CommonButton>
       </div>
-      <div className={css.lines}>
-        {lines.map((l) => CheckOutFooterOpenWidget.tile(l.label, l.money.currency, l.money.number, l.testId))}
-      </div>
+      <div className={css.lines}>{lines.map((l) => CheckOutFooterOpenWidget.tile(l.label, l.money.currency, l.money.number, l.testId))}</div>
       <div className={css.footerDivider} />
       {CheckOutFooterOpenWidget.tile(loyalty.label, loyalty.money.currency, loyalty.money.number, loyalty.testId)}
-      <CommonButton onPressed={() => void cart.handleCheckout(context)} className={css.proceed} style={{ background: buttonColor }} testId="proceed-button">
+      <CommonButton
+        onPressed={() => void cart.handleCheckout(context)}
+        className={css.proceed}
+        style={{ background: buttonColor }}
+        testId="proceed-button"
+      >
         {s.proceedToCheckout}
       </CommonButton>
       <div className={css.freeDelivery}>{`${data?.cartFreeDeliveryThresholdText ?? ''} `}</div>
@@ -274,7 +282,11 @@ function CartView(): ReactNode {
     <ScreenStateView
       state={cart.cartLoad}
       onRetry={() => void cart.getCartDataAPICall()}
-      loading={<div className={css.loading}><LoadingShimmerLoading /></div>}
+      loading={
+        <div className={css.loading}>
+          <LoadingShimmerLoading />
+        </div>
+      }
       empty={<EmptyCartWidget />}
       testId="cart-failed"
     >

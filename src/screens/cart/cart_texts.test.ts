@@ -1,7 +1,16 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { S } from '../../generated/l10n';
 import { Data, OrderEntries } from '../../models/cart/cart_data_model';
-import { cellPrice, footerPriceLines, isMinimumOrderReached, loyaltyLine, lowStockCount, minimumOrderText, pickerLimit, showsCounter } from './cart_texts';
+import {
+  cellPrice,
+  footerPriceLines,
+  isMinimumOrderReached,
+  lowStockCount,
+  loyaltyLine,
+  minimumOrderText,
+  pickerLimit,
+  showsCounter,
+} from './cart_texts';
 
 const aed = (value: number) => ({ currencyIso: 'AED', value });
 let s: S;
@@ -15,7 +24,14 @@ const lines = (json: Record<string, unknown>) =>
 describe('the open footer', () => {
   it('writes each line in its own form', () => {
     expect(
-      lines({ subTotal: aed(9), deliveryCost: aed(9), totalTax: aed(1.43), orderDiscounts: aed(0), productDiscounts: aed(2.5), totalDiscounts: aed(2.5) }),
+      lines({
+        subTotal: aed(9),
+        deliveryCost: aed(9),
+        totalTax: aed(1.43),
+        orderDiscounts: aed(0),
+        productDiscounts: aed(2.5),
+        totalDiscounts: aed(2.5),
+      }),
     ).toEqual([
       'Subtotal: AED 9.00',
       'Delivery Charges: AED 9.0',
@@ -27,7 +43,14 @@ describe('the open footer', () => {
   });
 
   it('falls back line by line when the totals are absent', () => {
-    expect(lines({})).toEqual(['Subtotal:  ', 'Delivery Charges:  ', 'VAT Amount:  ', 'Order Discount:  0.0', 'Product Discount:  0.0', 'Total Saving:  0.0']);
+    expect(lines({})).toEqual([
+      'Subtotal:  ',
+      'Delivery Charges:  ',
+      'VAT Amount:  ',
+      'Order Discount:  0.0',
+      'Product Discount:  0.0',
+      'Total Saving:  0.0',
+    ]);
   });
 
   it('shows the employee discount in place of the product discount', () => {
@@ -71,9 +94,21 @@ const priceText = (json: Record<string, unknown>) => {
 
 describe('the entry cell', () => {
   it.each<[string, Record<string, unknown>, [string, string | null]]>([
-    ['a product on offer: the discounted price over the list price', { product: { percentageDiscount: 15, discountPrice: aed(12.5), price: aed(14.7) } }, ['AED 12.50', 'AED 14.7']],
-    ['an entry discount: the unit price over the list price', { quantity: 3, totalPrice: aed(29.97), discountInfos: [{ amount: aed(1) }], product: { percentageDiscount: 0, price: aed(10.99) } }, ['AED 9.99', 'AED 10.99']],
-    ['a zero entry discount: the plain price', { quantity: 3, totalPrice: aed(30), discountInfos: [{ amount: aed(0) }], product: { percentageDiscount: 0, price: aed(10) } }, ['AED 10.0', null]],
+    [
+      'a product on offer: the discounted price over the list price',
+      { product: { percentageDiscount: 15, discountPrice: aed(12.5), price: aed(14.7) } },
+      ['AED 12.50', 'AED 14.7'],
+    ],
+    [
+      'an entry discount: the unit price over the list price',
+      { quantity: 3, totalPrice: aed(29.97), discountInfos: [{ amount: aed(1) }], product: { percentageDiscount: 0, price: aed(10.99) } },
+      ['AED 9.99', 'AED 10.99'],
+    ],
+    [
+      'a zero entry discount: the plain price',
+      { quantity: 3, totalPrice: aed(30), discountInfos: [{ amount: aed(0) }], product: { percentageDiscount: 0, price: aed(10) } },
+      ['AED 10.0', null],
+    ],
     ['neither offer nor discounted price: the plain price', { product: { price: aed(7.25) } }, ['AED 7.25', null]],
     ['no price at all: empty texts', { product: {} }, [' ', null]],
   ])('%s', (_name, json, expected) => {

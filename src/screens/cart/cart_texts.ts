@@ -1,6 +1,6 @@
 import type { S } from '../../generated/l10n';
-import type { BasePrice } from '../../models/shared_records';
 import type { Data, OrderEntries } from '../../models/cart/cart_data_model';
+import type { BasePrice } from '../../models/shared_records';
 import { DEFAULT_MIN_ORDER, roundHalfAway } from '../../state/cart/cart_checkout';
 import { shortestDecimal, twoDecimals } from '../../utils/number_text';
 

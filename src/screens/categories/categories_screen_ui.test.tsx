@@ -1,19 +1,23 @@
-import { ok, type Result } from '../../utils/result';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRoute, appHolders } from '../../core/build_context';
 import { setupApp, teardownApp } from '../../extensions/__fixtures__/app_harness';
+import { SubSubCategoryScreenArguments } from '../../models/arguments/sub_sub_category_arguments';
 import { Categories, Subcategories } from '../../models/categories';
 import { ImageData } from '../../models/shared_records';
 import { CurrentEventInfo } from '../../services/current_event_info';
 import { CategoryRepository } from '../../services/repositories/category_repository';
-import { type FakeFetch, type FakeReply, installFakeFetch } from '../../test_utils/fake_fetch';
-import { SubSubCategoryScreenArguments } from '../../models/arguments/sub_sub_category_arguments';
 import { CategoriesProvider } from '../../state/categories/categories_provider';
+import { type FakeFetch, type FakeReply, installFakeFetch } from '../../test_utils/fake_fetch';
+import { ok, type Result } from '../../utils/result';
 import CategoriesScreenUI from './categories_screen_ui';
 
 const kids = (prefix: string, n: number) =>
-  Array.from({ length: n }, (_, i) => new Subcategories({ id: `${prefix}${i}`, name: `${prefix} ${i}`, image: new ImageData({ url: `/m/${prefix}${i}.svg` }), subcategories: [] }));
+  Array.from(
+    { length: n },
+    (_, i) =>
+      new Subcategories({ id: `${prefix}${i}`, name: `${prefix} ${i}`, image: new ImageData({ url: `/m/${prefix}${i}.svg` }), subcategories: [] }),
+  );
 
 const level1 = (id: string, shape: string | undefined, n: number, color?: string) =>
   new Subcategories({ id, name: id.toUpperCase(), shape, color, subcategories: kids(id, n) });
@@ -148,7 +152,20 @@ describe('the categories tab under failed and malformed replies', () => {
 
   it('one category with a numeric name is left out; the others show', async () => {
     net.on('GET', isTree, {
-      body: { subcategories: [{ id: 'bad', name: 7, subcategories: [{ id: 'b1' }] }, ...good.subcategories, { id: 'dairy', name: 'Dairy', subcategories: [{ id: 'milk', name: 3 }, { id: 'eggs', name: 'Eggs' }] }] },
+      body: {
+        subcategories: [
+          { id: 'bad', name: 7, subcategories: [{ id: 'b1' }] },
+          ...good.subcategories,
+          {
+            id: 'dairy',
+            name: 'Dairy',
+            subcategories: [
+              { id: 'milk', name: 3 },
+              { id: 'eggs', name: 'Eggs' },
+            ],
+          },
+        ],
+      },
     });
     await show();
     await contentShown();

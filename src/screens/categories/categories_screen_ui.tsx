@@ -1,25 +1,25 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AppBarWithSearchbar } from '../../components/app_bar/app_bar_with_searchbar';
-import { CachedNetworkImageCell } from '../../core/views/cached_network_image/cached_network_image_cell';
 import { CommonButton } from '../../components/common_button/common_button';
 import { customSearchBar } from '../../components/custom_search_bar/custom_search_bar_widget';
 import { ColorSafeArea, Shimmer, ShimmerSkeletonUI } from '../../components/decor/decor';
 import { HeaderWithViewMore } from '../../components/header_with_view_more/header_with_view_more';
+import { Progressive } from '../../components/home_components/progressive';
 import { LoadFailedView } from '../../components/load_failed/load_failed_view';
 import { PaginationListener } from '../../components/pagination/pagination_listener';
-import { Progressive } from '../../components/home_components/progressive';
 import type { Color } from '../../constants/app_colors';
 import type { BuildContext } from '../../core/build_context';
 import { useBuildContext, useRead } from '../../core/context_hooks';
 import { useWatch } from '../../core/use_watch';
+import { CachedNetworkImageCell } from '../../core/views/cached_network_image/cached_network_image_cell';
 import { StringExt } from '../../extensions/string_ext';
+import { SubSubCategoryScreenArguments } from '../../models/arguments/sub_sub_category_arguments';
 import type { Subcategories } from '../../models/categories';
 import { CurrentEventInfo } from '../../services/current_event_info';
-import { SubSubCategoryScreenArguments } from '../../models/arguments/sub_sub_category_arguments';
 import { CategoriesProvider } from '../../state/categories/categories_provider';
 import { debugLog } from '../../utils/logger';
-import { CategoriesGridType, cardColorOf, mixCardColumns, sectionLayoutOf } from './category_shapes';
 import css from './categories_screen_ui.module.css';
+import { CategoriesGridType, cardColorOf, mixCardColumns, sectionLayoutOf } from './category_shapes';
 
 /** The Categories tab's first page and the page of "/categories": the tree as one section per level-1 category. */
 export default function CategoriesScreenUI(): ReactNode {

@@ -1,13 +1,13 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CategoryType } from '../../components/category_tabs/category_type';
 import { AppRoute, appHolders } from '../../core/build_context';
 import { ChangeNotifier } from '../../core/change_notifier';
 import { setupApp, teardownApp } from '../../extensions/__fixtures__/app_harness';
 import { CurrentEventInfo } from '../../services/current_event_info';
-import { type FakeFetch, installFakeFetch } from '../../test_utils/fake_fetch';
 import { CartProvider } from '../../state/cart/cart_provider';
 import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
-import { CategoryType } from '../../components/category_tabs/category_type';
+import { type FakeFetch, installFakeFetch } from '../../test_utils/fake_fetch';
 import CategoryResultRoute from './category_result_screen_ui';
 import { selectedTabOffset } from './tab_scroll';
 
@@ -24,7 +24,16 @@ const reply = (code: string) => ({
 
 async function open(args: unknown) {
   const app = await setupApp();
-  appHolders.register(CartProvider, () => Object.assign(new ChangeNotifier(), { isEventCart: false, cartCount: 0, getProductCount: () => 0, checkAndReturnCartQuantity: () => undefined }) as unknown as CartProvider);
+  appHolders.register(
+    CartProvider,
+    () =>
+      Object.assign(new ChangeNotifier(), {
+        isEventCart: false,
+        cartCount: 0,
+        getProductCount: () => 0,
+        checkAndReturnCartQuantity: () => undefined,
+      }) as unknown as CartProvider,
+  );
   appHolders.register(TypeOfDeliveryTabBarProvider, () => new TypeOfDeliveryTabBarProvider());
   await act(async () => {
     void app.root.push(new AppRoute({ name: '/categoryResult', arguments: args }, () => <CategoryResultRoute args={args} />));

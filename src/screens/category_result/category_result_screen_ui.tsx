@@ -1,6 +1,6 @@
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { AppBarWithSearchbar } from '../../components/app_bar/app_bar_with_searchbar';
-import { CachedNetworkImageCell } from '../../core/views/cached_network_image/cached_network_image_cell';
+import { CategoryType } from '../../components/category_tabs/category_type';
 import { CommonButton } from '../../components/common_button/common_button';
 import { customSearchBar } from '../../components/custom_search_bar/custom_search_bar_widget';
 import { ColorSafeArea } from '../../components/decor/decor';
@@ -10,11 +10,11 @@ import { AppColors, type Color } from '../../constants/app_colors';
 import { lightTheme } from '../../constants/theme';
 import { ProviderScope } from '../../core/context_hooks';
 import { useWatch } from '../../core/use_watch';
+import { CachedNetworkImageCell } from '../../core/views/cached_network_image/cached_network_image_cell';
 import { CurrentEventInfo } from '../../services/current_event_info';
 import { PreferenceService } from '../../services/preference_service';
 import { CategoryResultRepository } from '../../services/repositories/category_result_repository';
 import { CategoryResultProvider } from '../result_list/category_result_provider';
-import { CategoryType } from '../../components/category_tabs/category_type';
 import { ProductListArea, ResultHeader, ResultLoadingWidget } from '../result_list/result_screen_parts';
 import type { ScrollController } from '../result_list/scroll_controller';
 import css from './category_result_screen_ui.module.css';
@@ -42,7 +42,9 @@ export function CategoryResultScreenUI(props: { holder: CategoryResultProvider }
   const event = isEventCategoryResult(holder.categoryTypes);
   const color = screenColor(holder.categoryTypes);
   const firstLoad = holder.isLoading && !holder.productSearchData;
-  const loading = (overlay: boolean) => <ResultLoadingWidget isList={holder.productViewMode === 1} bars={5} barHeight="17cqh" onBackground={overlay} />;
+  const loading = (overlay: boolean) => (
+    <ResultLoadingWidget isList={holder.productViewMode === 1} bars={5} barHeight="17cqh" onBackground={overlay} />
+  );
   return (
     <ColorSafeArea className={css.safeArea} color={color}>
       <div className={css.page} data-testid="category-result" data-event={event}>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
+import { CommonButton } from '../../components/common_button/common_button';
 import { DialogFrame } from '../../components/dialogs/dialog_frame';
 import { NoteDialog } from '../../components/dialogs/note_dialog';
-import { CommonButton } from '../../components/common_button/common_button';
 import type { BuildContext } from '../../core/build_context';
 import { popRouteOf, showDialog } from '../../core/navigator/modals';
 import { S } from '../../generated/l10n';

@@ -1,3 +1,4 @@
+// biome-ignore-all assist/source/organizeImports: the import order here is the order of the style sheets in the bundle
 import { type ReactNode, useEffect } from 'react';
 import { FilledButtonWidget } from '../../components/buttons/buttons';
 import { ColorSafeArea } from '../../components/decor/decor';
@@ -63,7 +64,6 @@ function CheckoutAppbar(): ReactNode {
   return <CheckoutStepAppbar title={useS().shipment} step="1/2" />;
 }
 
-
 function SlotBlock(): ReactNode {
   const express = useSelect(useRead(TypeOfDeliveryTabBarProvider), (d) => d.deliveryType === DeliveryType.express);
   return <DeliverySlotWidget isExpress={express} />;
@@ -86,16 +86,22 @@ function CheckoutFooter(): ReactNode {
         onToggle={() => checkout.toggleCheckoutFooterExpand()}
         currencyOf="subTotal"
         closedButton={
-          slotsFailed ? null : <FilledButtonWidget
-            onPressed={onContinue}
-            text={s.continueStr}
-            isLoading={cart.isSavingDeliverySlot}
-            color={checkoutColor(cart.isEventCart)}
-            removePadding
-            className={css.continueClosed}
-          />
+          slotsFailed ? null : (
+            <FilledButtonWidget
+              onPressed={onContinue}
+              text={s.continueStr}
+              isLoading={cart.isSavingDeliverySlot}
+              color={checkoutColor(cart.isEventCart)}
+              removePadding
+              className={css.continueClosed}
+            />
+          )
         }
-        openButton={slotsFailed ? null : <FilledButtonWidget onPressed={onContinue} text={s.continueStr} removePadding textStyle={{ fontSize: 17, fontWeight: 600 }} />}
+        openButton={
+          slotsFailed ? null : (
+            <FilledButtonWidget onPressed={onContinue} text={s.continueStr} removePadding textStyle={{ fontSize: 17, fontWeight: 600 }} />
+          )
+        }
       />
     </div>
   );

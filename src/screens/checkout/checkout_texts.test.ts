@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { NoteDialog } from '../../components/dialogs/note_dialog';
 import { BuildContext } from '../../core/build_context';
+import * as modals from '../../core/navigator/modals';
 import { S } from '../../generated/l10n';
 import type { Data } from '../../models/cart/cart_data_model';
 import type { Product } from '../../models/cart/cart_product_model';
 import type { DeliverySlotDeliverySlot } from '../../models/cart/delivery_slot_delivery_slot';
-import { NoteDialog } from '../../components/dialogs/note_dialog';
-import * as modals from '../../core/navigator/modals';
 import { continueCheckout } from './checkout_actions';
 import { checkoutFooterLines, expressMinutes, itemPrice, sheetMoney, slotLook, slotTappable, stockLine } from './checkout_texts';
 
@@ -37,7 +37,7 @@ describe('footer lines', () => {
     totalLoyaltyDiscounts: 0.07,
   } as Data;
 
-  it('writes 9 as 9.00 and 9.0 by the line, loyalty 0.07 as (7.0) and the bags in the screen\'s currency', () => {
+  it("writes 9 as 9.00 and 9.0 by the line, loyalty 0.07 as (7.0) and the bags in the screen's currency", () => {
     const atCheckout = checkoutFooterLines(s, data, { count: 2, price: 5 }, 'subTotal');
     expect(atCheckout.prices.slice(0, 2).map((l) => l.money.number)).toEqual(['9.00', '9.0']);
     expect([atCheckout.loyalty.label, atCheckout.loyalty.money]).toEqual(['Loyalty Points (7.0)', { currency: 'AED', number: '0.07' }]);
@@ -104,7 +104,11 @@ describe('Continue', () => {
       updateDeliverySlot: vi.fn(async () => {}),
     };
     continueCheckout(new BuildContext(null), cart, o.address ? ({ id: 'A1' } as never) : null);
-    const happened = [dialog.mock.calls.length > 0 && 'alert', note.mock.calls.length > 0 && 'note', cart.updateDeliverySlot.mock.calls.length > 0 && 'save'].filter(Boolean);
+    const happened = [
+      dialog.mock.calls.length > 0 && 'alert',
+      note.mock.calls.length > 0 && 'note',
+      cart.updateDeliverySlot.mock.calls.length > 0 && 'save',
+    ].filter(Boolean);
     expect(happened).toEqual(outcome === 'nothing' ? [] : [outcome]);
     if (outcome === 'note') expect(note.mock.calls[0][1]).toMatch(/^Sorry, you cannot continue because unavailable location/);
     vi.restoreAllMocks();

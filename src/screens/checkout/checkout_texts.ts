@@ -9,7 +9,9 @@ import { footerPriceLines, loyaltyLine, type Money, type PriceLine, plainMoney }
 
 /** The checkout's accent: the event colour for an event cart whose event keeps its products apart. */
 export function checkoutColor(isEventCart: boolean): string {
-  return isEventCart && CurrentEventInfo.eventAllowMixProducts !== true ? AppColors.fromHex(CurrentEventInfo.eventCategoryColor).css : 'var(--cs-primary)';
+  return isEventCart && CurrentEventInfo.eventAllowMixProducts !== true
+    ? AppColors.fromHex(CurrentEventInfo.eventCategoryColor).css
+    : 'var(--cs-primary)';
 }
 
 /**

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { CommonButton } from '../../components/common_button/common_button';
+import { ScreenStateView } from '../../components/screen_state/screen_state_view';
 import { useBuildContext, useRead } from '../../core/context_hooks';
 import { useSelect, useWatch } from '../../core/use_watch';
-import { ScreenStateView } from '../../components/screen_state/screen_state_view';
 import { DatetimeExt } from '../../extensions/date_ext';
 import { useS } from '../../extensions/use_s';
 import { CartProvider } from '../../state/cart/cart_provider';

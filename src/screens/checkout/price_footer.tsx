@@ -14,7 +14,11 @@ import { checkoutFooterLines } from './checkout_texts';
 function Total({ money, busy }: { money: Money; busy: boolean }): ReactNode {
   return (
     <span className={css.totalSlot}>
-      {busy ? <span className={css.totalSpinner} data-testid="total-spinner" /> : <MoneyText money={money} className={css.total} testId="footer-total" />}
+      {busy ? (
+        <span className={css.totalSpinner} data-testid="total-spinner" />
+      ) : (
+        <MoneyText money={money} className={css.total} testId="footer-total" />
+      )}
     </span>
   );
 }

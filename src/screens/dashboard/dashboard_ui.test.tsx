@@ -1,7 +1,16 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SupportedLanguage } from '../../constants/enums';
-import { AppRoute, appHolders, type BuildContext, dashboardContext, NavigatorState, navigationKey, type RouteSettings, setDashboardContext } from '../../core/build_context';
+import {
+  AppRoute,
+  appHolders,
+  type BuildContext,
+  dashboardContext,
+  NavigatorState,
+  navigationKey,
+  type RouteSettings,
+  setDashboardContext,
+} from '../../core/build_context';
 import { ChangeDashboardTabChangeEvent, DashboardTabChangeEvent, eventBus } from '../../core/event_bus';
 import { LocalizationProvider } from '../../core/localization_provider';
 import { NavigatorView } from '../../core/navigator/navigator_view';
@@ -83,9 +92,7 @@ beforeEach(async () => {
     profile = FakeProfile.create(ctx);
     return profile;
   });
-  InternetConnectivityChecker.replaceInstance(
-    new InternetConnectivityChecker({ connectionType: async () => 'wifi', onChange: () => () => {} }),
-  );
+  InternetConnectivityChecker.replaceInstance(new InternetConnectivityChecker({ connectionType: async () => 'wifi', onChange: () => () => {} }));
   exitApp = vi.spyOn(appLifecycle, 'exitApp').mockImplementation(() => {});
   tabEvents.length = 0;
   tabEventSub = eventBus.on(DashboardTabChangeEvent, (e) => tabEvents.push(e.index));
@@ -131,7 +138,7 @@ describe('DashboardUI', () => {
     expect(appHolders.isCreated(UserProfileProvider)).toBe(false);
   });
 
-  it("for a member the More tab, whose page brings the loyalty points, is built right after the first without waiting for it to settle", async () => {
+  it('for a member the More tab, whose page brings the loyalty points, is built right after the first without waiting for it to settle', async () => {
     await PreferenceService.instance.setIsLogin();
     await mount();
     expect(await screen.findByTestId('tab-root-4')).toBeInTheDocument();

@@ -29,8 +29,7 @@ import { tabRootPages } from './tab_roots';
 
 /** A tab's navigator: "/" is the tab's first page, every other name goes to the route table. */
 export function tabRouteFactory(index: number): RouteFactory {
-  return (settings) =>
-    settings.name === '/' ? new AppRoute(settings, () => tabRootPages[index]()) : routeTable.onGenerateRoute(settings);
+  return (settings) => (settings.name === '/' ? new AppRoute(settings, () => tabRootPages[index]()) : routeTable.onGenerateRoute(settings));
 }
 
 /** The first tab's page comes with the dashboard's code; the other four follow once it has settled. */
@@ -222,9 +221,7 @@ function TabBar({ holder, onSelect }: { holder: DashboardProvider; onSelect: (in
   const cart = useHolderOnceMade(ctx, CartProvider);
   const rtl = Ext.isRtl(ctx);
   const badgeColor =
-    cart?.isEventCart && CurrentEventInfo.eventAllowMixProducts !== true
-      ? AppColors.fromHex(CurrentEventInfo.eventCategoryColor).css
-      : undefined;
+    cart?.isEventCart && CurrentEventInfo.eventAllowMixProducts !== true ? AppColors.fromHex(CurrentEventInfo.eventCategoryColor).css : undefined;
   const i = Assets.icons;
   const tabs = [
     { active: i.icHomeActive, inactive: i.icHomeInactive, label: Ext.width(ctx) < 365 && rtl ? s.main : s.home },

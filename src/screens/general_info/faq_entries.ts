@@ -57,7 +57,10 @@ export function getFAQList(contacts: SupportContacts = settingsContacts()): FAQM
       "I've placed my order but I want to cancel it later, how can I do it?",
       `You can cancel your order at any time before it is out for delivery: open the order in My Order History and press the 'Cancel' button.\nYou can also call our customer care on ${phone}; please have your order number at hand.\nFor more details please see the Delivery Information section.`,
     ],
-    ['Do you have a minimum order and how much are your delivery charges?', 'Our minimum order value is AED100\nWe offer Free Delivery on all our orders.'],
+    [
+      'Do you have a minimum order and how much are your delivery charges?',
+      'Our minimum order value is AED100\nWe offer Free Delivery on all our orders.',
+    ],
     [
       'How can I re-order the same items again?',
       "Save the items in a shopping list and add them to your cart whenever you like, or press 'Re-Order' on an order in your order history.\nThen checkout as normal.",
@@ -161,10 +164,7 @@ export function getArabicFAQList(contacts: SupportContacts = settingsContacts())
       " ما هي 'قائمة التسوق'؟",
       "'قائمة التسوق' قائمة محفوظة بالمنتجات التي تشتريها بانتظام، ويمكنك إضافة القائمة كاملة أو ما تختاره منها إلى السلة دفعة واحدة.\nالأسعار في القائمة هي أسعار وقت الشراء، وقد لا يتوفر لاحقاً أحد المنتجات المدرجة فيها.",
     ],
-    [
-      'ما هي مواعيد التوصيل المتاحة؟',
-      'مواعيد التوصيل: يومياً من الساعة 8 صباحاً وحتى الساعة 12 مساءً\nلمزيد من التفاصيل عن سياسة التوصيل انقر هنا',
-    ],
+    ['ما هي مواعيد التوصيل المتاحة؟', 'مواعيد التوصيل: يومياً من الساعة 8 صباحاً وحتى الساعة 12 مساءً\nلمزيد من التفاصيل عن سياسة التوصيل انقر هنا'],
     [
       'كيف يمكنني أن أعرف إن كان الطلب قيد التوصيل، وموعد التسليم والمتابعة عليه؟',
       `يمكنك متابعة حالة كل طلب في 'سجل طلباتي':\n'قيد التنفيذ' - يجري تجهيز طلبك\n'تم الشحن' - طلبك في الطريق إليك\n'مكتمل' - تم توصيل طلبك\n'ملغى' - تم إلغاء طلبك\nولأي استفسار عن طلب اتصل بخدمة العملاء على الرقم ${phone} مع إبقاء رقم الطلب في متناول يدك.`,

@@ -7,8 +7,8 @@ import { useS } from '../../extensions/use_s';
 import type { FAQModel } from '../../models/faq_model';
 import { getArabicFAQList, getFAQList } from './faq_entries';
 import { FAQProvider } from './faq_provider';
-import { InfoPageScaffold } from './info_page_scaffold';
 import css from './general_info.module.css';
+import { InfoPageScaffold } from './info_page_scaffold';
 
 /** "/faq": the built-in questions and answers of the app's language. */
 export default function FAQScreenUI(): ReactNode {

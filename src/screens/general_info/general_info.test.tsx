@@ -72,7 +72,11 @@ describe('FAQScreenUI', () => {
     expect(open()[0]).toBe(true);
     expect(open()[4]).toBe(true);
     await settle(() => fireEvent.click(within(tiles()[0]).getByTestId('faq-header')));
-    expect(open().map((o, i) => (o ? i : -1)).filter((i) => i >= 0)).toEqual([4]);
+    expect(
+      open()
+        .map((o, i) => (o ? i : -1))
+        .filter((i) => i >= 0),
+    ).toEqual([4]);
     // A closed entry keeps its answer out of reach.
     expect(within(tiles()[0]).getByTestId('faq-body')).toHaveAttribute('inert');
   });

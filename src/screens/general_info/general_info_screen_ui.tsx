@@ -3,8 +3,8 @@ import { CommonButton } from '../../components/common_button/common_button';
 import { Assets, type SvgGenImage } from '../../constants/assets';
 import { useBuildContext } from '../../core/context_hooks';
 import { useS } from '../../extensions/use_s';
-import { InfoPageScaffold } from './info_page_scaffold';
 import css from './general_info.module.css';
+import { InfoPageScaffold } from './info_page_scaffold';
 
 /** "/generalInfo": two cards, to the delivery information and to the questions. */
 export default function GeneralInfoScreenUI(): ReactNode {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { chooseComponentView } from './component_view_choice';
 import { Components } from '../../models/home/temp_home_model';
+import { chooseComponentView } from './component_view_choice';
 
 const banners = [{ uid: 'b', otherProperties: { mediaMobile: { url: '/m' }, mobileUrlLink: 'milk', itemUid: 'i' } }];
 const products = [{ code: 'P1' }];
@@ -34,9 +34,24 @@ describe('component view choice', () => {
     ['a medium banner', make('BannerComponent', { bannerSize: 'medium' }), 'SingularBannerWidget'],
     ['a large banner', make('BannerComponent', { bannerSize: 'large' }), 'empty'],
     ['a banner without size', make('BannerComponent', {}), 'empty'],
-    ['a small expandable', make('ExpandableImagesComponent', { expandableImagesSize: 'small' }), 'SmallExtendableBannerWidget', 'DealsSmallExtendableBannerWidget'],
-    ['a medium expandable', make('expandableimagescomponent', { expandableImagesSize: 'MEDIUM' }), 'MediumExtendableBannerWidget', 'DealsMediumExtendableBannerWidget'],
-    ['a large expandable', make('ExpandableImagesComponent', { expandableImagesSize: 'large' }), 'LargeExtendableBannerWidget', 'DealsLargeExtendableBannerWidget'],
+    [
+      'a small expandable',
+      make('ExpandableImagesComponent', { expandableImagesSize: 'small' }),
+      'SmallExtendableBannerWidget',
+      'DealsSmallExtendableBannerWidget',
+    ],
+    [
+      'a medium expandable',
+      make('expandableimagescomponent', { expandableImagesSize: 'MEDIUM' }),
+      'MediumExtendableBannerWidget',
+      'DealsMediumExtendableBannerWidget',
+    ],
+    [
+      'a large expandable',
+      make('ExpandableImagesComponent', { expandableImagesSize: 'large' }),
+      'LargeExtendableBannerWidget',
+      'DealsLargeExtendableBannerWidget',
+    ],
     ['an expandable of another size', make('ExpandableImagesComponent', { expandableImagesSize: 'huge' }), 'empty'],
     ['an unknown type', make('CMSParagraphComponent'), 'empty'],
     ['no type', make(undefined, { products }), 'empty'],
@@ -52,7 +67,11 @@ describe('component view choice', () => {
       otherProperties: { bannerSize: 'Small', mobileUrlLink: 'dairy', mediaMobile: { url: '/medias/b.svg' } },
     });
     const choice = chooseComponentView(c, 0, 'home');
-    expect(choice).toMatchObject({ view: 'SingularBannerWidget', isSmall: true, banner: { image: '/medias/b.svg', code: 'dairy', uid: 'u1', typeCode: 'BannerComponent' } });
+    expect(choice).toMatchObject({
+      view: 'SingularBannerWidget',
+      isSmall: true,
+      banner: { image: '/medias/b.svg', code: 'dairy', uid: 'u1', typeCode: 'BannerComponent' },
+    });
     const bare = chooseComponentView(make('BannerComponent', { bannerSize: 'medium' }), 0, 'home');
     expect(bare).toMatchObject({ isSmall: false, banner: { image: '', code: '' } });
   });

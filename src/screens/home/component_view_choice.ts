@@ -1,7 +1,7 @@
 import { AdsSliderModel } from '../../models/ads_slider_model';
+import type { Components } from '../../models/home/temp_home_model';
 import type { ProductModel } from '../../models/product_model';
 import { productModelsOf, slidesOf } from './content_page_provider';
-import type { Components } from '../../models/home/temp_home_model';
 
 /** Which view a content component becomes, with what it is given. */
 export type ComponentViewChoice =

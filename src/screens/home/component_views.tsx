@@ -1,6 +1,10 @@
 import { memo, type ReactNode } from 'react';
 import { AdsSlider } from '../../components/ads_slider/ads_slider';
 import { RecipesComponentWidget, ShopByBrandsWidget, ShopByCategoriesWidget } from '../../components/home_components/category_carousels';
+import { ProductComponentOnlyText, ProductComponentWidget } from '../../components/home_components/product_component_widget';
+import { DealsAndPromotionsWidget, MassiveDealsWidget, SingularBannerWidget } from '../../components/home_components/promotion_banners';
+import type { Components } from '../../models/home/temp_home_model';
+import { type ComponentViewChoice, chooseComponentView } from './component_view_choice';
 import {
   DealsLargeExtendableBannerWidget,
   DealsMediumExtendableBannerWidget,
@@ -9,10 +13,6 @@ import {
   MediumExtendableBannerWidget,
   SmallExtendableBannerWidget,
 } from './expandable_banners';
-import { ProductComponentOnlyText, ProductComponentWidget } from '../../components/home_components/product_component_widget';
-import { DealsAndPromotionsWidget, MassiveDealsWidget, SingularBannerWidget } from '../../components/home_components/promotion_banners';
-import { chooseComponentView, type ComponentViewChoice } from './component_view_choice';
-import type { Components } from '../../models/home/temp_home_model';
 
 export function renderChoice(choice: ComponentViewChoice): ReactNode {
   switch (choice.view) {

@@ -1,14 +1,14 @@
 import { BaseProvider } from '../../core/base_provider';
 import { type BuildContext, dashboardContext } from '../../core/build_context';
 import { AdsSliderModel } from '../../models/ads_slider_model';
-import { PriceModel, ProductModel } from '../../models/product_model';
-import { Stock } from '../../models/shared_records';
-import { ContentRepository } from '../../services/repositories/content_repository';
 import type { ContentSlots, HomeContentSections } from '../../models/home/home_page_new_model';
 import type { Components, NewBannerData, NewComponentProduct } from '../../models/home/temp_home_model';
+import { PriceModel, ProductModel } from '../../models/product_model';
+import { Stock } from '../../models/shared_records';
 import { PreferenceService } from '../../services/preference_service';
-import type { Failure, Result } from '../../utils/result';
+import { ContentRepository } from '../../services/repositories/content_repository';
 import { currentSession, userSegment } from '../../services/session_source';
+import type { Failure, Result } from '../../utils/result';
 
 /** The three sizes of expandable banner. */
 export type BannerSize = 'small' | 'medium' | 'large';

@@ -1,18 +1,18 @@
 import { type ReactNode, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { expandableLinkTap } from '../../components/home_components/banner_taps';
 import { Assets } from '../../constants/assets';
 import { useBuildContext, useRead } from '../../core/context_hooks';
 import { useSelect } from '../../core/use_watch';
-import { useS } from '../../extensions/use_s';
-import type { AdsSliderModel } from '../../models/ads_slider_model';
-import { DealsProvider } from '../deals/deals_provider';
-import type { BannerSize, ContentPageProvider } from './content_page_provider';
-import { HomeProvider } from './home_provider';
-import type { Components } from '../../models/home/temp_home_model';
 import { CachedNetworkImageCell } from '../../core/views/cached_network_image/cached_network_image_cell';
 import { LoadingShimmerLoading } from '../../core/views/loading/loading_shimmer_loading';
-import { expandableLinkTap } from '../../components/home_components/banner_taps';
+import { useS } from '../../extensions/use_s';
+import type { AdsSliderModel } from '../../models/ads_slider_model';
+import type { Components } from '../../models/home/temp_home_model';
+import { DealsProvider } from '../deals/deals_provider';
+import type { BannerSize, ContentPageProvider } from './content_page_provider';
 import css from './expandable_banners.module.css';
 import { ExpandedProducts } from './expanded_products';
+import { HomeProvider } from './home_provider';
 
 /** Where the close mark of the selected picture sits. */
 type CloseMark = { height: number; place: 'centre' } | { height: number; place: 'topEnd'; top: number; right: number; left: number };
@@ -97,14 +97,7 @@ export function ExpandableBanner(props: ExpandableBannerProps & { holder: Conten
       <div className={css.title}>{component.otherProperties.title ?? ''}</div>
       <div className={css.row} style={{ height: constants.rowHeight }}>
         {images.map((image, i) => (
-          <Picture
-            key={i}
-            image={image}
-            constants={constants}
-            isSelected={i === selected}
-            onTap={() => onPicture(i)}
-            onClose={onClose}
-          />
+          <Picture key={i} image={image} constants={constants} isSelected={i === selected} onTap={() => onPicture(i)} onClose={onClose} />
         ))}
       </div>
       <Expansion open={open}>

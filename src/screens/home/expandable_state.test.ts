@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appHolders } from '../../core/build_context';
 import { AdsSliderModel } from '../../models/ads_slider_model';
-import { memoryPreferences } from '../../test_utils/memory_stores';
 import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
+import { memoryPreferences } from '../../test_utils/memory_stores';
 import { comp, type DeferredBackend, deferredBackend, pageReply, slot } from './__fixtures__/deferred_backend';
 import type { BannerSize } from './content_page_provider';
 import { HomeProvider } from './home_provider';
@@ -41,7 +41,7 @@ afterEach(() => {
 });
 
 describe('expandable banner transitions', () => {
-  it('opens on a tap, loads the picture\'s component, and lowers the loading flag with the reply', async () => {
+  it("opens on a tap, loads the picture's component, and lowers the loading flag with the reply", async () => {
     await tap('small', 4, 1, images);
     expect(state('small', 4)).toBe('open 1');
     expect(home.isExtendableLoading).toBe(true);

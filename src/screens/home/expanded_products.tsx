@@ -1,7 +1,7 @@
 import { type ReactNode, useDeferredValue } from 'react';
-import { productModelsOf } from './content_page_provider';
-import type { Components } from '../../models/home/temp_home_model';
 import { ExtendableProductComponentWidget } from '../../components/home_components/extendable_product_component_widget';
+import type { Components } from '../../models/home/temp_home_model';
+import { productModelsOf } from './content_page_provider';
 
 /** The carousel of an open expandable banner: built from the first held component, if it has products. */
 export function generateExtendProductCarouselComponent(components: readonly Components[]): ReactNode {

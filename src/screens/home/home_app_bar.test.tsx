@@ -1,13 +1,13 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { type NavigatorState, appHolders, setDashboardContext } from '../../core/build_context';
-import { ChangeNotifier } from '../../core/change_notifier';
-import { setupApp, settle, teardownApp } from '../../extensions/__fixtures__/app_harness';
-import { LoyaltyData, LoyaltyPointDetailsModel } from '../../models/loyalty_point_details_model';
-import { PreferenceService } from '../../services/preference_service';
 import * as prompts from '../../components/dialogs/prompts';
-import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
+import { appHolders, type NavigatorState, setDashboardContext } from '../../core/build_context';
+import { ChangeNotifier } from '../../core/change_notifier';
+import { settle, setupApp, teardownApp } from '../../extensions/__fixtures__/app_harness';
+import { LoyaltyData, LoyaltyPointDetailsModel } from '../../models/loyalty_point_details_model';
 import { Avatar, AvatarImageData, UserModel, UserProfileModel } from '../../models/user_profile/user_profile_model';
+import { PreferenceService } from '../../services/preference_service';
+import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
 import { HomeAppBar, pointsText, UserOptions } from './home_app_bar';
 import { HomeProvider } from './home_provider';
 
@@ -69,7 +69,7 @@ describe('home header', () => {
     expect(pushedNames()).toEqual(['/userProfile']);
   });
 
-  it('greets a member without a first name, and marks a shareholder\'s own avatar', async () => {
+  it("greets a member without a first name, and marks a shareholder's own avatar", async () => {
     const profile = new FakeProfile();
     profile.isShareHolder = true;
     profile.userProfileModel = new UserProfileModel({

@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
-import { CachedNetworkImageCell } from '../../core/views/cached_network_image/cached_network_image_cell';
 import { CommonButton } from '../../components/common_button/common_button';
+import { openLoginZapraDialog } from '../../components/dialogs/prompts';
 import type { AssetGenImage } from '../../constants/asset_gen';
 import { Assets } from '../../constants/assets';
 import { dashboardContext } from '../../core/build_context';
 import { useBuildContext, useRead } from '../../core/context_hooks';
 import { useSelect, useWatch } from '../../core/use_watch';
+import { CachedNetworkImageCell } from '../../core/views/cached_network_image/cached_network_image_cell';
 import { useS } from '../../extensions/use_s';
 import { LoyaltyPointDetailsModel } from '../../models/loyalty_point_details_model';
 import { PreferenceService } from '../../services/preference_service';
-import { openLoginZapraDialog } from '../../components/dialogs/prompts';
 import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
 import css from './home_app_bar.module.css';
 import { HomeProvider } from './home_provider';
@@ -116,8 +116,20 @@ export function UserOptions(): ReactNode {
         onTap={open(() => void nav().pushNamed('/myPelmCard', { arguments: new LoyaltyPointDetailsModel() }))}
         testId="option-rewards"
       />
-      <Card isOnlyImage={false} image={Assets.icons.icReorder} label={s.reorder} onTap={open(() => void nav().pushNamed('/myOrders'))} testId="option-reorder" />
-      <Card isOnlyImage={false} image={Assets.icons.icWishlist} label={s.wishlist} onTap={open(() => void nav().pushNamed('/myWishlist'))} testId="option-wishlist" />
+      <Card
+        isOnlyImage={false}
+        image={Assets.icons.icReorder}
+        label={s.reorder}
+        onTap={open(() => void nav().pushNamed('/myOrders'))}
+        testId="option-reorder"
+      />
+      <Card
+        isOnlyImage={false}
+        image={Assets.icons.icWishlist}
+        label={s.wishlist}
+        onTap={open(() => void nav().pushNamed('/myWishlist'))}
+        testId="option-wishlist"
+      />
     </div>
   );
 }

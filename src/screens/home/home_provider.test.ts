@@ -4,16 +4,16 @@ import { DeliveryType } from '../../constants/enums';
 import { appHolders, setDashboardContext } from '../../core/build_context';
 import { DashboardTabChangeEvent, eventBus } from '../../core/event_bus';
 import { AdsSliderModel } from '../../models/ads_slider_model';
+import { NewBannerData, NewComponentProduct } from '../../models/home/temp_home_model';
 import { PriceModel } from '../../models/product_model';
-import { memoryPreferences } from '../../test_utils/memory_stores';
 import { startMemberSession } from '../../services/session_source';
 import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
 import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
+import { memoryPreferences } from '../../test_utils/memory_stores';
+import { waitForFirstTab } from '../dashboard/first_tab_settled';
 import { comp, type DeferredBackend, deferredBackend, pageReply, slider, slot } from './__fixtures__/deferred_backend';
 import { productModelOf, slideOf } from './content_page_provider';
-import { waitForFirstTab } from '../dashboard/first_tab_settled';
 import { HomeProvider, tourOpener } from './home_provider';
-import { NewBannerData, NewComponentProduct } from '../../models/home/temp_home_model';
 
 let backend: DeferredBackend;
 let tours: number;
@@ -109,26 +109,35 @@ describe('HomeProvider refresh and slot loop', () => {
   it.each<[string, unknown[], (string | undefined)[], boolean]>([
     ['none answers', [], [], true],
     ['the first answers, the next never', [slot(comp('a1', 'BannerComponent'))], ['a1'], false],
-  ])('slots that never answer: %s; the wait ends at the time limit with the failure and Retry, and no later slot is asked', async (_, answers, shown, pageFailed) => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    try {
-      void home.onRefresh();
-      await vi.advanceTimersByTimeAsync(1);
-      void backend.take('page').answer(pageReply('A', 'B', 'C'));
-      await vi.advanceTimersByTimeAsync(1);
-      for (const [i, body] of answers.entries()) {
-        void backend.take(`slot:${'ABC'[i]}`).answer(body);
+  ])(
+    'slots that never answer: %s; the wait ends at the time limit with the failure and Retry, and no later slot is asked',
+    async (_, answers, shown, pageFailed) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        void home.onRefresh();
         await vi.advanceTimersByTimeAsync(1);
+        void backend.take('page').answer(pageReply('A', 'B', 'C'));
+        await vi.advanceTimersByTimeAsync(1);
+        for (const [i, body] of answers.entries()) {
+          void backend.take(`slot:${'ABC'[i]}`).answer(body);
+          await vi.advanceTimersByTimeAsync(1);
+        }
+        await vi.advanceTimersByTimeAsync(AppConfig.readTimeoutMs);
+        expect([home.isLoading, home.loadFailed, home.slotFailed, home.failure?.kind, uids(home) ?? []]).toEqual([
+          false,
+          pageFailed,
+          true,
+          'timeLimit',
+          shown,
+        ]);
+        await vi.advanceTimersByTimeAsync(AppConfig.readTimeoutMs * 3);
+        const asked = backend.net.requests.map((r) => decodeURIComponent(r.parsed.pathname).split('/').at(-1));
+        expect(asked).toEqual(['app-home-page', ...'ABC'.slice(0, answers.length + 1).split('')]);
+      } finally {
+        vi.useRealTimers();
       }
-      await vi.advanceTimersByTimeAsync(AppConfig.readTimeoutMs);
-      expect([home.isLoading, home.loadFailed, home.slotFailed, home.failure?.kind, uids(home) ?? []]).toEqual([false, pageFailed, true, 'timeLimit', shown]);
-      await vi.advanceTimersByTimeAsync(AppConfig.readTimeoutMs * 3);
-      const asked = backend.net.requests.map((r) => decodeURIComponent(r.parsed.pathname).split('/').at(-1));
-      expect(asked).toEqual(['app-home-page', ...'ABC'.slice(0, answers.length + 1).split('')]);
-    } finally {
-      vi.useRealTimers();
-    }
-  });
+    },
+  );
 
   it('requests the slots strictly one after another and collects their components in page order; the dashboard hears once the last has come', async () => {
     let settled = false;
@@ -263,9 +272,21 @@ describe('HomeProvider overlapping refreshes', () => {
   });
 
   type Step = (h: HomeProvider) => Promise<unknown> | undefined;
-  const page = (...ids: string[]): Step => () => backend.take('page').answer(pageReply(...ids));
-  const lastPage = (...ids: string[]): Step => () => backend.pending.filter((p) => p.name === 'page').at(-1)!.answer(pageReply(...ids));
-  const reply = (id: string, ...cs: unknown[]): Step => () => backend.take(`slot:${id}`).answer(slot(...cs));
+  const page =
+    (...ids: string[]): Step =>
+    () =>
+      backend.take('page').answer(pageReply(...ids));
+  const lastPage =
+    (...ids: string[]): Step =>
+    () =>
+      backend.pending
+        .filter((p) => p.name === 'page')
+        .at(-1)!
+        .answer(pageReply(...ids));
+  const reply =
+    (id: string, ...cs: unknown[]): Step =>
+    () =>
+      backend.take(`slot:${id}`).answer(slot(...cs));
   const refresh: Step = (h) => {
     void h.onRefresh();
     return undefined;
@@ -273,7 +294,7 @@ describe('HomeProvider overlapping refreshes', () => {
 
   it.each<[string, Step[], string[], string[]]>([
     [
-      'a refresh during the first one\'s slots drops the earlier replies',
+      "a refresh during the first one's slots drops the earlier replies",
       [refresh, page('A', 'B'), refresh, page('A', 'B'), reply('A', slider('old')), reply('A', slider('new')), reply('B', comp('b', 'T'))],
       ['new', 'b'],
       ['new-b'],
@@ -378,7 +399,11 @@ describe('product and slide mapping', () => {
   it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
     ['no discount', {}, { offerText: undefined }],
     ['a zero discount', { percentageDiscount: 0 }, { offerText: undefined }],
-    ['nothing else', {}, { code: '', imageUrl: '', name: '', fresh: false, countryName: '', flagUrl: '', packingInformation: '', categoryCodes: [''] }],
+    [
+      'nothing else',
+      {},
+      { code: '', imageUrl: '', name: '', fresh: false, countryName: '', flagUrl: '', packingInformation: '', categoryCodes: [''] },
+    ],
     ['a picture without a path', { images: [{}] }, { imageUrl: '' }],
     ['an origin without a flag', { countryOfManufacture: { name: 'Oman' } }, { countryName: 'Oman', flagUrl: '' }],
   ])('maps a product with %s', (_, json, expected) => {
@@ -389,7 +414,11 @@ describe('product and slide mapping', () => {
   });
 
   it('maps slides with and without the opened component', () => {
-    const full = NewBannerData.fromJson({ uid: 'u', typeCode: 't', otherProperties: { mediaMobile: { url: '/p' }, mobileUrlLink: 'milk', itemUid: 'i' } });
+    const full = NewBannerData.fromJson({
+      uid: 'u',
+      typeCode: 't',
+      otherProperties: { mediaMobile: { url: '/p' }, mobileUrlLink: 'milk', itemUid: 'i' },
+    });
     expect(slideOf(full, true)).toEqual(new AdsSliderModel({ image: '/p', code: 'milk', uid: 'u', typeCode: 't', itemUid: 'i' }));
     expect(slideOf(full).itemUid).toBeUndefined();
     expect(slideOf(NewBannerData.fromJson({}))).toEqual(new AdsSliderModel({ image: '', code: '' }));

@@ -2,16 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { appHolders } from '../../core/build_context';
 import { ChangeNotifier } from '../../core/change_notifier';
-import { setupApp, settle, teardownApp } from '../../extensions/__fixtures__/app_harness';
+import { DashboardTabChangeEvent, eventBus } from '../../core/event_bus';
+import { settle, setupApp, teardownApp } from '../../extensions/__fixtures__/app_harness';
 import { PreferenceService } from '../../services/preference_service';
 import { CartProvider } from '../../state/cart/cart_provider';
-import { DealsScreenUI } from '../deals/deals_screen_ui';
-import { dealsConnectivity } from '../deals/deals_provider';
 import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
 import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
+import { dealsConnectivity } from '../deals/deals_provider';
+import { DealsScreenUI } from '../deals/deals_screen_ui';
 import { comp, type DeferredBackend, deferredBackend, pageReply, slider, slot } from './__fixtures__/deferred_backend';
 import { HomeScreenUI } from './home_screen_ui';
-import { DashboardTabChangeEvent, eventBus } from '../../core/event_bus';
 
 class FakeCart extends ChangeNotifier {
   isFirstLoad = true;
@@ -32,8 +32,15 @@ let backend: DeferredBackend;
 let cart: FakeCart;
 
 beforeAll(() => {
-  window.matchMedia ??= ((query: string) =>
-    ({ matches: false, media: query, addEventListener() {}, removeEventListener() {}, addListener() {}, removeListener() {} }) as unknown as MediaQueryList);
+  window.matchMedia ??= (query: string) =>
+    ({
+      matches: false,
+      media: query,
+      addEventListener() {},
+      removeEventListener() {},
+      addListener() {},
+      removeListener() {},
+    }) as unknown as MediaQueryList;
   class Observer {
     observe() {}
     unobserve() {}

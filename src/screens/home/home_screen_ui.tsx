@@ -6,19 +6,19 @@ import { ColorSafeArea } from '../../components/decor/decor';
 import { DeliveryToAddressWidget } from '../../components/delivery_to_address/delivery_to_address_widget';
 import { useProgressiveCount } from '../../components/home_components/progressive';
 import { LoadFailedView } from '../../components/load_failed/load_failed_view';
-import { failureMessage } from '../../extensions/failure_message';
-import { useS } from '../../extensions/use_s';
 import { TypesOfDeliveryTabBar } from '../../components/types_of_delivery_tab_bar/types_of_delivery_tab_bar';
 import { ProviderScope, useBuildContext, useRead } from '../../core/context_hooks';
 import { useHolderOnceMade } from '../../core/use_holder_once_made';
 import { useSelect } from '../../core/use_watch';
 import { LoadingShimmerLoading } from '../../core/views/loading/loading_shimmer_loading';
+import { failureMessage } from '../../extensions/failure_message';
+import { useS } from '../../extensions/use_s';
 import { systemUi } from '../../services/platform/system_ui';
 import { PreferenceService } from '../../services/preference_service';
 import { CartProvider } from '../../state/cart/cart_provider';
 import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
-import { type ContentPageProvider, slidesOf } from './content_page_provider';
 import { ComponentView } from './component_views';
+import { type ContentPageProvider, slidesOf } from './content_page_provider';
 import { HomeAppBar, UserOptions } from './home_app_bar';
 import { HomeProvider } from './home_provider';
 import css from './home_screen_ui.module.css';
@@ -83,7 +83,11 @@ function Components({ holder }: { holder: ContentPageProvider }): ReactNode {
 
 function Body({ home }: { home: HomeProvider }): ReactNode {
   // Rebuilds when the list grows or is replaced, or the header slider changes; not on every notification.
-  useSelect(home, (h) => `${h.components?.length ?? -1}:${h.refreshKey}:${h.sliderBanners.length}:${PreferenceService.instance.isLogin}:${h.loadFailed}:${h.slotFailed && !h.isLoading}`);
+  useSelect(
+    home,
+    (h) =>
+      `${h.components?.length ?? -1}:${h.refreshKey}:${h.sliderBanners.length}:${PreferenceService.instance.isLogin}:${h.loadFailed}:${h.slotFailed && !h.isLoading}`,
+  );
   const signedIn = PreferenceService.instance.isLogin;
   return (
     <div data-testid="home-body">

@@ -1,7 +1,7 @@
 import { type ReactNode, type TouchEvent, useRef, useState } from 'react';
 import { Spinner } from '../../components/buttons/spinner';
-import css from './pull_to_refresh.module.css';
 import { debugLog } from '../../utils/logger';
+import css from './pull_to_refresh.module.css';
 
 /** How far the page must be pulled past its top to refresh, in pixels. */
 const TRIGGER = 64;

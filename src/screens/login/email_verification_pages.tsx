@@ -13,11 +13,11 @@ import { useSelect, useWatch } from '../../core/use_watch';
 import { Ext } from '../../extensions/ext';
 import { useS } from '../../extensions/use_s';
 import type { S } from '../../generated/l10n';
+import type { UserEntryList } from '../../models/verify_response_model';
 import { checkInternet } from '../../services/platform/network';
 import { EmailInputFormatter, FilteringTextInputFormatter } from '../../utils/input_formatters';
 import css from './login.module.css';
 import { LoginProvider } from './login_provider';
-import type { UserEntryList } from '../../models/verify_response_model';
 import { emailValidator } from './validators';
 
 const singleLine = FilteringTextInputFormatter.allowChars(/[^\n\r]/);
@@ -38,9 +38,7 @@ function EmailTile(props: { entry: UserEntryList }): ReactNode {
       testId="email-tile"
     >
       <span className={css.radio} />
-      <span className={css.tileText}>
-        {props.entry.emailID ?? ''}
-      </span>
+      <span className={css.tileText}>{props.entry.emailID ?? ''}</span>
     </CommonButton>
   );
 }

@@ -1,24 +1,25 @@
-import { FormKey } from '../../core/form_key';
-import { TextEditingController } from '../../core/text_editing_controller';
 import { ErrorType } from '../../constants/enums';
 import { BaseProvider } from '../../core/base_provider';
 import type { BuildContext } from '../../core/build_context';
+import { FormKey } from '../../core/form_key';
+import { TextEditingController } from '../../core/text_editing_controller';
 import { Ext } from '../../extensions/ext';
 import { S } from '../../generated/l10n';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
+import { checkInternet } from '../../services/platform/network';
 import type { AuthRepository } from '../../services/repositories/auth_repository';
 import { ProfileRepository } from '../../services/repositories/profile_repository';
-import { showCorrectMsgFromErrorCode, trimPhoneNumber } from '../../utils/display_texts';
-import { checkInternet } from '../../services/platform/network';
 import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
+import { showCorrectMsgFromErrorCode, trimPhoneNumber } from '../../utils/display_texts';
 import { devLog, showRequestFailure, showStepFailure, UAE_PREFIX } from './login_requests';
 
 export { UAE_PREFIX };
-import { loginSheets } from './login_sheets';
+
 import type { UserEntryList } from '../../models/verify_response_model';
-import { PageController } from './page_controller';
 import { PreferenceService } from '../../services/preference_service';
 import { debugLog } from '../../utils/logger';
+import { loginSheets } from './login_sheets';
+import { PageController } from './page_controller';
 
 export const EMAIL_POLL_MS = 4000;
 
@@ -123,9 +124,7 @@ export class LoginProvider extends BaseProvider {
     if (this.isLoading) return;
     const phone = this.fullPhoneNumber;
     try {
-      const read = await this.processApi(this.setLoading, () =>
-        this.authRepository.validateUserForLogin(phone),
-      );
+      const read = await this.processApi(this.setLoading, () => this.authRepository.validateUserForLogin(phone));
       if (!read.ok) {
         showRequestFailure(this.context, read.failure, NO_USER_STATUS);
         return;
@@ -149,9 +148,7 @@ export class LoginProvider extends BaseProvider {
   async resendOtpAPICall(pageContext: BuildContext): Promise<void> {
     const phone = this.fullPhoneNumber;
     try {
-      const read = await this.processApi(this.setLoading, () =>
-        this.authRepository.validateUserForLogin(phone),
-      );
+      const read = await this.processApi(this.setLoading, () => this.authRepository.validateUserForLogin(phone));
       if (!read.ok) {
         showRequestFailure(pageContext, read.failure, NO_USER_STATUS);
         return;

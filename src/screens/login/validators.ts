@@ -1,8 +1,8 @@
-import { AppRegEx } from '../../utils/app_reg_ex';
-import { FilteringTextInputFormatter } from '../../utils/input_formatters';
 import { ValidationExt } from '../../extensions/string_ext';
 import type { S } from '../../generated/l10n';
+import { AppRegEx } from '../../utils/app_reg_ex';
 import { trimPhoneNumber } from '../../utils/display_texts';
+import { FilteringTextInputFormatter } from '../../utils/input_formatters';
 
 /** The rule of a local mobile number: nine digits once the display characters are gone. */
 export function phoneNumberValidator(s: S): (value: string) => string | null {

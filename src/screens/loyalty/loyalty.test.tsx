@@ -7,9 +7,9 @@ import { type FakeFetch, type FakeReply, installFakeFetch } from '../../test_uti
 import { faultTable, pastLimit, READ_FAULTS, SYSTEM_ERROR } from '../../test_utils/read_faults';
 import { loyaltyInfoFile } from './loyalty_info_files';
 import { AboutMyPelm, HowToEarnPoints, MyPelmTermsCondition } from './loyalty_info_pages';
+import MyPelmCardScreenUI from './my_pelm_card_screen_ui';
 import { getArabicFAQList, getFAQList } from './my_pelm_faq_entries';
 import MyPelmFAQ from './my_pelm_faq_screen_ui';
-import MyPelmCardScreenUI from './my_pelm_card_screen_ui';
 import { AllTransactionTabProvider, groupByMonth, monthGroups, yearQuery } from './transaction_history_provider';
 import TransactionHistoryScreen from './transaction_history_screen_ui';
 
@@ -17,7 +17,8 @@ const DETAILS = /\/loyaltydetails$/;
 const TRANSACTIONS = /\/loyaltytransaction\?/;
 const frames = () => act(() => new Promise((r) => setTimeout(r, 40)));
 const details = (data: Record<string, unknown> | null) => LoyaltyPointDetailsModel.fromJson({ statusCode: 200, ...(data ? { data } : {}) });
-const tx = (stamp: string | undefined, ref = 'T') => MemberTransaction.fromJson({ transactionTimestampUTC: stamp, transactionExternalReference: ref });
+const tx = (stamp: string | undefined, ref = 'T') =>
+  MemberTransaction.fromJson({ transactionTimestampUTC: stamp, transactionExternalReference: ref });
 
 let net: FakeFetch;
 beforeEach(() => {
@@ -45,24 +46,27 @@ describe('MyPelmCardScreenUI', () => {
     expect(net.requests).toHaveLength(0);
   });
 
-  it.each([
-    ['a reply', { body: { statusCode: 200, data: { loyaltyId: '77', totalLoyaltyPointsValue: '12.50' } } }, 'AED 12.50', 1],
-  ])('empty details load once, behind the full-height loading mark; %s', async (_n, reply, value, barcodes) => {
-    let release!: () => void;
-    net.on('GET', DETAILS, () => new Promise((r) => (release = () => r(reply))));
-    const { root } = await setupApp({ initial: <MyPelmCardScreenUI args={new LoyaltyPointDetailsModel()} /> });
-    await settle();
-    expect(screen.getByTestId('pelm-card-loading')).toBeInTheDocument();
-    await settle(() => release());
-    await settle();
-    expect(screen.getByTestId('card-points-value').textContent).toBe(value);
-    expect(screen.queryAllByTestId('loyalty-barcode')).toHaveLength(barcodes);
-    expect(net.requests).toHaveLength(1);
-    // The history gets the details shown now.
-    await settle(() => fireEvent.click(screen.getByTestId('transaction-history-button')));
-    expect(root.currentRoute?.settings.name).toBe('/transactionHistory');
-    expect((root.currentRoute!.settings.arguments as LoyaltyPointDetailsModel).data?.totalLoyaltyPointsValue).toBe(value === 'AED ' ? undefined : '12.50');
-  });
+  it.each([['a reply', { body: { statusCode: 200, data: { loyaltyId: '77', totalLoyaltyPointsValue: '12.50' } } }, 'AED 12.50', 1]])(
+    'empty details load once, behind the full-height loading mark; %s',
+    async (_n, reply, value, barcodes) => {
+      let release!: () => void;
+      net.on('GET', DETAILS, () => new Promise((r) => (release = () => r(reply))));
+      const { root } = await setupApp({ initial: <MyPelmCardScreenUI args={new LoyaltyPointDetailsModel()} /> });
+      await settle();
+      expect(screen.getByTestId('pelm-card-loading')).toBeInTheDocument();
+      await settle(() => release());
+      await settle();
+      expect(screen.getByTestId('card-points-value').textContent).toBe(value);
+      expect(screen.queryAllByTestId('loyalty-barcode')).toHaveLength(barcodes);
+      expect(net.requests).toHaveLength(1);
+      // The history gets the details shown now.
+      await settle(() => fireEvent.click(screen.getByTestId('transaction-history-button')));
+      expect(root.currentRoute?.settings.name).toBe('/transactionHistory');
+      expect((root.currentRoute!.settings.arguments as LoyaltyPointDetailsModel).data?.totalLoyaltyPointsValue).toBe(
+        value === 'AED ' ? undefined : '12.50',
+      );
+    },
+  );
 
   it.each([
     ['a failure', { status: 500, body: '' }],
@@ -100,7 +104,15 @@ describe('MyPelmCardScreenUI', () => {
       opened.push(root.currentRoute!.settings.name);
       await settle(() => root.pop());
     }
-    expect(opened).toEqual(['/aboutMyPelm', '/howToEarnPoints', '/howToRedeemPoints', '/myPelmBenefits', '/myPelmFAQ', '/myPelmTermsCondition', '/howToBecomeMember']);
+    expect(opened).toEqual([
+      '/aboutMyPelm',
+      '/howToEarnPoints',
+      '/howToRedeemPoints',
+      '/myPelmBenefits',
+      '/myPelmFAQ',
+      '/myPelmTermsCondition',
+      '/howToBecomeMember',
+    ]);
   });
 });
 
@@ -113,7 +125,12 @@ describe('transaction history', () => {
   });
 
   it.each([
-    ['reply order, first named month open', ['03/05/2024', '02/01/2024', '03/20/2024', '04/30/2024'], ['March 2024', 'February 2024', 'April 2024'], [2, 1, 1]],
+    [
+      'reply order, first named month open',
+      ['03/05/2024', '02/01/2024', '03/20/2024', '04/30/2024'],
+      ['March 2024', 'February 2024', 'April 2024'],
+      [2, 1, 1],
+    ],
     ['a first transaction without a date does not take the open state', [undefined, '', '01/09/2025'], ['January 2025'], [1]],
     ['text after the year is ignored', ['12/31/2025 23:10:00'], ['December 2025'], [1]],
   ])('groups: %s', (_n, stamps, months, sizes) => {
@@ -133,7 +150,12 @@ describe('transaction history', () => {
         data: {
           memberTransaction: req.url.includes('startTimestamp=01-01-2026')
             ? [
-                { transactionTimestampUTC: '03/14/2026', locationExternalReferenceText: 'Al Barsha', transactionRetailValue: '1,250.00', transactionExternalReference: 'A1' },
+                {
+                  transactionTimestampUTC: '03/14/2026',
+                  locationExternalReferenceText: 'Al Barsha',
+                  transactionRetailValue: '1,250.00',
+                  transactionExternalReference: 'A1',
+                },
                 { transactionTimestampUTC: '02/02/2026', transactionPointValue: '84' },
               ]
             : [{ transactionTimestampUTC: '11/18/2025' }],

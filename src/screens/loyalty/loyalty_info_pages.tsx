@@ -9,12 +9,18 @@ import { InfoPageScaffold } from '../general_info/info_page_scaffold';
 import { PlainText } from '../general_info/plain_text';
 import pageCss from '../general_info/plain_text.module.css';
 import { useBuiltInText } from '../general_info/use_built_in_text';
-import { type LoyaltyInfoPage, loyaltyInfoFile } from './loyalty_info_files';
 import policyCss from '../policies/policies.module.css';
 import css from './loyalty.module.css';
+import { type LoyaltyInfoPage, loyaltyInfoFile } from './loyalty_info_files';
 
 /** One loyalty text page: the title, an optional picture above, the file's text, an optional link below. */
-function InfoPage(props: { page: LoyaltyInfoPage; title: string; testId: string; above?: ReactNode; link?: [label: string, route: string] }): ReactNode {
+function InfoPage(props: {
+  page: LoyaltyInfoPage;
+  title: string;
+  testId: string;
+  above?: ReactNode;
+  link?: [label: string, route: string];
+}): ReactNode {
   const infoText = useBuiltInText((rtl) => loyaltyInfoFile(props.page, rtl));
   const ctx = useBuildContext();
   const link = props.link;
@@ -61,7 +67,9 @@ export function HowToBecomeMember(): ReactNode {
 /** "/howToEarnPoints" */
 export function HowToEarnPoints(): ReactNode {
   const s = useS();
-  return <InfoPage page="earnPoints" title={s.howToEarnMypelmPoints} testId="earn-points-page" link={[s.seeTermsAndConditions, '/myPelmTermsCondition']} />;
+  return (
+    <InfoPage page="earnPoints" title={s.howToEarnMypelmPoints} testId="earn-points-page" link={[s.seeTermsAndConditions, '/myPelmTermsCondition']} />
+  );
 }
 
 /** "/howToRedeemPoints" */

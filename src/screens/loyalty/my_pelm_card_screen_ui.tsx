@@ -9,15 +9,13 @@ import { useS } from '../../extensions/use_s';
 import type { S } from '../../generated/l10n';
 import type { LoyaltyData } from '../../models/loyalty_point_details_model';
 import { Code128Barcode } from '../more/code128_barcode';
-import { loyaltyDetailsOf, MyPelmCardProvider } from './my_pelm_card_provider';
 import css from './loyalty.module.css';
+import { loyaltyDetailsOf, MyPelmCardProvider } from './my_pelm_card_provider';
 
 /** "/myPelmCard": the member's loyalty card, from the details handed over or loaded here. */
 export default function MyPelmCardScreenUI({ args }: { args: unknown }): ReactNode {
   return (
-    <ProviderScope create={(ctx) => MyPelmCardProvider.create(ctx, loyaltyDetailsOf(args))}>
-      {(holder) => <CardView holder={holder} />}
-    </ProviderScope>
+    <ProviderScope create={(ctx) => MyPelmCardProvider.create(ctx, loyaltyDetailsOf(args))}>{(holder) => <CardView holder={holder} />}</ProviderScope>
   );
 }
 

@@ -31,10 +31,7 @@ export function getFAQList(config: LoyaltyFaqSettings = settings()): FAQModel[] 
       'Are there any tiers in the My Pelm loyalty programme?',
       'Yes, there are 3 tiers:1. Gold VIP – Torvale Pelm Shareholders with annual points balance of 100K\n2. Gold – Torvale Pelm Shareholders\n3. Bronze – All other members\n',
     ],
-    [
-      'How many points will I earn?',
-      'For every AED 1 spent in any Torvale Pelm store or via the Ecommerce website, a member will earn 1 point.',
-    ],
+    ['How many points will I earn?', 'For every AED 1 spent in any Torvale Pelm store or via the Ecommerce website, a member will earn 1 point.'],
     [
       'When will I receive my points?',
       'Points should be credited to member’s account immediately; however, members should allow 24hrs to ensure points have been credited before calling the Call Center.',
@@ -59,10 +56,7 @@ export function getFAQList(config: LoyaltyFaqSettings = settings()): FAQModel[] 
       'My account status is Suspended, what should I do?',
       `Members will need to contact the Call Centre for more information ${phone} Accounts are typically moved to ‘Suspend’ status due to suspicious activity. Members will not be able to earn or redeem points when their account is in ‘Suspend’.`,
     ],
-    [
-      'Can I redeem my points on any transaction?',
-      'Yes, if the member has sufficient points to meet the threshold of points equivalent to AED 25.',
-    ],
+    ['Can I redeem my points on any transaction?', 'Yes, if the member has sufficient points to meet the threshold of points equivalent to AED 25.'],
     [
       'Can I pay for my purchase with partial points and partial cash/credit?',
       'Yes, if members have the sufficient points balance in their account, they can pay for their purchase using part cash, part points. Points will be earned on only the cash/ credit portion of the transaction.',

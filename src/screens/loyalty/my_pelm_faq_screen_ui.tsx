@@ -6,8 +6,8 @@ import { useWatch } from '../../core/use_watch';
 import { useS } from '../../extensions/use_s';
 import type { FAQModel } from '../../models/faq_model';
 import { FAQProvider } from '../general_info/faq_provider';
-import { InfoPageScaffold } from '../general_info/info_page_scaffold';
 import generalCss from '../general_info/general_info.module.css';
+import { InfoPageScaffold } from '../general_info/info_page_scaffold';
 import { getArabicFAQList, getFAQList } from './my_pelm_faq_entries';
 
 /** The loyalty questions page's holder: it only redraws the list when an entry opens or closes. */

@@ -11,18 +11,16 @@ import { useS } from '../../extensions/use_s';
 import type { LoyaltyPointDetailsModel } from '../../models/loyalty_point_details_model';
 import type { MemberTransaction } from '../../models/transaction_history_data_model';
 import { AboutMyPelmBottomSheetWidget } from './about_my_pelm_bottom_sheet';
+import css from './loyalty.module.css';
 import { loyaltyDetailsOf } from './my_pelm_card_provider';
 import { Figure, pointsValueText } from './my_pelm_card_screen_ui';
 import { AllTransactionTabProvider, type KeyNameModel, TransactionHistoryProvider } from './transaction_history_provider';
-import css from './loyalty.module.css';
 
 /** "/transactionHistory": the member's points transactions of this year or last year, by month. */
 export default function TransactionHistoryScreen({ args }: { args: unknown }): ReactNode {
   const details = loyaltyDetailsOf(args);
   return (
-    <ProviderScope create={(ctx) => TransactionHistoryProvider.create(ctx, details)}>
-      {(holder) => <HistoryView holder={holder} />}
-    </ProviderScope>
+    <ProviderScope create={(ctx) => TransactionHistoryProvider.create(ctx, details)}>{(holder) => <HistoryView holder={holder} />}</ProviderScope>
   );
 }
 
@@ -180,7 +178,9 @@ function TransactionRow({ t }: { t: MemberTransaction }): ReactNode {
     <div className={css.row} data-testid="transaction-row">
       <div className={css.rowTop}>
         <span className={css.rowPlace}>{t.locationExternalReferenceText ?? ''}</span>
-        <span className={css.rowDate} dir="ltr">{StringExt.formatTransactionDate(t.transactionTimestampUTC ?? '')}</span>
+        <span className={css.rowDate} dir="ltr">
+          {StringExt.formatTransactionDate(t.transactionTimestampUTC ?? '')}
+        </span>
       </div>
       <div className={css.threeColumns}>
         <Figure value={pointsValueText(s.aed, t.transactionRetailValue)} label={s.orderValue} />

@@ -1,7 +1,7 @@
 import JsBarcode from 'jsbarcode';
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import css from './code128_barcode.module.css';
 import { debugLog } from '../../utils/logger';
+import css from './code128_barcode.module.css';
 
 /**
  * A Code 128 barcode of `value` in black with the text under the bars, scaled to the box's height.

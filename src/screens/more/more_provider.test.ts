@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogOutBottomSheetUI } from '../../components/logout_bottom_sheet/log_out_bottom_sheet_ui';
 import { DeliveryType } from '../../constants/enums';
-import { NavigatorState, appHolders, type BuildContext, type HolderClass, navigationKey, setDashboardContext } from '../../core/build_context';
+import { appHolders, type BuildContext, type HolderClass, NavigatorState, navigationKey, setDashboardContext } from '../../core/build_context';
 import { Ext } from '../../extensions/ext';
 import { S } from '../../generated/l10n';
 import { RouteManager } from '../../routes/route_manager';
@@ -9,13 +9,13 @@ import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import { ApiPath } from '../../services/apiServices/api_path';
 import { network } from '../../services/platform/network';
 import type { AuthRepository } from '../../services/repositories/auth_repository';
-import { type FakeFetch, installFakeFetch } from '../../test_utils/fake_fetch';
-import { memoryPreferences } from '../../test_utils/memory_stores';
 import { CartProvider } from '../../state/cart/cart_provider';
 import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
 import { PaymentProvider } from '../../state/payment/payment_provider';
 import type { DeliveryTypeHolder } from '../../state/user_profile/holder_ops';
 import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
+import { type FakeFetch, installFakeFetch } from '../../test_utils/fake_fetch';
+import { memoryPreferences } from '../../test_utils/memory_stores';
 import { MoreProvider } from './more_provider';
 
 const LOYALTY_PATH = '/torvaleoccextension/v2/qtl/users/member%40example.com/loyaltydetails';

@@ -1,19 +1,19 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { AppRoute, NavigatorState, appHolders, navigationKey, setDashboardContext } from '../../core/build_context';
+import { AppRoute, appHolders, NavigatorState, navigationKey, setDashboardContext } from '../../core/build_context';
 import { LocalizationProvider } from '../../core/localization_provider';
 import { NavigatorView } from '../../core/navigator/navigator_view';
 import { S } from '../../generated/l10n';
+import { UserProfileModel } from '../../models/user_profile/user_profile_model';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import { ApiPath } from '../../services/apiServices/api_path';
 import { DeploymentFlags } from '../../services/deployment_flags';
 import type { AuthRepository } from '../../services/repositories/auth_repository';
+import reply from '../../state/user_profile/__fixtures__/user_profile_reply.json';
+import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
 import { type FakeFetch, installFakeFetch } from '../../test_utils/fake_fetch';
 import { memoryPreferences } from '../../test_utils/memory_stores';
 import { permissionRequester, setPermissionRequester } from '../../utils/permissions';
-import reply from '../../state/user_profile/__fixtures__/user_profile_reply.json';
-import { UserProfileModel } from '../../models/user_profile/user_profile_model';
-import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
 import MoreScreenUI from './more_screen_ui';
 
 const LOYALTY_PATH = '/torvaleoccextension/v2/qtl/users/member%40example.com/loyaltydetails';
@@ -113,15 +113,18 @@ describe('MoreScreenUI signed in', () => {
     expect(screen.getByTestId('pelm-card-top')).toBeInTheDocument();
   });
 
-  it.each([['no loyalty id', loyalty({ totalLoyaltyPoints: '5' })]])('with %s shows zero figures, no barcode, and the card does not open', async (_name, body) => {
-    net.on('GET', LOYALTY_PATH, { body });
-    await mount();
-    const card = screen.getByTestId('pelm-card');
-    expect(within(card).queryByTestId('loyalty-barcode')).toBeNull();
-    expect(screen.getByTestId('pelm-points-value')).toHaveTextContent('AED 0.0');
-    fireEvent.click(screen.getByTestId('pelm-card-top'));
-    expect(tabNav.pushNamed).not.toHaveBeenCalled();
-  });
+  it.each([['no loyalty id', loyalty({ totalLoyaltyPoints: '5' })]])(
+    'with %s shows zero figures, no barcode, and the card does not open',
+    async (_name, body) => {
+      net.on('GET', LOYALTY_PATH, { body });
+      await mount();
+      const card = screen.getByTestId('pelm-card');
+      expect(within(card).queryByTestId('loyalty-barcode')).toBeNull();
+      expect(screen.getByTestId('pelm-points-value')).toHaveTextContent('AED 0.0');
+      fireEvent.click(screen.getByTestId('pelm-card-top'));
+      expect(tabNav.pushNamed).not.toHaveBeenCalled();
+    },
+  );
 
   it('leaves "My Orders" alone in its row while card payments are switched off', async () => {
     DeploymentFlags.showCreditCardPaySection = false;

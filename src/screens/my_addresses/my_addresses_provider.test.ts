@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Assets } from '../../constants/assets';
 import { DeliveryType } from '../../constants/enums';
 import type { BuildContext } from '../../core/build_context';
 import { settle, setupApp, teardownApp } from '../../extensions/__fixtures__/app_harness';
+import { Ext } from '../../extensions/ext';
 import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
 import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
 import { type FakeFetch, type FakeReply, installFakeFetch } from '../../test_utils/fake_fetch';
 import { OFFLINE, SYSTEM_ERROR } from '../../test_utils/read_faults';
-import { Assets } from '../../constants/assets';
-import { Ext } from '../../extensions/ext';
 import { listResidencyPicture } from './list_residency_picture';
 import { MyAddressesProvider } from './my_addresses_provider';
 

@@ -87,7 +87,15 @@ describe('MyOrdersProvider', () => {
       [0, 1, 2],
     ],
     ['orders without pagination', { 0: { body: historyReply(ordersFrom(1, 3)) } }, 2, 3, 0, false, [0]],
-    ['a reply that does not decode', { 0: { body: { data: { orders: ordersFrom(1, 2), pagination: { currentPage: '0' } } } } }, 2, 0, null, false, [0]],
+    [
+      'a reply that does not decode',
+      { 0: { body: { data: { orders: ordersFrom(1, 2), pagination: { currentPage: '0' } } } } },
+      2,
+      0,
+      null,
+      false,
+      [0],
+    ],
     [
       'one bad order is left out; a count written as a number is read',
       { 0: { body: historyReply([orderJson('1', { totalUnitCount: 1.5 }), orderJson('2', { entryCount: 2 })], { currentPage: 0, totalPages: 1 }) } },

@@ -1,11 +1,11 @@
-import type { BuildContext } from '../../core/build_context';
 import { BaseProvider } from '../../core/base_provider';
-import { OrderDetailsArguments } from '../../models/arguments/order_details_arguments';
-import type { Order } from '../../models/order_history_model';
-import type { MyOrderRepository } from '../../services/repositories/order_repository';
+import type { BuildContext } from '../../core/build_context';
 import { Ext } from '../../extensions/ext';
 import { failureMessage } from '../../extensions/failure_message';
 import { S } from '../../generated/l10n';
+import { OrderDetailsArguments } from '../../models/arguments/order_details_arguments';
+import type { Order } from '../../models/order_history_model';
+import type { MyOrderRepository } from '../../services/repositories/order_repository';
 import { type Failure, type LoadState, loading } from '../../utils/result';
 
 /** The holder of "My Orders": the shopper's orders, page after page. */

@@ -42,7 +42,10 @@ async function open(reply: FakeReply | Promise<FakeReply>, lang: 'en' | 'ar' = '
 
 const openOrders = (orders: JsonObject[]) => open({ body: historyReply(orders, { currentPage: 0, totalPages: 1 }) });
 const card = (code: string) => document.querySelector<HTMLElement>(`[data-order="${code}"]`)!;
-const texts = (el: HTMLElement, testId: string) => within(el).queryAllByTestId(testId).map((e) => e.textContent);
+const texts = (el: HTMLElement, testId: string) =>
+  within(el)
+    .queryAllByTestId(testId)
+    .map((e) => e.textContent);
 
 describe('MyOrdersScreenUI', () => {
   it('shows the loading view until the first page, then the empty view, whose button selects the home tab', async () => {
@@ -143,7 +146,11 @@ describe('MyOrdersScreenUI', () => {
         { orderEntry: { product: { images: [{ format: 'thumbnail', url: '/t.webp' }] } } },
       ],
     });
-    await openOrders([orderJson('O1', { consignments: [noSlot] }), orderJson('O2', { consignments: [noEnd] }), orderJson('O3', { consignments: [pictures] })]);
+    await openOrders([
+      orderJson('O1', { consignments: [noSlot] }),
+      orderJson('O2', { consignments: [noEnd] }),
+      orderJson('O3', { consignments: [pictures] }),
+    ]);
     expect([texts(card('O1'), 'order-delivery-date').length, texts(card('O1'), 'order-delivery-time').length]).toEqual([1, 0]);
     expect([texts(card('O2'), 'order-delivery-date').length, texts(card('O2'), 'order-delivery-time').length]).toEqual([0, 0]);
     const cells = within(card('O3')).getByTestId('order-thumbnails').querySelectorAll('img:not([aria-hidden])');

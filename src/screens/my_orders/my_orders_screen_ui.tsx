@@ -65,7 +65,11 @@ function OrdersBody(props: { holder: MyOrdersProvider }): ReactNode {
           </div>
         ) : null
       }
-      empty={<ScreenStateView state={state} onRetry={() => void holder.onRefresh()} loading={<LoadingWidget />} empty={<NoOrdersWidget />}>{() => null}</ScreenStateView>}
+      empty={
+        <ScreenStateView state={state} onRetry={() => void holder.onRefresh()} loading={<LoadingWidget />} empty={<NoOrdersWidget />}>
+          {() => null}
+        </ScreenStateView>
+      }
     />
   );
 }
@@ -77,11 +81,7 @@ function NoOrdersWidget(): ReactNode {
       {Assets.images.noOrdersVactor.image({ height: '20.96cqh' })}
       <div className={css.emptyTitle}>{s.noOrdersYet}</div>
       <div className={css.emptyText}>{s.youHaveNotCreatedAnyOrders}</div>
-      <FilledButtonWidget
-        className={css.emptyButton}
-        text={s.startShopping}
-        onPressed={() => eventBus.fire(new ChangeDashboardTabChangeEvent(0))}
-      />
+      <FilledButtonWidget className={css.emptyButton} text={s.startShopping} onPressed={() => eventBus.fire(new ChangeDashboardTabChangeEvent(0))} />
     </div>
   );
 }

@@ -79,7 +79,12 @@ function DeliveryOrderInfo(props: { order: Order; isMultipleConsignment: boolean
 
 function OrderStatusChip(props: { statusKey: string; text: string }): ReactNode {
   return (
-    <span className={css.chip} style={{ '--chip': statusColor(props.statusKey) } as CSSProperties} data-testid="order-status-chip" data-key={props.statusKey}>
+    <span
+      className={css.chip}
+      style={{ '--chip': statusColor(props.statusKey) } as CSSProperties}
+      data-testid="order-status-chip"
+      data-key={props.statusKey}
+    >
       {props.text}
     </span>
   );

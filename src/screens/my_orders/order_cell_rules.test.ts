@@ -40,7 +40,17 @@ describe('order card rules', () => {
   it('takes the first thumbnail of each line, an empty address for zoom only, nothing for a line without pictures', () => {
     const shipment = Consignment.fromJson({
       entries: [
-        { orderEntry: { product: { images: [{ format: 'zoom', url: '/z1' }, { format: 'thumbnail', url: '/t1' }, { format: 'thumbnail', url: '/t1b' }] } } },
+        {
+          orderEntry: {
+            product: {
+              images: [
+                { format: 'zoom', url: '/z1' },
+                { format: 'thumbnail', url: '/t1' },
+                { format: 'thumbnail', url: '/t1b' },
+              ],
+            },
+          },
+        },
         { orderEntry: { product: { images: [{ format: 'zoom', url: '/z2' }] } } },
         { orderEntry: { product: { images: [] } } },
         { orderEntry: {} },

@@ -14,13 +14,29 @@ import { useWatch } from '../../core/use_watch';
 import { Ext } from '../../extensions/ext';
 import { useS } from '../../extensions/use_s';
 import type { MyPaymentsProvider } from '../../state/my_payments/my_payments_provider';
-import { cardNumberFormatters, cvvFormatters, cvvLength, expiryFormatters, nameFormatters, validateCardNumber, validateExpiry, validateRequired } from './card_form';
+import {
+  cardNumberFormatters,
+  cvvFormatters,
+  cvvLength,
+  expiryFormatters,
+  nameFormatters,
+  validateCardNumber,
+  validateExpiry,
+  validateRequired,
+} from './card_form';
 import css from './my_payments.module.css';
 
 /** The add-card agreement box: red and ticked when given, grey and empty otherwise. */
 export function CustomCheckbox({ checked, onTap }: { checked: boolean; onTap: () => void }): ReactNode {
   return (
-    <button type="button" role="checkbox" aria-checked={checked} className={checked ? `${css.agree} ${css.agreeOn}` : css.agree} onClick={onTap} data-testid="save-card-agree">
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={checked}
+      className={checked ? `${css.agree} ${css.agreeOn}` : css.agree}
+      onClick={onTap}
+      data-testid="save-card-agree"
+    >
       {checked && <span className={css.tick}>✓</span>}
     </button>
   );
@@ -70,24 +86,47 @@ export function AddNewCardBottomSheetWidget({ holder, saveCard }: { holder: MyPa
       <div className={css.sheetScroll}>
         <Form formKey={h.formKey}>
           <div className={css.ltrField}>
-          <DoubleBorderTextField
-            controller={h.cardNumberController}
-            title={`${s.cardNumber}*`}
-            hintText="0000 0000 0000 0000"
-            keyboardType="number"
-            counterText=""
-            inputFormatters={cardNumberFormatters}
-            onChanged={() => holder.notifyListeners()}
-            validator={(v) => validateCardNumber(ctx, v)}
-            testId="card-number"
-          />
+            <DoubleBorderTextField
+              controller={h.cardNumberController}
+              title={`${s.cardNumber}*`}
+              hintText="0000 0000 0000 0000"
+              keyboardType="number"
+              counterText=""
+              inputFormatters={cardNumberFormatters}
+              onChanged={() => holder.notifyListeners()}
+              validator={(v) => validateCardNumber(ctx, v)}
+              testId="card-number"
+            />
           </div>
           <div className={css.pair}>
-            <DoubleBorderTextField controller={h.firstNameController} title={`${s.firstName}*`} hintText={s.egMohammed} inputFormatters={nameFormatters} validator={(v) => validateRequired(ctx, v)} testId="card-first-name" />
-            <DoubleBorderTextField controller={h.lastNameController} title={`${s.lastName}*`} hintText={s.egMohammed} inputFormatters={nameFormatters} validator={(v) => validateRequired(ctx, v)} testId="card-last-name" />
+            <DoubleBorderTextField
+              controller={h.firstNameController}
+              title={`${s.firstName}*`}
+              hintText={s.egMohammed}
+              inputFormatters={nameFormatters}
+              validator={(v) => validateRequired(ctx, v)}
+              testId="card-first-name"
+            />
+            <DoubleBorderTextField
+              controller={h.lastNameController}
+              title={`${s.lastName}*`}
+              hintText={s.egMohammed}
+              inputFormatters={nameFormatters}
+              validator={(v) => validateRequired(ctx, v)}
+              testId="card-last-name"
+            />
           </div>
           <div className={`${css.pair} ${css.ltrField}`}>
-            <DoubleBorderTextField controller={h.expiryDateController} title={`${s.expiryDate}*`} hintText={s.mmYyyy} keyboardType="number" counterText="" inputFormatters={expiryFormatters} validator={(v) => validateExpiry(ctx, v)} testId="card-expiry" />
+            <DoubleBorderTextField
+              controller={h.expiryDateController}
+              title={`${s.expiryDate}*`}
+              hintText={s.mmYyyy}
+              keyboardType="number"
+              counterText=""
+              inputFormatters={expiryFormatters}
+              validator={(v) => validateExpiry(ctx, v)}
+              testId="card-expiry"
+            />
             <DoubleBorderTextField
               key={cvvLength(number)}
               controller={h.cvvController}
@@ -100,11 +139,24 @@ export function AddNewCardBottomSheetWidget({ holder, saveCard }: { holder: MyPa
               testId="card-cvv"
             />
           </div>
-          <DoubleBorderTextField controller={h.nickNameController} title={s.cardNickName} hintText={s.egMySavings} inputFormatters={nameFormatters} testId="card-nick-name" />
+          <DoubleBorderTextField
+            controller={h.nickNameController}
+            title={s.cardNickName}
+            hintText={s.egMySavings}
+            inputFormatters={nameFormatters}
+            testId="card-nick-name"
+          />
         </Form>
         <div className={css.switchRow}>
           <span className={css.switchLabel}>{s.setThisAsDefaultCard}</span>
-          <button type="button" role="switch" aria-checked={h.isDefaultCard} className={h.isDefaultCard ? `${css.switch} ${css.switchOn}` : css.switch} onClick={() => h.setDefaultCard(!h.isDefaultCard)} data-testid="card-default-switch">
+          <button
+            type="button"
+            role="switch"
+            aria-checked={h.isDefaultCard}
+            className={h.isDefaultCard ? `${css.switch} ${css.switchOn}` : css.switch}
+            onClick={() => h.setDefaultCard(!h.isDefaultCard)}
+            data-testid="card-default-switch"
+          >
             <span className={css.knob} />
           </button>
         </div>
@@ -124,4 +176,7 @@ export function AddNewCardBottomSheetWidget({ holder, saveCard }: { holder: MyPa
 }
 
 AddNewCardBottomSheetWidget.open = (context: BuildContext, holder: MyPaymentsProvider, saveCard = false): Promise<unknown> =>
-  showModalBottomSheet(context, () => <AddNewCardBottomSheetWidget holder={holder} saveCard={saveCard} />, { name: '/addNewCard', isScrollControlled: true });
+  showModalBottomSheet(context, () => <AddNewCardBottomSheetWidget holder={holder} saveCard={saveCard} />, {
+    name: '/addNewCard',
+    isScrollControlled: true,
+  });

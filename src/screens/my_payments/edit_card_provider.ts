@@ -2,8 +2,8 @@ import { BaseProvider } from '../../core/base_provider';
 import type { BuildContext } from '../../core/build_context';
 import { TextEditingController } from '../../core/text_editing_controller';
 import { Ext } from '../../extensions/ext';
-import { S } from '../../generated/l10n';
 import { failureMessage } from '../../extensions/failure_message';
+import { S } from '../../generated/l10n';
 import { SavedCardsRepository } from '../../services/repositories/saved_cards_repository';
 import type { MyPaymentScreenArguments } from '../../state/my_payments/credit_card';
 

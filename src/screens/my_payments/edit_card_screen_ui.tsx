@@ -57,7 +57,10 @@ export function CardDeleteBottomSheet({ cardId, screen }: { cardIndex: number; c
 CardDeleteBottomSheet.open = (context: BuildContext, index: number, card?: CreditCard): void => {
   const holders = dashboardContext ?? context;
   const id = (card ?? holders.read(MyPaymentsProvider).cardList[index])?.paymentModel.id ?? '';
-  void showModalBottomSheet(context, () => <CardDeleteBottomSheet cardIndex={index} cardId={id} screen={context} />, { name: '/cardDelete', useRootNavigator: true });
+  void showModalBottomSheet(context, () => <CardDeleteBottomSheet cardIndex={index} cardId={id} screen={context} />, {
+    name: '/cardDelete',
+    useRootNavigator: true,
+  });
 };
 
 function EditCardView({ holder }: { holder: EditCardProvider }): ReactNode {
@@ -74,10 +77,23 @@ function EditCardView({ holder }: { holder: EditCardProvider }): ReactNode {
           </div>
         </div>
         <div className={css.editForm}>
-          <DoubleBorderTextField controller={h.nickNameController} title={s.cardNickName} hintText={s.egMySavings} inputFormatters={nameFormatters} testId="edit-card-nick-name" />
+          <DoubleBorderTextField
+            controller={h.nickNameController}
+            title={s.cardNickName}
+            hintText={s.egMySavings}
+            inputFormatters={nameFormatters}
+            testId="edit-card-nick-name"
+          />
           <div className={css.switchRow}>
             <span className={css.switchLabel}>{s.setThisAsDefaultCard}</span>
-            <button type="button" role="switch" aria-checked={h.isDefault} className={h.isDefault ? `${css.switch} ${css.switchOn}` : css.switch} onClick={() => h.setDefault(!h.isDefault)} data-testid="edit-card-default">
+            <button
+              type="button"
+              role="switch"
+              aria-checked={h.isDefault}
+              className={h.isDefault ? `${css.switch} ${css.switchOn}` : css.switch}
+              onClick={() => h.setDefault(!h.isDefault)}
+              data-testid="edit-card-default"
+            >
               <span className={css.knob} />
             </button>
           </div>
@@ -85,7 +101,11 @@ function EditCardView({ holder }: { holder: EditCardProvider }): ReactNode {
       </div>
       <footer className={css.editBar}>
         <FilledButtonWidget text={s.saveChanges} isLoading={h.isLoading} onPressed={() => void h.editCardAPICall(ctx)} />
-        <CommonButton onPressed={() => CardDeleteBottomSheet.open(ctx, Number.parseInt(args.index, 10) || 0, args.card)} className={css.removePill} testId="remove-card">
+        <CommonButton
+          onPressed={() => CardDeleteBottomSheet.open(ctx, Number.parseInt(args.index, 10) || 0, args.card)}
+          className={css.removePill}
+          testId="remove-card"
+        >
           {s.removeCardFromMyPayments}
         </CommonButton>
         <SecureNote />

@@ -14,7 +14,10 @@ import EditCardScreenUI from './edit_card_screen_ui';
 import MyPaymentsScreenUI, { stackedHeights } from './my_payments_screen_ui';
 
 const card = (id: string, json: Record<string, unknown> = {}) =>
-  new CreditCard('rgb(10, 20, 30)', PaymentModel.fromJson({ id, cardNumber: '************1111', accountHolderName: 'Sara Hassan', expiryMonth: '08', expiryYear: '2028', ...json }));
+  new CreditCard(
+    'rgb(10, 20, 30)',
+    PaymentModel.fromJson({ id, cardNumber: '************1111', accountHolderName: 'Sara Hassan', expiryMonth: '08', expiryYear: '2028', ...json }),
+  );
 
 function fakeHolder(cards: CreditCard[]) {
   const h = Object.assign(new ChangeNotifier(), {
@@ -81,11 +84,18 @@ describe('stacked list', () => {
   });
 
   it('with more cards only the last shows the face, the others their nickname and the brand compared ignoring case', async () => {
-    const { holder, app } = await openList([card('a', { nickName: 'Groceries', cardType: 'Visa' }), card('b', { cardType: 'MASTERCARD' }), card('c', { nickName: 'Travel', cardType: 'Visa' })]);
+    const { holder, app } = await openList([
+      card('a', { nickName: 'Groceries', cardType: 'Visa' }),
+      card('b', { cardType: 'MASTERCARD' }),
+      card('c', { nickName: 'Travel', cardType: 'Visa' }),
+    ]);
     const entries = screen.getAllByTestId('saved-card');
     expect(entries.map((e) => e.querySelector('[data-testid="card-face"]') !== null)).toEqual([false, false, true]);
     expect(entries.map((e) => e.textContent)).toEqual(['Groceries', 'Bank Card', expect.stringContaining('Travel')]);
-    expect(entries.slice(0, 2).map(src)).toEqual([expect.stringContaining('credit_card_icon/visa.png'), expect.stringContaining('credit_card_icon/mastercard.png')]);
+    expect(entries.slice(0, 2).map(src)).toEqual([
+      expect.stringContaining('credit_card_icon/visa.png'),
+      expect.stringContaining('credit_card_icon/mastercard.png'),
+    ]);
     // The face compares letter for letter: "Visa" is not "visa".
     expect(src(entries[2])).toContain('assets/icons/ic_credit_Card.svg');
     // Each card's rounded top stands on the colour of the card before it.
@@ -119,7 +129,12 @@ describe('removal sheet', () => {
     const { app, holder } = await openList(cards);
     vi.spyOn(network, 'connectionType').mockResolvedValue(online ? 'wifi' : 'none');
     const error = vi.spyOn(Ext, 'showErrorSnackBar').mockImplementation(() => {});
-    await settle(() => void app.root.push(new AppRoute({ name: '/EditCardScreenUI' }, () => <EditCardScreenUI args={new MyPaymentScreenArguments('1', cards[1])} />)));
+    await settle(
+      () =>
+        void app.root.push(
+          new AppRoute({ name: '/EditCardScreenUI' }, () => <EditCardScreenUI args={new MyPaymentScreenArguments('1', cards[1])} />),
+        ),
+    );
     fireEvent.click(screen.getByTestId('remove-card'));
     await settle();
     // The list reloads under the sheet, in another order: the card that goes is still the one opened.

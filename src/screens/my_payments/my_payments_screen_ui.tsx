@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
-import { ScreenStateView } from '../../components/screen_state/screen_state_view';
 import { CommonButton } from '../../components/common_button/common_button';
 import { DialogFrame } from '../../components/dialogs/dialog_frame';
 import { closeOwnRoute } from '../../components/dialogs/note_dialog';
+import { ScreenStateView } from '../../components/screen_state/screen_state_view';
 import { Assets } from '../../constants/assets';
 import type { BuildContext } from '../../core/build_context';
 import { useBuildContext, useRead } from '../../core/context_hooks';
@@ -110,7 +110,19 @@ function cardGradient(color: string): string {
 }
 
 /** One entry of the stack: the front card shows its face, the others their nickname and brand. */
-function StackedCard({ card, before, front, index, onOpen }: { card: CreditCard; before: CreditCard | undefined; front: boolean; index: number; onOpen: () => void }): ReactNode {
+function StackedCard({
+  card,
+  before,
+  front,
+  index,
+  onOpen,
+}: {
+  card: CreditCard;
+  before: CreditCard | undefined;
+  front: boolean;
+  index: number;
+  onOpen: () => void;
+}): ReactNode {
   const s = useS();
   return (
     <div data-stack-entry className={front ? css.frontEntry : css.stackEntry} style={{ viewTransitionName: `card-${index}` }}>
@@ -148,7 +160,14 @@ function SavedCardsBody({ holder }: { holder: MyPaymentsProvider }): ReactNode {
     <div className={css.stackScroll} ref={scroller}>
       <div className={css.stack} data-testid="saved-cards">
         {cards.map((card, i) => (
-          <StackedCard key={card.paymentModel.id ?? i} card={card} before={cards[i - 1]} front={i === last} index={i} onOpen={() => void open(i, card)} />
+          <StackedCard
+            key={card.paymentModel.id ?? i}
+            card={card}
+            before={cards[i - 1]}
+            front={i === last}
+            index={i}
+            onOpen={() => void open(i, card)}
+          />
         ))}
       </div>
     </div>

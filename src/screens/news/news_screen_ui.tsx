@@ -9,11 +9,11 @@ import { useS } from '../../extensions/use_s';
 import { urlLauncher } from '../../services/platform/url_launcher';
 import { createWebView, type WebViewController } from '../../services/platform/web_view';
 import { afterNextFrame } from '../../utils/asset_text';
+import { debugLog } from '../../utils/logger';
 import { InfoPageScaffold } from '../general_info/info_page_scaffold';
 import { routeOf } from '../login/use_route_back_handler';
 import { newsListUrl, newsNavigation } from './news_navigation';
 import css from './news_screen_ui.module.css';
-import { debugLog } from '../../utils/logger';
 
 /** The script channel the site's pages post their short notes on. */
 export const TOASTER = 'Toaster';

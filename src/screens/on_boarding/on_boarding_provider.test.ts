@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeliveryType } from '../../constants/enums';
-import { AppRoute, NavigatorState, appHolders } from '../../core/build_context';
+import { AppRoute, appHolders, NavigatorState } from '../../core/build_context';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import { PreferenceService } from '../../services/preference_service';
 import { memoryPreferences } from '../../test_utils/memory_stores';

@@ -349,12 +349,7 @@ function OnBoardingBottomBar({ stage, highlightedRef }: { stage: number; highlig
     <div className={css.bottomBar}>
       <div className={css.tabs}>
         {tabs.map((t, index) => (
-          <div
-            key={index}
-            ref={t.highlighted ? highlightedRef : undefined}
-            className={css.tab}
-            data-highlighted={t.highlighted || undefined}
-          >
+          <div key={index} ref={t.highlighted ? highlightedRef : undefined} className={css.tab} data-highlighted={t.highlighted || undefined}>
             {t.highlighted ? (
               t.label === null ? (
                 <span className={css.plainIcon}>{t.icon.image()}</span>

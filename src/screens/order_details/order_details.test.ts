@@ -6,10 +6,10 @@ import { StringExt } from '../../extensions/string_ext';
 import { S } from '../../generated/l10n';
 import { OrderDetailsArguments } from '../../models/arguments/order_details_arguments';
 import { Address, OrderDetailsData } from '../../models/order_details_model';
-import type { OrderDetailsRepository } from '../../services/repositories/order_repository';
-import { cancelItemsOf, CancelOrderProvider } from './cancel_order/cancel_order_provider';
 import { PreferenceService } from '../../services/preference_service';
+import type { OrderDetailsRepository } from '../../services/repositories/order_repository';
 import { failed, ok } from '../../utils/result';
+import { CancelOrderProvider, cancelItemsOf } from './cancel_order/cancel_order_provider';
 import { OrderDetailsProvider, type ReturnOrderArgs } from './order_details_provider';
 import { addressText, invoiceFileName, isFrameableUrl, orderActionsOf, shipmentStatusOf, statusView } from './order_status_rules';
 import { feedbackHeading, feedbackQuestion, feedbackTopics } from './review/rate_order_bottom_sheet';
@@ -25,9 +25,15 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const line = (n: number, cancellable = 1) => ({ orderEntry: { entryNumber: n, quantity: 2, cancellableQuantity: cancellable, product: { code: `P${n}`, name: `Line ${n}`, images: [] } } });
+const line = (n: number, cancellable = 1) => ({
+  orderEntry: { entryNumber: n, quantity: 2, cancellableQuantity: cancellable, product: { code: `P${n}`, name: `Line ${n}`, images: [] } },
+});
 const order = (shipments: { status?: string; entries?: unknown[]; trackingLink?: string }[]) =>
-  OrderDetailsData.fromJson({ code: '300045', created: '2026-01-02T10:00:00Z', consignments: shipments.map((c, i) => ({ code: `c${i}`, entries: [], ...c })) });
+  OrderDetailsData.fromJson({
+    code: '300045',
+    created: '2026-01-02T10:00:00Z',
+    consignments: shipments.map((c, i) => ({ code: `c${i}`, entries: [], ...c })),
+  });
 
 describe('status views', () => {
   // status → title key, subtitle key, steps reached, current step, fill, tile
@@ -138,7 +144,9 @@ describe('order actions', () => {
     [OrderStatus.cancelled, false, false, 'reorder'],
     [OrderStatus.refunded, true, true, 'reorder,return,review'],
     [null, true, true, ''],
-  ])('%s returnable %s reviewable %s: %s', (status, returnable, reviewable, shown) => expect(orderActionsOf(status, returnable, reviewable).join()).toBe(shown));
+  ])('%s returnable %s reviewable %s: %s', (status, returnable, reviewable, shown) =>
+    expect(orderActionsOf(status, returnable, reviewable).join()).toBe(shown),
+  );
 });
 
 describe('delivery address', () => {
@@ -173,7 +181,10 @@ describe('cancel selection', () => {
   const three = order([{ entries: [line(0), line(1, 0), line(2)] }, { entries: [line(3)] }]);
   type Step = ['line', boolean, number] | ['all', boolean] | ['reason'];
   const run = (steps: Step[]) => {
-    const h = CancelOrderProvider.create(context, three, { getCancelReasons: async () => ok([]), cancelOrder: async () => failed('serverError') } as never);
+    const h = CancelOrderProvider.create(context, three, {
+      getCancelReasons: async () => ok([]),
+      cancelOrder: async () => failed('serverError'),
+    } as never);
     for (const st of steps) {
       if (st[0] === 'line') h.selectDeselectProduct(st[1], st[2]);
       else if (st[0] === 'all') h.onSelectAllItem(st[1]);
@@ -223,7 +234,14 @@ describe('review texts', () => {
   });
   it('lists the topics in their order', () => {
     const s = S.of();
-    expect(feedbackTopics(s)).toEqual([s.shoppingExperience, s.delivery, s.productsAvailability, s.productQuality, s.specialRequestIgnored, s.payment]);
+    expect(feedbackTopics(s)).toEqual([
+      s.shoppingExperience,
+      s.delivery,
+      s.productsAvailability,
+      s.productQuality,
+      s.specialRequestIgnored,
+      s.payment,
+    ]);
   });
 });
 

@@ -1,13 +1,13 @@
+import type { OrderStatus } from '../../constants/enums';
 import { BaseProvider } from '../../core/base_provider';
 import type { BuildContext } from '../../core/build_context';
-import type { OrderStatus } from '../../constants/enums';
 import { Ext } from '../../extensions/ext';
 import { S } from '../../generated/l10n';
 import type { OrderDetailsArguments } from '../../models/arguments/order_details_arguments';
 import type { Consignment, OrderDetailsData } from '../../models/order_details_model';
 import type { OrderDetailsRepository } from '../../services/repositories/order_repository';
-import type { Failure } from '../../utils/result';
 import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
+import type { Failure } from '../../utils/result';
 import { shipmentStatusOf } from './order_status_rules';
 
 /** The holder of "/orderDetails": one order, its shipments' statuses and the actions on it. */

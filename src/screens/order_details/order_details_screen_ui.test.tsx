@@ -2,9 +2,9 @@ import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../../constants/app_config';
 import { appHolders } from '../../core/build_context';
-import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
 import { settle, setupApp } from '../../extensions/__fixtures__/app_harness';
 import { OrderDetailsArguments } from '../../models/arguments/order_details_arguments';
+import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
 import type { FakeReply } from '../../test_utils/fake_fetch';
 import { faultTable, pastLimit, READ_FAULTS, SYSTEM_ERROR } from '../../test_utils/read_faults';
 import { OrderDetailsScreenUI } from './order_details_screen_ui';
@@ -32,7 +32,10 @@ async function open(reply: FakeReply | (() => Promise<FakeReply>)) {
 }
 
 describe('order details: a failed read is never "not found"', () => {
-  const rows = [...READ_FAULTS, ['a wrongly typed field', { body: { data: { code: '300045', consignments: [{ code: 'c0', entries: 'none' }] } } }, SYSTEM_ERROR]] as const;
+  const rows = [
+    ...READ_FAULTS,
+    ['a wrongly typed field', { body: { data: { code: '300045', consignments: [{ code: 'c0', entries: 'none' }] } } }, SYSTEM_ERROR],
+  ] as const;
   it.each(rows)('%s: the failure and Retry, the page stays', async (_, reply, shown) => {
     const { root } = await open(reply);
     expect(screen.getByRole('alert')).toHaveTextContent(shown);

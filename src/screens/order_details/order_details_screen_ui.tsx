@@ -8,7 +8,7 @@ import { LoadingIndicator } from '../../components/loading/loading_indicator';
 import { ScreenStateView } from '../../components/screen_state/screen_state_view';
 import { AppConfig } from '../../constants/app_config';
 import { Assets } from '../../constants/assets';
-import { useBuildContext, ProviderScope } from '../../core/context_hooks';
+import { ProviderScope, useBuildContext } from '../../core/context_hooks';
 import { useSelect } from '../../core/use_watch';
 import { useS } from '../../extensions/use_s';
 import { OrderDetailsArguments } from '../../models/arguments/order_details_arguments';
@@ -106,7 +106,12 @@ function ContactSupport(props: { order: OrderDetailsData }): ReactNode {
     <TroubleNoteWidget
       contactSupportFrom={ContactSupportFrom.orderDetails}
       whatsappLink={supportMessagingLink(AppConfig.supportWhatsapp, 'Delivery issue')}
-      details={{ orderCode: props.order.code ?? '', fullName: p?.data?.name ?? '', emailID: p?.data?.uid ?? '', mobileNumber: p?.data?.mobileNumber ?? '' }}
+      details={{
+        orderCode: props.order.code ?? '',
+        fullName: p?.data?.name ?? '',
+        emailID: p?.data?.uid ?? '',
+        mobileNumber: p?.data?.mobileNumber ?? '',
+      }}
     />
   );
 }

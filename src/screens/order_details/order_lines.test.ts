@@ -41,7 +41,16 @@ const view = (e: ConsignmentEntry, use: OrderLineUse) => {
 
 describe('order line products', () => {
   const flags = [0, false, false, false, undefined];
-  const product = { code: 'P1001', image: '/media/a.png', offer: '15', price: ['AED', 8.5, 6.95], name: 'Red Apples', vendor: 'Oasis Farms', codes: ['fruits'], flags };
+  const product = {
+    code: 'P1001',
+    image: '/media/a.png',
+    offer: '15',
+    price: ['AED', 8.5, 6.95],
+    name: 'Red Apples',
+    vendor: 'Oasis Farms',
+    codes: ['fruits'],
+    flags,
+  };
   const empty = { code: '', image: '', offer: undefined, price: ['', undefined, undefined], name: '', vendor: '', flags };
   // [entry, use, the fields that differ between uses]
   it.each([

@@ -1,8 +1,8 @@
+import { AppConfig } from '../../constants/app_config';
 import { Assets, type LottieGenImage } from '../../constants/assets';
 import { OrderStatus } from '../../constants/enums';
-import type { Address } from '../../models/order_details_model';
 import type { S } from '../../generated/l10n';
-import { AppConfig } from '../../constants/app_config';
+import type { Address } from '../../models/order_details_model';
 import { isolate, ltrIsolate } from '../../utils/bidi';
 
 /** A shipment's status: its text against the wire texts, ignoring case; unknown or missing is created. */
@@ -47,14 +47,46 @@ export function statusView(status: OrderStatus, s: S): StatusView {
   switch (status) {
     case OrderStatus.created:
     case OrderStatus.ready:
-      return { animation: Assets.animation.updatedorderplaced1, title: s.orderIsSuccessfullyPlaced, subTitle: s.weAreNowPreparingYourOrder, reached, current, fill, showsTile: true };
+      return {
+        animation: Assets.animation.updatedorderplaced1,
+        title: s.orderIsSuccessfullyPlaced,
+        subTitle: s.weAreNowPreparingYourOrder,
+        reached,
+        current,
+        fill,
+        showsTile: true,
+      };
     case OrderStatus.readyForShipping:
-      return { animation: Assets.animation.updatedinpicking2, title: s.weArePickingYourOrder, subTitle: s.makingSureWeHaveEverythingForYou, reached, current, fill, showsTile: true };
+      return {
+        animation: Assets.animation.updatedinpicking2,
+        title: s.weArePickingYourOrder,
+        subTitle: s.makingSureWeHaveEverythingForYou,
+        reached,
+        current,
+        fill,
+        showsTile: true,
+      };
     case OrderStatus.shipped:
-      return { animation: Assets.animation.updatedstandarddelivery3, title: s.yourOrderIsOutForDelivery, subTitle: '', reached, current, fill, showsTile: true };
+      return {
+        animation: Assets.animation.updatedstandarddelivery3,
+        title: s.yourOrderIsOutForDelivery,
+        subTitle: '',
+        reached,
+        current,
+        fill,
+        showsTile: true,
+      };
     case OrderStatus.deliveredCompleted:
     case OrderStatus.completed:
-      return { animation: Assets.animation.updatedorderdelivered51, title: s.yourOrderIsDelivered, subTitle: '', reached, current, fill, showsTile: false };
+      return {
+        animation: Assets.animation.updatedorderdelivered51,
+        title: s.yourOrderIsDelivered,
+        subTitle: '',
+        reached,
+        current,
+        fill,
+        showsTile: false,
+      };
     case OrderStatus.refunded:
       return { animation: null, title: s.youReturnedThisOrder, subTitle: '', reached, current, fill, showsTile: false };
     default:
@@ -112,9 +144,12 @@ export function developmentOrigin(): string | null {
   }
 }
 
-
 /** Which after-delivery buttons the selected shipment shows; none while it is on its way. */
-export function orderActionsOf(status: OrderStatus | null, returnable: boolean | undefined, reviewable: boolean | undefined): ('reorder' | 'return' | 'review')[] {
+export function orderActionsOf(
+  status: OrderStatus | null,
+  returnable: boolean | undefined,
+  reviewable: boolean | undefined,
+): ('reorder' | 'return' | 'review')[] {
   if (status?.isFinal !== true) return [];
   return ['reorder', ...(returnable === true ? (['return'] as const) : []), ...(reviewable === true ? (['review'] as const) : [])];
 }

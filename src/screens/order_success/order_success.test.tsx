@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRoute, appHolders, BuildContext } from '../../core/build_context';
-import { setupApp, settle, teardownApp } from '../../extensions/__fixtures__/app_harness';
+import { settle, setupApp, teardownApp } from '../../extensions/__fixtures__/app_harness';
 import { OrderDetailsArguments } from '../../models/arguments/order_details_arguments';
 import { ArticleModel } from '../../models/cart/article_model';
 import { CurrentEventInfo } from '../../services/current_event_info';
@@ -32,7 +32,9 @@ describe('articles', () => {
   it('holds 13 articles in both languages, each with its own numbered picture', () => {
     const list = articleList();
     expect(list).toHaveLength(13);
-    expect(list.map((a) => a.image)).toEqual(Array.from({ length: 13 }, (_, i) => `assets/images/Community Banners-3-${String(i + 1).padStart(2, '0')}.jpg`));
+    expect(list.map((a) => a.image)).toEqual(
+      Array.from({ length: 13 }, (_, i) => `assets/images/Community Banners-3-${String(i + 1).padStart(2, '0')}.jpg`),
+    );
     for (const a of list) {
       for (const text of [a.titleEn, a.titleAr, a.descriptionEn, a.descriptionAr]) expect(text.trim()).not.toBe('');
       expect(a.titleAr).toMatch(/[\u0600-\u06FF]/);

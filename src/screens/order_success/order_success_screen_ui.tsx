@@ -18,8 +18,8 @@ import { CurrentEventInfo } from '../../services/current_event_info';
 import { PaymentProvider } from '../../state/payment/payment_provider';
 import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
 import { useRouteBackHandler } from '../login/use_route_back_handler';
-import { OrderSuccessProvider, type RandomSource } from './order_success_provider';
 import css from './order_success.module.css';
+import { OrderSuccessProvider, type RandomSource } from './order_success_provider';
 
 /** Everything is replaced by the dashboard: the order is placed, there is nothing to go back to. */
 function continueShopping(context: BuildContext): void {
@@ -91,7 +91,12 @@ function OrderSuccessView({ holder, orderCode }: { holder: OrderSuccessProvider;
             <CommonButton onPressed={trackOrder} className={css.track} style={{ borderColor: accent, color: accent }} testId="track-order">
               {s.trackOrder}
             </CommonButton>
-            <CommonButton onPressed={() => continueShopping(context)} className={css.continue} style={{ background: accent }} testId="continue-shopping">
+            <CommonButton
+              onPressed={() => continueShopping(context)}
+              className={css.continue}
+              style={{ background: accent }}
+              testId="continue-shopping"
+            >
               {s.continueShopping}
             </CommonButton>
           </div>
@@ -116,7 +121,11 @@ function ArticleCardWidget({ article }: { article: ArticleModel }): ReactNode {
         <p className={css.articleTitle} data-testid="article-card-title">
           {rtl ? article.titleAr : article.titleEn}
         </p>
-        <CommonButton onPressed={() => void context.navigator.pushNamed('/articleDetails', { arguments: article })} className={css.readMore} testId="read-more">
+        <CommonButton
+          onPressed={() => void context.navigator.pushNamed('/articleDetails', { arguments: article })}
+          className={css.readMore}
+          testId="read-more"
+        >
           {s.readMore}
         </CommonButton>
       </div>

@@ -3,7 +3,7 @@ import { Profiler } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppRoute, appHolders } from '../../core/build_context';
 import { ChangeNotifier } from '../../core/change_notifier';
-import { setupApp, settle, teardownApp } from '../../extensions/__fixtures__/app_harness';
+import { settle, setupApp, teardownApp } from '../../extensions/__fixtures__/app_harness';
 import { S } from '../../generated/l10n';
 import { CartProvider } from '../../state/cart/cart_provider';
 import { PaymentProvider } from '../../state/payment/payment_provider';
@@ -14,7 +14,7 @@ class CartStub extends ChangeNotifier {
   isEventCart = false;
 }
 
-describe('a way to pay\'s second line', () => {
+describe("a way to pay's second line", () => {
   S.load({ languageCode: 'en' });
   const s = S.of(null);
   const bank = new PaymentTypeModel(1, 'Bank Card', '', '');

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { CommonButton } from '../../components/common_button/common_button';
-import { ScreenStateView } from '../../components/screen_state/screen_state_view';
 import { DragHandle } from '../../components/decor/decor';
-import { Assets } from '../../constants/assets';
+import { ScreenStateView } from '../../components/screen_state/screen_state_view';
 import { assetUrl } from '../../constants/asset_gen';
+import { Assets } from '../../constants/assets';
 import type { BuildContext } from '../../core/build_context';
 import { useBuildContext, useRead } from '../../core/context_hooks';
 import { showModalBottomSheet } from '../../core/navigator/modals';
@@ -98,4 +98,3 @@ function ChangePaymentSheet(): ReactNode {
     </div>
   );
 }
-

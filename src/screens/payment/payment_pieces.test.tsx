@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRoute, appHolders } from '../../core/build_context';
 import { ChangeNotifier } from '../../core/change_notifier';
 import { installRouteTable } from '../../core/navigator/route_table';
-import { setupApp, settle, teardownApp } from '../../extensions/__fixtures__/app_harness';
+import { settle, setupApp, teardownApp } from '../../extensions/__fixtures__/app_harness';
 import { S } from '../../generated/l10n';
 import { DeliverySlotDeliverySlot } from '../../models/cart/delivery_slot_delivery_slot';
 import { CheckoutDeliverySlot } from '../../models/cart/delivery_slots_list_model';

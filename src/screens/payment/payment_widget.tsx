@@ -1,3 +1,4 @@
+// biome-ignore-all assist/source/organizeImports: the import order here is the order of the style sheets in the bundle
 import { type ReactNode, useEffect, useRef } from 'react';
 import { ChangeAddressBottomSheet } from '../../components/change_address/change_address_bottom_sheet';
 import { AvailableOffersBottomSheetWidget } from '../../components/available_offers_bottom_sheet/available_offers_bottom_sheet_widget';
@@ -76,9 +77,13 @@ export function PaymentWidget(): ReactNode {
   }, [payment]);
   return (
     <div className={css.frame} data-testid="payment-page">
-      <div className={css.scroll} ref={scroller} onScroll={(e) => {
+      <div
+        className={css.scroll}
+        ref={scroller}
+        onScroll={(e) => {
           payment.scrollController.offset = e.currentTarget.scrollTop;
-        }}>
+        }}
+      >
         <PaymentAppbar />
         <div className={css.pinned}>
           <DeliveringWidget />
@@ -161,7 +166,10 @@ function Coupon(): ReactNode {
   const context = useBuildContext();
   const payment = useRead(PaymentProvider);
   // The box rebuilds on its own values only, not on every change of the holder.
-  useSelect(payment, (p) => `${p.couponErrorText}|${p.isCouponLoading}|${p.isDeleteRedeemLoading}|${p.isCouponApplied}|${p.appliedCoupon}|${p.couponList.length}`);
+  useSelect(
+    payment,
+    (p) => `${p.couponErrorText}|${p.isCouponLoading}|${p.isDeleteRedeemLoading}|${p.isCouponApplied}|${p.appliedCoupon}|${p.couponList.length}`,
+  );
   const busy = payment.isCouponLoading || payment.isDeleteRedeemLoading;
   const apply = async () => {
     if (await checkInternet()) PaymentPageParts.applyCoupon(payment);
@@ -242,11 +250,7 @@ function BillingAddressWidget(): ReactNode {
     <div className={css.billing}>
       <AddressCard
         address={address}
-        action={
-          standard ? (
-            <ChangePill onPressed={() => void ChangeAddressBottomSheet.open(context, false)} testId="billing-change" />
-          ) : null
-        }
+        action={standard ? <ChangePill onPressed={() => void ChangeAddressBottomSheet.open(context, false)} testId="billing-change" /> : null}
       />
     </div>
   );

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Assets } from '../../constants/assets';
+import type { BuildContext } from '../../core/build_context';
 import { useBuildContext, useRead } from '../../core/context_hooks';
 import { useSelect, useWatch } from '../../core/use_watch';
 import { useS } from '../../extensions/use_s';
 import type { S } from '../../generated/l10n';
-import type { BuildContext } from '../../core/build_context';
 import type { CheckoutDeliverySlot } from '../../models/cart/delivery_slots_list_model';
 import { CartProvider } from '../../state/cart/cart_provider';
 import { CheckoutProvider } from '../../state/checkout/checkout_provider';

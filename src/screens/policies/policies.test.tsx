@@ -58,7 +58,11 @@ describe('the policy files', () => {
     expect([privacyPolicyFile(false), privacyPolicyFile(true)]).toEqual([`${F}privacy_policy.txt`, `${F}ar_privacy_policy.txt`]);
     const en = termsFiles(false);
     expect(en).toHaveLength(12);
-    expect([en[0], en[1], en[11]]).toEqual([`${F}en_terms_conditions.txt`, `${F}en_terms_conditions_section1.txt`, `${F}en_terms_conditions_section11.txt`]);
+    expect([en[0], en[1], en[11]]).toEqual([
+      `${F}en_terms_conditions.txt`,
+      `${F}en_terms_conditions_section1.txt`,
+      `${F}en_terms_conditions_section11.txt`,
+    ]);
     expect(termsFiles(true).every((f) => f.startsWith(`${F}ar_terms_conditions`))).toBe(true);
   });
 });

@@ -2,10 +2,10 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { CommonButton } from '../../components/common_button/common_button';
 import { useSelect } from '../../core/use_watch';
 import { InfoPageScaffold } from '../general_info/info_page_scaffold';
-import type { CancellationPolicyProvider, WarrantyPolicyProvider } from './policy_providers';
 import { PlainText } from '../general_info/plain_text';
 import pageCss from '../general_info/plain_text.module.css';
 import css from './policies.module.css';
+import type { CancellationPolicyProvider, WarrantyPolicyProvider } from './policy_providers';
 
 type PolicyHolder = CancellationPolicyProvider | WarrantyPolicyProvider;
 

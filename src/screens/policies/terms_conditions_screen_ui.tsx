@@ -7,8 +7,8 @@ import { useS } from '../../extensions/use_s';
 import { afterNextFrame, readAssetText } from '../../utils/asset_text';
 import { InfoPageScaffold } from '../general_info/info_page_scaffold';
 import { PlainText } from '../general_info/plain_text';
-import { termsFiles } from './policy_files';
 import css from './policies.module.css';
+import { termsFiles } from './policy_files';
 
 /**
  * Reads the twelve files one after another, each only once the one before it has been read. A
@@ -67,11 +67,7 @@ export default function TermsCondtionsScreenUI(): ReactNode {
         {headed.map(([heading, content], i) => (
           <section key={i} className={css.termsSection}>
             <h2 className={css.termsHeading}>{heading}</h2>
-            {typeof content === 'string' ? (
-              <PlainText text={content} testId="terms-text" />
-            ) : (
-              content
-            )}
+            {typeof content === 'string' ? <PlainText text={content} testId="terms-text" /> : content}
           </section>
         ))}
       </div>

@@ -10,9 +10,9 @@ import { useS } from '../../extensions/use_s';
 import { canDetectBarcodes, ScannerController } from '../../services/platform/barcode_scanner';
 import { PriceCheckerProvider } from '../../state/price_checker/price_checker_provider';
 import { priceCheckerViews } from '../../state/price_checker/price_checker_views';
-import { PriceCheckerBottomSheet } from './price_checker_bottom_sheet';
 import scaffoldCss from '../general_info/info_page_scaffold.module.css';
 import resultCss from '../result_list/result_screen.module.css';
+import { PriceCheckerBottomSheet } from './price_checker_bottom_sheet';
 import css from './price_checker_screen.module.css';
 
 priceCheckerViews.views = {
@@ -48,7 +48,17 @@ function CameraView(): ReactNode {
       if (holder.scannerController === controller) holder.scannerController = null;
     };
   }, [holder, controller, context]);
-  return <video ref={video} className={css.camera} muted playsInline autoPlay data-testid="price-checker-camera" data-detects={canDetectBarcodes() || undefined} />;
+  return (
+    <video
+      ref={video}
+      className={css.camera}
+      muted
+      playsInline
+      autoPlay
+      data-testid="price-checker-camera"
+      data-detects={canDetectBarcodes() || undefined}
+    />
+  );
 }
 
 function TorchSwitch(): ReactNode {

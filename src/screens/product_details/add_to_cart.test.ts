@@ -59,7 +59,14 @@ async function open(data: JsonObject = {}): Promise<ProductDetailsProvider> {
   return holder;
 }
 
-const posts = () => net.requests.filter((r) => r.method === 'POST').map((r) => ({ path: r.parsed.pathname.replace(/^.*\/carts\/C1\//, ''), body: r.json() as JsonObject, query: Object.fromEntries(r.parsed.searchParams) }));
+const posts = () =>
+  net.requests
+    .filter((r) => r.method === 'POST')
+    .map((r) => ({
+      path: r.parsed.pathname.replace(/^.*\/carts\/C1\//, ''),
+      body: r.json() as JsonObject,
+      query: Object.fromEntries(r.parsed.searchParams),
+    }));
 
 beforeEach(async () => {
   await memoryPreferences({ lang: 'en', isLogin: 'true', _userEmailId: 'member@example.com' }, { token: 'Bearer m' });
@@ -179,16 +186,24 @@ describe('the request each case sends', () => {
   it.each<[string, (h: ProductDetailsProvider) => void, string | undefined]>([
     ['no card tapped', () => {}, undefined],
     ['a card tapped', (h) => tapCuttingCard(h, h.productDetailsModel!.data!.cuttingOptions![1]), 'special'],
-    ['a card tapped, then tapped again to untick it', (h) => {
-      const special = h.productDetailsModel!.data!.cuttingOptions![1];
-      tapCuttingCard(h, special);
-      tapCuttingCard(h, special);
-    }, undefined],
-    ['one card, then another', (h) => {
-      const [whole, special] = h.productDetailsModel!.data!.cuttingOptions!;
-      tapCuttingCard(h, special);
-      tapCuttingCard(h, whole);
-    }, 'whole'],
+    [
+      'a card tapped, then tapped again to untick it',
+      (h) => {
+        const special = h.productDetailsModel!.data!.cuttingOptions![1];
+        tapCuttingCard(h, special);
+        tapCuttingCard(h, special);
+      },
+      undefined,
+    ],
+    [
+      'one card, then another',
+      (h) => {
+        const [whole, special] = h.productDetailsModel!.data!.cuttingOptions!;
+        tapCuttingCard(h, special);
+        tapCuttingCard(h, whole);
+      },
+      'whole',
+    ],
   ])('the add sends the cut only while it is shown as chosen: %s', async (_name, taps, code) => {
     const holder = await open({ cuttingOptions: cuts });
     taps(holder);

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import type { S } from '../../generated/l10n';
 import type { Classifications } from '../../models/product_details/product_variant_records';
 import { ProductDetailsCustomExpendableWidget } from './expendable_tile';
-import css from './product_details_screen.module.css';
 import type { ProductDetailsProvider } from './product_details_provider';
+import css from './product_details_screen.module.css';
 import { NutritionFactsTable } from './product_page_sections';
 
 /**

@@ -9,9 +9,9 @@ import { useSelect, useWatch } from '../../core/use_watch';
 import { CachedNetworkImageCell } from '../../core/views/cached_network_image/cached_network_image_cell';
 import { useS } from '../../extensions/use_s';
 import { ProductDetailsProvider } from './product_details_provider';
+import css from './product_sections.module.css';
 import { compactPriceOf, NUTRI_SCALE, nutriRadius } from './product_texts';
 import { useHolderFields } from './use_holder_fields';
-import css from './product_sections.module.css';
 
 /** How much bigger the centre page is than its neighbours. */
 const ENLARGE_FACTOR = 0.3;
@@ -49,7 +49,13 @@ const ImageCarousel = memo(function ImageCarousel(props: {
   onTap: (url: string) => void;
 }): ReactNode {
   const { images, rtl, onPage, onTap } = props;
-  const [ref, api] = useEmblaCarousel({ loop: images.length > 1, align: 'center', containScroll: false, direction: rtl ? 'rtl' : 'ltr', startIndex: 0 });
+  const [ref, api] = useEmblaCarousel({
+    loop: images.length > 1,
+    align: 'center',
+    containScroll: false,
+    direction: rtl ? 'rtl' : 'ltr',
+    startIndex: 0,
+  });
   useEffect(() => {
     if (!api) return;
     const pages = api.slideNodes().map((slide) => slide.firstElementChild as HTMLElement | null);
@@ -90,12 +96,7 @@ function ThumbnailStrip(props: { holder: ProductDetailsProvider; images: readonl
     <div className={css.thumbStrip} ref={ref} data-testid="thumbnail-strip">
       <div className={css.thumbRow}>
         {images.map((url, i) => (
-          <div
-            key={`${i}-${url}`}
-            className={css.thumb}
-            data-selected={i === selected}
-            data-testid="thumbnail"
-          >
+          <div key={`${i}-${url}`} className={css.thumb} data-selected={i === selected} data-testid="thumbnail">
             <CachedNetworkImageCell image={url} fit="cover" height={32} width={32} />
           </div>
         ))}

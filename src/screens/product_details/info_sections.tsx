@@ -4,8 +4,8 @@ import { ShimmerSkeletonUI } from '../../components/decor/decor';
 import { DeliveryInfoBottomSheet } from '../../components/delivery_info_bottom_sheet/delivery_info_bottom_sheet';
 import { HtmlView } from '../../components/html_view/html_view';
 import { CellType, ProductCellWithAddCart } from '../../components/product_cell/product_cell_with_add_cart';
-import { DeliveryType, SupportedLanguage } from '../../constants/enums';
 import { Assets } from '../../constants/assets';
+import { DeliveryType, SupportedLanguage } from '../../constants/enums';
 import { useBuildContext, useRead } from '../../core/context_hooks';
 import { CachedNetworkImageCell } from '../../core/views/cached_network_image/cached_network_image_cell';
 import { useS } from '../../extensions/use_s';
@@ -16,9 +16,9 @@ import type { Classifications } from '../../models/product_details/product_varia
 import { PreferenceService } from '../../services/preference_service';
 import { ProductDetailsCustomExpendableWidget } from './expendable_tile';
 import { ProductDetailsProvider } from './product_details_provider';
+import css from './product_sections.module.css';
 import { featureValueText, shownDeliveryLines, stockLineOf } from './product_texts';
 import { useHolderFields } from './use_holder_fields';
-import css from './product_sections.module.css';
 
 /** How many products of the brand the strip shows. */
 export const BRAND_STRIP_CELLS = 10;
@@ -124,9 +124,7 @@ export const ProductHighlightsWidget = memo(function ProductHighlightsWidget(): 
           ))}
         </div>
         <span className={css.label}>{s.description}</span>
-        {data?.description ? (
-          <HtmlView html={data.description} className={css.description} testId="description" />
-        ) : null}
+        {data?.description ? <HtmlView html={data.description} className={css.description} testId="description" /> : null}
         {(holder.informationFeatures ?? []).map((f, i) => (
           <div key={`${i}-${f.name}`} className={css.feature} data-testid="information-feature">
             <span className={css.label}>{f.name ?? ''}</span>

@@ -15,7 +15,12 @@ beforeEach(() => {
 describe('price line', () => {
   it('keeps the current price and the percentage left to right, and strikes the former price', () => {
     const model = ProductDetailsModel.fromJson({
-      data: { hasPromotion: true, price: { currencyIso: 'AED', value: 12.5 }, discountPrice: { currencyIso: 'AED', value: 9.99 }, percentageDiscount: 20 },
+      data: {
+        hasPromotion: true,
+        price: { currencyIso: 'AED', value: 12.5 },
+        discountPrice: { currencyIso: 'AED', value: 9.99 },
+        percentageDiscount: 20,
+      },
     });
     render(
       <div dir="rtl">

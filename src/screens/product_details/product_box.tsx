@@ -10,9 +10,9 @@ import type { ProductDetailsModel } from '../../models/product_details/product_d
 import type { CuttingOptions } from '../../models/product_details/product_price_records';
 import { CurrentEventInfo } from '../../services/current_event_info';
 import { ProductDetailsProvider } from './product_details_provider';
+import css from './product_sections.module.css';
 import { priceLineOf } from './product_texts';
 import { useHolderFields } from './use_holder_fields';
-import css from './product_sections.module.css';
 
 // The instruction field's words, the same in both languages.
 const CUT_HEADING = 'How you want to cut it?';
@@ -68,12 +68,7 @@ function CuttingOptionsWidget(props: { holder: ProductDetailsProvider }): ReactN
         {options.map((o, i) => {
           const chosen = holder.isCuttingSelected && (o.code ?? '') === chosenCode;
           return (
-            <CommonButton
-              key={`${i}-${o.code}`}
-              onPressed={() => tapCuttingCard(holder, o)}
-              className={css.cutCard}
-              testId="cutting-card"
-            >
+            <CommonButton key={`${i}-${o.code}`} onPressed={() => tapCuttingCard(holder, o)} className={css.cutCard} testId="cutting-card">
               <span className={css.cutCardInner} data-selected={chosen}>
                 <CachedNetworkImageCell image={o.cuttingImage?.downloadURL ?? ''} fit="contain" height={48} width={140} />
                 <span className={css.cutName}>{o.cuttingType ?? ''}</span>
@@ -140,12 +135,7 @@ function VariantOptionsWidget(props: { holder: ProductDetailsProvider }): ReactN
                   className={url ? css.chipImage : css.chipText}
                   testId="variant-chip"
                 >
-                  <span
-                    className={css.chipInner}
-                    data-selected={o.isSelected === true}
-                    data-available={available}
-                    data-code={o.productCode ?? ''}
-                  >
+                  <span className={css.chipInner} data-selected={o.isSelected === true} data-available={available} data-code={o.productCode ?? ''}>
                     {url ? <CachedNetworkImageCell image={url} fit="contain" height={48} width={120} /> : null}
                     <span className={css.chipName}>{o.name ?? ''}</span>
                   </span>

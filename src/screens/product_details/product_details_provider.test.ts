@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openLoginZapraDialog } from '../../components/dialogs/prompts';
+import { AppConfig } from '../../constants/app_config';
 import { AppRoute, appHolders, BuildContext, NavigatorState, setDashboardContext } from '../../core/build_context';
 import { eventBus, RefreshProductCountEvent } from '../../core/event_bus';
 import { Ext } from '../../extensions/ext';
@@ -14,7 +15,6 @@ import { ProductDetailsRepository } from '../../services/repositories/product_de
 import { CartProvider } from '../../state/cart/cart_provider';
 import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
 import { type FakeFetch, type FakeReply, hang, installFakeFetch } from '../../test_utils/fake_fetch';
-import { AppConfig } from '../../constants/app_config';
 import { memoryPreferences } from '../../test_utils/memory_stores';
 import { share } from '../../utils/device_actions';
 import type { JsonObject } from '../../utils/json/json_reader';
@@ -24,7 +24,9 @@ vi.mock('../../components/dialogs/prompts', () => ({ openLoginZapraDialog: vi.fn
 vi.mock('../../utils/device_actions', async (original) => ({ ...(await original<object>()), share: vi.fn(async () => {}) }));
 
 const P = '/torvaleoccextension/v2/qtl';
-const reviewList = (...ratings: number[]) => ({ data: { reviews: ratings.map((rating, i) => ({ id: `R${i}`, rating, principal: { name: `N${i}` } })) } });
+const reviewList = (...ratings: number[]) => ({
+  data: { reviews: ratings.map((rating, i) => ({ id: `R${i}`, rating, principal: { name: `N${i}` } })) },
+});
 
 let net: FakeFetch;
 let nav: NavigatorState;
@@ -105,20 +107,27 @@ describe('opening the page', () => {
     const [product, , ...rest] = net.requests;
     expect(product.headers).not.toHaveProperty('Content-Type');
     expect(product.headers.selectedArea).toBe('torvale');
-    expect(Object.fromEntries(rest.find((r) => r.url.includes('search'))!.parsed.searchParams)).toMatchObject({ categoryCode: 'coop-select', pageSize: '20' });
+    expect(Object.fromEntries(rest.find((r) => r.url.includes('search'))!.parsed.searchParams)).toMatchObject({
+      categoryCode: 'coop-select',
+      pageSize: '20',
+    });
     expect([holder.isFullPageLoading, holder.isLoading, holder.productDetailsModel?.data?.code]).toEqual([false, false, 'P1']);
     expect(holder.offerBanners.map((b) => b.uid)).toEqual(['b1']);
     expect(viewed).toHaveBeenCalledWith('C1', 'P1');
   });
 
   it('preselects the first seller and cut, the information rows, the shown variant and the reviews', async () => {
-    serve('P1', reply('P1', {
-      classifications: [
-        { code: 'informations', features: [{ name: 'first' }] },
-        { code: 'Informations', features: [{ name: 'other case' }] },
-        { code: 'informations', features: [{ name: 'last' }] },
-      ],
-    }), { body: reviewList(3.5, 3.3, 3.7) });
+    serve(
+      'P1',
+      reply('P1', {
+        classifications: [
+          { code: 'informations', features: [{ name: 'first' }] },
+          { code: 'Informations', features: [{ name: 'other case' }] },
+          { code: 'informations', features: [{ name: 'last' }] },
+        ],
+      }),
+      { body: reviewList(3.5, 3.3, 3.7) },
+    );
     const holder = openPage('P1');
     await flush();
     const data = holder.productDetailsModel!.data!;
@@ -135,7 +144,12 @@ describe('opening the page', () => {
     net.on('GET', `${P}/products/P1/reviews`, { status: 500, body: '' });
     const holder = openPage('P1');
     await flush();
-    expect([holder.productDetailsModel?.data?.code, holder.selectedCuttingOption, holder.informationFeatures, holder.reviews]).toEqual(['P1', undefined, undefined, []]);
+    expect([holder.productDetailsModel?.data?.code, holder.selectedCuttingOption, holder.informationFeatures, holder.reviews]).toEqual([
+      'P1',
+      undefined,
+      undefined,
+      [],
+    ]);
   });
 
   it.each([
@@ -158,7 +172,7 @@ describe('opening the page', () => {
     expect([holder.productCode, holder.isExpress]).toEqual(['P2', true]);
   });
 
-  it('turns the brand\'s products into cells without the new flag, the packing or a flag picture', async () => {
+  it("turns the brand's products into cells without the new flag, the packing or a flag picture", async () => {
     serve('P1', reply('P1'));
     const holder = openPage('P1');
     await flush();
@@ -207,7 +221,12 @@ describe('a product that is not there', () => {
     net.on('GET', `${P}/products/X`, failure, { once: true });
     const page = openPage('X');
     await vi.advanceTimersByTimeAsync(2000);
-    expect([nav.routes.length, page.isFullPageLoading, page.loadFailure?.kind !== undefined, page.productDetailsModel]).toEqual([2, false, true, undefined]);
+    expect([nav.routes.length, page.isFullPageLoading, page.loadFailure?.kind !== undefined, page.productDetailsModel]).toEqual([
+      2,
+      false,
+      true,
+      undefined,
+    ]);
     expect(snack).not.toHaveBeenCalled();
     page.retry();
     await vi.advanceTimersByTimeAsync(10);
@@ -330,7 +349,7 @@ describe('taps of the page', () => {
     expect(net.requests.length).toBe(before);
   });
 
-  it('a member\'s heart opens the wish lists when the product is in one, else the sheet and a quiet reload', async () => {
+  it("a member's heart opens the wish lists when the product is in one, else the sheet and a quiet reload", async () => {
     await memoryPreferences({ lang: 'en', isLogin: 'true' }, { token: 'Bearer u' });
     const inList = await shown({ addedToWishlist: true });
     await inList.updateWishListOrder();
@@ -350,7 +369,7 @@ describe('taps of the page', () => {
     expect(holder.productCode).toBe('P1-V');
   });
 
-  it('a member\'s review reloads the reviews; an empty reload keeps the ones shown', async () => {
+  it("a member's review reloads the reviews; an empty reload keeps the ones shown", async () => {
     await memoryPreferences({ lang: 'en', isLogin: 'true' }, { token: 'Bearer u' });
     const holder = await shown();
     const review = vi.fn(async () => {});
@@ -364,7 +383,7 @@ describe('taps of the page', () => {
     expect(holder.reviews).toHaveLength(2);
   });
 
-  it('choosing another seller shows that seller\'s product and marks only it; dismissing changes nothing', async () => {
+  it("choosing another seller shows that seller's product and marks only it; dismissing changes nothing", async () => {
     const holder = await shown();
     const sellers = holder.productDetailsModel!.data!.otherSellers!;
     holder.sheets = { ...closedSheets, buyingOptions: async () => undefined };
@@ -377,7 +396,7 @@ describe('taps of the page', () => {
     expect(holder.productDetailsModel!.data!.otherSellers).toBe(two);
   });
 
-  it('shares the product\'s address on the shop\'s site, and refuses one that leaves it', async () => {
+  it("shares the product's address on the shop's site, and refuses one that leaves it", async () => {
     const holder = await shown({ url: '/p/P1' });
     expect(productShareLink('/p/P1', 'https://shop.example')).toBe('https://shop.example/p/P1');
     expect(productShareLink('https://elsewhere.example/p/P1', 'https://shop.example')).toBeNull();
@@ -409,7 +428,7 @@ describe('taps of the page', () => {
     expect([holder.selectedCuttingOption, holder.isCuttingSelected]).toEqual([curry, true]);
   });
 
-  it('is an event product when its categories hold the event\'s', async () => {
+  it("is an event product when its categories hold the event's", async () => {
     expect((await shown({ categoryCodes: ['eid-gifts', 'eid-dates'] })).isEventProduct).toBe(true);
     expect((await shown({ categoryCodes: null })).isEventProduct).toBe(false);
     expect(openPage('NONE').isEventProduct).toBeUndefined();
@@ -417,7 +436,7 @@ describe('taps of the page', () => {
 });
 
 describe('compact header', () => {
-  it('follows only the shopper\'s own scrolling across 450 and notifies when it flips', async () => {
+  it("follows only the shopper's own scrolling across 450 and notifies when it flips", async () => {
     serve('P1', reply('P1'));
     const holder = openPage('P1');
     await flush();

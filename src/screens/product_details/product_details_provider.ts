@@ -1,11 +1,11 @@
-import { AppConfig } from '../../constants/app_config';
-import { BaseProvider } from '../../core/base_provider';
-import { type BuildContext, dashboardContext } from '../../core/build_context';
-import { CartAction, DeliveryType } from '../../constants/enums';
-import { CartUpdateEvent, eventBus, RefreshProductCountEvent, type Subscription } from '../../core/event_bus';
-import { TextEditingController } from '../../core/text_editing_controller';
 import { EventProductBottomSheetUIWidget } from '../../components/add_to_cart_button/event_product_bottom_sheet';
 import { openLoginZapraDialog } from '../../components/dialogs/prompts';
+import { AppConfig } from '../../constants/app_config';
+import { CartAction, DeliveryType } from '../../constants/enums';
+import { BaseProvider } from '../../core/base_provider';
+import { type BuildContext, dashboardContext } from '../../core/build_context';
+import { CartUpdateEvent, eventBus, RefreshProductCountEvent, type Subscription } from '../../core/event_bus';
+import { TextEditingController } from '../../core/text_editing_controller';
 import { Ext } from '../../extensions/ext';
 import { S } from '../../generated/l10n';
 import type { Banner } from '../../models/offer_banner_model';

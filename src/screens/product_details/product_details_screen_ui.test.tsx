@@ -22,7 +22,11 @@ let net: FakeFetch;
 
 async function showPage() {
   const app = await setupApp();
-  appHolders.register(CartProvider, () => Object.assign(new ChangeNotifier(), { isEventCart: false, cartCode: '', checkAndReturnCartQuantity: () => null }) as unknown as CartProvider);
+  appHolders.register(
+    CartProvider,
+    () =>
+      Object.assign(new ChangeNotifier(), { isEventCart: false, cartCode: '', checkAndReturnCartQuantity: () => null }) as unknown as CartProvider,
+  );
   appHolders.register(TypeOfDeliveryTabBarProvider, () => new TypeOfDeliveryTabBarProvider());
   await act(async () => {
     void app.root.push(new AppRoute({ name: '/productDetails' }, () => <ProductDetailsRoute productCode="P1" />));
@@ -84,7 +88,16 @@ describe('product page', () => {
 
   it('shows the information tile first, then the nutrition tile, and the reviews with their count and average', async () => {
     const reviews = Array.from({ length: 3 }, (_, i) => ({ id: `R${i}`, rating: 3.5, comment: 'Fine', principal: { name: `Name ${i}` } }));
-    await openProduct({ ...productData('P1'), classifications: [{ code: 'nutrition', features: [] }, { code: 'INFORMATIONS', name: 'About' }] }, reviews);
+    await openProduct(
+      {
+        ...productData('P1'),
+        classifications: [
+          { code: 'nutrition', features: [] },
+          { code: 'INFORMATIONS', name: 'About' },
+        ],
+      },
+      reviews,
+    );
     const tiles = within(screen.getByTestId('classification-tiles')).getAllByRole('heading');
     expect(tiles.map((h) => h.textContent)).toEqual(['About', 'Nutrition Facts']);
     expect(screen.getByTestId('reviews-heading').textContent).toBe('Reviews (12 reviews)');
@@ -148,7 +161,11 @@ describe('pieces of the page', () => {
     const records = list.map((c) => Classifications.fromJson(c));
     const picked = pickClassifications(records);
     const at = (c: Classifications | undefined) => (c === undefined ? undefined : records.indexOf(c));
-    expect({ information: at(picked.information), nutrition: at(picked.nutrition) }).toEqual({ information: undefined, nutrition: undefined, ...expected });
+    expect({ information: at(picked.information), nutrition: at(picked.nutrition) }).toEqual({
+      information: undefined,
+      nutrition: undefined,
+      ...expected,
+    });
   });
 
   it.each([

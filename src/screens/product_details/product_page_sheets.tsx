@@ -7,8 +7,8 @@ import { TroubleNoteWidget } from '../../components/contact_support/trouble_note
 import { DragHandle } from '../../components/decor/decor';
 import { DialogFrame, OutlinedPillButton } from '../../components/dialogs/dialog_frame';
 import { NoteSheetFrame } from '../../components/note_bottom_sheet/note_sheet_frame';
-import { Assets } from '../../constants/assets';
 import { assetUrl } from '../../constants/asset_gen';
+import { Assets } from '../../constants/assets';
 import { BaseProvider } from '../../core/base_provider';
 import type { BuildContext } from '../../core/build_context';
 import { ProviderScope, useBuildContext, useRead } from '../../core/context_hooks';
@@ -25,8 +25,8 @@ import { PreferenceService } from '../../services/preference_service';
 import { ProductDetailsRepository } from '../../services/repositories/product_details_repository';
 import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
 import type { ProductPageSheets } from './product_details_provider';
-import { isExpressOffer, offerPriceText, ratingAt, ratingText } from './product_texts';
 import css from './product_sections.module.css';
+import { isExpressOffer, offerPriceText, ratingAt, ratingText } from './product_texts';
 
 // The buying options' own words, the same in both languages.
 const DELIVERED_BY = 'Delivered by Torvale Pelm';
@@ -69,7 +69,12 @@ export function BuyingOptionBottomSheetUI(props: { sellers: OtherSellers[] }): R
       <DragHandle />
       <div className={css.sheetList}>
         {props.sellers.map((seller, i) => (
-          <OtherSellerCell key={`${i}-${seller.sellerName}`} seller={seller} selected={seller.isSelected === true} onTap={() => context.navigator.pop(i)} />
+          <OtherSellerCell
+            key={`${i}-${seller.sellerName}`}
+            seller={seller}
+            selected={seller.isSelected === true}
+            onTap={() => context.navigator.pop(i)}
+          />
         ))}
       </div>
     </div>
@@ -208,7 +213,14 @@ function RatingBarWidget(props: { holder: ProductReviewProvider }): ReactNode {
   );
 }
 
-function ReviewField(props: { label: string; controller: TextEditingController; error: boolean; hint?: string; multiline?: boolean; testId: string }): ReactNode {
+function ReviewField(props: {
+  label: string;
+  controller: TextEditingController;
+  error: boolean;
+  hint?: string;
+  multiline?: boolean;
+  testId: string;
+}): ReactNode {
   const s = useS();
   const controller = useWatch(props.controller);
   const common = {
@@ -249,7 +261,13 @@ function ReviewSheetBody(props: { holder: ProductReviewProvider }): ReactNode {
         <RatingBarWidget holder={holder} />
         <p className={css.ratedAt} data-testid="rated-at">{`${s.youHaveRatedItAt} ${ratingText(holder.rating)} ${s.outOf5Stars}`}</p>
         <ReviewField label={s.reviewTitle} controller={holder.titleController} error={holder.titleError} hint={s.enterTitle} testId="review-title" />
-        <ReviewField label={s.reviewDescription} controller={holder.descriptionController} error={holder.descriptionError} multiline testId="review-description" />
+        <ReviewField
+          label={s.reviewDescription}
+          controller={holder.descriptionController}
+          error={holder.descriptionError}
+          multiline
+          testId="review-description"
+        />
         {holder.systemError ? (
           <p className={css.reviewSystemError} role="alert" data-testid="review-system-error">
             {s.systemError}

@@ -29,7 +29,11 @@ describe('price line of the product box', () => {
       { hasPromotion: true, price: aed(12.5), discountPrice: aed(9.99), percentageDiscount: 20 },
       ['AED', '9', '.99', true, 'AED 12.5', '20 %'],
     ],
-    ['a whole former price keeps one decimal', { hasPromotion: true, price: aed(12), discountPrice: aed(9) }, ['AED', '9', '.00', true, 'AED 12.0', '- %']],
+    [
+      'a whole former price keeps one decimal',
+      { hasPromotion: true, price: aed(12), discountPrice: aed(9) },
+      ['AED', '9', '.00', true, 'AED 12.0', '- %'],
+    ],
     // Nothing invented: no price to strike through, and the price itself when no discount came.
     ['promotion without a price record', { hasPromotion: true, discountPrice: aed(8), percentageDiscount: 10 }, ['', '8', '.00', true, null, '10 %']],
     ['promotion without a discounted value', { hasPromotion: true, price: aed(7.5) }, ['AED', '7', '.50', true, null, '- %']],
@@ -41,9 +45,17 @@ describe('price line of the product box', () => {
 
 describe('price row of the compact header', () => {
   it.each([
-    ['on promotion', { hasPromotion: true, price: aed(12), discountPrice: aed(9.5) }, { currency: 'AED', value: '9.5', former: '12.0', onPromotion: true }],
+    [
+      'on promotion',
+      { hasPromotion: true, price: aed(12), discountPrice: aed(9.5) },
+      { currency: 'AED', value: '9.5', former: '12.0', onPromotion: true },
+    ],
     ['plain', { price: aed(12.25) }, { currency: 'AED', value: '12.25', former: null, onPromotion: false }],
-    ['promotion without a discount shows the price', { hasPromotion: true, price: aed(4) }, { currency: 'AED', value: '4.0', former: null, onPromotion: false }],
+    [
+      'promotion without a discount shows the price',
+      { hasPromotion: true, price: aed(4) },
+      { currency: 'AED', value: '4.0', former: null, onPromotion: false },
+    ],
     ['nothing', {}, { currency: '', value: '', former: null, onPromotion: false }],
   ])('%s', (_name, json, expected) => {
     expect(compactPriceOf(product(json as JsonObject))).toEqual(expected);
@@ -92,7 +104,10 @@ describe('expected-delivery lines', () => {
     [[], []],
     [['a'], ['a']],
     [['a', 'b'], ['b']],
-    [['a', 'b', 'c'], ['b', 'c']],
+    [
+      ['a', 'b', 'c'],
+      ['b', 'c'],
+    ],
   ])('%j shows %j', (lines, shown) => {
     expect(shownDeliveryLines(lines)).toEqual(shown);
   });

@@ -1,7 +1,7 @@
-import { moneyText, shortestDecimal, splitPrice } from '../../utils/number_text';
 import type { OtherSellers, ProductData } from '../../models/product_details/product_details_model';
 import type { FeatureValues } from '../../models/product_details/product_variant_records';
 import type { Stock } from '../../models/shared_records';
+import { moneyText, shortestDecimal, splitPrice } from '../../utils/number_text';
 
 /** The product box's price line: the current price split at its point, and the promotion's parts. */
 export interface PriceLine {

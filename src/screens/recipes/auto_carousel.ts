@@ -51,4 +51,3 @@ export function useAutoCarousel(context: BuildContext, count: number, onPage: (i
   }, [api, playing]);
   return { ref, rtl };
 }
-

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRoute, appHolders, type BuildContext, NavigatorState } from '../../core/build_context';
 import { eventBus, RefreshCart } from '../../core/event_bus';
 import { Ext } from '../../extensions/ext';
+import { type SnackBarOptions, SnackBarQueue, type SnackBarRequest, type ToastPort } from '../../extensions/snack_bar';
 import { S } from '../../generated/l10n';
 import { BaseResponseModel } from '../../models/base_response_model';
 import { RecipeArgument, RecipeDetailsModel } from '../../models/recipes/recipe_details_model';
@@ -9,13 +10,12 @@ import { RecipeCategory } from '../../models/recipes/recipe_models';
 import type { PreferenceService } from '../../services/preference_service';
 import type { RecipesRepository } from '../../services/repositories/recipes_repository';
 import { LoaderHelper } from '../../utils/loader_helper';
+import { type FailureKind, failed, ok } from '../../utils/result';
 import { MyRecipesProvider, UNDO_WINDOW_MS } from './my_recipes/my_recipes_provider';
-import { type SnackBarOptions, SnackBarQueue, type SnackBarRequest, type ToastPort } from '../../extensions/snack_bar';
 import { PendingRecipeRemovals } from './my_recipes/pending_removals';
 import { RecipeDetailsProvider, recipeShareText } from './recipe_details/recipe_details_provider';
 import { highlightValue, recipeTimeLine } from './recipe_texts';
 import { RecipesProvider } from './recipes_provider';
-import { failed, type FailureKind, ok } from '../../utils/result';
 
 const login = vi.hoisted(() => vi.fn());
 vi.mock('../../components/dialogs/prompts', () => ({ openLoginZapraDialog: login }));
@@ -70,7 +70,11 @@ describe('recipes page', () => {
   it('asks for the categories, then the recipes of the week, then the first category, selected without a tap', async () => {
     const { context } = page('/recipes');
     const cats = [category('soups'), category('salads')];
-    const { repo, calls } = fakeRepository({ getCategoriesList: cats, getRecipeOfTheWeekList: [recipe({ code: 'W1' })], getRecipeList: [recipe({ code: 'R1' })] });
+    const { repo, calls } = fakeRepository({
+      getCategoriesList: cats,
+      getRecipeOfTheWeekList: [recipe({ code: 'W1' })],
+      getRecipeList: [recipe({ code: 'R1' })],
+    });
     const holder = RecipesProvider.create(context, repo);
     expect(holder.isCategoryLoading).toBe(true);
     await flush();
@@ -90,7 +94,11 @@ describe('recipes page', () => {
   ])('after %s of the categories the page stays with the failure; Retry loads it', async (_, kind) => {
     const { nav, context } = page('/recipes');
     let answer: unknown = failed(kind);
-    const { repo, calls } = fakeRepository({ getCategoriesList: () => answer, getRecipeOfTheWeekList: failed(kind), getRecipeList: [recipe({ code: 'R1' })] });
+    const { repo, calls } = fakeRepository({
+      getCategoriesList: () => answer,
+      getRecipeOfTheWeekList: failed(kind),
+      getRecipeList: [recipe({ code: 'R1' })],
+    });
     const holder = RecipesProvider.create(context, repo);
     await flush();
     expect(names(nav)).toEqual(['/', '/recipes']);
@@ -115,7 +123,12 @@ describe('recipes page', () => {
     grid = [recipe({ code: 'R1' })];
     await holder.retryWeek();
     await holder.getRecipeList();
-    expect([holder.weekFailure, holder.recipesFailure, holder.recipesOfTheWeek.map((r) => r.code), holder.recipes.map((r) => r.code)]).toEqual([null, null, ['W1'], ['R1']]);
+    expect([holder.weekFailure, holder.recipesFailure, holder.recipesOfTheWeek.map((r) => r.code), holder.recipes.map((r) => r.code)]).toEqual([
+      null,
+      null,
+      ['W1'],
+      ['R1'],
+    ]);
   });
 
   it('shows no chips and asks for no recipes when there is no category', async () => {
@@ -171,12 +184,22 @@ const shown = () =>
     url: '/recipes/lentil soup for two',
     products: [
       { code: 'P1', name: 'Lentils', price: { currencyIso: 'AED', value: 10 } },
-      { code: 'P2', name: 'Onions', percentageDiscount: 25, price: { currencyIso: 'AED', value: 20 }, discountPrice: { currencyIso: 'AED', value: 15 } },
+      {
+        code: 'P2',
+        name: 'Onions',
+        percentageDiscount: 25,
+        price: { currencyIso: 'AED', value: 20 },
+        discountPrice: { currencyIso: 'AED', value: 15 },
+      },
       { code: 'P3', name: 'Cumin', percentageDiscount: 0, price: { currencyIso: 'AED', value: 4 }, discountPrice: { currencyIso: 'AED', value: 1 } },
     ],
   });
 
-function details(argument: RecipeArgument, answers: Partial<Record<keyof RecipesRepository, unknown>>, opts: { prefs?: PreferenceService; cartCode?: string } = {}) {
+function details(
+  argument: RecipeArgument,
+  answers: Partial<Record<keyof RecipesRepository, unknown>>,
+  opts: { prefs?: PreferenceService; cartCode?: string } = {},
+) {
   const { nav, context } = page('/recipeDetails');
   const { repo, calls } = fakeRepository({ getRecipeOfTheWeekList: [], ...answers });
   const cart = { cartCode: opts.cartCode ?? 'C1', getCartDataAPICall: vi.fn(async () => {}) };
@@ -189,7 +212,11 @@ describe('recipe details', () => {
     const r = shown();
     const { holder, calls } = details(new RecipeArgument(r), { getRecipeOfTheWeekList: [recipe({ code: 'R1' }), recipe({ code: 'W2' })] });
     expect(holder.isRecipeLoading).toBe(false);
-    expect(holder.productList.map((c) => [c.code, c.offerText])).toEqual([['P1', undefined], ['P2', '25.0'], ['P3', undefined]]);
+    expect(holder.productList.map((c) => [c.code, c.offerText])).toEqual([
+      ['P1', undefined],
+      ['P2', '25.0'],
+      ['P3', undefined],
+    ]);
     await flush();
     expect(calls).toEqual(['getRecipeOfTheWeekList']);
     expect(holder.exploreRecipes.map((x) => x.code)).toEqual(['W2']);
@@ -342,7 +369,10 @@ describe('favourite recipes', () => {
   function favourites(codes: string[], removal: unknown = undefined) {
     vi.useFakeTimers();
     const { context } = page('/myRecipes');
-    const { repo, calls } = fakeRepository({ getRecipesList: codes.map((code) => recipe({ code, name: `Recipe ${code}`, favRecipe: true })), removeFavRecipe: removal });
+    const { repo, calls } = fakeRepository({
+      getRecipesList: codes.map((code) => recipe({ code, name: `Recipe ${code}`, favRecipe: true })),
+      removeFavRecipe: removal,
+    });
     const holder = MyRecipesProvider.create(context, repo, new PendingRecipeRemovals());
     const of = (code: string) => holder.recipes.find((r) => r.code === code)!;
     return { holder, calls, of, codes: () => holder.recipes.map((r) => r.code) };
@@ -355,7 +385,11 @@ describe('favourite recipes', () => {
     await vi.runAllTimersAsync();
     holder.removeWithUndo(of('A'));
     expect(codes()).toEqual(['B']);
-    expect(snack).toHaveBeenCalledWith(expect.anything(), 'Recipe A recipe has been removed from My Recipes', expect.objectContaining({ duration: UNDO_WINDOW_MS }));
+    expect(snack).toHaveBeenCalledWith(
+      expect.anything(),
+      'Recipe A recipe has been removed from My Recipes',
+      expect.objectContaining({ duration: UNDO_WINDOW_MS }),
+    );
     await vi.advanceTimersByTimeAsync(1999);
     expect(sent(calls)).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);

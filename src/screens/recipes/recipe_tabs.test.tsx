@@ -1,11 +1,10 @@
 import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setupApp, teardownApp } from '../../extensions/__fixtures__/app_harness';
-import { Nutrition } from '../../models/recipes/recipe_details_model';
-import { CookingInstructionsWidget, NutritionFactsWidget } from './recipe_details/recipe_tabs';
-import { ItemCell } from './recipe_details/recipe_ingredients';
+import { Nutrition, Products } from '../../models/recipes/recipe_details_model';
 import { ingredientCell } from './recipe_details/recipe_details_provider';
-import { Products } from '../../models/recipes/recipe_details_model';
+import { ItemCell } from './recipe_details/recipe_ingredients';
+import { CookingInstructionsWidget, NutritionFactsWidget } from './recipe_details/recipe_tabs';
 
 afterEach(() => teardownApp());
 
@@ -30,7 +29,14 @@ describe('recipe tabs', () => {
       'everything',
       { calories: '250', carbs: '12', fat: '9', proteins: '4', saturates: '2' },
       // Calories are kilocalories, and the energy row shows them once they are known.
-      ['Per 100 Portion TypeAverage Nutritional Value Per 100g', 'Energy in kcal250 Kcal', 'Carbohydrates12G', 'Sugar-G', 'Calories250 Kcal', 'Fat9G'],
+      [
+        'Per 100 Portion TypeAverage Nutritional Value Per 100g',
+        'Energy in kcal250 Kcal',
+        'Carbohydrates12G',
+        'Sugar-G',
+        'Calories250 Kcal',
+        'Fat9G',
+      ],
     ],
     ['calories only', { calories: '320' }, ['Energy in kcal320 Kcal', 'Sugar-G', 'Calories320 Kcal']],
   ])('shows the nutrition rows of %s', async (_, json, expected) => {
@@ -41,7 +47,13 @@ describe('recipe tabs', () => {
   // The struck regular price used to drop its decimals ("AED 20").
   it('an ingredient on offer shows both prices as money texts, the regular one struck', async () => {
     const cell = ingredientCell(
-      Products.fromJson({ code: 'P2', name: 'Onions', percentageDiscount: 25, price: { currencyIso: 'AED', value: 20 }, discountPrice: { currencyIso: 'AED', value: 15 } }),
+      Products.fromJson({
+        code: 'P2',
+        name: 'Onions',
+        percentageDiscount: 25,
+        price: { currencyIso: 'AED', value: 20 },
+        discountPrice: { currencyIso: 'AED', value: 15 },
+      }),
     );
     await setupApp({ initial: <ItemCell cell={cell} ticked={false} onToggle={() => {}} /> });
     expect(screen.getByText('AED 15.00')).toBeTruthy();

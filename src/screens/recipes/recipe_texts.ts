@@ -14,4 +14,3 @@ export function recipeTimeLine(recipe: RecipeDetailsModel, s: S): string {
 export function highlightValue(n: number | undefined, unit: string): string {
   return `${count(n)} ${unit}`;
 }
-

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { CommonButton } from '../../components/common_button/common_button';
 import { Spinner } from '../../components/buttons/spinner';
+import { CommonButton } from '../../components/common_button/common_button';
 import { ContactSupportBottomSheet } from '../../components/contact_support/contact_support_bottom_sheet';
 import { ContactSupportFrom } from '../../components/contact_support/contact_support_from';
 import { DoubleBorderTextField } from '../../components/double_border_text_field/double_border_text_field';
@@ -13,11 +13,11 @@ import { Ext } from '../../extensions/ext';
 import { useS } from '../../extensions/use_s';
 import { checkInternet } from '../../services/platform/network';
 import { EmailInputFormatter, FilteringTextInputFormatter } from '../../utils/input_formatters';
-import { emailValidator } from '../login/validators';
 import { PhoneNumberField } from '../login/phone_number_field';
-import { emailHintSample } from './register_settings';
+import { emailValidator } from '../login/validators';
 import css from './register.module.css';
 import { RegisterProvider } from './register_provider';
+import { emailHintSample } from './register_settings';
 
 const emailFormatters = [FilteringTextInputFormatter.allowChars(/[^\n\r]/), new EmailInputFormatter()];
 

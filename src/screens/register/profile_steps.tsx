@@ -12,10 +12,10 @@ import { useS } from '../../extensions/use_s';
 import type { S } from '../../generated/l10n';
 import { DeploymentFlags } from '../../services/deployment_flags';
 import { appLifecycle } from '../../services/platform/app_lifecycle';
-import { requiredNameValidator, personNameFilter } from '../login/validators';
+import { debugLog } from '../../utils/logger';
+import { personNameFilter, requiredNameValidator } from '../login/validators';
 import css from './register.module.css';
 import { RegisterProvider } from './register_provider';
-import { debugLog } from '../../utils/logger';
 
 /** A radio button with its label; a tap anywhere on the row chooses the tile's value. */
 function RadioTile<T>(props: { value: T; groupValue: T; onChanged: (v: T) => void; label: string; width: number }): ReactNode {
@@ -101,7 +101,14 @@ function ProfileStatusPercentageWidget({ holder, s }: { holder: RegisterProvider
   const c = 2 * Math.PI * r;
   return (
     <div className={css.progress} data-testid="profile-progress">
-      <svg className={css.ring} viewBox="0 0 24 24" role="progressbar" aria-valuenow={Math.trunc(progress * 100)} aria-valuemin={0} aria-valuemax={100}>
+      <svg
+        className={css.ring}
+        viewBox="0 0 24 24"
+        role="progressbar"
+        aria-valuenow={Math.trunc(progress * 100)}
+        aria-valuemin={0}
+        aria-valuemax={100}
+      >
         <circle cx="12" cy="12" r={r} fill="none" stroke="color-mix(in srgb, var(--cs-primary) 30%, transparent)" strokeWidth="3" />
         <circle cx="12" cy="12" r={r} fill="none" stroke="var(--cs-primary)" strokeWidth="3" strokeDasharray={`${c * progress} ${c}`} />
       </svg>
@@ -183,7 +190,9 @@ function ChoiceSelector(props: {
 }): ReactNode {
   const value = useSelect(props.holder, (h) => h[props.field]);
   const shown = props.shown ? props.shown(value) : value;
-  return <DropDownSelectorWidget title={props.title} hint={props.hint} items={props.items} selectedValue={shown || null} onChanged={props.onChanged} />;
+  return (
+    <DropDownSelectorWidget title={props.title} hint={props.hint} items={props.items} selectedValue={shown || null} onChanged={props.onChanged} />
+  );
 }
 
 /**

@@ -43,7 +43,11 @@ describe('account validation', () => {
     ['E002', { body: { statusCode: 400, errorCode: 'E002' } }, { phone: true, email: false, snacks: [] }],
     ['ERR003', { body: { statusCode: 400, errorCode: 'ERR003' } }, { phone: true, email: false, snacks: [] }],
     ['E003', { body: { statusCode: 400, errorCode: 'E003' } }, { phone: false, email: true, snacks: [] }],
-    ['another code', { body: { statusCode: 400, errorCode: 'E099' } }, { phone: false, email: false, snacks: ['error: System error has occurred, please try again later'] }],
+    [
+      'another code',
+      { body: { statusCode: 400, errorCode: 'E099' } },
+      { phone: false, email: false, snacks: ['error: System error has occurred, please try again later'] },
+    ],
     ['no statusCode', { body: {} }, { phone: false, email: false, snacks: ['error: System error has occurred, please try again later'] }],
     ['HTTP 404', { status: 404 }, { phone: false, email: false, snacks: ['error: There is no user registered with this number'] }],
     ['HTTP 500', { status: 500 }, { phone: false, email: false, snacks: ['error: System error has occurred, please try again later'] }],

@@ -1,24 +1,24 @@
 import type { CountryCode } from '../../components/country_code_picker/country_codes';
-import { FormKey } from '../../core/form_key';
-import { TextEditingController } from '../../core/text_editing_controller';
 import { GenderType, genderWireText } from '../../constants/enums';
 import { BaseProvider } from '../../core/base_provider';
 import type { BuildContext } from '../../core/build_context';
+import { FormKey } from '../../core/form_key';
+import { TextEditingController } from '../../core/text_editing_controller';
 import { DatetimeExt } from '../../extensions/date_ext';
 import { Ext } from '../../extensions/ext';
-import { S } from '../../generated/l10n';
 import { failureMessage } from '../../extensions/failure_message';
-import { setPathUser } from '../../services/session_source';
+import { S } from '../../generated/l10n';
+import { GenderData, UpdateProfileRequest } from '../../models/user_profile/update_profile_request';
+import { checkInternet } from '../../services/platform/network';
+import { PreferenceService } from '../../services/preference_service';
 import type { AuthRepository } from '../../services/repositories/auth_repository';
 import { ProfileRepository } from '../../services/repositories/profile_repository';
+import { setPathUser } from '../../services/session_source';
+import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
 import { trimPhoneNumber } from '../../utils/display_texts';
-import { checkInternet } from '../../services/platform/network';
 import { devLog, showRequestFailure, showStepFailure, UAE_PREFIX } from '../login/login_requests';
 import { loginSheets } from '../login/login_sheets';
 import { PageController } from '../login/page_controller';
-import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
-import { GenderData, UpdateProfileRequest } from '../../models/user_profile/update_profile_request';
-import { PreferenceService } from '../../services/preference_service';
 
 export const RegisterPage = { createAccount: 0, otp: 1, stepOne: 2, stepTwo: 3 } as const;
 

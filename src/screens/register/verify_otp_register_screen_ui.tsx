@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { ContactSupportFrom, supportMessagingLink } from '../../components/contact_support/contact_support_from';
 import { TroubleNoteWidget } from '../../components/contact_support/trouble_note_widget';
-import type { TextEditingController } from '../../core/text_editing_controller';
 import { OtpCodeField } from '../../components/otp_code_field/otp_code_field';
 import { lastThree, OtpInstruction } from '../../components/otp_code_field/otp_instruction';
 import { AppConfig } from '../../constants/app_config';
 import { Assets } from '../../constants/assets';
 import { useBuildContext, useRead } from '../../core/context_hooks';
+import type { TextEditingController } from '../../core/text_editing_controller';
 import { useSelect } from '../../core/use_watch';
 import { useS } from '../../extensions/use_s';
 import css from '../login/login.module.css';

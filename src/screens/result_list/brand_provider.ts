@@ -1,7 +1,7 @@
 import type { BuildContext } from '../../core/build_context';
 import type { BrandRepository } from '../../services/repositories/brand_repository';
-import { type ProductPage, ResultListProvider } from './result_list_provider';
 import type { Result } from '../../utils/result';
+import { type ProductPage, ResultListProvider } from './result_list_provider';
 
 /** The products of one brand ("/brandPage"). */
 export class BrandProvider extends ResultListProvider {

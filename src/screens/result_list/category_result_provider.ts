@@ -1,7 +1,7 @@
-import type { BuildContext } from '../../core/build_context';
-import type { Result } from '../../utils/result';
-import type { CategoryResultRepository } from '../../services/repositories/category_result_repository';
 import type { CategoryType } from '../../components/category_tabs/category_type';
+import type { BuildContext } from '../../core/build_context';
+import type { CategoryResultRepository } from '../../services/repositories/category_result_repository';
+import type { Result } from '../../utils/result';
 import { type ProductPage, ResultListProvider } from './result_list_provider';
 import { ScrollController } from './scroll_controller';
 

@@ -1,8 +1,8 @@
 import type { BuildContext } from '../../core/build_context';
 import type { BannerData } from '../../models/banner_data_model';
 import type { SellerRepository } from '../../services/repositories/seller_repository';
-import { type ProductPage, ResultListProvider } from './result_list_provider';
 import { type Result, valueOr } from '../../utils/result';
+import { type ProductPage, ResultListProvider } from './result_list_provider';
 
 /** The products tab of the vendor page, with the vendor's banners. */
 export class ProductProvider extends ResultListProvider {

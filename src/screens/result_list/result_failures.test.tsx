@@ -4,9 +4,9 @@ import { CategoryType } from '../../components/category_tabs/category_type';
 import { AppRoute, appHolders } from '../../core/build_context';
 import { ChangeNotifier } from '../../core/change_notifier';
 import { setupApp, teardownApp } from '../../extensions/__fixtures__/app_harness';
-import { type FakeFetch, type FakeReply, installFakeFetch } from '../../test_utils/fake_fetch';
 import { CartProvider } from '../../state/cart/cart_provider';
 import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
+import { type FakeFetch, type FakeReply, installFakeFetch } from '../../test_utils/fake_fetch';
 import CategoryResultRoute from '../category_result/category_result_screen_ui';
 import { searchPage } from './__fixtures__/search_pages';
 
@@ -24,7 +24,12 @@ async function open() {
   appHolders.register(
     CartProvider,
     () =>
-      Object.assign(new ChangeNotifier(), { isEventCart: false, cartCount: 0, getProductCount: () => 0, checkAndReturnCartQuantity: () => undefined }) as unknown as CartProvider,
+      Object.assign(new ChangeNotifier(), {
+        isEventCart: false,
+        cartCount: 0,
+        getProductCount: () => 0,
+        checkAndReturnCartQuantity: () => undefined,
+      }) as unknown as CartProvider,
   );
   appHolders.register(TypeOfDeliveryTabBarProvider, () => new TypeOfDeliveryTabBarProvider());
   const tabs = [new CategoryType('dairy', 'All', '', true)];

@@ -1,23 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CategoryType } from '../../components/category_tabs/category_type';
+import { FIRST_SCREEN_CELLS, firstScreenPictures } from '../../components/product_cell/cell_picture';
 import { DeliveryType } from '../../constants/enums';
 import { appHolders, type BuildContext } from '../../core/build_context';
+import { SearchResultArguments } from '../../models/arguments/search_result_arguments';
 import { type FilterOptionGroupModel, FilterOptionModel, SortItemModel } from '../../models/sort_filter_models';
 import { BrandRepository } from '../../services/repositories/brand_repository';
 import { CategoryResultRepository } from '../../services/repositories/category_result_repository';
 import { SearchResultRepository } from '../../services/repositories/search_result_repository';
 import { SellerRepository } from '../../services/repositories/seller_repository';
+import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
 import { type FakeFetch, type FakeReply, type FakeRequest, installFakeFetch } from '../../test_utils/fake_fetch';
 import { installFakePictures } from '../../test_utils/fake_pictures';
 import { memoryPreferences } from '../../test_utils/memory_stores';
-import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
-import { SearchResultArguments } from '../../models/arguments/search_result_arguments';
 import { facetValue, type PageSpec, searchPage } from './__fixtures__/search_pages';
 import { BrandProvider } from './brand_provider';
 import { CategoryResultProvider } from './category_result_provider';
-import { CategoryType } from '../../components/category_tabs/category_type';
 import { ProductProvider } from './product_provider';
 import { SearchResultProvider, startSearchResults } from './search_result_provider';
-import { FIRST_SCREEN_CELLS, firstScreenPictures } from '../../components/product_cell/cell_picture';
 
 let net: FakeFetch;
 let context: BuildContext;

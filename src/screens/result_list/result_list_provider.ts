@@ -1,7 +1,7 @@
 import { type PictureHints, preloadCellPictures } from '../../components/product_cell/cell_picture';
 import { BaseProvider } from '../../core/base_provider';
 import type { ProductModel } from '../../models/product_model';
-import { type Product, type ProductSearchData } from '../../models/product_search_data';
+import type { Product, ProductSearchData } from '../../models/product_search_data';
 import { Sort } from '../../models/shared_records';
 import { type FilterOptionGroupModel, FilterOptionModel, type SortItemModel } from '../../models/sort_filter_models';
 import { debugLog } from '../../utils/logger';

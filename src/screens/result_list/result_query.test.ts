@@ -75,7 +75,10 @@ describe('facet groups of a reply', () => {
       new Facet({ name: 'Brand', multiSelect: true, values: [value('A'), value('B', true)] }),
     ];
     const { groups, selected } = filterGroupsOf(facets);
-    expect(groups.map((g) => g.filterOptions.map((o) => o.name))).toEqual([['Dairy', 'Milk', 'Cheese', 'Bakery'], ['A', 'B']]);
+    expect(groups.map((g) => g.filterOptions.map((o) => o.name))).toEqual([
+      ['Dairy', 'Milk', 'Cheese', 'Bakery'],
+      ['A', 'B'],
+    ]);
     expect(groups.map((g) => [g.isExpanded, g.multiSelect])).toEqual([
       [true, false],
       [true, true],

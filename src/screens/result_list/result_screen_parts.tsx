@@ -1,10 +1,10 @@
 import { type ReactNode, useEffect, useLayoutEffect } from 'react';
 import { AppBarWithSearchbar, type SearchBarBuilder } from '../../components/app_bar/app_bar_with_searchbar';
-import { firstScreenPictures } from '../../components/product_cell/cell_picture';
 import { ColorSafeArea, Shimmer, ShimmerSkeletonUI } from '../../components/decor/decor';
 import { LoadFailedView } from '../../components/load_failed/load_failed_view';
 import { LoadingIndicator } from '../../components/loading/loading_indicator';
 import { PaginationListener } from '../../components/pagination/pagination_listener';
+import { firstScreenPictures } from '../../components/product_cell/cell_picture';
 import {
   GridViewAndListViewSwitchWidget,
   ResultProductGridViewWidget,
@@ -64,15 +64,13 @@ export function NoDataFound(props: { height: string }): ReactNode {
 }
 
 /** The number of results (none while a failed load leaves no products to count) and the grid/list switch. */
-export function ResultCountAndGridAndListModeWidget(props: {
-  count: number | null;
-  mode: number;
-  onChanged: (mode: number) => void;
-}): ReactNode {
+export function ResultCountAndGridAndListModeWidget(props: { count: number | null; mode: number; onChanged: (mode: number) => void }): ReactNode {
   const s = useS();
   return (
     <div className={css.countRow}>
-      <span className={css.count} data-testid="result-count">{props.count === null ? '' : `${props.count} ${s.resultsFound}`}</span>
+      <span className={css.count} data-testid="result-count">
+        {props.count === null ? '' : `${props.count} ${s.resultsFound}`}
+      </span>
       <GridViewAndListViewSwitchWidget mode={props.mode} onChanged={props.onChanged} />
     </div>
   );

@@ -1,11 +1,11 @@
 import { FIRST_SCREEN_CELLS, firstScreenPictures, type PictureHints, preloadCellPictures } from '../../components/product_cell/cell_picture';
 import type { BuildContext } from '../../core/build_context';
+import type { SearchResultArguments } from '../../models/arguments/search_result_arguments';
 import { SearchResultRepository } from '../../services/repositories/search_result_repository';
 import { getLangCodeFromString } from '../../utils/display_texts';
-import type { SearchResultArguments } from '../../models/arguments/search_result_arguments';
+import type { Result } from '../../utils/result';
 import { type ProductPage, ResultListProvider } from './result_list_provider';
 import { buildQuery, cellProductOf } from './result_query';
-import type { Result } from '../../utils/result';
 
 /** A free text leads the query; a category code is sent as the category. */
 function queryPartsOf(args: SearchResultArguments): { base: string; prefix: string; emptyQuery: string } {
@@ -42,11 +42,7 @@ interface HeadStart {
  * is being built; the screen's holder takes it over instead of asking again. Only the holder opened
  * with these very arguments takes it, and only for the first page with no sort or filter.
  */
-export function startSearchResults(
-  context: BuildContext,
-  args: SearchResultArguments,
-  repository = new SearchResultRepository(),
-): Promise<void> {
+export function startSearchResults(context: BuildContext, args: SearchResultArguments, repository = new SearchResultRepository()): Promise<void> {
   const query = buildQuery({ ...queryPartsOf(args), selected: [], sortCode: '' });
   const head: HeadStart = { query, page: pageOf(repository, context, args, null, query, ''), pictures: preloadCellPictures() };
   headStarts.set(args, head);

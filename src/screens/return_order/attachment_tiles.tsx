@@ -16,10 +16,14 @@ function FileTile(props: { file: File; onRemove: () => void }): ReactNode {
   }, [props.file, image]);
   return (
     <div className={css.tile} data-testid="attachment-tile">
-      {image && url && !broken ? <img className={css.picture} src={url} alt="" onError={() => setBroken(true)} /> : <svg className={css.doc} aria-hidden width="32" height="32" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="1.6">
+      {image && url && !broken ? (
+        <img className={css.picture} src={url} alt="" onError={() => setBroken(true)} />
+      ) : (
+        <svg className={css.doc} aria-hidden width="32" height="32" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="1.6">
           <path d="M6 2h8l5 5v15H6z" />
           <path d="M14 2v5h5M9 13h7M9 17h7" />
-        </svg>}
+        </svg>
+      )}
       <CommonButton onPressed={props.onRemove} className={css.close} label="remove-attachment">
         ×
       </CommonButton>

@@ -1,5 +1,3 @@
-import { failed, ok } from '../../utils/result';
-import { SYSTEM_ERROR } from '../../test_utils/read_faults';
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BuildContext, NavigatorState } from '../../core/build_context';
@@ -9,7 +7,9 @@ import { BaseResponseModel } from '../../models/base_response_model';
 import { OrderDetailsData } from '../../models/order_details_model';
 import { Reason } from '../../models/reason_model';
 import type { ReturnOrderRepository, ReturnRequest } from '../../services/repositories/order_repository';
+import { SYSTEM_ERROR } from '../../test_utils/read_faults';
 import { FILES } from '../../utils/__fixtures__/upload_files';
+import { failed, ok } from '../../utils/result';
 import { ReturnOrderArgs } from '../order_details/order_details_provider';
 import { latestReachedDate, ReturnOrderProvider } from './return_order_provider';
 
@@ -46,7 +46,14 @@ function holderOf(reply: BaseResponseModel | null = BaseResponseModel.fromJson({
     },
   } as unknown as ReturnOrderRepository;
   const files = [FILES.jpeg, FILES.pdf];
-  const h = ReturnOrderProvider.create(context, new ReturnOrderArgs(ORDER), repo, async () => files.shift() ?? null, async () => 33, async () => true);
+  const h = ReturnOrderProvider.create(
+    context,
+    new ReturnOrderArgs(ORDER),
+    repo,
+    async () => files.shift() ?? null,
+    async () => 33,
+    async () => true,
+  );
   return { h, sent };
 }
 
@@ -58,7 +65,9 @@ describe('return lines', () => {
       [1, 2, '2025-11-02T08:00:00+0400', false, 1],
       [2, 2, '2025-11-03T01:30:00+0400', false, 1],
     ]);
-    expect(ReturnOrderProvider.create(context, new ReturnOrderArgs(null), { getReturnReasons: async () => failed('serverError') } as never).itemList).toEqual([]);
+    expect(
+      ReturnOrderProvider.create(context, new ReturnOrderArgs(null), { getReturnReasons: async () => failed('serverError') } as never).itemList,
+    ).toEqual([]);
   });
 
   it('ticks select-all once every line is ticked and clears it when one is unticked', () => {
@@ -76,7 +85,15 @@ describe('return lines', () => {
     states.push([h.isSelectAll, h.selectedItemCount]);
     h.onSelectAllItem(false);
     states.push([h.isSelectAll, h.selectedItemCount]);
-    expect(states).toEqual([[false, 1], [false, 2], [true, 3], [false, 2], [false, 2], [true, 3], [false, 0]]);
+    expect(states).toEqual([
+      [false, 1],
+      [false, 2],
+      [true, 3],
+      [false, 2],
+      [false, 2],
+      [true, 3],
+      [false, 0],
+    ]);
   });
 
   it('replaces a line on a change instead of changing it', () => {
@@ -141,7 +158,15 @@ describe('confirming', () => {
       { expectedQuantity: 6, ...shared, orderEntry: { entryNumber: 0, quantity: 1 } },
       { expectedQuantity: 2, ...shared, orderEntry: { entryNumber: 2, quantity: 1 } },
     ]);
-    expect(Object.keys(r.returnEntries[0] as object)).toEqual(['expectedQuantity', 'receivedQuantity', 'reachedDate', 'orderEntry', 'notes', 'action', 'refundReason']);
+    expect(Object.keys(r.returnEntries[0] as object)).toEqual([
+      'expectedQuantity',
+      'receivedQuantity',
+      'reachedDate',
+      'orderEntry',
+      'notes',
+      'action',
+      'refundReason',
+    ]);
     expect(r.files.map((f) => (f as File).name)).toEqual(['photo.jpg']);
   });
 
@@ -247,7 +272,10 @@ describe('the reply', () => {
     const page = root.pushNamed<boolean>('/returnOrder');
     await waitFor(() => expect(root.currentRoute?.settings.name).toBe('/returnOrder'));
     const ctx = root.currentRoute!.context!;
-    const repo = { getReturnReasons: async () => ok([]), returnOrder: async () => (reply ? ok(reply) : failed('serverError')) } as unknown as ReturnOrderRepository;
+    const repo = {
+      getReturnReasons: async () => ok([]),
+      returnOrder: async () => (reply ? ok(reply) : failed('serverError')),
+    } as unknown as ReturnOrderRepository;
     const h = ReturnOrderProvider.create(ctx, new ReturnOrderArgs(ORDER), repo);
     await act(() => h.returnOrder());
     expect(root.currentRoute?.settings.name).toBe(closes ? '/' : '/returnOrder');

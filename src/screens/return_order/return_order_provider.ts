@@ -1,14 +1,14 @@
-import { BaseProvider } from '../../core/base_provider';
-import { failureMessage } from '../../extensions/failure_message';
-import { type BuildContext, dashboardContext } from '../../core/build_context';
 import { checkPermission } from '../../components/dialogs/prompts';
+import { BaseProvider } from '../../core/base_provider';
+import { type BuildContext, dashboardContext } from '../../core/build_context';
 import { Ext } from '../../extensions/ext';
+import { failureMessage } from '../../extensions/failure_message';
 import { S } from '../../generated/l10n';
 import type { ProductModel } from '../../models/product_model';
 import type { Reason } from '../../models/reason_model';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
-import type { ReturnOrderRepository } from '../../services/repositories/order_repository';
 import { camera } from '../../services/platform/camera';
+import type { ReturnOrderRepository } from '../../services/repositories/order_repository';
 import { getAndroidDeviceVersion, pickFile } from '../../utils/device_actions';
 import { debugLog } from '../../utils/logger';
 import type { Permission } from '../../utils/permissions';

@@ -20,7 +20,12 @@ import own from './return_order.module.css';
 import { INFORMATION_LIMIT, type ReturnItem, ReturnOrderProvider } from './return_order_provider';
 import { SelectReasonForReturnBottomSheet } from './return_order_sheets';
 
-function SelectReasonButtonWidget(props: { reason: Reason | null; reasons: readonly Reason[]; showValidationError: boolean; onSelect: (r: Reason) => void }): ReactNode {
+function SelectReasonButtonWidget(props: {
+  reason: Reason | null;
+  reasons: readonly Reason[];
+  showValidationError: boolean;
+  onSelect: (r: Reason) => void;
+}): ReactNode {
   const s = useS();
   const context = useBuildContext();
   const open = async () => {
@@ -42,7 +47,12 @@ function SelectReasonButtonWidget(props: { reason: Reason | null; reasons: reado
   );
 }
 
-function AttachImageButton(props: { files: readonly File[]; showValidationError: boolean; onAttach: () => void; onRemove: (i: number) => void }): ReactNode {
+function AttachImageButton(props: {
+  files: readonly File[];
+  showValidationError: boolean;
+  onAttach: () => void;
+  onRemove: (i: number) => void;
+}): ReactNode {
   const s = useS();
   if (props.files.length > 0) return <AttachmentTiles files={props.files} onAttach={props.onAttach} onRemove={props.onRemove} />;
   return (
@@ -134,7 +144,12 @@ export function ReturnOrderScreenUI(props: { holder: ReturnOrderProvider }): Rea
             <SelectableItemCell key={`${it.entryNumber}:${i}`} item={it} index={i} holder={holder} showValidationError={holder.showValidationError} />
           ))}
         </div>
-        <AdditionalInformationField value={holder.information} limit={INFORMATION_LIMIT} onChange={(t) => holder.onInformationChanged(t)} testId="return-note" />
+        <AdditionalInformationField
+          value={holder.information}
+          limit={INFORMATION_LIMIT}
+          onChange={(t) => holder.onInformationChanged(t)}
+          testId="return-note"
+        />
         <ConfirmReturnButton holder={holder} />
         <OrderTroubleNote
           from={ContactSupportFrom.returnOrder}

@@ -65,7 +65,9 @@ export const SelectReasonForReturnBottomSheet = {
     return showModalBottomSheet<Reason>(
       context,
       () => (
-        <ProviderScope create={(ctx) => SelectReasonForReturnBottomProvider.create(ctx, initial, reasons)}>{(h) => <ReasonSheet holder={h} />}</ProviderScope>
+        <ProviderScope create={(ctx) => SelectReasonForReturnBottomProvider.create(ctx, initial, reasons)}>
+          {(h) => <ReasonSheet holder={h} />}
+        </ProviderScope>
       ),
       { isScrollControlled: true },
     );

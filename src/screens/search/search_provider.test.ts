@@ -1,14 +1,14 @@
-import { failed, ok, type Result } from '../../utils/result';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type NavigatorState, appHolders, type BuildContext, setDashboardContext } from '../../core/build_context';
+import { appHolders, type BuildContext, type NavigatorState, setDashboardContext } from '../../core/build_context';
 import { setupApp, teardownApp } from '../../extensions/__fixtures__/app_harness';
+import { SearchResultArguments } from '../../models/arguments/search_result_arguments';
 import { Suggestion } from '../../models/suggestion';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import type { SearchRepository } from '../../services/repositories/search_repository';
-import { memoryPreferences } from '../../test_utils/memory_stores';
-import { SearchResultArguments } from '../../models/arguments/search_result_arguments';
 import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
 import { installFakePictures } from '../../test_utils/fake_pictures';
+import { memoryPreferences } from '../../test_utils/memory_stores';
+import { failed, ok, type Result } from '../../utils/result';
 import { SearchProvider } from './search_provider';
 
 let root: NavigatorState;
@@ -129,7 +129,10 @@ describe('opening the results and the recent searches', () => {
     const reply = (status: number) =>
       new Response(
         JSON.stringify({
-          data: { pagination: { currentPage: 0, totalPages: 1, totalResults: 2 }, products: ['P1', 'P2'].map((code) => ({ code, name: code, images: [{ url: `/medias/product/${code}.webp` }] })) },
+          data: {
+            pagination: { currentPage: 0, totalPages: 1, totalResults: 2 },
+            products: ['P1', 'P2'].map((code) => ({ code, name: code, images: [{ url: `/medias/product/${code}.webp` }] })),
+          },
         }),
         { status, headers: { 'content-type': 'application/json' } },
       );

@@ -1,12 +1,12 @@
-import { TextEditingController } from '../../core/text_editing_controller';
 import { BaseProvider } from '../../core/base_provider';
 import { type BuildContext, dashboardContext } from '../../core/build_context';
+import { TextEditingController } from '../../core/text_editing_controller';
+import { SearchResultArguments } from '../../models/arguments/search_result_arguments';
 import { Suggestion } from '../../models/suggestion';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
+import { PreferenceService } from '../../services/preference_service';
 import type { SearchRepository } from '../../services/repositories/search_repository';
 import { Debouncer } from '../../utils/debouncer';
-import { SearchResultArguments } from '../../models/arguments/search_result_arguments';
-import { PreferenceService } from '../../services/preference_service';
 import { dropSearchResults, startSearchResults } from '../result_list/search_result_provider';
 
 /** Quiet time after the last keystroke before suggestions are asked for. */

@@ -60,7 +60,7 @@ describe('SearchScreenUI', () => {
     expect(screen.getByTestId('recent-searches')).toBeInTheDocument();
   });
 
-  it('with no history shows nothing until suggestions come; the keyboard\'s search opens the results', async () => {
+  it("with no history shows nothing until suggestions come; the keyboard's search opens the results", async () => {
     const { root } = await open('[]');
     expect(screen.queryByTestId('recent-searches')).toBeNull();
     expect(screen.queryByTestId('suggestions')).toBeNull();
@@ -72,7 +72,7 @@ describe('SearchScreenUI', () => {
     await waitFor(() => expect(root.currentRoute!.settings.name).toBe('/searchResult'));
   });
 
-  it('once the results code has come, holds unseen words in the cells\' text styles', async () => {
+  it("once the results code has come, holds unseen words in the cells' text styles", async () => {
     await open('[]');
     const page = screen.getByTestId('search-screen');
     const words = () => [...page.querySelectorAll<HTMLElement>('[aria-hidden="true"] > span')];
@@ -84,7 +84,7 @@ describe('SearchScreenUI', () => {
     expect(box.style.position).toBe('absolute');
   });
 
-  it('the results take the search screen\'s place in the task that ends their wait, not in a later one', async () => {
+  it("the results take the search screen's place in the task that ends their wait, not in a later one", async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       net.on('GET', /\/products\/search/, hang);

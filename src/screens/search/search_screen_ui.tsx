@@ -154,7 +154,12 @@ function SuggestionWidget({ holder }: { holder: SearchProvider }): ReactNode {
       <div className={css.title}>{s.suggestions}</div>
       <div className={css.suggestionList}>
         {list.map((entry, i) => (
-          <CommonButton key={`${i}:${entry.value}`} onPressed={() => void holder.onSuggestionClick(i)} className={css.suggestion} testId="suggestion-row">
+          <CommonButton
+            key={`${i}:${entry.value}`}
+            onPressed={() => void holder.onSuggestionClick(i)}
+            className={css.suggestion}
+            testId="suggestion-row"
+          >
             {entry.value ?? ''}
           </CommonButton>
         ))}

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
+import { customSearchBar } from '../../components/custom_search_bar/custom_search_bar_widget';
 import { ScrollToHideFirstWidget } from '../../components/sort_filter/search_result_fab';
 import { ProviderScope } from '../../core/context_hooks';
 import { useWatch } from '../../core/use_watch';
+import { type SearchResultArguments, searchResultArgumentsOf } from '../../models/arguments/search_result_arguments';
 import { PreferenceService } from '../../services/preference_service';
 import { SearchResultRepository } from '../../services/repositories/search_result_repository';
 import { ProductListArea, ResultHeader, ResultLoadingWidget, ResultScreenFrame } from '../result_list/result_screen_parts';
-import { customSearchBar } from '../../components/custom_search_bar/custom_search_bar_widget';
 import { SearchResultProvider } from '../result_list/search_result_provider';
-import { type SearchResultArguments, searchResultArgumentsOf } from '../../models/arguments/search_result_arguments';
 
 function LoadingWidget(props: { mode: number; overlay?: boolean }): ReactNode {
   return <ResultLoadingWidget isList={props.mode === 1} bars={5} barHeight="17cqh" onBackground={props.overlay} />;

@@ -6,9 +6,9 @@ import { CurrentPlaceMarkLatLngModel, type LatLng } from '../../models/current_p
 import { AddressInformationModel } from '../../models/maps/address_information_model';
 import { SuggestionModel } from '../../models/maps/suggestion_model';
 import { SuggetionInfoByIdModel } from '../../models/maps/suggetion_info_by_id_model';
-import { ok, type Result } from '../../utils/result';
 import { type MapsViewController, normalisePoint } from '../../services/platform/maps/maps_view';
 import { MapsRepository } from '../../services/repositories/maps_repository';
+import { ok, type Result } from '../../utils/result';
 import { SelectLocationProvider, START_POSITION } from './select_location_provider';
 
 let context: BuildContext;
@@ -97,7 +97,7 @@ describe('the map location picker', () => {
     expect(calls).toEqual(['geocode 25.02,55']);
   });
 
-  it('a reply for a point the map has left is dropped, so Confirm refuses instead of handing on another point\'s address', async () => {
+  it("a reply for a point the map has left is dropped, so Confirm refuses instead of handing on another point's address", async () => {
     const snack = vi.spyOn(Ext, 'showErrorSnackBar').mockImplementation(() => {});
     const { h, maps } = picker();
     maps.delayMs = 1000;
@@ -110,7 +110,7 @@ describe('the map location picker', () => {
     expect(snack.mock.calls[0]?.[1]).toBe('Try choosing another location');
   });
 
-  it('opened from the form, it starts on the form\'s point and Confirm gives that point back with its address', async () => {
+  it("opened from the form, it starts on the form's point and Confirm gives that point back with its address", async () => {
     const point = { latitude: 25.2, longitude: 55.3 };
     const { h } = picker(new CurrentPlaceMarkLatLngModel({ isEdit: true, latLng: point, isSkip: false }));
     expect(h.initialTarget).toEqual(point);
@@ -159,7 +159,13 @@ describe('the map location picker', () => {
     const push = vi.spyOn(context.navigator, 'pushNamed').mockResolvedValue(undefined);
     h.handleSkip();
     const arg = push.mock.calls[0][1]?.arguments as CurrentPlaceMarkLatLngModel;
-    expect([push.mock.calls[0][0], arg.isSkip, arg.isEdit, arg.latLng, arg.placeMark]).toEqual(['/addEditAddress', true, false, undefined, undefined]);
+    expect([push.mock.calls[0][0], arg.isSkip, arg.isEdit, arg.latLng, arg.placeMark]).toEqual([
+      '/addEditAddress',
+      true,
+      false,
+      undefined,
+      undefined,
+    ]);
     expect(h.selectedLatLng).toEqual(START_POSITION);
   });
 });

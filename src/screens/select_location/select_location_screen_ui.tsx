@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { FilledButtonWidget } from '../../components/buttons/buttons';
+import { Spinner } from '../../components/buttons/spinner';
 import { CommonButton } from '../../components/common_button/common_button';
 import { ColorSafeArea, FloorScaleAnimationWidget, RoundedBackArrow } from '../../components/decor/decor';
 import { ControlledTextInput } from '../../components/double_border_text_field/controlled_text_input';
 import { MapsViewWidget } from '../../components/maps_view/maps_view_widget';
-import { Spinner } from '../../components/buttons/spinner';
 import { Assets } from '../../constants/assets';
 import { ProviderScope } from '../../core/context_hooks';
 import { useSelect, useWatch } from '../../core/use_watch';
@@ -142,8 +142,7 @@ export function SelectLocationScreenUI(props: { holder: SelectLocationProvider }
   );
 }
 
-const asArgument = (a: unknown) =>
-  a instanceof CurrentPlaceMarkLatLngModel ? a : new CurrentPlaceMarkLatLngModel({ isEdit: false, isSkip: false });
+const asArgument = (a: unknown) => (a instanceof CurrentPlaceMarkLatLngModel ? a : new CurrentPlaceMarkLatLngModel({ isEdit: false, isSkip: false }));
 
 /** "/selectLocation": the screen with its own holder for the route's argument. */
 SelectLocationScreenUI.builder = (args: unknown): ReactNode => (

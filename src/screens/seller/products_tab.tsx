@@ -37,7 +37,9 @@ function Slider({ holder }: { holder: ProductProvider }): ReactNode {
   const banners = useSelect(holder, (h) => h.bannerList);
   const position = useSelect(holder, (h) => h.adPosition);
   const [autoplay] = useState(() => Autoplay({ delay: AUTO_PLAY_MS, stopOnInteraction: false, playOnInit: false }));
-  const [ref, api] = useEmblaCarousel({ loop: true, align: 'center', direction: rtl ? 'rtl' : 'ltr', duration: SLIDE_DURATION, startIndex: 0 }, [autoplay]);
+  const [ref, api] = useEmblaCarousel({ loop: true, align: 'center', direction: rtl ? 'rtl' : 'ltr', duration: SLIDE_DURATION, startIndex: 0 }, [
+    autoplay,
+  ]);
   const band = useRef<HTMLDivElement>(null);
   const shown = usePageShown(context);
   const [inView, setInView] = useState(false);
@@ -111,7 +113,12 @@ export function ProductsTab(props: { holder: ProductProvider }): ReactNode {
                 <AdsSlider holder={holder} />
                 <div className={css.gapBelowSlider} />
                 <ResultHeader holder={holder} count={holder.productList.length} />
-                <ProductListArea holder={holder} getScrollElement={getScrollElement} loading={<LoadingWidget isList={isList} />} emptyHeight="40cqh" />
+                <ProductListArea
+                  holder={holder}
+                  getScrollElement={getScrollElement}
+                  loading={<LoadingWidget isList={isList} />}
+                  emptyHeight="40cqh"
+                />
               </div>
             )}
           </>

@@ -1,13 +1,13 @@
 import { memo, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { LoadFailedView } from '../../components/load_failed/load_failed_view';
+import { PaginationListener } from '../../components/pagination/pagination_listener';
 import { Assets } from '../../constants/assets';
 import { ProviderScope } from '../../core/context_hooks';
 import { useWatch } from '../../core/use_watch';
-import { LoadFailedView } from '../../components/load_failed/load_failed_view';
 import { failureMessage } from '../../extensions/failure_message';
 import { useS } from '../../extensions/use_s';
 import type { Vendor } from '../../models/product_details/product_details_model';
 import type { Review } from '../../models/vendor_review_data';
-import { PaginationListener } from '../../components/pagination/pagination_listener';
 import { PreferenceService } from '../../services/preference_service';
 import { SellerRepository } from '../../services/repositories/seller_repository';
 import { formatDate, parseIso } from '../../utils/date_format';

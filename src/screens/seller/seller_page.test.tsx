@@ -58,7 +58,12 @@ describe('vendor page', () => {
     appHolders.register(
       CartProvider,
       () =>
-        Object.assign(new ChangeNotifier(), { isEventCart: false, cartCount: 0, getProductCount: () => 0, checkAndReturnCartQuantity: () => undefined }) as unknown as CartProvider,
+        Object.assign(new ChangeNotifier(), {
+          isEventCart: false,
+          cartCount: 0,
+          getProductCount: () => 0,
+          checkAndReturnCartQuantity: () => undefined,
+        }) as unknown as CartProvider,
     );
     appHolders.register(TypeOfDeliveryTabBarProvider, () => new TypeOfDeliveryTabBarProvider());
     await act(async () => {

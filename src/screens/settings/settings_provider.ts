@@ -2,8 +2,8 @@ import type { SupportedLanguage } from '../../constants/enums';
 import { BaseProvider } from '../../core/base_provider';
 import { eventBus, RefreshCart } from '../../core/event_bus';
 import { LocalizationProvider } from '../../core/localization_provider';
-import { categoriesHolder, paymentHolder } from '../../state/user_profile/holder_ops';
 import { PreferenceService } from '../../services/preference_service';
+import { categoriesHolder, paymentHolder } from '../../state/user_profile/holder_ops';
 import { debugLog } from '../../utils/logger';
 
 const SAVE_PAUSE_MS = 1000;

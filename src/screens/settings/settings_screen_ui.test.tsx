@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SupportedLanguage } from '../../constants/enums';
-import { AppRoute, NavigatorState, appHolders, navigationKey } from '../../core/build_context';
+import { AppRoute, appHolders, NavigatorState, navigationKey } from '../../core/build_context';
 import { eventBus, RefreshCart } from '../../core/event_bus';
 import { LocalizationProvider } from '../../core/localization_provider';
 import { NavigatorView } from '../../core/navigator/navigator_view';
 import { S } from '../../generated/l10n';
-import { memoryPreferences } from '../../test_utils/memory_stores';
-import { LoaderHelper } from '../../utils/loader_helper';
 import { CategoriesProvider } from '../../state/categories/categories_provider';
 import { PaymentProvider } from '../../state/payment/payment_provider';
+import { memoryPreferences } from '../../test_utils/memory_stores';
+import { LoaderHelper } from '../../utils/loader_helper';
 import SettingsScreenUI from './settings_screen_ui';
 
 let l10n: LocalizationProvider;
@@ -32,8 +32,7 @@ async function mount(stored: Record<string, string>) {
   return kv;
 }
 
-const selectedBoxes = () =>
-  ['en', 'ar'].filter((c) => screen.getByTestId(`lang-box-${c}`).querySelector('[data-testid="lang-box-check"]'));
+const selectedBoxes = () => ['en', 'ar'].filter((c) => screen.getByTestId(`lang-box-${c}`).querySelector('[data-testid="lang-box-check"]'));
 
 beforeEach(() => {
   appHolders.reset();

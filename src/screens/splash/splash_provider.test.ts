@@ -1,7 +1,6 @@
-import { failed, ok } from '../../utils/result';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { ForceUpdateDialog } from '../../components/dialogs/force_update_dialog';
-import { AppRoute, NavigatorState, appHolders, navigationKey, setDashboardContext } from '../../core/build_context';
+import { AppRoute, appHolders, NavigatorState, navigationKey, setDashboardContext } from '../../core/build_context';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import { DeepLinking } from '../../services/deep_linking';
 import { DeploymentFlags } from '../../services/deployment_flags';
@@ -10,6 +9,7 @@ import { network } from '../../services/platform/network';
 import type { PreferenceService } from '../../services/preference_service';
 import type { AuthRepository } from '../../services/repositories/auth_repository';
 import { memoryPreferences } from '../../test_utils/memory_stores';
+import { failed, ok } from '../../utils/result';
 import { SplashProvider } from './splash_provider';
 
 vi.mock('../../state/app_holders_loader', () => ({ ensureAppHolders: async () => {} }));

@@ -1,4 +1,4 @@
-import { ensureAppHolders } from '../../state/app_holders_loader';
+import { ForceUpdateDialog } from '../../components/dialogs/force_update_dialog';
 import { BaseProvider } from '../../core/base_provider';
 import { type BuildContext, dashboardContext, navigationKey } from '../../core/build_context';
 import { routeTable } from '../../core/navigator/route_table';
@@ -8,11 +8,11 @@ import { DeploymentFlags } from '../../services/deployment_flags';
 import { appLifecycle } from '../../services/platform/app_lifecycle';
 import { checkInternet } from '../../services/platform/network';
 import { systemUi } from '../../services/platform/system_ui';
-import type { AuthRepository } from '../../services/repositories/auth_repository';
-import { ForceUpdateDialog } from '../../components/dialogs/force_update_dialog';
-import { Version } from './semantic_version';
 import { PreferenceService } from '../../services/preference_service';
+import type { AuthRepository } from '../../services/repositories/auth_repository';
+import { ensureAppHolders } from '../../state/app_holders_loader';
 import { debugLog } from '../../utils/logger';
+import { Version } from './semantic_version';
 
 const SPLASH_WAIT_MS = 3000;
 

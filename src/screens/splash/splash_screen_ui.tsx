@@ -1,10 +1,10 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { bootSplashStart, hideBootSplash } from '../../core/views/boot_splash';
-import { CachedNetworkImageCell } from '../../core/views/cached_network_image/cached_network_image_cell';
 import { Assets } from '../../constants/assets';
 import { lightTheme } from '../../constants/theme';
 import { RouteScope } from '../../core/navigator/route_scope';
 import { useSelect } from '../../core/use_watch';
+import { bootSplashStart, hideBootSplash } from '../../core/views/boot_splash';
+import { CachedNetworkImageCell } from '../../core/views/cached_network_image/cached_network_image_cell';
 import { screenWidth } from '../../extensions/screen_metrics';
 import { useS } from '../../extensions/use_s';
 import { systemUi } from '../../services/platform/system_ui';
@@ -80,7 +80,15 @@ function SplashView({ holder }: { holder: SplashProvider }): ReactNode {
       {splashImageLink() !== '' ? (
         <CachedNetworkImageCell image={splashImageLink()} isLarge fit="cover" width="100%" height="100%" />
       ) : (
-        Assets.images.qtlSplashNew.lottie({ repeat: false, fit: 'fill', width: '100%', height: '100%', startAt: bootStart, onShown: hideBootSplash, onFailed: hideBootSplash })
+        Assets.images.qtlSplashNew.lottie({
+          repeat: false,
+          fit: 'fill',
+          width: '100%',
+          height: '100%',
+          startAt: bootStart,
+          onShown: hideBootSplash,
+          onFailed: hideBootSplash,
+        })
       )}
       <GuestTokenFailureView holder={holder} />
     </div>

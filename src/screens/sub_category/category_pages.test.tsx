@@ -1,18 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { CategoryType } from '../../components/category_tabs/category_type';
 import { AppRoute, appHolders } from '../../core/build_context';
 import { ChangeNotifier } from '../../core/change_notifier';
 import { setupApp, teardownApp } from '../../extensions/__fixtures__/app_harness';
+import { SubCategoryScreenArguments } from '../../models/arguments/sub_category_arguments';
+import { SubSubCategoryScreenArguments } from '../../models/arguments/sub_sub_category_arguments';
 import { Subcategories } from '../../models/categories';
 import { CurrentEventInfo } from '../../services/current_event_info';
-import { type FakeFetch, installFakeFetch } from '../../test_utils/fake_fetch';
 import { CartProvider } from '../../state/cart/cart_provider';
 import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
-import type { CategoryType } from '../../components/category_tabs/category_type';
-import { SubSubCategoryScreenArguments } from '../../models/arguments/sub_sub_category_arguments';
+import { type FakeFetch, installFakeFetch } from '../../test_utils/fake_fetch';
 import SubSubCategoryScreenUI from '../sub_sub_category/sub_sub_category_screen_ui';
-import { SubCategoryScreenArguments } from '../../models/arguments/sub_category_arguments';
 import SubCategoryScreenUI from './sub_category_screen_ui';
 import SubCategoryTypeTwoScreenUI from './sub_category_type_two_screen_ui';
 
@@ -87,7 +87,7 @@ describe('"/sub-Category"', () => {
     });
   });
 
-  it('a cell opens that child\'s results, not the default product', async () => {
+  it("a cell opens that child's results, not the default product", async () => {
     const { root } = await open(<SubCategoryTypeTwoScreenUI args={new SubCategoryScreenArguments([entry('c', 3)], 'Fresh', 'fresh')} />);
     fireEvent.click(screen.getAllByTestId('type-two-cell')[1]);
     expect(root.currentRoute!.settings.name).toBe('/categoryResult');

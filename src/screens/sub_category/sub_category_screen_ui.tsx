@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { AdsSlider } from '../../components/ads_slider/ads_slider';
 import { SearchHeaderDelegate } from '../../components/app_bar/app_bar_with_searchbar';
-import { CachedNetworkImageCell } from '../../core/views/cached_network_image/cached_network_image_cell';
+import { level2CardTabs } from '../../components/category_tabs/category_tab_lists';
 import { CommonButton } from '../../components/common_button/common_button';
 import { customSearchBar } from '../../components/custom_search_bar/custom_search_bar_widget';
 import { ColorSafeArea } from '../../components/decor/decor';
@@ -10,18 +10,18 @@ import { InPromotionStrip } from '../../components/in_promotion_strip/in_promoti
 import type { BuildContext } from '../../core/build_context';
 import { ProviderScope, useBuildContext } from '../../core/context_hooks';
 import { useSelect } from '../../core/use_watch';
+import { CachedNetworkImageCell } from '../../core/views/cached_network_image/cached_network_image_cell';
 import { StringExt } from '../../extensions/string_ext';
 import { useS } from '../../extensions/use_s';
 import { S } from '../../generated/l10n';
 import { AdsSliderModel } from '../../models/ads_slider_model';
+import { type SubCategoryScreenArguments, subCategoryArgumentsOf } from '../../models/arguments/sub_category_arguments';
 import type { Subcategories } from '../../models/categories';
+import { displayItemMoEngageEvent } from '../../services/analytics/category_analytics';
 import { PreferenceService } from '../../services/preference_service';
 import { SubcategoryRepository } from '../../services/repositories/subcategory_repository';
-import { displayItemMoEngageEvent } from '../../services/analytics/category_analytics';
-import { level2CardTabs } from '../../components/category_tabs/category_tab_lists';
 import { CategoryPageAppBar } from './category_page_app_bar';
 import css from './category_pages.module.css';
-import { type SubCategoryScreenArguments, subCategoryArgumentsOf } from '../../models/arguments/sub_category_arguments';
 import { SubCategoryProvider } from './sub_category_provider';
 
 /** Opens the results of a tapped card, with the section's children as tabs. */

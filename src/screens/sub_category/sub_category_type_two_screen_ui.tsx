@@ -1,21 +1,21 @@
 import type { ReactNode } from 'react';
 import { SearchHeaderDelegate } from '../../components/app_bar/app_bar_with_searchbar';
-import { CachedNetworkImageCell } from '../../core/views/cached_network_image/cached_network_image_cell';
+import { level3Tabs } from '../../components/category_tabs/category_tab_lists';
 import { CommonButton } from '../../components/common_button/common_button';
 import { customSearchBar } from '../../components/custom_search_bar/custom_search_bar_widget';
 import { ColorSafeArea } from '../../components/decor/decor';
 import { HeaderWithViewMore } from '../../components/header_with_view_more/header_with_view_more';
 import { ProviderScope, useBuildContext } from '../../core/context_hooks';
+import { CachedNetworkImageCell } from '../../core/views/cached_network_image/cached_network_image_cell';
 import { S } from '../../generated/l10n';
+import { type SubCategoryScreenArguments, subCategoryArgumentsOf } from '../../models/arguments/sub_category_arguments';
+import { SubSubCategoryScreenArguments } from '../../models/arguments/sub_sub_category_arguments';
 import type { Subcategories } from '../../models/categories';
+import { displayItemMoEngageEvent } from '../../services/analytics/category_analytics';
 import { PreferenceService } from '../../services/preference_service';
 import { SubcategoryRepository } from '../../services/repositories/subcategory_repository';
-import { displayItemMoEngageEvent } from '../../services/analytics/category_analytics';
-import { level3Tabs } from '../../components/category_tabs/category_tab_lists';
-import { SubSubCategoryScreenArguments } from '../../models/arguments/sub_sub_category_arguments';
 import { CategoryPageAppBar } from './category_page_app_bar';
 import css from './category_pages.module.css';
-import { type SubCategoryScreenArguments, subCategoryArgumentsOf } from '../../models/arguments/sub_category_arguments';
 import { SubCategoryProvider } from './sub_category_provider';
 
 /** At most this many cells per section; "VIEW MORE" still hands over every child. */
@@ -96,7 +96,9 @@ function SubCategoryTypeTwoGridViewWidget(props: {
             <CommonButton
               onPressed={() => {
                 displayItemMoEngageEvent(child.id ?? '', child.name ?? '');
-                void context.navigator.pushNamed('/categoryResult', { arguments: level3Tabs(S.of(context).all, sectionCode, subcategories, child.id ?? '') });
+                void context.navigator.pushNamed('/categoryResult', {
+                  arguments: level3Tabs(S.of(context).all, sectionCode, subcategories, child.id ?? ''),
+                });
               }}
               className={css.typeTwoCard}
               testId="type-two-cell"

@@ -1,9 +1,9 @@
 import { InPromotionProvider } from '../../components/in_promotion_strip/in_promotion_provider';
 import type { BuildContext } from '../../core/build_context';
-import type { ProductPage } from '../../services/repositories/catalogue_request';
-import type { Result } from '../../utils/result';
-import type { SubSubCategoryRepository } from '../../services/repositories/sub_sub_category_repository';
 import type { SubSubCategoryScreenArguments } from '../../models/arguments/sub_sub_category_arguments';
+import type { ProductPage } from '../../services/repositories/catalogue_request';
+import type { SubSubCategoryRepository } from '../../services/repositories/sub_sub_category_repository';
+import type { Result } from '../../utils/result';
 
 /** The holder of one lower category page (or the event page): its products in promotion. */
 export class SubSubCategoryProvider extends InPromotionProvider {

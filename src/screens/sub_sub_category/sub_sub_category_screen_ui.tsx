@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { SearchHeaderDelegate } from '../../components/app_bar/app_bar_with_searchbar';
-import { CachedNetworkImageCell } from '../../core/views/cached_network_image/cached_network_image_cell';
+import { level3Tabs } from '../../components/category_tabs/category_tab_lists';
 import { CommonButton } from '../../components/common_button/common_button';
 import { customSearchBar } from '../../components/custom_search_bar/custom_search_bar_widget';
 import { ColorSafeArea } from '../../components/decor/decor';
@@ -9,17 +9,17 @@ import { InPromotionStrip } from '../../components/in_promotion_strip/in_promoti
 import { AppColors } from '../../constants/app_colors';
 import type { BuildContext } from '../../core/build_context';
 import { ProviderScope, useBuildContext } from '../../core/context_hooks';
+import { CachedNetworkImageCell } from '../../core/views/cached_network_image/cached_network_image_cell';
 import { useS } from '../../extensions/use_s';
 import { S } from '../../generated/l10n';
+import { type SubSubCategoryScreenArguments, subSubCategoryArgumentsOf } from '../../models/arguments/sub_sub_category_arguments';
 import type { Subcategories } from '../../models/categories';
+import { displayItemMoEngageEvent } from '../../services/analytics/category_analytics';
 import { CurrentEventInfo } from '../../services/current_event_info';
 import { PreferenceService } from '../../services/preference_service';
 import { SubSubCategoryRepository } from '../../services/repositories/sub_sub_category_repository';
-import { displayItemMoEngageEvent } from '../../services/analytics/category_analytics';
-import { level3Tabs } from '../../components/category_tabs/category_tab_lists';
 import { CategoryPageAppBar } from '../sub_category/category_page_app_bar';
 import css from '../sub_category/category_pages.module.css';
-import { type SubSubCategoryScreenArguments, subSubCategoryArgumentsOf } from '../../models/arguments/sub_sub_category_arguments';
 import { SubSubCategoryProvider } from './sub_sub_category_provider';
 
 /** The page of the current seasonal event's category. */

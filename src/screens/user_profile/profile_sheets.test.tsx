@@ -111,7 +111,12 @@ describe('the avatar list', () => {
 describe('the shareholder linking sheet', () => {
   it("the trouble note sends the shopper's own details, never the registered number", async () => {
     fakeHolder();
-    void profileViews.current!.linkingSheet(context, '+971509998877', () => {}, () => {});
+    void profileViews.current!.linkingSheet(
+      context,
+      '+971509998877',
+      () => {},
+      () => {},
+    );
     const sheet = await screen.findByTestId('linking-sheet');
     expect(sheet).toHaveTextContent('This account is already linked to this number +971******877');
     await settle(() => fireEvent.click(screen.getByTestId('contact-support-chip')));
@@ -125,7 +130,12 @@ describe('the shareholder linking sheet', () => {
 
   it('with nobody signed in the details are empty texts', async () => {
     installProfileViews({ userProfileModel: null } as unknown as UserProfileProvider);
-    void profileViews.current!.linkingSheet(context, '+971509998877', () => {}, () => {});
+    void profileViews.current!.linkingSheet(
+      context,
+      '+971509998877',
+      () => {},
+      () => {},
+    );
     await screen.findByTestId('linking-sheet');
     await settle(() => fireEvent.click(screen.getByTestId('contact-support-chip')));
     await settle();

@@ -4,9 +4,9 @@ import { CommonButton } from '../../components/common_button/common_button';
 import { ContactSupportFrom, supportMessagingLink } from '../../components/contact_support/contact_support_from';
 import { TroubleNoteWidget } from '../../components/contact_support/trouble_note_widget';
 import { DragHandle } from '../../components/decor/decor';
-import { ScreenStateView } from '../../components/screen_state/screen_state_view';
 import { VerifyOtpDialog } from '../../components/dialogs/verify_otp_dialog';
 import { LogOutBottomSheetUI } from '../../components/logout_bottom_sheet/log_out_bottom_sheet_ui';
+import { ScreenStateView } from '../../components/screen_state/screen_state_view';
 import { AppConfig } from '../../constants/app_config';
 import { Assets } from '../../constants/assets';
 import type { BuildContext } from '../../core/build_context';
@@ -105,7 +105,12 @@ function UserAvtarBottomSheet(props: { avatarCode: string; holder: UserProfilePr
   );
 }
 
-function LinkingShareHolderBottomSheet(props: { registered: string; holder: UserProfileProvider; onContinue: () => void; onLogout: () => void }): ReactNode {
+function LinkingShareHolderBottomSheet(props: {
+  registered: string;
+  holder: UserProfileProvider;
+  onContinue: () => void;
+  onLogout: () => void;
+}): ReactNode {
   const s = useS();
   const ctx = useBuildContext();
   const user = props.holder.userProfileModel?.data;

@@ -22,8 +22,13 @@ import { DeploymentFlags } from '../../services/deployment_flags';
 import { checkInternet } from '../../services/platform/network';
 import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
 import { Debouncer } from '../../utils/debouncer';
-import { EmailInputFormatter, FilteringTextInputFormatter, LengthLimitingTextInputFormatter, UaePhoneNumberFormatter } from '../../utils/input_formatters';
-import { emailValidator, phoneNumberValidator, requiredNameValidator, personNameFilter } from '../login/validators';
+import {
+  EmailInputFormatter,
+  FilteringTextInputFormatter,
+  LengthLimitingTextInputFormatter,
+  UaePhoneNumberFormatter,
+} from '../../utils/input_formatters';
+import { emailValidator, personNameFilter, phoneNumberValidator, requiredNameValidator } from '../login/validators';
 import { installProfileViews } from './profile_sheets';
 import css from './user_profile.module.css';
 
@@ -372,7 +377,9 @@ function ChoiceSelector(props: {
   onChanged: (value: string) => void;
 }): ReactNode {
   const value = useSelect(props.holder, (h) => h[props.field]);
-  return <DropDownSelectorWidget title={props.title} hint={props.hint} items={props.items} selectedValue={value || null} onChanged={props.onChanged} />;
+  return (
+    <DropDownSelectorWidget title={props.title} hint={props.hint} items={props.items} selectedValue={value || null} onChanged={props.onChanged} />
+  );
 }
 
 function AdditionalDetails({ holder }: { holder: UserProfileProvider }): ReactNode {
@@ -411,7 +418,12 @@ function AdditionalDetails({ holder }: { holder: UserProfileProvider }): ReactNo
         onChanged={(v) => holder.handleNumberOfDependants(v)}
       />
       {foundUsGiven ? null : (
-        <DropDownSelectorWidget title={s.howDidYouFindUs} hint={s.selectReason} items={foundUs ?? []} onChanged={(v) => holder.handleHowDidYouFindUs(v)} />
+        <DropDownSelectorWidget
+          title={s.howDidYouFindUs}
+          hint={s.selectReason}
+          items={foundUs ?? []}
+          onChanged={(v) => holder.handleHowDidYouFindUs(v)}
+        />
       )}
       <SaveButton holder={holder} />
       <CommonButton className={css.deleteButton} onPressed={() => void holder.onDeActiveAccount(ctx)} testId="delete-account">

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppRoute, appHolders } from '../../core/build_context';
-import { setupApp, settle, teardownApp } from '../../extensions/__fixtures__/app_harness';
+import { settle, setupApp, teardownApp } from '../../extensions/__fixtures__/app_harness';
 import { WishListElement } from '../../models/wish_list_info_model';
 import { MyWishlistProvider } from '../../state/wishlist/my_wishlist_provider';
 import { faultTable, pastLimit, READ_FAULTS, SYSTEM_ERROR } from '../../test_utils/read_faults';
@@ -81,10 +81,13 @@ describe('the swipe pane', () => {
     expect(fireEvent.dragStart(screen.getByTestId('wishlist-dots'))).toBe(false);
   });
 
-  it('a list made here and put first takes no other card\'s open pane', async () => {
+  it("a list made here and put first takes no other card's open pane", async () => {
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(844);
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
-    const holder = await show([{ name: 'A', pk: '1' }, { name: 'B', pk: '2' }]);
+    const holder = await show([
+      { name: 'A', pk: '1' },
+      { name: 'B', pk: '2' },
+    ]);
     const cardOf = (name: string) => screen.getAllByTestId('wishlist-card').find((c) => c.textContent?.includes(name))!;
     await settle(() => fireEvent.click(within(cardOf('A')).getByTestId('wishlist-dots')));
     await settle(() => {

@@ -12,8 +12,8 @@ import { AddToWishListRepository } from '../../services/repositories/add_to_wish
 import { CartRepository } from '../../services/repositories/cart_repository';
 import { CartProvider } from '../../state/cart/cart_provider';
 import { type FakeFetch, type FakeReply, installFakeFetch } from '../../test_utils/fake_fetch';
-import { SYSTEM_ERROR } from '../../test_utils/read_faults';
 import { memoryPreferences } from '../../test_utils/memory_stores';
+import { SYSTEM_ERROR } from '../../test_utils/read_faults';
 import { LoaderHelper } from '../../utils/loader_helper';
 import { productOfEntry, productOfSuggestion, WishlistDetailsProvider } from './wishlist_details_provider';
 
@@ -59,12 +59,27 @@ describe('a list entry as a product cell', () => {
       { code: 'P1', name: 'Apples', images: [{ url: '/a.webp' }], percentageDiscount: 18, price: price(8.5), discountPrice: price(6.95) },
       { code: 'P1', name: 'Apples', imageUrl: '/a.webp', offerText: '18', value: 8.5, discounted: 6.95 },
     ],
-    ['a discount of 0', { code: 'P2', percentageDiscount: 0, price: price(3) }, { code: 'P2', name: '', imageUrl: '', offerText: undefined, value: 3, discounted: 0 }],
+    [
+      'a discount of 0',
+      { code: 'P2', percentageDiscount: 0, price: price(3) },
+      { code: 'P2', name: '', imageUrl: '', offerText: undefined, value: 3, discounted: 0 },
+    ],
     // Counted at 9.00, so shown at 9.00: no offer, not "AED 0.00" over a struck price.
-    ['an offer without a discounted price', { code: 'P3', percentageDiscount: 10, price: price(9) }, { code: 'P3', name: '', imageUrl: '', offerText: undefined, value: 9, discounted: 0 }],
+    [
+      'an offer without a discounted price',
+      { code: 'P3', percentageDiscount: 10, price: price(9) },
+      { code: 'P3', name: '', imageUrl: '', offerText: undefined, value: 9, discounted: 0 },
+    ],
   ])('%s', (_, product, want) => {
     const p = productOfEntry(entry(product), 4);
-    expect({ code: p.code, name: p.name, imageUrl: p.imageUrl, offerText: p.offerText, value: p.price.value, discounted: p.price.discountedValue }).toEqual(want);
+    expect({
+      code: p.code,
+      name: p.name,
+      imageUrl: p.imageUrl,
+      offerText: p.offerText,
+      value: p.price.value,
+      discounted: p.price.discountedValue,
+    }).toEqual(want);
     expect([p.position, p.isSelectable, p.isChecked, p.fresh, p.qty]).toEqual([4, true, false, false, undefined]);
   });
 
@@ -134,7 +149,12 @@ describe('putting the ticked products into the cart', () => {
     const req = net.last()!;
     expect(req.parsed.pathname.endsWith('/carts/0001/wish/add')).toBe(true);
     expect(req.headers.cartId).toBe('0001');
-    expect(req.json()).toEqual({ products: [{ productCode: 'A', quantity: 2 }, { productCode: 'C', quantity: 1 }] });
+    expect(req.json()).toEqual({
+      products: [
+        { productCode: 'A', quantity: 2 },
+        { productCode: 'C', quantity: 1 },
+      ],
+    });
     expect(h.getSelectedItemCount()).toBe(0);
     expect(h.productList[0].qty).toBe(2);
     expect(refresh).toHaveBeenCalledOnce();

@@ -2,6 +2,7 @@ import { BaseProvider } from '../../core/base_provider';
 import { type BuildContext, dashboardContext } from '../../core/build_context';
 import { eventBus, RefreshCart } from '../../core/event_bus';
 import { Ext } from '../../extensions/ext';
+import { failureMessage } from '../../extensions/failure_message';
 import { S } from '../../generated/l10n';
 import type { PurchasedProduct } from '../../models/frequently_purchased_products_model';
 import { PriceModel, ProductModel } from '../../models/product_model';
@@ -10,7 +11,6 @@ import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import type { AddToWishListRepository } from '../../services/repositories/add_to_wish_list_repository';
 import type { CartRepository } from '../../services/repositories/cart_repository';
 import { CartProvider } from '../../state/cart/cart_provider';
-import { failureMessage } from '../../extensions/failure_message';
 import { type Failure, failed, type Result } from '../../utils/result';
 
 /** A list entry as a product cell in selection mode; missing prices count as 0. */

@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRoute, appHolders } from '../../core/build_context';
-import { CartProvider } from '../../state/cart/cart_provider';
-import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
-import { setupApp, settle, teardownApp } from '../../extensions/__fixtures__/app_harness';
+import { settle, setupApp, teardownApp } from '../../extensions/__fixtures__/app_harness';
 import { WishListElement } from '../../models/wish_list_info_model';
 import { ApiManager } from '../../services/apiServices/api_manager';
+import { CartProvider } from '../../state/cart/cart_provider';
+import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
 import { type FakeFetch, type FakeReply, installFakeFetch } from '../../test_utils/fake_fetch';
 import { faultsSetup, pastLimit, READ_FAULTS, SYSTEM_ERROR } from '../../test_utils/read_faults';
 import WishlistDetailsRoute from './wishlist_details_screen_ui';
@@ -30,9 +30,14 @@ afterEach(() => {
 async function open(list: object) {
   const app = await setupApp();
   // The cells' local counters never touch the cart.
-  appHolders.register(CartProvider, () => ({ isEventCart: false, cartCount: 0, getProductCount: () => 0, checkAndReturnCartQuantity: () => null }) as unknown as CartProvider);
+  appHolders.register(
+    CartProvider,
+    () => ({ isEventCart: false, cartCount: 0, getProductCount: () => 0, checkAndReturnCartQuantity: () => null }) as unknown as CartProvider,
+  );
   appHolders.register(TypeOfDeliveryTabBarProvider, () => new TypeOfDeliveryTabBarProvider());
-  await settle(() => void app.root.push(new AppRoute({ name: '/wishlistDetails' }, () => <WishlistDetailsRoute list={WishListElement.fromJson(list)} />)));
+  await settle(
+    () => void app.root.push(new AppRoute({ name: '/wishlistDetails' }, () => <WishlistDetailsRoute list={WishListElement.fromJson(list)} />)),
+  );
   return app;
 }
 
@@ -75,7 +80,11 @@ describe('the list page', () => {
   });
 
   it('with products: no bar until a tick, then the count and the total with two decimals', async () => {
-    await open({ name: 'Offers', pk: '4', entries: [{ product: { code: 'A', price: { currencyIso: 'AED', value: 7 } } }, { product: { code: 'B', price: { value: 5 } } }] });
+    await open({
+      name: 'Offers',
+      pk: '4',
+      entries: [{ product: { code: 'A', price: { currencyIso: 'AED', value: 7 } } }, { product: { code: 'B', price: { value: 5 } } }],
+    });
     expect(screen.getByTestId('wishlist-result-count').textContent).toBe('2 results found');
     expect(screen.queryByTestId('wishlist-add-to-cart')).toBeNull();
     expect(screen.getByTestId('wishlist-details-edit')).toBeTruthy();

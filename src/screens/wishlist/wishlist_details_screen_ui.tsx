@@ -1,18 +1,18 @@
 import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { CommonButton } from '../../components/common_button/common_button';
-import { ScreenStateView } from '../../components/screen_state/screen_state_view';
 import { ColorSafeArea, RoundedBackArrow } from '../../components/decor/decor';
 import {
   GridViewAndListViewSwitchWidget,
   ResultProductGridViewWidget,
   ResultProductListViewWidget,
 } from '../../components/product_cell/result_grids';
+import { ScreenStateView } from '../../components/screen_state/screen_state_view';
 import { WishlistEditBottomSheet } from '../../components/wish_list_sheets/wishlist_edit_bottom_sheet';
 import { Assets } from '../../constants/assets';
 import { ProviderScope, useBuildContext } from '../../core/context_hooks';
 import { useWatch } from '../../core/use_watch';
-import { LoadingShimmerLoading } from '../../core/views/loading/loading_shimmer_loading';
 import { CachedNetworkImageCell } from '../../core/views/cached_network_image/cached_network_image_cell';
+import { LoadingShimmerLoading } from '../../core/views/loading/loading_shimmer_loading';
 import { useS } from '../../extensions/use_s';
 import type { ProductModel } from '../../models/product_model';
 import { WishListElement } from '../../models/wish_list_info_model';
@@ -95,7 +95,12 @@ function ProductSuggestionList(props: Holder & { name: string }): ReactNode {
       {(list) => (
         <div className={css.suggestions} data-testid="wishlist-suggestions">
           {list.map((p, i) => (
-            <CommonButton key={`${p.code}-${i}`} onPressed={() => void holder.addItemToWishList(i, name)} className={css.suggestion} testId="wishlist-suggestion">
+            <CommonButton
+              key={`${p.code}-${i}`}
+              onPressed={() => void holder.addItemToWishList(i, name)}
+              className={css.suggestion}
+              testId="wishlist-suggestion"
+            >
               <div className={css.suggestionPicture}>
                 <CachedNetworkImageCell image={p.imageUrl} fit="contain" width="100%" height="100%" />
               </div>
@@ -139,7 +144,9 @@ function AddToCartBottomBar(props: Holder & { count: number }): ReactNode {
       <CommonButton onPressed={() => void holder.onAddToCreate()} className={css.cartButton} testId="wishlist-add-to-cart">
         <span className={css.badge}>{count}</span>
         <span className={css.cartLabel}>{s.addToCart}</span>
-        <span className={css.total} dir="ltr" data-testid="wishlist-total">{moneyText('AED', holder.getTotal())}</span>
+        <span className={css.total} dir="ltr" data-testid="wishlist-total">
+          {moneyText('AED', holder.getTotal())}
+        </span>
       </CommonButton>
     </div>
   );
@@ -150,7 +157,11 @@ function MoreProductBottomBar(): ReactNode {
   const context = useBuildContext();
   return (
     <div className={page.bottomBar}>
-      <CommonButton onPressed={() => void context.navigator.pushNamed('/categories')} className={`${css.cartButton} ${css.centred}`} testId="wishlist-more-products">
+      <CommonButton
+        onPressed={() => void context.navigator.pushNamed('/categories')}
+        className={`${css.cartButton} ${css.centred}`}
+        testId="wishlist-more-products"
+      >
         <span>{s.moreProducts}</span>
       </CommonButton>
     </div>

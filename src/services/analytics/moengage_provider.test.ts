@@ -56,33 +56,112 @@ type Row = [string, (p: MoengageProvider) => Promise<void>, string, [string, Ana
 // Every event the holder sends, with its attributes in order.
 const events: Row[] = [
   ['abandonedCart', (p) => p.abandonedCart(''), 'AbandonedCart', [['CartId', '']]],
-  ['productAdded', (p) => p.productAdded('', 'P1'), 'ProductAdded', [['CartId', ''], ['ProductId', 'P1']]],
-  ['removedFromCart', (p) => p.removedFromCart('C1', 'P1'), 'RemovedFromCart', [['CartId', 'C1'], ['ProductId', 'P1']]],
+  [
+    'productAdded',
+    (p) => p.productAdded('', 'P1'),
+    'ProductAdded',
+    [
+      ['CartId', ''],
+      ['ProductId', 'P1'],
+    ],
+  ],
+  [
+    'removedFromCart',
+    (p) => p.removedFromCart('C1', 'P1'),
+    'RemovedFromCart',
+    [
+      ['CartId', 'C1'],
+      ['ProductId', 'P1'],
+    ],
+  ],
   ['cartViewed', (p) => p.cartViewed('C1'), 'CartViewed', [['CartId', 'C1']]],
   ['checkoutStarted', (p) => p.checkoutStarted('C1'), 'CheckoutStarted', [['CartId', 'C1']]],
   ['orderCompleted', (p) => p.orderCompleted('C1'), 'OrderCompleted', [['CartId', 'C1']]],
-  ['couponEntered', (p) => p.couponEntered('C1', 'SAVE'), 'CouponEntered', [['CartId', 'C1'], ['Coupon', 'SAVE']]],
-  ['couponApplied', (p) => p.couponApplied('C1', 'SAVE'), 'CouponApplied', [['CartId', 'C1'], ['Coupon', 'SAVE']]],
-  ['couponFailed', (p) => p.couponFailed('C1', 'SAVE'), 'CouponFailed', [['CartId', 'C1'], ['Coupon', 'SAVE']]],
+  [
+    'couponEntered',
+    (p) => p.couponEntered('C1', 'SAVE'),
+    'CouponEntered',
+    [
+      ['CartId', 'C1'],
+      ['Coupon', 'SAVE'],
+    ],
+  ],
+  [
+    'couponApplied',
+    (p) => p.couponApplied('C1', 'SAVE'),
+    'CouponApplied',
+    [
+      ['CartId', 'C1'],
+      ['Coupon', 'SAVE'],
+    ],
+  ],
+  [
+    'couponFailed',
+    (p) => p.couponFailed('C1', 'SAVE'),
+    'CouponFailed',
+    [
+      ['CartId', 'C1'],
+      ['Coupon', 'SAVE'],
+    ],
+  ],
   ['couponRemoved', (p) => p.couponRemoved('C1'), 'CouponRemoved', [['CartId', 'C1']]],
-  ['redeemPoints', (p) => p.redeemPoints('C1', 200), 'RedeemPoints', [['CartId', 'C1'], ['Points', 200]]],
+  [
+    'redeemPoints',
+    (p) => p.redeemPoints('C1', 200),
+    'RedeemPoints',
+    [
+      ['CartId', 'C1'],
+      ['Points', 200],
+    ],
+  ],
   ['pressOnPaymentMethod', (p) => p.pressOnPaymentMethod('COD'), 'PressOnPaymentMethod', [['PaymentMethodName', 'COD']]],
-  ['productViewed', (p) => p.productViewed('C1', 'P1'), 'ProductViewed', [['CartId', 'C1'], ['ProductId', 'P1']]],
+  [
+    'productViewed',
+    (p) => p.productViewed('C1', 'P1'),
+    'ProductViewed',
+    [
+      ['CartId', 'C1'],
+      ['ProductId', 'P1'],
+    ],
+  ],
   [
     'productAddedToWishlist',
     (p) => p.productAddedToWishlist('P1', 'Weekly'),
     'ProductAddedToWishlist',
-    [['ProductId', 'P1'], ['WishlistName', 'Weekly']],
+    [
+      ['ProductId', 'P1'],
+      ['WishlistName', 'Weekly'],
+    ],
   ],
   ['productsSearched', (p) => p.productsSearched('milk'), 'ProductsSearched', [['ProductName', 'milk']]],
   ['pressOnSuggestion', (p) => p.pressOnSuggestion('milk 1l'), 'PressOnSuggestItem', [['suggestItem', 'milk 1l']]],
-  ['categoryViewed', (p) => p.categoryViewed('Dairy', 'c1'), 'CategoryViewed', [['Name', 'Dairy'], ['ID', 'c1']]],
-  ['displayItem', (p) => p.displayItem('Dairy', 'c1'), 'DisplayItem', [['Name', 'Dairy'], ['ID', 'c1']]],
+  [
+    'categoryViewed',
+    (p) => p.categoryViewed('Dairy', 'c1'),
+    'CategoryViewed',
+    [
+      ['Name', 'Dairy'],
+      ['ID', 'c1'],
+    ],
+  ],
+  [
+    'displayItem',
+    (p) => p.displayItem('Dairy', 'c1'),
+    'DisplayItem',
+    [
+      ['Name', 'Dairy'],
+      ['ID', 'c1'],
+    ],
+  ],
   [
     'bannerClicked',
     (p) => p.bannerClicked('milk', 'uid-1', 'SimpleBanner'),
     'BannerClicked',
-    [['UID', 'uid-1'], ['TypeCode', 'SimpleBanner'], ['BannerCode', 'milk']],
+    [
+      ['UID', 'uid-1'],
+      ['TypeCode', 'SimpleBanner'],
+      ['BannerCode', 'milk'],
+    ],
   ],
   ['supportContacted', (p) => p.supportContacted('WhatsApp'), 'SupportContacted', [['SupportType', 'WhatsApp']]],
   ['signIn', (p) => p.signIn(), 'SignIn', [['SignIn', '20.12.2026']]],
@@ -117,12 +196,7 @@ const events: Row[] = [
       ['deliveryInstructions', ''],
     ],
   ],
-  [
-    'nonCoverageAreaPopup',
-    (p) => p.nonCoverageAreaPopup(25.1, 55.2),
-    'CoverageAreaPopUp',
-    [['Location', new MoEGeoLocation(25.1, 55.2)]],
-  ],
+  ['nonCoverageAreaPopup', (p) => p.nonCoverageAreaPopup(25.1, 55.2), 'CoverageAreaPopUp', [['Location', new MoEGeoLocation(25.1, 55.2)]]],
   ['geolocation', (p) => p.geolocation(25, 55), 'Geolocation', [['Location', new MoEGeoLocation(25, 55)]]],
   [
     'expressDeliveryStart',
@@ -177,13 +251,23 @@ const events: Row[] = [
     'trackIsElligibleForOrder',
     (p) => p.trackIsElligibleForOrder('C1', null, null, 200),
     'IsElligibleForOrder',
-    [['CartId', 'C1'], ['StatusCode', 200], ['Message', ''], ['ErrorCode', '']],
+    [
+      ['CartId', 'C1'],
+      ['StatusCode', 200],
+      ['Message', ''],
+      ['ErrorCode', ''],
+    ],
   ],
   [
     'trackSetDeliveryAddress',
     (p) => p.trackSetDeliveryAddress('C1', '120.5', PaymentRequestStatus.setDeliveryAddress.successCard, 200),
     'TrackSetDeliveryAddress',
-    [['CartId', 'C1'], ['CartPrice', '120.5'], ['StatusCode', 200], ['RequestStatus', 'onSuccess(Calling TrackSetupPayerAuth)']],
+    [
+      ['CartId', 'C1'],
+      ['CartPrice', '120.5'],
+      ['StatusCode', 200],
+      ['RequestStatus', 'onSuccess(Calling TrackSetupPayerAuth)'],
+    ],
   ],
   [
     'trackSetupPayerAuth',
@@ -218,7 +302,11 @@ const events: Row[] = [
     'trackSetupPayerAuth failed before a reply',
     (p) => p.trackSetupPayerAuth('C1', '120.5', null, PaymentRequestStatus.setupPayerAuth.error('E42'), null),
     'TrackSetupPayerAuth',
-    [['CartId', 'C1'], ['CartPrice', '120.5'], ['RequestStatus', 'onError(Error Message Form Catch  E42 )']],
+    [
+      ['CartId', 'C1'],
+      ['CartPrice', '120.5'],
+      ['RequestStatus', 'onError(Error Message Form Catch  E42 )'],
+    ],
   ],
   [
     'trackProcessPayment',
@@ -257,8 +345,7 @@ const events: Row[] = [
   ],
   [
     'trackApplePayDataAPICall',
-    (p) =>
-      p.trackApplePayDataAPICall('C1', 'ref', false, null, 'id-1', null, PaymentRequestStatus.applePayData.success, 'AUTHORIZED'),
+    (p) => p.trackApplePayDataAPICall('C1', 'ref', false, null, 'id-1', null, PaymentRequestStatus.applePayData.success, 'AUTHORIZED'),
     'TrackApplePayDataAPI',
     [
       ['CartId', 'C1'],
@@ -380,9 +467,7 @@ describe('analytics events', () => {
     await p.trackPlaceOrderApi({ cartId: 'C1', appErrorMessage: 'pareq=RAWPAREQ&ok', requestStatus: 'OnError' });
     const text = JSON.stringify(sdk.events);
     expect(text).not.toMatch(/abc123|RAWPAREQ/);
-    expect(PaymentRequestStatus.setDeliveryAddress.error('accessToken: "zzz"')).toBe(
-      'onError(error message form catch : accessToken: ***)',
-    );
+    expect(PaymentRequestStatus.setDeliveryAddress.error('accessToken: "zzz"')).toBe('onError(error message form catch : accessToken: ***)');
   });
 });
 

@@ -1,5 +1,6 @@
 import { AppConfig } from '../../constants/app_config';
 import type { BuildContext } from '../../core/build_context';
+import { debugLog } from '../../utils/logger';
 import { DeviceInfoService } from '../device_info_service';
 import { maskToken, NotificationService } from '../notification_service';
 import type { PushCampaignData } from '../platform/analytics_sdk';
@@ -10,7 +11,6 @@ import type { UserProfileReplyLike } from './analytics_records';
 import { MoEngageConst } from './moengage_const';
 import { MoengagePaymentEvents } from './moengage_payment_events';
 import { analyticsDate, LOG, LOG_ERROR } from './moengage_sender';
-import { debugLog } from '../../utils/logger';
 
 /** What the analytics holder needs of features built elsewhere. */
 export interface MoengageDeps {

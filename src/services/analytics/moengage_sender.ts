@@ -2,10 +2,10 @@ import { AppConfig } from '../../constants/app_config';
 import { BaseProvider } from '../../core/base_provider';
 import type { BuildContext } from '../../core/build_context';
 import { DatetimeExt } from '../../extensions/date_ext';
+import { debugLog } from '../../utils/logger';
 import { type AnalyticsSdk, type AnalyticsValue, analyticsSdk, MoEProperties } from '../platform/analytics_sdk';
 import { PreferenceService } from '../preference_service';
 import type { MoEngageConst } from './moengage_const';
-import { debugLog } from '../../utils/logger';
 
 export const LOG = 'moEngage Logs : ';
 export const LOG_ERROR = 'moEngage Logs Error : ';
@@ -63,11 +63,7 @@ export abstract class MoengageSender extends BaseProvider {
   }
 
   /** Sends an event whose names come from `MoEngageConst`; a missing vocabulary is a failure too. */
-  protected sendNamed(
-    pick: (c: MoEngageConst) => string,
-    fill: (p: MoEProperties, c: MoEngageConst) => void,
-    logAttributes = false,
-  ): Promise<void> {
+  protected sendNamed(pick: (c: MoEngageConst) => string, fill: (p: MoEProperties, c: MoEngageConst) => void, logAttributes = false): Promise<void> {
     const c = this._moEngageConst;
     if (!c) {
       debugLog(LOG_ERROR + 'event before init');

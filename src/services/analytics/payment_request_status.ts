@@ -28,8 +28,7 @@ export const PaymentRequestStatus = {
   },
   processPayment: {
     success: 'onSuccess(Calling OTP Iframe )',
-    failedNoAuthentication:
-      'onFailed(checkPayerEnrollmentResponse?.cyberSourceCcAuthResponse.consumerAuthenticationInformation is null )',
+    failedNoAuthentication: 'onFailed(checkPayerEnrollmentResponse?.cyberSourceCcAuthResponse.consumerAuthenticationInformation is null )',
     error: (errorCode: string | null | undefined) => 'onError(Error Message From Catch  ' + detail(errorCode) + ' )',
   },
   applePayData: {

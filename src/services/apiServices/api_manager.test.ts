@@ -127,10 +127,14 @@ describe('requests', () => {
 
   it('uploads one file under "image" named after the last "/" of its path, without a JSON content type', async () => {
     net.on('POST', /./, {});
-    await ApiManager.callMultipart('/up', { path: '/data/user/0/cache/pic-1.jpg', data: new Blob(['abc']) }, {
-      'Content-Type': 'application/json',
-      Authorization: 'Bearer t',
-    });
+    await ApiManager.callMultipart(
+      '/up',
+      { path: '/data/user/0/cache/pic-1.jpg', data: new Blob(['abc']) },
+      {
+        'Content-Type': 'application/json',
+        Authorization: 'Bearer t',
+      },
+    );
     const req = net.last()!;
     expect(req.headers).toEqual({ Authorization: 'Bearer t', APIVERSION: '2' });
     const body = req.body as Blob;
@@ -290,18 +294,22 @@ describe('no credential reaches the log', () => {
     await ApiManager.callPost('/users/u/addFCMToken', JSON.stringify({ fcmToken: secrets.fcm, phoneNumber: '+971500000000' }), { ...auth });
     await ApiManager.callPost('/login', JSON.stringify({ mobileNumber: '+971500000000', otpCode: secrets.otp }), { ...auth });
     await ApiManager.callPut('/verifyOTP', JSON.stringify({ otp: secrets.otp }), { ...auth });
-    await ApiManager.callPost('/pay', JSON.stringify({
-      cardNumber: secrets.cardDigits,
-      issueNumber: secrets.cvv,
-      securityCode: secrets.cvv,
-      nested: { card: { number: secrets.card, cvv: secrets.cvv } },
-      consumerAuthenticationInformation: { accessToken: secrets.access, token: secrets.gateway, pareq: secrets.pareq },
-      JWT: secrets.jwt,
-      refreshToken: secrets.refresh,
-      access_token: secrets.access,
-      giftCardActivationCode: secrets.giftCode,
-      note: `paid with ${secrets.card}`,
-    }), { ...auth });
+    await ApiManager.callPost(
+      '/pay',
+      JSON.stringify({
+        cardNumber: secrets.cardDigits,
+        issueNumber: secrets.cvv,
+        securityCode: secrets.cvv,
+        nested: { card: { number: secrets.card, cvv: secrets.cvv } },
+        consumerAuthenticationInformation: { accessToken: secrets.access, token: secrets.gateway, pareq: secrets.pareq },
+        JWT: secrets.jwt,
+        refreshToken: secrets.refresh,
+        access_token: secrets.access,
+        giftCardActivationCode: secrets.giftCode,
+        note: `paid with ${secrets.card}`,
+      }),
+      { ...auth },
+    );
     await ApiManager.callPatch('/p', `token=${secrets.gateway}&jwt=${secrets.jwt}&MD=ok`, { ...auth });
     await ApiManager.callGetWithURI({ ...auth }, `${base}/users/u/carts/c/giftcardbalance?activationCode=${secrets.giftCode}`);
     await ApiManager.callGetWithURI({}, `https://maps.example/maps/api/geocode/json?latlng=25.3,55.4&key=${secrets.mapsKey}&language=en`);

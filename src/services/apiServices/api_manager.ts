@@ -94,9 +94,30 @@ interface Operation {
 const plain = { logsRequest: true, logPrefix: '', logsSendFailure: true, dropsContentType: false } as const;
 
 const ops = {
-  get: { ...plain, method: 'GET', logPrefix: 'GET ', logsBody: false, logsStatus: true, failures: { on401: 'body', otherwise: 'errorBody', endsSession: true } },
-  getUri: { ...plain, method: 'GET', logPrefix: 'GET ', logsBody: false, logsStatus: true, failures: { on401: 'reply', otherwise: 'body', endsSession: true } },
-  getForeignUri: { ...plain, method: 'GET', logPrefix: 'GET ', logsBody: false, logsStatus: true, failures: { on401: 'reply', otherwise: 'body', endsSession: false } },
+  get: {
+    ...plain,
+    method: 'GET',
+    logPrefix: 'GET ',
+    logsBody: false,
+    logsStatus: true,
+    failures: { on401: 'body', otherwise: 'errorBody', endsSession: true },
+  },
+  getUri: {
+    ...plain,
+    method: 'GET',
+    logPrefix: 'GET ',
+    logsBody: false,
+    logsStatus: true,
+    failures: { on401: 'reply', otherwise: 'body', endsSession: true },
+  },
+  getForeignUri: {
+    ...plain,
+    method: 'GET',
+    logPrefix: 'GET ',
+    logsBody: false,
+    logsStatus: true,
+    failures: { on401: 'reply', otherwise: 'body', endsSession: false },
+  },
   post: { ...plain, method: 'POST', logsBody: true, logsStatus: true, failures: { on401: 'reply', otherwise: 'reply', endsSession: false } },
   put: { ...plain, method: 'PUT', logsBody: true, logsStatus: false, failures: { on401: 'reply', otherwise: 'reply', endsSession: false } },
   patch: { ...plain, method: 'PATCH', logsBody: true, logsStatus: true, failures: { on401: 'reply', otherwise: 'errorBody', endsSession: false } },
@@ -166,9 +187,7 @@ async function request(
     if (op.logsBody) log('body :: ' + maskBody(typeof body === 'string' ? body : null));
     log(op.logPrefix + 'header :: ' + maskHeaders(headers));
   }
-  const sent = op.dropsContentType
-    ? Object.fromEntries(Object.entries(headers).filter(([k]) => k.toLowerCase() !== 'content-type'))
-    : headers;
+  const sent = op.dropsContentType ? Object.fromEntries(Object.entries(headers).filter(([k]) => k.toLowerCase() !== 'content-type')) : headers;
   // Reads and writes each have a time limit, reply body included; past it the request fails as
   // a transport failure does.
   const limit = op.method === 'GET' ? AppConfig.readTimeoutMs : AppConfig.writeTimeoutMs;
@@ -232,12 +251,7 @@ export class ApiManager {
     return request(isBackEndUrl(url) ? ops.getUri : ops.getForeignUri, url, headers);
   }
 
-  static async callPost(
-    path: string,
-    body: string | null | undefined,
-    headers: HeaderMap,
-    opts: { params?: QueryMap } = {},
-  ): Promise<ApiResponse> {
+  static async callPost(path: string, body: string | null | undefined, headers: HeaderMap, opts: { params?: QueryMap } = {}): Promise<ApiResponse> {
     return request(ops.post, hostUrl(path, opts.params), headers, body);
   }
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../../constants/app_config';
 import { memoryPreferences } from '../../test_utils/memory_stores';
-import { ApiPath, apiUrl } from './api_path';
 import { pictureUrl } from '../../utils/media_url';
+import { ApiPath, apiUrl } from './api_path';
 
 const P = '/torvaleoccextension/v2/qtl';
 
@@ -34,7 +34,11 @@ describe('paths', () => {
     ['updateAvatar has no /users/', () => ApiPath.updateAvatar('id'), `${P}/avatars/user/id`],
     ['updateAvatarFromMedia has no /users/', () => ApiPath.updateAvatarFromMedia('id'), `${P}/avatars/executeFile/id`],
     ['catalogsAPIV2 keeps its trailing slash', () => ApiPath.catalogsAPIV2('anonymous'), `${P}/users/anonymous/app/categories/`],
-    ['getNewHomePageContent (slot, segment)', () => ApiPath.getNewHomePageContent('slot-1', 'anonymous'), `${P}/users/anonymous/app/cms/contentslots/slot-1`],
+    [
+      'getNewHomePageContent (slot, segment)',
+      () => ApiPath.getNewHomePageContent('slot-1', 'anonymous'),
+      `${P}/users/anonymous/app/cms/contentslots/slot-1`,
+    ],
     ['productReviewList', () => ApiPath.productReviewList('P1'), `${P}/products/P1/reviews`],
     ['removeFavRecipe', () => ApiPath.removeFavRecipe('R1'), `${P}/recipes/R1/remove`],
   ];

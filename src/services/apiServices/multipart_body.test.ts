@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { blobBytes, blobText } from '../../test_utils/blob_bytes';
 import { MultipartBody } from './multipart_body';
 
-
 describe('MultipartBody', () => {
   it('writes the parts in order, a filename only where one is given, each with its own content type', async () => {
     const bytes = new Uint8Array([0, 255, 13, 10]);

@@ -80,7 +80,11 @@ describe('header sets', () => {
       [accept, jsonType, token, os, lang, area, ['X-Express-Delivery-Action-Type', 'BRING_TO_ME'], ['X-Express-Delivery-Area', 'torvale']],
     ],
     ['delivery, app-wide holder', () => new CartRepository(prefs).getCartData(), [toAddressArea, accept, jsonType, token, os, lang]],
-    ['delivery, the screen\'s holder', () => new ContentRepository(prefs).getHomePageSections('u', screen).catch(() => null), [toAddressArea, accept, jsonType, token, os, lang]],
+    [
+      "delivery, the screen's holder",
+      () => new ContentRepository(prefs).getHomePageSections('u', screen).catch(() => null),
+      [toAddressArea, accept, jsonType, token, os, lang],
+    ],
   ] as const)('%s', async (_name, run, expected) => {
     await run();
     expect(net.requests).toHaveLength(1);

@@ -1,9 +1,9 @@
 import { appHolders, type BuildContext, dashboardContext, type HolderClass } from '../../core/build_context';
 import { S } from '../../generated/l10n';
+import { debugLog } from '../../utils/logger';
 import { NotificationService } from '../notification_service';
 import { PreferenceService } from '../preference_service';
 import { ApiPath } from './api_path';
-import { debugLog } from '../../utils/logger';
 
 /** How often a note waiting for the dashboard looks again. */
 export const DASHBOARD_POLL_MS = 250;

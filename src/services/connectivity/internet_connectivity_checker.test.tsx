@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppRoute, NavigatorState, BuildContext } from '../../core/build_context';
+import { NoInternetOverlayHost } from '../../components/no_internet/no_internet_overlay';
+import { AppRoute, BuildContext, NavigatorState } from '../../core/build_context';
 import type { ConnectionType, NetworkInfo } from '../platform/network';
 import { InternetConnectivityChecker } from './internet_connectivity_checker';
-import { NoInternetOverlayHost } from '../../components/no_internet/no_internet_overlay';
 
 class FakeNetwork implements NetworkInfo {
   type: ConnectionType = 'none';

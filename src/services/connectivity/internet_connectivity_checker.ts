@@ -1,7 +1,7 @@
-import type { NavigatorState, BuildContext } from '../../core/build_context';
+import type { BuildContext, NavigatorState } from '../../core/build_context';
 import { ChangeNotifier } from '../../core/change_notifier';
-import { type ConnectionType, isConnectedType, type NetworkInfo, network } from '../platform/network';
 import { debugLog } from '../../utils/logger';
+import { type ConnectionType, isConnectedType, type NetworkInfo, network } from '../platform/network';
 
 /** One panel laid over a navigator's pages. */
 export class OverlayEntry {

@@ -8,13 +8,7 @@ export class MoEGeoLocation {
   ) {}
 }
 
-export type AnalyticsValue =
-  | string
-  | number
-  | boolean
-  | MoEGeoLocation
-  | readonly AnalyticsValue[]
-  | { readonly [key: string]: AnalyticsValue };
+export type AnalyticsValue = string | number | boolean | MoEGeoLocation | readonly AnalyticsValue[] | { readonly [key: string]: AnalyticsValue };
 
 /** The ordered attributes of one event; an absent value is left out. */
 export class MoEProperties {

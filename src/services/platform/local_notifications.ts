@@ -1,7 +1,7 @@
 import { type PermissionState, type PluginListenerHandle, registerPlugin } from '@capacitor/core';
+import { debugLog } from '../../utils/logger';
 import { isNativePlatform } from './platform';
 import { registerTestHook } from './test_hooks';
-import { debugLog } from '../../utils/logger';
 
 /** An Android notification channel. */
 export interface NotificationChannelDefinition {

@@ -1,8 +1,8 @@
 import { type PermissionState, type PluginListenerHandle, registerPlugin } from '@capacitor/core';
 import type { FirebaseOptions } from '../../constants/firebase_options';
+import { debugLog } from '../../utils/logger';
 import { isNativePlatform } from './platform';
 import { registerTestHook } from './test_hooks';
-import { debugLog } from '../../utils/logger';
 
 /** The visible part of a push message, when the sender gave one. Always plain text. */
 export interface PushNotificationPart {
@@ -101,10 +101,7 @@ interface FirebaseMessagingPlugin {
   requestPermissions(): Promise<{ receive: PermissionState }>;
   getToken(options?: Record<string, unknown>): Promise<{ token: string }>;
   deleteToken(): Promise<void>;
-  addListener(
-    event: 'notificationReceived',
-    fn: (e: { notification: NativeNotification }) => void,
-  ): Promise<PluginListenerHandle>;
+  addListener(event: 'notificationReceived', fn: (e: { notification: NativeNotification }) => void): Promise<PluginListenerHandle>;
   addListener(
     event: 'notificationActionPerformed',
     fn: (e: { actionId: string; notification: NativeNotification }) => void,

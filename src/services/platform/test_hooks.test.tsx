@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppRoute, NavigatorState, appHolders, navigationKey } from '../../core/build_context';
+import { AppRoute, appHolders, NavigatorState, navigationKey } from '../../core/build_context';
 import { NavigatorView } from '../../core/navigator/navigator_view';
 import { memoryPreferences } from '../../test_utils/memory_stores';
 import { MoengageProvider } from '../analytics/moengage_provider';

@@ -338,7 +338,10 @@ class NativeWebView implements WebViewController {
     this.disposed = true;
     for (const h of this.handles) void h.then((x) => x.remove()).catch(() => undefined);
     this.handles = [];
-    if (this.opened) void this.plugin().then((b) => b.close()).catch(() => undefined);
+    if (this.opened)
+      void this.plugin()
+        .then((b) => b.close())
+        .catch(() => undefined);
     this.opened = false;
   }
 }

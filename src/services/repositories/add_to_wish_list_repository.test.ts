@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PriceModel, ProductModel } from '../../models/product_model';
 import { type FakeFetch, type FakeReply, installFakeFetch } from '../../test_utils/fake_fetch';
-import { type Result, valueOr } from '../../utils/result';
 import { memoryPreferences } from '../../test_utils/memory_stores';
+import { type Result, valueOr } from '../../utils/result';
 import { ApiManager } from '../apiServices/api_manager';
 import { ApiPath } from '../apiServices/api_path';
 import type { PreferenceService } from '../preference_service';
@@ -42,7 +42,15 @@ describe('wish-list requests', () => {
   // [operation, run, method, path after the prefix, query, headers, body]
   const table: [string, () => Promise<unknown>, string, string, Record<string, string>, string[][], unknown][] = [
     ['all lists', () => repo.getWishList(), 'GET', `${user}/all`, { fields: 'FULL' }, [accept, os, lang, ['selectedArea', 'Quillon'], token], null],
-    ['create', () => repo.createNewWishList(' Week & end '), 'POST', `${user}/create`, { wishlistName: ' Week & end ', fields: 'FULL' }, [accept, os, lang, token], null],
+    [
+      'create',
+      () => repo.createNewWishList(' Week & end '),
+      'POST',
+      `${user}/create`,
+      { wishlistName: ' Week & end ', fields: 'FULL' },
+      [accept, os, lang, token],
+      null,
+    ],
     [
       'product add',
       () => repo.addProductToWishList('P/1', 'Weekly'),
@@ -52,7 +60,15 @@ describe('wish-list requests', () => {
       [lang, token],
       null,
     ],
-    ['order add', () => repo.addOrderToWishList('A/1', 'Weekly'), 'GET', `${user}/orders/A%2F1/addToWishlist`, { wishlistName: 'Weekly', fields: 'FULL' }, [accept, os, lang, token], null],
+    [
+      'order add',
+      () => repo.addOrderToWishList('A/1', 'Weekly'),
+      'GET',
+      `${user}/orders/A%2F1/addToWishlist`,
+      { wishlistName: 'Weekly', fields: 'FULL' },
+      [accept, os, lang, token],
+      null,
+    ],
     [
       'rename',
       () => repo.renameWishList('Old', 'New'),
@@ -62,7 +78,15 @@ describe('wish-list requests', () => {
       [accept, token, os, lang, ['selectedArea', 'torvale']],
       null,
     ],
-    ['remove', () => repo.removeWishList('pk1'), 'POST', '/wishlist/remove', { wishListPK: 'pk1' }, [accept, token, os, lang, ['selectedArea', 'torvale']], null],
+    [
+      'remove',
+      () => repo.removeWishList('pk1'),
+      'POST',
+      '/wishlist/remove',
+      { wishListPK: 'pk1' },
+      [accept, token, os, lang, ['selectedArea', 'torvale']],
+      null,
+    ],
     [
       'into the cart',
       () => repo.addProductsToCart('0001', [product('P1'), product('P2', 3)]),
@@ -70,7 +94,12 @@ describe('wish-list requests', () => {
       `${user}/carts/0001/wish/add`,
       { fields: 'FULL' },
       [['Content-Type', 'application/json'], token, lang, os, ['selectedArea', 'Quillon'], ['userId', USER], ['cartId', '0001'], accept],
-      { products: [{ productCode: 'P1', quantity: 1 }, { productCode: 'P2', quantity: 3 }] },
+      {
+        products: [
+          { productCode: 'P1', quantity: 1 },
+          { productCode: 'P2', quantity: 3 },
+        ],
+      },
     ],
   ];
 
@@ -108,7 +137,11 @@ describe('wish-list replies', () => {
 
   it.each([
     ['status 200', { status: 200, body: { statusCode: 200 } }, { ok: true, value: undefined }],
-    ['refused with a message', { status: 200, body: { statusCode: 400, message: 'Name taken' } }, { ok: false, failure: { kind: 'refused', message: 'Name taken' } }],
+    [
+      'refused with a message',
+      { status: 200, body: { statusCode: 400, message: 'Name taken' } },
+      { ok: false, failure: { kind: 'refused', message: 'Name taken' } },
+    ],
     ['no statusCode', { status: 200, body: { error: false } }, { ok: false, failure: { kind: 'refused' } }],
     ['a failed request', { status: 500, body: {} }, { ok: false, failure: { kind: 'serverError', status: 500 } }],
   ])('create: %s', async (_, reply, outcome) => {

@@ -1,9 +1,9 @@
-import { type CityModel, CityDropdownList, DeliveryAreaDataModel, ExpressDeliveryAreaList } from '../../models/address_form_records';
-import { recordFromText } from '../../utils/json/json_record';
+import { CityDropdownList, type CityModel, DeliveryAreaDataModel, ExpressDeliveryAreaList } from '../../models/address_form_records';
 import { AddressListModel } from '../../models/address_list_model';
 import type { AddressModel } from '../../models/address_model';
 import { baseResponseModelFromJson } from '../../models/base_response_model';
 import { JsonDecodeError, parseJsonObject } from '../../utils/json/json_reader';
+import { recordFromText } from '../../utils/json/json_record';
 import type { Result } from '../../utils/result';
 import { ApiManager } from '../apiServices/api_manager';
 import { ApiPath } from '../apiServices/api_path';
@@ -88,7 +88,10 @@ export class AddressRepository {
   /** Removes one address; a reply that says it failed is a refusal with its words. */
   removeAddress(addressId: string): Promise<Result<void>> {
     return attempt('removeAddress', async () => {
-      const res = await ApiManager.callDelete(ApiPath.removeAddress(this.preferenceService.userEmailID, addressId), this.headers.of(HeaderSets.fixedArea));
+      const res = await ApiManager.callDelete(
+        ApiPath.removeAddress(this.preferenceService.userEmailID, addressId),
+        this.headers.of(HeaderSets.fixedArea),
+      );
       refusedIfError(res.body);
     });
   }

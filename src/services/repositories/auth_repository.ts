@@ -11,18 +11,18 @@ import { VerifyEmailResponseModel } from '../../models/verify_email_response_mod
 import { VerifyResponseModel } from '../../models/verify_response_model';
 import { recordFromText } from '../../utils/json/json_record';
 import { LoaderHelper } from '../../utils/loader_helper';
+import { maskBody } from '../../utils/log_masking';
+import { debugLog, logger } from '../../utils/logger';
+import { failedWith, ok, type Result } from '../../utils/result';
 import { ApiManager } from '../apiServices/api_manager';
 import { ApiPath, apiUrl, deploymentParams } from '../apiServices/api_path';
 import { HeaderSets, RequestHeaders } from '../apiServices/request_headers';
-import { maskBody } from '../../utils/log_masking';
 import { CurrentEventInfo } from '../current_event_info';
 import { DeploymentFlags } from '../deployment_flags';
 import { NotificationService } from '../notification_service';
 import { PreferenceService } from '../preference_service';
-import { registerGuestTokenSource, startMemberSession } from '../session_source';
-import { debugLog, logger } from '../../utils/logger';
-import { failedWith, ok, type Result } from '../../utils/result';
 import { attempt, failureOf, RefusedReply } from '../request_result';
+import { registerGuestTokenSource, startMemberSession } from '../session_source';
 
 const TOKEN_PATH = '/authorizationserver/oauth/token';
 
@@ -234,7 +234,11 @@ export class AuthRepository {
   /** The registration code check. */
   verifyRegisterOtp(otpCode: string, phoneNumber: string, email: string): Promise<Result<BaseResponseModel>> {
     return attempt('verifyRegisterOtp', async () => {
-      const res = await ApiManager.callPost(ApiPath.verifyRegisterOTP, JSON.stringify({ otpCode, phoneNumber, email }), this.headers.of(HeaderSets.signInJson));
+      const res = await ApiManager.callPost(
+        ApiPath.verifyRegisterOTP,
+        JSON.stringify({ otpCode, phoneNumber, email }),
+        this.headers.of(HeaderSets.signInJson),
+      );
       logReply('otpResponse--', res.body);
       return recordFromText(BaseResponseModel, res.body);
     });

@@ -14,7 +14,6 @@ let net: FakeFetch;
 let delivery: TypeOfDeliveryTabBarProvider;
 let repo: CartRepository;
 
-
 beforeEach(async () => {
   ({ delivery } = await memberDashboard());
   repo = new CartRepository(PreferenceService.instance);
@@ -73,33 +72,145 @@ describe('requests', () => {
 
   it.each([
     ['getCartData', () => repo.getCartData(), 'GET', `${U}/carts/current`, [['fields', 'FULL']], deliveryStd, null],
-    ['itemAddToCart', () => repo.itemAddToCart('C1', null, 'P9'), 'POST', `${U}/carts/C1/entries`, [['fields', 'FULL']], deliveryStd, entryBody('P9', 1)],
-    ['itemAddToCart with a cutting option', () => repo.itemAddToCart('C1', { code: 'minced' }, 'P9'), 'POST', `${U}/carts/C1/entries`,
-      [['fields', 'FULL']], deliveryStd, { ...entryBody('P9', 1), cuttingOption: { code: 'minced' } }],
-    ['eventsItemAddToCart without a note', () => repo.eventsItemAddToCart('C1', 'EID', null, 'EV1', 'P9'), 'POST', `${U}/carts/C1/addEventEntry`,
-      [['fields', 'FULL'], ['eventId', 'EV1'], ['eventCategoryCode', 'EID'], ['additionalMessage', ''], ['code', 'P9']], deliveryStd,
-      { ...entryBody('P9', 1), eventCategoryCode: 'EID', eventId: 'EV1', additionalMessage: '' }],
-    ['eventsItemAddToCart with a note', () => repo.eventsItemAddToCart('C1', null, null, null, 'P9', { cuttingOptionMessageText: 'Eid & joy' }),
-      'POST', `${U}/carts/C1/addEventEntry`,
-      [['fields', 'FULL'], ['eventId', ''], ['eventCategoryCode', ''], ['additionalMessage', 'Eid & joy'], ['code', 'P9']], deliveryStd,
-      { ...entryBody('P9', 1), eventCategoryCode: '', eventId: '', additionalMessage: 'Eid & joy' }],
-    ['updateCart', () => repo.updateCart('C1', 'E1', null, 'P1', 3), 'PUT', `${U}/carts/C1/entries/E1`, [['fields', 'FULL']], deliveryStd, entryBody('P1', 3)],
+    [
+      'itemAddToCart',
+      () => repo.itemAddToCart('C1', null, 'P9'),
+      'POST',
+      `${U}/carts/C1/entries`,
+      [['fields', 'FULL']],
+      deliveryStd,
+      entryBody('P9', 1),
+    ],
+    [
+      'itemAddToCart with a cutting option',
+      () => repo.itemAddToCart('C1', { code: 'minced' }, 'P9'),
+      'POST',
+      `${U}/carts/C1/entries`,
+      [['fields', 'FULL']],
+      deliveryStd,
+      { ...entryBody('P9', 1), cuttingOption: { code: 'minced' } },
+    ],
+    [
+      'eventsItemAddToCart without a note',
+      () => repo.eventsItemAddToCart('C1', 'EID', null, 'EV1', 'P9'),
+      'POST',
+      `${U}/carts/C1/addEventEntry`,
+      [
+        ['fields', 'FULL'],
+        ['eventId', 'EV1'],
+        ['eventCategoryCode', 'EID'],
+        ['additionalMessage', ''],
+        ['code', 'P9'],
+      ],
+      deliveryStd,
+      { ...entryBody('P9', 1), eventCategoryCode: 'EID', eventId: 'EV1', additionalMessage: '' },
+    ],
+    [
+      'eventsItemAddToCart with a note',
+      () => repo.eventsItemAddToCart('C1', null, null, null, 'P9', { cuttingOptionMessageText: 'Eid & joy' }),
+      'POST',
+      `${U}/carts/C1/addEventEntry`,
+      [
+        ['fields', 'FULL'],
+        ['eventId', ''],
+        ['eventCategoryCode', ''],
+        ['additionalMessage', 'Eid & joy'],
+        ['code', 'P9'],
+      ],
+      deliveryStd,
+      { ...entryBody('P9', 1), eventCategoryCode: '', eventId: '', additionalMessage: 'Eid & joy' },
+    ],
+    [
+      'updateCart',
+      () => repo.updateCart('C1', 'E1', null, 'P1', 3),
+      'PUT',
+      `${U}/carts/C1/entries/E1`,
+      [['fields', 'FULL']],
+      deliveryStd,
+      entryBody('P1', 3),
+    ],
     ['removeItem', () => repo.removeItem('C1', 'E1'), 'DELETE', `${U}/carts/C1/entries/E1`, [], deliveryStd, null],
-    ['getFrequentlyPurchaseProducts', () => repo.getFrequentlyPurchaseProducts(), 'GET', `${U}/frequentlyPurchasedProducts`, [['fields', 'FULL']],
-      ['accept', 'lang', 'Authorization', 'OS', 'APIVERSION'], null],
-    ['getLoyaltyPoint', () => repo.getLoyaltyPoint('C1', 'L1'), 'GET', `${U}/payment-method/C1/loyalty-details/L1`, [['fields', 'FULL']], deliveryStd, null],
-    ['applyRedeemPointsAPICall', () => repo.applyRedeemPointsAPICall('5.0', 'C1', 'L1', '500.0'), 'POST', `${U}/payment-method/C1/loyalty-details/L1`,
-      [['amountToRedeem', '5.0'], ['pointsToRedeem', '500.0']], deliveryStd, null],
-    ['deleteRedeemPointsAPICall', () => repo.deleteRedeemPointsAPICall('C1', 'L1'), 'DELETE', `${U}/payment-method/C1/loyalty-details/L1`,
-      [['fields', 'FULL'], ['loyaltyId', 'L1']], fixedArea, null],
-    ['applyCouponAPICall', () => repo.applyCouponAPICall('C1', 'SAVE 10&x'), 'POST', `${U}/carts/C1/vouchers`,
-      [['voucherId', 'SAVE 10&x'], ['fields', 'FULL']], fixedArea, null],
+    [
+      'getFrequentlyPurchaseProducts',
+      () => repo.getFrequentlyPurchaseProducts(),
+      'GET',
+      `${U}/frequentlyPurchasedProducts`,
+      [['fields', 'FULL']],
+      ['accept', 'lang', 'Authorization', 'OS', 'APIVERSION'],
+      null,
+    ],
+    [
+      'getLoyaltyPoint',
+      () => repo.getLoyaltyPoint('C1', 'L1'),
+      'GET',
+      `${U}/payment-method/C1/loyalty-details/L1`,
+      [['fields', 'FULL']],
+      deliveryStd,
+      null,
+    ],
+    [
+      'applyRedeemPointsAPICall',
+      () => repo.applyRedeemPointsAPICall('5.0', 'C1', 'L1', '500.0'),
+      'POST',
+      `${U}/payment-method/C1/loyalty-details/L1`,
+      [
+        ['amountToRedeem', '5.0'],
+        ['pointsToRedeem', '500.0'],
+      ],
+      deliveryStd,
+      null,
+    ],
+    [
+      'deleteRedeemPointsAPICall',
+      () => repo.deleteRedeemPointsAPICall('C1', 'L1'),
+      'DELETE',
+      `${U}/payment-method/C1/loyalty-details/L1`,
+      [
+        ['fields', 'FULL'],
+        ['loyaltyId', 'L1'],
+      ],
+      fixedArea,
+      null,
+    ],
+    [
+      'applyCouponAPICall',
+      () => repo.applyCouponAPICall('C1', 'SAVE 10&x'),
+      'POST',
+      `${U}/carts/C1/vouchers`,
+      [
+        ['voucherId', 'SAVE 10&x'],
+        ['fields', 'FULL'],
+      ],
+      fixedArea,
+      null,
+    ],
     ['removeCouponAPICall', () => repo.removeCouponAPICall('C1', 'A/B'), 'DELETE', `${U}/carts/C1/vouchers/A%2FB`, [], fixedArea, null],
     ['setCartAddress', () => repo.setCartAddress('C1', 'EV1'), 'POST', `${U}/carts/C1/addresses/event`, [['eventId', 'EV1']], fixedArea, null],
-    ['getOfferBanner', () => repo.getOfferBanner(), 'GET', `${P}/cms/getBanners`, [['fields', 'FULL'], ['componentId', 'offerBanner']],
-      ['OS', 'lang', 'Authorization', 'selectedArea', 'APIVERSION'], null],
-    ['getAvailablePaymentMethodForMarketPlace', () => repo.getAvailablePaymentMethodForMarketPlace('C1'), 'GET', `${P}/paymentDisplayOption`,
-      [['buildVersion', '4'], ['osType', 'Android'], ['cartId', 'C1']], ['accept', 'APIVERSION'], null],
+    [
+      'getOfferBanner',
+      () => repo.getOfferBanner(),
+      'GET',
+      `${P}/cms/getBanners`,
+      [
+        ['fields', 'FULL'],
+        ['componentId', 'offerBanner'],
+      ],
+      ['OS', 'lang', 'Authorization', 'selectedArea', 'APIVERSION'],
+      null,
+    ],
+    [
+      'getAvailablePaymentMethodForMarketPlace',
+      () => repo.getAvailablePaymentMethodForMarketPlace('C1'),
+      'GET',
+      `${P}/paymentDisplayOption`,
+      [
+        ['buildVersion', '4'],
+        ['osType', 'Android'],
+        ['cartId', 'C1'],
+      ],
+      ['accept', 'APIVERSION'],
+      null,
+    ],
   ] as const)('%s', async (_name, run, method, path, query, headers, body) => {
     await run();
     expect(net.requests).toHaveLength(1);
@@ -119,7 +230,11 @@ describe('reading requests', () => {
   it.each<[string, FakeReply, unknown]>([
     ['the cart', { body: cart }, { ok: true }],
     ['500', { status: 500, body: 'boom' }, { ok: false, failure: { kind: 'serverError', status: 500 } }],
-    ['401', { status: 401, body: { errors: [{ message: 'expired' }] } }, { ok: false, failure: { kind: 'refused', status: 401, message: 'expired' } }],
+    [
+      '401',
+      { status: 401, body: { errors: [{ message: 'expired' }] } },
+      { ok: false, failure: { kind: 'refused', status: 401, message: 'expired' } },
+    ],
     ['invalid JSON', { body: '{"data": ' }, { ok: false, failure: { kind: 'unreadable' } }],
     ['null data', { body: { data: null } }, { ok: false, failure: { kind: 'unreadable' } }],
     ['a wrong-typed field', { body: { data: { code: 9, entries: [] } } }, { ok: false, failure: { kind: 'unreadable' } }],
@@ -132,7 +247,10 @@ describe('reading requests', () => {
   });
 
   it('leaves out one cart line that cannot be read and keeps the others', async () => {
-    const entries = [{ quantity: 1, entryPK: 'E1', product: { code: 'P1' } }, { quantity: 'x', entryPK: 'E2' }];
+    const entries = [
+      { quantity: 1, entryPK: 'E1', product: { code: 'P1' } },
+      { quantity: 'x', entryPK: 'E2' },
+    ];
     net.on('GET', /carts\/current/, { body: { data: { code: 'C9', entries } } });
     const result = await repo.getCartData();
     expect(result.ok && result.value.data?.entries?.map((e) => e.entryPK)).toEqual(['E1']);
@@ -156,7 +274,7 @@ describe('reading requests', () => {
     expect(await repo.getOfferBanner()).toMatchObject({ ok: false, failure: { kind: 'serverError' } });
   });
 
-  it('gives the cart\'s loyalty data; a reply without it is unreadable', async () => {
+  it("gives the cart's loyalty data; a reply without it is unreadable", async () => {
     net.on('GET', /loyalty-details/, { body: { error: false, data: { maxAmountToRedeem: 24.5 } } }, { once: true });
     const read = await repo.getLoyaltyPoint('C1', 'L1');
     expect(read.ok && read.value.maxAmountToRedeem).toBe(24.5);
@@ -189,7 +307,7 @@ describe('writes', () => {
     expect(await repo.removeCouponAPICall('C1', 'NOPE')).toEqual({ ok: false, failure: { kind: 'offline' } });
   });
 
-  it('a cart write whose reply says it was not done is a refusal with the back end\'s words', async () => {
+  it("a cart write whose reply says it was not done is a refusal with the back end's words", async () => {
     net.on('POST', /entries/, { body: { error: true, message: 'Out of stock' } }, { once: true });
     expect(await repo.itemAddToCart('C1', null, 'P1')).toEqual({ ok: false, failure: { kind: 'refused', message: 'Out of stock' } });
     net.on('PUT', /entries/, { status: 500 }, { once: true });

@@ -1,21 +1,21 @@
 import { BaseResponseModel, baseResponseModelFromJson } from '../../models/base_response_model';
-import { recordFromText } from '../../utils/json/json_record';
-import { FrequentlyPurchasedProductsModel, type PurchasedProduct } from '../../models/frequently_purchased_products_model';
-import { type Banner, offerBannerModelFromJson } from '../../models/offer_banner_model';
-import { PaymentDisplayOptionModel } from '../../models/payment_display_option_model';
 import { CartDataModel } from '../../models/cart/cart_data_model';
 import { type CouponModel, couponListModelFromJson } from '../../models/cart/coupon_model';
 import { type LoyaltyDataModel, loyaltyModelFromJson } from '../../models/cart/loyalty_model';
 import { type RemoveCartResponse, removeCartResponseFromJson } from '../../models/cart/remove_cart_response';
 import { type UpDateCartResponse, upDateCartResponseFromJson } from '../../models/cart/update_cart_response';
+import { FrequentlyPurchasedProductsModel, type PurchasedProduct } from '../../models/frequently_purchased_products_model';
+import { type Banner, offerBannerModelFromJson } from '../../models/offer_banner_model';
+import { PaymentDisplayOptionModel } from '../../models/payment_display_option_model';
 import { JsonDecodeError, type JsonValue, parseJsonObject } from '../../utils/json/json_reader';
+import { recordFromText } from '../../utils/json/json_record';
+import { debugLog } from '../../utils/logger';
 import type { Result } from '../../utils/result';
 import { ApiManager, type HeaderMap } from '../apiServices/api_manager';
 import { ApiPath } from '../apiServices/api_path';
 import { HeaderSets, RequestHeaders } from '../apiServices/request_headers';
 import type { PreferenceService } from '../preference_service';
 import { attempt, RefusedReply } from '../request_result';
-import { debugLog } from '../../utils/logger';
 
 /** A cutting option as the caller passes it; sent unchanged as the entry's "cuttingOption". */
 export type CuttingOption = JsonValue | undefined | null;

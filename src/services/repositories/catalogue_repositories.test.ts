@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakeFetch, installFakeFetch } from '../../test_utils/fake_fetch';
 import { memoryPreferences } from '../../test_utils/memory_stores';
+import { failed, valueOr } from '../../utils/result';
 import { ApiManager } from '../apiServices/api_manager';
 import { CurrentEventInfo } from '../current_event_info';
 import { vibration } from '../platform/vibration';
@@ -9,7 +10,6 @@ import { PriceCheckerRepository } from './price_checker_repository';
 import { SearchRepository } from './search_repository';
 import { SellerRepository } from './seller_repository';
 import { SubcategoryRepository } from './subcategory_repository';
-import { failed, valueOr } from '../../utils/result';
 
 let net: FakeFetch;
 let logs: string[];

@@ -1,14 +1,14 @@
 import type { BuildContext } from '../../core/build_context';
 import { type BannerData, bannerDataModelFromJson } from '../../models/banner_data_model';
-import { type ProductSearchData, productSearchDataFromJson, type Product } from '../../models/product_search_data';
-import { PaginatedList } from '../../utils/paginated_list';
+import { type Product, type ProductSearchData, productSearchDataFromJson } from '../../models/product_search_data';
 import { debugLog, logger } from '../../utils/logger';
+import { PaginatedList } from '../../utils/paginated_list';
 import type { Result } from '../../utils/result';
-import { attempt } from '../request_result';
 import { ApiManager, type QueryMap } from '../apiServices/api_manager';
 import { ApiPath } from '../apiServices/api_path';
 import { HeaderSets, RequestHeaders } from '../apiServices/request_headers';
 import type { PreferenceService } from '../preference_service';
+import { attempt } from '../request_result';
 
 /** One page of a product search, as every catalogue product list receives it. */
 export type ProductPage = PaginatedList<Product, ProductSearchData>;
@@ -96,7 +96,10 @@ export function getProductPage(req: ProductPageRequest): Promise<Result<ProductP
 }
 
 /** The banners of a category (`categoryId`) or a vendor (`vendorId`). */
-export function getCategoryBanners(preferences: PreferenceService, owner: { categoryId: string } | { vendorId: string }): Promise<Result<BannerData[]>> {
+export function getCategoryBanners(
+  preferences: PreferenceService,
+  owner: { categoryId: string } | { vendorId: string },
+): Promise<Result<BannerData[]>> {
   return attempt('getBanners', async () => {
     const headers = new RequestHeaders(preferences).of(HeaderSets.banners);
     const res = await ApiManager.callGet(headers, bannersPath, { params: { ...owner, fields: 'FULL' } });

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiPath } from '../apiServices/api_path';
-import { PreferenceService } from '../preference_service';
 import { type FakeFetch, installFakeFetch } from '../../test_utils/fake_fetch';
 import { memoryPreferences } from '../../test_utils/memory_stores';
+import { ApiPath } from '../apiServices/api_path';
+import { PreferenceService } from '../preference_service';
 import { CheckoutHandOffRepository } from './checkout_hand_off_repository';
 
 let net: FakeFetch;
@@ -30,7 +30,13 @@ describe('the bag requests', () => {
     expect(added.ok && added.value.error).toBe(false);
     const [sent, entry] = net.requests;
     expect(sent.parsed.pathname).toBe('/torvaleoccextension/v2/qtl/users/member%40example.com/carts/C1/bagOptions');
-    expect(sent.headers).toMatchObject({ accept: 'application/json', Authorization: 'Bearer tok', OS: 'ANDROID', lang: 'ar', selectedArea: 'torvale' });
+    expect(sent.headers).toMatchObject({
+      accept: 'application/json',
+      Authorization: 'Bearer tok',
+      OS: 'ANDROID',
+      lang: 'ar',
+      selectedArea: 'torvale',
+    });
     expect(sent.headers['Content-Type']).toBeUndefined();
     expect(entry.headers).toMatchObject({ 'Content-Type': 'application/json', selectedArea: 'torvale' });
     expect(entry.json()).toEqual({ productCode: 'torvaleClothBag', quantity: 3 });

@@ -1,15 +1,15 @@
 import { BaseResponseModel } from '../../models/base_response_model';
-import { recordFromText } from '../../utils/json/json_record';
 import { type BagOptionsDataModel, bagOptionsDataModelFromJson } from '../../models/cart/bag_options_data_model';
 import { type DeliverySlotsListModel, deliverySlotsListModelFromJson } from '../../models/cart/delivery_slots_list_model';
 import { JsonDecodeError } from '../../utils/json/json_reader';
-import type { Result } from '../../utils/result';
-import { attempt } from '../request_result';
+import { recordFromText } from '../../utils/json/json_record';
 import { debugLog } from '../../utils/logger';
+import type { Result } from '../../utils/result';
 import { ApiManager, type QueryMap } from '../apiServices/api_manager';
 import { ApiPath } from '../apiServices/api_path';
 import { HeaderSets, RequestHeaders } from '../apiServices/request_headers';
 import { PreferenceService } from '../preference_service';
+import { attempt } from '../request_result';
 import { DEFAULT_AREA } from '../session_source';
 
 /** The bag product every reusable-bag entry adds, whatever the options name. */

@@ -1,8 +1,8 @@
+import type { Result } from '../../utils/result';
 import { ApiManager } from '../apiServices/api_manager';
 import { ApiPath } from '../apiServices/api_path';
 import { HeaderSets, RequestHeaders } from '../apiServices/request_headers';
 import { PreferenceService } from '../preference_service';
-import type { Result } from '../../utils/result';
 import { attempt } from '../request_result';
 
 /** The report's body: "issueArea" first, then the caller's details in their order. */

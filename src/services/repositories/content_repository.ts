@@ -1,12 +1,12 @@
 import type { BuildContext } from '../../core/build_context';
-import { recordFromText } from '../../utils/json/json_record';
 import { ExtendableData } from '../../models/home/extendable_data_model';
 import { HomeContentSections } from '../../models/home/home_page_new_model';
 import { TempContentslotsModel } from '../../models/home/temp_home_model';
+import { recordFromText } from '../../utils/json/json_record';
+import type { Result } from '../../utils/result';
 import { ApiManager, apiLog } from '../apiServices/api_manager';
 import { ApiPath } from '../apiServices/api_path';
 import { HeaderSets, RequestHeaders } from '../apiServices/request_headers';
-import type { Result } from '../../utils/result';
 import { PreferenceService } from '../preference_service';
 import { attempt } from '../request_result';
 

@@ -1,11 +1,11 @@
 import { type DeliveryDetailsModel, deliveryDetailsModelFromJson } from '../../models/delivery_details_model';
+import { JsonDecodeError } from '../../utils/json/json_reader';
+import { debugLog } from '../../utils/logger';
+import type { Result } from '../../utils/result';
 import { ApiManager, type HeaderMap } from '../apiServices/api_manager';
 import { ApiPath } from '../apiServices/api_path';
 import { HeaderSets, RequestHeaders } from '../apiServices/request_headers';
 import type { PreferenceService } from '../preference_service';
-import { JsonDecodeError } from '../../utils/json/json_reader';
-import { debugLog } from '../../utils/logger';
-import type { Result } from '../../utils/result';
 import { attempt } from '../request_result';
 
 /** The back end's names of the two delivery modes. */

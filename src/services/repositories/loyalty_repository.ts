@@ -1,7 +1,7 @@
 import { TransactionHistoryDataModel } from '../../models/transaction_history_data_model';
 import { JsonDecodeError, parseJsonObject } from '../../utils/json/json_reader';
-import type { Result } from '../../utils/result';
 import { debugLog } from '../../utils/logger';
+import type { Result } from '../../utils/result';
 import { ApiManager } from '../apiServices/api_manager';
 import { ApiPath } from '../apiServices/api_path';
 import { HeaderSets, RequestHeaders } from '../apiServices/request_headers';

@@ -7,7 +7,7 @@ import { memoryPreferences } from '../../test_utils/memory_stores';
 import { ApiManager } from '../apiServices/api_manager';
 import { ApiPath } from '../apiServices/api_path';
 import type { PreferenceService } from '../preference_service';
-import { CancelOrderRepository, MyOrderRepository, OrderDetailsRepository, type ReturnRequest, ReturnOrderRepository } from './order_repository';
+import { CancelOrderRepository, MyOrderRepository, OrderDetailsRepository, ReturnOrderRepository, type ReturnRequest } from './order_repository';
 
 const USER = 'member@example.com';
 const BASE = ApiPath.prefix;
@@ -41,14 +41,45 @@ const cancelBody = new CancelBodyModel({
   entries: [new CancelOrderEntries({ orderEntryNumber: 1, cancelQuantity: 2, notes: 'late', cancelReason: 'LATE' })],
   orderCode: 'A/1',
 });
-const review = { additionalNotes: 'ok', headline: 'Good', creationDate: '2024-03-01T10:00:00+0400', customerTags: ['Delivery', 'Product Quality'], rating: 4, alias: 'Sara' };
+const review = {
+  additionalNotes: 'ok',
+  headline: 'Good',
+  creationDate: '2024-03-01T10:00:00+0400',
+  customerTags: ['Delivery', 'Product Quality'],
+  rating: 4,
+  alias: 'Sara',
+};
 
 describe('order requests', () => {
   // [operation, run, method, path after the prefix, query, headers, body]
   const table: [string, () => Promise<unknown>, string, string, Record<string, string>, string[][], unknown][] = [
-    ['first order page', () => new MyOrderRepository(prefs).getOrderList(), 'GET', `${user}/orders`, { currentPage: '0', pageSize: '20', fields: 'FULL' }, [accept, os, lang, token], null],
-    ['page after 1', () => new MyOrderRepository(prefs).getOrderList(1), 'GET', `${user}/orders`, { currentPage: '2', pageSize: '20', fields: 'FULL' }, [accept, os, lang, token], null],
-    ['one order', () => new OrderDetailsRepository(prefs).getOrderData('A/1'), 'GET', `${user}/orders/A%2F1`, { fields: 'FULL' }, [accept, os, lang, token], null],
+    [
+      'first order page',
+      () => new MyOrderRepository(prefs).getOrderList(),
+      'GET',
+      `${user}/orders`,
+      { currentPage: '0', pageSize: '20', fields: 'FULL' },
+      [accept, os, lang, token],
+      null,
+    ],
+    [
+      'page after 1',
+      () => new MyOrderRepository(prefs).getOrderList(1),
+      'GET',
+      `${user}/orders`,
+      { currentPage: '2', pageSize: '20', fields: 'FULL' },
+      [accept, os, lang, token],
+      null,
+    ],
+    [
+      'one order',
+      () => new OrderDetailsRepository(prefs).getOrderData('A/1'),
+      'GET',
+      `${user}/orders/A%2F1`,
+      { fields: 'FULL' },
+      [accept, os, lang, token],
+      null,
+    ],
     [
       'review',
       () => new OrderDetailsRepository(prefs, () => new Date('2024-03-05T12:07:00Z')).addReview('A1', review),
@@ -65,9 +96,23 @@ describe('order requests', () => {
       `${user}/carts/00001234/wish/add`,
       { fields: 'FULL' },
       [json, token, lang, os, ['selectedArea', 'Quillon'], ['userId', USER], ['cartId', '00001234'], accept],
-      { products: [{ productCode: 'P1', quantity: 1 }, { productCode: 'P2', quantity: 1 }, { productCode: 'P3', quantity: 1 }] },
+      {
+        products: [
+          { productCode: 'P1', quantity: 1 },
+          { productCode: 'P2', quantity: 1 },
+          { productCode: 'P3', quantity: 1 },
+        ],
+      },
     ],
-    ['cancel reasons', () => new CancelOrderRepository(prefs).getCancelReasons(), 'GET', '/orders/cancel-reason', { fields: 'FULL' }, [json, os, lang, token], null],
+    [
+      'cancel reasons',
+      () => new CancelOrderRepository(prefs).getCancelReasons(),
+      'GET',
+      '/orders/cancel-reason',
+      { fields: 'FULL' },
+      [json, os, lang, token],
+      null,
+    ],
     [
       'cancel',
       () => new CancelOrderRepository(prefs).cancelOrder(cancelBody, 'A/1'),
@@ -77,7 +122,15 @@ describe('order requests', () => {
       [accept, json, os, lang, token],
       { entries: [{ orderEntryNumber: 1, cancelQuantity: 2, notes: 'late', cancelReason: 'LATE' }], orderCode: 'A/1' },
     ],
-    ['refund reasons', () => new ReturnOrderRepository(prefs).getReturnReasons(), 'GET', '/orders/refund-reason', { fields: 'FULL' }, [json, os, lang, token], null],
+    [
+      'refund reasons',
+      () => new ReturnOrderRepository(prefs).getReturnReasons(),
+      'GET',
+      '/orders/refund-reason',
+      { fields: 'FULL' },
+      [json, os, lang, token],
+      null,
+    ],
   ];
 
   it.each(table)('%s', async (_, run, method, path, query, headers, body) => {
@@ -103,7 +156,15 @@ describe('order requests', () => {
         'customerTags',
         'additionalNotes',
       ]);
-      expect(req.json()).toMatchObject({ id: 'A1', headline: 'Good', comment: 'Good', rating: 4, principal: { uid: USER }, verifiedPurchase: true, customerTags: ['Delivery', 'Product Quality'] });
+      expect(req.json()).toMatchObject({
+        id: 'A1',
+        headline: 'Good',
+        comment: 'Good',
+        rating: 4,
+        principal: { uid: USER },
+        verifiedPurchase: true,
+        customerTags: ['Delivery', 'Product Quality'],
+      });
       // The time of sending, in the device's zone with its offset.
       const date = (req.json() as { date: string }).date;
       expect(date).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}[+-]\d{2}:\d{2}$/);
@@ -190,14 +251,31 @@ describe('order pages', () => {
 });
 
 describe('the return reply', () => {
-  const request: ReturnRequest = { orderCode: 'A1', status: '', cancellable: false, returnable: false, orderEntries: [], returnEntries: [], files: [] };
+  const request: ReturnRequest = {
+    orderCode: 'A1',
+    status: '',
+    cancellable: false,
+    returnable: false,
+    orderEntries: [],
+    returnEntries: [],
+    files: [],
+  };
   // [reply, record (null: none)]
   it.each([
     [{ body: {} }, { error: null, message: null }],
     [{ body: { error: true, message: 'Too late' } }, { error: true, message: 'Too late' }],
-    [{ status: 400, body: { error: false, message: 'Not returnable' } }, { error: true, message: 'Not returnable' }],
-    [{ status: 500, body: {} }, { error: true, message: null }],
-    [{ status: 401, body: {} }, { error: true, message: null }],
+    [
+      { status: 400, body: { error: false, message: 'Not returnable' } },
+      { error: true, message: 'Not returnable' },
+    ],
+    [
+      { status: 500, body: {} },
+      { error: true, message: null },
+    ],
+    [
+      { status: 401, body: {} },
+      { error: true, message: null },
+    ],
     [{ status: 502, body: '<html>' }, null],
     [new TypeError('Failed to fetch'), null],
   ] as [FakeReply, Record<string, unknown> | null][])('%j', async (reply, record) => {

@@ -1,15 +1,15 @@
 import { BaseResponseModel, baseResponseModelFromJson } from '../../models/base_response_model';
-import { recordFromText } from '../../utils/json/json_record';
 import type { CancelBodyModel } from '../../models/cancel_body_model';
 import { type OrderDetailsData, orderDetailsModelFromJson } from '../../models/order_details_model';
 import { type Order, type OrderHistoryModel, orderHistoryModelFromJson } from '../../models/order_history_model';
 import type { ProductModel } from '../../models/product_model';
 import { type Reason, reasonModelFromJson } from '../../models/reason_model';
 import { isoWithOffset } from '../../utils/date_format';
-import type { Result } from '../../utils/result';
-import { JsonDecodeError, parseJsonObject, type JsonObject, type JsonValue } from '../../utils/json/json_reader';
+import { JsonDecodeError, type JsonObject, type JsonValue, parseJsonObject } from '../../utils/json/json_reader';
+import { recordFromText } from '../../utils/json/json_record';
 import { debugLog } from '../../utils/logger';
 import { PaginatedList } from '../../utils/paginated_list';
+import type { Result } from '../../utils/result';
 import { ApiManager, type UploadFile } from '../apiServices/api_manager';
 import { ApiPath } from '../apiServices/api_path';
 import { MultipartBody } from '../apiServices/multipart_body';
@@ -26,7 +26,6 @@ import { morePagesAfter } from './catalogue_request';
 export const ORDER_PAGE_SIZE = 20;
 
 const FULL = { fields: 'FULL' } as const;
-
 
 /** One page of the order history. */
 export type OrderPage = PaginatedList<Order, OrderHistoryModel>;

@@ -1,10 +1,10 @@
 import { type ScanProductCodeModel, scanProductCodeModelFromJson } from '../../models/scan_product_code_model';
+import type { Result } from '../../utils/result';
 import { ApiManager, apiLog } from '../apiServices/api_manager';
 import { ApiPath } from '../apiServices/api_path';
 import { HeaderSets, RequestHeaders } from '../apiServices/request_headers';
 import { vibration } from '../platform/vibration';
 import { PreferenceService } from '../preference_service';
-import type { Result } from '../../utils/result';
 import { attempt } from '../request_result';
 
 /** The in-store price check of a scanned or typed barcode. */

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appHolders, BuildContext } from '../../core/build_context';
 import { productReply } from '../../models/product_details/__fixtures__/product_reply';
-import { type FakeFetch, type FakeReply, installFakeFetch } from '../../test_utils/fake_fetch';
-import { failed, ok, valueOr } from '../../utils/result';
-import { memoryPreferences } from '../../test_utils/memory_stores';
 import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
+import { type FakeFetch, type FakeReply, installFakeFetch } from '../../test_utils/fake_fetch';
+import { memoryPreferences } from '../../test_utils/memory_stores';
+import { failed, ok, valueOr } from '../../utils/result';
 import { ProductDetailsRepository } from './product_details_repository';
 
 const P = '/torvaleoccextension/v2/qtl';
@@ -39,14 +39,25 @@ describe('product load', () => {
     expect(valueOr(await repo.getReviews('P/1'), []).map((r) => r.id)).toEqual(['R1']);
     expect(net.requests.map((r) => r.parsed.pathname)).toEqual([`${P}/products/P%2F1`, `${P}/products/P%2F1/reviews`]);
     expect(params(0)).toEqual({ fields: 'FULL' });
-    expect(net.requests[0].headers).toEqual({ accept: 'application/json', OS: 'ANDROID', lang: 'ar', selectedArea: 'torvale', Authorization: 'Bearer t0k', APIVERSION: '2' });
+    expect(net.requests[0].headers).toEqual({
+      accept: 'application/json',
+      OS: 'ANDROID',
+      lang: 'ar',
+      selectedArea: 'torvale',
+      Authorization: 'Bearer t0k',
+      APIVERSION: '2',
+    });
     expect(params(1)).toEqual({ fields: 'FULL' });
     expect(net.requests[1].headers).toEqual({ accept: 'application/json', OS: 'ANDROID', lang: 'ar', Authorization: 'Bearer t0k', APIVERSION: '2' });
   });
 
   // Only the back end's own word makes a product "not found"; every failed read stays a failure.
   it.each<[string, FakeReply, unknown]>([
-    ['a 400 for an unknown code', { status: 400, body: { errors: [{ type: 'UnknownIdentifierError', message: 'no' }] } }, ok({ found: false, withdrawn: false })],
+    [
+      'a 400 for an unknown code',
+      { status: 400, body: { errors: [{ type: 'UnknownIdentifierError', message: 'no' }] } },
+      ok({ found: false, withdrawn: false }),
+    ],
     ['a reply flagged as an error', { body: { error: true, message: 'withdrawn' } }, ok({ found: false, withdrawn: true })],
     ['another 400', { status: 400, body: { errors: [] } }, failed('refused', { status: 400 })],
     ['a 500', { status: 500, body: 'oops' }, failed('serverError', { status: 500 })],
@@ -76,7 +87,10 @@ describe('product load', () => {
 
 describe('writing a review', () => {
   it('posts the review with the member as author, the platform in the query and two headers', async () => {
-    const { prefs } = await memoryPreferences({ lang: 'en', isLogin: 'true', _userEmailId: 'member@example.com', _userName: 'Sara' }, { token: 'Bearer t0k' });
+    const { prefs } = await memoryPreferences(
+      { lang: 'en', isLogin: 'true', _userEmailId: 'member@example.com', _userName: 'Sara' },
+      { token: 'Bearer t0k' },
+    );
     net.on('POST', `${P}/products/P1/reviews`, { body: { error: false } });
     expect(await new ProductDetailsRepository(prefs).addReview('Tasty', 'Good', 'P1', 4.5)).toEqual(ok(undefined));
     const req = net.requests[0];
@@ -114,7 +128,12 @@ describe('brand products and offer banners', () => {
     const list = await repo.getBrandProducts('gulf-dairy', screen);
     expect(valueOr(list, []).map((p) => p.code)).toEqual(['A', 'B']);
     expect(params(0)).toEqual({ currentPage: '0', pageSize: '20', categoryCode: 'gulf-dairy', fields: 'FULL' });
-    expect(net.requests[0].headers).toMatchObject({ selectedArea: 'torvale', accept: 'application/json', 'Content-Type': 'application/json', Authorization: 'Bearer t0k' });
+    expect(net.requests[0].headers).toMatchObject({
+      selectedArea: 'torvale',
+      accept: 'application/json',
+      'Content-Type': 'application/json',
+      Authorization: 'Bearer t0k',
+    });
     net.on('GET', `${P}/products/search`, { status: 500, body: '' });
     expect(await repo.getBrandProducts('gulf-dairy', screen)).toEqual(failed('serverError', { status: 500 }));
   });

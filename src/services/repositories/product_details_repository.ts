@@ -1,18 +1,18 @@
-import { recordFromText } from '../../utils/json/json_record';
 import type { BuildContext } from '../../core/build_context';
 import { baseResponseModelFromJson } from '../../models/base_response_model';
 import type { Banner } from '../../models/offer_banner_model';
 import { orderReviewsModelFromJson, type Review } from '../../models/product_details/order_reviews_model';
 import { ProductDetailsModel } from '../../models/product_details/product_details_model';
 import type { Product } from '../../models/product_search_data';
+import { recordFromText } from '../../utils/json/json_record';
+import { mapResult, type Result } from '../../utils/result';
 import { ApiErrorText, ApiManager, ApiResponse } from '../apiServices/api_manager';
 import { ApiPath } from '../apiServices/api_path';
 import { HeaderSets, RequestHeaders } from '../apiServices/request_headers';
 import { PreferenceService } from '../preference_service';
+import { attempt, RefusedReply } from '../request_result';
 import { CartRepository } from './cart_repository';
 import { getProductPage, required } from './catalogue_request';
-import { attempt, RefusedReply } from '../request_result';
-import { mapResult, type Result } from '../../utils/result';
 
 /** The user-timing entry of each product reply's decoding. */
 export const PRODUCT_DECODE_MEASURE = 'product decode';

@@ -1,5 +1,5 @@
-import { LoyaltyPointDetailsModel } from '../../models/loyalty_point_details_model';
 import { type BaseResponseModel, baseResponseModelFromJson } from '../../models/base_response_model';
+import { LoyaltyPointDetailsModel } from '../../models/loyalty_point_details_model';
 import {
   type LinkShareholderResponse,
   linkShareholderResponseFromJson,
@@ -9,7 +9,7 @@ import {
   userAvatarListFromJson,
 } from '../../models/user_profile/profile_replies';
 import { UserProfileModel } from '../../models/user_profile/user_profile_model';
-import { type JsonObject, JsonDecodeError, parseJsonObject } from '../../utils/json/json_reader';
+import { JsonDecodeError, type JsonObject, parseJsonObject } from '../../utils/json/json_reader';
 import { debugLog } from '../../utils/logger';
 import type { Result } from '../../utils/result';
 import { ApiManager, type UploadFile } from '../apiServices/api_manager';
@@ -121,7 +121,9 @@ export class ProfileRepository {
 
   linkShareHolder(shareHolderId: string): Promise<Result<LinkShareholderResponse>> {
     return attempt('linkShareHolder', async () => {
-      const res = await ApiManager.callPost(ApiPath.linkShareHolder(), null, this.headers.of(HeaderSets.profileUpdate), { params: { shareHolderId } });
+      const res = await ApiManager.callPost(ApiPath.linkShareHolder(), null, this.headers.of(HeaderSets.profileUpdate), {
+        params: { shareHolderId },
+      });
       return linkShareholderResponseFromJson(res.body);
     });
   }
@@ -136,7 +138,11 @@ export class ProfileRepository {
   }
 
   changeShareholderPhoneNumber(otpCode: string, phoneNumber: string, shareHolderId: string): Promise<Result<BaseResponseModel>> {
-    return this.post('changeShareholderPhoneNumber', ApiPath.changeShareholderPhonenumber(), HeaderSets.profileUpdate, { otpCode, phoneNumber, shareHolderId });
+    return this.post('changeShareholderPhoneNumber', ApiPath.changeShareholderPhonenumber(), HeaderSets.profileUpdate, {
+      otpCode,
+      phoneNumber,
+      shareHolderId,
+    });
   }
 
   checkEmailExists(email: string): Promise<Result<BaseResponseModel>> {

@@ -1,12 +1,12 @@
-import { failed, ok, type Result, valueOr } from '../../utils/result';
-import type { RecipeLookup } from './recipes_repository';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PriceModel, ProductModel } from '../../models/product_model';
 import { type FakeFetch, installFakeFetch } from '../../test_utils/fake_fetch';
 import { memoryPreferences } from '../../test_utils/memory_stores';
+import { failed, ok, type Result, valueOr } from '../../utils/result';
 import { ApiManager } from '../apiServices/api_manager';
 import { ApiPath } from '../apiServices/api_path';
 import type { PreferenceService } from '../preference_service';
+import type { RecipeLookup } from './recipes_repository';
 import { RecipesRepository } from './recipes_repository';
 
 const USER = 'member@example.com';
@@ -43,7 +43,15 @@ const product = (code: string, qty?: number) => new ProductModel({ code, imageUr
 describe('recipe requests', () => {
   // [operation, run, method, path after the prefix, query, headers, body]
   const table: [string, () => Promise<unknown>, string, string, Record<string, string>, string[][], unknown][] = [
-    ['categories', () => repo.getCategoriesList(), 'GET', '/catalogs/qtlProductCatalog/Online/categories/recipes', { fields: 'FULL' }, [accept, lang], null],
+    [
+      'categories',
+      () => repo.getCategoriesList(),
+      'GET',
+      '/catalogs/qtlProductCatalog/Online/categories/recipes',
+      { fields: 'FULL' },
+      [accept, lang],
+      null,
+    ],
     ['category recipes', () => repo.getRecipeList('main dishes'), 'GET', '/recipes', { code: 'main dishes', fields: 'FULL' }, four, null],
     ['recipes without a category', () => repo.getRecipeList(), 'GET', '/recipes', { code: '', fields: 'FULL' }, four, null],
     ['recipes of the week', () => repo.getRecipeOfTheWeekList(), 'GET', '/recipes-of-the-week', { fields: 'FULL' }, four, null],
@@ -58,7 +66,13 @@ describe('recipe requests', () => {
       `${user}/carts/00001234/wish/add`,
       { fields: 'FULL' },
       [json, token, lang, os, ['selectedArea', 'Quillon'], ['userId', USER], ['cartId', '00001234'], accept],
-      { products: [{ productCode: 'P3', quantity: 1 }, { productCode: 'P1', quantity: 3 }, { productCode: 'P2', quantity: 1 }] },
+      {
+        products: [
+          { productCode: 'P3', quantity: 1 },
+          { productCode: 'P1', quantity: 3 },
+          { productCode: 'P2', quantity: 1 },
+        ],
+      },
     ],
   ];
 
@@ -132,7 +146,12 @@ describe('recipe replies', () => {
     ['null data', { data: null, subcategories: null }],
   ])('treats a %s body as unreadable, never as no recipes', async (_, body) => {
     net.on('GET', /./, { body });
-    for (const r of [await repo.getRecipeList('c'), await repo.getRecipeOfTheWeekList(), await repo.getCategoriesList(), await repo.getRecipesList()]) {
+    for (const r of [
+      await repo.getRecipeList('c'),
+      await repo.getRecipeOfTheWeekList(),
+      await repo.getCategoriesList(),
+      await repo.getRecipesList(),
+    ]) {
       expect(r).toEqual(failed('unreadable'));
     }
   });

@@ -1,22 +1,16 @@
 import { type BaseResponseModel, baseResponseModelFromJson } from '../../models/base_response_model';
-import { recordFromText } from '../../utils/json/json_record';
 import type { ProductModel } from '../../models/product_model';
 import type { RecipeDetailsModel } from '../../models/recipes/recipe_details_model';
-import {
-  MyRecipeModel,
-  type RecipeCategory,
-  RecipeCategoriesModel,
-  RecipeModel,
-  RecipeBannerModel,
-} from '../../models/recipes/recipe_models';
+import { MyRecipeModel, RecipeBannerModel, RecipeCategoriesModel, type RecipeCategory, RecipeModel } from '../../models/recipes/recipe_models';
 import { parseJsonObject } from '../../utils/json/json_reader';
+import { recordFromText } from '../../utils/json/json_record';
 import type { Result } from '../../utils/result';
-import { attempt, RefusedReply } from '../request_result';
-import { required } from './catalogue_request';
 import { ApiManager } from '../apiServices/api_manager';
 import { ApiPath } from '../apiServices/api_path';
 import { HeaderSets, RequestHeaders } from '../apiServices/request_headers';
 import { PreferenceService } from '../preference_service';
+import { attempt, RefusedReply } from '../request_result';
+import { required } from './catalogue_request';
 
 // Every recipe request. Each gives its record or the failure of its kind (transport, a status
 // other than 200, a body that does not decode); the holders decide what the shopper sees.

@@ -56,7 +56,11 @@ export class SavedCardsRepository {
   /** The gateway's set-up for saving a card. */
   setupPayerAuth(body: SaveCardPayerRequest): Promise<Result<PayerAuthResponse>> {
     return attempt('saveCardPayerAuth', async () => {
-      const res = await ApiManager.callPost(ApiPath.saveCardPayerAuth(this.user), JSON.stringify(body.toJson()), this.headers.of(HeaderSets.profileUpdate));
+      const res = await ApiManager.callPost(
+        ApiPath.saveCardPayerAuth(this.user),
+        JSON.stringify(body.toJson()),
+        this.headers.of(HeaderSets.profileUpdate),
+      );
       debugLog('order response::' + maskedCardReply(res.body));
       return recordFromText(PayerAuthResponse, res.body);
     });
@@ -65,9 +69,14 @@ export class SavedCardsRepository {
   /** The enrolment check of the card being saved; the challenge returns to `returnUrl`. */
   checkEnrollment(request: CheckPayerEnrollmentRequest, returnUrl: string): Promise<Result<CheckPayerEnrollmentResponse>> {
     return attempt('saveCardCheckPayerEnrollment', async () => {
-      const res = await ApiManager.callPost(ApiPath.saveCardCheckPayerEnrollment(this.user), JSON.stringify(request.toJson()), this.headers.of(HeaderSets.profileUpdate), {
-        params: { returnUrl },
-      });
+      const res = await ApiManager.callPost(
+        ApiPath.saveCardCheckPayerEnrollment(this.user),
+        JSON.stringify(request.toJson()),
+        this.headers.of(HeaderSets.profileUpdate),
+        {
+          params: { returnUrl },
+        },
+      );
       debugLog('order response::' + maskedCardReply(res.body));
       return recordFromText(CheckPayerEnrollmentResponse, res.body);
     });
@@ -76,9 +85,14 @@ export class SavedCardsRepository {
   /** After a challenge: whether the back end authorised the card of transaction `txn`. */
   validateCard(body: SaveCardValidateRequest, txn: string): Promise<Result<ValidatePayerResponse>> {
     return attempt('saveCardValidate', async () => {
-      const res = await ApiManager.callPost(ApiPath.saveCardCheckPayerEnrollment(this.user), JSON.stringify(body.toJson()), this.headers.of(HeaderSets.profileUpdate), {
-        params: { authenticationTransactionId: txn },
-      });
+      const res = await ApiManager.callPost(
+        ApiPath.saveCardCheckPayerEnrollment(this.user),
+        JSON.stringify(body.toJson()),
+        this.headers.of(HeaderSets.profileUpdate),
+        {
+          params: { authenticationTransactionId: txn },
+        },
+      );
       return recordFromText(ValidatePayerResponse, res.body);
     });
   }

@@ -1,5 +1,5 @@
-import type { Suggestion } from '../../models/suggestion';
 import { searchSuggestionsFromJson } from '../../models/search_suggestions';
+import type { Suggestion } from '../../models/suggestion';
 import type { Result } from '../../utils/result';
 import { ApiManager } from '../apiServices/api_manager';
 import { ApiPath } from '../apiServices/api_path';

@@ -2,13 +2,13 @@ import type { BuildContext } from '../../core/build_context';
 import type { BannerData } from '../../models/banner_data_model';
 import { type Review, type VendorReviewData, vendorReviewDataFromJson } from '../../models/vendor_review_data';
 import { PaginatedList } from '../../utils/paginated_list';
+import type { Result } from '../../utils/result';
 import { ApiManager } from '../apiServices/api_manager';
 import { ApiPath } from '../apiServices/api_path';
 import { HeaderSets, RequestHeaders } from '../apiServices/request_headers';
 import { PreferenceService } from '../preference_service';
-import { getCategoryBanners, getProductPage, morePagesAfter, type ProductPage, required } from './catalogue_request';
-import type { Result } from '../../utils/result';
 import { attempt } from '../request_result';
+import { getCategoryBanners, getProductPage, morePagesAfter, type ProductPage, required } from './catalogue_request';
 
 /** A vendor's products, banners and reviews. */
 export class SellerRepository {

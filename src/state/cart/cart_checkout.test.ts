@@ -45,7 +45,11 @@ const slotDay = (date: string, slots: { code: string; pos?: string }[]) => ({
 });
 const threeDays = {
   data: {
-    deliverySlots: [slotDay('05.01.2027', [{ code: 'A1' }, { code: 'A2' }]), slotDay('06.01.2027', [{ code: 'B1' }]), slotDay('07.01.2027', [{ code: 'C1' }, { code: 'C2' }])],
+    deliverySlots: [
+      slotDay('05.01.2027', [{ code: 'A1' }, { code: 'A2' }]),
+      slotDay('06.01.2027', [{ code: 'B1' }]),
+      slotDay('07.01.2027', [{ code: 'C1' }, { code: 'C2' }]),
+    ],
   },
 };
 
@@ -107,7 +111,13 @@ beforeEach(async () => {
   snack = vi.spyOn(Ext, 'showErrorSnackBar').mockImplementation(() => {});
   cart = CartProvider.create(dashboard, new CartRepository(PreferenceService.instance));
   dashboard.provide(CartProvider, cart);
-  Object.assign(CurrentEventInfo, { eventCategoryCode: 'EID', eventId: 'E7', pos: 'EVPOS', eventAllowMixProducts: false, eventDonateToCharity: false });
+  Object.assign(CurrentEventInfo, {
+    eventCategoryCode: 'EID',
+    eventId: 'E7',
+    pos: 'EVPOS',
+    eventAllowMixProducts: false,
+    eventDonateToCharity: false,
+  });
   await flush();
 });
 
@@ -147,13 +157,21 @@ describe('Checkout from the cart', () => {
   });
 
   it('an entry out of stock: the message, a reload, and no payment step, event or sheet', async () => {
-    await loadCart(100, [{ code: 'P1', stock: 9 }, { code: 'P2', stock: 0.2 }]);
+    await loadCart(100, [
+      { code: 'P1', stock: 9 },
+      { code: 'P2', stock: 0.2 },
+    ]);
     const loadsBefore = net.requests.filter((r) => r.parsed.pathname.includes('carts/current')).length;
     await cart.handleCheckout(page);
     await flush();
-    expect(snack).toHaveBeenCalledWith(dashboard, 'There are some updates to your cart. We have removed the items that are out of stock in the warehouse');
+    expect(snack).toHaveBeenCalledWith(
+      dashboard,
+      'There are some updates to your cart. We have removed the items that are out of stock in the warehouse',
+    );
     expect(net.requests.filter((r) => r.parsed.pathname.includes('carts/current')).length).toBe(loadsBefore + 1);
-    expect([payment.setPaymentType.mock.calls.length, mo.checkoutStarted.mock.calls.length, views.packYourOrder.mock.calls.length]).toEqual([0, 0, 0]);
+    expect([payment.setPaymentType.mock.calls.length, mo.checkoutStarted.mock.calls.length, views.packYourOrder.mock.calls.length]).toEqual([
+      0, 0, 0,
+    ]);
   });
 
   it('a guest gets the sign-in prompt, after the payment step and the checkout event', async () => {
@@ -169,7 +187,15 @@ describe('Checkout from the cart', () => {
   it.each<[string, Line[], boolean, 'eventCart' | 'packYourOrder']>([
     ['an event cart of a charity event opens the event cart sheet', [{ code: 'E1', stock: 5, categories: ['EID'] }], true, 'eventCart'],
     ['an event cart of an event without charity opens the packaging sheet', [{ code: 'E1', stock: 5, categories: ['EID'] }], false, 'packYourOrder'],
-    ['event products after a regular first entry open the packaging sheet', [{ code: 'P1', stock: 5 }, { code: 'E1', stock: 5, categories: ['EID'] }], true, 'packYourOrder'],
+    [
+      'event products after a regular first entry open the packaging sheet',
+      [
+        { code: 'P1', stock: 5 },
+        { code: 'E1', stock: 5, categories: ['EID'] },
+      ],
+      true,
+      'packYourOrder',
+    ],
   ])('%s', async (_name, lines, charity, sheet) => {
     CurrentEventInfo.eventDonateToCharity = charity;
     await loadCart(100, lines);
@@ -217,7 +243,10 @@ describe('the slot list', () => {
   });
 
   it.each<[string, unknown]>([
-    ['a first day without slots offers and takes nothing', { data: { deliverySlots: [{ date: '05.01.2027' }, slotDay('06.01.2027', [{ code: 'B1' }])] } }],
+    [
+      'a first day without slots offers and takes nothing',
+      { data: { deliverySlots: [{ date: '05.01.2027' }, slotDay('06.01.2027', [{ code: 'B1' }])] } },
+    ],
   ])('%s', async (_name, reply) => {
     net.on('GET', /deliveryslotchoose/, { body: reply });
     await loadCart(100, [{ code: 'P1', stock: 9 }]);
@@ -241,11 +270,51 @@ describe('Continue on the checkout page', () => {
   const query = (r: { parsed: URL }) => [...r.parsed.searchParams.entries()];
 
   it.each<[string, DeliveryType, boolean, [string, string][]]>([
-    ['standard, regular cart', DeliveryType.standard, false, [['slotCode', 'B1'], ['pos', 'pos-B1'], ['date', '2027-01-06'], ['eventId', '']]],
-    ['standard, event cart without mixing', DeliveryType.standard, true, [['slotCode', 'B1'], ['pos', 'EVPOS'], ['date', '2027-01-06'], ['eventId', 'E7']]],
-    ['express, regular cart: always the first day', DeliveryType.express, false, [['pos', 'pos-A1'], ['date', '2027-01-05'], ['slotCode', 'A1'], ['eventId', '']]],
-    ['express, event cart without mixing', DeliveryType.express, true, [['pos', 'EVPOS'], ['date', '2027-01-05'], ['slotCode', 'A1'], ['eventId', 'E7']]],
-  ])('%s: saves in the back end\'s order, then opens the payment page', async (_name, type, eventCart, expected) => {
+    [
+      'standard, regular cart',
+      DeliveryType.standard,
+      false,
+      [
+        ['slotCode', 'B1'],
+        ['pos', 'pos-B1'],
+        ['date', '2027-01-06'],
+        ['eventId', ''],
+      ],
+    ],
+    [
+      'standard, event cart without mixing',
+      DeliveryType.standard,
+      true,
+      [
+        ['slotCode', 'B1'],
+        ['pos', 'EVPOS'],
+        ['date', '2027-01-06'],
+        ['eventId', 'E7'],
+      ],
+    ],
+    [
+      'express, regular cart: always the first day',
+      DeliveryType.express,
+      false,
+      [
+        ['pos', 'pos-A1'],
+        ['date', '2027-01-05'],
+        ['slotCode', 'A1'],
+        ['eventId', ''],
+      ],
+    ],
+    [
+      'express, event cart without mixing',
+      DeliveryType.express,
+      true,
+      [
+        ['pos', 'EVPOS'],
+        ['date', '2027-01-05'],
+        ['slotCode', 'A1'],
+        ['eventId', 'E7'],
+      ],
+    ],
+  ])("%s: saves in the back end's order, then opens the payment page", async (_name, type, eventCart, expected) => {
     delivery.deliveryType = type;
     profile.selectedDeliveryAddress = { deliveryArea: { code: 'north' } };
     await loadCart(100, [{ code: 'P1', stock: 9, categories: eventCart ? ['EID'] : [] }]);
@@ -293,9 +362,21 @@ describe('Continue on the checkout page', () => {
   });
 
   it.each<[string, () => void, string]>([
-    ['the payment switches fail: the system error and no save', () => net.on('GET', /paymentDisplayOption/, { status: 500 }), 'System error has occurred, please try again later'],
-    ['a refused save: its message and a reload', () => net.on('POST', /save-selected-slot/, { body: { statusCode: 400, message: 'Slot is full' } }), 'Slot is full'],
-    ['a failed save: the system error and a reload', () => net.on('POST', /save-selected-slot/, { status: 500 }), 'System error has occurred, please try again later'],
+    [
+      'the payment switches fail: the system error and no save',
+      () => net.on('GET', /paymentDisplayOption/, { status: 500 }),
+      'System error has occurred, please try again later',
+    ],
+    [
+      'a refused save: its message and a reload',
+      () => net.on('POST', /save-selected-slot/, { body: { statusCode: 400, message: 'Slot is full' } }),
+      'Slot is full',
+    ],
+    [
+      'a failed save: the system error and a reload',
+      () => net.on('POST', /save-selected-slot/, { status: 500 }),
+      'System error has occurred, please try again later',
+    ],
   ])('%s', async (_name, arrange, message) => {
     arrange();
     await loadCart(100, [{ code: 'P1', stock: 9 }]);

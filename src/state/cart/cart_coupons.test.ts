@@ -2,15 +2,22 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeliveryType } from '../../constants/enums';
 import { setDashboardContext } from '../../core/build_context';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
-import { CartRepository } from '../../services/repositories/cart_repository';
 import { PreferenceService } from '../../services/preference_service';
+import { CartRepository } from '../../services/repositories/cart_repository';
 import { type FakeFetch, installFakeFetch } from '../../test_utils/fake_fetch';
 import { memoryPreferences } from '../../test_utils/memory_stores';
 import { memberDashboard } from '../delivery_type/__fixtures__/delivery_dashboard';
 import { CartProvider } from './cart_provider';
 
 const COUPONS = '/torvaleoccextension/v2/qtl/promotions/activeCoupons';
-const coupon = (couponId: string, extra: Record<string, unknown> = {}) => ({ active: true, amount: 10, couponId, name: couponId, type: 'y_free_gift', ...extra });
+const coupon = (couponId: string, extra: Record<string, unknown> = {}) => ({
+  active: true,
+  amount: 10,
+  couponId,
+  name: couponId,
+  type: 'y_free_gift',
+  ...extra,
+});
 
 let net: FakeFetch;
 let cart: CartProvider;
@@ -46,7 +53,14 @@ describe('active coupons', () => {
     ]);
     const [req] = couponRequests();
     expect(req.parsed.search).toBe('');
-    expect(req.headers).toEqual({ accept: 'application/json', Authorization: 'Bearer tok', OS: 'ANDROID', lang: 'en', selectedArea: 'torvale', APIVERSION: '2' });
+    expect(req.headers).toEqual({
+      accept: 'application/json',
+      Authorization: 'Bearer tok',
+      OS: 'ANDROID',
+      lang: 'en',
+      selectedArea: 'torvale',
+      APIVERSION: '2',
+    });
   });
 
   it('keeps the coupons held before when a load fails or its reply cannot be read, and leaves out only a bad coupon', async () => {

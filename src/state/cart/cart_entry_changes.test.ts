@@ -132,7 +132,10 @@ describe('changing a quantity', () => {
     ['"+"', CartAction.add, 'an error happened, product was not added to cart'],
     ['"−"', CartAction.remove, 'System error has occurred, please try again later'],
   ])('a failed %s is a failure whose message says what failed: nothing was added by a "−"', async (_name, action, message) => {
-    for (const reply of [{ status: 400, body: '{"errors":[]}' }, { status: 200, body: { error: false, data: { quantity: '3' } } }]) {
+    for (const reply of [
+      { status: 400, body: '{"errors":[]}' },
+      { status: 200, body: { error: false, data: { quantity: '3' } } },
+    ]) {
       net.on('PUT', /entries/, reply);
       expect(await changeEntry(cart, ctx, null, 'P1', 2, action)).toEqual({ kind: 'failed', message });
     }
@@ -141,10 +144,13 @@ describe('changing a quantity', () => {
 
   it.each([
     ['a product not in the cart', () => changeEntry(cart, ctx, null, 'P404', 2)],
-    ['no cart held', () => {
-      cart.cartDataModel = null;
-      return changeEntry(cart, ctx, null, 'P1', 2);
-    }],
+    [
+      'no cart held',
+      () => {
+        cart.cartDataModel = null;
+        return changeEntry(cart, ctx, null, 'P1', 2);
+      },
+    ],
   ])('sends no change for %s', async (_name, run) => {
     expect(await run()).toEqual({ kind: 'refused' });
     expect(net.requests).toHaveLength(0);

@@ -2,13 +2,13 @@ import { CartAction } from '../../constants/enums';
 import type { BuildContext } from '../../core/build_context';
 import { Ext } from '../../extensions/ext';
 import { S } from '../../generated/l10n';
+import type { BaseResponseModel } from '../../models/base_response_model';
 import type { RemoveCartResponse } from '../../models/cart/remove_cart_response';
 import type { UpDateCartResponse } from '../../models/cart/update_cart_response';
-import type { BaseResponseModel } from '../../models/base_response_model';
 import { vibration } from '../../services/platform/vibration';
 import type { CartRepository, CuttingOption } from '../../services/repositories/cart_repository';
-import type { Result } from '../../utils/result';
 import { debugLog } from '../../utils/logger';
+import type { Result } from '../../utils/result';
 
 /** The cart holder as an add, a change or a removal reads it. */
 export interface HeldCart {
@@ -38,12 +38,7 @@ const refused = { kind: 'refused' } as const;
  * done) by the error snack bar. Anything else (no answer, an error status, a reply that cannot be
  * read) may or may not have been done: a failure, after which the cart is read again.
  */
-function tell<T>(
-  context: BuildContext,
-  change: Result<T>,
-  refusal: (message: string | undefined) => string,
-  failure: string,
-): CartWrite<T> {
+function tell<T>(context: BuildContext, change: Result<T>, refusal: (message: string | undefined) => string, failure: string): CartWrite<T> {
   if (change.ok) {
     successFeedback();
     return { kind: 'done', value: change.value };

@@ -5,13 +5,14 @@ import { issueToken } from '../../../storefront/auth';
 import '../../../storefront/routes';
 import { createSeed } from '../../../storefront/seed/seed';
 import { buildStorefront } from '../../../storefront/server';
+import { AddCartCellController } from '../../components/add_to_cart_button/add_cart_cell_controller';
 import { AppConfig } from '../../constants/app_config';
 import { CartAction, DeliveryType } from '../../constants/enums';
-import { AddCartCellController } from '../../components/add_to_cart_button/add_cart_cell_controller';
 import { appHolders, BuildContext, setDashboardContext } from '../../core/build_context';
 import { AddToCartEvent, CartUpdateEvent, DashboardTabChangeEvent, eventBus } from '../../core/event_bus';
 import { Ext } from '../../extensions/ext';
 import { S } from '../../generated/l10n';
+import { CartDataModel, type Data } from '../../models/cart/cart_data_model';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import { apiLog } from '../../services/apiServices/api_manager';
 import { ApiPath } from '../../services/apiServices/api_path';
@@ -22,7 +23,6 @@ import { memoryPreferences } from '../../test_utils/memory_stores';
 import { TypeOfDeliveryTabBarProvider } from '../delivery_type/type_of_delivery_tab_bar_provider';
 import { UserProfileProvider } from '../user_profile/user_profile_provider';
 import { CartProvider } from './cart_provider';
-import { CartDataModel, type Data } from '../../models/cart/cart_data_model';
 
 // The cart holder against the stand-in back end over real HTTP, as the seeded member.
 
@@ -153,7 +153,7 @@ describe('the cart holder against the stand-in', () => {
     expect(cart.applePaymentItems?.at(-1)).toMatchObject({ label: 'Torvale Pelm', amount: '0.00' });
   });
 
-  it('is told of a refused raise and keeps the stand-in\'s quantity', async () => {
+  it("is told of a refused raise and keeps the stand-in's quantity", async () => {
     // Labneh has two in stock.
     await cart.addToCart(new AddToCartEvent('P2203', 1, screen));
     await cart.updateCart(new CartUpdateEvent(5, 'P2203', true, null, screen, CartAction.add));
@@ -323,7 +323,10 @@ describe('the cart holder after failed and unanswered writes', () => {
     await Promise.all(taps);
     expect((await standInCart()).entries?.map((e) => e.quantity)).toEqual([1]);
     expect([c.count, cart.getProductCount('P1001')]).toEqual([1, 1]);
-    expect(snack().mock.calls.map((call) => call[1])).toEqual([NOT_ADDED, 'Some of your changes were not made: your cart now shows what it holds. Please try again.']);
+    expect(snack().mock.calls.map((call) => call[1])).toEqual([
+      NOT_ADDED,
+      'Some of your changes were not made: your cart now shows what it holds. Please try again.',
+    ]);
     // The next tap is taken again.
     await c.increaseCount();
     expect((await standInCart()).entries?.map((e) => e.quantity)).toEqual([2]);

@@ -1,14 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CartAction } from '../../constants/enums';
-import { type NavigatorState, appHolders, BuildContext, navigationKey, setDashboardContext } from '../../core/build_context';
-import {
-  AddToCartEvent,
-  CartUpdateEvent,
-  DashboardTabChangeEvent,
-  eventBus,
-  RefreshCart,
-  RefreshProductCountEvent,
-} from '../../core/event_bus';
+import { appHolders, BuildContext, type NavigatorState, navigationKey, setDashboardContext } from '../../core/build_context';
+import { AddToCartEvent, CartUpdateEvent, DashboardTabChangeEvent, eventBus, RefreshCart, RefreshProductCountEvent } from '../../core/event_bus';
 import { Ext } from '../../extensions/ext';
 import { S } from '../../generated/l10n';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
@@ -141,7 +134,14 @@ describe('loading the cart', () => {
     net.on('GET', /frequentlyPurchasedProducts/, {
       body: {
         products: [
-          { code: 'F1', hasPromotion: true, percentageDiscount: 15, price: { currencyIso: 'AED', value: 8.5 }, images: [{ url: '/f1.svg' }], categoryCodes: ['fruits'] },
+          {
+            code: 'F1',
+            hasPromotion: true,
+            percentageDiscount: 15,
+            price: { currencyIso: 'AED', value: 8.5 },
+            images: [{ url: '/f1.svg' }],
+            categoryCodes: ['fruits'],
+          },
           { code: 'F2', hasPromotion: true, name: 'No percentage' },
           { code: 'F3', hasPromotion: false, percentageDiscount: 20, vendor: { name: 'Coop' } },
         ],
@@ -375,7 +375,7 @@ describe('adding', () => {
     expect(cart.getProductCount('P9')).toBe(1);
   });
 
-  it('addToCart reloads first and reports the reloaded cart\'s code', async () => {
+  it("addToCart reloads first and reports the reloaded cart's code", async () => {
     cart.cartDataModel = null;
     cart.cartEntries = null;
     net.on('GET', /carts\/current/, { body: cartReply('C5', []) });
@@ -385,7 +385,7 @@ describe('adding', () => {
     expect(mo.productAdded).toHaveBeenCalledWith('C5', 'P9');
   });
 
-  it('addToCartEvents sends the current event\'s id, not the event\'s own', async () => {
+  it("addToCartEvents sends the current event's id, not the event's own", async () => {
     CurrentEventInfo.eventId = 'EV-CURRENT';
     net.on('POST', /addEventEntry/, { body: { error: false } });
     await cart.addToCartEvents(new AddToCartEvent('P9', 1, screen, 'EV-OWN', 'eid'));
@@ -428,7 +428,7 @@ describe('adding', () => {
 });
 
 describe('lookups and the quantity picker', () => {
-  it('by product code: the first entry\'s key and count, the last entry\'s quantity', async () => {
+  it("by product code: the first entry's key and count, the last entry's quantity", async () => {
     await loadCart('C1', [
       { code: 'P1', pk: 'E1', qty: 2 },
       { code: 'P1', pk: 'E3', qty: 5 },

@@ -8,21 +8,21 @@ import {
   RefreshProductCountEvent,
   type Subscription,
 } from '../../core/event_bus';
+import { Ext } from '../../extensions/ext';
+import { S } from '../../generated/l10n';
 import type { BaseResponseModel } from '../../models/base_response_model';
 import type { CartDataModel, Data, OrderEntries } from '../../models/cart/cart_data_model';
 import type { RemoveCartResponse } from '../../models/cart/remove_cart_response';
 import type { UpDateCartResponse } from '../../models/cart/update_cart_response';
 import type { Banner } from '../../models/offer_banner_model';
-import { Ext } from '../../extensions/ext';
-import { S } from '../../generated/l10n';
 import { CurrentEventInfo } from '../../services/current_event_info';
+import { checkInternet } from '../../services/platform/network';
 import { PreferenceService } from '../../services/preference_service';
 import { CartRepository } from '../../services/repositories/cart_repository';
-import { checkInternet } from '../../services/platform/network';
 import { debugLog } from '../../utils/logger';
 import type { Failure, LoadState } from '../../utils/result';
-import { addEntry, type CartWrite, changeEntry, removeEntry } from './cart_entry_changes';
 import { CartCheckout } from './cart_checkout';
+import { addEntry, type CartWrite, changeEntry, removeEntry } from './cart_entry_changes';
 import { type PaymentSheetItem, paymentSheetItems } from './cart_wallet_lines';
 
 export { PAYMENT_SHEET_TOTAL_LABEL, type PaymentSheetItem } from './cart_wallet_lines';

@@ -2,6 +2,7 @@ import { DeliveryType } from '../../constants/enums';
 import { type BuildContext, dashboardContext } from '../../core/build_context';
 import { DatetimeExt } from '../../extensions/date_ext';
 import { Ext } from '../../extensions/ext';
+import { failureMessage } from '../../extensions/failure_message';
 import { S } from '../../generated/l10n';
 import type { CartDataModel } from '../../models/cart/cart_data_model';
 import type { DeliverySlotDeliverySlot } from '../../models/cart/delivery_slot_delivery_slot';
@@ -10,7 +11,6 @@ import type { PaymentDisplayOptionModel } from '../../models/payment_display_opt
 import { CurrentEventInfo } from '../../services/current_event_info';
 import { DeploymentFlags } from '../../services/deployment_flags';
 import { CheckoutHandOffRepository, type SlotSave } from '../../services/repositories/checkout_hand_off_repository';
-import { failureMessage } from '../../extensions/failure_message';
 import { debugLog } from '../../utils/logger';
 import { type LoadState, loading, loadStateOf, type Result } from '../../utils/result';
 import { CartAnalytics } from './cart_analytics';

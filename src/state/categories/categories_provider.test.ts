@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appHolders, setDashboardContext } from '../../core/build_context';
 import { setupApp, teardownApp } from '../../extensions/__fixtures__/app_harness';
+import { SubCategoryScreenArguments } from '../../models/arguments/sub_category_arguments';
 import { Categories, Subcategories } from '../../models/categories';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import { CurrentEventInfo } from '../../services/current_event_info';
 import type { CategoryRepository } from '../../services/repositories/category_repository';
-import { SubCategoryScreenArguments } from '../../models/arguments/sub_category_arguments';
 import { failed, ok } from '../../utils/result';
 import { CategoriesProvider } from './categories_provider';
 
@@ -67,7 +67,10 @@ describe('CategoriesProvider', () => {
     await vi.waitFor(() => expect(holder.categories).toBe(tree));
     holder.viewMore(0, pageContext);
     expect(analytics.displayItem).not.toHaveBeenCalled();
-    expect(root.currentRoute!.settings).toEqual({ name: '/subCategory', arguments: new SubCategoryScreenArguments(tree[0].subcategories!, 'Fresh', 'fresh') });
+    expect(root.currentRoute!.settings).toEqual({
+      name: '/subCategory',
+      arguments: new SubCategoryScreenArguments(tree[0].subcategories!, 'Fresh', 'fresh'),
+    });
 
     setDashboardContext(root.context);
     holder.viewMore(1, pageContext);

@@ -1,11 +1,11 @@
 import { BaseProvider } from '../../core/base_provider';
 import type { BuildContext } from '../../core/build_context';
-import type { Categories, Subcategories } from '../../models/categories';
-import { CurrentEventInfo } from '../../services/current_event_info';
-import type { CategoryRepository } from '../../services/repositories/category_repository';
 import { SubCategoryScreenArguments } from '../../models/arguments/sub_category_arguments';
+import type { Categories, Subcategories } from '../../models/categories';
 import { categoryViewedMoEngageEvent, displayItemMoEngageEvent } from '../../services/analytics/category_analytics';
+import { CurrentEventInfo } from '../../services/current_event_info';
 import { PreferenceService } from '../../services/preference_service';
+import type { CategoryRepository } from '../../services/repositories/category_repository';
 
 /**
  * App-wide holder of the category tree and of the current seasonal event's category. Both loads

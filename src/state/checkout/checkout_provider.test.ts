@@ -12,11 +12,19 @@ afterEach(() => {
 describe('CheckoutProvider', () => {
   it('keeps the instructions and both flags from one checkout to the next', () => {
     const holder = CheckoutProvider.create(new BuildContext(null));
-    expect([holder.isCheckoutFooterExpanded, holder.isRegularDeliveryTileExpanded, holder.specialInstructionsController.text]).toEqual([false, true, '']);
+    expect([holder.isCheckoutFooterExpanded, holder.isRegularDeliveryTileExpanded, holder.specialInstructionsController.text]).toEqual([
+      false,
+      true,
+      '',
+    ]);
     holder.toggleCheckoutFooterExpand();
     holder.handleRegularDeliveryTileExpand(false);
     holder.specialInstructionsController.text = 'Ring twice';
-    expect([holder.isCheckoutFooterExpanded, holder.isRegularDeliveryTileExpanded, holder.specialInstructionsController.text]).toEqual([true, false, 'Ring twice']);
+    expect([holder.isCheckoutFooterExpanded, holder.isRegularDeliveryTileExpanded, holder.specialInstructionsController.text]).toEqual([
+      true,
+      false,
+      'Ring twice',
+    ]);
   });
 
   it('an expired session forgets the instructions, so the next user never sends them', async () => {

@@ -1,15 +1,15 @@
 import { BaseProvider } from '../../core/base_provider';
-import { recordFromText } from '../../utils/json/json_record';
-import { type NavigatorState, type BuildContext, dashboardContext, navigationKey } from '../../core/build_context';
+import { type BuildContext, dashboardContext, type NavigatorState, navigationKey } from '../../core/build_context';
 import { DashboardTabChangeEvent, eventBus } from '../../core/event_bus';
+import { OrderDetailsArguments } from '../../models/arguments/order_details_arguments';
 import { NotificationPayloadModel } from '../../models/notification_payload_model';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import { InternetConnectivityChecker } from '../../services/connectivity/internet_connectivity_checker';
-import { CartProvider } from '../cart/cart_provider';
-import { OrderDetailsArguments } from '../../models/arguments/order_details_arguments';
-import { UserProfileProvider } from '../user_profile/user_profile_provider';
 import { PreferenceService } from '../../services/preference_service';
+import { recordFromText } from '../../utils/json/json_record';
 import { debugLog } from '../../utils/logger';
+import { CartProvider } from '../cart/cart_provider';
+import { UserProfileProvider } from '../user_profile/user_profile_provider';
 
 /** Tab indexes in bar order. */
 export const HOME_TAB = 0;

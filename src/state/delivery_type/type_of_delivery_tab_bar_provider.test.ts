@@ -1,21 +1,21 @@
-import { attempt } from '../../services/request_result';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeliveryType } from '../../constants/enums';
 import { BuildContext, setDashboardContext } from '../../core/build_context';
 import { DashboardTabChangeEvent, eventBus } from '../../core/event_bus';
+import { Ext } from '../../extensions/ext';
 import { S } from '../../generated/l10n';
 import { AddressModel, DeliveryArea } from '../../models/address_model';
 import { DeliveryDetailsModel, DeliverySlot } from '../../models/delivery_details_model';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
+import { CurrentEventInfo } from '../../services/current_event_info';
 import { PreferenceService } from '../../services/preference_service';
 import type { DeliveryDetailsQuery, DeliveryDetailsRepository } from '../../services/repositories/delivery_details_repository';
+import { attempt } from '../../services/request_result';
+import { type FakeFetch, installFakeFetch } from '../../test_utils/fake_fetch';
+import { faultsSetup, READ_FAULTS, SYSTEM_ERROR } from '../../test_utils/read_faults';
 import { CartProvider } from '../cart/cart_provider';
 import { deliveryNotices } from '../user_profile/delivery_notices';
 import { UserProfileProvider } from '../user_profile/user_profile_provider';
-import { CurrentEventInfo } from '../../services/current_event_info';
-import { Ext } from '../../extensions/ext';
-import { type FakeFetch, installFakeFetch } from '../../test_utils/fake_fetch';
-import { faultsSetup, READ_FAULTS, SYSTEM_ERROR } from '../../test_utils/read_faults';
 import { memberDashboard } from './__fixtures__/delivery_dashboard';
 import { deliveryTypeViews } from './delivery_type_views';
 import { TypeOfDeliveryTabBarProvider } from './type_of_delivery_tab_bar_provider';
@@ -41,8 +41,20 @@ describe('getDeliveryParams', () => {
     ['area code, standard', withArea('AREA7'), true, DeliveryType.standard, { selectedArea: 'AREA7' }],
     ['area code, other', withArea('AREA7'), true, DeliveryType.other, { selectedArea: 'AREA7' }],
     ['area code, express', withArea('AREA7'), true, DeliveryType.express, { selectedArea: 'AREA7', ...express, 'X-Express-Delivery-Area': 'AREA7' }],
-    ['area not usable, express', withArea('AREA7'), false, DeliveryType.express, { selectedArea: 'torvale', ...express, 'X-Express-Delivery-Area': 'AREA7' }],
-    ['area without code', withArea(undefined), true, DeliveryType.express, { selectedArea: 'torvale', ...express, 'X-Express-Delivery-Area': 'torvale' }],
+    [
+      'area not usable, express',
+      withArea('AREA7'),
+      false,
+      DeliveryType.express,
+      { selectedArea: 'torvale', ...express, 'X-Express-Delivery-Area': 'AREA7' },
+    ],
+    [
+      'area without code',
+      withArea(undefined),
+      true,
+      DeliveryType.express,
+      { selectedArea: 'torvale', ...express, 'X-Express-Delivery-Area': 'torvale' },
+    ],
     ['address without area', new AddressModel({}), true, DeliveryType.standard, { selectedArea: 'torvale' }],
   ])('%s', async (_name, address, useAddressArea, type, expected) => {
     profile.selectedDeliveryAddress = address ?? null;
@@ -154,7 +166,11 @@ function reply(e: boolean, s: boolean, slot: Slot = 'none', times: Times = 'give
     isStandardAvailable: s,
     deliveryTime: 45,
     deliverySlot: slot === 'none' ? undefined : new DeliverySlot({ deliveryDate: '2024-03-04', isNextDay: slot === 'tomorrow' }),
-    ...(times === 'given' ? { beginTime: '08:00 AM', endTime: '08:00 PM' } : times === 'unreadable' ? { beginTime: '8 o’clock', endTime: '08:00 PM' } : {}),
+    ...(times === 'given'
+      ? { beginTime: '08:00 AM', endTime: '08:00 PM' }
+      : times === 'unreadable'
+        ? { beginTime: '8 o’clock', endTime: '08:00 PM' }
+        : {}),
   });
 }
 
@@ -195,7 +211,19 @@ describe('the availability check', () => {
     ['E S no slot at 10:00', X, ST, reply(true, true), false, 10, ['temporarily unavailable'], ST, false, true, null],
     ['E S no slot at 20:00', X, ST, reply(true, true), false, 20, ['outside hours 08:00 AM-08:00 PM'], ST, false, true, null],
     ['E S no slot at 10:00, no times', X, ST, reply(true, true, 'none', 'absent'), false, 10, ['temporarily unavailable'], ST, false, true, null],
-    ['E S no slot at 20:00, no times', X, ST, reply(true, true, 'none', 'absent'), false, 20, ['outside hours 08:00 AM-08:00 PM'], ST, false, true, null],
+    [
+      'E S no slot at 20:00, no times',
+      X,
+      ST,
+      reply(true, true, 'none', 'absent'),
+      false,
+      20,
+      ['outside hours 08:00 AM-08:00 PM'],
+      ST,
+      false,
+      true,
+      null,
+    ],
     ['E S no slot, unreadable time', X, ST, reply(true, true, 'none', 'unreadable'), false, 10, [], ST, false, true, null],
     ['E no slot, no S', X, ST, reply(true, false), false, 10, ['temporarily unavailable', NOT], ST, true, false, null],
     ['E S no slot, try other', X, ST, reply(true, true), true, 10, ['temporarily unavailable'], ST, true, true, ST],
@@ -326,7 +354,13 @@ describe('changing the type without a word', () => {
     holder.deliveryType = DeliveryType.express;
     await holder.changeDeliveryType(true, context, DeliveryType.standard);
     await settled();
-    expect([holder.deliveryType, holder.deliveryDetails, seen.cartReloads, seen.tabEvents, seen.notices]).toEqual([DeliveryType.standard, standardSlot, 1, 1, []]);
+    expect([holder.deliveryType, holder.deliveryDetails, seen.cartReloads, seen.tabEvents, seen.notices]).toEqual([
+      DeliveryType.standard,
+      standardSlot,
+      1,
+      1,
+      [],
+    ]);
     expect(seen.calls).toHaveLength(1);
   });
 
@@ -382,7 +416,14 @@ describe('the delivery-details requests', () => {
     const r = net.last('getDeliveryDetails')!;
     return { path: r.parsed.pathname, query: Object.fromEntries(r.parsed.searchParams), headers: r.headers };
   };
-  const common = { accept: 'application/json', 'Content-Type': 'application/json', Authorization: 'Bearer tok', OS: 'ANDROID', lang: 'en', APIVERSION: '2' };
+  const common = {
+    accept: 'application/json',
+    'Content-Type': 'application/json',
+    Authorization: 'Bearer tok',
+    OS: 'ANDROID',
+    lang: 'en',
+    APIVERSION: '2',
+  };
   const express = { 'X-Express-Delivery-Action-Type': 'BRING_TO_ME', 'X-Express-Delivery-Area': 'AREA7' };
 
   it('asks about the requested type in its headers and names the current one in "deliveryMode"', async () => {

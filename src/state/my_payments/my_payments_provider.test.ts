@@ -124,7 +124,9 @@ describe('save-card flow', () => {
 
   it('sends the card as typed to the set-up and opens the device-data page; a second tap while it runs sends nothing', async () => {
     fillForm('3782 822463 10005');
-    net.on('POST', SETUP, { body: { consumerAuthenticationInformation: { accessToken: 'jwt', deviceDataCollectionUrl: 'https://gw/ddc', referenceId: 'ref' } } });
+    net.on('POST', SETUP, {
+      body: { consumerAuthenticationInformation: { accessToken: 'jwt', deviceDataCollectionUrl: 'https://gw/ddc', referenceId: 'ref' } },
+    });
     const first = h.setupPayerAuth(sheet, false);
     void h.setupPayerAuth(sheet, false);
     await first;
@@ -152,10 +154,31 @@ describe('save-card flow', () => {
   });
 
   it.each([
-    ['AUTHORIZED saves the card and closes the sheet', { cyberSourceCCAuthResponse: { status: 'AUTHORIZED', consumerAuthenticationInformation: {} } }, ['Card added Successfully!'], 1, []],
+    [
+      'AUTHORIZED saves the card and closes the sheet',
+      { cyberSourceCCAuthResponse: { status: 'AUTHORIZED', consumerAuthenticationInformation: {} } },
+      ['Card added Successfully!'],
+      1,
+      [],
+    ],
     ['AUTHORIZED without authentication information is refused', { cyberSourceCCAuthResponse: { status: 'AUTHORIZED' } }, ['Card is invalid'], 0, []],
-    ['another status is refused', { cyberSourceCCAuthResponse: { status: 'DECLINED', consumerAuthenticationInformation: {} } }, ['Card is invalid'], 0, []],
-    ['PENDING_AUTHENTICATION opens the challenge', { cyberSourceCCAuthResponse: { status: 'PENDING_AUTHENTICATION', consumerAuthenticationInformation: { stepUpUrl: 'https://gw/step' } }, mdData: 'md' }, [], 0, ['/OtpWebViewAndroidScreen']],
+    [
+      'another status is refused',
+      { cyberSourceCCAuthResponse: { status: 'DECLINED', consumerAuthenticationInformation: {} } },
+      ['Card is invalid'],
+      0,
+      [],
+    ],
+    [
+      'PENDING_AUTHENTICATION opens the challenge',
+      {
+        cyberSourceCCAuthResponse: { status: 'PENDING_AUTHENTICATION', consumerAuthenticationInformation: { stepUpUrl: 'https://gw/step' } },
+        mdData: 'md',
+      },
+      [],
+      0,
+      ['/OtpWebViewAndroidScreen'],
+    ],
   ] as const)('process payment: %s', async (_, body, shown, sheetsClosed, opened) => {
     fillForm();
     stepUpResult = true;
@@ -196,7 +219,14 @@ describe('save-card flow', () => {
     net.on('POST', PROCESS, (req) =>
       req.parsed.searchParams.has('authenticationTransactionId')
         ? { body: { cyberSourceCCAuthResponse: { status: 'DECLINED' } } }
-        : { body: { cyberSourceCCAuthResponse: { status: 'PENDING_AUTHENTICATION', consumerAuthenticationInformation: { authenticationTransactionId: 'tx1' } } } },
+        : {
+            body: {
+              cyberSourceCCAuthResponse: {
+                status: 'PENDING_AUTHENTICATION',
+                consumerAuthenticationInformation: { authenticationTransactionId: 'tx1' },
+              },
+            },
+          },
     );
     await h.checkPayerEnrollmentAPICall(false);
     await flush();

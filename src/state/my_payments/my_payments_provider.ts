@@ -3,6 +3,7 @@ import { type BuildContext, dashboardContext } from '../../core/build_context';
 import { FormKey } from '../../core/form_key';
 import { TextEditingController } from '../../core/text_editing_controller';
 import { Ext } from '../../extensions/ext';
+import { failureMessage } from '../../extensions/failure_message';
 import { S } from '../../generated/l10n';
 import {
   CheckPayerEnrollmentRequest,
@@ -13,7 +14,6 @@ import {
 } from '../../models/payment/payer_auth_records';
 import { PaymentArguments } from '../../models/payment/payment_arguments';
 import type { PaymentModel } from '../../models/payment/payment_details_list_model';
-import { failureMessage } from '../../extensions/failure_message';
 import { checkInternet } from '../../services/platform/network';
 import { SavedCardsRepository } from '../../services/repositories/saved_cards_repository';
 import { Helpers } from '../../utils/helpers';
@@ -140,7 +140,14 @@ export class MyPaymentsProvider extends BaseProvider {
   }
 
   clearValue(): void {
-    for (const c of [this.cardNumberController, this.firstNameController, this.lastNameController, this.expiryDateController, this.cvvController, this.nickNameController]) {
+    for (const c of [
+      this.cardNumberController,
+      this.firstNameController,
+      this.lastNameController,
+      this.expiryDateController,
+      this.cvvController,
+      this.nickNameController,
+    ]) {
       c.clear();
     }
     this.isDefaultCard = false;
@@ -168,7 +175,13 @@ export class MyPaymentsProvider extends BaseProvider {
     fromAddCard = false,
     showErrorMessage = true,
     showRedirection = false,
-  }: { delay?: boolean; forceRedirect?: boolean; fromAddCard?: boolean; showErrorMessage?: boolean; showRedirection?: boolean } = {}): Promise<void> {
+  }: {
+    delay?: boolean;
+    forceRedirect?: boolean;
+    fromAddCard?: boolean;
+    showErrorMessage?: boolean;
+    showRedirection?: boolean;
+  } = {}): Promise<void> {
     const oldCount = this.cardList.length;
     const result = await this.processApi(
       (v) => {

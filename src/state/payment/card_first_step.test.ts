@@ -8,11 +8,11 @@ import { PaymentArguments } from '../../models/payment/payment_arguments';
 import { PaymentModel } from '../../models/payment/payment_details_list_model';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import { ApiPath } from '../../services/apiServices/api_path';
+import { PreferenceService } from '../../services/preference_service';
+import { PaymentRepository } from '../../services/repositories/payment_repository';
 import { type FakeFetch, installFakeFetch } from '../../test_utils/fake_fetch';
 import { memoryPreferences } from '../../test_utils/memory_stores';
 import { TypeOfDeliveryTabBarProvider } from '../delivery_type/type_of_delivery_tab_bar_provider';
-import { PaymentRepository } from '../../services/repositories/payment_repository';
-import { PreferenceService } from '../../services/preference_service';
 import { type CardFirstStepHolder, firstStepCheckoutCreditCard } from './card_first_step';
 
 class Holder extends BaseProvider implements CardFirstStepHolder {
@@ -45,7 +45,9 @@ beforeEach(async () => {
   pushed = [];
   snacks = [];
   flags = [];
-  navigationKey.currentState = { pushNamed: async (name: string, o?: { arguments?: unknown }) => void pushed.push([name, o?.arguments]) } as unknown as NavigatorState;
+  navigationKey.currentState = {
+    pushNamed: async (name: string, o?: { arguments?: unknown }) => void pushed.push([name, o?.arguments]),
+  } as unknown as NavigatorState;
   dashboard = new BuildContext(null, null, 'dashboard');
   dashboard.provide(TypeOfDeliveryTabBarProvider, new TypeOfDeliveryTabBarProvider());
   track = vi.fn(async () => {});
@@ -107,9 +109,27 @@ describe('card payment first step', () => {
   });
 
   it.each([
-    ['a reply without authentication data', { body: { status: 'FAILED' } }, 'Something went to wrong', true, 'onFailed(payerAuthResponse.consumerAuthenticationInformation is  null )'],
-    ['an unreadable reply', { body: 'not json' }, 'Something went to wrong', false, 'onFailed(payerAuthResponse.consumerAuthenticationInformation is  null )'],
-    ['a failed request', { status: 500, body: { errorCode: 'E42', message: 'Gateway down' } }, 'System error has occurred, please try again later', false, 'onError(Error Message Form Catch  Gateway down )'],
+    [
+      'a reply without authentication data',
+      { body: { status: 'FAILED' } },
+      'Something went to wrong',
+      true,
+      'onFailed(payerAuthResponse.consumerAuthenticationInformation is  null )',
+    ],
+    [
+      'an unreadable reply',
+      { body: 'not json' },
+      'Something went to wrong',
+      false,
+      'onFailed(payerAuthResponse.consumerAuthenticationInformation is  null )',
+    ],
+    [
+      'a failed request',
+      { status: 500, body: { errorCode: 'E42', message: 'Gateway down' } },
+      'System error has occurred, please try again later',
+      false,
+      'onError(Error Message Form Catch  Gateway down )',
+    ],
     ['no answer', new TypeError('Failed to fetch'), 'Please check your internet connection!', false, 'onError(Error Message Form Catch   )'],
   ])('%s opens no page and lowers both flags', async (_name, reply, message, keepsReply, status) => {
     h.payerAuthResponse = {} as PayerAuthResponse;

@@ -1,13 +1,13 @@
 import { type BuildContext, dashboardContext } from '../../core/build_context';
 import { Ext } from '../../extensions/ext';
+import { failureMessage } from '../../extensions/failure_message';
 import { S } from '../../generated/l10n';
-import { PaymentArguments } from '../../models/payment/payment_arguments';
 import type { PayerAuthResponse } from '../../models/payment/payer_auth_records';
+import { PaymentArguments } from '../../models/payment/payment_arguments';
 import type { PaymentModel } from '../../models/payment/payment_details_list_model';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import { PaymentRequestStatus } from '../../services/analytics/payment_request_status';
 import type { PaymentRepository } from '../../services/repositories/payment_repository';
-import { failureMessage } from '../../extensions/failure_message';
 import type { PaymentCart } from './payment_cart';
 
 /** What the card's first step reads and writes of the payment holder. */
@@ -42,7 +42,9 @@ export function trackSetupPayerAuthMoEngage(
   const safe = reply
     ? { consumerAuthenticationInformation: { deviceDataCollectionUrl: info?.deviceDataCollectionUrl, referenceId: info?.referenceId } }
     : null;
-  void d.maybeRead(MoengageProvider)?.trackSetupPayerAuth(cartId, price === undefined || price === null ? null : String(price), safe, requestStatus, statusCode);
+  void d
+    .maybeRead(MoengageProvider)
+    ?.trackSetupPayerAuth(cartId, price === undefined || price === null ? null : String(price), safe, requestStatus, statusCode);
 }
 
 /**

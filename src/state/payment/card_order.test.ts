@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BaseProvider } from '../../core/base_provider';
 import { BuildContext, type NavigatorState, navigationKey, setDashboardContext } from '../../core/build_context';
 import { SnackBars } from '../../extensions/snack_bar';
 import { S } from '../../generated/l10n';
 import { PaymentModel } from '../../models/payment/payment_details_list_model';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import { ApiPath } from '../../services/apiServices/api_path';
+import { PreferenceService } from '../../services/preference_service';
+import { CartRepository } from '../../services/repositories/cart_repository';
+import { PaymentRepository } from '../../services/repositories/payment_repository';
+import { PlaceOrderRepository } from '../../services/repositories/place_order_repository';
 import { type FakeFetch, type FakeReply, installFakeFetch } from '../../test_utils/fake_fetch';
 import { memoryPreferences } from '../../test_utils/memory_stores';
 import { TypeOfDeliveryTabBarProvider } from '../delivery_type/type_of_delivery_tab_bar_provider';
-import { BaseProvider } from '../../core/base_provider';
-import { CartRepository } from '../../services/repositories/cart_repository';
-import { PlaceOrderRepository } from '../../services/repositories/place_order_repository';
-import { PaymentRepository } from '../../services/repositories/payment_repository';
-import { PreferenceService } from '../../services/preference_service';
 import { type CardOrderHolder, placeOrderCreditCardAPICall, thirdStepCheckoutCreditCard, validateCardStatus } from './card_order';
 
 class Holder extends BaseProvider implements CardOrderHolder {
@@ -81,7 +81,12 @@ beforeEach(async () => {
   } as unknown as NavigatorState;
   dashboard = new BuildContext(null, null, 'dashboard');
   dashboard.provide(TypeOfDeliveryTabBarProvider, new TypeOfDeliveryTabBarProvider());
-  dashboard.provide(MoengageProvider, { trackIsElligibleForOrder: vi.fn(), trackPlaceOrderApi: vi.fn(async () => {}), orderCompleted: vi.fn(), trackProcessPayment: vi.fn(async () => {}) } as unknown as MoengageProvider);
+  dashboard.provide(MoengageProvider, {
+    trackIsElligibleForOrder: vi.fn(),
+    trackPlaceOrderApi: vi.fn(async () => {}),
+    orderCompleted: vi.fn(),
+    trackProcessPayment: vi.fn(async () => {}),
+  } as unknown as MoengageProvider);
   setDashboardContext(dashboard);
   page = new BuildContext(dashboard, { pop: () => void pagePops++ } as unknown as NavigatorState, 'step-up');
   vi.spyOn(SnackBars, 'show').mockImplementation((_c, o) => void snacks.push(o.message));
@@ -201,7 +206,12 @@ describe('order outcomes', () => {
 
   it.each<[string, FakeReply, [string, unknown][], string[]]>([
     ['the cart was replaced: the order was made', { body: { data: { code: 'C10', entries: [] } } }, [['/orderSuccess', 'O-5']], []],
-    ['the cart cannot be read: not confirmed, My Orders opens', { status: 500 }, [['/myOrders', undefined]], ['We could not confirm whether your order was placed. Please check My Orders before paying again.']],
+    [
+      'the cart cannot be read: not confirmed, My Orders opens',
+      { status: 500 },
+      [['/myOrders', undefined]],
+      ['We could not confirm whether your order was placed. Please check My Orders before paying again.'],
+    ],
   ])('a card order answered 500: %s; no second order', async (_, cartReply, opened, shown) => {
     net.on('POST', ORDER, { status: 500, body: {} });
     net.on('GET', /carts\/current/, cartReply);
@@ -224,15 +234,31 @@ describe('order outcomes', () => {
 describe('process payment', () => {
   const PROCESS = /CyberSourcePaymentMode\/3DSecure\/processpayment/;
   it.each([
-    ['with the authentication part opens the challenge', { body: { cyberSourceCCAuthResponse: { consumerAuthenticationInformation: { accessToken: 'jwt', stepUpUrl: 'https://gw/step' } }, mdData: 'md' } }, [], 1],
+    [
+      'with the authentication part opens the challenge',
+      {
+        body: {
+          cyberSourceCCAuthResponse: { consumerAuthenticationInformation: { accessToken: 'jwt', stepUpUrl: 'https://gw/step' } },
+          mdData: 'md',
+        },
+      },
+      [],
+      1,
+    ],
     ['without a step-up address still opens it', { body: { cyberSourceCCAuthResponse: { consumerAuthenticationInformation: {} } } }, [], 1],
     ['without the authentication part', { body: { cyberSourceCCAuthResponse: {} } }, ['Something went to wrong'], 0],
     ['answered 500', { status: 500, body: {} }, ['System error has occurred, please try again later'], 0],
   ] as const)('%s', async (_, reply, shown, challenges) => {
     net.on('POST', PROCESS, reply);
     await thirdStepCheckoutCreditCard(h, page);
-    expect(net.last('processpayment')?.parsed.searchParams.get('returnUrl')).toMatch(/^https:\/\/.*\/en\/checkout\/multi\/summary\/callback\/3DS\/response$/);
-    expect(net.last('processpayment')?.json()).toEqual({ useDeliveryAddressForBilling: true, cyberSourceAuthReferenceId: '', paymentInfoId: 'card-2' });
+    expect(net.last('processpayment')?.parsed.searchParams.get('returnUrl')).toMatch(
+      /^https:\/\/.*\/en\/checkout\/multi\/summary\/callback\/3DS\/response$/,
+    );
+    expect(net.last('processpayment')?.json()).toEqual({
+      useDeliveryAddressForBilling: true,
+      cyberSourceAuthReferenceId: '',
+      paymentInfoId: 'card-2',
+    });
     expect(snacks).toEqual(shown);
     expect(pops).toBe(1);
     expect(pushed.filter(([n]) => n === '/OtpWebViewAndroidCheckoutScreen')).toHaveLength(challenges);
@@ -240,7 +266,9 @@ describe('process payment', () => {
   });
 
   it('the challenge gets the token, address and MD value; no answer leaves the page open', async () => {
-    net.on('POST', PROCESS, { body: { cyberSourceCCAuthResponse: { consumerAuthenticationInformation: { accessToken: 'jwt', stepUpUrl: 'https://gw/step' } }, mdData: 'md' } });
+    net.on('POST', PROCESS, {
+      body: { cyberSourceCCAuthResponse: { consumerAuthenticationInformation: { accessToken: 'jwt', stepUpUrl: 'https://gw/step' } }, mdData: 'md' },
+    });
     await thirdStepCheckoutCreditCard(h, page);
     expect(pushed[0][1]).toMatchObject({ accessToken: 'jwt', url: 'https://gw/step', mdData: 'md' });
     net.on('POST', PROCESS, new TypeError('Failed to fetch'));

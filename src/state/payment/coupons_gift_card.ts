@@ -1,11 +1,11 @@
 import { type BuildContext, dashboardContext } from '../../core/build_context';
 import type { FormKey } from '../../core/form_key';
 import type { TextEditingController } from '../../core/text_editing_controller';
+import { failureMessage } from '../../extensions/failure_message';
 import { S } from '../../generated/l10n';
 import type { BaseResponseModel } from '../../models/base_response_model';
 import type { GiftaGiftCardResponse } from '../../models/payment/gifta_giftcard_response';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
-import { failureMessage } from '../../extensions/failure_message';
 import { checkInternet } from '../../services/platform/network';
 import type { CartRepository } from '../../services/repositories/cart_repository';
 import type { PaymentRepository } from '../../services/repositories/payment_repository';

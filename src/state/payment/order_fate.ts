@@ -26,7 +26,9 @@ export function orderedCart(cart: CartDataModel | null | undefined): OrderedCart
 }
 
 function orderLines(order: Order): string {
-  return linesOf(order.consignments.flatMap((c) => c.entries.map((e) => [e.orderEntry?.product?.code, e.orderEntry?.quantity ?? e.quantity] as const)));
+  return linesOf(
+    order.consignments.flatMap((c) => c.entries.map((e) => [e.orderEntry?.product?.code, e.orderEntry?.quantity ?? e.quantity] as const)),
+  );
 }
 
 /** What became of an order whose answer was lost. */
@@ -37,10 +39,7 @@ export type OrderFate = { readonly made: true; readonly orderCode: string } | { 
  * cart's lines, or the cart the order was sent for is gone or emptied. A cart still as it was sent
  * means no order was made. When neither can be read, nobody knows.
  */
-export async function orderFate(
-  sent: OrderedCart,
-  repositories: { cart: CartRepository; orders: PlaceOrderRepository },
-): Promise<OrderFate> {
+export async function orderFate(sent: OrderedCart, repositories: { cart: CartRepository; orders: PlaceOrderRepository }): Promise<OrderFate> {
   const [cart, latest] = await Promise.all([repositories.cart.getCartData(), repositories.orders.latestOrder()]);
   const newest = latest.ok ? latest.value : null;
   if (newest?.code && sent.lines !== '' && orderLines(newest) === sent.lines) return { made: true, orderCode: newest.code };

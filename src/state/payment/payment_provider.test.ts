@@ -1,20 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '../../constants/app_config';
 import { appHolders, BuildContext, type NavigatorState, navigationKey, setDashboardContext } from '../../core/build_context';
 import { SnackBars } from '../../extensions/snack_bar';
-import { network } from '../../services/platform/network';
-import { PreferenceService } from '../../services/preference_service';
-import { cartCheckoutViews } from '../cart/cart_checkout_views';
-import { CheckoutProvider } from '../checkout/checkout_provider';
 import { S } from '../../generated/l10n';
+import { CartDataModel } from '../../models/cart/cart_data_model';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import { ApiPath } from '../../services/apiServices/api_path';
 import { CurrentEventInfo } from '../../services/current_event_info';
 import { DeploymentFlags } from '../../services/deployment_flags';
+import { network } from '../../services/platform/network';
+import { PreferenceService } from '../../services/preference_service';
 import { type FakeFetch, type FakeReply, hang, installFakeFetch } from '../../test_utils/fake_fetch';
-import { AppConfig } from '../../constants/app_config';
-import { CartDataModel } from '../../models/cart/cart_data_model';
 import { memoryPreferences } from '../../test_utils/memory_stores';
+import { cartCheckoutViews } from '../cart/cart_checkout_views';
 import { CartProvider } from '../cart/cart_provider';
+import { CheckoutProvider } from '../checkout/checkout_provider';
 import { TypeOfDeliveryTabBarProvider } from '../delivery_type/type_of_delivery_tab_bar_provider';
 import { UserProfileProvider } from '../user_profile/user_profile_provider';
 import { registerPaymentCart } from './payment_cart';
@@ -106,7 +106,8 @@ describe('ways to pay', () => {
     ['an event cart with its own ways to pay and the card', 40, { event: true, specific: true, creditCard: true }, [BANK]],
     ['an event cart that does not restrict them', 40, { event: true }, [BANK, CASH, CARD_OD]],
   ] as const)('%s', async (_, total, o: { off?: boolean; event?: boolean; specific?: boolean; creditCard?: boolean }, expected) => {
-    if (o.off) Object.assign(DeploymentFlags, { showCreditCardPaySection: false, showCashOnDeliveryPaySection: false, showCreditOnDeliveryPaySection: false });
+    if (o.off)
+      Object.assign(DeploymentFlags, { showCreditCardPaySection: false, showCashOnDeliveryPaySection: false, showCreditOnDeliveryPaySection: false });
     cart.isEventCart = !!o.event;
     CurrentEventInfo.eventAllowSpecificPayments = !!o.specific;
     CurrentEventInfo.creditCardEnabled = !!o.creditCard;
@@ -258,7 +259,11 @@ describe('start-up', () => {
     const fresh = new PaymentProvider(dashboard);
     expect([fresh.isPrivacySelected, fresh.isLoading, fresh.isBillingAddressTileExpanded, fresh.redeemedAmount]).toEqual([true, true, true, '0.0']);
     fresh.runInitState();
-    expect(fresh.paymentTypes.map((t) => [t.id, t.isSelected])).toEqual([[1, false], [3, false], [4, false]]);
+    expect(fresh.paymentTypes.map((t) => [t.id, t.isSelected])).toEqual([
+      [1, false],
+      [3, false],
+      [4, false],
+    ]);
     fresh.dispose();
   });
 });
@@ -387,17 +392,18 @@ describe('placing the order', () => {
     expect(net.requests.filter((r) => r.url.includes('paymentdetails')).length).toBeGreaterThan(before);
   });
 
-  it.each([
-    ['a refused order', { body: { statusCode: 400, message: 'Slot no longer available' } }, 'Slot no longer available'],
-  ] as const)('%s keeps the shopper on the page', async (_, orderReply, message) => {
-    net.on('POST', /payment-method\/00001234$/, orderReply);
-    choose(4);
-    await holder.handlePlaceOrder(dashboard);
-    await flush();
-    expect(snacks).toEqual([message]);
-    expect(pushed).toEqual([]);
-    expect(holder.isPlaceOrderLoading).toBe(false);
-  });
+  it.each([['a refused order', { body: { statusCode: 400, message: 'Slot no longer available' } }, 'Slot no longer available']] as const)(
+    '%s keeps the shopper on the page',
+    async (_, orderReply, message) => {
+      net.on('POST', /payment-method\/00001234$/, orderReply);
+      choose(4);
+      await holder.handlePlaceOrder(dashboard);
+      await flush();
+      expect(snacks).toEqual([message]);
+      expect(pushed).toEqual([]);
+      expect(holder.isPlaceOrderLoading).toBe(false);
+    },
+  );
 
   // An order whose answer is lost: the cart and the newest order tell whether it was made.
   describe('an order whose answer is lost', () => {
@@ -405,15 +411,38 @@ describe('placing the order', () => {
       body: { data: { code: '00001234', entries: lines.map((l, i) => ({ entryPK: `e${i}`, quantity: l.qty, product: { code: l.code } })) } },
     });
     const newest = (code: string, lines: { code: string; qty: number }[]) => ({
-      body: { data: { orders: [{ code, consignments: [{ entries: lines.map((l) => ({ quantity: l.qty, orderEntry: { quantity: l.qty, product: { code: l.code } } })) }] }] } },
+      body: {
+        data: {
+          orders: [
+            {
+              code,
+              consignments: [{ entries: lines.map((l) => ({ quantity: l.qty, orderEntry: { quantity: l.qty, product: { code: l.code } } })) }],
+            },
+          ],
+        },
+      },
     });
     const LINES = [{ code: 'P1', qty: 2 }];
     const NOT_CONFIRMED = 'We could not confirm whether your order was placed. Please check My Orders before paying again.';
     // [order answer, the cart read after it, the newest order, pages opened, messages]
     it.each<[string, FakeReply | (() => Promise<FakeReply>), FakeReply, FakeReply, [string, unknown][], string[]]>([
-      ['500 after the order was placed: the cart is emptied', { status: 500, body: 'boom' }, cartWith([]), newest('O-88', LINES), [['/orderSuccess', 'O-88']], []],
+      [
+        '500 after the order was placed: the cart is emptied',
+        { status: 500, body: 'boom' },
+        cartWith([]),
+        newest('O-88', LINES),
+        [['/orderSuccess', 'O-88']],
+        [],
+      ],
       ['the time limit, the newest order holds this cart', hang, { status: 500 }, newest('O-89', LINES), [['/orderSuccess', 'O-89']], []],
-      ['no answer, the cart as it was sent: no order', new TypeError('Failed to fetch'), cartWith(LINES), newest('O-1', [{ code: 'P9', qty: 1 }]), [], ['Please check your internet connection!']],
+      [
+        'no answer, the cart as it was sent: no order',
+        new TypeError('Failed to fetch'),
+        cartWith(LINES),
+        newest('O-1', [{ code: 'P9', qty: 1 }]),
+        [],
+        ['Please check your internet connection!'],
+      ],
       ['500, nothing can be read', { status: 500, body: 'boom' }, { status: 500 }, { body: '{' }, [['/myOrders', undefined]], [NOT_CONFIRMED]],
     ])('%s', async (_name, orderReply, cartReply, ordersReply, opened, messages) => {
       const limit = AppConfig.writeTimeoutMs;

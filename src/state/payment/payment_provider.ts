@@ -1,3 +1,4 @@
+import type { RedeemPointsActionIcon } from '../../constants/enums';
 import { BaseProvider } from '../../core/base_provider';
 import { type BuildContext, dashboardContext } from '../../core/build_context';
 import { FormKey } from '../../core/form_key';
@@ -5,31 +6,30 @@ import { TextEditingController } from '../../core/text_editing_controller';
 import { S } from '../../generated/l10n';
 import type { CouponModel } from '../../models/cart/coupon_model';
 import type { LoyaltyDataModel } from '../../models/cart/loyalty_model';
-import type { GiftaGiftCardResponse } from '../../models/payment/gifta_giftcard_response';
-import type { RedeemPointsActionIcon } from '../../constants/enums';
-import * as Coupons from './coupons_gift_card';
-import * as Points from './points_redemption';
 import type { Banner } from '../../models/offer_banner_model';
+import type { GiftaGiftCardResponse } from '../../models/payment/gifta_giftcard_response';
 import type { CheckPayerEnrollmentResponse, PayerAuthResponse } from '../../models/payment/payer_auth_records';
 import type { PaymentModel } from '../../models/payment/payment_details_list_model';
+import type { PlaceOrderRequestModel } from '../../models/payment/place_order_records';
+import type { ApplePayBody } from '../../models/payment/wallet_records';
 import { checkInternet } from '../../services/platform/network';
 import { samsungPayChannel } from '../../services/platform/samsung_pay_channel';
 import { PreferenceService } from '../../services/preference_service';
 import { CartRepository } from '../../services/repositories/cart_repository';
 import { PaymentRepository } from '../../services/repositories/payment_repository';
 import { PlaceOrderRepository } from '../../services/repositories/place_order_repository';
-import type { PlaceOrderRequestModel } from '../../models/payment/place_order_records';
 import { debugLog } from '../../utils/logger';
+import { type LoadState, loading } from '../../utils/result';
 import type { PaymentSheetItem } from '../cart/cart_wallet_lines';
 import { ScrollController } from '../user_profile/scroll_controller';
-import type { PaymentTypeModel } from './payment_type_model';
-import { chooseCashOnly, chooseMethod, offeredMethods, reportChosenMethod, startingMethods } from './payment_methods';
-import { type PaymentCart, paymentCart } from './payment_cart';
 import * as CardOrder from './card_order';
+import * as Coupons from './coupons_gift_card';
+import { type PaymentCart, paymentCart } from './payment_cart';
+import { chooseCashOnly, chooseMethod, offeredMethods, reportChosenMethod, startingMethods } from './payment_methods';
+import type { PaymentTypeModel } from './payment_type_model';
 import * as PlaceOrder from './place_order';
+import * as Points from './points_redemption';
 import { readSavedCards } from './saved_cards';
-import { type LoadState, loading } from '../../utils/result';
-import type { ApplePayBody } from '../../models/payment/wallet_records';
 
 export { PaymentMethodId, PaymentTypeModel } from './payment_type_model';
 
@@ -401,4 +401,3 @@ export class PaymentProvider extends BaseProvider {
     super.dispose();
   }
 }
-

@@ -214,5 +214,7 @@ function trackSetDeliveryAddress(h: OrderPlacing, requestStatus: string, statusC
   const dashboard = dashboardContext;
   if (!dashboard?.mounted) return;
   const price = h.orderCart.cartDataModel?.data?.totalPriceWithTax?.value;
-  void dashboard.maybeRead(MoengageProvider)?.trackSetDeliveryAddress(cartCode(h), price === undefined ? null : String(price), requestStatus, statusCode);
+  void dashboard
+    .maybeRead(MoengageProvider)
+    ?.trackSetDeliveryAddress(cartCode(h), price === undefined ? null : String(price), requestStatus, statusCode);
 }

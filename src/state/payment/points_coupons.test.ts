@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RedeemPointsActionIcon } from '../../constants/enums';
 import { appHolders, BuildContext, setDashboardContext } from '../../core/build_context';
 import { type FormKey, FormState } from '../../core/form_key';
-import { RedeemPointsActionIcon } from '../../constants/enums';
 import { SnackBars } from '../../extensions/snack_bar';
 import { S } from '../../generated/l10n';
+import { LoyaltyDataModel } from '../../models/cart/loyalty_model';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import { ApiPath } from '../../services/apiServices/api_path';
 import { DeploymentFlags } from '../../services/deployment_flags';
 import { network } from '../../services/platform/network';
 import { type FakeFetch, type FakeReply, installFakeFetch } from '../../test_utils/fake_fetch';
 import { memoryPreferences } from '../../test_utils/memory_stores';
-import { LoyaltyDataModel } from '../../models/cart/loyalty_model';
 import { CartProvider } from '../cart/cart_provider';
 import { TypeOfDeliveryTabBarProvider } from '../delivery_type/type_of_delivery_tab_bar_provider';
 import { UserProfileProvider } from '../user_profile/user_profile_provider';
@@ -96,7 +96,10 @@ beforeEach(async () => {
     selectedDeliveryAddress: null,
   };
   mo = Object.fromEntries(
-    ['couponEntered', 'couponApplied', 'couponFailed', 'couponRemoved', 'redeemPoints', 'pressOnPaymentMethod'].map((k) => [k, vi.fn(async () => {})]),
+    ['couponEntered', 'couponApplied', 'couponFailed', 'couponRemoved', 'redeemPoints', 'pressOnPaymentMethod'].map((k) => [
+      k,
+      vi.fn(async () => {}),
+    ]),
   );
   dashboard = new BuildContext(null, null, 'dashboard');
   dashboard.provide(CartProvider, cart as unknown as CartProvider);
@@ -134,18 +137,56 @@ afterEach(async () => {
 
 /** The writes the holder sent, as "METHOD path?query". */
 const writes = () =>
-  net.requests.filter((r) => r.method !== 'GET' || r.url.includes('giftcardbalance')).map((r) => `${r.method} ${r.parsed.pathname.replace(/.*\/qtl/, '')}${r.parsed.search}`);
+  net.requests
+    .filter((r) => r.method !== 'GET' || r.url.includes('giftcardbalance'))
+    .map((r) => `${r.method} ${r.parsed.pathname.replace(/.*\/qtl/, '')}${r.parsed.search}`);
 
 describe('points row', () => {
   it.each([
-    ['a balance under 25', loyalty(24.99, 2499), false, false, 'Not enough points to redeem', 'Your current balance is 24.99 AED', undefined, RedeemPointsActionIcon.infoIcon],
-    ['a balance under 25 with points redeemed', loyalty(24.99, 2499), true, true, 'Not enough points to redeem', 'Your current balance is 24.99 AED', undefined, RedeemPointsActionIcon.infoIcon],
+    [
+      'a balance under 25',
+      loyalty(24.99, 2499),
+      false,
+      false,
+      'Not enough points to redeem',
+      'Your current balance is 24.99 AED',
+      undefined,
+      RedeemPointsActionIcon.infoIcon,
+    ],
+    [
+      'a balance under 25 with points redeemed',
+      loyalty(24.99, 2499),
+      true,
+      true,
+      'Not enough points to redeem',
+      'Your current balance is 24.99 AED',
+      undefined,
+      RedeemPointsActionIcon.infoIcon,
+    ],
     ['the offer', loyalty(30, 3000), false, false, 'Save up to 30.00 AED', 'Redeem Loyalty Points', undefined, RedeemPointsActionIcon.toggleIcon],
-    ['the offer when the limit is above the total', loyalty(300, 30000, 500), false, false, 'Save up to 120.00 AED', 'Redeem Loyalty Points', undefined, RedeemPointsActionIcon.toggleIcon],
+    [
+      'the offer when the limit is above the total',
+      loyalty(300, 30000, 500),
+      false,
+      false,
+      'Save up to 120.00 AED',
+      'Redeem Loyalty Points',
+      undefined,
+      RedeemPointsActionIcon.toggleIcon,
+    ],
     ['entering', loyalty(30, 3000), false, true, 'You have 3000.0 points', 'or AED 30.0 balance left', undefined, RedeemPointsActionIcon.toggleIcon],
     ['redeemed', loyalty(30, 3000), true, false, "You've redeemed", '26.5 AED', '(2650.00 Points)', RedeemPointsActionIcon.editIcon],
     ['editing', loyalty(30, 3000), true, true, 'You have 3000.0 points', 'or AED 30.0 balance left', undefined, RedeemPointsActionIcon.toggleIcon],
-    ['no loyalty record', null, false, false, 'Not enough points to redeem', 'Your current balance is 0.0 AED', undefined, RedeemPointsActionIcon.infoIcon],
+    [
+      'no loyalty record',
+      null,
+      false,
+      false,
+      'Not enough points to redeem',
+      'Your current balance is 0.0 AED',
+      undefined,
+      RedeemPointsActionIcon.infoIcon,
+    ],
   ] as const)('%s', (_, data, redeemed, on, title, subtitle, highlight, icon) => {
     holder.isRedeemedPoints = redeemed;
     holder.isRedeemToggleOn = on;
@@ -184,7 +225,12 @@ describe('redemption', () => {
     const reload = await redeem26();
     expect(writes()).toEqual(['POST /users/member%40example.com/payment-method/C1/loyalty-details/L%209?amountToRedeem=26.0&pointsToRedeem=2600.0']);
     expect(reload).toHaveBeenCalledOnce();
-    expect([holder.isRedeemedPoints, holder.isRedeemToggleOn, holder.redeemPointsController.text, holder.redeemedAmount]).toEqual([true, false, '26.0', '26.0']);
+    expect([holder.isRedeemedPoints, holder.isRedeemToggleOn, holder.redeemPointsController.text, holder.redeemedAmount]).toEqual([
+      true,
+      false,
+      '26.0',
+      '26.0',
+    ]);
     expect(mo.redeemPoints.mock.calls).toEqual([['C1', '26.0']]);
     expect(holder.titleSubTitleRedeeming(cart.loyaltyDataModel)).toMatchObject({ title: "You've redeemed", subtitle: '26.0 AED' });
   });
@@ -274,7 +320,12 @@ describe('coupons', () => {
     net.on('POST', /vouchers/, { body: ok });
     await holder.handleCouponApplyButton();
     expect(writes()).toEqual(['POST /users/member%40example.com/carts/C1/vouchers?voucherId=SAVE10&fields=FULL']);
-    expect([holder.isCouponApplied, holder.appliedCoupon, holder.couponController.text, holder.showCouponWarning]).toEqual([true, 'SAVE10', '', false]);
+    expect([holder.isCouponApplied, holder.appliedCoupon, holder.couponController.text, holder.showCouponWarning]).toEqual([
+      true,
+      'SAVE10',
+      '',
+      false,
+    ]);
     expect(mo.couponEntered.mock.calls).toEqual([['C1', 'SAVE10']]);
     expect(mo.couponApplied.mock.calls).toEqual([['C1', 'SAVE10']]);
   });
@@ -430,13 +481,19 @@ describe('gift card', () => {
     await holder.handleApplyButton();
     await flush();
     expect(writes()).toEqual(['GET /users/member%40example.com/carts/C1/giftcardbalance?activationCode=12%2634']);
-    expect(net.requests.at(-1)?.headers).toMatchObject({ accept: 'application/json', Authorization: 'Bearer tok', OS: 'ANDROID', lang: 'en', selectedArea: 'torvale' });
-    expect([holder.isGiftCardValid, holder.giftCardActivationCode, holder.giftCardController.text, holder.giftCardResponse?.remainingBalance]).toEqual([
-      true,
-      '12&34',
-      '',
-      '150.00',
-    ]);
+    expect(net.requests.at(-1)?.headers).toMatchObject({
+      accept: 'application/json',
+      Authorization: 'Bearer tok',
+      OS: 'ANDROID',
+      lang: 'en',
+      selectedArea: 'torvale',
+    });
+    expect([
+      holder.isGiftCardValid,
+      holder.giftCardActivationCode,
+      holder.giftCardController.text,
+      holder.giftCardResponse?.remainingBalance,
+    ]).toEqual([true, '12&34', '', '150.00']);
     expect(holder.placeOrderBody('giftcard').giftCardActivationCode).toBe('12&34');
   });
 
@@ -462,7 +519,12 @@ describe('gift card', () => {
     holder.giftCardController.text = '1234';
     await holder.handleApplyButton();
     await flush();
-    expect([holder.isGiftCardValid, holder.giftCardErrorText, holder.isGiftCardLoading, holder.giftCardController.text]).toEqual([false, message, false, '1234']);
+    expect([holder.isGiftCardValid, holder.giftCardErrorText, holder.isGiftCardLoading, holder.giftCardController.text]).toEqual([
+      false,
+      message,
+      false,
+      '1234',
+    ]);
   });
 
   it('choosing it unselects every way to pay; choosing one of those or closing the box clears it', async () => {
@@ -485,6 +547,11 @@ describe('gift card', () => {
     holder.giftCardActivationCode = '1234';
     holder.giftCardController.text = '55';
     holder.clearGiftCard();
-    expect([holder.isGiftCardSelected, holder.isGiftCardValid, holder.giftCardActivationCode, holder.giftCardController.text]).toEqual([false, false, '', '']);
+    expect([holder.isGiftCardSelected, holder.isGiftCardValid, holder.giftCardActivationCode, holder.giftCardController.text]).toEqual([
+      false,
+      false,
+      '',
+      '',
+    ]);
   });
 });

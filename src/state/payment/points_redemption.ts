@@ -1,16 +1,16 @@
+import { RedeemPointsActionIcon } from '../../constants/enums';
 import { type BuildContext, dashboardContext } from '../../core/build_context';
 import type { TextEditingController } from '../../core/text_editing_controller';
-import { RedeemPointsActionIcon } from '../../constants/enums';
 import { Ext } from '../../extensions/ext';
+import { failureMessage } from '../../extensions/failure_message';
 import { S } from '../../generated/l10n';
 import type { LoyaltyDataModel } from '../../models/cart/loyalty_model';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import { checkInternet } from '../../services/platform/network';
 import type { CartRepository } from '../../services/repositories/cart_repository';
-import { failureMessage } from '../../extensions/failure_message';
 import { closeKeyboard } from '../../utils/device_actions';
-import type { Failure } from '../../utils/result';
 import { shortestDecimal, twoDecimals } from '../../utils/number_text';
+import type { Failure } from '../../utils/result';
 import { dashboardProfile } from '../user_profile/dashboard_profile';
 import type { PaymentCart } from './payment_cart';
 import { checkRedeemAmount, memberPoints } from './redeem_points';
@@ -154,10 +154,7 @@ export function getCurrentPointsToRedeem(host: PointsHost, data: LoyaltyDataMode
   return max > host.cartTotal ? host.cartTotal : (data?.redeemLoyaltyAmount ?? 0);
 }
 
-export function titleSubTitleRedeeming(
-  host: PointsHost,
-  data: LoyaltyDataModel | null,
-): { title: string; subtitle: string; highlight?: string } {
+export function titleSubTitleRedeeming(host: PointsHost, data: LoyaltyDataModel | null): { title: string; subtitle: string; highlight?: string } {
   const s = texts(host);
   const balance = data?.redeemLoyaltyAmount ?? 0;
   const points = data?.redeemLoyaltyPoints ?? 0;

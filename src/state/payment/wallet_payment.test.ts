@@ -1,15 +1,15 @@
-import { PaymentRepository } from '../../services/repositories/payment_repository';
-import { PreferenceService } from '../../services/preference_service';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseProvider } from '../../core/base_provider';
 import { BuildContext, setDashboardContext } from '../../core/build_context';
 import { SnackBars } from '../../extensions/snack_bar';
 import { S } from '../../generated/l10n';
 import { AddressModel } from '../../models/address_model';
-import { UserProfileModel } from '../../models/user_profile/user_profile_model';
 import type { ApplePayBody } from '../../models/payment/wallet_records';
+import { UserProfileModel } from '../../models/user_profile/user_profile_model';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import { ApiPath } from '../../services/apiServices/api_path';
+import { PreferenceService } from '../../services/preference_service';
+import { PaymentRepository } from '../../services/repositories/payment_repository';
 import { type FakeFetch, installFakeFetch } from '../../test_utils/fake_fetch';
 import { memoryPreferences } from '../../test_utils/memory_stores';
 import { TypeOfDeliveryTabBarProvider } from '../delivery_type/type_of_delivery_tab_bar_provider';
@@ -38,7 +38,12 @@ class ProfileStub implements ProfileView {
 }
 
 const PROCESS = /carts\/C9\/CyberSourcePaymentMode\/3DSecure\/processpayment(\?|$)/;
-const TOKEN = JSON.stringify({ data: 'D', signature: 'SIG', version: 'EC_v1', header: { publicKeyHash: 'PK', ephemeralPublicKey: 'EK', transactionId: 'TX' } });
+const TOKEN = JSON.stringify({
+  data: 'D',
+  signature: 'SIG',
+  version: 'EC_v1',
+  header: { publicKeyHash: 'PK', ephemeralPublicKey: 'EK', transactionId: 'TX' },
+});
 const fixed = () => 0.5;
 
 let net: FakeFetch;
@@ -115,7 +120,15 @@ describe('wallet body', () => {
     profile.selectedDeliveryAddress = AddressModel.fromJson({ line1: 'Street 9' });
     const json = buildApplePayBody({}).toJson();
     expect(json).toMatchObject({ cardType: null, publicKeyHash: null, digitalPaymentInfo: { data: null, signature: null, version: null } });
-    expect(json.billingAddress).toMatchObject({ buildingType: 'Villa', country: { isocode: 'AE' }, deliveryArea: { code: '' }, firstName: '', lastName: null, line1: 'Street 9', phone: '' });
+    expect(json.billingAddress).toMatchObject({
+      buildingType: 'Villa',
+      country: { isocode: 'AE' },
+      deliveryArea: { code: '' },
+      firstName: '',
+      lastName: null,
+      line1: 'Street 9',
+      phone: '',
+    });
     const b = json.billingAddress as Record<string, number>;
     for (const k of ['apartment', 'building', 'landmark']) expect(b[k] >= 1 && b[k] <= 100 && Number.isInteger(b[k])).toBe(true);
   });
@@ -156,7 +169,16 @@ describe('wallet payment request', () => {
     expect(net.requests[0].parsed.searchParams.get('fields')).toBe('DEFAULT');
     expect(net.requests[0].json()).toEqual(body.toJson());
     expect(h.placeOrderCreditCardAPICall).toHaveBeenCalledExactlyOnceWith('applepay', dashboard);
-    expect(track).toHaveBeenCalledWith('C9', 'R1', false, null, 'g-1', null, 'onSuccess(No Error From cyberSource/App will  PlaceOrder)', 'AUTHORIZED');
+    expect(track).toHaveBeenCalledWith(
+      'C9',
+      'R1',
+      false,
+      null,
+      'g-1',
+      null,
+      'onSuccess(No Error From cyberSource/App will  PlaceOrder)',
+      'AUTHORIZED',
+    );
     expect([h.isGiftCardLoading, h.isLoading]).toEqual([false, false]);
     expect(snacks).toEqual([]);
   });
@@ -164,8 +186,16 @@ describe('wallet payment request', () => {
   it.each([
     ['"authorized" in lower case', { body: { cyberSourceCCAuthResponse: { status: 'authorized' } } }, 'Something went to wrong'],
     ['no gateway reply', { body: {} }, 'Something went to wrong'],
-    ['an integration error', { body: { cyberSourceCCAuthResponse: { status: 'AUTHORIZED', integrationError: { message: 'Card refused' } } } }, 'Card refused'],
-    ['an integration error without a message', { body: { cyberSourceCCAuthResponse: { status: 'AUTHORIZED', integrationError: {} } } }, 'Something went to wrong'],
+    [
+      'an integration error',
+      { body: { cyberSourceCCAuthResponse: { status: 'AUTHORIZED', integrationError: { message: 'Card refused' } } } },
+      'Card refused',
+    ],
+    [
+      'an integration error without a message',
+      { body: { cyberSourceCCAuthResponse: { status: 'AUTHORIZED', integrationError: {} } } },
+      'Something went to wrong',
+    ],
     ['an unreadable reply', { body: { cyberSourceCCAuthResponse: { status: 7 } } }, 'Something went to wrong'],
     ['a failed request', { status: 500, body: {} }, 'System error has occurred, please try again later'],
   ])('%s places nothing and leaves the processing view', async (_name, reply, message) => {

@@ -1,5 +1,6 @@
 import { type BuildContext, dashboardContext } from '../../core/build_context';
 import { Ext } from '../../extensions/ext';
+import { failureMessage } from '../../extensions/failure_message';
 import { S } from '../../generated/l10n';
 import {
   ApplePayBody,
@@ -14,7 +15,6 @@ import {
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import { PaymentRequestStatus } from '../../services/analytics/payment_request_status';
 import type { PaymentRepository } from '../../services/repositories/payment_repository';
-import { failureMessage } from '../../extensions/failure_message';
 import { recordFromText } from '../../utils/json/json_record';
 import { debugLog } from '../../utils/logger';
 import { dashboardProfile } from '../user_profile/dashboard_profile';
@@ -37,7 +37,6 @@ export interface WalletHolder {
   handlePlaceOrder(context: BuildContext, opts?: { applePayBody?: unknown }): Promise<void>;
   placeOrderCreditCardAPICall(mode: string, context: BuildContext): Promise<void>;
 }
-
 
 function cartId(h: WalletHolder): string {
   return h.orderCart.cartDataModel?.data?.code ?? '';

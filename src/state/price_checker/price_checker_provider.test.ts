@@ -28,7 +28,8 @@ function makeContext() {
 function makeHolder(lookups: (ScanProductCodeModel | null)[], opts: { login?: boolean } = {}) {
   const getPriceCheckerData = vi.fn();
   // No reply stands for a lookup that failed (500, no answer, unreadable).
-  for (const r of lookups) getPriceCheckerData.mockResolvedValueOnce(r ? { ok: true, value: r } : { ok: false, failure: { kind: 'serverError', status: 500 } });
+  for (const r of lookups)
+    getPriceCheckerData.mockResolvedValueOnce(r ? { ok: true, value: r } : { ok: false, failure: { kind: 'serverError', status: 500 } });
   const itemAddToCart = vi.fn(async () => ({ ok: true, value: { error: false } }));
   const { ctx, cart } = makeContext();
   const holder = PriceCheckerProvider.create(

@@ -2,8 +2,8 @@ import { BaseProvider } from '../../core/base_provider';
 import { type BuildContext, dashboardContext } from '../../core/build_context';
 import { TextEditingController } from '../../core/text_editing_controller';
 import { Ext } from '../../extensions/ext';
-import { S } from '../../generated/l10n';
 import { failureMessage } from '../../extensions/failure_message';
+import { S } from '../../generated/l10n';
 import type { ScanProductCodeModel } from '../../models/scan_product_code_model';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import type { BarcodeCapture, ScannerController } from '../../services/platform/barcode_scanner';
@@ -11,8 +11,8 @@ import { PreferenceService } from '../../services/preference_service';
 import { CartRepository } from '../../services/repositories/cart_repository';
 import type { PriceCheckerRepository } from '../../services/repositories/price_checker_repository';
 import { debugLog } from '../../utils/logger';
-import { CartProvider } from '../cart/cart_provider';
 import { addEntry } from '../cart/cart_entry_changes';
+import { CartProvider } from '../cart/cart_provider';
 import { priceCheckerViews } from './price_checker_views';
 
 /**

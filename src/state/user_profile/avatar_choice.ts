@@ -1,10 +1,10 @@
 import type { BuildContext } from '../../core/build_context';
 import { Ext } from '../../extensions/ext';
+import { failureMessage } from '../../extensions/failure_message';
 import { S } from '../../generated/l10n';
 import { UserAvatarModel } from '../../models/user_profile/profile_replies';
 import { AvatarImageData, type UserProfileModel } from '../../models/user_profile/user_profile_model';
 import { checkInternet } from '../../services/platform/network';
-import { failureMessage } from '../../extensions/failure_message';
 import type { Failure, Result } from '../../utils/result';
 import { profileViews } from './profile_views';
 import type { ProfileWriter } from './profile_writes';
@@ -69,7 +69,12 @@ function avatarWrite<T>(h: AvatarHolder, write: () => Promise<Result<T>>): Promi
   }, write);
 }
 
-export async function updateAvatar(h: AvatarHolder, code: string, before = { path: h.profileImagePath, code: h.avatarCode }, context: BuildContext = h.overDashboard): Promise<void> {
+export async function updateAvatar(
+  h: AvatarHolder,
+  code: string,
+  before = { path: h.profileImagePath, code: h.avatarCode },
+  context: BuildContext = h.overDashboard,
+): Promise<void> {
   const result = await avatarWrite(h, () => h.profileRepository.updateAvatar(h.preferenceService.userEmailID, code));
   if (!result.ok) {
     restoreAvatar(h, before, context, result.failure);
@@ -83,7 +88,12 @@ export async function updateAvatar(h: AvatarHolder, code: string, before = { pat
   }
 }
 
-export async function updateAvatarFromMedia(h: AvatarHolder, file: File, before = { path: h.profileImagePath, code: h.avatarCode }, context: BuildContext = h.overDashboard): Promise<void> {
+export async function updateAvatarFromMedia(
+  h: AvatarHolder,
+  file: File,
+  before = { path: h.profileImagePath, code: h.avatarCode },
+  context: BuildContext = h.overDashboard,
+): Promise<void> {
   const result = await avatarWrite(h, () => h.profileRepository.uploadAvatar(h.preferenceService.userEmailID, file));
   if (!result.ok) restoreAvatar(h, before, context, result.failure);
 }

@@ -31,10 +31,7 @@ export async function checkDeliveryDetails(
 }
 
 /** The delivery details of `type`, or none. */
-export async function getDeliveryDetails(
-  holder: DeliveryTypeHolder,
-  type: DeliveryType,
-): Promise<DeliveryDetailsModel | null> {
+export async function getDeliveryDetails(holder: DeliveryTypeHolder, type: DeliveryType): Promise<DeliveryDetailsModel | null> {
   return holder.getDeliveryDetailsV2(type);
 }
 

@@ -92,13 +92,7 @@ export function fillProfileFields(f: ProfileFields, user: UserModel | undefined)
 
 /** The form as a guest or the next user starts with. */
 export function clearProfileFields(f: ProfileFields): void {
-  for (const c of [
-    f.firstNameController,
-    f.lastNameController,
-    f.phoneNumberController,
-    f.emailController,
-    f.shareHolderIdController,
-  ]) {
+  for (const c of [f.firstNameController, f.lastNameController, f.phoneNumberController, f.emailController, f.shareHolderIdController]) {
     c.text = '';
   }
   f.genderType = GenderType.male;

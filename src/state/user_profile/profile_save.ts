@@ -108,7 +108,9 @@ async function updateUserProfile(h: ProfileSave, context: BuildContext): Promise
   }
   setLoginAgainMessage('');
   const text = result.ok
-    ? ((await showCorrectMsgFromErrorCode(result.value.errorCode ?? '', ErrorType.profile)) ?? result.value.message ?? failureMessage(S.of(context), { kind: 'refused' }))
+    ? ((await showCorrectMsgFromErrorCode(result.value.errorCode ?? '', ErrorType.profile)) ??
+      result.value.message ??
+      failureMessage(S.of(context), { kind: 'refused' }))
     : failureMessage(S.of(context), result.failure);
   // The form keeps what was typed, for another try.
   if (context.mounted) Ext.showErrorSnackBar(context, text);

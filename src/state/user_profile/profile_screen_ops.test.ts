@@ -1,23 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '../../constants/app_config';
 import { GenderType } from '../../constants/enums';
 import { appHolders, type BuildContext, setDashboardContext } from '../../core/build_context';
 import { Ext } from '../../extensions/ext';
 import { S } from '../../generated/l10n';
+import { UserAvatarModel } from '../../models/user_profile/profile_replies';
+import { AvatarImageData, UserProfileModel } from '../../models/user_profile/user_profile_model';
+import { completionTexts } from '../../screens/user_profile/user_profile_screen_ui';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import { ApiManager } from '../../services/apiServices/api_manager';
 import { ApiPath } from '../../services/apiServices/api_path';
 import { network } from '../../services/platform/network';
 import type { AuthRepository } from '../../services/repositories/auth_repository';
-import { AppConfig } from '../../constants/app_config';
 import { type FakeFetch, hang, installFakeFetch } from '../../test_utils/fake_fetch';
-import { OFFLINE, SYSTEM_ERROR } from '../../test_utils/read_faults';
 import { memoryPreferences } from '../../test_utils/memory_stores';
+import { OFFLINE, SYSTEM_ERROR } from '../../test_utils/read_faults';
 import { LoaderHelper } from '../../utils/loader_helper';
 import { CartProvider } from '../cart/cart_provider';
-import { completionTexts } from '../../screens/user_profile/user_profile_screen_ui';
-import { UserProfileModel } from '../../models/user_profile/user_profile_model';
-import { UserAvatarModel } from '../../models/user_profile/profile_replies';
-import { AvatarImageData } from '../../models/user_profile/user_profile_model';
 import reply from './__fixtures__/user_profile_reply.json';
 import { sendVerificationMail } from './email_verification';
 import { phoneIsVerified, sendNumberCode } from './phone_change';
@@ -122,19 +121,35 @@ describe('saving', () => {
   const save = (p: UserProfileProvider) => p.onSaveChanges(ctx);
 
   it.each([
-    ['a taken address', (p: UserProfileProvider) => {
-      p.isEmailAvailable = false;
-    }, null],
-    ['a check running', (p: UserProfileProvider) => {
-      p.isCheckingEmail = true;
-    }, null],
-    ['a save running', (p: UserProfileProvider) => {
-      p.isSaving = true;
-    }, null],
-    ['an unverified new number', (p: UserProfileProvider) => {
-      p.phoneNumberController.text = '509999999';
-      p.showPhoneVerifyButton = true;
-    }, 'Please Verify Phone Number'],
+    [
+      'a taken address',
+      (p: UserProfileProvider) => {
+        p.isEmailAvailable = false;
+      },
+      null,
+    ],
+    [
+      'a check running',
+      (p: UserProfileProvider) => {
+        p.isCheckingEmail = true;
+      },
+      null,
+    ],
+    [
+      'a save running',
+      (p: UserProfileProvider) => {
+        p.isSaving = true;
+      },
+      null,
+    ],
+    [
+      'an unverified new number',
+      (p: UserProfileProvider) => {
+        p.phoneNumberController.text = '509999999';
+        p.showPhoneVerifyButton = true;
+      },
+      'Please Verify Phone Number',
+    ],
     ['offline', () => void vi.spyOn(network, 'connectionType').mockResolvedValue('none'), 'Please check your internet connection!'],
   ])('sends nothing with %s', async (_n, arrange, message) => {
     const p = holder();
@@ -149,8 +164,27 @@ describe('saving', () => {
     Object.assign(p, { genderType: GenderType.female, nationality: '+971', houseHoldSize: '', numberOfDependants: '3', birthDate: null });
     p.phoneNumberController.text = '(50) - 123 - 4567';
     const body = buildUpdateProfileRequest(p).toJson();
-    expect(Object.keys(body)).toEqual(['email', 'mobileNumber', 'birthDate', 'firstName', 'lastName', 'gender', 'houseHoldSize', 'howDidYouFindUs', 'maritalStatus', 'nationality', 'numberOfDependents']);
-    expect(body).toMatchObject({ mobileNumber: '+971501234567', birthDate: null, gender: { code: 'FEMALE', name: 'FEMALE' }, houseHoldSize: null, nationality: '971', numberOfDependents: 3 });
+    expect(Object.keys(body)).toEqual([
+      'email',
+      'mobileNumber',
+      'birthDate',
+      'firstName',
+      'lastName',
+      'gender',
+      'houseHoldSize',
+      'howDidYouFindUs',
+      'maritalStatus',
+      'nationality',
+      'numberOfDependents',
+    ]);
+    expect(body).toMatchObject({
+      mobileNumber: '+971501234567',
+      birthDate: null,
+      gender: { code: 'FEMALE', name: 'FEMALE' },
+      houseHoldSize: null,
+      nationality: '971',
+      numberOfDependents: 3,
+    });
     p.birthDate = new Date(1990, 3, 2);
     p.houseHoldSize = '4x';
     expect(buildUpdateProfileRequest(p).toJson()).toMatchObject({ birthDate: '19900402', houseHoldSize: null });

@@ -74,8 +74,17 @@ async function sendLinkCode(h: ShareholderLink, context: BuildContext, registere
   );
 }
 
-async function changeShareholderPhoneNumber(h: ShareholderLink, code: string, shareHolderId: string, registered: string, dialog: BuildContext): Promise<boolean> {
-  const reply = replyOf(dialog, await withOverlay(h, dialog, () => h.profileRepository.changeShareholderPhoneNumber(code, registered, shareHolderId)));
+async function changeShareholderPhoneNumber(
+  h: ShareholderLink,
+  code: string,
+  shareHolderId: string,
+  registered: string,
+  dialog: BuildContext,
+): Promise<boolean> {
+  const reply = replyOf(
+    dialog,
+    await withOverlay(h, dialog, () => h.profileRepository.changeShareholderPhoneNumber(code, registered, shareHolderId)),
+  );
   if (!reply) return false;
   if (reply.statusCode !== 200) {
     if (dialog.mounted) Ext.showErrorSnackBar(dialog, reply.message ?? '');

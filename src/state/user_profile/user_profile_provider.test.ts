@@ -8,11 +8,11 @@ import { AddressModel, DeliveryArea } from '../../models/address_model';
 import { LoyaltyPointDetailsModel } from '../../models/loyalty_point_details_model';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import { ApiPath } from '../../services/apiServices/api_path';
-import type { AuthRepository } from '../../services/repositories/auth_repository';
 import { network } from '../../services/platform/network';
-import { installFakeFetch, type FakeFetch } from '../../test_utils/fake_fetch';
-import { OFFLINE, SYSTEM_ERROR } from '../../test_utils/read_faults';
+import type { AuthRepository } from '../../services/repositories/auth_repository';
+import { type FakeFetch, installFakeFetch } from '../../test_utils/fake_fetch';
 import { memoryPreferences } from '../../test_utils/memory_stores';
+import { OFFLINE, SYSTEM_ERROR } from '../../test_utils/read_faults';
 import { CartProvider } from '../cart/cart_provider';
 import { TypeOfDeliveryTabBarProvider } from '../delivery_type/type_of_delivery_tab_bar_provider';
 import reply from './__fixtures__/user_profile_reply.json';
@@ -28,7 +28,12 @@ let net: FakeFetch;
 let delivery: DeliveryTypeHolder;
 let cart: { init: ReturnType<typeof vi.fn>; reset: ReturnType<typeof vi.fn> };
 let analytics: { initNormalUser: ReturnType<typeof vi.fn>; completeProfile: ReturnType<typeof vi.fn> };
-let notices: { standard: ReturnType<typeof vi.fn>; express: ReturnType<typeof vi.fn>; note: ReturnType<typeof vi.fn>; sheet: ReturnType<typeof vi.fn> };
+let notices: {
+  standard: ReturnType<typeof vi.fn>;
+  express: ReturnType<typeof vi.fn>;
+  note: ReturnType<typeof vi.fn>;
+  sheet: ReturnType<typeof vi.fn>;
+};
 let tabEvents: number[];
 let tabSub: { cancel(): void };
 
@@ -216,7 +221,9 @@ describe('loading the profile', () => {
       [true, false],
       [undefined, false],
     ] as const) {
-      net.on('GET', PROFILE_PATH, { body: user(flag === undefined ? {} : { phoneNumberVerified: flag }, flag === undefined ? ['phoneNumberVerified'] : []) });
+      net.on('GET', PROFILE_PATH, {
+        body: user(flag === undefined ? {} : { phoneNumberVerified: flag }, flag === undefined ? ['phoneNumberVerified'] : []),
+      });
       await p.getUserProfileAPICall();
       expect(p.showPhoneVerifyButton).toBe(shown);
     }
@@ -274,26 +281,29 @@ describe('start (init)', () => {
     ['an HTML page', { body: '<!doctype html><p>Service unavailable</p>' }, SYSTEM_ERROR],
     ['an essential field of the wrong type', { body: user({ uid: 7 }) }, SYSTEM_ERROR],
     ['no answer', new TypeError('Failed to fetch'), OFFLINE],
-  ])('a first load failing with %s still gives standard delivery, the cart once and the home, and tells the shopper', async (_n, failure, message) => {
-    const snacks = vi.spyOn(SnackBars, 'show').mockImplementation(() => {});
-    net.on('GET', PROFILE_PATH, failure);
-    const p = holder();
-    await p.init();
-    await flush();
-    expect(p.userProfileModel).toBeNull();
-    expect(p.isProfileLoading).toBe(false);
-    expect(cart.init).toHaveBeenCalledTimes(1);
-    expect(delivery.currentDeliveryType).toBe(DeliveryType.standard);
-    expect(tabEvents).toEqual([0]);
-    expect(snacks.mock.calls.map(([, r]) => `${r.kind}: ${r.message}`)).toEqual([`error: ${message}`]);
-    expect(p.profileMissing).toBe(true);
+  ])(
+    'a first load failing with %s still gives standard delivery, the cart once and the home, and tells the shopper',
+    async (_n, failure, message) => {
+      const snacks = vi.spyOn(SnackBars, 'show').mockImplementation(() => {});
+      net.on('GET', PROFILE_PATH, failure);
+      const p = holder();
+      await p.init();
+      await flush();
+      expect(p.userProfileModel).toBeNull();
+      expect(p.isProfileLoading).toBe(false);
+      expect(cart.init).toHaveBeenCalledTimes(1);
+      expect(delivery.currentDeliveryType).toBe(DeliveryType.standard);
+      expect(tabEvents).toEqual([0]);
+      expect(snacks.mock.calls.map(([, r]) => `${r.kind}: ${r.message}`)).toEqual([`error: ${message}`]);
+      expect(p.profileMissing).toBe(true);
 
-    // Asked again (a pull on the home), a good reply fills the profile and ends the failure.
-    net.on('GET', PROFILE_PATH, { body: reply });
-    await p.apiCall();
-    expect(p.userProfileModel?.data?.firstName).toBe('Sara');
-    expect(p.profileMissing).toBe(false);
-  });
+      // Asked again (a pull on the home), a good reply fills the profile and ends the failure.
+      net.on('GET', PROFILE_PATH, { body: reply });
+      await p.apiCall();
+      expect(p.userProfileModel?.data?.firstName).toBe('Sara');
+      expect(p.profileMissing).toBe(false);
+    },
+  );
 
   it('a session that ends while the cart loads stops the start without a failure', async () => {
     net.on('GET', PROFILE_PATH, { body: user({ defaultAddress: { id: 'D', deliveryArea: { code: 'a1', isExpressAvailable: true } } }) });
@@ -447,12 +457,7 @@ describe('loyalty details and local logout', () => {
     p.logoutLocally();
 
     expect(ApiPath.userId).toBe('');
-    expect([p.userProfileModel, p.selectedDeliveryAddress, p.loyaltyPointDetails, p.firstProfileCompleteRatio]).toEqual([
-      null,
-      null,
-      null,
-      null,
-    ]);
+    expect([p.userProfileModel, p.selectedDeliveryAddress, p.loyaltyPointDetails, p.firstProfileCompleteRatio]).toEqual([null, null, null, null]);
     expect([p.firstNameController.text, p.phoneNumberController.text, p.emailController.text]).toEqual(['', '', '']);
     expect([p.isShareHolder, p.isEmailVerified, p.profileImagePath, p.avatarCode]).toEqual([
       false,

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appHolders, type NavigatorState } from '../../core/build_context';
-import { setupApp, settle, teardownApp } from '../../extensions/__fixtures__/app_harness';
+import { settle, setupApp, teardownApp } from '../../extensions/__fixtures__/app_harness';
 import { Ext } from '../../extensions/ext';
 import { WishListElement } from '../../models/wish_list_info_model';
 import { ApiManager } from '../../services/apiServices/api_manager';
 import { ApiPath } from '../../services/apiServices/api_path';
-import { LoaderHelper } from '../../utils/loader_helper';
+import { PreferenceService } from '../../services/preference_service';
 import { type FakeFetch, type FakeReply, installFakeFetch } from '../../test_utils/fake_fetch';
 import { memoryPreferences } from '../../test_utils/memory_stores';
 import { OFFLINE, SYSTEM_ERROR } from '../../test_utils/read_faults';
-import { PreferenceService } from '../../services/preference_service';
+import { LoaderHelper } from '../../utils/loader_helper';
 import { MyWishlistProvider } from './my_wishlist_provider';
 import { remainingCharacters } from './wish_list_name';
 import { wishListViews } from './wish_list_views';
@@ -58,7 +58,16 @@ describe('creating a list', () => {
   it('opens the new list with its key from the lists read again; closing its page reloads them', async () => {
     wishListViews.views = { askName: async () => ' Weekly ' };
     net.on('POST', /create/, { body: { statusCode: 200 } });
-    net.on('GET', /all/, { body: { data: { lists: [{ name: ' Weekly ', pk: '9' }, { name: 'A', pk: '1' }] } } });
+    net.on('GET', /all/, {
+      body: {
+        data: {
+          lists: [
+            { name: ' Weekly ', pk: '9' },
+            { name: 'A', pk: '1' },
+          ],
+        },
+      },
+    });
     const page = await stack('/myWishlist');
     let done = false;
     await settle(() => void holder.addNewWishlist(page).then(() => (done = true)));

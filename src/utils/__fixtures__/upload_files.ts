@@ -1,7 +1,19 @@
 /** Files as pickers hand them over: real first bytes, names and declared types that may lie. */
 
 const text = (s: string) => Array.from(s, (c) => c.charCodeAt(0));
-const box = (size: number, ...brands: string[]) => [0, 0, 0, size, ...text('ftyp'), ...text(brands[0]!), 0, 0, 0, 0, ...brands.slice(1).flatMap(text)];
+const box = (size: number, ...brands: string[]) => [
+  0,
+  0,
+  0,
+  size,
+  ...text('ftyp'),
+  ...text(brands[0]!),
+  0,
+  0,
+  0,
+  0,
+  ...brands.slice(1).flatMap(text),
+];
 
 export const HEADS = {
   jpeg: [0xff, 0xd8, 0xff, 0xe0, 0, 0x10, ...text('JFIF')],

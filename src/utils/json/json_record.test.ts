@@ -53,7 +53,9 @@ class Shelf extends JsonRecord<Shelf> {
 describe('record kit', () => {
   it('fails the whole decode with the path of the bad value, through nested records and lists', () => {
     const bad = { children: [{}, { leaves: [{ n: 1 }, { n: 1.5 }] }] };
-    expect(() => Tree.fromJson(bad)).toThrow(new JsonDecodeError('Tree', 'children[1].leaves[1].n', 'expected a whole number, got a fractional number'));
+    expect(() => Tree.fromJson(bad)).toThrow(
+      new JsonDecodeError('Tree', 'children[1].leaves[1].n', 'expected a whole number, got a fractional number'),
+    );
     expect(() => Tree.fromJson({ kind: 3 })).toThrow('Tree.kind: expected a text, got a whole number');
     expect(() => Tree.fromJson({ tags: ['a', 1] })).toThrow(JsonDecodeError);
   });

@@ -1,13 +1,5 @@
 import { debugLog } from '../logger';
-import {
-  type Fields,
-  JsonDecodeError,
-  type JsonObject,
-  type JsonReader,
-  type JsonValue,
-  parseJsonObject,
-  reader,
-} from './json_reader';
+import { type Fields, JsonDecodeError, type JsonObject, type JsonReader, type JsonValue, parseJsonObject, reader } from './json_reader';
 
 /**
  * The record kit every back-end reply is decoded with. A record is a class whose fields are the
@@ -129,12 +121,7 @@ const normal = (s: string) => s.replace(/[\s()[\]]/g, '').toLowerCase();
  * A record's table. It is worked out on its first use, not as its module loads: the start-up path
  * loads the modules of many records that a run may never decode.
  */
-export function schema<T>(
-  name: string,
-  style: RecordStyle,
-  rows: FieldRow<T>[] | (() => FieldRow<T>[]),
-  opts: SchemaOptions = {},
-): Schema {
+export function schema<T>(name: string, style: RecordStyle, rows: FieldRow<T>[] | (() => FieldRow<T>[]), opts: SchemaOptions = {}): Schema {
   let table: Pick<Schema, 'fields' | 'checked' | 'writeOrder' | 'text'> | undefined;
   const built = () => {
     table ??= tableOf(name, typeof rows === 'function' ? rows() : rows, opts);
@@ -205,8 +192,7 @@ function readField(r: JsonReader, f: Field): unknown {
   return r.list(f.key, item);
 }
 
-const isListKind = (k: FieldKind) =>
-  k === 'texts' || k === 'uncheckedTexts' || k === 'raw' || (typeof k === 'object' && 'list' in k);
+const isListKind = (k: FieldKind) => k === 'texts' || k === 'uncheckedTexts' || k === 'raw' || (typeof k === 'object' && 'list' in k);
 
 /** Kinds that the filled form writes only when present: nested records, objects and lists of them. */
 const isWrittenWhenPresent = (k: FieldKind) => k === 'object' || k === 'raw' || typeof k === 'object';
@@ -247,7 +233,10 @@ function planOf(s: Schema): FieldStep[] {
       const k = f.kind;
       const read: (r: JsonReader) => unknown =
         typeof k === 'object' && 'record' in k
-          ? ((decode) => (r: JsonReader) => r.object(f.key, decode))(decoderOf(k.record()))
+          ? (
+              (decode) => (r: JsonReader) =>
+                r.object(f.key, decode)
+            )(decoderOf(k.record()))
           : (r: JsonReader) => readField(r, f);
       const absent = f.absent ?? (s.style === 'built' && isListKind(f.kind) ? () => [] : undefined);
       return { field: f, read, absent };

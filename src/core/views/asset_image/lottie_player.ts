@@ -110,8 +110,7 @@ function pathAt(prop: Prop | undefined, frame: number): string {
   const { v, i, o, c } = data;
   if (!v || v.length === 0) return '';
   let d = `M${v[0][0]},${v[0][1]}`;
-  const seg = (a: number, b: number) =>
-    `C${v[a][0] + o[a][0]},${v[a][1] + o[a][1]} ${v[b][0] + i[b][0]},${v[b][1] + i[b][1]} ${v[b][0]},${v[b][1]}`;
+  const seg = (a: number, b: number) => `C${v[a][0] + o[a][0]},${v[a][1] + o[a][1]} ${v[b][0] + i[b][0]},${v[b][1] + i[b][1]} ${v[b][0]},${v[b][1]}`;
   for (let n = 1; n < v.length; n++) d += seg(n - 1, n);
   if (c) d += seg(v.length - 1, 0) + 'Z';
   return d;

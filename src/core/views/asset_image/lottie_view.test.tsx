@@ -7,7 +7,10 @@ afterEach(() => vi.unstubAllGlobals());
 describe('the frame animation view', () => {
   // The splash hands its picture over on either outcome, so neither may go unreported.
   it('reports a file that cannot be loaded, and never that it was shown', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response('gone', { status: 404 })));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('gone', { status: 404 })),
+    );
     const onShown = vi.fn();
     const onFailed = vi.fn();
     render(<LottieView src="/missing.json" repeat={false} onShown={onShown} onFailed={onFailed} />);

@@ -1,9 +1,9 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
+import { debugLog } from '../../../utils/logger';
+import { usePageVisible } from '../../navigator/page_visible';
 import type { BoxFit } from './asset_image';
 import css from './asset_image.module.css';
 import type { LottiePlayer } from './lottie_player';
-import { usePageVisible } from '../../navigator/page_visible';
-import { debugLog } from '../../../utils/logger';
 
 const size = (v: number | string | undefined) => (typeof v === 'number' ? `${v}px` : v);
 

@@ -1,8 +1,8 @@
 import { type CSSProperties, type ReactNode, useCallback, useMemo, useState } from 'react';
 import { assetUrl } from '../../../constants/asset_gen';
 import { pictureUrl } from '../../../utils/media_url';
-import { pictureArrived, releasePicture, takeIfCome } from '../picture_arrival';
 import type { BoxFit } from '../asset_image/asset_image';
+import { pictureArrived, releasePicture, takeIfCome } from '../picture_arrival';
 import css from './cached_network_image_cell.module.css';
 
 const GREY_LOGO = 'assets/images/logo_gray_loading.png';
@@ -43,29 +43,10 @@ export function CachedNetworkImageCell(props: {
   const box: CSSProperties = { width: px(width), height: px(height) };
   if (!url) {
     return (
-      <img
-        src={assetUrl(GREY_LOGO)}
-        alt={alt}
-        className={`${css.fallback} ${className ?? ''}`}
-        style={box}
-        data-state="empty"
-        draggable={false}
-      />
+      <img src={assetUrl(GREY_LOGO)} alt={alt} className={`${css.fallback} ${className ?? ''}`} style={box} data-state="empty" draggable={false} />
     );
   }
-  return (
-    <NetworkImage
-      key={url}
-      url={url}
-      box={box}
-      fit={fit}
-      isLarge={isLarge}
-      width={width}
-      className={className}
-      alt={alt}
-      eager={eager}
-    />
-  );
+  return <NetworkImage key={url} url={url} box={box} fit={fit} isLarge={isLarge} width={width} className={className} alt={alt} eager={eager} />;
 }
 
 function NetworkImage(props: {
@@ -116,7 +97,14 @@ function NetworkImage(props: {
         draggable={false}
       />
       {/* After the picture, which the fade takes as the box's first element; hidden once it came. */}
-      <img src={assetUrl(PLACEHOLDER)} alt="" aria-hidden="true" className={css.placeholder} style={{ width: side, height: side }} draggable={false} />
+      <img
+        src={assetUrl(PLACEHOLDER)}
+        alt=""
+        aria-hidden="true"
+        className={css.placeholder}
+        style={{ width: side, height: side }}
+        draggable={false}
+      />
     </span>
   );
 }

@@ -55,7 +55,15 @@ export function fullPrincipal(): JsonObject {
             code: 'week',
             weekDayOpeningList: [{ openingTime: time('08', '00'), closingTime: time('22', '00'), weekDay: 'Mon', closed: false }],
             specialDayOpeningList: [
-              { openingTime: time('10', '00'), closingTime: time('14', '00'), date: '2025-06-06', formattedDate: '6 Jun', closed: false, name: 'Eid', comment: 'Short day' },
+              {
+                openingTime: time('10', '00'),
+                closingTime: time('14', '00'),
+                date: '2025-06-06',
+                formattedDate: '6 Jun',
+                closed: false,
+                name: 'Eid',
+                comment: 'Short day',
+              },
             ],
           },
           storeContent: 'content',
@@ -136,11 +144,31 @@ export function productData(code = 'P1201', depth = 1): JsonObject {
     price: price(42),
     baseProduct: 'P1200',
     images: [image('/medias/p1.svg'), image('/medias/p2.svg', 1)],
-    categories: [{ code: 'meat', name: 'Meat', url: '/c/meat', image: image('/medias/meat.svg'), products: ['P1201'], favRecipe: false, showName: true, shape: 'round', color: '#b71c1c' }],
+    categories: [
+      {
+        code: 'meat',
+        name: 'Meat',
+        url: '/c/meat',
+        image: image('/medias/meat.svg'),
+        products: ['P1201'],
+        favRecipe: false,
+        showName: true,
+        shape: 'round',
+        color: '#b71c1c',
+      },
+    ],
     reviews: [{ id: 'R1', headline: 'Good', comment: 'Tasty', rating: 4, date: '2025-05-01', alias: 'Rev', principal: fullPrincipal() }],
     classifications: [
-      { code: 'informations', name: 'Information', features: [{ code: 'halal', comparable: false, featureValues: [{ value: 'Halal' }], name: 'Halal', range: false }] },
-      { code: 'nutrition', name: 'Nutrition Facts', features: [{ code: 'kcal', comparable: true, featureValues: [{ value: '250 kcal' }], name: 'Energy', range: false }] },
+      {
+        code: 'informations',
+        name: 'Information',
+        features: [{ code: 'halal', comparable: false, featureValues: [{ value: 'Halal' }], name: 'Halal', range: false }],
+      },
+      {
+        code: 'nutrition',
+        name: 'Nutrition Facts',
+        features: [{ code: 'kcal', comparable: true, featureValues: [{ value: '250 kcal' }], name: 'Energy', range: false }],
+      },
     ],
     potentialPromotions: [
       {
@@ -169,13 +197,24 @@ export function productData(code = 'P1201', depth = 1): JsonObject {
         image: image('/medias/v.svg'),
       },
     ],
-    baseOptions: [{ variantType: 'PackVariant', options: [{ qualifier: 'pack', name: '1 kg', productCode: code, available: true, url: `/p/${code}`, image: image('/medias/o.svg') }], selected: { code } }],
+    baseOptions: [
+      {
+        variantType: 'PackVariant',
+        options: [{ qualifier: 'pack', name: '1 kg', productCode: code, available: true, url: `/p/${code}`, image: image('/medias/o.svg') }],
+        selected: { code },
+      },
+    ],
     volumePricesFlag: true,
     volumePrices: [price(40)],
     productReferences: [{ referenceType: 'SIMILAR', description: 'Also', quantity: 1, target: 'P1202', preselected: false }],
     variantMatrix: [
       {
-        variantValueCategory: { name: '1 kg', sequence: 1, superCategories: [{ name: 'Pack', hasImage: false, priority: 1, code: 'pack' }], code: 'pack-1' },
+        variantValueCategory: {
+          name: '1 kg',
+          sequence: 1,
+          superCategories: [{ name: 'Pack', hasImage: false, priority: 1, code: 'pack' }],
+          code: 'pack-1',
+        },
         parentVariantCategory: { name: 'Pack', hasImage: false, priority: 1, code: 'pack' },
         variantOption: { code },
         elements: [],
@@ -205,7 +244,9 @@ export function productData(code = 'P1201', depth = 1): JsonObject {
       erpVendorCode: 'E1',
       vendorBanner1: image('/medias/b1.svg'),
       vendorBanner2: image('/medias/b2.svg'),
-      vendorDeliveryModes: [{ code: 'standard', name: 'Standard', description: 'Tomorrow', deliveryCost: price(10), modeDeliveryTime: 24, namedDeliveryDate: 'Tomorrow' }],
+      vendorDeliveryModes: [
+        { code: 'standard', name: 'Standard', description: 'Tomorrow', deliveryCost: price(10), modeDeliveryTime: 24, namedDeliveryDate: 'Tomorrow' },
+      ],
     },
     otherSellers: [],
     discountPrice: price(37.8),
@@ -214,7 +255,17 @@ export function productData(code = 'P1201', depth = 1): JsonObject {
     brandName: 'Coop Select',
     brandCode: 'coop-select',
     brandLogo: image('/medias/brand.svg'),
-    stickers: [{ code: 'new', description: 'New', endDate: '2099-01-01', image: image('/medias/new.svg'), name: 'New', startDate: '2025-01-01', stickerType: 'badge' }],
+    stickers: [
+      {
+        code: 'new',
+        description: 'New',
+        endDate: '2099-01-01',
+        image: image('/medias/new.svg'),
+        name: 'New',
+        startDate: '2025-01-01',
+        stickerType: 'badge',
+      },
+    ],
     stickerUrl: '/medias/new.svg',
     variantGroups: [
       {
@@ -235,7 +286,14 @@ export function productData(code = 'P1201', depth = 1): JsonObject {
     nutriScore: { code: 'C', nutriScoreIcon: icon('nutri-c') },
     brandIcon: icon('brand'),
     cuttingOptions: [
-      { appliedFor: 'meat', code: 'whole', cuttingImage: { downloadURL: '/medias/whole.svg' }, cuttingType: 'Whole', productImage: icon('whole'), cuttingOptionsAllow: false },
+      {
+        appliedFor: 'meat',
+        code: 'whole',
+        cuttingImage: { downloadURL: '/medias/whole.svg' },
+        cuttingType: 'Whole',
+        productImage: icon('whole'),
+        cuttingOptionsAllow: false,
+      },
       { appliedFor: 'meat', code: 'curry-cut', cuttingType: 'Curry cut', cuttingOptionsAllow: true },
     ],
     weightMedia: { code: '1kg', weightIcon: icon('weight') },
@@ -247,7 +305,16 @@ export function productData(code = 'P1201', depth = 1): JsonObject {
   if (depth > 0) {
     product.otherSellers = [
       {
-        deliveryModes: [{ code: 'express', name: 'Express Delivery', description: '2 hours', deliveryCost: price(15), modeDeliveryTime: 2, namedDeliveryDate: 'Today' }],
+        deliveryModes: [
+          {
+            code: 'express',
+            name: 'Express Delivery',
+            description: '2 hours',
+            deliveryCost: price(15),
+            modeDeliveryTime: 2,
+            namedDeliveryDate: 'Today',
+          },
+        ],
         expectedDeliveryDateDetails: ['Express Delivery: today'],
         percentageDiscount: 5,
         priceData: price(39.9),
@@ -268,7 +335,17 @@ export function productReply(data: JsonObject = productData()): JsonObject {
     message: '',
     statusCode: 200,
     missingFields: [
-      { type: 'info', reason: 'none', message: '', subjectType: 'product', subject: 'code', errorCode: '', language: 'en', position: 0, exceptionMessage: '' },
+      {
+        type: 'info',
+        reason: 'none',
+        message: '',
+        subjectType: 'product',
+        subject: 'code',
+        errorCode: '',
+        language: 'en',
+        position: 0,
+        exceptionMessage: '',
+      },
     ],
     data,
   };

@@ -35,7 +35,12 @@ function tileFlag(cart: CartProvider, type: DeliveryType): boolean {
   return cart.isOtherTileExpanded;
 }
 
-function ExpendableTileWidget(props: { isExpanded: boolean; onExpand: (v: boolean) => void; deliveryType: DeliveryType; children: ReactNode }): ReactNode {
+function ExpendableTileWidget(props: {
+  isExpanded: boolean;
+  onExpand: (v: boolean) => void;
+  deliveryType: DeliveryType;
+  children: ReactNode;
+}): ReactNode {
   const s = useS();
   const minutes = useSelect(useRead(TypeOfDeliveryTabBarProvider), (d) => d.deliveryDetails?.deliveryTime);
   const { isExpanded, onExpand, deliveryType } = props;
@@ -226,4 +231,3 @@ export function DeliveryItemListWidget(props: { deliveryType: DeliveryType; cart
     </div>
   );
 }
-

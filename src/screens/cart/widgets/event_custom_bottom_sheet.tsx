@@ -7,8 +7,8 @@ import { useBuildContext } from '../../../core/context_hooks';
 import { showModalBottomSheet } from '../../../core/navigator/modals';
 import { useSelect } from '../../../core/use_watch';
 import { useS } from '../../../extensions/use_s';
-import { CartProvider } from '../../../state/cart/cart_provider';
 import { EventDeliveryOption } from '../../../state/cart/cart_checkout';
+import { CartProvider } from '../../../state/cart/cart_provider';
 import { eventColor } from '../cart_colors';
 import css from './event_custom_bottom_sheet.module.css';
 

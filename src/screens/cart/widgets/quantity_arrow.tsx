@@ -3,7 +3,12 @@ import { CommonButton } from '../../../components/common_button/common_button';
 import css from './quantity_arrow.module.css';
 
 /** The row of quantity choices under an entry: the smallest nearest the end edge. */
-export function QuantityArrow(props: { itemCount: number; onSelected: (quantity: number) => void; selectedQuantity: number; quantities: number[] }): ReactNode {
+export function QuantityArrow(props: {
+  itemCount: number;
+  onSelected: (quantity: number) => void;
+  selectedQuantity: number;
+  quantities: number[];
+}): ReactNode {
   const { itemCount, onSelected, selectedQuantity, quantities } = props;
   return (
     <div className={css.row} data-testid="quantity-picker">

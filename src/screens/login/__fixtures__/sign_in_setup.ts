@@ -1,17 +1,17 @@
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
-import { AppRoute, NavigatorState, appHolders, type BuildContext, navigationKey, setDashboardContext } from '../../../core/build_context';
+import { AppRoute, appHolders, type BuildContext, NavigatorState, navigationKey, setDashboardContext } from '../../../core/build_context';
 import { LocalizationProvider } from '../../../core/localization_provider';
-import { S } from '../../../generated/l10n';
 import { SnackBars } from '../../../extensions/snack_bar';
+import { S } from '../../../generated/l10n';
 import { MoengageProvider } from '../../../services/analytics/moengage_provider';
 import { ApiPath } from '../../../services/apiServices/api_path';
 import { NotificationService } from '../../../services/notification_service';
 import { network } from '../../../services/platform/network';
+import { UserProfileProvider } from '../../../state/user_profile/user_profile_provider';
 import { installFakeFetch } from '../../../test_utils/fake_fetch';
 import { memoryPreferences } from '../../../test_utils/memory_stores';
 import { LoaderHelper } from '../../../utils/loader_helper';
-import { UserProfileProvider } from '../../../state/user_profile/user_profile_provider';
 import { loginSheets } from '../login_sheets';
 
 export const P = '/torvaleoccextension/v2/qtl';

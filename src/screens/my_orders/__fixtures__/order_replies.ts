@@ -25,7 +25,17 @@ export function shipmentJson(code: string, fields: JsonObject = {}): JsonObject 
     deliveryMode: { appDeliveryModeName: 'STANDARD' },
     selectedDeliverySlot: { beginTime: '10:00 AM', endTime: '12:00 PM' },
     entries: [
-      { orderEntry: { product: { code: 'P1', images: [{ format: 'zoom', url: '/medias/p1-zoom.webp' }, { format: 'thumbnail', url: '/medias/p1.webp' }] } } },
+      {
+        orderEntry: {
+          product: {
+            code: 'P1',
+            images: [
+              { format: 'zoom', url: '/medias/p1-zoom.webp' },
+              { format: 'thumbnail', url: '/medias/p1.webp' },
+            ],
+          },
+        },
+      },
     ],
     ...fields,
   };

@@ -1,14 +1,14 @@
 import { BaseProvider } from '../../../core/base_provider';
-import { failureMessage } from '../../../extensions/failure_message';
 import { type BuildContext, dashboardContext } from '../../../core/build_context';
 import { Ext } from '../../../extensions/ext';
+import { failureMessage } from '../../../extensions/failure_message';
 import { S } from '../../../generated/l10n';
 import { CancelBodyModel, CancelOrderEntries } from '../../../models/cancel_body_model';
 import type { OrderDetailsData } from '../../../models/order_details_model';
+import type { ProductModel } from '../../../models/product_model';
 import type { Reason } from '../../../models/reason_model';
 import { MoengageProvider } from '../../../services/analytics/moengage_provider';
 import type { CancelOrderRepository } from '../../../services/repositories/order_repository';
-import type { ProductModel } from '../../../models/product_model';
 import { orderLineProduct } from '../order_lines';
 
 /** One cancellable line; replaced, never changed, on every change. */
@@ -148,7 +148,12 @@ export class CancelOrderProvider extends BaseProvider {
     const entries = this.itemList
       .filter((i) => i.isSelected)
       .map((i) =>
-        CancelOrderEntries.fromJson({ orderEntryNumber: i.product.entryNumber ?? 0, cancelQuantity: i.product.cancellableQuantity ?? 0, notes: this.note, cancelReason: code }),
+        CancelOrderEntries.fromJson({
+          orderEntryNumber: i.product.entryNumber ?? 0,
+          cancelQuantity: i.product.cancellableQuantity ?? 0,
+          notes: this.note,
+          cancelReason: code,
+        }),
       );
     return CancelBodyModel.fromJson({ entries: entries.map((e) => e.toJson()), orderCode: this.orderDetailsData?.code ?? '' });
   }

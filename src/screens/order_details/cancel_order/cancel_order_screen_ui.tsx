@@ -5,8 +5,8 @@ import { ContactSupportFrom } from '../../../components/contact_support/contact_
 import { TroubleNoteWidget } from '../../../components/contact_support/trouble_note_widget';
 import { ColorSafeArea, RoundedBackArrow } from '../../../components/decor/decor';
 import { ProviderScope, useBuildContext } from '../../../core/context_hooks';
-import { CachedNetworkImageCell } from '../../../core/views/cached_network_image/cached_network_image_cell';
 import { useSelect, useWatch } from '../../../core/use_watch';
+import { CachedNetworkImageCell } from '../../../core/views/cached_network_image/cached_network_image_cell';
 import { useS } from '../../../extensions/use_s';
 import { OrderDetailsData } from '../../../models/order_details_model';
 import { PreferenceService } from '../../../services/preference_service';
@@ -23,7 +23,13 @@ export function SelectAllButtonAndCount(props: { onSelectAll: (v: boolean) => vo
   return (
     <div className={css.selectAll}>
       <label className={css.selectAllLabel}>
-        <input type="checkbox" className={css.box20} checked={props.isAllSelected} onChange={(e) => props.onSelectAll(e.target.checked)} data-testid="select-all" />
+        <input
+          type="checkbox"
+          className={css.box20}
+          checked={props.isAllSelected}
+          onChange={(e) => props.onSelectAll(e.target.checked)}
+          data-testid="select-all"
+        />
         <span>{s.selectAll}</span>
       </label>
       <span className={css.count} data-testid="selected-count">{`${props.count} ${s.itemSelected}`}</span>
@@ -62,7 +68,9 @@ function ReasonPicker(props: { holder: CancelOrderProvider }): ReactNode {
   return (
     <div className={css.reasonPicker}>
       <CommonButton onPressed={() => void open()} className={css.reasonBox} testId="reason-picker">
-        <span className={holder.selectedReason ? undefined : css.muted}>{holder.selectedReason ? (holder.selectedReason.name ?? '') : s.selectReason}</span>
+        <span className={holder.selectedReason ? undefined : css.muted}>
+          {holder.selectedReason ? (holder.selectedReason.name ?? '') : s.selectReason}
+        </span>
         <span aria-hidden>▾</span>
       </CommonButton>
       {holder.selectedReason == null && holder.showValidationError ? <div className={css.hint}>{s.selectReason}</div> : null}
@@ -99,7 +107,14 @@ export function AdditionalInformationField(props: { value: string; limit: number
         <span className={css.muted}>{s.optional}</span>
       </div>
       <div className={css.noteBox}>
-        <textarea className={css.note} rows={4} maxLength={props.limit} value={props.value} onChange={(e) => props.onChange(e.target.value)} data-testid={props.testId} />
+        <textarea
+          className={css.note}
+          rows={4}
+          maxLength={props.limit}
+          value={props.value}
+          onChange={(e) => props.onChange(e.target.value)}
+          data-testid={props.testId}
+        />
         <div className={css.counter}>{props.limit - props.value.length}</div>
       </div>
     </>

@@ -34,7 +34,9 @@ function ReasonSheet(props: { initial: Reason | null; reasons: readonly Reason[]
 /** The reason picker's sheet; gives the applied reason, or nothing. */
 export const SelectReasonBottomSheet = {
   open(context: BuildContext, initial: Reason | null, reasons: readonly Reason[], title: string): Promise<Reason | undefined> {
-    return showModalBottomSheet<Reason>(context, () => <ReasonSheet initial={initial} reasons={reasons} title={title} />, { isScrollControlled: true });
+    return showModalBottomSheet<Reason>(context, () => <ReasonSheet initial={initial} reasons={reasons} title={title} />, {
+      isScrollControlled: true,
+    });
   },
 };
 

@@ -14,8 +14,8 @@ import type { OrderDetailsData } from '../../../models/order_details_model';
 import type { ProductModel } from '../../../models/product_model';
 import { PreferenceService } from '../../../services/preference_service';
 import { OrderDetailsRepository } from '../../../services/repositories/order_repository';
-import { SelectAllButtonAndCount } from '../cancel_order/cancel_order_screen_ui';
 import { moneyText } from '../../../utils/number_text';
+import { SelectAllButtonAndCount } from '../cancel_order/cancel_order_screen_ui';
 import { DraggableSheet } from '../widgets/draggable_sheet';
 import { OrderLinePrice } from '../widgets/order_line_price';
 import cells from '../wishlist/make_it_wish_list.module.css';
@@ -63,7 +63,12 @@ function ReOrderBottomSheet(props: { holder: ReOrderBottomSheetProvider }): Reac
         <SelectAllButtonAndCount onSelectAll={(v) => h.onSelectAllItem(v)} isAllSelected={h.isAllSelected} count={h.selectedList.length} />
         <div className={cells.cells}>
           {h.itemList.map((p, i) => (
-            <ReOrderSelectableItemCell key={`${p.code}:${i}`} p={p} selected={h.selectedList.includes(p)} onToggle={() => h.selectDeselectProduct(p)} />
+            <ReOrderSelectableItemCell
+              key={`${p.code}:${i}`}
+              p={p}
+              selected={h.selectedList.includes(p)}
+              onToggle={() => h.selectDeselectProduct(p)}
+            />
           ))}
         </div>
       </div>
@@ -119,7 +124,9 @@ export const ReOrderSheet = {
     return showModalBottomSheet(
       context,
       () => (
-        <ProviderScope create={(ctx) => ReOrderBottomSheetProvider.create(ctx, order, new OrderDetailsRepository(PreferenceService.instance), showAdded)}>
+        <ProviderScope
+          create={(ctx) => ReOrderBottomSheetProvider.create(ctx, order, new OrderDetailsRepository(PreferenceService.instance), showAdded)}
+        >
           {(h) => <ReOrderBottomSheet holder={h} />}
         </ProviderScope>
       ),

@@ -1,5 +1,3 @@
-import { failed, ok } from '../../../utils/result';
-import { SYSTEM_ERROR } from '../../../test_utils/read_faults';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BuildContext, NavigatorState } from '../../../core/build_context';
 import { eventBus, RefreshCart } from '../../../core/event_bus';
@@ -9,6 +7,8 @@ import { OrderDetailsData } from '../../../models/order_details_model';
 import type { ProductModel } from '../../../models/product_model';
 import type { OrderDetailsRepository } from '../../../services/repositories/order_repository';
 import { CartProvider } from '../../../state/cart/cart_provider';
+import { SYSTEM_ERROR } from '../../../test_utils/read_faults';
+import { failed, ok } from '../../../utils/result';
 import { ReOrderBottomSheetProvider } from './re_order_bottom_sheet_provider';
 
 let page: BuildContext;
@@ -27,13 +27,22 @@ afterEach(() => {
 const line = (code: string, quantity: number, price: number, offer?: [number, number]) => ({
   orderEntry: {
     quantity,
-    product: { code, name: code, images: [], price: { currencyIso: 'AED', value: price }, ...(offer ? { percentageDiscount: offer[0], discountPrice: { value: offer[1] } } : {}) },
+    product: {
+      code,
+      name: code,
+      images: [],
+      price: { currencyIso: 'AED', value: price },
+      ...(offer ? { percentageDiscount: offer[0], discountPrice: { value: offer[1] } } : {}),
+    },
   },
 });
 // The same product in both shipments, a line of six, a line on offer.
 const ORDER = OrderDetailsData.fromJson({
   code: '300033',
-  consignments: [{ entries: [line('P1001', 1, 8.5, [18, 6.95]), line('P1005', 6, 12)] }, { entries: [line('P1001', 2, 8.5, [18, 6.95]), line('P1102', 1, 4.75, [0, 3])] }],
+  consignments: [
+    { entries: [line('P1001', 1, 8.5, [18, 6.95]), line('P1005', 6, 12)] },
+    { entries: [line('P1001', 2, 8.5, [18, 6.95]), line('P1102', 1, 4.75, [0, 3])] },
+  ],
 });
 
 function sheet(opts: { cartCode?: string; loadedCode?: string; reply?: boolean } = {}) {

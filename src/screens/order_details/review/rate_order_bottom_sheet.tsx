@@ -1,20 +1,20 @@
 import { type ReactNode, useState } from 'react';
-import { failureMessage } from '../../../extensions/failure_message';
 import { CancelButton, FilledButtonWidget } from '../../../components/buttons/buttons';
 import { CommonButton } from '../../../components/common_button/common_button';
 import { DragHandle } from '../../../components/decor/decor';
-import { Assets, type AssetGenImage } from '../../../constants/assets';
+import { type AssetGenImage, Assets } from '../../../constants/assets';
 import { BaseProvider } from '../../../core/base_provider';
 import type { BuildContext } from '../../../core/build_context';
 import { ProviderScope, useBuildContext } from '../../../core/context_hooks';
 import { showDialog, showModalBottomSheet } from '../../../core/navigator/modals';
 import { useSelect } from '../../../core/use_watch';
+import { CachedNetworkImageCell } from '../../../core/views/cached_network_image/cached_network_image_cell';
 import { Ext } from '../../../extensions/ext';
+import { failureMessage } from '../../../extensions/failure_message';
 import { StringExt } from '../../../extensions/string_ext';
 import { useS } from '../../../extensions/use_s';
 import { S } from '../../../generated/l10n';
 import type { OrderDetailsData } from '../../../models/order_details_model';
-import { CachedNetworkImageCell } from '../../../core/views/cached_network_image/cached_network_image_cell';
 import { PreferenceService } from '../../../services/preference_service';
 import { OrderDetailsRepository } from '../../../services/repositories/order_repository';
 import { NOTE_LIMIT } from '../cancel_order/cancel_order_provider';
@@ -100,7 +100,12 @@ export class FeedbackOrderProvider extends BaseProvider {
 function TopicCell(props: { holder: FeedbackOrderProvider; text: string }): ReactNode {
   const on = useSelect(props.holder, (h) => h.selectedTopics.includes(props.text));
   return (
-    <CommonButton onPressed={() => props.holder.onTopicTap(props.text)} className={css.topic} style={on ? { background: 'var(--cs-on-primary)', color: 'var(--cs-background)', borderColor: 'transparent' } : undefined} testId="feedback-topic">
+    <CommonButton
+      onPressed={() => props.holder.onTopicTap(props.text)}
+      className={css.topic}
+      style={on ? { background: 'var(--cs-on-primary)', color: 'var(--cs-background)', borderColor: 'transparent' } : undefined}
+      testId="feedback-topic"
+    >
       {props.text}
     </CommonButton>
   );
@@ -115,7 +120,13 @@ function NoteField(props: { holder: FeedbackOrderProvider }): ReactNode {
         <span>{s.additionalNotes}</span>
         <span className={css.muted}>{s.optional}</span>
       </div>
-      <input className={css.noteInput} maxLength={NOTE_LIMIT} value={note} onChange={(e) => props.holder.onNoteChanged(e.target.value)} data-testid="feedback-note" />
+      <input
+        className={css.noteInput}
+        maxLength={NOTE_LIMIT}
+        value={note}
+        onChange={(e) => props.holder.onNoteChanged(e.target.value)}
+        data-testid="feedback-note"
+      />
       <div className={css.counter}>{`${NOTE_LIMIT - note.length} `}</div>
     </div>
   );
@@ -148,11 +159,15 @@ export function FeedBackOrderDialog(props: { holder: FeedbackOrderProvider }): R
 }
 
 FeedBackOrderDialog.show = (context: BuildContext, rate: RateFace, order: OrderDetailsData | null): Promise<unknown> =>
-  showDialog(context, () => (
-    <ProviderScope create={(ctx) => FeedbackOrderProvider.create(ctx, rate, order, new OrderDetailsRepository(PreferenceService.instance))}>
-      {(h) => <FeedBackOrderDialog holder={h} />}
-    </ProviderScope>
-  ), { barrierDismissible: true });
+  showDialog(
+    context,
+    () => (
+      <ProviderScope create={(ctx) => FeedbackOrderProvider.create(ctx, rate, order, new OrderDetailsRepository(PreferenceService.instance))}>
+        {(h) => <FeedBackOrderDialog holder={h} />}
+      </ProviderScope>
+    ),
+    { barrierDismissible: true },
+  );
 
 function RateSheet(props: { order: OrderDetailsData | null }): ReactNode {
   const s = useS();

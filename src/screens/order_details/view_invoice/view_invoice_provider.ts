@@ -1,12 +1,12 @@
+import { checkPermission } from '../../../components/dialogs/prompts';
+import { AppConfig } from '../../../constants/app_config';
 import { BaseProvider } from '../../../core/base_provider';
 import type { BuildContext } from '../../../core/build_context';
-import { checkPermission } from '../../../components/dialogs/prompts';
 import { Ext } from '../../../extensions/ext';
 import { S } from '../../../generated/l10n';
 import { getAndroidDeviceVersion } from '../../../utils/device_actions';
 import { debugLog, failureText } from '../../../utils/logger';
 import type { Permission } from '../../../utils/permissions';
-import { AppConfig } from '../../../constants/app_config';
 import { developmentOrigin, invoiceFileName } from '../order_status_rules';
 
 /** The share downloaded so far: "42.0 %". */

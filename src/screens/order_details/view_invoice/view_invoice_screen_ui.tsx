@@ -52,7 +52,12 @@ export function ViewInvoiceScreenUI(props: { holder: ViewInvoiceProvider }): Rea
       <header className={css.appBar}>
         <RoundedBackArrow />
         <h1 className={css.title}>{s.invoice}</h1>
-        <CommonButton onPressed={() => void props.holder.downloadPdf(context)} label="download-invoice" className={css.download} testId="download-invoice">
+        <CommonButton
+          onPressed={() => void props.holder.downloadPdf(context)}
+          label="download-invoice"
+          className={css.download}
+          testId="download-invoice"
+        >
           {Assets.icons.icDownloadInvocie.svg({ height: 40 })}
         </CommonButton>
       </header>

@@ -29,7 +29,12 @@ function ShipmentCount(props: { holder: OrderDetailsProvider; compact: boolean }
 }
 
 /** Count, title and subtitle of the selected shipment. */
-export function DeliveryStatusViseInfo(props: { holder: OrderDetailsProvider; status: OrderStatus; compact: boolean; align: 'start' | 'center' }): ReactNode {
+export function DeliveryStatusViseInfo(props: {
+  holder: OrderDetailsProvider;
+  status: OrderStatus;
+  compact: boolean;
+  align: 'start' | 'center';
+}): ReactNode {
   const s = useS();
   const v = statusView(props.status, s);
   return (
@@ -96,8 +101,8 @@ export function DeliveryStatusWidget(props: { holder: OrderDetailsProvider; stat
     const dx = x - lastX.current;
     lastX.current = x;
     // Each update is judged by its own movement.
-    if (dx > 20) (rtl ? holder.forwardShipment() : holder.backwardShipment());
-    else if (dx < -20) (rtl ? holder.backwardShipment() : holder.forwardShipment());
+    if (dx > 20) rtl ? holder.forwardShipment() : holder.backwardShipment();
+    else if (dx < -20) rtl ? holder.backwardShipment() : holder.forwardShipment();
   };
   return (
     <div

@@ -13,7 +13,14 @@ const AVAILABLE_CQH = 100;
  * A sheet whose height is a share of the height available to a modal sheet, dragged by its handle
  * between `min` and `max`; it opens at `initial`.
  */
-export function DraggableSheet(props: { initial: number; min: number; max: number; className?: string; testId?: string; children: ReactNode }): ReactNode {
+export function DraggableSheet(props: {
+  initial: number;
+  min: number;
+  max: number;
+  className?: string;
+  testId?: string;
+  children: ReactNode;
+}): ReactNode {
   const [share, setShare] = useState(props.initial);
   const drag = useRef<{ y: number; share: number; px: number } | null>(null);
   const box = useRef<HTMLDivElement | null>(null);
@@ -34,7 +41,13 @@ export function DraggableSheet(props: { initial: number; min: number; max: numbe
     drag.current = null;
   };
   return (
-    <div ref={box} className={`${css.sheet} ${props.className ?? ''}`} style={{ height: `${share * AVAILABLE_CQH}cqh` }} data-testid={props.testId} data-share={share.toFixed(2)}>
+    <div
+      ref={box}
+      className={`${css.sheet} ${props.className ?? ''}`}
+      style={{ height: `${share * AVAILABLE_CQH}cqh` }}
+      data-testid={props.testId}
+      data-share={share.toFixed(2)}
+    >
       <div className={css.grip} onPointerDown={onDown} onPointerMove={onMove} onPointerUp={onUp} onPointerCancel={onUp} data-testid="sheet-grip">
         <DragHandle />
       </div>

@@ -2,13 +2,13 @@ import { memo, type ReactNode } from 'react';
 import { CommonButton } from '../../../components/common_button/common_button';
 import { OfferLabelWidget } from '../../../components/product_cell/labels';
 import { Assets } from '../../../constants/assets';
-import { CachedNetworkImageCell } from '../../../core/views/cached_network_image/cached_network_image_cell';
 import { useSelect } from '../../../core/use_watch';
+import { CachedNetworkImageCell } from '../../../core/views/cached_network_image/cached_network_image_cell';
 import { useS } from '../../../extensions/use_s';
 import type { Consignment, ConsignmentEntry } from '../../../models/order_details_model';
+import { twoDecimals } from '../../../utils/number_text';
 import type { OrderDetailsProvider } from '../order_details_provider';
 import { lineOf, shortestDecimal } from '../order_lines';
-import { twoDecimals } from '../../../utils/number_text';
 import css from './order_details_widgets.module.css';
 
 function DeliveryIcon(props: { code: string }): ReactNode {

@@ -21,7 +21,9 @@ export function paymentSummaryRows(o: OrderDetailsData, s: S): SummaryRow[] {
     { label: s.vatAmount, end: money(o.totalTax) },
     'divider',
     { label: `${s.loyaltyPoints} (${points})`, end: loyalty == null ? '' : moneyText(o.totalPriceWithTax?.currencyIso ?? '', loyalty) },
-    o.employeeDiscounts != null ? { label: s.employeeDiscounts, end: money(o.employeeDiscounts) } : { label: s.productDiscount, end: money(o.productDiscounts) },
+    o.employeeDiscounts != null
+      ? { label: s.employeeDiscounts, end: money(o.employeeDiscounts) }
+      : { label: s.productDiscount, end: money(o.productDiscounts) },
     { label: s.withoutPackaging, end: '-----' },
     { label: s.totalSaving, end: money(o.totalDiscounts) },
     'divider',

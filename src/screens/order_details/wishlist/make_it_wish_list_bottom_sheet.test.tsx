@@ -3,19 +3,34 @@ import { describe, expect, it, vi } from 'vitest';
 import { settle, setupApp } from '../../../extensions/__fixtures__/app_harness';
 import { Ext } from '../../../extensions/ext';
 import { OrderDetailsData } from '../../../models/order_details_model';
-import { LoaderHelper } from '../../../utils/loader_helper';
 import { faultTable, pastLimit } from '../../../test_utils/read_faults';
+import { LoaderHelper } from '../../../utils/loader_helper';
 import { MakeItWishListBottomSheetProvider } from './make_it_wish_list_bottom_sheet';
 
 const net = faultTable();
 
 const line = (n: number) => ({ orderEntry: { entryNumber: n, quantity: 2, product: { code: `P${n}`, name: `Line ${n}`, images: [] } } });
-const order = OrderDetailsData.fromJson({ code: '300045', consignments: [{ code: 'c0', entries: [line(0), line(1)] }, { code: 'c1', entries: [line(2)] }] });
+const order = OrderDetailsData.fromJson({
+  code: '300045',
+  consignments: [
+    { code: 'c0', entries: [line(0), line(1)] },
+    { code: 'c1', entries: [line(2)] },
+  ],
+});
 
 /** Ticks the lines by index, taps Continue, then chooses the member's list "Weekly" and taps Add. */
 async function addTicked(ticked: number[]) {
   vi.spyOn(LoaderHelper.instance, 'handleLoader').mockImplementation(() => {});
-  net().on('GET', /\/all\?/, { body: { data: { lists: [{ name: 'Party', pk: '1' }, { name: 'Weekly', pk: '2' }] } } });
+  net().on('GET', /\/all\?/, {
+    body: {
+      data: {
+        lists: [
+          { name: 'Party', pk: '1' },
+          { name: 'Weekly', pk: '2' },
+        ],
+      },
+    },
+  });
   net().on('*', /addProductToWishlist|addToWishlist/, { body: { error: false } });
   const { pageContext } = await setupApp();
   const h = MakeItWishListBottomSheetProvider.create(pageContext, order);
@@ -26,7 +41,9 @@ async function addTicked(ticked: number[]) {
   await settle(() => weekly.click());
   await settle(() => screen.getByTestId('wishlist-add').click());
   await pastLimit();
-  return net().requests.filter((r) => /addProductToWishlist|addToWishlist/.test(r.url)).map((r) => `${r.method} ${r.parsed.pathname.replace(/.*\/users\/[^/]+/, '')}${r.parsed.search}`);
+  return net()
+    .requests.filter((r) => /addProductToWishlist|addToWishlist/.test(r.url))
+    .map((r) => `${r.method} ${r.parsed.pathname.replace(/.*\/users\/[^/]+/, '')}${r.parsed.search}`);
 }
 
 describe('an order to a wish list', () => {

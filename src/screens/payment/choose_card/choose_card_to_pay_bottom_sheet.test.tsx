@@ -1,8 +1,8 @@
-import type { ReactElement } from 'react';
 import { fireEvent, render, screen, within } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appHolders } from '../../../core/build_context';
-import { setupApp, settle, teardownApp } from '../../../extensions/__fixtures__/app_harness';
+import { settle, setupApp, teardownApp } from '../../../extensions/__fixtures__/app_harness';
 import { PaymentModel } from '../../../models/payment/payment_details_list_model';
 import { MyPaymentsProvider } from '../../../state/my_payments/my_payments_provider';
 import { PaymentProvider } from '../../../state/payment/payment_provider';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { CommonButton } from '../../../components/common_button/common_button';
-import { ScreenStateView } from '../../../components/screen_state/screen_state_view';
 import { closeOwnRoute } from '../../../components/dialogs/note_dialog';
+import { ScreenStateView } from '../../../components/screen_state/screen_state_view';
 import { Assets } from '../../../constants/assets';
 import type { BuildContext } from '../../../core/build_context';
 import { useBuildContext, useRead } from '../../../core/context_hooks';
@@ -19,7 +19,12 @@ export function getCardImage(cardType: string | undefined): ReactNode {
   const brand = cardType ?? '';
   const blue = brand.toLowerCase() === 'visa';
   return (
-    <span className={`${css.brand} ${blue ? css.blueBrand : ''}`} data-testid="card-brand" data-src={Helpers.cardIconAsset(brand).path} data-blue={blue}>
+    <span
+      className={`${css.brand} ${blue ? css.blueBrand : ''}`}
+      data-testid="card-brand"
+      data-src={Helpers.cardIconAsset(brand).path}
+      data-blue={blue}
+    >
       {Helpers.cardIconAsset(brand).image({ height: 20, fit: 'contain' })}
     </span>
   );

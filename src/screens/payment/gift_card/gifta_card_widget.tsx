@@ -97,11 +97,7 @@ function TextFieldWithButton({ hintText, buttonText }: { hintText: string; butto
 
 export function FilledButton({ onTap, isLoading, text }: { onTap: () => void; isLoading: boolean; text: string }): ReactNode {
   return (
-    <CommonButton
-      onPressed={isLoading ? null : onTap}
-      className={isLoading ? page.applyBusy : page.apply}
-      testId="gift-card-apply"
-    >
+    <CommonButton onPressed={isLoading ? null : onTap} className={isLoading ? page.applyBusy : page.apply} testId="gift-card-apply">
       {isLoading ? <Spinner size={22} color="var(--cs-background)" trackColor="color-mix(in srgb, var(--cs-background) 40%, transparent)" /> : text}
     </CommonButton>
   );

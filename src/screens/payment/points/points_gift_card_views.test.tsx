@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Form } from '../../../components/double_border_text_field/form';
 import { AppRoute, appHolders } from '../../../core/build_context';
 import { ChangeNotifier } from '../../../core/change_notifier';
-import { Form } from '../../../components/double_border_text_field/form';
-import { setupApp, settle, teardownApp } from '../../../extensions/__fixtures__/app_harness';
+import { useRead } from '../../../core/context_hooks';
+import { settle, setupApp, teardownApp } from '../../../extensions/__fixtures__/app_harness';
 import { LoyaltyDataModel } from '../../../models/cart/loyalty_model';
 import { GiftaGiftCardResponse } from '../../../models/payment/gifta_giftcard_response';
 import { CartProvider } from '../../../state/cart/cart_provider';
 import { type PaymentCart, registerPaymentCart } from '../../../state/payment/payment_cart';
 import { PaymentProvider } from '../../../state/payment/payment_provider';
-import { useRead } from '../../../core/context_hooks';
 import { GiftaCardWidget } from '../gift_card/gifta_card_widget';
 import { RedeemPointsWidget } from './redeem_points_widget';
 

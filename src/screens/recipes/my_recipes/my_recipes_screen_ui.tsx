@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 import { FilledButtonWidget } from '../../../components/buttons/buttons';
 import { CommonButton } from '../../../components/common_button/common_button';
 import { DragHandle, Shimmer, ShimmerSkeletonUI } from '../../../components/decor/decor';
-import { ScreenStateView } from '../../../components/screen_state/screen_state_view';
 import { HeartButtonWidget } from '../../../components/heart_button/heart_button_widget';
+import sheet from '../../../components/logout_bottom_sheet/log_out_bottom_sheet_ui.module.css';
+import { ScreenStateView } from '../../../components/screen_state/screen_state_view';
 import { Assets } from '../../../constants/assets';
 import type { BuildContext } from '../../../core/build_context';
 import { ProviderScope, useBuildContext } from '../../../core/context_hooks';
@@ -15,7 +16,6 @@ import { RecipeArgument, type RecipeDetailsModel } from '../../../models/recipes
 import { PreferenceService } from '../../../services/preference_service';
 import { RecipesRepository } from '../../../services/repositories/recipes_repository';
 import { InfoPageScaffold } from '../../general_info/info_page_scaffold';
-import sheet from '../../../components/logout_bottom_sheet/log_out_bottom_sheet_ui.module.css';
 import { recipeTimeLine } from '../recipe_texts';
 import css from './my_recipes.module.css';
 import { MyRecipesProvider } from './my_recipes_provider';

@@ -4,6 +4,7 @@ import { BaseProvider } from '../../../core/base_provider';
 import type { BuildContext } from '../../../core/build_context';
 import { eventBus, RefreshCart } from '../../../core/event_bus';
 import { Ext } from '../../../extensions/ext';
+import { failureMessage } from '../../../extensions/failure_message';
 import { S } from '../../../generated/l10n';
 import { PriceModel, ProductModel } from '../../../models/product_model';
 import type { Products, RecipeArgument, RecipeDetailsModel } from '../../../models/recipes/recipe_details_model';
@@ -13,7 +14,6 @@ import { CartProvider } from '../../../state/cart/cart_provider';
 import { share } from '../../../utils/device_actions';
 import { shortestDecimal } from '../../../utils/number_text';
 import type { Failure } from '../../../utils/result';
-import { failureMessage } from '../../../extensions/failure_message';
 
 /** An ingredient product as a product cell: unticked, counted once, never with a quantity. */
 export function ingredientCell(p: Products): ProductModel {
@@ -197,9 +197,7 @@ export class RecipeDetailsProvider extends BaseProvider {
   // The ingredients
 
   selectDeselectProduct(cell: ProductModel): void {
-    this.selectedProducts = this.selectedProducts.includes(cell)
-      ? this.selectedProducts.filter((c) => c !== cell)
-      : [...this.selectedProducts, cell];
+    this.selectedProducts = this.selectedProducts.includes(cell) ? this.selectedProducts.filter((c) => c !== cell) : [...this.selectedProducts, cell];
     this.isSelectAll = this.selectedProducts.length === this.productList.length;
     this.notifyListeners();
   }
@@ -237,7 +235,8 @@ export class RecipeDetailsProvider extends BaseProvider {
     );
     if (!context.mounted || this.disposed) return;
     if (reply === null || !reply.ok || reply.value.error !== false) {
-      const message = reply !== null && !reply.ok ? failureMessage(S.of(context), reply.failure) : reply?.value.message || S.of(context).somethingWentToWrong;
+      const message =
+        reply !== null && !reply.ok ? failureMessage(S.of(context), reply.failure) : reply?.value.message || S.of(context).somethingWentToWrong;
       Ext.showErrorSnackBar(context, message);
       return;
     }

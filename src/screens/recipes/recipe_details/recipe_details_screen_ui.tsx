@@ -1,10 +1,10 @@
-import { ScreenStateView } from '../../../components/screen_state/screen_state_view';
 import type { ReactNode } from 'react';
 import { AppBarWithSearchbar } from '../../../components/app_bar/app_bar_with_searchbar';
 import { CommonButton } from '../../../components/common_button/common_button';
 import { customSearchBar } from '../../../components/custom_search_bar/custom_search_bar_widget';
 import { ColorSafeArea } from '../../../components/decor/decor';
 import { HeartButtonWidget } from '../../../components/heart_button/heart_button_widget';
+import { ScreenStateView } from '../../../components/screen_state/screen_state_view';
 import { Assets } from '../../../constants/assets';
 import { ProviderScope, useBuildContext } from '../../../core/context_hooks';
 import { useSelect, useWatch } from '../../../core/use_watch';
@@ -15,10 +15,10 @@ import { RecipeArgument, type RecipeDetailsModel } from '../../../models/recipes
 import type { ImageData } from '../../../models/shared_records';
 import { PreferenceService } from '../../../services/preference_service';
 import { RecipesRepository } from '../../../services/repositories/recipes_repository';
+import { useAutoCarousel } from '../auto_carousel';
 import { RecipeCell, RecipeOfTheWeekTitle } from '../recipe_cell';
 import { highlightValue } from '../recipe_texts';
 import page from '../recipes_screen.module.css';
-import { useAutoCarousel } from '../auto_carousel';
 import css from './recipe_details.module.css';
 import { RecipeDetailsProvider } from './recipe_details_provider';
 import { IngredientsWidget } from './recipe_ingredients';

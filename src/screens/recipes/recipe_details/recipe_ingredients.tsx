@@ -54,7 +54,12 @@ function ProductList({ holder }: { holder: RecipeDetailsProvider }): ReactNode {
   return (
     <div className={css.cells}>
       {h.productList.map((cell, i) => (
-        <ItemCell key={`${cell.code}-${i}`} cell={cell} ticked={h.selectedProducts.includes(cell)} onToggle={() => holder.selectDeselectProduct(cell)} />
+        <ItemCell
+          key={`${cell.code}-${i}`}
+          cell={cell}
+          ticked={h.selectedProducts.includes(cell)}
+          onToggle={() => holder.selectDeselectProduct(cell)}
+        />
       ))}
     </div>
   );
@@ -67,7 +72,14 @@ export function ItemCell({ cell, ticked, onToggle }: { cell: ProductModel; ticke
     <div className={css.cell} data-testid="recipe-ingredient">
       <div className={css.cellPicture}>
         <CachedNetworkImageCell image={cell.imageUrl} width="100%" height="100%" />
-        <input type="checkbox" className={css.cellCheck} checked={ticked} onChange={onToggle} aria-label={cell.name ?? ''} data-testid="recipe-ingredient-check" />
+        <input
+          type="checkbox"
+          className={css.cellCheck}
+          checked={ticked}
+          onChange={onToggle}
+          aria-label={cell.name ?? ''}
+          data-testid="recipe-ingredient-check"
+        />
       </div>
       <div className={css.cellName}>{cell.name ?? ''}</div>
       <div className={css.cellPrice}>
@@ -98,11 +110,7 @@ function TotalAndAddToCartButton({ holder }: { holder: RecipeDetailsProvider }):
           {moneyText(s.aed, total)}
         </span>
       </div>
-      <CommonButton
-        onPressed={active ? () => void holder.onAddToCart() : null}
-        className={css.addButton}
-        testId="recipe-add-to-cart"
-      >
+      <CommonButton onPressed={active ? () => void holder.onAddToCart() : null} className={css.addButton} testId="recipe-add-to-cart">
         <span>{s.addToCart}</span>
       </CommonButton>
     </div>

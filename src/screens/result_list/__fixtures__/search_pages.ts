@@ -15,9 +15,7 @@ export interface PageSpec {
 
 export function searchPage(spec: PageSpec = {}): unknown {
   const page = spec.currentPage ?? 0;
-  const codes = Array.isArray(spec.products)
-    ? spec.products
-    : Array.from({ length: spec.products ?? 20 }, (_, i) => `P${page}-${i}`);
+  const codes = Array.isArray(spec.products) ? spec.products : Array.from({ length: spec.products ?? 20 }, (_, i) => `P${page}-${i}`);
   return {
     statusCode: 200,
     data: {

@@ -39,9 +39,7 @@ export function createLeafletView(element: HTMLElement, options: MapsViewOptions
       layer.clearLayers();
       for (const m of markers) {
         const size = m.iconSize ?? [40, 40];
-        const icon = m.iconUrl
-          ? L.icon({ iconUrl: m.iconUrl, iconSize: size, iconAnchor: [size[0] / 2, size[1]] })
-          : new L.Icon.Default();
+        const icon = m.iconUrl ? L.icon({ iconUrl: m.iconUrl, iconSize: size, iconAnchor: [size[0] / 2, size[1]] }) : new L.Icon.Default();
         L.marker(toLeaflet(m.position), { icon, draggable: false, keyboard: false }).addTo(layer);
       }
     },
