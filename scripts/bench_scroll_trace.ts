@@ -11,12 +11,15 @@
 //   options: TRACE_INVALIDATIONS=1 (what invalidated the style recalculations; =Layout for layouts),
 //   TRACE_SELECTORS=1 (selector match times), TRACE_COMPILE=1 (functions compiled on their first
 //   call), TRACE_NESTED=<event> (what ran inside the slowest one), TRACE_ANIMATIONS=1,
-//   EXTRA_CSS=<rules added before the measured part>, TRACE_SAVE=<file> (the raw events, as JSON,
+//   EXTRA_CSS=<rules added before the measured part>, SAME=1 (the benchmark's same-cell page, taken from this build, traced the same way), TRACE_SAVE=<file> (the raw events, as JSON,
 //   for a look of one's own), INIT_JS=<script run in the page before the app's own>, LANG_AR=1 (the
 //   app in Arabic)
-import { writeFileSync } from 'node:fs';
+import { rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import type { Page } from 'playwright-core';
 import { launchBrowser, phonePage, startServers } from '../e2e/harness';
+import { API_PREFIX } from '../storefront/server';
+import { captureAll } from './bench_same_cell';
 import { frameNamer, type ProfileNode, profileSamples, sampleTotals, type TraceEvent, topShares } from './trace_tools';
 
 const DIST = resolve(process.env.E2E_DIST ?? join(import.meta.dirname, '..', 'dist'));
@@ -24,6 +27,9 @@ const STROKES = Number(process.env.STROKES ?? 4);
 const ROWS = Number(process.env.TRACE_ROWS ?? 30);
 /** TAP=1: trace the search key to the first full screen of results instead of the scroll. */
 const TAP = process.env.TAP === '1';
+/** SAME=1: trace the same-cell page (the benchmark's second side) the same way instead of the app. */
+const SAME = process.env.SAME === '1';
+const SAME_FILE = '__same_cell.html';
 const CATEGORIES = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
@@ -56,10 +62,30 @@ try {
   );
   if (process.env.INIT_JS) await page.addInitScript(process.env.INIT_JS);
   const cdp = await page.context().newCDPSession(page);
-  await page.goto(servers.baseUrl);
-  await page.getByTestId('custom-search-bar').first().click({ timeout: 30_000 });
-  await page.getByTestId('search-field').fill(TAP ? 'milk' : 'torvale');
-  if (!TAP) {
+  if (SAME) {
+    // The same-cell page, captured from this build and served beside it.
+    const open = async (p: Page, text: string) => {
+      await p.addInitScript(() => localStorage.setItem('CapacitorStorage._showOnBoarding', 'false'));
+      await p.goto(servers.baseUrl);
+      await p.getByTestId('custom-search-bar').first().click({ timeout: 30_000 });
+      await p.getByTestId('search-field').fill(text);
+    };
+    const captured = await captureAll(
+      browser,
+      open,
+      (b) => phonePage(b).then(({ context, page }) => ({ page, close: () => context.close() })),
+      API_PREFIX,
+      ['torvale'],
+    );
+    writeFileSync(join(DIST, SAME_FILE), captured.get('torvale')?.html ?? '');
+    await page.goto(`${servers.baseUrl}/${SAME_FILE}?q=1`);
+    await page.locator('[data-testid="search-result"] [data-testid="product-cell"]').nth(3).waitFor({ timeout: 30_000 });
+  } else {
+    await page.goto(servers.baseUrl);
+    await page.getByTestId('custom-search-bar').first().click({ timeout: 30_000 });
+    await page.getByTestId('search-field').fill(TAP ? 'milk' : 'torvale');
+  }
+  if (!TAP && !SAME) {
     await page.keyboard.press('Enter');
     await page.locator('[data-testid="search-result"] [data-testid="product-cell"]').nth(3).waitFor({ timeout: 30_000 });
   }
@@ -345,6 +371,7 @@ try {
   console.log(`self:\n${top(self, ROWS)}`);
   console.log(`including callees, app code:\n${top(incl, ROWS)}`);
 } finally {
+  if (SAME) rmSync(join(DIST, SAME_FILE), { force: true });
   await browser.close();
   await servers.close();
 }

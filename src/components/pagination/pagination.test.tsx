@@ -93,6 +93,74 @@ describe('PaginationListener', () => {
     }
   });
 
+  it('with an IntersectionObserver, hears wheels and drags only where they can do something: at the end, or pulling from the top', async () => {
+    const observers: IntersectionObserverCallback[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(cb: IntersectionObserverCallback) {
+          observers.push(cb);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    // The list's listeners by event, as they stand.
+    const listening = new Set<string>();
+    const key = (type: string, fn: unknown) => `${type} ${listenerIds.get(fn) ?? listenerIds.set(fn, listenerIds.size).get(fn)}`;
+    const listenerIds = new Map<unknown, number>();
+    const heard = { get: (type: string) => [...listening].filter((k) => k.startsWith(`${type} `)).length };
+    const add = vi.spyOn(HTMLElement.prototype, 'addEventListener').mockImplementation(function (this: HTMLElement, type, fn, o) {
+      if (this.dataset.testid === 'list-scroll') listening.add(key(type, fn));
+      return EventTarget.prototype.addEventListener.call(this, type, fn, o);
+    });
+    const remove = vi.spyOn(HTMLElement.prototype, 'removeEventListener').mockImplementation(function (this: HTMLElement, type, fn, o) {
+      if (this.dataset.testid === 'list-scroll') listening.delete(key(type, fn));
+      return EventTarget.prototype.removeEventListener.call(this, type, fn, o);
+    });
+    try {
+      const onLoadMore = vi.fn();
+      let finish!: () => void;
+      const onRefresh = vi.fn(() => new Promise<void>((r) => (finish = r)));
+      render(
+        <PaginationListener onRefresh={onRefresh} onLoadMore={onLoadMore} testId="list">
+          {() => <div style={{ height: 2000 }}>rows</div>}
+        </PaginationListener>,
+      );
+      const el = screen.getByTestId('list-scroll');
+      const seen = (isIntersecting: boolean) =>
+        act(() => observers.at(-1)!([{ isIntersecting } as IntersectionObserverEntry], {} as IntersectionObserver));
+      seen(false);
+      // In the middle of the list: no wheel and no drag move is heard.
+      expect([heard.get('wheel'), heard.get('touchmove')]).toEqual([0, 0]);
+      setScroll(el, { scrollTop: 500, scrollHeight: 2000, clientHeight: 800 });
+      fireEvent.touchStart(el, { touches: [{ clientY: 100 }] });
+      expect(heard.get('touchmove')).toBe(0);
+      fireEvent.touchEnd(el);
+      // At the end both notify, and stop again when it goes out of view.
+      seen(true);
+      expect([heard.get('wheel'), heard.get('touchmove')]).toEqual([1, 1]);
+      fireEvent.wheel(el);
+      fireEvent.touchMove(el, { touches: [{ clientY: 10 }] });
+      expect(onLoadMore).toHaveBeenCalledTimes(3);
+      seen(false);
+      expect([heard.get('wheel'), heard.get('touchmove')]).toEqual([0, 0]);
+      // From the top a drag is followed, and its pull refreshes.
+      setScroll(el, { scrollTop: 0, scrollHeight: 2000, clientHeight: 800 });
+      fireEvent.touchStart(el, { touches: [{ clientY: 100 }] });
+      expect(heard.get('touchmove')).toBe(1);
+      fireEvent.touchMove(el, { touches: [{ clientY: 300 }] });
+      fireEvent.touchEnd(el);
+      expect(heard.get('touchmove')).toBe(0);
+      expect(onRefresh).toHaveBeenCalledTimes(1);
+      await act(async () => finish());
+    } finally {
+      add.mockRestore();
+      remove.mockRestore();
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('a short list runs onLoadMore on a short pull; a long pull refreshes until onRefresh completes', async () => {
     const onLoadMore = vi.fn();
     let finish!: () => void;

@@ -53,26 +53,6 @@ export function PaginationListener(props: {
   const marker = useRef<HTMLDivElement>(null);
   const loadMore = useRef(onLoadMore);
   loadMore.current = onLoadMore;
-  useEffect(() => {
-    const root = element;
-    const end = marker.current;
-    if (!root || !end || typeof IntersectionObserver === 'undefined') return;
-    const io = new IntersectionObserver(
-      (entries) => {
-        const seen = entries[entries.length - 1].isIntersecting;
-        const arrived = seen && atEnd.current !== true;
-        atEnd.current = seen;
-        if (arrived) loadMore.current();
-      },
-      { root },
-    );
-    io.observe(end);
-    return () => {
-      io.disconnect();
-      atEnd.current = null;
-    };
-  }, [element]);
-
   const notify = useCallback(() => {
     if (atEnd.current !== null) {
       if (atEnd.current) loadMore.current();
@@ -82,12 +62,44 @@ export function PaginationListener(props: {
     if (el && isAtScrollEnd(el)) loadMore.current();
   }, []);
 
+  useEffect(() => {
+    const root = element;
+    const end = marker.current;
+    if (!root || !end || typeof IntersectionObserver === 'undefined') return;
+    // The wheel and a drag's moves notify only while the end is in view: elsewhere they would
+    // notify nothing, and a list with no such listener leaves its scrolling to the compositor.
+    let hearing = false;
+    const hearEnd = (on: boolean) => {
+      if (on === hearing) return;
+      hearing = on;
+      for (const type of ['wheel', 'touchmove']) {
+        if (on) root.addEventListener(type, notify, { passive: true });
+        else root.removeEventListener(type, notify);
+      }
+    };
+    const io = new IntersectionObserver(
+      (entries) => {
+        const seen = entries[entries.length - 1].isIntersecting;
+        const arrived = seen && atEnd.current !== true;
+        atEnd.current = seen;
+        hearEnd(seen);
+        if (arrived) loadMore.current();
+      },
+      { root },
+    );
+    io.observe(end);
+    return () => {
+      io.disconnect();
+      hearEnd(false);
+      atEnd.current = null;
+    };
+  }, [element, notify]);
+
   const onTouchStart = (e: TouchEvent) => {
     const el = box.current;
     startY.current = el && el.scrollTop <= 0 && !refreshing ? e.touches[0].clientY : null;
   };
-  const onTouchMove = (e: TouchEvent) => {
-    notify();
+  const onPullMove = (e: TouchEvent) => {
     if (startY.current === null) return;
     const dy = e.touches[0].clientY - startY.current;
     setPull(dy > 0 ? Math.min(MAX_PULL, dy * 0.5) : 0);
@@ -113,19 +125,33 @@ export function PaginationListener(props: {
 
   // The list's events are heard natively: as React props, every one of the many events of a scroll
   // or a drag would also be built into a synthetic event and dispatched through the tree.
-  const touch = useRef({ onTouchStart, onTouchMove, onTouchEnd });
-  touch.current = { onTouchStart, onTouchMove, onTouchEnd };
+  // A drag's moves are heard only while they can do something: pulling from the top (from its
+  // start), and at the end (with the end marker in view, above); a drag through the middle of the
+  // list sends none of its many moves to the page.
+  const touch = useRef({ onTouchStart, onPullMove, onTouchEnd });
+  touch.current = { onTouchStart, onPullMove, onTouchEnd };
   useEffect(() => {
     if (!element) return;
-    const start = (e: TouchEvent) => touch.current.onTouchStart(e);
-    const move = (e: TouchEvent) => touch.current.onTouchMove(e);
-    const end = () => touch.current.onTouchEnd();
     const passive = { passive: true };
+    const observed = typeof IntersectionObserver !== 'undefined';
+    const pullMove = (e: TouchEvent) => touch.current.onPullMove(e);
+    const start = (e: TouchEvent) => {
+      touch.current.onTouchStart(e);
+      if (startY.current !== null) element.addEventListener('touchmove', pullMove, passive);
+    };
+    const end = () => {
+      element.removeEventListener('touchmove', pullMove);
+      touch.current.onTouchEnd();
+    };
     return listenAll(element, [
       ['scroll', notify, passive],
-      ['wheel', notify, passive],
+      ...(observed
+        ? []
+        : ([
+            ['wheel', notify, passive],
+            ['touchmove', notify, passive],
+          ] as const)),
       ['touchstart', start, passive],
-      ['touchmove', move, passive],
       ['touchend', end],
       ['touchcancel', end],
     ]);

@@ -67,11 +67,13 @@ function amount(currency: string, value: number): ReactNode {
   );
 }
 
+/**
+ * The price in one box (so that a row laid out right to left keeps the currency before the
+ * amount), followed by the struck price when discounted: a reused cell going from one form to the
+ * other keeps the box and its parts and only adds or drops the struck price.
+ */
 function priceContent(form: NonNullable<PriceForm>): ReactNode {
-  if (form.kind === 'plain') {
-    // One box, so that a row laid out right to left keeps the currency before the amount.
-    return <span>{amount(form.currency, form.value)}</span>;
-  }
+  if (form.kind === 'plain') return <span>{amount(form.currency, form.value)}</span>;
   return (
     <>
       <span className={css.discounted}>{amount(form.currency, form.discounted)}</span>
@@ -133,7 +135,7 @@ function fittedPriceRow(form: NonNullable<PriceForm>): ReactNode {
       data-testid="cell-price"
       data-amount={plain ? form.value : form.discounted}
     >
-      {plain ? amount(form.currency, form.value) : priceContent(form)}
+      {priceContent(form)}
     </div>
   );
 }

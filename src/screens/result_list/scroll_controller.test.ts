@@ -42,6 +42,49 @@ describe('ScrollController', () => {
     expect(dirs).toHaveLength(3);
   });
 
+  it('hears one wheel turn per pause, again at the first scroll after it or when the scroll ends, and the turns between still count as the shopper’s', () => {
+    let clock = 1000;
+    vi.spyOn(performance, 'now').mockImplementation(() => clock);
+    try {
+      const c = new ScrollController();
+      const { el, scrollTo } = scrollView();
+      // Wheel listeners on the view, as they stand.
+      const wheels = new Set<unknown>();
+      const add = el.addEventListener.bind(el);
+      const remove = el.removeEventListener.bind(el);
+      el.addEventListener = ((type: string, fn: EventListener, o?: AddEventListenerOptions) => {
+        if (type === 'wheel') wheels.add(fn);
+        add(type, fn, o);
+      }) as typeof el.addEventListener;
+      el.removeEventListener = ((type: string, fn: EventListener, o?: EventListenerOptions) => {
+        if (type === 'wheel') wheels.delete(fn);
+        remove(type, fn, o);
+      }) as typeof el.removeEventListener;
+      const detach = c.attach(el);
+      const turn = () => el.dispatchEvent(new Event('wheel'));
+      expect(wheels.size).toBe(1);
+      turn();
+      expect(wheels.size).toBe(0);
+      clock += 100;
+      scrollTo(100);
+      expect([wheels.size, c.userScrollDirection]).toEqual([0, 'towardsEnd']);
+      clock += 100;
+      scrollTo(200);
+      expect([wheels.size, c.userScrollDirection]).toEqual([1, 'towardsEnd']);
+      turn();
+      el.dispatchEvent(new Event('scrollend'));
+      expect(wheels.size).toBe(1);
+      // Past the grace, a scroll nobody turned for is not the shopper's.
+      clock += 400;
+      scrollTo(100);
+      expect(c.userScrollDirection).toBe('idle');
+      detach();
+      expect(wheels.size).toBe(0);
+    } finally {
+      vi.restoreAllMocks();
+    }
+  });
+
   it('keeps the offset when the same view is attached again, and starts a new view at its top', () => {
     const c = new ScrollController();
     const first = scrollView();

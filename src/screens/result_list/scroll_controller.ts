@@ -6,6 +6,8 @@ export type UserScrollDirection = 'towardsEnd' | 'towardsStart' | 'idle';
 
 /** How long after a wheel turn or key press scrolling still counts as the shopper's own. */
 const INPUT_GRACE_MS = 250;
+/** How long wheel turns go unheard after one is heard; well within the grace. */
+const WHEEL_PAUSE_MS = 150;
 
 /**
  * The position of one scrolling list, for holders that follow it without touching the DOM. A view
@@ -51,12 +53,30 @@ export class ScrollController extends ChangeNotifier {
     this.element = el;
     this.lastAttached = el;
     const now = () => performance.now();
-    const onScroll = () => {
-      const byUser = this.touching || now() < this.inputUntil;
-      this.handleScroll(el.scrollTop, byUser);
+    // A wheel sends an event in every frame it turns; one per pause keeps the grace open, and a
+    // frame with no wheel listener leaves the wheel to the compositor. The wheel is heard again at
+    // the first scroll after the pause, or when the scroll ends.
+    let wheelHeard = true;
+    let wheelBackAt = 0;
+    const hearWheel = () => {
+      if (wheelHeard) return;
+      wheelHeard = true;
+      el.addEventListener('wheel', onWheel, { passive: true });
     };
     const onInput = () => {
       this.inputUntil = now() + INPUT_GRACE_MS;
+    };
+    const onWheel = () => {
+      onInput();
+      wheelHeard = false;
+      wheelBackAt = now() + WHEEL_PAUSE_MS;
+      el.removeEventListener('wheel', onWheel);
+    };
+    const onScroll = () => {
+      const at = now();
+      if (!wheelHeard && at >= wheelBackAt) hearWheel();
+      const byUser = this.touching || at < this.inputUntil;
+      this.handleScroll(el.scrollTop, byUser);
     };
     const onTouchStart = () => {
       this.touching = true;
@@ -70,7 +90,8 @@ export class ScrollController extends ChangeNotifier {
     // the read lays out at most what changed since the last frame, which that frame needs anyway.
     const unlisten = listenAll(el, [
       ['scroll', onScroll, { passive: true, capture: true }],
-      ['wheel', onInput, { passive: true }],
+      ['wheel', onWheel, { passive: true }],
+      ['scrollend', hearWheel, { passive: true }],
       ['keydown', onInput],
       ['pointerdown', onInput],
       ['touchstart', onTouchStart, { passive: true }],
@@ -79,6 +100,7 @@ export class ScrollController extends ChangeNotifier {
     ]);
     return () => {
       unlisten();
+      el.removeEventListener('wheel', onWheel);
       if (this.element === el) this.element = null;
     };
   }
