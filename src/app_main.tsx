@@ -38,8 +38,9 @@ async function main(): Promise<void> {
   const root = createAppRoot(document.getElementById('root')!);
   dropStrayCarets(document);
   startTransition(() => root.render(<MyApp />));
-  // The other language's texts follow at once, long before the settings could switch to them.
-  setTimeout(() => void loadMessageTable(active === 'ar' ? 'en' : 'ar').catch(() => {}), 0);
+  // English follows an Arabic start at once: it answers the keys the Arabic table lacks. An English
+  // start leaves the Arabic table out until the shopper switches (LocalizationProvider.changeLanguage).
+  if (active === 'ar') setTimeout(() => void loadMessageTable('en').catch(() => {}), 0);
 }
 
 void main();

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { SupportedLanguage } from '../constants/enums';
 import { memoryPreferences } from '../test_utils/memory_stores';
 import { LocalizationProvider, supportedLocaleList } from './localization_provider';
@@ -27,5 +27,39 @@ describe('LocalizationProvider', () => {
       { languageCode: 'en', countryCode: 'US' },
       { languageCode: 'ar', countryCode: 'EG' },
     ]);
+  });
+
+  it('fetches the texts of a language not loaded at start before it notifies, and still switches when they cannot come', async () => {
+    // A fresh registry with only the English table, as after an English start.
+    const fresh = async () => {
+      vi.resetModules();
+      const tables = await import('../generated/intl/messages_all');
+      tables.registerMessageTable('en', (await import('../generated/intl/messages_en')).messages);
+      await (await import('../test_utils/memory_stores')).memoryPreferences();
+      const { LocalizationProvider: Fresh } = await import('./localization_provider');
+      const l = new Fresh();
+      l.init();
+      return { l, arabic: (await import('../constants/enums')).SupportedLanguage.arabic, S: (await import('../generated/l10n')).S };
+    };
+    const { l, arabic, S } = await fresh();
+    const { messages: ar } = await import('../generated/intl/messages_ar');
+    let textAtNotify: string | undefined;
+    l.addListener(() => {
+      textAtNotify = S.load(l.locale).cancel;
+    });
+    await l.changeLanguage(arabic);
+    expect(textAtNotify).toBe(ar.cancel);
+
+    vi.doMock('../generated/intl/messages_ar', () => Promise.reject(new Error('offline')));
+    try {
+      const offline = await fresh();
+      let notified = 0;
+      offline.l.addListener(() => notified++);
+      await offline.l.changeLanguage(offline.arabic);
+      expect(notified).toBe(1);
+      expect(offline.l.locale.languageCode).toBe('ar');
+    } finally {
+      vi.doUnmock('../generated/intl/messages_ar');
+    }
   });
 });

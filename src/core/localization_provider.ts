@@ -1,4 +1,6 @@
 import { SupportedLanguage } from '../constants/enums';
+import { loadMessageTable } from '../generated/intl/messages_all';
+import { debugLog } from '../utils/logger';
 import { ChangeNotifier } from './change_notifier';
 import { languagePreference } from './language_preference';
 
@@ -22,6 +24,9 @@ export class LocalizationProvider extends ChangeNotifier {
   }
 
   async changeLanguage(lang: SupportedLanguage): Promise<void> {
+    // Start-up loads only the shown language's texts (and English, every table's fall-back): the
+    // other table comes now, before anything is drawn in that language.
+    await loadMessageTable(lang.languageCode).catch((e) => debugLog('texts not loaded: ' + String(e)));
     this.locale = { languageCode: lang.languageCode, countryCode: lang.countryCode };
     await languagePreference().setAppLanguage(lang);
     this.notifyListeners();

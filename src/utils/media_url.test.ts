@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../constants/app_config';
-import { pictureSource } from './media_url';
+import { pictureSource, RESOLVED_LIMIT } from './media_url';
 
 const origin = window.location.origin;
 const saved = { base: AppConfig.mediaBase, hosts: AppConfig.mediaHosts };
@@ -52,5 +52,18 @@ describe('the one picture rule', () => {
     expect(pictureSource('//cdn.shop.example/y.png')).toEqual({ kind: 'media', url: 'https://cdn.shop.example/y.png' });
     AppConfig.mediaBase = saved.base;
     expect(pictureSource('/medias/y.png')).toEqual({ kind: 'media', url: `${origin}/medias/y.png` });
+  });
+
+  it('keeps the paths asked for lately and lets the oldest go once it holds its limit', () => {
+    const kept = pictureSource('/medias/kept.png');
+    const dropped = pictureSource('/medias/dropped.png');
+    for (let i = 0; i < RESOLVED_LIMIT; i++) {
+      pictureSource(`/medias/p${i}.png`);
+      if (i % 50 === 0) expect(pictureSource('/medias/kept.png')).toBe(kept);
+    }
+    expect(pictureSource('/medias/kept.png')).toBe(kept);
+    const again = pictureSource('/medias/dropped.png');
+    expect(again).not.toBe(dropped);
+    expect(again).toEqual(dropped);
   });
 });

@@ -21,10 +21,11 @@ function mediaBase(): URL | null {
   }
 }
 
-// Lists resolve the same few hundred paths on every render of their cells: each path is
-// resolved once for the settings it was resolved under.
+// The cells on screen resolve the same paths on every render: each is resolved once for the
+// settings it was resolved under. The paths asked for least recently go first, so a long scroll
+// keeps the pictures around the view, not one entry per product it passed.
 const resolved = new Map<string, PictureSource>();
-const RESOLVED_LIMIT = 2000;
+export const RESOLVED_LIMIT = 200;
 let resolvedUnder: { base: string; hosts: readonly string[]; origin: string; baseUrl: URL | null } | null = null;
 
 export function pictureSource(path: string | null | undefined): PictureSource {
@@ -37,11 +38,13 @@ export function pictureSource(path: string | null | undefined): PictureSource {
     under = resolvedUnder = { base: AppConfig.mediaBase, hosts: AppConfig.mediaHosts, origin, baseUrl: mediaBase() };
   }
   let source = resolved.get(value);
-  if (!source) {
+  if (source) {
+    resolved.delete(value);
+  } else {
     source = resolve(value, under.baseUrl);
-    if (resolved.size >= RESOLVED_LIMIT) resolved.clear();
-    resolved.set(value, source);
+    if (resolved.size >= RESOLVED_LIMIT) resolved.delete(resolved.keys().next().value as string);
   }
+  resolved.set(value, source);
   return source;
 }
 

@@ -1,6 +1,7 @@
 // Registry of the message tables and the process-wide message lookup that every accessor of S goes
-// through. Each table is a chunk of its own: start-up loads the active language's before the first
-// screen and the other one right after, so the entry carries neither.
+// through. Each table is a chunk of its own, so the entry carries neither: start-up loads the active
+// language's before the first screen (and English after an Arabic one, for the keys Arabic lacks);
+// the other comes when the shopper switches to it.
 import type { MessageTable } from './message_table';
 import type { messages as englishTable } from './messages_en';
 

@@ -78,7 +78,7 @@ describe('MoreScreenUI signed in', () => {
     expect(screen.getByTestId('shareholder-mark')).toBeInTheDocument();
     expect(screen.getByTestId('pelm-points')).toHaveTextContent('2450');
     expect(screen.getByTestId('pelm-points-value')).toHaveTextContent('AED 24.50');
-    expect(screen.getByTestId('loyalty-barcode')).toHaveAttribute('data-value', '9000123456789');
+    expect(await screen.findByTestId('loyalty-barcode')).toHaveAttribute('data-value', '9000123456789');
     expect(screen.getByTestId('more-my-payments')).toBeInTheDocument();
     expect(screen.getByTestId('more-logout')).toBeInTheDocument();
     expect(screen.queryByTestId('guest-box')).toBeNull();

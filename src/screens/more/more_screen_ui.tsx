@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode, Suspense } from 'react';
 import { CommonButton } from '../../components/common_button/common_button';
 import { ContactSupportBottomSheet } from '../../components/contact_support/contact_support_bottom_sheet';
 import { ContactSupportFrom } from '../../components/contact_support/contact_support_from';
@@ -17,9 +17,27 @@ import { DeploymentFlags } from '../../services/deployment_flags';
 import { PreferenceService } from '../../services/preference_service';
 import { AuthRepository } from '../../services/repositories/auth_repository';
 import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
-import { Code128Barcode } from './code128_barcode';
 import { MoreProvider } from './more_provider';
 import css from './more_screen_ui.module.css';
+
+/**
+ * The barcode library comes only for a member with a card: a guest's tab, built at start-up with
+ * the others, never draws one. Code that could not be fetched leaves the number as text.
+ */
+const Code128Barcode = lazy(() =>
+  import('./code128_barcode').then(
+    (m) => ({ default: m.Code128Barcode }),
+    () => ({ default: BarcodeNumber }),
+  ),
+);
+
+function BarcodeNumber(props: { value: string }): ReactNode {
+  return (
+    <span className={css.barcodeNumber} data-testid="loyalty-barcode" data-value={props.value}>
+      {props.value}
+    </span>
+  );
+}
 
 /** The More tab's first page, under its own holder. */
 export default function MoreScreenUI(): ReactNode {
@@ -142,7 +160,13 @@ function PelmCard({ holder }: { holder: MoreProvider }): ReactNode {
           <span className={css.figureLabel}>{s.pointsValue}</span>
         </div>
       </CommonButton>
-      <div className={css.barcode}>{hasId ? <Code128Barcode value={loyaltyId} /> : null}</div>
+      <div className={css.barcode}>
+        {hasId ? (
+          <Suspense fallback={null}>
+            <Code128Barcode value={loyaltyId} />
+          </Suspense>
+        ) : null}
+      </div>
     </div>
   );
 }
