@@ -8,20 +8,12 @@
 //   TRACE_COMPILE=1 adds the compiling of functions on their first call to the timeline events.
 import { join, resolve } from 'node:path';
 import { launchBrowser, phonePage, startServers } from '../e2e/harness';
-import { frameNamer, profileSamples, sampleTotals, type TraceEvent, topShares } from './trace_tools';
+import { frameNamer, PROFILED_TIMELINE, profileSamples, sampleTotals, startTracing, type TraceEvent, topShares } from './trace_tools';
 
 const DIST = resolve(process.env.E2E_DIST ?? join(import.meta.dirname, '..', 'dist'));
 const AFTER_MS = Number(process.argv[2] ?? 4000);
 const LONG_MS = 50;
-const CATEGORIES = [
-  'devtools.timeline',
-  'disabled-by-default-devtools.timeline',
-  'disabled-by-default-v8.cpu_profiler',
-  'v8.execute',
-  'blink.user_timing',
-  'loading',
-  ...(process.env.TRACE_COMPILE ? ['v8', 'v8.compile', 'disabled-by-default-v8.compile'] : []),
-];
+const CATEGORIES = [...PROFILED_TIMELINE, ...(process.env.TRACE_COMPILE ? ['v8', 'v8.compile', 'disabled-by-default-v8.compile'] : [])];
 
 const where = frameNamer(DIST);
 
@@ -31,15 +23,7 @@ try {
   const { page } = await phonePage(browser);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const events: TraceEvent[] = [];
-  cdp.on('Tracing.dataCollected', (e) => {
-    for (const ev of e.value) events.push(ev as unknown as TraceEvent);
-  });
-  const done = new Promise<void>((r) => cdp.once('Tracing.tracingComplete', () => r()));
-  await cdp.send('Tracing.start', {
-    transferMode: 'ReportEvents',
-    traceConfig: { includedCategories: CATEGORIES, excludedCategories: ['*'] },
-  } as never);
+  const tracing = await startTracing(cdp, CATEGORIES);
   await page.goto(servers.baseUrl);
   // The dashboard's frame: the next frame drawn once the tab bar is in the page.
   await page.locator('[data-testid="tab-0"]').waitFor({ timeout: 30_000 });
@@ -57,8 +41,7 @@ try {
       ),
   );
   await page.waitForTimeout(AFTER_MS);
-  await cdp.send('Tracing.end');
-  await done;
+  const events = await tracing.stop();
 
   // The page's main thread: the one that ran the first contentful paint.
   const fcp = events.find((e) => e.name === 'firstContentfulPaint');

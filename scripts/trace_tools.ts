@@ -4,6 +4,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
+import type { CDPSession } from 'playwright-core';
 
 export interface TraceEvent {
   name: string;
@@ -44,9 +45,15 @@ export function frameNamer(dist: string): (frame: CallFrame) => string {
   return (frame) => {
     if (!frame.url) return `(${frame.functionName || 'program'})`;
     const map = mapOf(frame.url);
-    const file = new URL(frame.url).pathname.split('/').pop();
+    const file = URL.canParse(frame.url) ? new URL(frame.url).pathname.split('/').pop() : frame.url;
     if (!map) return `${frame.functionName || '(anon)'} ${file}:${frame.lineNumber + 1}`;
-    const p = originalPositionFor(map, { line: frame.lineNumber + 1, column: frame.columnNumber });
+    let p: ReturnType<typeof originalPositionFor>;
+    try {
+      p = originalPositionFor(map, { line: frame.lineNumber + 1, column: frame.columnNumber });
+    } catch {
+      // A frame outside the map (a line the map has no entry for).
+      return `${frame.functionName || '(anon)'} ${file}:${frame.lineNumber + 1}`;
+    }
     const src = (p.source ?? file ?? '').replace(/^.*?node_modules\//, '~').replace(/^.*?\/?(src\/)/, '$1');
     return `${p.name ?? frame.functionName ?? '(anon)'} ${src}:${p.line ?? 0}`;
   };
@@ -119,4 +126,34 @@ export function topShares(totals: Map<string, number>, count: number, k: number,
     .slice(0, k)
     .map(([w, c]) => `${indent}${((100 * c) / Math.max(1, count)).toFixed(digits).padStart(digits > 0 ? 5 : 3)}%  ${w}`)
     .join('\n');
+}
+
+/** The trace categories of the browser's timeline with its sampling profiler, user timings and loading. */
+export const PROFILED_TIMELINE: readonly string[] = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-v8.cpu_profiler',
+  'v8.execute',
+  'blink.user_timing',
+  'loading',
+];
+
+/** Starts the browser's tracing of `categories` on `cdp`; `stop` ends it and gives every event it recorded. */
+export async function startTracing(cdp: CDPSession, categories: readonly string[]): Promise<{ stop: () => Promise<TraceEvent[]> }> {
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', (e) => {
+    for (const ev of e.value) events.push(ev as unknown as TraceEvent);
+  });
+  const done = new Promise<void>((r) => cdp.once('Tracing.tracingComplete', () => r()));
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: { includedCategories: [...categories], excludedCategories: ['*'] },
+  } as never);
+  return {
+    stop: async () => {
+      await cdp.send('Tracing.end');
+      await done;
+      return events;
+    },
+  };
 }

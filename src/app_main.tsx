@@ -1,3 +1,4 @@
+import './react_first';
 import { startTransition } from 'react';
 import '@fontsource/manrope/400.css';
 import '@fontsource/manrope/600.css';

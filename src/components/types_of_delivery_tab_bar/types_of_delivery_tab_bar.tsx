@@ -129,6 +129,20 @@ const ANIMATION_GRACE_MS = 150;
 const standardPicture = (rtl: boolean) => (rtl ? Assets.images.standerdArb : Assets.images.standard);
 /** Express's picture follows the app language. */
 const expressPicture = (arabic: boolean) => (arabic ? Assets.images.zapraArb : Assets.images.zapra);
+/** A tab's picture while the other one is selected. */
+const unselectedPicture = (express: boolean, rtl: boolean) =>
+  express
+    ? rtl
+      ? Assets.images.unselectedFastDeliveryArb
+      : Assets.images.unselectedFastDelivery
+    : rtl
+      ? Assets.images.unselectedStandardDeliveryArb
+      : Assets.images.unselectedStandardDelivery;
+
+/** The addresses of the bar's pictures in Arabic or not: each tab's, selected and not. */
+export function deliveryBarPictures(arabic: boolean): string[] {
+  return [standardPicture(arabic), unselectedPicture(false, arabic), expressPicture(arabic), unselectedPicture(true, arabic)].map((p) => p.provider);
+}
 
 /** A tab's frame animation; an empty box of its size while it may not play. */
 function TabAnimation(props: { express: boolean; play: boolean }): ReactNode {
@@ -180,13 +194,7 @@ const Tab = memo(function Tab(props: {
 }): ReactNode {
   const { type, selected, rtl } = props;
   const express = type === DeliveryType.express;
-  const unselected = express
-    ? rtl
-      ? Assets.images.unselectedFastDeliveryArb
-      : Assets.images.unselectedFastDelivery
-    : rtl
-      ? Assets.images.unselectedStandardDeliveryArb
-      : Assets.images.unselectedStandardDelivery;
+  const unselected = unselectedPicture(express, rtl);
   return (
     <div className={`${css.tab} ${selected ? css.wide : css.narrow}`} data-testid={`${type.name}-tab`} data-selected={selected}>
       <CommonButton onPressed={() => props.onTap(type)} className={css.tap}>

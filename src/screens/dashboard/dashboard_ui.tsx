@@ -20,6 +20,7 @@ import { checkInternet, isConnectedType, network } from '../../services/platform
 import { PreferenceService } from '../../services/preference_service';
 import { CartProvider } from '../../state/cart/cart_provider';
 import { CART_TAB, DashboardProvider, DEALS_TAB, HOME_TAB, MORE_TAB } from '../../state/dashboard/dashboard_provider';
+import { decodeAhead } from '../../utils/device_actions';
 import { debugLog } from '../../utils/logger';
 import { whenIdle } from '../../utils/when_idle';
 import { CustomTab } from './custom_tab';
@@ -32,8 +33,22 @@ export function tabRouteFactory(index: number): RouteFactory {
   return (settings) => (settings.name === '/' ? new AppRoute(settings, () => tabRootPages[index]()) : routeTable.onGenerateRoute(settings));
 }
 
-/** The first tab's page comes with the dashboard's code; the other four follow once it has settled. */
+/** The tab bar's icons, in tab order. */
+const TAB_ICONS = [
+  { active: Assets.icons.icHomeActive, inactive: Assets.icons.icHomeInactive },
+  { active: Assets.icons.icCategoriesActive, inactive: Assets.icons.icCategoriesInactive },
+  { active: Assets.icons.icDiscoutActive, inactive: Assets.icons.icDiscounts },
+  { active: Assets.icons.icCartActive, inactive: Assets.icons.icCartInactive },
+  { active: Assets.icons.icMoreActive, inactive: Assets.icons.icMoreInactive },
+];
+
+/**
+ * The first tab's page comes with the dashboard's code; the other four follow once it has settled.
+ * The tab bar's icons are decoded meanwhile, so the dashboard's first frame does not parse them.
+ */
 export async function preload(): Promise<void> {
+  // The Deals tab shows one icon at a time, the unselected one at first.
+  decodeAhead(TAB_ICONS.flatMap((t, i) => (i === DEALS_TAB ? [t.inactive] : [t.inactive, t.active])).map((icon) => icon.provider));
   await tabRootPages[HOME_TAB].preload();
 }
 
@@ -222,14 +237,8 @@ function TabBar({ holder, onSelect }: { holder: DashboardProvider; onSelect: (in
   const rtl = Ext.isRtl(ctx);
   const badgeColor =
     cart?.isEventCart && CurrentEventInfo.eventAllowMixProducts !== true ? AppColors.fromHex(CurrentEventInfo.eventCategoryColor).css : undefined;
-  const i = Assets.icons;
-  const tabs = [
-    { active: i.icHomeActive, inactive: i.icHomeInactive, label: Ext.width(ctx) < 365 && rtl ? s.main : s.home },
-    { active: i.icCategoriesActive, inactive: i.icCategoriesInactive, label: s.categories },
-    { active: i.icDiscoutActive, inactive: i.icDiscounts, label: null },
-    { active: i.icCartActive, inactive: i.icCartInactive, label: s.cart },
-    { active: i.icMoreActive, inactive: i.icMoreInactive, label: s.more },
-  ];
+  const labels = [Ext.width(ctx) < 365 && rtl ? s.main : s.home, s.categories, null, s.cart, s.more];
+  const tabs = TAB_ICONS.map((icons, index) => ({ ...icons, label: labels[index] }));
   return (
     <nav className={css.bar}>
       {tabs.map((t, index) => (

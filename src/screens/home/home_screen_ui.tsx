@@ -6,8 +6,11 @@ import { ColorSafeArea } from '../../components/decor/decor';
 import { DeliveryToAddressWidget } from '../../components/delivery_to_address/delivery_to_address_widget';
 import { useProgressiveCount } from '../../components/home_components/progressive';
 import { LoadFailedView } from '../../components/load_failed/load_failed_view';
-import { TypesOfDeliveryTabBar } from '../../components/types_of_delivery_tab_bar/types_of_delivery_tab_bar';
+import { deliveryBarPictures, TypesOfDeliveryTabBar } from '../../components/types_of_delivery_tab_bar/types_of_delivery_tab_bar';
+import { Assets } from '../../constants/assets';
+import { appHolders } from '../../core/build_context';
 import { ProviderScope, useBuildContext, useRead } from '../../core/context_hooks';
+import { LocalizationProvider } from '../../core/localization_provider';
 import { useHolderOnceMade } from '../../core/use_holder_once_made';
 import { useSelect } from '../../core/use_watch';
 import { LoadingShimmerLoading } from '../../core/views/loading/loading_shimmer_loading';
@@ -17,6 +20,7 @@ import { systemUi } from '../../services/platform/system_ui';
 import { PreferenceService } from '../../services/preference_service';
 import { CartProvider } from '../../state/cart/cart_provider';
 import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
+import { decodeAhead } from '../../utils/device_actions';
 import { ComponentView } from './component_views';
 import { type ContentPageProvider, slidesOf } from './content_page_provider';
 import { HomeAppBar, UserOptions } from './home_app_bar';
@@ -159,6 +163,18 @@ export class HomeScreenUI {
       </ProviderScope>
     );
   }
+}
+
+/** Decodes the pictures of the page's head (app bar, search bar, delivery-type bar) and its loading mark ahead of its first frame. */
+export async function preload(): Promise<void> {
+  const arabic = appHolders.rootContext.read(LocalizationProvider).isArabic;
+  decodeAhead([
+    Assets.images.headerLogo.provider,
+    Assets.icons.icSearch.provider,
+    Assets.icons.icBarcode.provider,
+    ...deliveryBarPictures(arabic),
+    Assets.images.logoGrayLoading.provider,
+  ]);
 }
 
 export default function HomeTabPage(): ReactNode {

@@ -15,6 +15,12 @@ import { debugLog } from '../../utils/logger';
 import { Version } from './semantic_version';
 
 const SPLASH_WAIT_MS = 3000;
+/**
+ * How long before the wait ends the dashboard's code is fetched and run: late enough that the
+ * splash's animation (2.5 s from the page's first paint) has played, so it takes none of its frames,
+ * and early enough that none of it is left for after the wait.
+ */
+const DASHBOARD_CODE_LEAD_MS = 800;
 
 /** Why a guest could not get a token: no connection, or the back end did not give one. */
 export type GuestTokenFailure = 'offline' | 'refused';
@@ -43,6 +49,7 @@ export class SplashProvider extends BaseProvider {
     await this.authRepository.getSplashScreenDetails();
     void this.authRepository.getDeploymentFlag();
     void this.authRepository.getEventsDetails();
+    setTimeout(() => void routeTable.preload('/dashboard'), SPLASH_WAIT_MS - DASHBOARD_CODE_LEAD_MS);
     await new Promise((r) => setTimeout(r, SPLASH_WAIT_MS));
     if (await this.openDashboard()) this._checkStoredValue();
   }
@@ -62,7 +69,7 @@ export class SplashProvider extends BaseProvider {
 
   /** False when the guest token could not be had: the splash then shows the failure instead. */
   private async openDashboard(): Promise<boolean> {
-    // The dashboard's code loads while the guest token is fetched, so it shows in one go.
+    // The dashboard's code is here (fetched during the wait, or by now on a retry) when the token is.
     const dashboardCode = routeTable.preload('/dashboard');
     const holders = ensureAppHolders();
     const guest = this.preferenceService.isLogin ? false : (await this.authRepository.getGuestToken()).ok;
