@@ -20,7 +20,7 @@ import type { Page } from 'playwright-core';
 import { launchBrowser, phonePage, startServers } from '../e2e/harness';
 import { API_PREFIX } from '../storefront/server';
 import { captureAll } from './bench_same_cell';
-import { frameNamer, type ProfileNode, profileSamples, sampleTotals, type TraceEvent, topShares } from './trace_tools';
+import { frameNamer, type ProfileNode, profileSamples, sampleTotals, startTracing, type TraceEvent, topShares } from './trace_tools';
 
 const DIST = resolve(process.env.E2E_DIST ?? join(import.meta.dirname, '..', 'dist'));
 const STROKES = Number(process.env.STROKES ?? 4);
@@ -94,15 +94,7 @@ try {
   // The test driver's script in the page is set up on its first wait, outside the trace.
   await page.waitForFunction(() => true);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const events: TraceEvent[] = [];
-  cdp.on('Tracing.dataCollected', (e) => {
-    for (const ev of e.value) events.push(ev as unknown as TraceEvent);
-  });
-  const done = new Promise<void>((r) => cdp.once('Tracing.tracingComplete', () => r()));
-  await cdp.send('Tracing.start', {
-    transferMode: 'ReportEvents',
-    traceConfig: { includedCategories: CATEGORIES, excludedCategories: ['*'] },
-  } as never);
+  const tracing = await startTracing(cdp, CATEGORIES);
   await page.evaluate(() => performance.mark('scroll-start'));
   if (TAP) {
     // From the search key to the first screen of cells with their pictures, as the benchmark waits for it.
@@ -131,8 +123,7 @@ try {
     }
   }
   await page.evaluate(() => performance.mark('scroll-end'));
-  await cdp.send('Tracing.end');
-  await done;
+  const events = await tracing.stop();
   if (process.env.TRACE_SAVE) writeFileSync(process.env.TRACE_SAVE, JSON.stringify(events));
 
   const mark = events.find((e) => e.name === 'scroll-start');
