@@ -100,7 +100,6 @@ export function getCurrentLatLong(): Promise<LatLng | null> {
   });
 }
 
-/** Preloads a built-in picture; completes when it is decoded or has failed. */
 // Pictures decoded ahead, held until their views have had time to show them: a picture nothing
 // holds may leave the browser's memory cache, and an SVG would then be parsed again.
 const decodedAhead = new Set<HTMLImageElement>();
@@ -125,6 +124,7 @@ export function decodeAhead(urls: readonly string[]): void {
   }
 }
 
+/** Preloads a built-in picture; completes when it is decoded or has failed. */
 export async function loadImage(asset: { path: string; provider: string }): Promise<void> {
   try {
     const img = new Image();

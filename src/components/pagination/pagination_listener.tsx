@@ -127,7 +127,7 @@ export function PaginationListener(props: {
   // or a drag would also be built into a synthetic event and dispatched through the tree.
   // A drag's moves are heard only while they can do something: pulling from the top (from its
   // start), and at the end (with the end marker in view, above); a drag through the middle of the
-  // list sends none of its many moves to the page.
+  // list runs nothing here for its many moves.
   const touch = useRef({ onTouchStart, onPullMove, onTouchEnd });
   touch.current = { onTouchStart, onPullMove, onTouchEnd };
   useEffect(() => {

@@ -100,7 +100,6 @@ export class ScrollController extends ChangeNotifier {
     ]);
     return () => {
       unlisten();
-      el.removeEventListener('wheel', onWheel);
       if (this.element === el) this.element = null;
     };
   }
