@@ -16,9 +16,3 @@ export async function readAssetText(path: string): Promise<string> {
     return '';
   }
 }
-
-/** Runs `callback` once, after the next frame has been drawn. */
-export function afterNextFrame(callback: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(callback, 0));
-  else setTimeout(callback, 0);
-}

@@ -8,10 +8,12 @@ describe('takeTurns', () => {
   let cancelled: number;
   let finished: number;
   let firstFrameAt: number;
+  const stops: (() => void)[] = [];
 
   /** Starts the turns and draws the first frame: times are from the task after it. */
   const started = (): (() => void) => {
     const stop = takeTurns(words);
+    stops.push(stop);
     vi.advanceTimersToNextFrame();
     firstFrameAt = performance.now() + 1;
     vi.advanceTimersByTime(1);
@@ -24,6 +26,7 @@ describe('takeTurns', () => {
     page.dataset.route = '/home';
     words = [document.createElement('span'), document.createElement('span')];
     page.append(...words);
+    document.body.append(page);
     played = [];
     cancelled = 0;
     finished = 0;
@@ -34,7 +37,11 @@ describe('takeTurns', () => {
       }) as HTMLElement['animate'];
     });
   });
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    for (const stop of stops.splice(0)) stop();
+    page.remove();
+    vi.useRealTimers();
+  });
 
   it('each word rotates in, holds and rotates out in its half of every 6 s, and nothing runs in between', () => {
     const stop = started();
@@ -84,6 +91,7 @@ describe('takeTurns', () => {
       list.dispatchEvent(new Event('scroll'));
       vi.advanceTimersByTime(200);
     }
+    list.dispatchEvent(new Event('scrollend'));
     expect(finished).toBe(1);
     expect(played).toEqual(['0 0 in 480']);
     // Still again: the next turns run as before, the word left standing going at the end of its next one.

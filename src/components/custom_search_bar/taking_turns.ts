@@ -1,4 +1,5 @@
-import { afterNextFrame } from '../../utils/asset_text';
+import { afterNextFrame } from '../../utils/dom_listeners';
+import { onScrollStart, scrolledWithin } from '../../utils/page_scrolling';
 
 /**
  * The search bar's two words taking turns: each rotates in over 480 ms, stays 1 s, rotates out
@@ -6,7 +7,7 @@ import { afterNextFrame } from '../../utils/asset_text';
  * timers, so nothing runs while a word stands still: a running animation, even one the compositor
  * draws, has the page's style brought up to date in every frame the page draws, as it does all
  * through a scroll. Nothing starts while the bar's page is covered or its tab is hidden, nor while
- * anything in its page scrolls (a word turning then is brought to its end at once). The first
+ * anything on the screen scrolls (a word turning then is brought to its end at once). The first
  * turn starts once the bar's first frame is drawn (its word comes in from nothing), so that the
  * page's first frame, which the shopper waits for, has no animation to run.
  * Gives the function that stops the turns.
@@ -43,17 +44,12 @@ export function takeTurns(words: readonly HTMLElement[]): () => void {
   let step = 0;
   let cycle = 0;
   let timer: ReturnType<typeof setTimeout> | undefined;
-  // Heard from the whole page in the capture phase (a scroll does not bubble); nothing is read.
-  let scrolledAt = Number.NEGATIVE_INFINITY;
-  const page: Node = words[0].closest('[data-route]') ?? document;
-  const onScroll = () => {
-    const now = performance.now();
-    if (now - scrolledAt >= STILL_MS) for (const a of running) a?.finish();
-    scrolledAt = now;
-  };
-  page.addEventListener('scroll', onScroll, { capture: true, passive: true });
+  // A scroll starting brings a turning word to its end at once.
+  const unhear = onScrollStart(() => {
+    for (const a of running) a?.finish();
+  }, STILL_MS);
   const next = () => {
-    if (!words[0].closest('[data-covered]') && performance.now() - scrolledAt >= STILL_MS) steps[step].run();
+    if (!words[0].closest('[data-covered]') && !scrolledWithin(STILL_MS)) steps[step].run();
     step++;
     if (step === steps.length) {
       step = 0;
@@ -72,7 +68,7 @@ export function takeTurns(words: readonly HTMLElement[]): () => void {
   return () => {
     stopped = true;
     clearTimeout(timer);
-    page.removeEventListener('scroll', onScroll, { capture: true });
+    unhear();
     for (const a of running) a?.cancel();
   };
 }

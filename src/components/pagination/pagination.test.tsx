@@ -93,7 +93,7 @@ describe('PaginationListener', () => {
     }
   });
 
-  it('with an IntersectionObserver, hears wheels and drags only where they can do something: at the end, or pulling from the top', async () => {
+  it('with an IntersectionObserver, hears scrolls, wheels and drags only where they can do something: at the end, or pulling from the top', async () => {
     const observers: IntersectionObserverCallback[] = [];
     vi.stubGlobal(
       'IntersectionObserver',
@@ -131,20 +131,21 @@ describe('PaginationListener', () => {
       const seen = (isIntersecting: boolean) =>
         act(() => observers.at(-1)!([{ isIntersecting } as IntersectionObserverEntry], {} as IntersectionObserver));
       seen(false);
-      // In the middle of the list: no wheel and no drag move is heard.
-      expect([heard.get('wheel'), heard.get('touchmove')]).toEqual([0, 0]);
+      // In the middle of the list: no scroll, no wheel and no drag move is heard.
+      expect([heard.get('scroll'), heard.get('wheel'), heard.get('touchmove')]).toEqual([0, 0, 0]);
       setScroll(el, { scrollTop: 500, scrollHeight: 2000, clientHeight: 800 });
       fireEvent.touchStart(el, { touches: [{ clientY: 100 }] });
       expect(heard.get('touchmove')).toBe(0);
       fireEvent.touchEnd(el);
-      // At the end both notify, and stop again when it goes out of view.
+      // At the end all three notify, and stop again when it goes out of view.
       seen(true);
-      expect([heard.get('wheel'), heard.get('touchmove')]).toEqual([1, 1]);
+      expect([heard.get('scroll'), heard.get('wheel'), heard.get('touchmove')]).toEqual([1, 1, 1]);
+      fireEvent.scroll(el);
       fireEvent.wheel(el);
       fireEvent.touchMove(el, { touches: [{ clientY: 10 }] });
-      expect(onLoadMore).toHaveBeenCalledTimes(3);
+      expect(onLoadMore).toHaveBeenCalledTimes(4);
       seen(false);
-      expect([heard.get('wheel'), heard.get('touchmove')]).toEqual([0, 0]);
+      expect([heard.get('scroll'), heard.get('wheel'), heard.get('touchmove')]).toEqual([0, 0, 0]);
       // From the top a drag is followed, and its pull refreshes.
       setScroll(el, { scrollTop: 0, scrollHeight: 2000, clientHeight: 800 });
       fireEvent.touchStart(el, { touches: [{ clientY: 100 }] });

@@ -66,13 +66,14 @@ export function PaginationListener(props: {
     const root = element;
     const end = marker.current;
     if (!root || !end || typeof IntersectionObserver === 'undefined') return;
-    // The wheel and a drag's moves notify only while the end is in view: elsewhere they would
-    // notify nothing, and a list with no such listener leaves its scrolling to the compositor.
+    // Scrolls, the wheel and a drag's moves notify only while the end marker is in view: elsewhere
+    // they would notify nothing, and a list with none of these listeners leaves its scrolling to the
+    // compositor (and each of its scroll events runs one listener less).
     let hearing = false;
     const hearEnd = (on: boolean) => {
       if (on === hearing) return;
       hearing = on;
-      for (const type of ['wheel', 'touchmove']) {
+      for (const type of ['scroll', 'wheel', 'touchmove']) {
         if (on) root.addEventListener(type, notify, { passive: true });
         else root.removeEventListener(type, notify);
       }
@@ -144,10 +145,10 @@ export function PaginationListener(props: {
       touch.current.onTouchEnd();
     };
     return listenAll(element, [
-      ['scroll', notify, passive],
       ...(observed
         ? []
         : ([
+            ['scroll', notify, passive],
             ['wheel', notify, passive],
             ['touchmove', notify, passive],
           ] as const)),

@@ -191,6 +191,7 @@ describe('CellPicture', () => {
       report?.([{ target: box(passing), isIntersecting: true }]);
       expect(box(passing).dataset.state).toBe('loaded');
       expect(fades.has(passing)).toBe(false);
+      document.body.dispatchEvent(new Event('scrollend'));
       // Still again, the next one seen fades in.
       const next = render(<CellPicture image="/medias/next.webp" fit="cover" />).container.querySelector('img') as Element;
       fireEvent.load(next);

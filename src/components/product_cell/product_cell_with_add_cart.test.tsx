@@ -172,13 +172,18 @@ describe('the result grid', () => {
     expect([window.innerWidth, window.innerHeight, grid.querySelectorAll('[data-code]').length]).toEqual([1024, 768, 4]);
     await act(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));
     await act(async () => {});
+    // The list reads a scroll's offset after the frame that drew it.
+    const scrollTo = async (offset: number) => {
+      await act(async () => {
+        top = offset;
+        scroller.dispatchEvent(new Event('scroll'));
+        await new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+      });
+    };
     const rowsBefore = [...grid.children];
     const codes = () => [...grid.querySelectorAll('[data-code]')].map((e) => e.getAttribute('data-code'));
     expect(codes()[0]).toBe('C0');
-    await act(async () => {
-      top = 20 * 1000;
-      scroller.dispatchEvent(new Event('scroll'));
-    });
+    await scrollTo(20 * 1000);
     const shown = codes();
     expect(shown).not.toContain('C0');
     expect(shown.length).toBeGreaterThan(0);
@@ -192,18 +197,12 @@ describe('the result grid', () => {
     expect(push).toHaveBeenCalledWith('/productDetails', { arguments: shown[0] });
     // Scrolled on by less than a row at a time, the range's two ends move at different offsets:
     // a row that leaves stays until the next one takes it over, and no row is moved in the page.
-    await act(async () => {
-      top = 1000;
-      scroller.dispatchEvent(new Event('scroll'));
-    });
+    await scrollTo(1000);
     const last = () => Math.max(...[...grid.children].map((row) => Number((row as HTMLElement).dataset.index)));
     const lastThen = last();
     const rowsThen = [...grid.children];
     for (let i = 0; i < 12; i++) {
-      await act(async () => {
-        top += 250;
-        scroller.dispatchEvent(new Event('scroll'));
-      });
+      await scrollTo(top + 250);
       // (A longer range may add a row after them.)
       expect([...grid.children].slice(0, rowsThen.length)).toEqual(rowsThen);
     }

@@ -1,12 +1,4 @@
-import {
-  elementScroll,
-  observeElementOffset,
-  observeElementRect,
-  type Rect,
-  type VirtualItem,
-  Virtualizer,
-  type VirtualizerOptions,
-} from '@tanstack/react-virtual';
+import { elementScroll, observeElementRect, type Rect, type VirtualItem, Virtualizer, type VirtualizerOptions } from '@tanstack/react-virtual';
 import { memo, type ReactNode, type RefObject, useCallback, useEffect, useId, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { Assets } from '../../constants/assets';
 import { useBuildContext, useRead } from '../../core/context_hooks';
@@ -14,6 +6,7 @@ import { LocalizationProvider } from '../../core/localization_provider';
 import { useWatch } from '../../core/use_watch';
 import { screenHeight, screenWidth } from '../../extensions/screen_metrics';
 import type { ProductModel } from '../../models/product_model';
+import { followScroll } from '../../utils/dom_listeners';
 import { CommonButton } from '../common_button/common_button';
 import { useListGeometry } from '../pagination/use_offset_in';
 import { FIRST_SCREEN_CELLS } from './cell_picture';
@@ -61,6 +54,42 @@ function useViewSizeFromGeometry(): {
 
 const noScrollElement = () => null;
 
+/** How long after the last scroll event a browser without the scroll's end event counts it as over. */
+const SCROLL_END_MS = 150;
+
+/**
+ * The scroll view's offset for the virtualizer, read once per frame after that frame is drawn
+ * (the library reads it in each scroll event, which lays out the rows rendered since the last
+ * frame there, in the event, instead of in the frame's own layout); whether the view still
+ * scrolls comes from its end event, or from a pause where a browser has none.
+ */
+function observeOffsetAfterFrame(instance: Virtualizer<HTMLElement, Element>, cb: (offset: number, isScrolling: boolean) => void) {
+  const el = instance.scrollElement;
+  if (!el) return;
+  let scrolling = false;
+  const hasEnd = typeof window === 'undefined' || 'onscrollend' in window;
+  let endTimer: ReturnType<typeof setTimeout> | undefined;
+  const following = followScroll(el, {
+    scrolled: () => {
+      scrolling = true;
+      if (hasEnd) return;
+      clearTimeout(endTimer);
+      endTimer = setTimeout(ended, SCROLL_END_MS);
+    },
+    offset: (offset) => cb(offset, scrolling),
+  });
+  const ended = () => {
+    scrolling = false;
+    following.request();
+  };
+  if (hasEnd) el.addEventListener('scrollend', ended, { passive: true });
+  return () => {
+    following.stop();
+    clearTimeout(endTimer);
+    el.removeEventListener('scrollend', ended);
+  };
+}
+
 /**
  * The library's virtualizer, rendered again only when what the page shows has to change: a row
  * that should be drawn is not, a drawn row stands at another offset, or the list's height
@@ -75,7 +104,7 @@ function useDrawingVirtualizer(
 ): Virtualizer<HTMLElement, Element> {
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const resolved: VirtualizerOptions<HTMLElement, Element> = {
-    observeElementOffset,
+    observeElementOffset: observeOffsetAfterFrame,
     scrollToFn: elementScroll,
     ...options,
     onChange: (instance) => {
@@ -153,10 +182,6 @@ function VirtualRows(props: {
       getItemKey: rowKey,
       initialRect,
       initialOffset: scrollOffset,
-      // The end of a scroll comes from the browser's own event where it has one: the library's
-      // stand-in, a timer after the last scroll event, reads the scroll position again when the
-      // page has been changed since (new rows, pictures), laying it out.
-      useScrollendEvent: true,
       observeElementRect: view.observe,
       // Sizes come from the resize observer, which reports them right after layout; a row just
       // attached keeps the size it had (or the least height) until then, so no read forces a layout.

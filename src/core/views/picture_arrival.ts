@@ -1,3 +1,5 @@
+import { hearPageScrolls, scrolledWithin } from '../../utils/page_scrolling';
+
 /**
  * How a picture that has come is shown: in the next frame, and faded in over 500 ms only if its
  * box is seen within that time. Shared by the pictures of the kit and of the product cells; a box
@@ -37,24 +39,6 @@ function showArrived(): void {
   }, FADE_MS);
 }
 
-/** The time of the page's last scroll event, heard in the capture phase (a scroll does not bubble). */
-let scrolledAt = Number.NEGATIVE_INFINITY;
-let hearing = false;
-function hearScrolls(): void {
-  if (!hearing && typeof document !== 'undefined') {
-    hearing = true;
-    document.addEventListener(
-      'scroll',
-      () => {
-        scrolledAt = performance.now();
-      },
-      { capture: true, passive: true },
-    );
-  }
-}
-function scrolling(): boolean {
-  return performance.now() - scrolledAt < SCROLL_STILL_MS;
-}
 /** How long after the last scroll event the page counts as still. */
 const SCROLL_STILL_MS = 200;
 
@@ -62,7 +46,7 @@ const SCROLL_STILL_MS = 200;
 const heldSince = new Map<Element, number>();
 let sight: IntersectionObserver | null = null;
 function watch(frame: HTMLElement): void {
-  hearScrolls();
+  hearPageScrolls();
   sight ??= new IntersectionObserver((entries) => {
     for (const e of entries) if (e.isIntersecting) releasePicture(e.target as HTMLElement);
   });
@@ -83,7 +67,7 @@ export function releasePicture(frame: HTMLElement, over = false): void {
   const img = frame.firstElementChild;
   // Seen while a list moves, it is simply there: a fade run through the scroll has the page's
   // style brought up to date in every frame, for a picture going past.
-  const elapsed = over || scrolling() ? FADE_MS : performance.now() - since;
+  const elapsed = over || scrolledWithin(SCROLL_STILL_MS) ? FADE_MS : performance.now() - since;
   if (!img || elapsed >= FADE_MS) return;
   // The fade is a script animation: unlike a CSS one it sends no start and end events through the
   // page while a list scrolls.

@@ -17,7 +17,7 @@ import { createWebView, type WebViewController } from '../../services/platform/w
 import { MyPaymentsProvider, savedCardViews } from '../../state/my_payments/my_payments_provider';
 import { cancelTimers } from '../../state/payment/card_order';
 import { PaymentProvider } from '../../state/payment/payment_provider';
-import { afterNextFrame } from '../../utils/asset_text';
+import { afterNextFrame } from '../../utils/dom_listeners';
 import { recordFromText } from '../../utils/json/json_record';
 import { debugLog } from '../../utils/logger';
 import { InfoPageScaffold } from '../general_info/info_page_scaffold';

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { useBuildContext } from '../../core/context_hooks';
 import { Ext } from '../../extensions/ext';
-import { afterNextFrame, readAssetText } from '../../utils/asset_text';
+import { readAssetText } from '../../utils/asset_text';
+import { afterNextFrame } from '../../utils/dom_listeners';
 
 /**
  * A built-in text page's text: empty at first; after the first frame the file for the direction

@@ -8,7 +8,7 @@ import { Ext } from '../../extensions/ext';
 import { useS } from '../../extensions/use_s';
 import { urlLauncher } from '../../services/platform/url_launcher';
 import { createWebView, type WebViewController } from '../../services/platform/web_view';
-import { afterNextFrame } from '../../utils/asset_text';
+import { afterNextFrame } from '../../utils/dom_listeners';
 import { debugLog } from '../../utils/logger';
 import { InfoPageScaffold } from '../general_info/info_page_scaffold';
 import { routeOf } from '../login/use_route_back_handler';

@@ -1,7 +1,8 @@
 import { BaseProvider } from '../../core/base_provider';
 import type { BuildContext } from '../../core/build_context';
 import { Ext } from '../../extensions/ext';
-import { afterNextFrame, readAssetText } from '../../utils/asset_text';
+import { readAssetText } from '../../utils/asset_text';
+import { afterNextFrame } from '../../utils/dom_listeners';
 import { type PolicyPage, policyFile } from './policy_files';
 
 /** A tabbed policy screen's holder: the chosen kind of purchase and its text. */

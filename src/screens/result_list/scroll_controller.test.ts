@@ -1,5 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
+import { afterNextFrame } from '../../utils/dom_listeners';
 import { ScrollController } from './scroll_controller';
+
+/** After the frame drawn next, when the scrolls before it have been read. */
+const frameDrawn = () => new Promise<void>((r) => afterNextFrame(r));
 
 /** A scroll view whose position counts its reads: a read in attach would lay out the new page. */
 function scrollView() {
@@ -24,7 +28,7 @@ function scrollView() {
 }
 
 describe('ScrollController', () => {
-  it('attaches without reading the position, then follows scrolls and the direction of the shopper’s own', () => {
+  it('attaches without reading the position, reads it once after each frame of scrolls, and follows the direction of the shopper’s own', async () => {
     const c = new ScrollController();
     const { el, reads, scrollTo } = scrollView();
     const dirs: string[] = [];
@@ -32,17 +36,27 @@ describe('ScrollController', () => {
     const detach = c.attach(el);
     expect(reads).not.toHaveBeenCalled();
     expect(c.offset).toBe(0);
+    scrollTo(60);
     scrollTo(120);
+    // Nothing is read in the scroll events themselves.
+    expect(reads).not.toHaveBeenCalled();
+    await frameDrawn();
+    expect(reads).toHaveBeenCalledTimes(1);
     el.dispatchEvent(new Event('wheel'));
     scrollTo(300);
+    await frameDrawn();
     scrollTo(200);
+    await frameDrawn();
     expect(dirs).toEqual(['120 idle', '300 towardsEnd', '200 towardsStart']);
+    // A read asked for before the view is let go tells nothing after it.
+    scrollTo(250);
     detach();
     scrollTo(50);
+    await frameDrawn();
     expect(dirs).toHaveLength(3);
   });
 
-  it('hears one wheel turn per pause, again at the first scroll after it or when the scroll ends, and the turns between still count as the shopper’s', () => {
+  it('hears one wheel turn per pause, again at the first scroll after it or when the scroll ends, and the turns between still count as the shopper’s', async () => {
     let clock = 1000;
     vi.spyOn(performance, 'now').mockImplementation(() => clock);
     try {
@@ -67,9 +81,11 @@ describe('ScrollController', () => {
       expect(wheels.size).toBe(0);
       clock += 100;
       scrollTo(100);
+      await frameDrawn();
       expect([wheels.size, c.userScrollDirection]).toEqual([0, 'towardsEnd']);
       clock += 100;
       scrollTo(200);
+      await frameDrawn();
       expect([wheels.size, c.userScrollDirection]).toEqual([1, 'towardsEnd']);
       turn();
       el.dispatchEvent(new Event('scrollend'));
@@ -77,6 +93,7 @@ describe('ScrollController', () => {
       // Past the grace, a scroll nobody turned for is not the shopper's.
       clock += 400;
       scrollTo(100);
+      await frameDrawn();
       expect(c.userScrollDirection).toBe('idle');
       detach();
       expect(wheels.size).toBe(0);

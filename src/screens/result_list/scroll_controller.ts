@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../core/change_notifier';
-import { listenAll } from '../../utils/dom_listeners';
+import { followScroll, listenAll } from '../../utils/dom_listeners';
 
 /** Which way the shopper is moving the list; idle while no finger, wheel or key drives it. */
 export type UserScrollDirection = 'towardsEnd' | 'towardsStart' | 'idle';
@@ -11,8 +11,8 @@ const WHEEL_PAUSE_MS = 150;
 
 /**
  * The position of one scrolling list, for holders that follow it without touching the DOM. A view
- * attaches the scrolling element; every scroll notifies the listeners with the new offset and the
- * direction of the shopper's own scrolling. Scrolls the shopper did not cause (a jump to the top,
+ * attaches the scrolling element; the scrolls of each frame notify the listeners once that frame is
+ * drawn, with the new offset and the direction of the shopper's own scrolling. Scrolls the shopper did not cause (a jump to the top,
  * the browser clamping after the content shrank) move the offset but leave the direction idle.
  */
 export class ScrollController extends ChangeNotifier {
@@ -72,12 +72,20 @@ export class ScrollController extends ChangeNotifier {
       wheelBackAt = now() + WHEEL_PAUSE_MS;
       el.removeEventListener('wheel', onWheel);
     };
-    const onScroll = () => {
-      const at = now();
-      if (!wheelHeard && at >= wheelBackAt) hearWheel();
-      const byUser = this.touching || at < this.inputUntil;
-      this.handleScroll(el.scrollTop, byUser);
-    };
+    // Whether the shopper drove any scroll since the last read: known at each event, told with the read.
+    let byUser = false;
+    const following = followScroll(el, {
+      scrolled: () => {
+        const at = now();
+        if (!wheelHeard && at >= wheelBackAt) hearWheel();
+        if (this.touching || at < this.inputUntil) byUser = true;
+      },
+      offset: (offset) => {
+        const own = byUser;
+        byUser = false;
+        this.handleScroll(offset, own);
+      },
+    });
     const onTouchStart = () => {
       this.touching = true;
     };
@@ -86,10 +94,7 @@ export class ScrollController extends ChangeNotifier {
       // The fling that follows a swipe is still the shopper's.
       this.inputUntil = now() + 1200;
     };
-    // In the capture phase: it reads the offset before the list's own listeners change the rows, so
-    // the read lays out at most what changed since the last frame, which that frame needs anyway.
     const unlisten = listenAll(el, [
-      ['scroll', onScroll, { passive: true, capture: true }],
       ['wheel', onWheel, { passive: true }],
       ['scrollend', hearWheel, { passive: true }],
       ['keydown', onInput],
@@ -100,6 +105,7 @@ export class ScrollController extends ChangeNotifier {
     ]);
     return () => {
       unlisten();
+      following.stop();
       if (this.element === el) this.element = null;
     };
   }
