@@ -33,6 +33,26 @@ describe('the one picture rule', () => {
     expect(pictureSource(path)).toEqual(source);
   });
 
+  it('gives a path from the root what parsing it against the base gives, for the paths a parser would change too', () => {
+    for (const path of [
+      '/medias/product/P-1_a~b.webp',
+      "/m/(1)!$&'*+,;=:@x.png",
+      '/m/%41%zz.png',
+      '/a/%2e%2E/b.png',
+      '/a/./b.png',
+      '/a/..',
+      '/a b.png',
+      '/ü.png',
+      '/x.png?w=1',
+      '/x.png#f',
+      '/\\evil.example/x.png',
+    ]) {
+      const parsed = new URL(path, origin);
+      const expected = parsed.origin === origin ? { kind: 'media', url: parsed.href } : { kind: 'none' };
+      expect([path, pictureSource(path)]).toEqual([path, expected]);
+    }
+  });
+
   it('resolves against the media base, and takes https on the hosts the setting lists', () => {
     AppConfig.mediaBase = 'https://media.shop.example';
     AppConfig.mediaHosts = ['cdn.shop.example'];

@@ -26,26 +26,40 @@ function mediaBase(): URL | null {
 // keeps the pictures around the view, not one entry per product it passed.
 const resolved = new Map<string, PictureSource>();
 export const RESOLVED_LIMIT = 200;
-let resolvedUnder: { base: string; hosts: readonly string[]; origin: string; baseUrl: URL | null } | null = null;
+let resolvedUnder: { base: string; hosts: readonly string[]; baseUrl: URL | null; webOrigin: string | null } | null = null;
 
 export function pictureSource(path: string | null | undefined): PictureSource {
   const value = path?.trim() ?? '';
   if (value === '') return NONE;
-  const origin = globalThis.location?.origin ?? '';
+  // The page's own origin, the base where no media base is set, never changes while the page lives.
   let under = resolvedUnder;
-  if (!under || under.base !== AppConfig.mediaBase || under.hosts !== AppConfig.mediaHosts || under.origin !== origin) {
+  if (!under || under.base !== AppConfig.mediaBase || under.hosts !== AppConfig.mediaHosts) {
     resolved.clear();
-    under = resolvedUnder = { base: AppConfig.mediaBase, hosts: AppConfig.mediaHosts, origin, baseUrl: mediaBase() };
+    const baseUrl = mediaBase();
+    const web = baseUrl !== null && (baseUrl.protocol === 'https:' || baseUrl.protocol === 'http:');
+    under = resolvedUnder = { base: AppConfig.mediaBase, hosts: AppConfig.mediaHosts, baseUrl, webOrigin: web ? baseUrl.origin : null };
   }
   let source = resolved.get(value);
   if (source) {
     resolved.delete(value);
   } else {
-    source = resolve(value, under.baseUrl);
+    source =
+      under.webOrigin !== null && isPlainPath(value) ? Object.freeze({ kind: 'media', url: under.webOrigin + value }) : resolve(value, under.baseUrl);
     if (resolved.size >= RESOLVED_LIMIT) resolved.delete(resolved.keys().next().value as string);
   }
   resolved.set(value, source);
   return source;
+}
+
+// A path from the root that the address parser would take as it stands: no second slash or
+// backslash after the first (another host), no dot segment (plain or encoded), nothing it would
+// encode, no query or
+// fragment. Against a web base it is that base's origin and the path, as parsing would give: the
+// back end's pictures are such paths, and parsing each costs a list scrolling through them.
+const PLAIN_PATH = /^\/(?![/\\])[A-Za-z0-9\-._~!$&'()*+,;=:@%/]*$/;
+const DOT_SEGMENT = /\/(?:\.|%2e){1,2}(?:\/|$)/i;
+function isPlainPath(value: string): boolean {
+  return PLAIN_PATH.test(value) && !DOT_SEGMENT.test(value);
 }
 
 function resolve(value: string, base: URL | null): PictureSource {
