@@ -4,7 +4,7 @@ import { afterNextFrame, followScroll } from './dom_listeners';
 const frameDrawn = () => new Promise<void>((r) => afterNextFrame(r));
 
 describe('followScroll', () => {
-  it('gives every follower of a view one read per frame, after the frame, through one listener; a stopped follower hears no more', async () => {
+  it('gives every follower of a view one read per frame, after the frame, and the scroll’s end, through one listener; a stopped follower hears no more', async () => {
     const el = document.createElement('div');
     let top = 0;
     const reads = vi.fn();
@@ -19,7 +19,7 @@ describe('followScroll', () => {
     const seen: string[] = [];
     const events: string[] = [];
     const a = followScroll(el, { scrolled: () => events.push('a'), offset: (o) => seen.push(`a ${o}`) });
-    const b = followScroll(el, { offset: (o) => seen.push(`b ${o}`) });
+    const b = followScroll(el, { offset: (o) => seen.push(`b ${o}`), ended: () => seen.push('b ended') });
     expect(listeners.mock.calls.filter(([type]) => type === 'scroll')).toHaveLength(1);
     top = 10;
     el.dispatchEvent(new Event('scroll'));
@@ -28,11 +28,13 @@ describe('followScroll', () => {
     expect([events, seen, reads.mock.calls.length]).toEqual([['a', 'a'], [], 0]);
     await frameDrawn();
     expect([seen, reads.mock.calls.length]).toEqual([['a 30', 'b 30'], 1]);
-    // A read asked for without a scroll (the scroll's end), and one follower gone before it comes.
+    // The scroll's end reaches the followers that hear it; a read asked for without a scroll, and
+    // one follower gone before it comes.
+    el.dispatchEvent(new Event('scrollend'));
     b.request();
     a.stop();
     await frameDrawn();
-    expect(seen).toEqual(['a 30', 'b 30', 'b 30']);
+    expect(seen).toEqual(['a 30', 'b 30', 'b ended', 'b 30']);
     b.stop();
     expect(removed.mock.calls.filter(([type]) => type === 'scroll')).toHaveLength(1);
     el.dispatchEvent(new Event('scroll'));

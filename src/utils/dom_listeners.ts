@@ -15,12 +15,22 @@ export function afterNextFrame(callback: () => void): void {
   else setTimeout(callback, 0);
 }
 
+/** Whether the browser tells when a scroll has ended (the `scrollend` event). */
+export function tellsScrollEnd(): boolean {
+  return typeof window !== 'undefined' && 'onscrollend' in window;
+}
+
+/** Without the end event, a view's scroll counts as over this long after its last scroll event. */
+const SCROLL_END_MS = 150;
+
 /** One follower of a scroll view: heard at each of its scroll events, and told its offset once per frame. */
 export interface ScrollFollower {
   /** Each scroll event as it comes, for what must be known at once; nothing is read here. */
   scrolled?(): void;
   /** The view's offset, read once after the frame that painted its scrolls. */
   offset(offset: number): void;
+  /** The scroll has ended: told by the browser, or after a pause where it does not tell. */
+  ended?(): void;
 }
 
 /** A follower's hold on its view. */
@@ -34,7 +44,9 @@ export interface ScrollFollowing {
 interface ScrollHub {
   followers: Set<ScrollFollower>;
   asked: boolean;
+  endTimer: ReturnType<typeof setTimeout> | undefined;
   onScroll(): void;
+  onEnd(): void;
   read(): void;
 }
 const hubs = new WeakMap<HTMLElement, ScrollHub>();
@@ -47,10 +59,10 @@ function ask(hub: ScrollHub): void {
 
 /**
  * Follows the scrolls of `el` for `follower` until `stop`. Every follower of a view shares one
- * scroll listener and one read of the offset per frame, and the read comes after the frame that
- * painted the scroll rather than in its scroll event: read in the event, the offset lays out
- * everything the page changed since the last frame (a list's rows rendered after it) inside the
- * event instead of in that frame's own layout.
+ * scroll listener, one end of each scroll and one read of the offset per frame, and the read comes
+ * after the frame that painted the scroll rather than in its scroll event: read in the event, the
+ * offset lays out everything the page changed since the last frame (a list's rows rendered after
+ * it) inside the event instead of in that frame's own layout.
  */
 export function followScroll(el: HTMLElement, follower: ScrollFollower): ScrollFollowing {
   let hub = hubs.get(el);
@@ -58,9 +70,17 @@ export function followScroll(el: HTMLElement, follower: ScrollFollower): ScrollF
     const h: ScrollHub = {
       followers: new Set(),
       asked: false,
+      endTimer: undefined,
       onScroll: () => {
         for (const f of h.followers) f.scrolled?.();
         ask(h);
+        if (tellsScrollEnd()) return;
+        clearTimeout(h.endTimer);
+        h.endTimer = setTimeout(h.onEnd, SCROLL_END_MS);
+      },
+      onEnd: () => {
+        clearTimeout(h.endTimer);
+        for (const f of [...h.followers]) if (h.followers.has(f)) f.ended?.();
       },
       read: () => {
         h.asked = false;
@@ -73,7 +93,10 @@ export function followScroll(el: HTMLElement, follower: ScrollFollower): ScrollF
     hubs.set(el, h);
   }
   const own = hub;
-  if (own.followers.size === 0) el.addEventListener('scroll', own.onScroll, { passive: true });
+  if (own.followers.size === 0) {
+    el.addEventListener('scroll', own.onScroll, { passive: true });
+    el.addEventListener('scrollend', own.onEnd, { passive: true });
+  }
   own.followers.add(follower);
   let following = true;
   return {
@@ -84,7 +107,10 @@ export function followScroll(el: HTMLElement, follower: ScrollFollower): ScrollF
       if (!following) return;
       following = false;
       own.followers.delete(follower);
-      if (own.followers.size === 0) el.removeEventListener('scroll', own.onScroll);
+      if (own.followers.size > 0) return;
+      el.removeEventListener('scroll', own.onScroll);
+      el.removeEventListener('scrollend', own.onEnd);
+      clearTimeout(own.endTimer);
     },
   };
 }

@@ -53,9 +53,9 @@ export function pictureSource(path: string | null | undefined): PictureSource {
 
 // A path from the root that the address parser would take as it stands: no second slash or
 // backslash after the first (another host), no dot segment (plain or encoded), nothing it would
-// encode, no query or
-// fragment. Against a web base it is that base's origin and the path, as parsing would give: the
-// back end's pictures are such paths, and parsing each costs a list scrolling through them.
+// encode, no query or fragment. Against a web base it is that base's origin and the path, as
+// parsing would give: the back end's pictures are such paths, and parsing each costs a list
+// scrolling through them.
 const PLAIN_PATH = /^\/(?![/\\])[A-Za-z0-9\-._~!$&'()*+,;=:@%/]*$/;
 const DOT_SEGMENT = /\/(?:\.|%2e){1,2}(?:\/|$)/i;
 function isPlainPath(value: string): boolean {

@@ -1,3 +1,5 @@
+import { tellsScrollEnd } from './dom_listeners';
+
 /**
  * Whether anything on the page scrolls, for what should wait while it does (a fade, the search
  * bar's words). Heard on the document in the capture phase (a scroll does not bubble). Where the
@@ -16,7 +18,6 @@ let lastAt = Number.NEGATIVE_INFINITY;
 let lostEnd: ReturnType<typeof setTimeout> | undefined;
 /** What runs when a scroll starts, with how long the page must have been still before. */
 const starts = new Map<() => void, number>();
-const tellsEnd = () => typeof window !== 'undefined' && 'onscrollend' in window;
 const capture = { capture: true, passive: true } as const;
 
 /** How long since the last scroll event or end. */
@@ -30,12 +31,11 @@ function onScroll(): void {
   const still = sinceLast();
   const was = scrolling && still < LOST_END_MS;
   lastAt = performance.now();
-  if (!tellsEnd()) {
-    scrolling = true;
+  scrolling = true;
+  if (!tellsScrollEnd()) {
     clearTimeout(lostEnd);
     lostEnd = setTimeout(ended, QUIET_MS);
   } else {
-    scrolling = true;
     document.removeEventListener('scroll', onScroll, capture);
     document.addEventListener('scrollend', ended, capture);
     lostEnd = setTimeout(ended, LOST_END_MS);
@@ -46,7 +46,7 @@ function onScroll(): void {
 function ended(): void {
   clearTimeout(lostEnd);
   scrolling = false;
-  if (tellsEnd()) {
+  if (tellsScrollEnd()) {
     // The end comes with the last scroll.
     lastAt = performance.now();
     document.removeEventListener('scrollend', ended, capture);

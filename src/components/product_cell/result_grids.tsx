@@ -54,40 +54,27 @@ function useViewSizeFromGeometry(): {
 
 const noScrollElement = () => null;
 
-/** How long after the last scroll event a browser without the scroll's end event counts it as over. */
-const SCROLL_END_MS = 150;
-
 /**
  * The scroll view's offset for the virtualizer, read once per frame after that frame is drawn
  * (the library reads it in each scroll event, which lays out the rows rendered since the last
- * frame there, in the event, instead of in the frame's own layout); whether the view still
- * scrolls comes from its end event, or from a pause where a browser has none.
+ * frame there, in the event, instead of in the frame's own layout), and whether the view still
+ * scrolls, until the scroll's end.
  */
 function observeOffsetAfterFrame(instance: Virtualizer<HTMLElement, Element>, cb: (offset: number, isScrolling: boolean) => void) {
   const el = instance.scrollElement;
   if (!el) return;
   let scrolling = false;
-  const hasEnd = typeof window === 'undefined' || 'onscrollend' in window;
-  let endTimer: ReturnType<typeof setTimeout> | undefined;
   const following = followScroll(el, {
     scrolled: () => {
       scrolling = true;
-      if (hasEnd) return;
-      clearTimeout(endTimer);
-      endTimer = setTimeout(ended, SCROLL_END_MS);
     },
     offset: (offset) => cb(offset, scrolling),
+    ended: () => {
+      scrolling = false;
+      following.request();
+    },
   });
-  const ended = () => {
-    scrolling = false;
-    following.request();
-  };
-  if (hasEnd) el.addEventListener('scrollend', ended, { passive: true });
-  return () => {
-    following.stop();
-    clearTimeout(endTimer);
-    el.removeEventListener('scrollend', ended);
-  };
+  return () => following.stop();
 }
 
 /**

@@ -12,8 +12,9 @@ const WHEEL_PAUSE_MS = 150;
 /**
  * The position of one scrolling list, for holders that follow it without touching the DOM. A view
  * attaches the scrolling element; the scrolls of each frame notify the listeners once that frame is
- * drawn, with the new offset and the direction of the shopper's own scrolling. Scrolls the shopper did not cause (a jump to the top,
- * the browser clamping after the content shrank) move the offset but leave the direction idle.
+ * drawn, with the new offset and the direction of the shopper's own scrolling. Scrolls the shopper
+ * did not cause (a jump to the top, the browser clamping after the content shrank) move the offset
+ * but leave the direction idle.
  */
 export class ScrollController extends ChangeNotifier {
   offset = 0;
@@ -85,6 +86,7 @@ export class ScrollController extends ChangeNotifier {
         byUser = false;
         this.handleScroll(offset, own);
       },
+      ended: hearWheel,
     });
     const onTouchStart = () => {
       this.touching = true;
@@ -96,7 +98,6 @@ export class ScrollController extends ChangeNotifier {
     };
     const unlisten = listenAll(el, [
       ['wheel', onWheel, { passive: true }],
-      ['scrollend', hearWheel, { passive: true }],
       ['keydown', onInput],
       ['pointerdown', onInput],
       ['touchstart', onTouchStart, { passive: true }],
