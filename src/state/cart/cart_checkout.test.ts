@@ -39,9 +39,15 @@ function cartReply(subTotal: number, lines: Line[]) {
   };
 }
 
-const slotDay = (date: string, slots: { code: string; pos?: string }[]) => ({
+const slotDay = (date: string, slots: { code: string; pos?: string; expired?: boolean }[]) => ({
   date,
-  deliverySlot: slots.map((s) => ({ deliverySlotCode: s.code, pos: s.pos ?? `pos-${s.code}`, beginTime: '09:00', endTime: '11:00' })),
+  deliverySlot: slots.map((s) => ({
+    deliverySlotCode: s.code,
+    pos: s.pos ?? `pos-${s.code}`,
+    beginTime: '09:00',
+    endTime: '11:00',
+    ...(s.expired === undefined ? {} : { expired: s.expired }),
+  })),
 });
 const threeDays = {
   data: {
@@ -242,18 +248,43 @@ describe('the slot list', () => {
     expect([cart.slotsLoad.phase, cart.deliveryDays.length]).toEqual(['content', 1]);
   });
 
-  it.each<[string, unknown]>([
+  it.each<[string, unknown[], number, string | null]>([
+    ['the first slot of the first day', [slotDay('05.01.2027', [{ code: 'A1', expired: false }, { code: 'A2' }])], 0, 'A1'],
     [
-      'a first day without slots offers and takes nothing',
-      { data: { deliverySlots: [{ date: '05.01.2027' }, slotDay('06.01.2027', [{ code: 'B1' }])] } },
+      'an expired first slot gives way to the next',
+      [
+        slotDay('05.01.2027', [
+          { code: 'A1', expired: true },
+          { code: 'A2', expired: false },
+        ]),
+      ],
+      0,
+      'A2',
     ],
-  ])('%s', async (_name, reply) => {
-    net.on('GET', /deliveryslotchoose/, { body: reply });
+    [
+      'a day whose slots are all expired gives way to the next day',
+      [slotDay('05.01.2027', [{ code: 'A1', expired: true }]), slotDay('06.01.2027', [{ code: 'B1', expired: false }])],
+      1,
+      'B1',
+    ],
+    ['a first day without slots gives way to the next day', [{ date: '05.01.2027' }, slotDay('06.01.2027', [{ code: 'B1' }])], 1, 'B1'],
+    ['only expired slots: nothing is taken', [slotDay('05.01.2027', [{ code: 'A1', expired: true }])], 0, null],
+  ])('charity takes the earliest open slot: %s', async (_name, days, dayIndex, code) => {
+    net.on('GET', /deliveryslotchoose/, { body: { data: { deliverySlots: days } } });
     await loadCart(100, [{ code: 'P1', stock: 9 }]);
     await cart.generateDeliveryDateForCharity();
-    expect([cart.daySlots, cart.selectedSlots]).toEqual([[], []]);
-    expect(cart.deliverySlotsListModel).not.toBeNull();
+    expect([cart.selectedDateIndex, cart.selectedSlots.map((s) => s.deliverySlotCode)]).toEqual([dayIndex, code ? [code] : []]);
+    expect(cart.daySlots).toBe(cart.deliverySlotsListModel?.data?.deliverySlots[dayIndex].deliverySlot);
     expect(cart.slotsLoad.phase).toBe('content');
+  });
+
+  it('the checkout page under standard takes nothing by itself and starts on the first day', async () => {
+    net.on('GET', /deliveryslotchoose/, {
+      body: { data: { deliverySlots: [{ date: '05.01.2027' }, slotDay('06.01.2027', [{ code: 'B1' }])] } },
+    });
+    await loadCart(100, [{ code: 'P1', stock: 9 }]);
+    await cart.generateDeliveryDate();
+    expect([cart.selectedDateIndex, cart.daySlots, cart.selectedSlots]).toEqual([0, [], []]);
   });
 
   it('a new reply drops the choice made on the last one', async () => {
@@ -425,6 +456,28 @@ describe('the event cart sheet', () => {
     expect(saves().map((r) => r.parsed.searchParams.get('slotCode'))).toEqual(['A1']);
     expect(routeNames()).toEqual(['/cart', '/eventCart', '/payment']);
     expect(cart.isDeliverToCharity).toBe(true);
+  });
+
+  it("charity when today's slots have passed: tomorrow's first slot is saved with tomorrow's date", async () => {
+    net.on('GET', /deliveryslotchoose/, {
+      body: {
+        data: {
+          deliverySlots: [
+            slotDay('05.01.2027', [
+              { code: 'A1', expired: true },
+              { code: 'A2', expired: true },
+            ]),
+            slotDay('06.01.2027', [{ code: 'B1', expired: false }]),
+          ],
+        },
+      },
+    });
+    const sheet = await openSheet();
+    await cart.changeType(1);
+    await cart.onContinue(sheet);
+    await flush();
+    expect(saves().map((r) => [r.parsed.searchParams.get('slotCode'), r.parsed.searchParams.get('date')])).toEqual([['B1', '2027-01-06']]);
+    expect(routeNames()).toEqual(['/cart', '/eventCart', '/payment']);
   });
 
   it('charity with no slot to take: the note, no save, the sheet stays', async () => {

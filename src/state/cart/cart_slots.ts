@@ -6,7 +6,7 @@ import { failureMessage } from '../../extensions/failure_message';
 import { S } from '../../generated/l10n';
 import type { CartDataModel } from '../../models/cart/cart_data_model';
 import type { DeliverySlotDeliverySlot } from '../../models/cart/delivery_slot_delivery_slot';
-import { CheckoutDeliverySlot, type DeliverySlotsListModel } from '../../models/cart/delivery_slots_list_model';
+import { CheckoutDeliverySlot, type DataDeliverySlot, type DeliverySlotsListModel } from '../../models/cart/delivery_slots_list_model';
 import type { PaymentDisplayOptionModel } from '../../models/payment_display_option_model';
 import { CurrentEventInfo } from '../../services/current_event_info';
 import { DeploymentFlags } from '../../services/deployment_flags';
@@ -161,10 +161,31 @@ export abstract class CartSlots extends CartAnalytics {
       });
       this.selectedSlots = [];
       this.daySlots = data.deliverySlots[0]?.deliverySlot ?? [];
-      if (this.daySlots.length > 0 && type === preselectUnder) this.selectedSlots = [this.daySlots[0]];
+      if (type === preselectUnder) {
+        if (preselectUnder === DeliveryType.express) {
+          if (this.daySlots.length > 0) this.selectedSlots = [this.daySlots[0]];
+        } else {
+          this.takeFirstOpenSlot(data.deliverySlots);
+        }
+      }
     }
     this.slotsLoad = loadStateOf(result, () => this.deliveryDates.length === 0);
     this.notifyListeners();
+  }
+
+  /**
+   * The charity flow has no page to choose on, so it takes the earliest slot the back end will
+   * accept: a slot it marks expired (begun, or full) would only be refused when saved.
+   */
+  private takeFirstOpenSlot(days: DataDeliverySlot[]): void {
+    for (let i = 0; i < days.length; i++) {
+      const open = days[i].deliverySlot.find((slot) => slot.expired !== true);
+      if (!open) continue;
+      this.selectedDateIndex = i;
+      this.daySlots = days[i].deliverySlot;
+      this.selectedSlots = [open];
+      return;
+    }
   }
 
   /** Reads the slots again after a failed read (the block's Retry). */
