@@ -290,6 +290,39 @@ const tests: E2eTest[] = [
     },
   },
   {
+    name: '[en] a refused charity save shows its message; the sheet stays and its Continue goes on once the save is taken',
+    async run(env) {
+      const seed = createSeed();
+      seed.startup.events[0].eventDonateToCharity = true;
+      const servers = await startServers({ seed });
+      try {
+        await fillCart(servers.baseUrl, [['P9001', 1]]);
+        const page = await openCart({ ...env, baseUrl: servers.baseUrl }, 'en');
+        let refuse = true;
+        await page.route('**/save-selected-slot?*', async (route) => {
+          if (!refuse) return route.continue();
+          await route.fulfill({
+            status: 200,
+            contentType: 'application/json',
+            body: JSON.stringify({ error: true, errorCode: 'SLOT_EXPIRED', message: 'This delivery slot has already passed', statusCode: 400 }),
+          });
+        });
+        await inCart(page, 'checkout-button').tap();
+        const sheet = page.getByTestId('event-cart-sheet');
+        await sheet.getByTestId('event-charity').tap();
+        await sheet.getByRole('button', { name: en.Continue }).tap();
+        await page.getByText('This delivery slot has already passed').waitFor();
+        await shot(page, 'en-event-refused');
+        assert.equal(await page.locator(`${CART} [data-route="/payment"]`).count(), 0);
+        refuse = false;
+        await sheet.getByRole('button', { name: en.Continue }).tap();
+        await page.locator(`${CART} [data-route="/payment"]`).getByTestId('place-order').waitFor();
+      } finally {
+        await servers.close();
+      }
+    },
+  },
+  {
     name: '[en] and [ar] a cart read that fails shows the failure with Retry, never the empty cart; Retry shows the lines',
     async run(env) {
       const servers = await startServers();
