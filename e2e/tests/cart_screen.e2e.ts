@@ -46,6 +46,15 @@ async function openCart(env: E2eEnv | { baseUrl: string; browser: E2eEnv['browse
 
 const inCart = (page: Page, testId: string) => page.locator(`${CART} [data-testid="${testId}"]`);
 
+/** A stand-in of its own whose current event donates to charity, with one event product in the member's cart. */
+async function charityEventServers(): Promise<Awaited<ReturnType<typeof startServers>>> {
+  const seed = createSeed();
+  seed.startup.events[0].eventDonateToCharity = true;
+  const servers = await startServers({ seed });
+  await fillCart(servers.baseUrl, [['P9001', 1]]);
+  return servers;
+}
+
 async function swipeOpen(page: Page, index: number, lang: Lang): Promise<void> {
   const row = inCart(page, `cart-entry-${index}`);
   const box = (await row.boundingBox())!;
@@ -251,14 +260,10 @@ const tests: E2eTest[] = [
   {
     name: '[en] and [ar] a charity event cart: Choose how to proceed, Deliver to Charity, the payment page',
     async run(env) {
-      const seed = createSeed();
-      seed.startup.events[0].eventDonateToCharity = true;
-      const servers = await startServers({ seed });
+      const servers = await charityEventServers();
       try {
         for (const lang of ['en', 'ar'] as const) {
-          const own = { ...env, baseUrl: servers.baseUrl };
-          if (lang === 'en') await fillCart(servers.baseUrl, [['P9001', 1]]);
-          const page = await openCart(own, lang);
+          const page = await openCart({ ...env, baseUrl: servers.baseUrl }, lang);
           const seen = recordBackEnd(page);
           await inCart(page, 'checkout-button').tap();
           const sheet = page.getByTestId('event-cart-sheet');
@@ -292,11 +297,8 @@ const tests: E2eTest[] = [
   {
     name: '[en] a refused charity save shows its message; the sheet stays and its Continue goes on once the save is taken',
     async run(env) {
-      const seed = createSeed();
-      seed.startup.events[0].eventDonateToCharity = true;
-      const servers = await startServers({ seed });
+      const servers = await charityEventServers();
       try {
-        await fillCart(servers.baseUrl, [['P9001', 1]]);
         const page = await openCart({ ...env, baseUrl: servers.baseUrl }, 'en');
         let refuse = true;
         await page.route('**/save-selected-slot?*', async (route) => {
