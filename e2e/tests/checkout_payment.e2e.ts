@@ -61,6 +61,9 @@ async function toCheckout(page: Page, lang: Lang): Promise<void> {
   await sheet.getByRole('button', { name: texts[lang].continue }).tap();
   await page.locator(`${CHECKOUT} [data-testid="checkout-page"]`).waitFor({ timeout: 15_000 });
   await page.locator(`${CHECKOUT} [data-testid="time-cell"]`).first().waitFor();
+  // Tomorrow: by the evening every one of today's times has passed.
+  await page.locator(`${CHECKOUT} [data-testid="day"]`).nth(1).tap();
+  await page.locator(`${CHECKOUT} [data-testid="time-cell"] [data-look="open"]`).first().waitFor();
 }
 
 /** The names of the root navigator's pages, bottom first. */
