@@ -2,8 +2,8 @@
 // from the build being measured, drawn without a framework. Once per run the app is opened at full
 // speed, searched and scrolled to its end; each row of the grid is kept as the app drew it (its
 // markup and height) and the screen around the list as a still copy with the grid emptied, under
-// the app's own style sheets. The page asks the stand-in for the same search pages as the app, and
-// a few lines of plain script place the rows by the app's heights, drawing those near the view
+// the app's own style sheets. The page asks the stand-in for the same search pages as the app, when
+// the app does (once the list rests at its very end, seen by the app's own end marker), and a few lines of plain script place the rows by the app's heights, drawing those near the view
 // (as many past each end as the app draws) and dropping the rest; a picture that comes marks its
 // box loaded, with no fade.
 import type { Browser, Page } from 'playwright-core';
@@ -112,9 +112,9 @@ ${templates}
   const rows = [...document.querySelectorAll('template[data-row]')];
   const starts = [0];
   for (const t of rows) starts.push(starts[starts.length - 1] + Number(t.dataset.height));
-  const end = document.createElement('div');
-  end.style.cssText = 'position:absolute;inset-inline:0;height:1px';
-  grid.append(end);
+  // The app's own end marker, the last pixel of the scroll view's content, seen as the app sees it:
+  // the next page is asked for only once the list rests at its very end.
+  const end = scroller.querySelector(':scope > [aria-hidden="true"]:last-child');
   const live = new Map();
   let products = 0, page = 0, more = true, busy = false, margin = 0, queued = false, started = false;
   const text = ${JSON.stringify(text)};
@@ -143,7 +143,6 @@ ${templates}
       live.set(i, el);
     }
     grid.style.height = starts[count] + 'px';
-    end.style.top = Math.max(0, starts[count] - 400) + 'px';
   }
   function queue() { if (!queued) { queued = true; requestAnimationFrame(draw); } }
   async function load() {
@@ -160,7 +159,7 @@ ${templates}
     if (more && ends) load();
   }
   let ends = false;
-  new IntersectionObserver((e) => { ends = e[e.length - 1].isIntersecting; if (ends) load(); }, { root: scroller, rootMargin: '400px' }).observe(end);
+  new IntersectionObserver((e) => { ends = e[e.length - 1].isIntersecting; if (ends) load(); }, { root: scroller }).observe(end);
   scroller.addEventListener('scroll', queue, { passive: true });
   function search() {
     if (started) return;
