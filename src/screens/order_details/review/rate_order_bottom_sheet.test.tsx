@@ -1,27 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle, setupApp, teardownApp } from '../../../extensions/__fixtures__/app_harness';
+import { describe, expect, it, vi } from 'vitest';
+import { settle, setupApp } from '../../../extensions/__fixtures__/app_harness';
 import { Ext } from '../../../extensions/ext';
 import { S } from '../../../generated/l10n';
 import { OrderDetailsData } from '../../../models/order_details_model';
-import { ApiPath } from '../../../services/apiServices/api_path';
-import { type FakeFetch, type FakeReply, installFakeFetch } from '../../../test_utils/fake_fetch';
+import type { FakeReply } from '../../../test_utils/fake_fetch';
+import { faultTable } from '../../../test_utils/read_faults';
 import { FeedBackOrderDialog, rateList } from './rate_order_bottom_sheet';
 
-let net: FakeFetch;
+const net = faultTable();
 
-beforeEach(() => {
-  ApiPath.userId = 'member@example.com';
-  net = installFakeFetch();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  net.restore();
-  teardownApp();
-  vi.restoreAllMocks();
-});
-
-const reviews = () => net.requests.filter((r) => r.parsed.pathname.endsWith('/orders/A1/addReview'));
+const reviews = () => net().requests.filter((r) => r.parsed.pathname.endsWith('/orders/A1/addReview'));
 
 async function openDialog() {
   const { pageContext } = await setupApp();
@@ -42,8 +31,8 @@ describe('the feedback dialog', () => {
     ['no connection', new TypeError('Failed to fetch'), 'Please check your internet connection!'],
     ['a refusal with its words', { body: { error: true, message: 'Already reviewed' } }, 'Already reviewed'],
   ])('%s: the message over the dialog, which keeps the topics and the note; a second Submit sends them and closes it', async (_, reply, text) => {
-    net.on('POST', /\/addReview/, { body: { error: false } });
-    net.on('POST', /\/addReview/, reply, { once: true });
+    net().on('POST', /\/addReview/, { body: { error: false } });
+    net().on('POST', /\/addReview/, reply, { once: true });
     const snack = vi.spyOn(Ext, 'showErrorSnackBar').mockImplementation(() => {});
     await openDialog();
     await submit();
