@@ -133,18 +133,18 @@ describe('the categories tab under failed and malformed replies', () => {
   const isTree = (u: URL) => u.pathname.endsWith('/app/categories/');
   const good = { id: 'root', subcategories: [{ id: 'fresh', name: 'Fresh', subcategories: [{ id: 'fruits', name: 'Fruits' }] }] };
 
-  it.each<[string, FakeReply]>([
+  it.each<[string, FakeReply, string?]>([
     ['status 500', { status: 500, body: 'boom' }],
     ['invalid JSON', { body: '{"subcategories": [' }],
     ['null', { body: 'null' }],
     ['an empty array', { body: '[]' }],
     ['an HTML page with status 200', { body: '<html><body>Maintenance</body></html>' }],
-    ['no connection', new TypeError('Failed to fetch')],
-  ])('%s: the error text with a retry that loads the tree', async (_, reply) => {
+    ['no connection', new TypeError('Failed to fetch'), 'Please check your internet connection!'],
+  ])('%s: the error text with a retry that loads the tree', async (_, reply, text = 'System error has occurred, please try again later') => {
     net.on('GET', isTree, { body: good });
     net.on('GET', isTree, reply, { once: true });
     await show();
-    expect(await screen.findByText('System error has occurred, please try again later')).toBeInTheDocument();
+    expect(await screen.findByText(text)).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('load-failed-retry'));
     await contentShown();
     expect(sections().map((x) => x.dataset.code)).toEqual(['fresh']);

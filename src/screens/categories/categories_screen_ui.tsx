@@ -12,7 +12,9 @@ import type { BuildContext } from '../../core/build_context';
 import { useBuildContext, useRead } from '../../core/context_hooks';
 import { useWatch } from '../../core/use_watch';
 import { CachedNetworkImageCell } from '../../core/views/cached_network_image/cached_network_image_cell';
+import { failureMessage } from '../../extensions/failure_message';
 import { StringExt } from '../../extensions/string_ext';
+import { useS } from '../../extensions/use_s';
 import { SubSubCategoryScreenArguments } from '../../models/arguments/sub_sub_category_arguments';
 import type { Subcategories } from '../../models/categories';
 import { CurrentEventInfo } from '../../services/current_event_info';
@@ -70,6 +72,7 @@ function openSubSubCategory(context: BuildContext, holder: CategoriesProvider, p
 function CategoriesBody(): ReactNode {
   const holder = useWatch(useRead(CategoriesProvider));
   const context = useBuildContext();
+  const s = useS();
   if (holder.isLoading) return <CategoriesScreenUI.loader />;
   const categories = holder.categories ?? [];
   const bannerUrl = CurrentEventInfo.eventBannerUrl;
@@ -100,7 +103,11 @@ function CategoriesBody(): ReactNode {
             </div>
           </div>
         ) : holder.loadFailed ? (
-          <LoadFailedView height="60cqh" onRetry={() => void holder.getCatalogData()} />
+          <LoadFailedView
+            height="60cqh"
+            message={holder.loadFailure ? failureMessage(s, holder.loadFailure) : undefined}
+            onRetry={() => void holder.getCatalogData()}
+          />
         ) : (
           <div className={css.blank} data-testid="categories-blank" />
         )

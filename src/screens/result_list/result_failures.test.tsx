@@ -12,6 +12,8 @@ import { searchPage } from './__fixtures__/search_pages';
 
 let net: FakeFetch;
 
+const SYSTEM_ERROR = 'System error has occurred, please try again later';
+
 /** A page whose every product has its name as a number. */
 function badProducts(codes: string[]): unknown {
   const body = searchPage({ products: codes }) as { data: { products: Record<string, unknown>[] } };
@@ -51,22 +53,22 @@ afterEach(() => {
 });
 
 describe('a result list under failed and malformed replies', () => {
-  it.each<[string, FakeReply]>([
+  it.each<[string, FakeReply, string?]>([
     ['status 500', { status: 500, body: 'boom' }],
     ['invalid JSON', { body: '{"data": [' }],
     ['null', { body: 'null' }],
     ['an empty array', { body: '[]' }],
     ['an HTML page with status 200', { body: '<!doctype html><html><body>Service unavailable</body></html>' }],
-    ['no connection', new TypeError('Failed to fetch')],
+    ['no connection', new TypeError('Failed to fetch'), 'Please check your internet connection!'],
     ['null data', { body: { data: null } }],
     ['one wrong-typed field in the pagination', { body: { data: { pagination: { totalResults: 'many' }, products: [] } } }],
     ['every product of the page wrong-typed', { body: badProducts(['A', 'B']) }],
-  ])('%s: the error text with a retry, never "No results found"; the retry asks again', async (_, reply) => {
+  ])('%s: the error text with a retry, never "No results found"; the retry asks again', async (_, reply, text = SYSTEM_ERROR) => {
     // Later routes win: the failure answers first, the page after it.
     net.on('GET', /\/products\/search/, { body: searchPage({ products: ['P1'], totalResults: 1 }) });
     net.on('GET', /\/products\/search/, reply, { once: true });
     await open();
-    expect(await screen.findByText('System error has occurred, please try again later')).toBeTruthy();
+    expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByText('No results found')).toBeNull();
     expect(screen.getByTestId('result-count').textContent).toBe('');
     fireEvent.click(screen.getByTestId('load-failed-retry'));

@@ -6,7 +6,7 @@ import { Sort } from '../../models/shared_records';
 import { type FilterOptionGroupModel, FilterOptionModel, type SortItemModel } from '../../models/sort_filter_models';
 import { debugLog } from '../../utils/logger';
 import type { PaginatedList } from '../../utils/paginated_list';
-import type { Result } from '../../utils/result';
+import type { Failure, Result } from '../../utils/result';
 import { buildQuery, type CellSource, cellProductOf, filterGroupsOf, sortItemsOf } from './result_query';
 import { ScrollController } from './scroll_controller';
 
@@ -37,6 +37,8 @@ export abstract class ResultListProvider extends BaseProvider {
   totalResults = 0;
   /** The last page load failed: the list shows the error text with a retry in place of "no results". */
   loadFailed = false;
+  /** Why it failed, for the text shown. */
+  loadFailure: Failure | null = null;
   /** The first screen's pictures asked for ahead of its cells (the list's view adds and clears them). */
   pictureHints: PictureHints = preloadCellPictures();
 
@@ -109,6 +111,7 @@ export abstract class ResultListProvider extends BaseProvider {
 
   private showPage(reply: Result<ProductPage>): void {
     this.loadFailed = !reply.ok;
+    this.loadFailure = reply.ok ? null : reply.failure;
     if (!reply.ok) {
       this.hasMore = false;
       this.notifyListeners();
@@ -131,6 +134,7 @@ export abstract class ResultListProvider extends BaseProvider {
   /** Asks again for the page that failed, with the same sort and filters. */
   retry(): void {
     this.loadFailed = false;
+    this.loadFailure = null;
     this.hasMore = true;
     this.notifyListeners();
     void this.getResult();

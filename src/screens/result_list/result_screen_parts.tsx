@@ -13,6 +13,7 @@ import {
 import { ResultSortAndFilterOptionsWidget } from '../../components/sort_filter/result_sort_and_filter_options_widget';
 import { FloatingSortFilterSlot, SearchResultFAB } from '../../components/sort_filter/search_result_fab';
 import { useWatch } from '../../core/use_watch';
+import { failureMessage } from '../../extensions/failure_message';
 import { useS } from '../../extensions/use_s';
 import type { ResultListProvider } from './result_list_provider';
 import css from './result_screen.module.css';
@@ -128,10 +129,13 @@ export function ProductListArea(props: {
   emptyHeight: string;
 }): ReactNode {
   const { holder, getScrollElement } = props;
+  const s = useS();
   usePreloadFirstScreen(holder);
-  const { isLoading, productSearchData, productList, productViewMode, hasMore, loadFailed } = holder;
+  const { isLoading, productSearchData, productList, productViewMode, hasMore, loadFailed, loadFailure } = holder;
+  const message = loadFailure ? failureMessage(s, loadFailure) : undefined;
   if (isLoading && productSearchData && productList.length === 0) return props.loading;
-  if (productList.length === 0 && loadFailed && !isLoading) return <LoadFailedView height={props.emptyHeight} onRetry={() => holder.retry()} />;
+  if (productList.length === 0 && loadFailed && !isLoading)
+    return <LoadFailedView height={props.emptyHeight} message={message} onRetry={() => holder.retry()} />;
   if (productList.length === 0) return <NoDataFound height={props.emptyHeight} />;
   return (
     <>
@@ -140,7 +144,7 @@ export function ProductListArea(props: {
       ) : (
         <ResultProductListViewWidget products={productList} getScrollElement={getScrollElement} scrollOffset={holder.scrollController.readOffset} />
       )}
-      {hasMore || isLoading ? <LoadingIndicator /> : loadFailed ? <LoadFailedView inline onRetry={() => holder.retry()} /> : null}
+      {hasMore || isLoading ? <LoadingIndicator /> : loadFailed ? <LoadFailedView inline message={message} onRetry={() => holder.retry()} /> : null}
     </>
   );
 }

@@ -383,6 +383,8 @@ describe('Continue on the checkout page', () => {
     cart.handleTimeSelection(page, 0);
     const first = cart.updateDeliverySlot(page);
     await flush();
+    // Continue spins while the payment switches are read, before the save.
+    expect(cart.isSavingDeliverySlot).toBe(true);
     await cart.updateDeliverySlot(page);
     release();
     await first;

@@ -251,12 +251,8 @@ export abstract class CartSlots extends CartAnalytics {
 
   /** The cart's payment-section switches, copied into the deployment flags before the payment page. */
   async getAvailablePaymentMethodForMarketPlace(): Promise<[PaymentDisplayOptionModel | null, boolean]> {
-    const result = await this.processApi(
-      (v) => {
-        this.isLoading = v;
-      },
-      () => this.slotRepositoryPaymentSwitches(),
-    );
+    // Continue spins from the press: this read comes before the save.
+    const result = await this.processApi(this.savingFlag, () => this.slotRepositoryPaymentSwitches());
     if (!result.ok) {
       Ext.showErrorSnackBar(dashboardContext, failureMessage(S.of(dashboardContext), result.failure));
       return [null, true];

@@ -6,6 +6,7 @@ import { categoryViewedMoEngageEvent, displayItemMoEngageEvent } from '../../ser
 import { CurrentEventInfo } from '../../services/current_event_info';
 import { PreferenceService } from '../../services/preference_service';
 import type { CategoryRepository } from '../../services/repositories/category_repository';
+import type { Failure } from '../../utils/result';
 
 /**
  * App-wide holder of the category tree and of the current seasonal event's category. Both loads
@@ -19,6 +20,8 @@ export class CategoriesProvider extends BaseProvider {
   eventCategory: Categories | null = null;
   /** The last tree load failed; with no tree held the tab shows the error text and a retry. */
   loadFailed = false;
+  /** Why it failed, for the text shown. */
+  loadFailure: Failure | null = null;
 
   constructor(
     context: BuildContext,
@@ -47,6 +50,7 @@ export class CategoriesProvider extends BaseProvider {
     const user = await this.preferenceService.getCurrentValue();
     const list = await this.processApi(this.setLoading, () => this.repository.getCategoriesList(user));
     this.loadFailed = !list.ok;
+    this.loadFailure = list.ok ? null : list.failure;
     if (list.ok) this.categories = list.value;
     this.notifyListeners();
   }

@@ -86,10 +86,11 @@ export class FeedbackOrderProvider extends BaseProvider {
     );
     if (!this.context.mounted) return;
     const ctx = this.context;
-    ctx.navigator.pop();
-    // Fixed English texts, as the app has always shown them.
+    // A review not taken keeps the dialog with the shopper's face, topics and note, to send again.
     if (!result.ok) Ext.showErrorSnackBar(ctx, failureMessage(S.of(ctx), result.failure, { backEndWords: true }));
+    // A fixed English text, as the app has always shown it.
     else if (result.value.error === true) Ext.showErrorSnackBar(ctx, result.value.message || 'Something went wrong');
+    else ctx.navigator.pop();
   }
 
   onCancel(): void {
