@@ -14,6 +14,13 @@ describe('the address form records', () => {
   });
 
   it.each([
+    ['city', () => CityDropdownList.fromJson({ data: { cities: [{ code: 1 }, 7, { code: 'DXB' }] } }).data?.cities ?? [], ['DXB']],
+    ['area', () => ExpressDeliveryAreaList.fromJson({ data: { areas: [{ store: 'x' }, { code: 'BARSHA' }] } }).data?.areas ?? [], ['BARSHA']],
+  ])('a wrongly typed %s is left out of its list, the others stay', (_name, read, codes) => {
+    expect(read().map((item) => item.code)).toEqual(codes);
+  });
+
+  it.each([
     ['"code": 5', { code: 5 }],
     ['"isDeliveryAvailable": "yes"', { isDeliveryAvailable: 'yes' }],
     ['"store": "x"', { store: 'x' }],

@@ -23,7 +23,7 @@ export class MemberTransaction extends JsonRecord<MemberTransaction> {
 export class TransactionData extends JsonRecord<TransactionData> {
   static readonly schema = schema<TransactionData>('TransactionData', 'built', [
     ['endTimestamp', 'text'],
-    ['memberTransaction', { list: () => MemberTransaction }],
+    ['memberTransaction', { list: () => MemberTransaction }, { skipsBadItems: true }],
     ['startTimestamp', 'text'],
   ]);
   declare endTimestamp?: string;

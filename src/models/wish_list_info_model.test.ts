@@ -24,11 +24,18 @@ describe('the wish-list reply', () => {
     check(wishListInfoModelFromJson(text));
   });
 
-  it.each([
-    ['a real percentage discount', '{"data":{"lists":[{"entries":[{"product":{"percentageDiscount":10.5}}]},{"name":"B"}]}}'],
-    ['a number for a name', '{"data":{"lists":[{"name":5},{"name":"B"}]}}'],
-  ])('leaves out a list with %s, keeps the others', (_, text) => {
-    expect(wishListInfoModelFromJson(text).data?.lists.map((l) => l.name)).toEqual(['B']);
+  it('leaves out a list with a number for a name, keeps the others', () => {
+    expect(wishListInfoModelFromJson('{"data":{"lists":[{"name":5},{"name":"B"}]}}').data?.lists.map((l) => l.name)).toEqual(['B']);
+  });
+
+  it('keeps a list one of whose products is wrongly typed, without that product', () => {
+    const text =
+      '{"data":{"lists":[{"name":"A","entries":[{"product":{"code":"P1","percentageDiscount":10.5}},{"product":{"code":"P2"}}]},{"name":"B"}]}}';
+    const lists = wishListInfoModelFromJson(text).data?.lists ?? [];
+    expect(lists.map((l) => [l.name, l.entries.map((e) => e.product?.code)])).toEqual([
+      ['A', ['P2']],
+      ['B', []],
+    ]);
   });
 
   it('fails on a reply that is not an object', () => {

@@ -99,7 +99,7 @@ export class WishListElement extends JsonRecord<WishListElement> {
   static readonly schema = schema<WishListElement>('WishListElement', 'built', [
     ['creationTime', 'text'],
     ['defaultWishlist', 'bool'],
-    ['entries', { list: () => Entry }],
+    ['entries', { list: () => Entry }, { skipsBadItems: true }],
     ['name', 'text'],
     ['pk', 'text'],
   ]);

@@ -186,6 +186,28 @@ describe('transaction history', () => {
     vi.useRealTimers();
   });
 
+  it('leaves out a wrongly typed transaction and shows the others', async () => {
+    net.on('GET', TRANSACTIONS, {
+      body: {
+        data: {
+          memberTransaction: [
+            42,
+            { transactionTimestampUTC: '03/14/2026', transactionPointValue: 7 },
+            { transactionTimestampUTC: '03/10/2026', transactionExternalReference: 'A2' },
+            { transactionTimestampUTC: '02/02/2026', transactionExternalReference: 'A3' },
+          ],
+        },
+      },
+    });
+    await setupApp({ initial: <TransactionHistoryScreen args={details(null)} /> });
+    await settle();
+    await settle();
+    expect(screen.queryByRole('alert')).toBeNull();
+    const tiles = screen.getAllByTestId('month-tile');
+    expect(tiles.map((t) => within(t).getByTestId('month-header').textContent)).toEqual(['March 2026', 'February 2026']);
+    expect(within(tiles[0]).getAllByTestId('transaction-row')).toHaveLength(1);
+  });
+
   it('drops a reply that comes after a newer load started', async () => {
     const pending: ((r: FakeReply) => void)[] = [];
     net.on('GET', TRANSACTIONS, () => new Promise((r) => pending.push(r)));
