@@ -381,10 +381,12 @@ describe('Continue on the checkout page', () => {
     await loadCart(100, [{ code: 'P1', stock: 9 }]);
     await cart.generateDeliveryDate();
     cart.handleTimeSelection(page, 0);
+    let told = 0;
+    cart.addListener(() => told++);
     const first = cart.updateDeliverySlot(page);
     await flush();
-    // Continue spins while the payment switches are read, before the save.
-    expect(cart.isSavingDeliverySlot).toBe(true);
+    // The page is told to show its loading mark while the payment switches are read, before the save.
+    expect([cart.isLoading, told > 0]).toEqual([true, true]);
     await cart.updateDeliverySlot(page);
     release();
     await first;

@@ -251,8 +251,8 @@ export abstract class CartSlots extends CartAnalytics {
 
   /** The cart's payment-section switches, copied into the deployment flags before the payment page. */
   async getAvailablePaymentMethodForMarketPlace(): Promise<[PaymentDisplayOptionModel | null, boolean]> {
-    // Continue spins from the press: this read comes before the save.
-    const result = await this.processApi(this.savingFlag, () => this.slotRepositoryPaymentSwitches());
+    // The page's loading mark stands in for it from the press: this read comes before the save.
+    const result = await this.processApi(this.pageLoadingFlag, () => this.slotRepositoryPaymentSwitches());
     if (!result.ok) {
       Ext.showErrorSnackBar(dashboardContext, failureMessage(S.of(dashboardContext), result.failure));
       return [null, true];
@@ -280,6 +280,11 @@ export abstract class CartSlots extends CartAnalytics {
       eventId: this.eventIdParam,
     };
   }
+
+  private pageLoadingFlag = (v: boolean): void => {
+    this.isLoading = v;
+    this.notifyListeners();
+  };
 
   private savingFlag = (v: boolean): void => {
     this.isSavingSlot = v;
