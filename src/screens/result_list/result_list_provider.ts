@@ -35,12 +35,15 @@ export abstract class ResultListProvider extends BaseProvider {
   hasMore = false;
   /** The back end's total; kept by the category and search lists only. */
   totalResults = 0;
-  /** The last page load failed: the list shows the error text with a retry in place of "no results". */
-  loadFailed = false;
-  /** Why it failed, for the text shown. */
+  /** Why the last page load failed, for the text shown; null when it did not. */
   loadFailure: Failure | null = null;
   /** The first screen's pictures asked for ahead of its cells (the list's view adds and clears them). */
   pictureHints: PictureHints = preloadCellPictures();
+
+  /** The last page load failed: the list shows the error text with a retry in place of "no results". */
+  get loadFailed(): boolean {
+    return this.loadFailure !== null;
+  }
 
   private generation = 0;
 
@@ -110,7 +113,6 @@ export abstract class ResultListProvider extends BaseProvider {
   }
 
   private showPage(reply: Result<ProductPage>): void {
-    this.loadFailed = !reply.ok;
     this.loadFailure = reply.ok ? null : reply.failure;
     if (!reply.ok) {
       this.hasMore = false;
@@ -133,7 +135,6 @@ export abstract class ResultListProvider extends BaseProvider {
 
   /** Asks again for the page that failed, with the same sort and filters. */
   retry(): void {
-    this.loadFailed = false;
     this.loadFailure = null;
     this.hasMore = true;
     this.notifyListeners();
@@ -145,7 +146,7 @@ export abstract class ResultListProvider extends BaseProvider {
   }
 
   async onRefresh(): Promise<void> {
-    this.loadFailed = false;
+    this.loadFailure = null;
     this.productList = [];
     this.sortItemList = [];
     this.filterGroupList = [];

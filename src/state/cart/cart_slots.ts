@@ -251,7 +251,7 @@ export abstract class CartSlots extends CartAnalytics {
 
   /** The cart's payment-section switches, copied into the deployment flags before the payment page. */
   async getAvailablePaymentMethodForMarketPlace(): Promise<[PaymentDisplayOptionModel | null, boolean]> {
-    // The page's loading mark stands in for it from the press: this read comes before the save.
+    // Raised and told: the page shows its loading mark from the press, as this read comes before the save.
     const result = await this.processApi(this.pageLoadingFlag, () => this.slotRepositoryPaymentSwitches());
     if (!result.ok) {
       Ext.showErrorSnackBar(dashboardContext, failureMessage(S.of(dashboardContext), result.failure));

@@ -18,10 +18,13 @@ export class CategoriesProvider extends BaseProvider {
   /** The level-1 categories in the reply's order; none until a load succeeds. */
   categories: Subcategories[] | null = null;
   eventCategory: Categories | null = null;
-  /** The last tree load failed; with no tree held the tab shows the error text and a retry. */
-  loadFailed = false;
-  /** Why it failed, for the text shown. */
+  /** Why the last tree load failed, for the text shown; null when it did not. */
   loadFailure: Failure | null = null;
+
+  /** The last tree load failed; with no tree held the tab shows the error text and a retry. */
+  get loadFailed(): boolean {
+    return this.loadFailure !== null;
+  }
 
   constructor(
     context: BuildContext,
@@ -49,7 +52,6 @@ export class CategoriesProvider extends BaseProvider {
   async getCatalogData(): Promise<void> {
     const user = await this.preferenceService.getCurrentValue();
     const list = await this.processApi(this.setLoading, () => this.repository.getCategoriesList(user));
-    this.loadFailed = !list.ok;
     this.loadFailure = list.ok ? null : list.failure;
     if (list.ok) this.categories = list.value;
     this.notifyListeners();
