@@ -19,6 +19,7 @@ import { ProfileRepository } from '../repositories/profile_repository';
 import { SearchRepository } from '../repositories/search_repository';
 import { SearchResultRepository } from '../repositories/search_result_repository';
 import { SubcategoryRepository } from '../repositories/subcategory_repository';
+import { setDeliveryFacts } from '../session_source';
 import { ApiManager } from './api_manager';
 
 // Every header set, by a request that sends it: names in the order sent, with their values.
@@ -81,8 +82,8 @@ describe('header sets', () => {
     ],
     ['delivery, app-wide holder', () => new CartRepository(prefs).getCartData(), [toAddressArea, accept, jsonType, token, os, lang]],
     [
-      "delivery, the screen's holder",
-      () => new ContentRepository(prefs).getHomePageSections('u', screen).catch(() => null),
+      'delivery, a content page',
+      () => new ContentRepository(prefs).getHomePageSections('u').catch(() => null),
       [toAddressArea, accept, jsonType, token, os, lang],
     ],
   ] as const)('%s', async (_name, run, expected) => {
@@ -93,7 +94,7 @@ describe('header sets', () => {
 
   it('express delivery adds its headers after the area; a search in the typed language sends that language', async () => {
     delivery.deliveryType = DeliveryType.express;
-    await new SearchResultRepository(prefs).getProducts('milk', screen, false, 'en', null, 'milk', '');
+    await new SearchResultRepository(prefs).getProducts('milk', false, 'en', null, 'milk', '');
     expect(Object.entries(net.last()!.headers)).toEqual([
       toAddressArea,
       ['X-Express-Delivery-Action-Type', 'BRING_TO_ME'],
@@ -108,6 +109,7 @@ describe('header sets', () => {
 
   it('a request without a screen names the default area while there is no delivery holder', async () => {
     setDashboardContext(null);
+    setDeliveryFacts(null);
     await new CartRepository(prefs).getCartData();
     expect(Object.entries(net.last()!.headers)).toEqual([area, accept, jsonType, token, os, lang, version]);
   });

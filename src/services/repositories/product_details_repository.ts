@@ -1,4 +1,3 @@
-import type { BuildContext } from '../../core/build_context';
 import { baseResponseModelFromJson } from '../../models/base_response_model';
 import type { Banner } from '../../models/offer_banner_model';
 import { orderReviewsModelFromJson, type Review } from '../../models/product_details/order_reviews_model';
@@ -104,9 +103,8 @@ export class ProductDetailsRepository {
   }
 
   /** The first 20 products of the brand, for the delivery type the shopper has chosen. */
-  async getBrandProducts(brandCode: string, context: BuildContext): Promise<Result<readonly Product[]>> {
+  async getBrandProducts(brandCode: string): Promise<Result<readonly Product[]>> {
     const page = await getProductPage({
-      context,
       preferences: this.preferenceService,
       lastPage: null,
       pageSize: 20,
