@@ -76,10 +76,11 @@ export class ProductDetailsRepository {
   /**
    * Sends a review. Taken only when the back end says in so many words that it took it; any other
    * answer, or a 4xx, is a refusal; no answer, or a fault of the back end (5xx), is a failure of
-   * its kind.
+   * its kind. Its language and platform go in the query, from the session source the headers read.
    */
   addReview(comment: string, headline: string, productCode: string, rating: number): Promise<Result<void>> {
     const prefs = this.preferenceService;
+    const session = this.headers.session;
     return attempt('addReview', async () => {
       const body = JSON.stringify({
         id: productCode,
@@ -90,7 +91,7 @@ export class ProductDetailsRepository {
         principal: { uid: prefs.userEmailID },
       });
       const res = await ApiManager.callPost(ApiPath.productReviewList(productCode), body, this.headers.of(HeaderSets.productReviewPost), {
-        params: { userId: prefs.userEmailID, productCode, lang: this.headers.session.lang, OS: 'ANDROID', fields: 'FULL' },
+        params: { userId: prefs.userEmailID, productCode, lang: session.lang, OS: session.platform, fields: 'FULL' },
       });
       let accepted = false;
       try {
