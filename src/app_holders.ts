@@ -34,7 +34,12 @@ export function registerAppHolders(): void {
     return p;
   });
   appHolders.register(CartProvider, (ctx) => CartProvider.create(ctx));
-  appHolders.register(UserProfileProvider, (ctx) => UserProfileProvider.forRoot(ctx));
+  appHolders.register(UserProfileProvider, (ctx) => {
+    const profile = UserProfileProvider.forRoot(ctx);
+    // The delivery headers name the area of the address the profile holds, from its first change on.
+    appHolders.maybeRead(TypeOfDeliveryTabBarProvider)?.followProfile(profile);
+    return profile;
+  });
   appHolders.register(MyWishlistProvider, (ctx) => MyWishlistProvider.create(ctx));
   appHolders.register(CheckoutProvider, (ctx) => CheckoutProvider.create(ctx));
   appHolders.register(CategoriesProvider, (ctx) => CategoriesProvider.create(ctx, new CategoryRepository(PreferenceService.instance)));

@@ -1,5 +1,4 @@
 import type { DeliveryType } from '../constants/enums';
-import { appHolders, type BuildContext, dashboardContext, type HolderClass } from '../core/build_context';
 import { ApiPath } from './apiServices/api_path';
 import { PreferenceService } from './preference_service';
 
@@ -12,26 +11,32 @@ export type HeaderMap = Record<string, string>;
 /** The area every request names when the shopper's own area cannot be used. */
 export const DEFAULT_AREA = 'torvale';
 
-/** The delivery holder as requests read it: its type and the delivery headers it adds. */
-export interface DeliveryParamsHolder {
-  readonly currentDeliveryType: DeliveryType;
-  getDeliveryParams(headers: HeaderMap, deliveryType: DeliveryType): Promise<HeaderMap>;
+/** The platform every request names, in its "OS" header or its query. */
+export const PLATFORM = 'ANDROID';
+
+/** What the delivery headers of every cart, catalogue and checkout request carry. */
+export interface DeliveryFacts {
+  readonly type: DeliveryType;
+  /** The "selectedArea": the selected address's area, or the default one when that may not be used. */
+  readonly area: string;
+  /** The selected address's own area (the default one without an address), named by express. */
+  readonly addressArea: string;
 }
 
-let deliveryHolder: HolderClass<DeliveryParamsHolder> | null = null;
+let deliveryFacts: DeliveryFacts | null = null;
 
 /**
- * Called by the delivery holder's module when it loads: requests then find the holder by its
- * class without importing it (holders sit above services).
+ * The delivery-type holder hands over its facts here whenever one of them changes, so that a
+ * request reads them as they are at once, without a screen or a holder. None clears them.
  */
-export function registerDeliveryHolder(cls: HolderClass<DeliveryParamsHolder>): void {
-  deliveryHolder = cls;
+export function setDeliveryFacts(facts: DeliveryFacts | null): void {
+  deliveryFacts = facts;
 }
 
 /**
  * Where every request's session and locale values come from: the stored token (a guest's or a
- * user's, whichever was stored last; empty before either), the app language, and the delivery
- * headers of the shopper's current delivery type.
+ * user's, whichever was stored last; empty before either), the app language, the platform, and
+ * the delivery facts the delivery-type holder last handed over.
  */
 export class SessionSource {
   constructor(readonly preferences: PreferenceService = PreferenceService.instance) {}
@@ -44,19 +49,13 @@ export class SessionSource {
     return this.preferences.appLanguage.languageCode;
   }
 
-  /**
-   * The delivery headers in a new map. A screen's request reads the delivery holder above that
-   * screen, which must exist; a request without a screen reads the app-wide one, and gets none
-   * while there is none.
-   */
-  async deliveryParams(context: BuildContext | null): Promise<HeaderMap | null> {
-    if (context) {
-      if (!deliveryHolder) throw new Error('No holder of TypeOfDeliveryTabBarProvider above this context');
-      const holder = context.read(deliveryHolder);
-      return holder.getDeliveryParams({}, holder.currentDeliveryType);
-    }
-    const holder = deliveryHolder ? (dashboardContext ?? appHolders.rootContext).maybeRead(deliveryHolder) : null;
-    return holder ? holder.getDeliveryParams({}, holder.currentDeliveryType) : null;
+  get platform(): string {
+    return PLATFORM;
+  }
+
+  /** None before the delivery-type holder exists. */
+  get delivery(): DeliveryFacts | null {
+    return deliveryFacts;
   }
 }
 

@@ -63,7 +63,7 @@ describe('in-promotion strips', () => {
     const holder = subSub();
     expect(holder.isLoading).toBe(true);
     await vi.waitFor(() => expect(holder.isLoading).toBe(false));
-    expect(fetch).toHaveBeenCalledWith('milk', expect.anything(), null);
+    expect(fetch).toHaveBeenCalledWith('milk', null);
     expect(holder.products).toHaveLength(35);
     expect([holder.page, holder.hasMore]).toEqual([0, true]);
 
@@ -71,7 +71,7 @@ describe('in-promotion strips', () => {
     fetch.mockResolvedValueOnce(page({ count: 10, promoted: 0, currentPage: 1, totalPages: 3, from: 40 }));
     await holder.onLoadMore();
     await vi.waitFor(() => expect(holder.page).toBe(1));
-    expect(fetch).toHaveBeenLastCalledWith('milk', expect.anything(), 0);
+    expect(fetch).toHaveBeenLastCalledWith('milk', 0);
     expect(holder.products).toBe(before);
   });
 
@@ -110,7 +110,7 @@ describe('in-promotion strips', () => {
     await holder.onRefresh();
     expect(holder.products).toEqual([]);
     await vi.waitFor(() => expect(holder.isLoading).toBe(false));
-    expect(fetch).toHaveBeenLastCalledWith('milk', expect.anything(), null);
+    expect(fetch).toHaveBeenLastCalledWith('milk', null);
     expect(holder.products.map((p) => p.code)).toEqual(['P0']);
   });
 
@@ -134,7 +134,7 @@ describe('level-1 page holder', () => {
     } as unknown as SubcategoryRepository;
     const args = new SubCategoryScreenArguments([new Subcategories({ id: 'a' })], 'Fresh', 'fresh');
     const holder = SubCategoryProvider.create(args, ctx(), repo);
-    expect(repo.getInPromotionList).toHaveBeenCalledWith('fresh', expect.anything(), null);
+    expect(repo.getInPromotionList).toHaveBeenCalledWith('fresh', null);
     expect(repo.getBanners).toHaveBeenCalledWith('fresh');
     banners(ok([]));
     await Promise.resolve();

@@ -61,7 +61,7 @@ export class DealsProvider extends ContentPageProvider {
   }
 
   async getDealsPageSectionsAPICall(key: number): Promise<void> {
-    await this.loadSections(key, () => this.contentRepository.getDealsPageSections(this.userSegment, this.context));
+    await this.loadSections(key, () => this.contentRepository.getDealsPageSections(this.userSegment));
   }
 
   /** The slot loop of the refresh `key`; a slot recorded under no key or another key ends it. */

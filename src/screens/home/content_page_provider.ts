@@ -303,7 +303,12 @@ export abstract class ContentPageProvider extends BaseProvider {
    * when the slot ended at the time limit: the slots after it are not asked for, so no wait of
    * the page outlasts one time limit.
    */
-  protected async requestSlot(context: BuildContext | null | undefined, position: number, key: number, slotId: string | undefined): Promise<boolean> {
+  protected async requestSlot(
+    _context: BuildContext | null | undefined,
+    position: number,
+    key: number,
+    slotId: string | undefined,
+  ): Promise<boolean> {
     if (this.sessionChanged) return false;
     return this.processApi(
       (v) => {
@@ -311,7 +316,7 @@ export abstract class ContentPageProvider extends BaseProvider {
         this.notifyListeners();
       },
       async () => {
-        const reply = await this.contentRepository.getSlotComponents(slotId ?? '', this.userSegment, this.requestContext(context));
+        const reply = await this.contentRepository.getSlotComponents(slotId ?? '', this.userSegment);
         if (!reply.ok) {
           if (this.recordedKeyAt(position) !== key) return false;
           this.slotFailed = true;
@@ -345,7 +350,7 @@ export abstract class ContentPageProvider extends BaseProvider {
         this.notifyListeners();
       },
       async () => {
-        const reply = await this.contentRepository.getExtendableComponents(itemUid, this.userSegment, this.context);
+        const reply = await this.contentRepository.getExtendableComponents(itemUid, this.userSegment);
         if (generation !== this.extendableGeneration) return;
         // A failed read leaves the banner closed over nothing; its picture can be tapped again.
         if (!reply.ok) return;

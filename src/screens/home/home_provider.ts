@@ -83,9 +83,9 @@ export class HomeProvider extends ContentPageProvider {
     this.isFirstSlotLoaded = false;
   }
 
-  async getHomeSectionsAPICall(key: number, opts: { context?: BuildContext | null } = {}): Promise<void> {
+  async getHomeSectionsAPICall(key: number, _opts: { context?: BuildContext | null } = {}): Promise<void> {
     await this.reSetComponent();
-    await this.loadSections(key, () => this.contentRepository.getHomePageSections(this.userSegment, this.requestContext(opts.context)));
+    await this.loadSections(key, () => this.contentRepository.getHomePageSections(this.userSegment));
   }
 
   /** Requests the slots one after another while they stay recorded under `key`. */

@@ -261,7 +261,7 @@ export class ProductDetailsProvider extends BaseProvider {
         this.isBrandProductsLoading = loading;
         this.notifyListeners();
       },
-      () => this.productDetailsRepository.getBrandProducts(this.productDetailsModel?.data?.brandCode ?? '', this.context),
+      () => this.productDetailsRepository.getBrandProducts(this.productDetailsModel?.data?.brandCode ?? ''),
     );
     // The brand's strip is an extra of the page: without its products the page shows none.
     if (!products.ok || products.value.length === 0) return;

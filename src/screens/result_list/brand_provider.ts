@@ -21,6 +21,6 @@ export class BrandProvider extends ResultListProvider {
   }
 
   protected fetchPage(page: number | null, query: string, sort: string): Promise<Result<ProductPage>> {
-    return this.repository.getBrandProducts(this.brandCode, this.context, page, query, sort);
+    return this.repository.getBrandProducts(this.brandCode, page, query, sort);
   }
 }

@@ -41,7 +41,7 @@ export class CategoryResultProvider extends ResultListProvider {
   }
 
   protected fetchPage(page: number | null, query: string, sort: string): Promise<Result<ProductPage>> {
-    return this.repository.getProducts(this.categoryCode, this.context, page, query, sort);
+    return this.repository.getProducts(this.categoryCode, page, query, sort);
   }
 
   /** Selects a tab and loads its first page, without the filters of the previous tab. */

@@ -29,7 +29,7 @@ export class ProductProvider extends ResultListProvider {
   }
 
   protected fetchPage(page: number | null, query: string, sort: string): Promise<Result<ProductPage>> {
-    return this.repository.getProducts(this.context, page, query, sort);
+    return this.repository.getProducts(page, query, sort);
   }
 
   /** Only while no page is loading; the sorts and groups stay until the next page replaces them. */

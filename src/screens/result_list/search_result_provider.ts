@@ -15,14 +15,14 @@ function queryPartsOf(args: SearchResultArguments): { base: string; prefix: stri
 
 function pageOf(
   repository: SearchResultRepository,
-  context: BuildContext,
+  _context: BuildContext,
   args: SearchResultArguments,
   page: number | null,
   query: string,
   sort: string,
 ): Promise<Result<ProductPage>> {
   const { searchText, isCategoryCode } = args;
-  return repository.getProducts(searchText, context, isCategoryCode, getLangCodeFromString(searchText), page, query, sort);
+  return repository.getProducts(searchText, isCategoryCode, getLangCodeFromString(searchText), page, query, sort);
 }
 
 /** First pages asked for before their screen was built, by the arguments the screen is opened with. */

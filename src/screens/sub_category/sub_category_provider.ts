@@ -27,8 +27,8 @@ export class SubCategoryProvider extends InPromotionProvider {
     return this.arguments.code;
   }
 
-  protected fetchInPromotion(code: string, context: BuildContext, page: number | null): Promise<Result<ProductPage>> {
-    return this.repository.getInPromotionList(code, context, page);
+  protected fetchInPromotion(code: string, _context: BuildContext, page: number | null): Promise<Result<ProductPage>> {
+    return this.repository.getInPromotionList(code, page);
   }
 
   /** Both loads start at once; neither waits for the other. */

@@ -21,8 +21,8 @@ export class SubSubCategoryProvider extends InPromotionProvider {
     return this.arguments.code;
   }
 
-  protected fetchInPromotion(code: string, context: BuildContext, page: number | null): Promise<Result<ProductPage>> {
-    return this.repository.getInPromotionList(code, context, page);
+  protected fetchInPromotion(code: string, _context: BuildContext, page: number | null): Promise<Result<ProductPage>> {
+    return this.repository.getInPromotionList(code, page);
   }
 
   /** The page shows no banners, so the strip's request is its only one. */

@@ -1,4 +1,4 @@
-import type { BuildContext } from '../../core/build_context';
+import { DeliveryType } from '../../constants/enums';
 import type { PreferenceService } from '../preference_service';
 import { DEFAULT_AREA, SessionSource } from '../session_source';
 import type { HeaderMap } from './api_manager';
@@ -159,11 +159,14 @@ export class RequestHeaders {
   }
 
   /**
-   * The delivery headers of the current delivery type (see `SessionSource.deliveryParams`; the
-   * default area while there is no delivery holder), then `set`.
+   * The delivery headers of the delivery facts the session holds now (the default area before
+   * there are any), then `set`.
    */
-  async withDelivery(context: BuildContext | null, set: HeaderSet, opts: HeaderOptions = {}): Promise<HeaderMap> {
-    const delivery = (await this.session.deliveryParams(context)) ?? this.fill({}, ['area'], opts);
+  withDelivery(set: HeaderSet, opts: HeaderOptions = {}): HeaderMap {
+    const facts = this.session.delivery;
+    const delivery = facts
+      ? addDeliveryHeaders({}, facts.type === DeliveryType.express, { area: facts.area, expressArea: facts.addressArea })
+      : this.fill({}, ['area'], opts);
     return this.fill(delivery, set, opts);
   }
 
@@ -186,7 +189,7 @@ export class RequestHeaders {
           headers.lang = opts.lang ?? this.session.lang;
           break;
         case 'os':
-          headers.OS = 'ANDROID';
+          headers.OS = this.session.platform;
           break;
         case 'area':
           headers.selectedArea = DEFAULT_AREA;

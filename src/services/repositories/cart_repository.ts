@@ -55,8 +55,8 @@ export class CartRepository {
   }
 
   /** The delivery headers of the current delivery type, then the common headers. */
-  private deliveryHeaders(): Promise<HeaderMap> {
-    return this.headers.withDelivery(null, HeaderSets.delivery);
+  private deliveryHeaders(): HeaderMap {
+    return this.headers.withDelivery(HeaderSets.delivery);
   }
 
   private entryBody(
@@ -78,7 +78,7 @@ export class CartRepository {
 
   getCartData(): Promise<Result<CartDataModel>> {
     return attempt('getCartData', async () => {
-      const res = await ApiManager.callGet(await this.deliveryHeaders(), ApiPath.getCartData(), { params: { fields: 'FULL' } });
+      const res = await ApiManager.callGet(this.deliveryHeaders(), ApiPath.getCartData(), { params: { fields: 'FULL' } });
       return cartOf(res.body);
     });
   }
@@ -113,7 +113,7 @@ export class CartRepository {
 
   private addEntry(path: string, body: string, params: Record<string, string> = { fields: 'FULL' }): Promise<Result<BaseResponseModel>> {
     return attempt('itemAddToCart', async () => {
-      const res = await ApiManager.callPost(path, body, await this.deliveryHeaders(), { params });
+      const res = await ApiManager.callPost(path, body, this.deliveryHeaders(), { params });
       logBody('', res.body);
       return doneOrRefused(res.body, false);
     });
@@ -132,7 +132,7 @@ export class CartRepository {
       const res = await ApiManager.callPut(
         ApiPath.updateCartQuantity(this.preferenceService.userEmailID, cartId, entryKey),
         body,
-        await this.deliveryHeaders(),
+        this.deliveryHeaders(),
         { params: { fields: 'FULL' } },
       );
       logBody('', res.body);
@@ -144,7 +144,7 @@ export class CartRepository {
   /** Removes entry `entryKey`. */
   removeItem(cartId: string, entryKey: string): Promise<Result<RemoveCartResponse>> {
     return attempt('removeItem', async () => {
-      const res = await ApiManager.callDelete(ApiPath.removeCartEntry(cartId, entryKey), await this.deliveryHeaders());
+      const res = await ApiManager.callDelete(ApiPath.removeCartEntry(cartId, entryKey), this.deliveryHeaders());
       doneOrRefused(res.body);
       return removeCartResponseFromJson(res.body);
     });
@@ -167,7 +167,7 @@ export class CartRepository {
   /** The cart's loyalty-points limits; a reply without them is unreadable. */
   getLoyaltyPoint(cartId: string, loyaltyId: string): Promise<Result<LoyaltyDataModel>> {
     return attempt('getLoyaltyPoint', async () => {
-      const res = await ApiManager.callGet(await this.deliveryHeaders(), ApiPath.getLoyaltyPoints(cartId, loyaltyId), {
+      const res = await ApiManager.callGet(this.deliveryHeaders(), ApiPath.getLoyaltyPoints(cartId, loyaltyId), {
         params: { fields: 'FULL' },
       });
       const data = loyaltyModelFromJson(res.body).data;
@@ -179,7 +179,7 @@ export class CartRepository {
   /** Redeems points on the cart; a reply that says it failed is a refusal with its words. */
   applyRedeemPointsAPICall(amountToRedeem: string, cartId: string, loyaltyId: string, pointsToRedeem: string): Promise<Result<BaseResponseModel>> {
     return attempt('applyRedeemPoints', async () => {
-      const res = await ApiManager.callPost(ApiPath.getLoyaltyPoints(cartId, loyaltyId), null, await this.deliveryHeaders(), {
+      const res = await ApiManager.callPost(ApiPath.getLoyaltyPoints(cartId, loyaltyId), null, this.deliveryHeaders(), {
         params: { amountToRedeem, pointsToRedeem },
       });
       return this.couponReply(res.body);

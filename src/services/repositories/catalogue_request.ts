@@ -1,4 +1,3 @@
-import type { BuildContext } from '../../core/build_context';
 import { type BannerData, bannerDataModelFromJson } from '../../models/banner_data_model';
 import { type Product, type ProductSearchData, productSearchDataFromJson } from '../../models/product_search_data';
 import { debugLog, logger } from '../../utils/logger';
@@ -33,8 +32,6 @@ export function morePagesAfter(currentPage: number | undefined, totalPages: numb
 }
 
 export interface ProductPageRequest {
-  /** Its delivery holder gives the delivery headers. */
-  context: BuildContext;
   preferences: PreferenceService;
   /** The page the caller holds last, or none before the first page. */
   lastPage: number | null;
@@ -65,7 +62,7 @@ export interface ProductPageRequest {
 export function getProductPage(req: ProductPageRequest): Promise<Result<ProductPage>> {
   return attempt(req.label, async () => {
     const set = req.withToken ? HeaderSets.delivery : HeaderSets.deliveryWithoutToken;
-    const headers = await new RequestHeaders(req.preferences).withDelivery(req.context, set, { lang: req.lang });
+    const headers = new RequestHeaders(req.preferences).withDelivery(set, { lang: req.lang });
     const params: QueryMap = {
       currentPage: req.lastPage === null ? '0' : String(req.lastPage + 1),
       fields: 'FULL',

@@ -1,4 +1,3 @@
-import type { BuildContext } from '../../core/build_context';
 import type { Result } from '../../utils/result';
 import { PreferenceService } from '../preference_service';
 import { getProductPage, type ProductPage } from './catalogue_request';
@@ -7,9 +6,8 @@ import { getProductPage, type ProductPage } from './catalogue_request';
 export class CategoryResultRepository {
   constructor(readonly preferenceService: PreferenceService = PreferenceService.instance) {}
 
-  getProducts(categoryCode: string, context: BuildContext, lastPage: number | null, query: string, sort: string): Promise<Result<ProductPage>> {
+  getProducts(categoryCode: string, lastPage: number | null, query: string, sort: string): Promise<Result<ProductPage>> {
     return getProductPage({
-      context,
       lastPage,
       pageSize: 20,
       preferences: this.preferenceService,

@@ -63,7 +63,7 @@ export class CheckoutHandOffRepository {
    */
   getDeliverySlots(cartId: string, eventId: string): Promise<Result<DeliverySlotsListModel>> {
     return attempt('getDeliverySlots', async () => {
-      const headers = await this.headers.withDelivery(null, HeaderSets.delivery);
+      const headers = this.headers.withDelivery(HeaderSets.delivery);
       const res = await ApiManager.callGet(headers, ApiPath.getDeliverySlots(this.preferenceService.userEmailID, cartId), {
         params: { eventId },
       });

@@ -1,4 +1,3 @@
-import type { BuildContext } from '../../core/build_context';
 import { ExtendableData } from '../../models/home/extendable_data_model';
 import { HomeContentSections } from '../../models/home/home_page_new_model';
 import { TempContentslotsModel } from '../../models/home/temp_home_model';
@@ -13,7 +12,7 @@ import { attempt } from '../request_result';
 /**
  * The content pages of the home and deals tabs: their sections, each slot's components and the
  * components an expandable banner opens. Every request carries the delivery headers of the
- * delivery holder above `context`; `segment` is the user identifier, or "anonymous". Each gives
+ * current delivery type; `segment` is the user identifier, or "anonymous". Each gives
  * its record or the failure of its kind.
  */
 export class ContentRepository {
@@ -23,43 +22,43 @@ export class ContentRepository {
     this.headers = new RequestHeaders(preferenceService);
   }
 
-  private async get(context: BuildContext, path: string, params: Record<string, string>, logReply: boolean): Promise<string> {
-    const headers = await this.headers.withDelivery(context, HeaderSets.delivery);
+  private async get(path: string, params: Record<string, string>, logReply: boolean): Promise<string> {
+    const headers = this.headers.withDelivery(HeaderSets.delivery);
     const res = await ApiManager.callGet(headers, path, { params });
     if (logReply && apiLog.enabled) apiLog.write(res.body);
     return res.body;
   }
 
-  private sections(context: BuildContext, path: string): Promise<Result<HomeContentSections>> {
+  private sections(path: string): Promise<Result<HomeContentSections>> {
     return attempt(path, async () => {
-      const body = await this.get(context, path, { fields: 'FULL' }, true);
+      const body = await this.get(path, { fields: 'FULL' }, true);
       return recordFromText(HomeContentSections, body);
     });
   }
 
   /** The slots of "app-home-page". */
-  getHomePageSections(segment: string, context: BuildContext): Promise<Result<HomeContentSections>> {
-    return this.sections(context, ApiPath.getHomePageContentSectionsuser(segment));
+  getHomePageSections(segment: string): Promise<Result<HomeContentSections>> {
+    return this.sections(ApiPath.getHomePageContentSectionsuser(segment));
   }
 
   /** The slots of "app-deals-page". */
-  getDealsPageSections(segment: string, context: BuildContext): Promise<Result<HomeContentSections>> {
-    return this.sections(context, ApiPath.getDealsPageContentSections(segment));
+  getDealsPageSections(segment: string): Promise<Result<HomeContentSections>> {
+    return this.sections(ApiPath.getDealsPageContentSections(segment));
   }
 
-  getSlotComponents(slotId: string, segment: string, context: BuildContext): Promise<Result<TempContentslotsModel>> {
+  getSlotComponents(slotId: string, segment: string): Promise<Result<TempContentslotsModel>> {
     const path = ApiPath.getNewHomePageContent(slotId, segment);
     return attempt(path, async () => {
-      const body = await this.get(context, path, { fields: 'FULL' }, false);
+      const body = await this.get(path, { fields: 'FULL' }, false);
       return recordFromText(TempContentslotsModel, body);
     });
   }
 
   /** The components an expandable banner's picture (`itemUid`) opens. */
-  getExtendableComponents(itemUid: string, segment: string, context: BuildContext): Promise<Result<ExtendableData>> {
+  getExtendableComponents(itemUid: string, segment: string): Promise<Result<ExtendableData>> {
     const path = ApiPath.getExtendableBannerData(segment);
     return attempt(path, async () => {
-      const body = await this.get(context, path, { fields: 'FULL', componentIds: itemUid }, true);
+      const body = await this.get(path, { fields: 'FULL', componentIds: itemUid }, true);
       return recordFromText(ExtendableData, body);
     });
   }

@@ -1,4 +1,3 @@
-import type { BuildContext } from '../../core/build_context';
 import { type BaseResponseModel, baseResponseModelFromJson } from '../../models/base_response_model';
 import { GiftaGiftCardResponse } from '../../models/payment/gifta_giftcard_response';
 import { PayerAuthResponse } from '../../models/payment/payer_auth_records';
@@ -32,9 +31,9 @@ export class PaymentRepository {
    * The signed-in user's saved cards, with the delivery headers of the current delivery type. A
    * reply without its "data" cannot say that there are no cards: it is unreadable.
    */
-  getPaymentList(context: BuildContext | null): Promise<Result<PaymentDetailsListModel>> {
+  getPaymentList(): Promise<Result<PaymentDetailsListModel>> {
     return attempt('getPaymentList', async () => {
-      const headers = await this.headers.withDelivery(context, HeaderSets.delivery);
+      const headers = this.headers.withDelivery(HeaderSets.delivery);
       const res = await ApiManager.callGetWithURI(headers, ApiPath.getPaymentMethodList(this.preferenceService.userEmailID));
       const model = recordFromText(PaymentDetailsListModel, res.body);
       if (!model.data) throw new JsonDecodeError('PaymentDetailsListModel', 'data', 'absent');
@@ -43,9 +42,9 @@ export class PaymentRepository {
   }
 
   /** Sets up payer authentication of saved card `paymentInfoId` for the cart's order. */
-  setupPayerAuth(context: BuildContext | null, cartId: string, paymentInfoId: string): Promise<Result<Answered<PayerAuthResponse>>> {
+  setupPayerAuth(cartId: string, paymentInfoId: string): Promise<Result<Answered<PayerAuthResponse>>> {
     return attempt('setupPayerAuth', async () => {
-      const headers = await this.headers.withDelivery(context, HeaderSets.delivery);
+      const headers = this.headers.withDelivery(HeaderSets.delivery);
       const res = await ApiManager.callPost(ApiPath.setupPayerAuth(cartId), JSON.stringify({ paymentInfoId }), headers);
       debugLog('order response::' + maskBody(res.body));
       return { reply: recordFromText(PayerAuthResponse, res.body), statusCode: res.statusCode };
@@ -56,15 +55,9 @@ export class PaymentRepository {
    * Asks the back end to check the card's enrolment (a saved card's body) or to take the wallet's
    * payment data (the wallet body), with the delivery headers; the reply is read by `decode`.
    */
-  checkPayerEnrollment<R>(
-    context: BuildContext | null,
-    cartId: string,
-    body: string,
-    params: Record<string, string>,
-    decode: (text: string) => R,
-  ): Promise<Result<Answered<R>>> {
+  checkPayerEnrollment<R>(cartId: string, body: string, params: Record<string, string>, decode: (text: string) => R): Promise<Result<Answered<R>>> {
     return attempt('checkPayerEnrollment', async () => {
-      const headers = await this.headers.withDelivery(context, HeaderSets.delivery);
+      const headers = this.headers.withDelivery(HeaderSets.delivery);
       const res = await ApiManager.callPost(ApiPath.checkPayerEnrollment(cartId), body, headers, { params });
       debugLog('order response::' + maskBody(res.body).replace(/"(accessToken|token|pareq)"\s*:\s*"[^"]*"/g, '"$1":"***"'));
       return { reply: decode(res.body), statusCode: res.statusCode };
@@ -72,9 +65,9 @@ export class PaymentRepository {
   }
 
   /** Whether the cart may be ordered now that the card's challenge is over. */
-  validateCardStatus(context: BuildContext | null, cartId: string): Promise<Result<BaseResponseModel>> {
+  validateCardStatus(cartId: string): Promise<Result<BaseResponseModel>> {
     return attempt('validateCardStatus', async () => {
-      const headers = await this.headers.withDelivery(context, HeaderSets.delivery);
+      const headers = this.headers.withDelivery(HeaderSets.delivery);
       const res = await ApiManager.callPost(ApiPath.validateCardStatus(cartId), null, headers);
       debugLog('order response::' + maskBody(res.body));
       return baseResponseModelFromJson(res.body);

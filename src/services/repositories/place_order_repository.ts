@@ -1,4 +1,3 @@
-import type { BuildContext } from '../../core/build_context';
 import { type BaseResponseModel, baseResponseModelFromJson } from '../../models/base_response_model';
 import { type Order, orderHistoryModelFromJson } from '../../models/order_history_model';
 import {
@@ -26,9 +25,9 @@ export class PlaceOrderRepository {
     this.headers = new RequestHeaders(preferenceService);
   }
 
-  setDeliveryAddress(context: BuildContext | null, cartId: string, addressId: string): Promise<Result<BaseResponseModel>> {
+  setDeliveryAddress(cartId: string, addressId: string): Promise<Result<BaseResponseModel>> {
     return attempt('setDeliveryAddress', async () => {
-      const headers = await this.headers.withDelivery(context, HeaderSets.delivery);
+      const headers = this.headers.withDelivery(HeaderSets.delivery);
       const res = await ApiManager.callPut(ApiPath.setDeliveryAddress(cartId), JSON.stringify({ id: addressId }), headers);
       return baseResponseModelFromJson(res.body);
     });
@@ -36,13 +35,12 @@ export class PlaceOrderRepository {
 
   /** Places the order of cart `cartId`; the reply as it is (its "statusCode" says whether it was placed). */
   placeOrder(
-    context: BuildContext | null,
     cartId: string,
     body: PlaceOrderRequestModel | Record<string, unknown>,
     params?: Record<string, string>,
   ): Promise<Result<PlaceOrderSuccessResponse>> {
     return attempt('placeOrder', async () => {
-      const headers = await this.headers.withDelivery(context, HeaderSets.delivery);
+      const headers = this.headers.withDelivery(HeaderSets.delivery);
       const res = await ApiManager.callPost(ApiPath.placeOrder(cartId), JSON.stringify(body), headers, params ? { params } : {});
       debugLog('order response::' + maskBody(res.body));
       return placeOrderSuccessResponseFromJson(res.body);

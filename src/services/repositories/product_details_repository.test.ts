@@ -125,7 +125,7 @@ describe('brand products and offer banners', () => {
     const screen = new BuildContext(null);
     screen.provide(TypeOfDeliveryTabBarProvider, new TypeOfDeliveryTabBarProvider());
     net.on('GET', `${P}/products/search`, { body: { data: { products: [{ code: 'A' }, { code: 'B' }] } } });
-    const list = await repo.getBrandProducts('gulf-dairy', screen);
+    const list = await repo.getBrandProducts('gulf-dairy');
     expect(valueOr(list, []).map((p) => p.code)).toEqual(['A', 'B']);
     expect(params(0)).toEqual({ currentPage: '0', pageSize: '20', categoryCode: 'gulf-dairy', fields: 'FULL' });
     expect(net.requests[0].headers).toMatchObject({
@@ -135,7 +135,7 @@ describe('brand products and offer banners', () => {
       Authorization: 'Bearer t0k',
     });
     net.on('GET', `${P}/products/search`, { status: 500, body: '' });
-    expect(await repo.getBrandProducts('gulf-dairy', screen)).toEqual(failed('serverError', { status: 500 }));
+    expect(await repo.getBrandProducts('gulf-dairy')).toEqual(failed('serverError', { status: 500 }));
   });
 
   it('keeps only the offer banners with an icon; a failure is a failure, not an empty list', async () => {

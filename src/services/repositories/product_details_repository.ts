@@ -1,4 +1,3 @@
-import type { BuildContext } from '../../core/build_context';
 import { baseResponseModelFromJson } from '../../models/base_response_model';
 import type { Banner } from '../../models/offer_banner_model';
 import { orderReviewsModelFromJson, type Review } from '../../models/product_details/order_reviews_model';
@@ -77,10 +76,11 @@ export class ProductDetailsRepository {
   /**
    * Sends a review. Taken only when the back end says in so many words that it took it; any other
    * answer, or a 4xx, is a refusal; no answer, or a fault of the back end (5xx), is a failure of
-   * its kind.
+   * its kind. Its language and platform go in the query, from the session source the headers read.
    */
   addReview(comment: string, headline: string, productCode: string, rating: number): Promise<Result<void>> {
     const prefs = this.preferenceService;
+    const session = this.headers.session;
     return attempt('addReview', async () => {
       const body = JSON.stringify({
         id: productCode,
@@ -91,7 +91,7 @@ export class ProductDetailsRepository {
         principal: { uid: prefs.userEmailID },
       });
       const res = await ApiManager.callPost(ApiPath.productReviewList(productCode), body, this.headers.of(HeaderSets.productReviewPost), {
-        params: { userId: prefs.userEmailID, productCode, lang: this.headers.session.lang, OS: 'ANDROID', fields: 'FULL' },
+        params: { userId: prefs.userEmailID, productCode, lang: session.lang, OS: session.platform, fields: 'FULL' },
       });
       let accepted = false;
       try {
@@ -104,9 +104,8 @@ export class ProductDetailsRepository {
   }
 
   /** The first 20 products of the brand, for the delivery type the shopper has chosen. */
-  async getBrandProducts(brandCode: string, context: BuildContext): Promise<Result<readonly Product[]>> {
+  async getBrandProducts(brandCode: string): Promise<Result<readonly Product[]>> {
     const page = await getProductPage({
-      context,
       preferences: this.preferenceService,
       lastPage: null,
       pageSize: 20,

@@ -1,4 +1,3 @@
-import type { BuildContext } from '../../core/build_context';
 import type { Result } from '../../utils/result';
 import { PreferenceService } from '../preference_service';
 import { getProductPage, type ProductPage } from './catalogue_request';
@@ -13,7 +12,6 @@ export class SearchResultRepository {
    */
   getProducts(
     searchText: string,
-    context: BuildContext,
     isCategoryCode: boolean,
     langCode: string,
     lastPage: number | null,
@@ -21,7 +19,6 @@ export class SearchResultRepository {
     sort: string,
   ): Promise<Result<ProductPage>> {
     return getProductPage({
-      context,
       lastPage,
       pageSize: 20,
       preferences: this.preferenceService,

@@ -1,4 +1,3 @@
-import type { BuildContext } from '../../core/build_context';
 import type { BannerData } from '../../models/banner_data_model';
 import { type Review, type VendorReviewData, vendorReviewDataFromJson } from '../../models/vendor_review_data';
 import { PaginatedList } from '../../utils/paginated_list';
@@ -15,9 +14,8 @@ export class SellerRepository {
   constructor(readonly preferenceService: PreferenceService = PreferenceService.instance) {}
 
   /** The query text begins with the vendor code, so no category is sent. */
-  getProducts(context: BuildContext, lastPage: number | null, query: string, sort: string): Promise<Result<ProductPage>> {
+  getProducts(lastPage: number | null, query: string, sort: string): Promise<Result<ProductPage>> {
     return getProductPage({
-      context,
       lastPage,
       pageSize: 20,
       preferences: this.preferenceService,

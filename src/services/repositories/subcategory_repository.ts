@@ -1,4 +1,3 @@
-import type { BuildContext } from '../../core/build_context';
 import type { BannerData } from '../../models/banner_data_model';
 import type { Result } from '../../utils/result';
 import { PreferenceService } from '../preference_service';
@@ -12,9 +11,8 @@ export class SubcategoryRepository {
     return getCategoryBanners(this.preferenceService, { categoryId: categoryCode });
   }
 
-  getInPromotionList(categoryCode: string, context: BuildContext, lastPage: number | null): Promise<Result<ProductPage>> {
+  getInPromotionList(categoryCode: string, lastPage: number | null): Promise<Result<ProductPage>> {
     return getProductPage({
-      context,
       lastPage,
       pageSize: 200,
       preferences: this.preferenceService,

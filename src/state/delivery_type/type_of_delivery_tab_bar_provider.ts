@@ -12,13 +12,13 @@ import { addDeliveryHeaders } from '../../services/delivery_headers';
 import { PreferenceService } from '../../services/preference_service';
 import { type DeliveryDetailsQuery, DeliveryDetailsRepository } from '../../services/repositories/delivery_details_repository';
 import type { HeaderMap } from '../../services/session_source';
-import { DEFAULT_AREA, registerDeliveryHolder } from '../../services/session_source';
+import { DEFAULT_AREA, setDeliveryFacts } from '../../services/session_source';
 import { parseTime12 } from '../../utils/date_format';
 import { Helpers } from '../../utils/helpers';
 import { debugLog } from '../../utils/logger';
 import type { Failure, Result } from '../../utils/result';
 import { CartProvider } from '../cart/cart_provider';
-import { dashboardProfile } from '../user_profile/dashboard_profile';
+import { dashboardProfile, type ProfileView } from '../user_profile/dashboard_profile';
 import { deliveryNotices } from '../user_profile/delivery_notices';
 import { deliveryTypeViews } from './delivery_type_views';
 
@@ -45,6 +45,9 @@ function areaHeaders(headers: HeaderMap, type: DeliveryType, addressArea: string
   return addDeliveryHeaders(headers, isExpress(type), { area: useAddressArea ? addressArea : DEFAULT_AREA, expressArea: addressArea });
 }
 
+/** A profile holder as the delivery holder follows it: its selected address, and its change notices where it gives them. */
+export type FollowedProfile = Pick<ProfileView, 'selectedDeliveryAddress'> & Partial<Pick<ChangeNotifier, 'addListener' | 'removeListener'>>;
+
 /** Whether a time text of the working hours reads as "hh:mm a" (an empty one counts as read). */
 function readableTime(text: string): boolean {
   return text === '' || parseTime12(text.replace(/am/g, 'AM').replace(/pm/g, 'PM')) !== null;
@@ -53,12 +56,18 @@ function readableTime(text: string): boolean {
 /**
  * App-wide holder of the cart's delivery type (standard, or express "Zapra") and the delivery
  * details applied with it. Its availability check asks the back end what serves the selected
- * address and either applies the type or tells the shopper why it cannot be used; every cart,
- * catalogue and checkout request takes its delivery headers from `getDeliveryParams`.
+ * address and either applies the type or tells the shopper why it cannot be used. It hands the
+ * facts of the delivery headers (the type, and the areas of the profile's selected address) to
+ * the session source whenever one of them changes; every cart, catalogue and checkout request
+ * reads them there.
  */
 export class TypeOfDeliveryTabBarProvider extends ChangeNotifier {
-  /** The delivery type the cart is for, read by every request; standard until changed. */
-  deliveryType: DeliveryType = DeliveryType.standard;
+  private type: DeliveryType = DeliveryType.standard;
+  private addressAreaAllowed = true;
+
+  /** The profile holder whose selected address gives the areas; none until the root hands it over. */
+  private profile: FollowedProfile | null = null;
+  private readonly onProfileChange = () => this.handOver();
 
   /** The delivery details applied together with `deliveryType`. */
   deliveryDetails: DeliveryDetailsModel | null = null;
@@ -68,12 +77,6 @@ export class TypeOfDeliveryTabBarProvider extends ChangeNotifier {
 
   /** The change-address sheet's Done is busy; the profile holder raises it while it applies an address. */
   isLoading = false;
-
-  /**
-   * Whether "selectedArea" may carry the selected address's own area. Cleared while that address
-   * is served by neither delivery type, so requests fall back to the default area.
-   */
-  useAddressArea = true;
 
   /** The device clock of the working-hours test. */
   now: () => Date = () => new Date();
@@ -92,6 +95,54 @@ export class TypeOfDeliveryTabBarProvider extends ChangeNotifier {
   constructor(repository?: DeliveryDetailsRepository) {
     super();
     this.repository = repository ?? new DeliveryDetailsRepository();
+    this.handOver();
+  }
+
+  /** The delivery type the cart is for, read by every request; standard until changed. */
+  get deliveryType(): DeliveryType {
+    return this.type;
+  }
+
+  set deliveryType(type: DeliveryType) {
+    this.type = type;
+    this.handOver();
+  }
+
+  /**
+   * Whether "selectedArea" may carry the selected address's own area. Cleared while that address
+   * is served by neither delivery type, so requests fall back to the default area.
+   */
+  get useAddressArea(): boolean {
+    return this.addressAreaAllowed;
+  }
+
+  set useAddressArea(allowed: boolean) {
+    this.addressAreaAllowed = allowed;
+    this.handOver();
+  }
+
+  /**
+   * Follows the profile holder whose selected address the delivery headers name: the root hands
+   * over the app-wide one as it makes it, and every change it notifies is handed on at once.
+   */
+  followProfile(profile: FollowedProfile): void {
+    if (profile === this.profile) return;
+    this.profile?.removeListener?.(this.onProfileChange);
+    this.profile = profile;
+    profile.addListener?.(this.onProfileChange);
+    this.handOver();
+  }
+
+  /**
+   * Gives the session source the delivery facts as they are now. Called on every change of the
+   * type, of `useAddressArea` and of the followed profile, so that no request, whatever screen
+   * sends it or none, names a type or an area that has changed since. Only the followed profile
+   * is read here: reading the dashboard's could make the profile holder while its own start is
+   * setting the type.
+   */
+  private handOver(): void {
+    const addressArea = this.profile?.selectedDeliveryAddress?.deliveryArea?.code || DEFAULT_AREA;
+    setDeliveryFacts({ type: this.type, area: this.addressAreaAllowed ? addressArea : DEFAULT_AREA, addressArea });
   }
 
   get preferences(): PreferenceService {
@@ -119,17 +170,20 @@ export class TypeOfDeliveryTabBarProvider extends ChangeNotifier {
   }
 
   /**
-   * Adds the delivery headers to `headers` and gives back the same map: "selectedArea", and for
-   * express delivery the express action and area. Every missing value falls back to the default
-   * area; before the dashboard exists there is no selected address yet.
+   * Adds the delivery headers of `deliveryType` to `headers` and gives back the same map:
+   * "selectedArea", and for express delivery the express action and area. Every missing value
+   * falls back to the default area.
    */
   async getDeliveryParams(headers: HeaderMap, deliveryType: DeliveryType): Promise<HeaderMap> {
     return areaHeaders(headers, deliveryType, this.addressArea(), this.useAddressArea);
   }
 
-  /** The selected delivery address's area code; the default area without one. */
+  /**
+   * The selected delivery address's area code; the default area without one. Before the root
+   * hands over a profile (in tests, or before there is one), the dashboard's profile is read.
+   */
   private addressArea(): string {
-    return dashboardProfile()?.selectedDeliveryAddress?.deliveryArea?.code || DEFAULT_AREA;
+    return (this.profile ?? dashboardProfile())?.selectedDeliveryAddress?.deliveryArea?.code || DEFAULT_AREA;
   }
 
   private get holders(): BuildContext {
@@ -252,6 +306,8 @@ export class TypeOfDeliveryTabBarProvider extends ChangeNotifier {
    * (and, with `tryOtherType`, tries the other type). A guest gets none without a request.
    */
   async checkDeliveryDetailsV2(context: BuildContext, tryOtherType: boolean, type: DeliveryType): Promise<DeliveryDetailsModel | null> {
+    // The profile holder takes a newly picked address and checks it before it notifies.
+    this.handOver();
     if (!this.preferences.isLogin) return null;
     const generation = ++this.generation;
     const read = await this.readDetailsOf(type);
@@ -398,6 +454,3 @@ export class TypeOfDeliveryTabBarProvider extends ChangeNotifier {
     deliveryTypeViews.views?.showTomorrowsDelivery(context, onContinue);
   }
 }
-
-// Requests read the delivery headers through the session source, which cannot import holders.
-registerDeliveryHolder(TypeOfDeliveryTabBarProvider);

@@ -68,7 +68,7 @@ export async function firstStepCheckoutCreditCard(h: CardFirstStepHolder, cartId
       h.isProcessingPayment = true;
       h.notifyListeners();
     },
-    () => h.paymentRepository.setupPayerAuth(dashboardContext ?? context, cartId, paymentInfoId),
+    () => h.paymentRepository.setupPayerAuth(cartId, paymentInfoId),
   );
   if (!result.ok && result.failure.kind !== 'unreadable') {
     h.isProcessingPayment = false;

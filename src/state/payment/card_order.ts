@@ -117,7 +117,7 @@ export async function thirdStepCheckoutCreditCard(h: CardOrderHolder, context: B
       h.notifyListeners();
     },
     () =>
-      h.paymentRepository.checkPayerEnrollment(dashboardContext ?? context, id, body, { returnUrl: storefrontCallbackUrl() }, (text) =>
+      h.paymentRepository.checkPayerEnrollment(id, body, { returnUrl: storefrontCallbackUrl() }, (text) =>
         recordFromText(CheckPayerEnrollmentResponse, text),
       ),
   );
@@ -181,7 +181,7 @@ export async function validateCardStatus(
     },
     async () => {
       if (waitFirst) await wait(ELIGIBILITY_WAIT_MS);
-      return h.paymentRepository.validateCardStatus(dashboardContext ?? context, cartId(h));
+      return h.paymentRepository.validateCardStatus(cartId(h));
     },
   );
   // No answer: nothing is decided, and a later check may run.
@@ -273,7 +273,7 @@ export async function placeOrderCreditCardAPICall(h: CardOrderHolder, mode: stri
         h.notifyListeners();
       },
       async () => {
-        const placed = await h.placeOrderRepository.placeOrder(dashboardContext ?? context, id, sent, { fields: 'DEFAULT' });
+        const placed = await h.placeOrderRepository.placeOrder(id, sent, { fields: 'DEFAULT' });
         // An answer lost on the way may hide a placed order: ask before saying anything.
         if (placed.ok || !answerMayBeLost(placed.failure)) return { placed, fate: null };
         return { placed, fate: await orderFate(ordered, { cart: h.cartRepository, orders: h.placeOrderRepository }) };

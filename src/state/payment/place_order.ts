@@ -100,7 +100,7 @@ async function setDeliveryAddress(h: OrderPlacing, context: BuildContext, method
   const addressId = dashboardProfile()?.selectedDeliveryAddress?.id ?? '';
   const result = await h.processApi(
     () => {},
-    () => h.placeOrderRepository.setDeliveryAddress(dashboardContext ?? context, cartId, addressId),
+    () => h.placeOrderRepository.setDeliveryAddress(cartId, addressId),
   );
   if (!result.ok) {
     trackSetDeliveryAddress(h, PaymentRequestStatus.setDeliveryAddress.error(result.failure.message ?? ''), result.failure.status ?? null);
@@ -168,7 +168,7 @@ async function placeOrder(h: OrderPlacing, method: string, context: BuildContext
       h.notifyListeners();
     },
     async () => {
-      const placed = await h.placeOrderRepository.placeOrder(dashboardContext ?? context, cartId, body);
+      const placed = await h.placeOrderRepository.placeOrder(cartId, body);
       // An answer lost on the way may hide a placed order: ask before saying anything.
       if (placed.ok || !answerMayBeLost(placed.failure)) return { placed, fate: null };
       return { placed, fate: await orderFate(sent, { cart: h.cartRepository, orders: h.placeOrderRepository }) };

@@ -1,4 +1,4 @@
-import { type BuildContext, dashboardContext } from '../../core/build_context';
+import type { BuildContext } from '../../core/build_context';
 import type { PaymentModel } from '../../models/payment/payment_details_list_model';
 import type { PaymentRepository } from '../../services/repositories/payment_repository';
 import type { LoadState } from '../../utils/result';
@@ -40,7 +40,7 @@ export async function readSavedCards(h: SavedCardsHolder, signedIn: boolean): Pr
       h.isLoading = v;
       h.notifyListeners();
     },
-    () => h.paymentRepository.getPaymentList(dashboardContext ?? h.context),
+    () => h.paymentRepository.getPaymentList(),
   );
   if (!result.ok) {
     h.savedCardsLoad = { phase: 'failed', failure: result.failure };

@@ -156,7 +156,7 @@ export async function addApplePayDataAPICall(h: WalletHolder, body: ApplePayBody
       h.notifyListeners();
     },
     () =>
-      h.paymentRepository.checkPayerEnrollment(dashboardContext ?? context, id, JSON.stringify(body?.toJson() ?? {}), { fields: 'DEFAULT' }, (text) =>
+      h.paymentRepository.checkPayerEnrollment(id, JSON.stringify(body?.toJson() ?? {}), { fields: 'DEFAULT' }, (text) =>
         recordFromText(CyperSourceAppleResponse, text),
       ),
   );

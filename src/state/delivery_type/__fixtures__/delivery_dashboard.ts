@@ -8,15 +8,16 @@ import { TypeOfDeliveryTabBarProvider } from '../type_of_delivery_tab_bar_provid
 
 /**
  * A dashboard context holding a delivery holder and a profile whose selected address is in
- * `areaCode`, installed as the dashboard: what the delivery headers read.
+ * `areaCode`, installed as the dashboard; the delivery holder follows that profile.
  */
 export function deliveryDashboard(areaCode = 'AREA7'): { dashboard: BuildContext; delivery: TypeOfDeliveryTabBarProvider } {
   const dashboard = new BuildContext(null, null, 'dashboard');
   const delivery = new TypeOfDeliveryTabBarProvider();
+  const profile = { selectedDeliveryAddress: new AddressModel({ deliveryArea: new DeliveryArea({ code: areaCode }) }) };
   dashboard.provide(TypeOfDeliveryTabBarProvider, delivery);
-  dashboard.provide(UserProfileProvider, {
-    selectedDeliveryAddress: new AddressModel({ deliveryArea: new DeliveryArea({ code: areaCode }) }),
-  } as unknown as UserProfileProvider);
+  dashboard.provide(UserProfileProvider, profile as unknown as UserProfileProvider);
+  // As the root does with the app-wide profile holder.
+  delivery.followProfile(profile);
   setDashboardContext(dashboard);
   return { dashboard, delivery };
 }
