@@ -5,7 +5,6 @@ import type { CartDataModel } from '../../models/cart/cart_data_model';
 import type { Order } from '../../models/order_history_model';
 import type { CartRepository } from '../../services/repositories/cart_repository';
 import type { PlaceOrderRepository } from '../../services/repositories/place_order_repository';
-import type { Failure } from '../../utils/result';
 
 /** The cart as it was sent to be ordered: its code and its lines (product and quantity). */
 export interface OrderedCart {
@@ -59,9 +58,4 @@ export async function orderFate(sent: OrderedCart, repositories: { cart: CartRep
 export function tellNotConfirmed(context: BuildContext): void {
   Ext.showErrorSnackBar(context, S.of(context).orderNotConfirmed);
   void context.navigator.pushNamed('/myOrders');
-}
-
-/** An order failure whose answer may have been lost: no answer, the time limit, or a server error. */
-export function answerMayBeLost(failure: Failure): boolean {
-  return failure.kind === 'offline' || failure.kind === 'timeLimit' || failure.kind === 'serverError' || failure.kind === 'unreadable';
 }
