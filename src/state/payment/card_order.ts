@@ -18,7 +18,7 @@ import { recordFromText } from '../../utils/json/json_record';
 import { debugLog } from '../../utils/logger';
 import { answerMayBeLost, gotNoAnswer } from '../../utils/result';
 import { CheckoutProvider } from '../checkout/checkout_provider';
-import { orderedCart, orderFate, tellNotConfirmed } from './order_fate';
+import { orderedCart, orderFate, ordersBefore, tellNotConfirmed } from './order_fate';
 import type { PaymentCart } from './payment_cart';
 
 /** What the card order reads and writes of the payment holder. */
@@ -274,10 +274,11 @@ export async function placeOrderCreditCardAPICall(h: CardOrderHolder, mode: stri
         h.notifyListeners();
       },
       async () => {
+        const before = await ordersBefore(h.placeOrderRepository);
         const placed = await h.placeOrderRepository.placeOrder(dashboardContext ?? context, id, sent, { fields: 'DEFAULT' });
         // An answer lost on the way may hide a placed order: ask before saying anything.
         if (placed.ok || !answerMayBeLost(placed.failure)) return { placed, fate: null };
-        return { placed, fate: await orderFate(ordered, { cart: h.cartRepository, orders: h.placeOrderRepository }) };
+        return { placed, fate: await orderFate(ordered, before, { cart: h.cartRepository, orders: h.placeOrderRepository }) };
       },
     );
     const mo = analytics();
