@@ -132,7 +132,7 @@ function roadToSuccess(lang: Lang): E2eTest {
 }
 
 const faults: E2eTest = {
-  name: '[en] a failed address step keeps the payment page; a slow order shows the processing view and one tap places one order',
+  name: '[en] a failed address step or order keeps the payment page and the way to pay chosen; a slow order shows the processing view and one tap places one order',
   async run(env) {
     const page = await open(env, 'en');
     const seen = recordBackEnd(page);
@@ -161,14 +161,29 @@ const faults: E2eTest = {
     });
     await payment.getByTestId('place-order').tap();
     await page.getByText('System error has occurred, please try again later').waitFor();
-    // The refreshed page offers the ways to pay again, none chosen.
-    await payment.locator('[data-testid="payment-method-4"][aria-checked="false"]').waitFor();
-    await payment.getByTestId('payment-method-4').tap();
+    // The order never reached the back end: the refreshed page keeps the way to pay chosen.
+    await payment.getByTestId('payment-methods').waitFor();
+    await page.waitForTimeout(500);
+    assert.equal(await payment.getByTestId('payment-method-4').getAttribute('aria-checked'), 'true');
 
+    // An order answered 500 before the back end made anything is not shown as placed.
+    let orderTries = 0;
     await page.route(/\/payment-method\/\d+$/, async (route) => {
+      if (orderTries++ === 0) {
+        await route.fulfill({ status: 500, contentType: 'application/json', body: '{"errors":[{"type":"ServerError"}]}' });
+        return;
+      }
       await new Promise((r) => setTimeout(r, 1500));
       await route.continue();
     });
+    const fate = page.waitForResponse((r) => /\/carts\/current/.test(r.url()) && orderTries === 1);
+    await payment.getByTestId('place-order').tap();
+    await fate;
+    await page.getByText('System error has occurred, please try again later').first().waitFor();
+    await page.waitForTimeout(800);
+    assert.equal(await page.locator(SUCCESS).count(), 0, 'an order that was not made is not shown as placed');
+    assert.equal(await payment.getByTestId('payment-method-4').getAttribute('aria-checked'), 'true');
+
     await payment.getByTestId('place-order').tap();
     await payment
       .getByTestId('place-order')
@@ -177,8 +192,8 @@ const faults: E2eTest = {
     await page.locator(`${PAYMENT} [data-testid="process-order"]`).waitFor();
     await page.locator(SUCCESS).waitFor({ timeout: 15_000 });
     const orders = seen.filter((r) => r.method === 'POST' && /\/payment-method\/\d+$/.test(r.path));
-    assert.equal(orders.length, 1);
-    assert.equal((JSON.parse(orders[0].body ?? '{}') as { selectedPaymentMode: string }).selectedPaymentMode, 'creditcardod');
+    assert.equal(orders.length, 2);
+    assert.equal((JSON.parse(orders[1].body ?? '{}') as { selectedPaymentMode: string }).selectedPaymentMode, 'creditcardod');
   },
 };
 

@@ -156,7 +156,56 @@ async function slowAndFailedFlow(env: E2eEnv): Promise<void> {
   assert.equal(await page.locator(CARDS).last().locator('[data-order]').getAttribute('data-order'), '00300026');
 }
 
+/** The More tab with its My Orders row, before My Orders has ever been opened. */
+async function moreTab(env: E2eEnv) {
+  const page = await open(env, 'en');
+  await page.goto(env.baseUrl);
+  await page.getByTestId('tab-4').tap();
+  const more = page.locator('[data-tab="4"] [data-testid="more-my-orders"]');
+  await more.waitFor();
+  return { page, more };
+}
+
+/**
+ * My Orders opened for the first time with the connection down: its code cannot be fetched. The
+ * tab shows the failure with Retry under the tab bar; back online, Retry opens the screen.
+ */
+async function codeOffline(env: E2eEnv): Promise<void> {
+  const { page, more } = await moreTab(env);
+  await page.context().setOffline(true);
+  await more.tap();
+  const failed = page.locator('[data-tab="4"] [data-route="/myOrders"] [data-testid="page-code-failed"]');
+  await failed.getByText('Please check your internet connection!').waitFor();
+  assert.ok(await page.getByTestId('tab-0').isVisible(), 'the tab bar stays');
+  await screenshot(page, 'my-orders-code-offline-en.png', 200);
+  await page.context().setOffline(false);
+  await screenshot(page, 'my-orders-code-failed-online-en.png', 1000);
+  await failed.getByTestId('load-failed-retry').tap();
+  await page.locator(CARDS).first().waitFor({ timeout: 15_000 });
+  assert.equal(await failed.count(), 0);
+}
+
+/** On a slow network the screen's frame and loading mark show while its code is on its way, not a blank page. */
+async function codeSlow(env: E2eEnv): Promise<void> {
+  const { page, more } = await moreTab(env);
+  let release = () => {};
+  const held = new Promise<void>((r) => {
+    release = r;
+  });
+  await page.route(/\/assets\/my_orders_screen_ui-[^/]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await more.tap();
+  await page.locator('[data-tab="4"] [data-route="/myOrders"] [data-testid="page-code-loading"]').waitFor();
+  assert.ok(await page.locator('[data-tab="4"] [data-route="/myOrders"] [data-testid="rounded-back-arrow"]').isVisible());
+  release();
+  await page.locator(CARDS).first().waitFor({ timeout: 15_000 });
+}
+
 export const tests: E2eTest[] = [
+  { name: '[en] My Orders opened offline for the first time shows the failure with Retry in its tab; Retry opens it once online', run: codeOffline },
+  { name: '[en] My Orders on a slow network shows its frame and loading mark while its code comes', run: codeSlow },
   { name: '[en] My Orders pages to the end, refreshes on a pull and opens an order', run: (env) => pagingFlow(env, 'en') },
   { name: '[ar] My Orders pages to the end, refreshes on a pull and opens an order', run: (env) => pagingFlow(env, 'ar') },
   { name: '[en] a member without orders sees the empty view, and Start Shopping selects Home', run: (env) => emptyFlow(env, 'en') },

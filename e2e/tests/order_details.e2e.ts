@@ -173,7 +173,37 @@ async function arabicAddress(env: E2eEnv): Promise<void> {
   assert.ok(first.x < v.x, 'the street line reads as written: its flat number first, on the left');
 }
 
+/** A push message for an order the back end does not know, or for no order at all: "Order data not found", and the page closes. */
+async function unknownOrder(env: E2eEnv): Promise<void> {
+  const page = await memberPage(env, 'en');
+  await page.getByTestId('tab-0').waitFor();
+  const push = (data: Record<string, string>) =>
+    page.evaluate(
+      (d) => (window as unknown as { __coopTest: { deliverPush(m: unknown, how: string): void } }).__coopTest.deliverPush({ data: d }, 'opened'),
+      data,
+    );
+  const asked = page.waitForResponse((r) => /\/orders\/99999999\?/.test(r.url()));
+  await push({ orderId: '99999999' });
+  assert.equal((await asked).status(), 400);
+  const notFound = page.getByText('Order data not found');
+  await notFound.waitFor();
+  await page.locator(DETAILS).waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('load-failed-retry').count(), 0);
+  await notFound.waitFor({ state: 'detached', timeout: 10_000 });
+
+  const orderPaths: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (/\/orders(\/|$)/.test(path)) orderPaths.push(path);
+  });
+  await push({ title: 'Your order' });
+  await notFound.waitFor();
+  await page.locator(DETAILS).waitFor({ state: 'detached' });
+  assert.deepEqual(orderPaths, [], 'a message without an order code asks for no order');
+}
+
 export const tests: E2eTest[] = [
+  { name: '[en] order details: an unknown order, or a push without an order code, is "Order data not found" and the page closes', run: unknownOrder },
   { name: '[en] order details: a slow order shows the loading view, a failed one its failure and Retry', run: slowAndFailed },
   { name: '[en] order details: switch shipments, cancel a line, review a delivered order', run: (env) => flow(env, 'en') },
   { name: '[ar] order details: switch shipments, cancel a line, review a delivered order', run: (env) => flow(env, 'ar') },

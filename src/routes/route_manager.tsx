@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
+import { pageCodeFrame } from '../components/page_code_frame/page_code_frame';
 import { AppRoute, type BuildContext, navigationKey, type RouteKind, type RouteSettings } from '../core/build_context';
-import { type LazyPage, lazyPage as screen } from '../core/navigator/lazy_page';
+import { type LazyPage, lazyPage } from '../core/navigator/lazy_page';
 import { installRouteTable } from '../core/navigator/route_table';
 import { UnKnownScreenUI } from '../screens/unknown/unknown_screen_ui';
 import { registerTestHook } from '../services/platform/test_hooks';
@@ -25,6 +26,11 @@ export const fullscreenDialogRoutes: ReadonlySet<string> = new Set(['/cancelOrde
 /** Everything the tabs read is an app-wide holder: their factories come with the dashboard's code. */
 function withAppHolders<M>(screenModule: Promise<M>): Promise<M> {
   return Promise.all([screenModule, ensureAppHolders()]).then(([m]) => m);
+}
+
+/** A screen loaded when first opened; until its code is here the page shows the app's frame (loading, or the failure and Retry). */
+function screen<P extends Record<string, any>>(load: Parameters<typeof lazyPage<P>>[0], props?: (args: unknown) => P): LazyPage {
+  return lazyPage(load, props, pageCodeFrame);
 }
 
 /** A policy page's item type: a whole number, else one that is none of the page's types. */

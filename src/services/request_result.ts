@@ -1,7 +1,7 @@
 import { ErrorReply } from '../models/error_reply';
 import { JsonDecodeError } from '../utils/json/json_reader';
 import { recordFromText } from '../utils/json/json_record';
-import { debugLog, failureText, logger } from '../utils/logger';
+import { debugLog, failureText, faultLog, logger } from '../utils/logger';
 import { type Failure, type FailureKind, failedWith, ok, type Result } from '../utils/result';
 import { ApiErrorText, ApiResponse, RequestTimeoutError } from './apiServices/api_manager';
 
@@ -34,13 +34,26 @@ export function failureOf(e: unknown): Failure {
     return { kind: 'serverError' };
   }
   if (e instanceof RequestTimeoutError) return { kind: 'timeLimit' };
-  if (e instanceof JsonDecodeError || e instanceof SyntaxError) return { kind: 'unreadable' };
+  if (e instanceof JsonDecodeError || e instanceof SyntaxError || e instanceof UnreadableReply) return { kind: 'unreadable' };
   if (e instanceof RefusedReply) return { kind: 'refused', ...(e.message ? { message: e.message } : {}) };
   // fetch rejects with a TypeError when nothing could be sent
   if (e instanceof TypeError && /fetch|network|load failed/i.test(e.message)) return { kind: 'offline' };
   if (e instanceof DOMException && e.name === 'AbortError') return { kind: 'offline' };
-  // Anything else is the reply not being what the records expect (a decoder's own check).
-  return { kind: 'unreadable' };
+  // Anything else is a fault of our own code, whatever the reply was.
+  return { kind: 'internal' };
+}
+
+/** A fault's text with the first lines of where it happened. */
+function faultText(e: unknown): string {
+  const where =
+    e instanceof Error && e.stack
+      ? e.stack
+          .split('\n')
+          .slice(1, 4)
+          .map((l) => l.trim())
+          .join(' | ')
+      : '';
+  return (failureText(e) + (where ? ` at ${where}` : '')).slice(0, 600);
 }
 
 /** Thrown inside `attempt` when a reply that came with 200 says it failed (`error: true` and the like). */
@@ -51,16 +64,27 @@ export class RefusedReply extends Error {
   }
 }
 
+/** Thrown inside `attempt` when a reply lacks what it exists for (its list, its token, its data). */
+export class UnreadableReply extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'UnreadableReply';
+  }
+}
+
 /**
  * Runs a repository's request and decoding; whatever it throws becomes the failure of its kind,
- * logged under `label` in development builds. The one way a repository turns its work into a result.
+ * logged under `label` in development builds. A fault of our own code is logged in every build.
+ * The one way a repository turns its work into a result.
  */
 export async function attempt<T>(label: string, run: () => Promise<T>): Promise<Result<T>> {
   try {
     return ok(await run());
   } catch (e) {
     const failure = failureOf(e);
-    if (logger.enabled) debugLog(`error ==> ${label}: ${failure.kind}${failure.status ? ` ${failure.status}` : ''} ${failureText(e).slice(0, 200)}`);
+    if (failure.kind === 'internal') faultLog(`fault in ${label}: ${faultText(e)}`);
+    else if (logger.enabled)
+      debugLog(`error ==> ${label}: ${failure.kind}${failure.status ? ` ${failure.status}` : ''} ${failureText(e).slice(0, 200)}`);
     return failedWith(failure);
   }
 }

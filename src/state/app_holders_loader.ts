@@ -24,6 +24,10 @@ export function setAppHoldersLoader(loader: () => Promise<void>): void {
  * before the dashboard exists awaits this first.
  */
 export function ensureAppHolders(): Promise<void> {
-  loading ??= load();
+  loading ??= load().catch((e: unknown) => {
+    // A chunk that did not arrive (no connection) is asked for again by the next caller.
+    loading = null;
+    throw e;
+  });
   return loading;
 }

@@ -14,7 +14,9 @@ export type FailureKind =
   /** The back end answered with a server error (5xx or another status it should not send). */
   | 'serverError'
   /** The answer came but could not be read (not JSON, a missing or wrongly typed field). */
-  | 'unreadable';
+  | 'unreadable'
+  /** Our own code failed on the way (a fault in building the request or mapping the reply). */
+  | 'internal';
 
 export interface Failure {
   readonly kind: FailureKind;
@@ -22,6 +24,34 @@ export interface Failure {
   readonly status?: number;
   /** The back end's own words for a refusal, when it gave any; shown where a screen shows them. */
   readonly message?: string;
+}
+
+/** Refusals that say "later" or "sign in again" rather than "no". */
+const PASSING_REFUSALS: ReadonlySet<number> = new Set([401, 408, 425, 429]);
+
+/**
+ * Whether the same request, sent again, may give another outcome: no answer, the time limit, a
+ * server error, an unreadable reply (a cut answer looks the same) and the refusals that say
+ * "later". A refusal stands, and a fault of our own code comes back each time. Retry is offered
+ * only for these.
+ */
+export function isTransient(failure: Failure): boolean {
+  if (failure.kind === 'refused') return failure.status !== undefined && PASSING_REFUSALS.has(failure.status);
+  return failure.kind !== 'internal';
+}
+
+/**
+ * Whether a write that failed so may have been done all the same: every failure but a refusal,
+ * which the back end gives before doing anything. A fault of our own code while reading the
+ * answer counts: the answer came.
+ */
+export function answerMayBeLost(failure: Failure): boolean {
+  return failure.kind !== 'refused';
+}
+
+/** No answer came at all: no connection, or the time limit. */
+export function gotNoAnswer(failure: Failure): boolean {
+  return failure.kind === 'offline' || failure.kind === 'timeLimit';
 }
 
 export type Result<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly failure: Failure };

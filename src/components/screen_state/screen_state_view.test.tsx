@@ -60,4 +60,16 @@ describe('ScreenStateView', () => {
     await userEvent.click(screen.getByTestId('load-failed-retry'));
     expect(retry).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['a refusal', { kind: 'refused', status: 404 }, false],
+    ['a 200 that says it failed', { kind: 'refused' }, false],
+    ['a fault of our own code', { kind: 'internal' }, false],
+    ['a refusal that says later', { kind: 'refused', status: 429 }, true],
+    ['a server error', { kind: 'serverError', status: 503 }, true],
+  ] as const)('%s: Retry only where asking again can help', (_name, failure, retry) => {
+    show({ phase: 'failed', failure });
+    expect(screen.getByRole('alert')).toHaveTextContent('System error has occurred, please try again later');
+    expect(screen.queryByTestId('load-failed-retry') !== null).toBe(retry);
+  });
 });

@@ -1,14 +1,15 @@
 import type { ReactNode } from 'react';
 import { failureMessage } from '../../extensions/failure_message';
 import { useS } from '../../extensions/use_s';
-import type { LoadState } from '../../utils/result';
+import { isTransient, type LoadState } from '../../utils/result';
 import { LoadFailedView } from '../load_failed/load_failed_view';
 import { LoadingIndicator } from '../loading/loading_indicator';
 
 /**
  * The one view of a load: the loading view, the content, the empty state (only when the back end
- * said there is nothing) or the failure's message with Retry, which repeats the load. Every screen
- * and sheet that loads data shows its state through this.
+ * said there is nothing) or the failure's message with Retry, which repeats the load; Retry shows
+ * only for a failure that may pass (`isTransient`). Every screen and sheet that loads data shows
+ * its state through this.
  */
 export function ScreenStateView<T>(props: {
   state: LoadState<T>;
@@ -34,6 +35,7 @@ export function ScreenStateView<T>(props: {
       return (
         <LoadFailedView
           onRetry={props.onRetry}
+          retry={isTransient(state.failure)}
           message={failureMessage(s, state.failure)}
           {...(props.failedHeight ? { height: props.failedHeight } : {})}
           {...(props.inline ? { inline: true } : {})}

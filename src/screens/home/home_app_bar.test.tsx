@@ -69,14 +69,14 @@ describe('home header', () => {
     expect(pushedNames()).toEqual(['/userProfile']);
   });
 
-  it("greets a member without a first name, and marks a shareholder's own avatar", async () => {
+  it("greets a member without a first name without a dangling comma, and marks a shareholder's own avatar", async () => {
     const profile = new FakeProfile();
     profile.isShareHolder = true;
     profile.userProfileModel = new UserProfileModel({
       data: new UserModel({ avatar: new Avatar({ avatarImage: new AvatarImageData({ url: '/medias/avatar.png' }) }) }),
     });
     await show(<HomeAppBar />, { signedIn: true, profile });
-    expect(screen.getByTestId('user-greeting').textContent).toBe('Welcome back, ');
+    expect(screen.getByTestId('user-greeting').textContent).toBe('Welcome back');
     expect(screen.getByTestId('shareholder-mark')).toBeInTheDocument();
     expect(screen.getByTestId('user-avatar').querySelector('img[src*="avatar.png"]')).not.toBeNull();
   });

@@ -55,6 +55,7 @@ export function UserDetails(): ReactNode {
   const profile = useWatch(useRead(UserProfileProvider));
   const user = profile.userProfileModel?.data;
   const avatarUrl = user?.avatar ? (user.avatar.avatarImage?.url ?? '') : null;
+  const firstName = user?.firstName?.trim() ?? '';
   return (
     <div className={css.user} data-testid="user-details">
       <div className={css.texts}>
@@ -63,7 +64,7 @@ export function UserDetails(): ReactNode {
           <sup className={css.pts}>PTS</sup>
         </div>
         <div className={css.greeting} data-testid="user-greeting">
-          {s.welcomeBack}, {user?.firstName ?? ''}
+          {firstName === '' ? s.welcomeBack : `${s.welcomeBack}, ${firstName}`}
         </div>
       </div>
       <CommonButton onPressed={() => void context.navigator.pushNamed('/userProfile')} className={css.avatar} testId="user-avatar">

@@ -7,7 +7,7 @@ import type { OrderDetailsArguments } from '../../models/arguments/order_details
 import type { Consignment, OrderDetailsData } from '../../models/order_details_model';
 import type { OrderDetailsRepository } from '../../services/repositories/order_repository';
 import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
-import type { Failure } from '../../utils/result';
+import { type Failure, failed, isTransient } from '../../utils/result';
 import { shipmentStatusOf } from './order_status_rules';
 
 /** The holder of "/orderDetails": one order, its shipments' statuses and the actions on it. */
@@ -17,7 +17,7 @@ export class OrderDetailsProvider extends BaseProvider {
   isLoading = false;
   isTrackingAvailable = false;
   orderDetailsData: OrderDetailsData | null = null;
-  /** Why the order could not be read; never shown as an order that does not exist. */
+  /** Why the order could not be read (no answer, a server error, a reply that could not be read); never shown as an order that does not exist. */
   failure: Failure | null = null;
   selectedShipmentIndex = 0;
   trackingLink = '';
@@ -73,9 +73,18 @@ export class OrderDetailsProvider extends BaseProvider {
         if (v) this.failure = null;
         this.notifyListeners();
       },
-      () => this.repository.getOrderData(code),
+      // A push message without an order code names no order: there is nothing to ask for.
+      () => (code.trim() === '' ? Promise.resolve(failed<OrderDetailsData>('refused')) : this.repository.getOrderData(code)),
     );
     if (this.disposed) return;
+    if (!result.ok && isNoSuchOrder(result.failure)) {
+      if (this.context.mounted) {
+        const below = this.context;
+        below.navigator.pop();
+        Ext.showErrorSnackBar(below, S.of(below).orderDataNotFound);
+      }
+      return;
+    }
     if (!result.ok) {
       this.failure = result.failure;
       this.orderDetailsData = null;
@@ -180,6 +189,11 @@ export class OrderDetailsProvider extends BaseProvider {
       nav.pop();
     }
   }
+}
+
+/** The back end said it has no such order (a refusal that asking again does not change); any other failure keeps Retry. */
+function isNoSuchOrder(failure: Failure): boolean {
+  return failure.kind === 'refused' && !isTransient(failure);
 }
 
 /** The argument of "/returnOrder". */

@@ -1,8 +1,9 @@
 import { screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../constants/app_config';
-import { appHolders } from '../../core/build_context';
+import { AppRoute, appHolders } from '../../core/build_context';
 import { settle, setupApp } from '../../extensions/__fixtures__/app_harness';
+import { SnackBars } from '../../extensions/snack_bar';
 import { OrderDetailsArguments } from '../../models/arguments/order_details_arguments';
 import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
 import type { FakeReply } from '../../test_utils/fake_fetch';
@@ -33,7 +34,8 @@ async function open(reply: FakeReply | (() => Promise<FakeReply>)) {
 
 describe('order details: a failed read is never "not found"', () => {
   const rows = [
-    ...READ_FAULTS,
+    // A reply without data is the back end's word that there is no such order (below).
+    ...READ_FAULTS.filter(([name]) => name !== 'null data'),
     ['a wrongly typed field', { body: { data: { code: '300045', consignments: [{ code: 'c0', entries: 'none' }] } } }, SYSTEM_ERROR],
   ] as const;
   it.each(rows)('%s: the failure and Retry, the page stays', async (_, reply, shown) => {
@@ -44,6 +46,39 @@ describe('order details: a failed read is never "not found"', () => {
     await pastLimit();
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.getByTestId('make-it-wishlist-button')).toBeInTheDocument();
+  });
+});
+
+describe('order details: an order the back end does not know', () => {
+  /** Opens the order over a page below, so that closing it leaves that page. */
+  async function openOver(code: string) {
+    const app = await setupApp();
+    const profile = { userProfileModel: null, addListener: () => {}, removeListener: () => {} };
+    appHolders.register(UserProfileProvider, () => profile as unknown as UserProfileProvider);
+    const snacks: string[] = [];
+    vi.spyOn(SnackBars, 'show').mockImplementation((_c, o) => void snacks.push(o.message));
+    void app.root.push(new AppRoute({ name: '/orderDetails' }, () => OrderDetailsScreenUI.builder(new OrderDetailsArguments(code, false))));
+    await settle();
+    await pastLimit();
+    return { ...app, snacks };
+  }
+
+  it.each<[string, FakeReply]>([
+    ['a refusal', { status: 400, body: { errors: [{ type: 'UnknownIdentifierError', message: 'Order with guid 300045 not found' }] } }],
+    ['a reply that says it failed', { body: { error: true, message: 'No order' } }],
+    ['a reply without data', { body: { error: false, statusCode: 200, data: null } }],
+  ])('%s: "Order data not found" and the page closes', async (_, reply) => {
+    net().on('GET', /\/orders\/300045/, reply);
+    const { root, snacks } = await openOver('300045');
+    expect(root.routes.map((r) => r.settings.name)).toEqual(['/']);
+    expect(snacks).toEqual(['Order data not found']);
+  });
+
+  it('a push message without an order code asks nothing and says "Order data not found"', async () => {
+    const { root, snacks } = await openOver('');
+    expect(net().requests).toEqual([]);
+    expect(root.routes.map((r) => r.settings.name)).toEqual(['/']);
+    expect(snacks).toEqual(['Order data not found']);
   });
 });
 

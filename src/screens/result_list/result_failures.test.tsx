@@ -6,8 +6,9 @@ import { ChangeNotifier } from '../../core/change_notifier';
 import { setupApp, teardownApp } from '../../extensions/__fixtures__/app_harness';
 import { CartProvider } from '../../state/cart/cart_provider';
 import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
-import { type FakeFetch, type FakeReply, installFakeFetch } from '../../test_utils/fake_fetch';
+import { type FakeFetch, type FakeReply, hang, installFakeFetch } from '../../test_utils/fake_fetch';
 import CategoryResultRoute from '../category_result/category_result_screen_ui';
+import SearchResultRoute from '../search_result/search_result_screen_ui';
 import { searchPage } from './__fixtures__/search_pages';
 
 let net: FakeFetch;
@@ -21,7 +22,7 @@ function badProducts(codes: string[]): unknown {
   return body;
 }
 
-async function open() {
+async function open(route: 'category' | 'search' = 'category') {
   const app = await setupApp();
   appHolders.register(
     CartProvider,
@@ -35,8 +36,13 @@ async function open() {
   );
   appHolders.register(TypeOfDeliveryTabBarProvider, () => new TypeOfDeliveryTabBarProvider());
   const tabs = [new CategoryType('dairy', 'All', '', true)];
+  const search = { isCategoryCode: false, searchText: 'milk' };
   await act(async () => {
-    void app.root.push(new AppRoute({ name: '/categoryResult', arguments: tabs }, () => <CategoryResultRoute args={tabs} />));
+    void app.root.push(
+      route === 'category'
+        ? new AppRoute({ name: '/categoryResult', arguments: tabs }, () => <CategoryResultRoute args={tabs} />)
+        : new AppRoute({ name: '/searchResult', arguments: search }, () => <SearchResultRoute args={search} />),
+    );
   });
 }
 
@@ -75,6 +81,16 @@ describe('a result list under failed and malformed replies', () => {
     expect(await screen.findByText('1 results found')).toBeTruthy();
     expect(screen.queryByTestId('load-failed')).toBeNull();
     expect(searches().map((r) => r.parsed.searchParams.get('currentPage'))).toEqual(['0', '0']);
+  });
+
+  it.each(['search', 'category'] as const)('a held first %s page shows its loading grid and claims nothing under it', async (route) => {
+    net.on('GET', /\/products\/search/, hang);
+    await open(route);
+    expect(screen.getByTestId('result-loading-grid')).toBeInTheDocument();
+    // A screen reader reads what lies under the grid: no "No results found", no count of 0.
+    expect(screen.queryByText('No results found')).toBeNull();
+    expect(screen.queryByTestId('no-results')).toBeNull();
+    expect(screen.getByTestId('result-count').textContent).toBe('');
   });
 
   it('one wrong-typed product is left out; the others show', async () => {

@@ -15,6 +15,7 @@ import { FloatingSortFilterSlot, SearchResultFAB } from '../../components/sort_f
 import { useWatch } from '../../core/use_watch';
 import { failureMessage } from '../../extensions/failure_message';
 import { useS } from '../../extensions/use_s';
+import { isTransient } from '../../utils/result';
 import type { ResultListProvider } from './result_list_provider';
 import css from './result_screen.module.css';
 import type { ScrollController } from './scroll_controller';
@@ -91,7 +92,7 @@ export function ResultHeader(props: { holder: ResultListProvider; count: number 
         onFiltersSelected={(groups) => holder.onFilterApply(groups)}
       />
       <ResultCountAndGridAndListModeWidget
-        count={holder.loadFailed && holder.productList.length === 0 ? null : count}
+        count={(holder.loadFailed || holder.isLoading) && holder.productList.length === 0 ? null : count}
         mode={holder.productViewMode}
         onChanged={(m) => holder.toggleProductViewMode(m)}
       />
@@ -133,9 +134,17 @@ export function ProductListArea(props: {
   usePreloadFirstScreen(holder);
   const { isLoading, productSearchData, productList, productViewMode, hasMore, loadFailed, loadFailure } = holder;
   const message = loadFailure ? failureMessage(s, loadFailure) : undefined;
-  if (isLoading && productSearchData && productList.length === 0) return props.loading;
-  if (productList.length === 0 && loadFailed && !isLoading)
-    return <LoadFailedView height={props.emptyHeight} message={message} onRetry={() => holder.retry()} />;
+  // A first page still on its way lies under the screen's own loading view: nothing is claimed here.
+  if (isLoading && productList.length === 0) return productSearchData ? props.loading : null;
+  if (productList.length === 0 && loadFailed)
+    return (
+      <LoadFailedView
+        height={props.emptyHeight}
+        message={message}
+        retry={loadFailure ? isTransient(loadFailure) : true}
+        onRetry={() => holder.retry()}
+      />
+    );
   if (productList.length === 0) return <NoDataFound height={props.emptyHeight} />;
   return (
     <>
@@ -144,7 +153,11 @@ export function ProductListArea(props: {
       ) : (
         <ResultProductListViewWidget products={productList} getScrollElement={getScrollElement} scrollOffset={holder.scrollController.readOffset} />
       )}
-      {hasMore || isLoading ? <LoadingIndicator /> : loadFailed ? <LoadFailedView inline message={message} onRetry={() => holder.retry()} /> : null}
+      {hasMore || isLoading ? (
+        <LoadingIndicator />
+      ) : loadFailed ? (
+        <LoadFailedView inline message={message} retry={loadFailure ? isTransient(loadFailure) : true} onRetry={() => holder.retry()} />
+      ) : null}
     </>
   );
 }

@@ -91,6 +91,21 @@ describe('SplashProvider.startApp', () => {
     expect(names()).toEqual(['/dashboard']);
   });
 
+  it('a base site that never answers holds the splash no longer than its short wait', async () => {
+    auth.getSplashScreenDetails = () => {
+      auth.calls.push('basesite');
+      return new Promise<void>(() => {});
+    };
+    const done = splash().startApp();
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(auth.calls).toEqual(['basesite']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(auth.calls).toEqual(['basesite', 'deployment', 'events']);
+    await vi.advanceTimersByTimeAsync(3000);
+    await done;
+    expect(names()).toEqual(['/dashboard']);
+  });
+
   it('a signed-in user gets no guest token and opens the dashboard', async () => {
     await prefs.setIsLogin();
     const done = splash().startApp();

@@ -16,6 +16,12 @@ import { Version } from './semantic_version';
 
 const SPLASH_WAIT_MS = 3000;
 /**
+ * The longest the start waits for the base site. Its splash picture is for the next start, so a
+ * request that hangs goes on in the background (still storing the picture if it answers) instead
+ * of holding this splash for the whole request time limit.
+ */
+const BASE_SITE_WAIT_MS = 2000;
+/**
  * How long before the wait ends the dashboard's code is fetched and run: late enough that the
  * splash's animation (2.5 s from the page's first paint) has played, so it takes none of its frames,
  * and early enough that none of it is left for after the wait.
@@ -46,7 +52,14 @@ export class SplashProvider extends BaseProvider {
   protected initState(): void {}
 
   async startApp(): Promise<void> {
-    await this.authRepository.getSplashScreenDetails();
+    let waited: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([
+      this.authRepository.getSplashScreenDetails(),
+      new Promise<void>((r) => {
+        waited = setTimeout(r, BASE_SITE_WAIT_MS);
+      }),
+    ]);
+    clearTimeout(waited);
     void this.authRepository.getDeploymentFlag();
     void this.authRepository.getEventsDetails();
     setTimeout(() => void routeTable.preload('/dashboard'), SPLASH_WAIT_MS - DASHBOARD_CODE_LEAD_MS);

@@ -21,7 +21,7 @@ import { CurrentEventInfo } from '../current_event_info';
 import { DeploymentFlags } from '../deployment_flags';
 import { NotificationService } from '../notification_service';
 import { PreferenceService } from '../preference_service';
-import { attempt, failureOf, RefusedReply } from '../request_result';
+import { attempt, failureOf, RefusedReply, UnreadableReply } from '../request_result';
 import { registerGuestTokenSource, startMemberSession } from '../session_source';
 
 const TOKEN_PATH = '/authorizationserver/oauth/token';
@@ -29,9 +29,6 @@ const TOKEN_PATH = '/authorizationserver/oauth/token';
 function failureText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
-
-/** A reply without the token it exists for is a failure, not a token of "". */
-class MissingTokenError extends Error {}
 
 /** A reply body for the debug log; production builds do no masking at all, whatever the body's size. */
 function logReply(label: string, body: string): void {
@@ -134,7 +131,7 @@ export class AuthRepository {
       }).toString();
       const res = await ApiManager.callPost(TOKEN_PATH, form, this.headers.of(HeaderSets.guestTokenGrant));
       const token = recordFromText(AuthTokenModel, res.body).accessToken;
-      if (!token) throw new MissingTokenError('token reply without access_token');
+      if (!token) throw new UnreadableReply('token reply without access_token');
       void this.preferenceService.setToken(token);
     });
   }
@@ -154,7 +151,7 @@ export class AuthRepository {
         { params: { fields: 'FULL' } },
       );
       const token = recordFromText(AddFcmTokenModel, res.body).accessToken;
-      if (!token) throw new MissingTokenError('push-token reply without accessToken');
+      if (!token) throw new UnreadableReply('push-token reply without accessToken');
       void startMemberSession(uid, token, this.preferenceService).catch((e) => debugLog('error storing the session ===> ' + failureText(e)));
       debugLog('==> Add Fcm Token successfully ');
     });

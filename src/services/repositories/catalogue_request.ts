@@ -7,7 +7,7 @@ import { ApiManager, type QueryMap } from '../apiServices/api_manager';
 import { ApiPath } from '../apiServices/api_path';
 import { HeaderSets, RequestHeaders } from '../apiServices/request_headers';
 import type { PreferenceService } from '../preference_service';
-import { attempt } from '../request_result';
+import { attempt, UnreadableReply } from '../request_result';
 
 /** One page of a product search, as every catalogue product list receives it. */
 export type ProductPage = PaginatedList<Product, ProductSearchData>;
@@ -22,7 +22,7 @@ export function logFailure(label: string, e: unknown): void {
 
 /** A reply's part that must be there: a reply without it cannot be read. */
 export function required<T>(value: T | null | undefined, what: string): T {
-  if (value == null) throw new Error(`reply without ${what}`);
+  if (value == null) throw new UnreadableReply(`reply without ${what}`);
   return value;
 }
 
@@ -78,7 +78,7 @@ export function getProductPage(req: ProductPageRequest): Promise<Result<ProductP
     const products = data.products;
     const pagination = data.pagination;
     if (products.length === 0 && (pagination?.totalResults ?? 0) > 0 && (pagination?.currentPage ?? 0) < (pagination?.totalPages ?? 1)) {
-      throw new Error('every product of the page was left out');
+      throw new UnreadableReply('every product of the page was left out');
     }
     let hasMore = morePagesAfter(pagination?.currentPage, pagination?.totalPages);
     if (req.emptyPageEndsPaging && products.length === 0) hasMore = false;

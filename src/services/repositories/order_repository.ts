@@ -85,7 +85,10 @@ export class OrderDetailsRepository {
   getOrderData(orderCode: string): Promise<Result<OrderDetailsData>> {
     return attempt('getOrderData', async () => {
       const res = await ApiManager.callGet(this.headers.of(HeaderSets.orders), ApiPath.orderDetailsURL(orderCode), { params: FULL });
-      return envelopeData(orderDetailsModelFromJson(res.body), 'OrderDetailsModel');
+      const reply = orderDetailsModelFromJson(res.body);
+      // A reply that holds no order is the back end's word that it has none of this code.
+      if (reply.data == null) throw new RefusedReply(reply.message);
+      return envelopeData(reply, 'OrderDetailsModel');
     });
   }
 

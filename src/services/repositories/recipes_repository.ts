@@ -9,7 +9,7 @@ import { ApiManager } from '../apiServices/api_manager';
 import { ApiPath } from '../apiServices/api_path';
 import { HeaderSets, RequestHeaders } from '../apiServices/request_headers';
 import { PreferenceService } from '../preference_service';
-import { attempt, RefusedReply } from '../request_result';
+import { attempt, RefusedReply, UnreadableReply } from '../request_result';
 import { required } from './catalogue_request';
 
 // Every recipe request. Each gives its record or the failure of its kind (transport, a status
@@ -55,7 +55,7 @@ export class RecipesRepository {
     return attempt('getRecipeOfTheWeekList', async () => {
       const json = parseJsonObject(await this.get(RECIPES_OF_THE_WEEK, FULL), 'RecipeBannerModel');
       // The record reads a missing list as an empty one; a reply without its list is not "no recipes".
-      if (!Array.isArray(json.data)) throw new Error('reply without data');
+      if (!Array.isArray(json.data)) throw new UnreadableReply('reply without data');
       return RecipeBannerModel.fromJson(json).data;
     });
   }
@@ -68,7 +68,7 @@ export class RecipesRepository {
     return attempt('getRecipeData', async (): Promise<RecipeLookup> => {
       const reply = recordFromText(RecipeModel, await this.get(RECIPES, { code: recipeCode, ...FULL }));
       if (reply.error === true) return { found: false };
-      if (reply.error !== false) throw new Error('recipe reply without its error flag');
+      if (reply.error !== false) throw new UnreadableReply('recipe reply without its error flag');
       const recipe = required(reply.data, 'data').recipeDataList?.[0];
       return recipe ? { found: true, recipe } : { found: false };
     });

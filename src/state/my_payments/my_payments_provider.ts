@@ -17,7 +17,7 @@ import type { PaymentModel } from '../../models/payment/payment_details_list_mod
 import { checkInternet } from '../../services/platform/network';
 import { SavedCardsRepository } from '../../services/repositories/saved_cards_repository';
 import { Helpers } from '../../utils/helpers';
-import { type LoadState, loading } from '../../utils/result';
+import { answerMayBeLost, type LoadState, loading } from '../../utils/result';
 import { type CardTimer, cardClock, storefrontCallbackUrl } from '../payment/card_order';
 import { PaymentProvider } from '../payment/payment_provider';
 import { CreditCard, getRandomColor } from './credit_card';
@@ -431,7 +431,7 @@ export class MyPaymentsProvider extends BaseProvider {
     if (!result.ok) {
       Ext.showErrorSnackBar(d, failureMessage(S.of(d), result.failure, { backEndWords: true }));
       // Unanswered, the card may be gone all the same: the list shows what the back end holds.
-      if (result.failure.kind !== 'refused') void this.apiCall();
+      if (answerMayBeLost(result.failure)) void this.apiCall();
       return;
     }
     Ext.showSuccessSnackBar(d, S.of(d).cardRemovedSuccessfully);

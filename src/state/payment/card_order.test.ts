@@ -204,18 +204,34 @@ describe('order outcomes', () => {
     expect([snacks, pops]).toEqual([['System error has occurred, please try again later'], 1]);
   });
 
-  it.each<[string, FakeReply, [string, unknown][], string[]]>([
-    ['the cart was replaced: the order was made', { body: { data: { code: 'C10', entries: [] } } }, [['/orderSuccess', 'O-5']], []],
+  const ordersOf = (code: string) => ({ body: { data: { orders: [{ code, consignments: [] }] } } });
+  it.each<[string, FakeReply, FakeReply, [string, unknown][], string[]]>([
     [
-      'the cart cannot be read: not confirmed, My Orders opens',
-      { status: 500 },
+      'the cart was replaced and a new order stands: the order was made',
+      { body: { data: { code: 'C10', entries: [] } } },
+      ordersOf('O-5'),
+      [['/orderSuccess', 'O-5']],
+      [],
+    ],
+    [
+      'the cart was replaced, the newest order is the one from before: not confirmed',
+      { body: { data: { code: 'C10', entries: [] } } },
+      ordersOf('O-4'),
       [['/myOrders', undefined]],
       ['We could not confirm whether your order was placed. Please check My Orders before paying again.'],
     ],
-  ])('a card order answered 500: %s; no second order', async (_, cartReply, opened, shown) => {
+    [
+      'the cart cannot be read: not confirmed, My Orders opens',
+      { status: 500 },
+      ordersOf('O-5'),
+      [['/myOrders', undefined]],
+      ['We could not confirm whether your order was placed. Please check My Orders before paying again.'],
+    ],
+  ])('a card order answered 500: %s; no second order', async (_, cartReply, after, opened, shown) => {
     net.on('POST', ORDER, { status: 500, body: {} });
     net.on('GET', /carts\/current/, cartReply);
-    net.on('GET', /\/orders\?/, { body: { data: { orders: [{ code: 'O-5', consignments: [] }] } } });
+    net.on('GET', /\/orders\?/, after);
+    net.on('GET', /\/orders\?/, ordersOf('O-4'), { once: true });
     const run = placeOrderCreditCardAPICall(h, 'creditcard', page);
     await vi.advanceTimersByTimeAsync(2_100);
     await run;

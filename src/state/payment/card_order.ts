@@ -16,8 +16,9 @@ import type { PaymentRepository } from '../../services/repositories/payment_repo
 import type { PlaceOrderRepository } from '../../services/repositories/place_order_repository';
 import { recordFromText } from '../../utils/json/json_record';
 import { debugLog } from '../../utils/logger';
+import { answerMayBeLost, gotNoAnswer } from '../../utils/result';
 import { CheckoutProvider } from '../checkout/checkout_provider';
-import { answerMayBeLost, orderedCart, orderFate, tellNotConfirmed } from './order_fate';
+import { orderedCart, orderFate, ordersBefore, tellNotConfirmed } from './order_fate';
 import type { PaymentCart } from './payment_cart';
 
 /** What the card order reads and writes of the payment holder. */
@@ -121,7 +122,7 @@ export async function thirdStepCheckoutCreditCard(h: CardOrderHolder, context: B
         recordFromText(CheckPayerEnrollmentResponse, text),
       ),
   );
-  if (!result.ok && (result.failure.kind === 'offline' || result.failure.kind === 'timeLimit')) {
+  if (!result.ok && gotNoAnswer(result.failure)) {
     // No answer: the device-data page stays for the back action, and the shopper is told.
     Ext.showErrorSnackBar(context, failureMessage(texts(context), result.failure));
     return;
@@ -185,7 +186,7 @@ export async function validateCardStatus(
     },
   );
   // No answer: nothing is decided, and a later check may run.
-  if (!result.ok && (result.failure.kind === 'offline' || result.failure.kind === 'timeLimit')) return false;
+  if (!result.ok && gotNoAnswer(result.failure)) return false;
   const reply = result.ok ? result.value : null;
   const mo = analytics();
   if (reply?.statusCode === 200) {
@@ -273,10 +274,11 @@ export async function placeOrderCreditCardAPICall(h: CardOrderHolder, mode: stri
         h.notifyListeners();
       },
       async () => {
+        const before = await ordersBefore(h.placeOrderRepository);
         const placed = await h.placeOrderRepository.placeOrder(id, sent, { fields: 'DEFAULT' });
         // An answer lost on the way may hide a placed order: ask before saying anything.
         if (placed.ok || !answerMayBeLost(placed.failure)) return { placed, fate: null };
-        return { placed, fate: await orderFate(ordered, { cart: h.cartRepository, orders: h.placeOrderRepository }) };
+        return { placed, fate: await orderFate(ordered, before, { cart: h.cartRepository, orders: h.placeOrderRepository }) };
       },
     );
     const mo = analytics();

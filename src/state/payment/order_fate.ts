@@ -5,7 +5,6 @@ import type { CartDataModel } from '../../models/cart/cart_data_model';
 import type { Order } from '../../models/order_history_model';
 import type { CartRepository } from '../../services/repositories/cart_repository';
 import type { PlaceOrderRepository } from '../../services/repositories/place_order_repository';
-import type { Failure } from '../../utils/result';
 
 /** The cart as it was sent to be ordered: its code and its lines (product and quantity). */
 export interface OrderedCart {
@@ -35,19 +34,37 @@ function orderLines(order: Order): string {
 export type OrderFate = { readonly made: true; readonly orderCode: string } | { readonly made: false } | { readonly made: 'unknown' };
 
 /**
- * Finds out whether an order whose answer was lost was made: the member's newest order holds this
- * cart's lines, or the cart the order was sent for is gone or emptied. A cart still as it was sent
- * means no order was made. When neither can be read, nobody knows.
+ * The member's orders as they stood before an order was sent: the code of the newest ("" when
+ * there was none), or null when they could not be read.
  */
-export async function orderFate(sent: OrderedCart, repositories: { cart: CartRepository; orders: PlaceOrderRepository }): Promise<OrderFate> {
+export type OrdersBefore = { readonly newestCode: string } | null;
+
+/** Reads the member's newest order before an order is sent, so that a lost answer can be told from last week's order. */
+export async function ordersBefore(orders: PlaceOrderRepository): Promise<OrdersBefore> {
+  const latest = await orders.latestOrder();
+  return latest.ok ? { newestCode: latest.value?.code ?? '' } : null;
+}
+
+/**
+ * Finds out whether an order whose answer was lost was made. Only an order that did not exist
+ * before the press counts: a new newest order holding this cart's lines was made by it; a cart
+ * still as it was sent means no order was made; a cart gone with a new order means that order.
+ * Anything else (a cart gone with no new order, nothing readable) nobody knows.
+ */
+export async function orderFate(
+  sent: OrderedCart,
+  before: OrdersBefore,
+  repositories: { cart: CartRepository; orders: PlaceOrderRepository },
+): Promise<OrderFate> {
   const [cart, latest] = await Promise.all([repositories.cart.getCartData(), repositories.orders.latestOrder()]);
   const newest = latest.ok ? latest.value : null;
-  if (newest?.code && sent.lines !== '' && orderLines(newest) === sent.lines) return { made: true, orderCode: newest.code };
+  const fresh = before !== null && newest?.code && newest.code !== before.newestCode ? newest : null;
+  if (fresh?.code && sent.lines !== '' && orderLines(fresh) === sent.lines) return { made: true, orderCode: fresh.code };
   if (cart.ok) {
     const now = orderedCart(cart.value);
     const gone = now.code !== sent.code || (now.lines === '' && sent.lines !== '');
-    if (gone) return { made: true, orderCode: newest?.code ?? '' };
-    if (now.lines === sent.lines) return { made: false };
+    if (!gone && now.lines === sent.lines) return { made: false };
+    if (gone && fresh?.code) return { made: true, orderCode: fresh.code };
   }
   return { made: 'unknown' };
 }
@@ -59,9 +76,4 @@ export async function orderFate(sent: OrderedCart, repositories: { cart: CartRep
 export function tellNotConfirmed(context: BuildContext): void {
   Ext.showErrorSnackBar(context, S.of(context).orderNotConfirmed);
   void context.navigator.pushNamed('/myOrders');
-}
-
-/** An order failure whose answer may have been lost: no answer, the time limit, or a server error. */
-export function answerMayBeLost(failure: Failure): boolean {
-  return failure.kind === 'offline' || failure.kind === 'timeLimit' || failure.kind === 'serverError' || failure.kind === 'unreadable';
 }

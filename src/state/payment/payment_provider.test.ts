@@ -405,10 +405,16 @@ describe('placing the order', () => {
     },
   );
 
-  // An order whose answer is lost: the cart and the newest order tell whether it was made.
+  // An order whose answer is lost: the cart, and an order that did not exist before the press, tell whether it was made.
   describe('an order whose answer is lost', () => {
     const cartWith = (lines: { code: string; qty: number }[]) => ({
-      body: { data: { code: '00001234', entries: lines.map((l, i) => ({ entryPK: `e${i}`, quantity: l.qty, product: { code: l.code } })) } },
+      body: {
+        data: {
+          code: '00001234',
+          totalPriceWithTax: { value: 40 },
+          entries: lines.map((l, i) => ({ entryPK: `e${i}`, quantity: l.qty, product: { code: l.code } })),
+        },
+      },
     });
     const newest = (code: string, lines: { code: string; qty: number }[]) => ({
       body: {
@@ -423,39 +429,89 @@ describe('placing the order', () => {
       },
     });
     const LINES = [{ code: 'P1', qty: 2 }];
+    // Last week's order of the same weekly basket.
+    const LAST_WEEK = newest('O-1', LINES);
     const NOT_CONFIRMED = 'We could not confirm whether your order was placed. Please check My Orders before paying again.';
-    // [order answer, the cart read after it, the newest order, pages opened, messages]
-    it.each<[string, FakeReply | (() => Promise<FakeReply>), FakeReply, FakeReply, [string, unknown][], string[]]>([
+    const SYSTEM = 'System error has occurred, please try again later';
+    const OFFLINE = 'Please check your internet connection!';
+    type Reply = FakeReply | (() => Promise<FakeReply>);
+
+    async function order(o: { answer: Reply; cart: FakeReply; before: FakeReply; after: FakeReply }): Promise<void> {
+      cart.cartDataModel = CartDataModel.fromJson(cartWith(LINES).body) as never;
+      net.on('POST', /payment-method\/00001234$/, o.answer, { once: true });
+      net.on('GET', /carts\/current/, o.cart);
+      // The member's orders as they stood before the press, then after it.
+      net.on('GET', /\/orders\?/, o.after);
+      net.on('GET', /\/orders\?/, o.before, { once: true });
+      await holder.handlePlaceOrder(dashboard);
+      await vi.waitFor(() => expect(pushed.length + snacks.length).toBeGreaterThan(0));
+      await flush();
+    }
+
+    // [order answer, the cart read after it, the orders before the press, and after it, pages opened, messages]
+    it.each<[string, Reply, FakeReply, FakeReply, FakeReply, [string, unknown][], string[]]>([
       [
         '500 after the order was placed: the cart is emptied',
         { status: 500, body: 'boom' },
         cartWith([]),
+        LAST_WEEK,
         newest('O-88', LINES),
         [['/orderSuccess', 'O-88']],
         [],
       ],
-      ['the time limit, the newest order holds this cart', hang, { status: 500 }, newest('O-89', LINES), [['/orderSuccess', 'O-89']], []],
+      ['the time limit, a new order holds this cart', hang, { status: 500 }, LAST_WEEK, newest('O-89', LINES), [['/orderSuccess', 'O-89']], []],
       [
-        'no answer, the cart as it was sent: no order',
-        new TypeError('Failed to fetch'),
-        cartWith(LINES),
-        newest('O-1', [{ code: 'P9', qty: 1 }]),
+        'a first order: none before, one after',
+        hang,
+        { status: 500 },
+        { body: { data: { orders: [] } } },
+        newest('O-2', LINES),
+        [['/orderSuccess', 'O-2']],
         [],
-        ['Please check your internet connection!'],
       ],
-      ['500, nothing can be read', { status: 500, body: 'boom' }, { status: 500 }, { body: '{' }, [['/myOrders', undefined]], [NOT_CONFIRMED]],
-    ])('%s', async (_name, orderReply, cartReply, ordersReply, opened, messages) => {
+      [
+        "500 before anything was made: last week's order holds the same lines",
+        { status: 500, body: 'boom' },
+        cartWith(LINES),
+        LAST_WEEK,
+        LAST_WEEK,
+        [],
+        [SYSTEM],
+      ],
+      ['no answer, the cart as it was sent: no order', new TypeError('Failed to fetch'), cartWith(LINES), LAST_WEEK, LAST_WEEK, [], [OFFLINE]],
+      [
+        'the cart is gone, no new order: not confirmed',
+        { status: 500, body: 'boom' },
+        cartWith([]),
+        LAST_WEEK,
+        LAST_WEEK,
+        [['/myOrders', undefined]],
+        [NOT_CONFIRMED],
+      ],
+      [
+        'the orders could not be read before: the newest is not taken for this one',
+        hang,
+        { status: 500 },
+        { status: 500 },
+        newest('O-89', LINES),
+        [['/myOrders', undefined]],
+        [NOT_CONFIRMED],
+      ],
+      [
+        '500, nothing can be read',
+        { status: 500, body: 'boom' },
+        { status: 500 },
+        { body: '{' },
+        { body: '{' },
+        [['/myOrders', undefined]],
+        [NOT_CONFIRMED],
+      ],
+    ])('%s', async (_name, answer, cartReply, before, after, opened, messages) => {
       const limit = AppConfig.writeTimeoutMs;
       AppConfig.writeTimeoutMs = 50;
       try {
-        cart.cartDataModel = CartDataModel.fromJson(cartWith(LINES).body) as never;
-        net.on('POST', /payment-method\/00001234$/, orderReply);
-        net.on('GET', /carts\/current/, cartReply);
-        net.on('GET', /\/orders\?/, ordersReply);
         choose(4);
-        await holder.handlePlaceOrder(dashboard);
-        await vi.waitFor(() => expect(pushed.length + snacks.length).toBeGreaterThan(0));
-        await flush();
+        await order({ answer, cart: cartReply, before, after });
         expect(writes().filter((w) => w.startsWith('POST'))).toEqual(['POST payment-method/00001234']);
         expect(pushed).toEqual(opened);
         expect(snacks).toEqual(messages);
@@ -463,6 +519,19 @@ describe('placing the order', () => {
       } finally {
         AppConfig.writeTimeoutMs = limit;
       }
+    });
+
+    it('an order not made keeps the chosen way to pay, so the next press places it', async () => {
+      choose(4);
+      await order({ answer: { status: 500, body: 'boom' }, cart: cartWith(LINES), before: LAST_WEEK, after: LAST_WEEK });
+      expect(snacks).toEqual([SYSTEM]);
+      expect(holder.paymentTypes.filter((t) => t.isSelected).map((t) => t.id)).toEqual([4]);
+      snacks.length = 0;
+      await holder.handlePlaceOrder(dashboard);
+      await flush();
+      expect(snacks).toEqual([]);
+      expect(writes().filter((w) => w.startsWith('POST'))).toEqual(['POST payment-method/00001234', 'POST payment-method/00001234']);
+      expect(pushed).toEqual([['/orderSuccess', 'O-77']]);
     });
   });
 

@@ -11,12 +11,12 @@ import { checkInternet } from '../../services/platform/network';
 import { PreferenceService } from '../../services/preference_service';
 import type { CartRepository } from '../../services/repositories/cart_repository';
 import type { PlaceOrderRepository } from '../../services/repositories/place_order_repository';
-import type { LoadState } from '../../utils/result';
+import { answerMayBeLost, type LoadState } from '../../utils/result';
 import { cartCheckoutViews } from '../cart/cart_checkout_views';
 import { CheckoutProvider } from '../checkout/checkout_provider';
 import { dashboardProfile } from '../user_profile/dashboard_profile';
 import { type CardFirstStepHolder, firstStepCheckoutCreditCard } from './card_first_step';
-import { answerMayBeLost, orderedCart, orderFate, tellNotConfirmed } from './order_fate';
+import { orderedCart, orderFate, ordersBefore, tellNotConfirmed } from './order_fate';
 import { chosenMethodId } from './payment_methods';
 import { PaymentMethodId } from './payment_type_model';
 import { addApplePayDataAPICall, type WalletHolder } from './wallet_payment';
@@ -106,7 +106,7 @@ async function setDeliveryAddress(h: OrderPlacing, context: BuildContext, method
     trackSetDeliveryAddress(h, PaymentRequestStatus.setDeliveryAddress.error(result.failure.message ?? ''), result.failure.status ?? null);
     h.isPlacingOrder = false;
     h.notifyListeners();
-    void h.apiCall();
+    void refreshKeepingChoice(h);
     Ext.showErrorSnackBar(context, failureMessage(S.of(context), result.failure));
     return;
   }
@@ -129,7 +129,7 @@ async function setDeliveryAddress(h: OrderPlacing, context: BuildContext, method
   h.notifyListeners();
   const dashboard = dashboardContext;
   if (dashboard?.mounted) {
-    void h.apiCall();
+    void refreshKeepingChoice(h);
     Ext.showErrorSnackBar(dashboard, reply.message || S.of(dashboard).thereIsAnIssueInYourAddressPleaseChangeIt);
   }
 }
@@ -168,10 +168,11 @@ async function placeOrder(h: OrderPlacing, method: string, context: BuildContext
       h.notifyListeners();
     },
     async () => {
+      const before = await ordersBefore(h.placeOrderRepository);
       const placed = await h.placeOrderRepository.placeOrder(cartId, body);
       // An answer lost on the way may hide a placed order: ask before saying anything.
       if (placed.ok || !answerMayBeLost(placed.failure)) return { placed, fate: null };
-      return { placed, fate: await orderFate(sent, { cart: h.cartRepository, orders: h.placeOrderRepository }) };
+      return { placed, fate: await orderFate(sent, before, { cart: h.cartRepository, orders: h.placeOrderRepository }) };
     },
   );
   const dashboard = dashboardContext;
@@ -190,11 +191,26 @@ async function placeOrder(h: OrderPlacing, method: string, context: BuildContext
     return;
   } else {
     Ext.showErrorSnackBar(context, failureMessage(S.of(context), placed.failure, { backEndWords: true }));
-    void h.apiCall();
+    void refreshKeepingChoice(h);
     return;
   }
   afterPlaced(h, cartId);
   void (dashboard ?? context).navigator.pushNamed('/orderSuccess', { arguments: orderCode });
+}
+
+/**
+ * The page is read again after a press that made no order; the way to pay the shopper chose stays
+ * chosen while it is still offered, so that pressing again places the order.
+ */
+async function refreshKeepingChoice(h: OrderPlacing): Promise<void> {
+  const chosen = chosenMethodId(h.paymentTypes);
+  await h.apiCall();
+  if (chosen === 0 || chosenMethodId(h.paymentTypes) !== 0) return;
+  const again = h.paymentTypes.find((t) => t.id === chosen);
+  if (!again) return;
+  again.isSelected = true;
+  h.paymentTypes = [...h.paymentTypes];
+  h.notifyListeners();
 }
 
 /** An order was made: the cart is read again and what went into it is not offered to the next one. */

@@ -214,6 +214,20 @@ describe('loading the profile', () => {
     expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^error ==> getUserProfile: /));
   });
 
+  it.each([
+    ['without a uid', user({}, ['uid']), 'member@example.com'],
+    ['with an empty uid', user({ uid: '' }), 'member@example.com'],
+    ['with a uid', user({ uid: 'sara.h@example.com' }), 'sara.h@example.com'],
+  ])('a reply %s: the user paths keep a user (never "/users//")', async (_name, body, stored) => {
+    net.on('GET', PROFILE_PATH, { body });
+    const p = holder();
+    await p.getUserProfileAPICall();
+    expect(p.userProfileModel).not.toBeNull();
+    expect(p.preferenceService.userEmailID).toBe(stored);
+    ApiPath.resetUserId();
+    expect(ApiPath.getCartData()).toContain(`/users/${encodeURIComponent(stored)}/`);
+  });
+
   it('shows the phone Verify button only for a number known to be unverified', async () => {
     const p = holder();
     for (const [flag, shown] of [

@@ -243,7 +243,8 @@ export class UserProfileProvider extends BaseProvider {
     this.userProfileModel = model;
     const user = model.data;
     if (user) {
-      await this.preferenceService.setUserEmailId(user.uid ?? '');
+      // A reply without its uid names no other user: the paths keep the one signed in.
+      if (user.uid) await this.preferenceService.setUserEmailId(user.uid);
       void this.preferenceService.setUserName(`${user.firstName ?? ''} ${user.lastName ?? ''}`);
       this.selectedDeliveryAddress = user.defaultAddress ?? null;
       this.showEmailVerifyButton = !(user.emailVerified ?? false);
