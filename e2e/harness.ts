@@ -16,6 +16,7 @@ import '../storefront/routes';
 import type { Seed } from '../storefront/seed/seed';
 import { API_PREFIX, buildStorefront } from '../storefront/server';
 import { SITES_DIR, startStaticSite } from '../storefront/static_site';
+import { installPhoneMode, type PhoneSetup } from './phone_bridge';
 
 export interface E2eEnv {
   baseUrl: string;
@@ -137,6 +138,7 @@ export function variantBuild(name: string, settings: Record<string, string>): Pr
 }
 
 export { findChromium, launchBrowser } from '../storefront/chromium';
+export { type PhoneCall, type PhoneSetup, phoneBack, phoneCalls, phoneFiles, setPhone } from './phone_bridge';
 
 /** A phone-sized, touch-enabled page; `locale` sets the device language, `standIn` (the stand-in back end's address) answers the card gateway's and the storefront's pages. */
 export async function phonePage(
@@ -241,12 +243,15 @@ export interface AppPageOptions {
   testHooks?: boolean;
   /** Written once before the first load, so that a reload is a restart of the app. */
   stored?: StoredValues;
+  /** Runs the app as on the phone: its plugin calls go to the phone double (e2e/phone_bridge.ts), answered as given. */
+  phone?: Partial<PhoneSetup>;
 }
 
 /** A watched phone page of the app with the given device, permissions and stored values. */
 export async function appPage(env: E2eEnv, opts: AppPageOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
   const { context, page } = await phonePage(env.browser, { locale: opts.locale, standIn: env.baseUrl });
   env.watch(page);
+  if (opts.phone) await installPhoneMode(context, opts.phone);
   if (opts.notifications) await context.grantPermissions(['notifications'], { origin: env.baseUrl });
   if (opts.testHooks) {
     await page.addInitScript(() => {

@@ -5,6 +5,7 @@ import { ErrorType } from '../constants/enums';
 import { setDashboardContext } from '../core/build_context';
 import { settle, setupApp, teardownApp } from '../extensions/__fixtures__/app_harness';
 import { S } from '../generated/l10n';
+import { permissionRequester, setPermissionRequester } from '../services/platform/permissions';
 import { memoryPreferences } from '../test_utils/memory_stores';
 import {
   getLabelForDate,
@@ -14,7 +15,7 @@ import {
   showCorrectMsgFromErrorCode,
   trimPhoneNumber,
 } from './display_texts';
-import { type PermissionStatus, permissionRequester, setPermissionRequester } from './permissions';
+import type { PermissionStatus } from './permissions';
 
 afterEach(() => teardownApp());
 

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settle, setupApp, teardownApp } from '../../extensions/__fixtures__/app_harness';
-import { permissionRequester, setPermissionRequester } from '../../utils/permissions';
+import { permissionRequester, setPermissionRequester } from '../../services/platform/permissions';
 import { EmailNotVerifiedDialog, EmailVerifiedDialog } from './email_result_dialogs';
 import { LoginRegisterDialog } from './login_register_dialog';
 import { LoginZapraDialog } from './login_zapra_dialog';

@@ -1,6 +1,7 @@
 import { type BuildContext, dashboardContext } from '../../core/build_context';
+import { permissionRequester } from '../../services/platform/permissions';
 import { debugLog } from '../../utils/logger';
-import { type Permission, permissionRequester } from '../../utils/permissions';
+import type { Permission } from '../../utils/permissions';
 import { LoginRegisterDialog } from './login_register_dialog';
 import { LoginZapraDialog } from './login_zapra_dialog';
 import { PermissionDialog } from './permission_dialog';

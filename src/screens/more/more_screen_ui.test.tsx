@@ -8,12 +8,12 @@ import { UserProfileModel } from '../../models/user_profile/user_profile_model';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import { ApiPath } from '../../services/apiServices/api_path';
 import { DeploymentFlags } from '../../services/deployment_flags';
+import { permissionRequester, setPermissionRequester } from '../../services/platform/permissions';
 import type { AuthRepository } from '../../services/repositories/auth_repository';
 import reply from '../../state/user_profile/__fixtures__/user_profile_reply.json';
 import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
 import { type FakeFetch, installFakeFetch } from '../../test_utils/fake_fetch';
 import { memoryPreferences } from '../../test_utils/memory_stores';
-import { permissionRequester, setPermissionRequester } from '../../utils/permissions';
 import MoreScreenUI from './more_screen_ui';
 
 const LOYALTY_PATH = '/torvaleoccextension/v2/qtl/users/member%40example.com/loyaltydetails';

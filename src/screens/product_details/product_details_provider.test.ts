@@ -9,6 +9,7 @@ import { productData, productReply } from '../../models/product_details/__fixtur
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import { ApiPath } from '../../services/apiServices/api_path';
 import { CurrentEventInfo } from '../../services/current_event_info';
+import { share } from '../../services/platform/share_sheet';
 import { PreferenceService } from '../../services/preference_service';
 import { CartRepository } from '../../services/repositories/cart_repository';
 import { ProductDetailsRepository } from '../../services/repositories/product_details_repository';
@@ -16,12 +17,11 @@ import { CartProvider } from '../../state/cart/cart_provider';
 import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
 import { type FakeFetch, type FakeReply, hang, installFakeFetch } from '../../test_utils/fake_fetch';
 import { memoryPreferences } from '../../test_utils/memory_stores';
-import { share } from '../../utils/device_actions';
 import type { JsonObject } from '../../utils/json/json_reader';
 import { closedSheets, ProductDetailsProvider, productShareLink } from './product_details_provider';
 
 vi.mock('../../components/dialogs/prompts', () => ({ openLoginZapraDialog: vi.fn() }));
-vi.mock('../../utils/device_actions', async (original) => ({ ...(await original<object>()), share: vi.fn(async () => {}) }));
+vi.mock('../../services/platform/share_sheet', async (original) => ({ ...(await original<object>()), share: vi.fn(async () => {}) }));
 
 const P = '/torvaleoccextension/v2/qtl';
 const reviewList = (...ratings: number[]) => ({

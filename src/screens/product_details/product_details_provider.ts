@@ -16,13 +16,13 @@ import type { Features } from '../../models/product_details/product_variant_reco
 import { ProductModel } from '../../models/product_model';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import { CurrentEventInfo } from '../../services/current_event_info';
+import { share } from '../../services/platform/share_sheet';
 import { PreferenceService } from '../../services/preference_service';
 import type { CartRepository } from '../../services/repositories/cart_repository';
 import type { ProductDetailsRepository } from '../../services/repositories/product_details_repository';
 import { addEntry, type EventEntry } from '../../state/cart/cart_entry_changes';
 import { CartProvider } from '../../state/cart/cart_provider';
 import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
-import { share } from '../../utils/device_actions';
 import type { Failure } from '../../utils/result';
 import { ScrollController } from '../result_list/scroll_controller';
 import { ADDED_STATE_MS, addTapOutcome, CUTTING_TEXT_REQUIRED, cutToSend, roundedStock } from './add_to_cart_rules';

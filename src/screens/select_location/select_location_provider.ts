@@ -1,4 +1,4 @@
-import { PermissionDialog } from '../../components/dialogs/permission_dialog';
+import { checkPermission } from '../../components/dialogs/prompts';
 import { BaseProvider } from '../../core/base_provider';
 import { type BuildContext, dashboardContext } from '../../core/build_context';
 import { TextEditingController } from '../../core/text_editing_controller';
@@ -10,14 +10,13 @@ import { CustomPlaceMark } from '../../models/maps/custom_place_mark';
 import type { SuggestionModel } from '../../models/maps/suggestion_model';
 import type { SuggetionInfoByIdModel } from '../../models/maps/suggetion_info_by_id_model';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
+import { getCurrentLatLong } from '../../services/platform/geolocation';
 import { type MapsViewController, normalisePoint } from '../../services/platform/maps/maps_view';
 import { checkInternet } from '../../services/platform/network';
 import { MapsRepository } from '../../services/repositories/maps_repository';
 import { Debouncer } from '../../utils/debouncer';
-import { getCurrentLatLong } from '../../utils/device_actions';
 import type { JsonValue } from '../../utils/json/json_reader';
 import { debugLog } from '../../utils/logger';
-import { permissionRequester } from '../../utils/permissions';
 
 /** Where the picker and the address form start: the default point. */
 export const START_POSITION: LatLng = { latitude: 25.348766, longitude: 55.405403 };
@@ -29,20 +28,6 @@ export const SEARCH_DEBOUNCE_MS = 1000;
 const samePoint = (a: LatLng | undefined, b: LatLng | undefined) => !!a && !!b && a.latitude === b.latitude && a.longitude === b.longitude;
 
 const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
-
-/**
- * Asks for the location permission. A refusal the platform will not ask about again (restricted,
- * or denied, which the browser and the phone report for a refusal for good) opens the dialog that
- * leads to the settings.
- */
-async function locationAllowed(context: BuildContext): Promise<boolean> {
-  const status = await permissionRequester().request('location');
-  if (status === 'granted' || status === 'limited') return true;
-  if ((status === 'denied' || status === 'restricted' || status === 'permanentlyDenied') && context.mounted) {
-    PermissionDialog.show(context, 'location');
-  }
-  return false;
-}
 
 /**
  * The map location picker: the point under the pin, its address by reverse geocoding, the place
@@ -239,7 +224,7 @@ export class SelectLocationProvider extends BaseProvider {
   // Device position
 
   async onUseCurrentLocation(): Promise<void> {
-    if (await locationAllowed(this.context)) void this._getCurrentLatLong();
+    if (await checkPermission('location', this.context)) void this._getCurrentLatLong();
   }
 
   async _getCurrentLatLong(): Promise<void> {

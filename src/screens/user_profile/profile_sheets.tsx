@@ -16,12 +16,12 @@ import { CachedNetworkImageCell } from '../../core/views/cached_network_image/ca
 import { Ext } from '../../extensions/ext';
 import { useS } from '../../extensions/use_s';
 import type { UserAvatarModel } from '../../models/user_profile/profile_replies';
+import { camera } from '../../services/platform/camera';
 import { PreferenceService } from '../../services/preference_service';
 import { AuthRepository } from '../../services/repositories/auth_repository';
 import { ProfileRepository } from '../../services/repositories/profile_repository';
 import { profileViews } from '../../state/user_profile/profile_views';
 import type { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
-import { pikImage } from '../../utils/device_actions';
 import { type LoadState, loading, loadStateOf, mapResult } from '../../utils/result';
 import { uploadRefusal, uploadRefusalText } from '../../utils/upload_check';
 import { MoreProvider } from '../more/more_provider';
@@ -49,7 +49,7 @@ function UserAvtarBottomSheet(props: { avatarCode: string; holder: UserProfilePr
     };
   }, [attemptNo]);
   const chooseImage = async () => {
-    const file = await pikImage();
+    const file = await camera.pickPicture();
     if (!file || !ctx.mounted) return;
     // Refused before anything is shown or sent; the sheet stays open for another choice.
     const refusal = await uploadRefusal(file, 'avatar');

@@ -1,5 +1,6 @@
 import { type PermissionState, type PluginListenerHandle, registerPlugin } from '@capacitor/core';
 import { debugLog } from '../../utils/logger';
+import { openAppSettings } from './app_settings';
 import { isNativePlatform } from './platform';
 import { registerTestHook } from './test_hooks';
 
@@ -114,10 +115,6 @@ interface LocalNotificationsPlugin {
   ): Promise<PluginListenerHandle>;
 }
 
-interface NativeSettingsPlugin {
-  openAndroid(options: { option: string }): Promise<unknown>;
-}
-
 /**
  * `@capacitor/local-notifications` on the phone. That plugin has no big-picture style: a delivery
  * message shows its body in the expanded text style instead of the picture.
@@ -182,7 +179,7 @@ class CapacitorLocalNotifications implements LocalNotifications {
   }
 
   async openAppSettings(): Promise<void> {
-    await registerPlugin<NativeSettingsPlugin>('NativeSettings').openAndroid({ option: 'application_details' });
+    await openAppSettings();
   }
 }
 

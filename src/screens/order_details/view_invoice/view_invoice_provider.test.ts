@@ -37,13 +37,18 @@ function chunked(status = 200): Response {
 
 function holder(url: string, deps: Partial<InvoiceDeps>) {
   const saved: [string, number][] = [];
+  const opened: string[] = [];
   const h = ViewInvoiceProvider.create(context, url, {
-    save: (name, bytes) => void saved.push([name, bytes.length]),
+    save: async (name, bytes) => {
+      saved.push([name, bytes.length]);
+      return `/Download/${name}`;
+    },
+    open: (path) => void opened.push(path),
     sdkLevel: async () => 34,
     askPermission: async () => true,
     ...deps,
   });
-  return { h, saved };
+  return { h, saved, opened };
 }
 
 describe('invoice viewer', () => {
@@ -57,7 +62,7 @@ describe('invoice viewer', () => {
   it('reports the share read, then holds the document, and saves that copy without asking again', async () => {
     const fetch = vi.fn(async () => chunked());
     const seen: number[] = [];
-    const { h, saved } = holder(URL_OK, { fetch });
+    const { h, saved, opened } = holder(URL_OK, { fetch });
     h.addListener(() => seen.push(Math.round(h.progress)));
     await settle();
     await settle();
@@ -67,8 +72,23 @@ describe('invoice viewer', () => {
     await settle(() => h.downloadPdf(context));
     await settle();
     expect(saved).toEqual([['00300033-1.pdf', 1000]]);
+    expect(opened).toEqual(['/Download/00300033-1.pdf']);
     expect(ok.mock.calls.map((c) => c[1])).toEqual(['Invoice Downloaded']);
     expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('a write the device refuses shows its text, opens nothing and says nothing of a download', async () => {
+    const save = async () => {
+      throw new Error("Parent folder doesn't exist");
+    };
+    const { h, opened } = holder(URL_OK, { fetch: async () => chunked(), save });
+    await settle();
+    const error = vi.spyOn(Ext, 'showErrorSnackBar').mockImplementation(() => {});
+    const ok = vi.spyOn(Ext, 'showSuccessSnackBar').mockImplementation(() => {});
+    await settle(() => h.downloadPdf(context));
+    await settle();
+    expect(error.mock.calls.map((c) => c[1])).toEqual(["Exception: Parent folder doesn't exist"]);
+    expect([opened, ok.mock.calls.length]).toEqual([[], 0]);
   });
 
   it('a 404 shows its failure in the viewer and as the save’s error, and saves nothing', async () => {

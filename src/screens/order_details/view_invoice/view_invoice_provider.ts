@@ -4,6 +4,7 @@ import { BaseProvider } from '../../../core/base_provider';
 import type { BuildContext } from '../../../core/build_context';
 import { Ext } from '../../../extensions/ext';
 import { S } from '../../../generated/l10n';
+import { openSavedFile, savedFiles } from '../../../services/platform/saved_files';
 import { getAndroidDeviceVersion } from '../../../utils/device_actions';
 import { debugLog, failureText } from '../../../utils/logger';
 import type { Permission } from '../../../utils/permissions';
@@ -19,6 +20,7 @@ export function failureMessage(e: unknown): string {
 }
 
 const FAILED = 'Failed to download PDF';
+const PDF_TYPE = 'application/pdf';
 
 function hostOf(base: string): string | null {
   try {
@@ -76,28 +78,20 @@ async function readAll(res: Response, onProgress: (percent: number) => void): Pr
   return out;
 }
 
-/** Saves the file under its name and opens it: a download, then the document in a new tab. */
-function saveInBrowser(name: string, bytes: Uint8Array): void {
-  const href = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'application/pdf' }));
-  const a = document.createElement('a');
-  a.href = href;
-  a.download = name;
-  a.rel = 'noopener';
-  a.click();
-  globalThis.open?.(href, '_blank', 'noopener');
-  setTimeout(() => URL.revokeObjectURL(href), 60_000);
-}
-
 export interface InvoiceDeps {
   fetch: typeof fetch;
-  save: (name: string, bytes: Uint8Array) => void | Promise<void>;
+  /** Writes the document into the Download folder; gives where it went. */
+  save: (name: string, bytes: Uint8Array) => Promise<string>;
+  /** Hands a saved document to the system to open; not waited for. */
+  open: (path: string) => void;
   sdkLevel: () => Promise<number>;
   askPermission: (p: Permission, context: BuildContext) => Promise<boolean>;
 }
 
 const defaults: InvoiceDeps = {
   fetch: (...a) => globalThis.fetch(...a),
-  save: saveInBrowser,
+  save: (name, bytes) => savedFiles.saveDownload(name, bytes, PDF_TYPE),
+  open: (path) => openSavedFile(path, PDF_TYPE),
   sdkLevel: getAndroidDeviceVersion,
   askPermission: checkPermission,
 };
@@ -156,12 +150,10 @@ export class ViewInvoiceProvider extends BaseProvider {
     this.notifyListeners();
   }
 
-  /** The viewer's document when it has one, else a new download; saved under the URL's name. */
+  /** The viewer's document when it has one, else a new download; saved under the URL's name, and where it went. */
   async downloadAndOpenPDF(url: string): Promise<string> {
     const bytes = url === this.invoiceUrl && this.bytes != null ? this.bytes : await this.fetchPdf(() => {});
-    const name = invoiceFileName(url);
-    await this.deps.save(name, bytes);
-    return name;
+    return this.deps.save(invoiceFileName(url), bytes);
   }
 
   /** The download action of the app bar. */
@@ -174,7 +166,7 @@ export class ViewInvoiceProvider extends BaseProvider {
       (v) => this.loader.handleTextLoader(context, v),
       async () => {
         try {
-          await this.downloadAndOpenPDF(this.invoiceUrl);
+          this.deps.open(await this.downloadAndOpenPDF(this.invoiceUrl));
         } catch (e) {
           failure = failureMessage(e);
         }

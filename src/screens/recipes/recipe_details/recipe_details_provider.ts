@@ -8,10 +8,10 @@ import { failureMessage } from '../../../extensions/failure_message';
 import { S } from '../../../generated/l10n';
 import { PriceModel, ProductModel } from '../../../models/product_model';
 import type { Products, RecipeArgument, RecipeDetailsModel } from '../../../models/recipes/recipe_details_model';
+import { share } from '../../../services/platform/share_sheet';
 import type { PreferenceService } from '../../../services/preference_service';
 import type { RecipesRepository } from '../../../services/repositories/recipes_repository';
 import { CartProvider } from '../../../state/cart/cart_provider';
-import { share } from '../../../utils/device_actions';
 import { shortestDecimal } from '../../../utils/number_text';
 import type { Failure } from '../../../utils/result';
 

@@ -1,0 +1,158 @@
+import type { PermissionState } from '@capacitor/core';
+import { debugLog } from '../../utils/logger';
+import type { Permission, PermissionStatus } from '../../utils/permissions';
+import { openAppSettings } from './app_settings';
+import { isNativePlatform } from './platform';
+
+/** Asks the platform for a permission and opens the app's page in the system settings. */
+export interface PermissionRequester {
+  request(permission: Permission): Promise<PermissionStatus>;
+  openAppSettings(): Promise<boolean>;
+}
+
+/**
+ * A plugin's answer after it asked: Android reports a refusal it will not ask about again as
+ * "denied", and one it may ask about again as "prompt-with-rationale" (or "prompt" when the
+ * shopper closed the question).
+ */
+export function fromPluginState(state: PermissionState | 'limited' | undefined): PermissionStatus {
+  switch (state) {
+    case 'granted':
+    case 'limited':
+      return state;
+    case 'denied':
+      return 'permanentlyDenied';
+    default:
+      return 'denied';
+  }
+}
+
+/**
+ * The phone: each permission through the plugin that uses it. The camera plugin asks for the
+ * camera and the gallery, the file plugin for the shared storage (below Android 13; from 13 on it
+ * answers granted), the position plugin for the precise or the approximate position. A plugin that
+ * cannot ask at all (the position service switched off, say) counts as restricted.
+ */
+export class CapacitorPermissionRequester implements PermissionRequester {
+  async request(permission: Permission): Promise<PermissionStatus> {
+    try {
+      return await this.ask(permission);
+    } catch (e) {
+      debugLog(`permission ${permission} not asked: ${String(e)}`);
+      return 'restricted';
+    }
+  }
+
+  private async ask(permission: Permission): Promise<PermissionStatus> {
+    switch (permission) {
+      case 'camera':
+      case 'photos': {
+        const { Camera } = await import('@capacitor/camera');
+        return fromPluginState((await Camera.requestPermissions({ permissions: [permission] }))[permission]);
+      }
+      case 'storage': {
+        const { Filesystem } = await import('@capacitor/filesystem');
+        return fromPluginState((await Filesystem.requestPermissions()).publicStorage);
+      }
+      case 'location': {
+        const { Geolocation } = await import('@capacitor/geolocation');
+        const r = await Geolocation.requestPermissions();
+        if (r.location === 'granted') return 'granted';
+        // Android 12 on lets the shopper give the approximate position only.
+        return r.coarseLocation === 'granted' ? 'limited' : fromPluginState(r.location);
+      }
+      case 'notification': {
+        const { localNotifications } = await import('./local_notifications');
+        return (await localNotifications.requestPermission()) ? 'granted' : 'denied';
+      }
+      case 'microphone':
+        // Nothing on the phone records sound: the app has no plugin that would ask.
+        return 'restricted';
+    }
+  }
+
+  openAppSettings(): Promise<boolean> {
+    return openAppSettings();
+  }
+}
+
+async function queryState(name: string): Promise<PermissionState | null> {
+  try {
+    const status = await navigator.permissions?.query({ name: name as PermissionName });
+    return status?.state ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The browser's own prompts: camera through getUserMedia, location through the geolocation API.
+ * Picking a photo or file needs no permission there. A refusal that the browser remembers counts
+ * as permanent: it will not ask again.
+ */
+export class WebPermissionRequester implements PermissionRequester {
+  async request(permission: Permission): Promise<PermissionStatus> {
+    switch (permission) {
+      case 'photos':
+      case 'storage':
+        return 'granted';
+      case 'camera':
+      case 'microphone':
+        return this.media(permission);
+      case 'location':
+        return this.location();
+      case 'notification': {
+        if (typeof Notification === 'undefined') return 'restricted';
+        const r = await Notification.requestPermission();
+        return r === 'granted' ? 'granted' : r === 'denied' ? 'permanentlyDenied' : 'denied';
+      }
+    }
+  }
+
+  private async media(kind: 'camera' | 'microphone'): Promise<PermissionStatus> {
+    if (!navigator.mediaDevices?.getUserMedia) return 'restricted';
+    try {
+      const stream = await navigator.mediaDevices.getUserMedia(kind === 'camera' ? { video: true } : { audio: true });
+      for (const t of stream.getTracks()) t.stop();
+      return 'granted';
+    } catch (e) {
+      if ((e as { name?: string }).name === 'NotAllowedError') {
+        return (await queryState(kind)) === 'denied' ? 'permanentlyDenied' : 'denied';
+      }
+      return 'restricted';
+    }
+  }
+
+  private location(): Promise<PermissionStatus> {
+    if (!navigator.geolocation) return Promise.resolve('restricted');
+    return new Promise((resolve) => {
+      navigator.geolocation.getCurrentPosition(
+        () => resolve('granted'),
+        async (err) => {
+          if (err.code === err.PERMISSION_DENIED) {
+            resolve((await queryState('geolocation')) === 'denied' ? 'permanentlyDenied' : 'denied');
+          } else {
+            // Position unavailable or timed out: the permission itself was given.
+            resolve('granted');
+          }
+        },
+        { maximumAge: 60_000, timeout: 15_000 },
+      );
+    });
+  }
+
+  async openAppSettings(): Promise<boolean> {
+    return openAppSettings();
+  }
+}
+
+let requester: PermissionRequester = isNativePlatform() ? new CapacitorPermissionRequester() : new WebPermissionRequester();
+
+export function permissionRequester(): PermissionRequester {
+  return requester;
+}
+
+/** Installs another requester (a fake in tests). */
+export function setPermissionRequester(r: PermissionRequester): void {
+  requester = r;
+}
