@@ -964,6 +964,9 @@ export class S {
   get availableOffers(): string {
     return message('availableOffers', en.availableOffers);
   }
+  get bagOptionsCouldNotBeRead(): string {
+    return message('bagOptionsCouldNotBeRead', en.bagOptionsCouldNotBeRead);
+  }
   get beEnvironmentalFriendly(): string {
     return message('beEnvironmentalFriendly', en.beEnvironmentalFriendly);
   }

@@ -96,6 +96,7 @@ export const messages = {
   availablePromotions: 'العروض الترويجية المتاحة',
   averageNutritionalValuePer100g: 'متوسط القيمة الغذائية لكل 100 ج',
   bad: 'سيئ',
+  bagOptionsCouldNotBeRead: 'تعذّرت قراءة خيارات الأكياس.',
   barcodeNumber: 'رقم الباركود',
   beEnvironmentalFriendly: 'كن صديقًا للبيئة',
   beginYourShoppingJourneyByLoggingInOrRegisterFor: 'ابدأ رحلة التسوق بتسجيل الدخول، أو أنشئ حسابًا جديدًا للبدء.',

@@ -93,6 +93,7 @@ export const messages = {
   availablePromotions: 'Available Promotions',
   averageNutritionalValuePer100g: 'Average Nutritional Value Per 100g',
   bad: 'Bad',
+  bagOptionsCouldNotBeRead: 'The bag options could not be read.',
   barcodeNumber: 'Barcode number',
   beEnvironmentalFriendly: 'Be environmental friendly',
   beginYourShoppingJourneyByLoggingInOrRegisterFor: 'Begin your shopping journey by logging in, or register for a new account to get started.',
