@@ -7,6 +7,7 @@ import type { PreferenceService } from '../../services/preference_service';
 import type { CartRepository } from '../../services/repositories/cart_repository';
 import type { PriceCheckerRepository } from '../../services/repositories/price_checker_repository';
 import { LoaderHelper } from '../../utils/loader_helper';
+import type { Failure } from '../../utils/result';
 import { CartProvider } from '../cart/cart_provider';
 import { PriceCheckerProvider } from './price_checker_provider';
 import { priceCheckerViews } from './price_checker_views';
@@ -25,11 +26,13 @@ function makeContext() {
   return { ctx: ctx as unknown as BuildContext & typeof ctx, cart };
 }
 
-function makeHolder(lookups: (ScanProductCodeModel | null)[], opts: { login?: boolean } = {}) {
+function makeHolder(lookups: (ScanProductCodeModel | Failure | null)[], opts: { login?: boolean } = {}) {
   const getPriceCheckerData = vi.fn();
-  // No reply stands for a lookup that failed (500, no answer, unreadable).
+  // A failure, or no reply, which stands for a lookup that failed with a 500.
   for (const r of lookups)
-    getPriceCheckerData.mockResolvedValueOnce(r ? { ok: true, value: r } : { ok: false, failure: { kind: 'serverError', status: 500 } });
+    getPriceCheckerData.mockResolvedValueOnce(
+      r instanceof ScanProductCodeModel ? { ok: true, value: r } : { ok: false, failure: r ?? { kind: 'serverError', status: 500 } },
+    );
   const itemAddToCart = vi.fn(async () => ({ ok: true, value: { error: false } }));
   const { ctx, cart } = makeContext();
   const holder = PriceCheckerProvider.create(
@@ -60,9 +63,8 @@ afterEach(() => {
 
 describe('a lookup', () => {
   const NOT_FOUND = 'Product not found';
+  const SYSTEM_ERROR = 'System error has occurred, please try again later';
   it.each<[string, ScanProductCodeModel | null, { snack: string | null; sheet: boolean; notFound: boolean }]>([
-    // A failed lookup is not "not found".
-    ['a failed lookup', null, { snack: 'System error has occurred, please try again later', sheet: false, notFound: false }],
     ['error true', reply({ error: true }), { snack: null, sheet: false, notFound: true }],
     ['error absent', reply({ data: { productCode: 'P1' } }), { snack: null, sheet: false, notFound: true }],
     ['data error code "005"', reply({ error: false, data: { errorCode: '005' } }), { snack: NOT_FOUND, sheet: false, notFound: true }],
@@ -74,10 +76,30 @@ describe('a lookup', () => {
     await holder.scanningCodeNumber(ctx);
     expect(snack.mock.calls.map((c) => c[1])).toEqual(want.snack ? [want.snack] : []);
     expect(views.showResult).toHaveBeenCalledTimes(want.sheet ? 1 : 0);
-    // The not-found presentation stays after the lookup; the field is emptied either way.
+    // The not-found presentation stays after the lookup; the field is emptied.
     expect(holder.isProductNotFound).toBe(want.notFound);
     expect(holder.barcodeController.text).toBe('');
     expect([holder.bottomSheetVisible, holder.bottomSheetVisibleFormDetails]).toEqual([false, false]);
+  });
+
+  // A failed lookup is not "not found": it says what failed and keeps the typed code for another try.
+  it.each<[string, Failure, string]>([
+    ['no connection', { kind: 'offline' }, 'Please check your internet connection!'],
+    ['the time limit', { kind: 'timeLimit' }, SYSTEM_ERROR],
+    ['a server error', { kind: 'serverError', status: 503 }, SYSTEM_ERROR],
+    ['an unreadable reply', { kind: 'unreadable' }, SYSTEM_ERROR],
+  ])('%s: the failure is said and the barcode stays', async (_, failure, message) => {
+    const { holder, ctx, getPriceCheckerData } = makeHolder([failure, found()]);
+    holder.barcodeController.text = '629';
+    await holder.scanningCodeNumber(ctx);
+    expect(snack.mock.calls.map((c) => c[1])).toEqual([message]);
+    expect(views.showResult).not.toHaveBeenCalled();
+    expect(holder.isProductNotFound).toBe(false);
+    expect(holder.barcodeController.text).toBe('629');
+    // The checker is free: the same code can be looked up again at once.
+    await holder.scanningCodeNumber(ctx);
+    expect(getPriceCheckerData.mock.calls).toEqual([['629'], ['629']]);
+    expect(views.showResult).toHaveBeenCalledTimes(1);
   });
 
   it('blocks a second lookup while the sheet is open, and one while the product page from View Details is open', async () => {

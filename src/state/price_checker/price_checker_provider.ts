@@ -78,10 +78,12 @@ export class PriceCheckerProvider extends BaseProvider {
     if (!context.mounted) {
       this.clearFlags();
     } else if (!result.ok) {
-      // Not read is not "not found": the shopper is told what went wrong and may scan again.
+      // Not read is not "not found": the shopper is told what went wrong, and the typed code stays
+      // for another try.
       this.clearFlags();
       this.notifyListeners();
       Ext.showErrorSnackBar(context, failureMessage(S.of(context), result.failure));
+      return;
     } else if (!reply) {
       this.notFound(context, true);
     } else {
