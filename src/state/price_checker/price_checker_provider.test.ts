@@ -4,7 +4,6 @@ import { Ext } from '../../extensions/ext';
 import { S } from '../../generated/l10n';
 import { ScanProductCodeModel } from '../../models/scan_product_code_model';
 import type { PreferenceService } from '../../services/preference_service';
-import type { CartRepository } from '../../services/repositories/cart_repository';
 import type { PriceCheckerRepository } from '../../services/repositories/price_checker_repository';
 import { LoaderHelper } from '../../utils/loader_helper';
 import type { Failure } from '../../utils/result';
@@ -15,8 +14,17 @@ import { priceCheckerViews } from './price_checker_views';
 const reply = (json: object) => ScanProductCodeModel.fromJson(json);
 const found = (extra: object = {}) => reply({ error: false, data: { productCode: 'P1', addedToWishlist: false, ...extra } });
 
+type AddOutcome = { kind: 'done'; value: { error?: boolean } } | { kind: 'refused' } | { kind: 'failed'; message: string };
+
 function makeContext() {
-  const cart = { cartCode: 'C1', getPkId: () => '', getCartDataAPICall: vi.fn(async () => {}) };
+  // The app-wide cart: its add is the one write of the sheet's "Add to cart".
+  const cart = {
+    cartCode: 'C1',
+    getCartDataAPICall: vi.fn(async () => {}),
+    addProduct: vi.fn(
+      async (_ctx: BuildContext, _code: string, _choice?: object): Promise<AddOutcome> => ({ kind: 'done', value: { error: false } }),
+    ),
+  };
   const ctx = {
     mounted: true,
     navigator: { pop: vi.fn(), pushNamed: vi.fn(async () => undefined) },
@@ -33,15 +41,13 @@ function makeHolder(lookups: (ScanProductCodeModel | Failure | null)[], opts: { 
     getPriceCheckerData.mockResolvedValueOnce(
       r instanceof ScanProductCodeModel ? { ok: true, value: r } : { ok: false, failure: r ?? { kind: 'serverError', status: 500 } },
     );
-  const itemAddToCart = vi.fn(async () => ({ ok: true, value: { error: false } }));
   const { ctx, cart } = makeContext();
   const holder = PriceCheckerProvider.create(
     ctx,
     { getPriceCheckerData } as unknown as PriceCheckerRepository,
-    { itemAddToCart } as unknown as CartRepository,
     { isLogin: opts.login ?? true } as unknown as PreferenceService,
   );
-  return { holder, ctx, cart, getPriceCheckerData, itemAddToCart };
+  return { holder, ctx, cart, getPriceCheckerData };
 }
 
 let views: { showResult: ReturnType<typeof vi.fn>; addToWishList: ReturnType<typeof vi.fn>; loginPrompt: ReturnType<typeof vi.fn> };
@@ -154,35 +160,53 @@ describe('a lookup', () => {
 });
 
 describe('the result sheet actions', () => {
-  it('add to cart: one unit, the event before the sheet closes, then the cart reloads', async () => {
-    const { holder, ctx, cart, itemAddToCart } = makeHolder([]);
+  it('add to cart: one unit through the cart holder, the event before the sheet closes', async () => {
+    const { holder, ctx, cart } = makeHolder([]);
     const order: string[] = [];
     vi.spyOn(holder, 'productAddedMoEngageEvent').mockImplementation(async () => {
       order.push('event');
     });
     ctx.navigator.pop.mockImplementation(() => order.push('close'));
+    cart.addProduct.mockImplementationOnce(async () => {
+      expect(holder.isAddToCartLoading).toBe(true);
+      return { kind: 'done', value: { error: false } };
+    });
     await holder.handleAddToCart(ctx, 'P1');
-    expect(itemAddToCart).toHaveBeenCalledWith('C1', null, 'P1');
+    expect(cart.addProduct.mock.calls).toEqual([[ctx, 'P1']]);
     expect(order).toEqual(['event', 'close']);
-    expect(cart.getCartDataAPICall).toHaveBeenCalled();
+    // The cart holder has read the cart after an add it counts as done.
+    expect(cart.getCartDataAPICall).not.toHaveBeenCalled();
     expect(holder.isAddToCartLoading).toBe(false);
   });
 
-  it('add to cart refused for stock: the message, the sheet stays, no event', async () => {
-    const { holder, ctx, itemAddToCart } = makeHolder([]);
-    itemAddToCart.mockResolvedValueOnce({ ok: false, failure: { kind: 'refused' } } as never);
+  it('a reply without "error" closes the sheet and has the cart read', async () => {
+    const { holder, ctx, cart } = makeHolder([]);
+    cart.addProduct.mockResolvedValueOnce({ kind: 'done', value: {} });
+    await holder.handleAddToCart(ctx, 'P1');
+    expect(ctx.navigator.pop).toHaveBeenCalled();
+    expect(cart.getCartDataAPICall).toHaveBeenCalledTimes(1);
+  });
+
+  // The cart holder tells the shopper of a refusal, and of a failure it has read the cart again for.
+  it.each<[string, AddOutcome]>([
+    ['refused', { kind: 'refused' }],
+    ['failed', { kind: 'failed', message: 'an error happened, product was not added to cart' }],
+  ])('add to cart %s: nothing said twice, the sheet stays, no event', async (_, outcome) => {
+    const { holder, ctx, cart } = makeHolder([]);
+    cart.addProduct.mockResolvedValueOnce(outcome);
     const event = vi.spyOn(holder, 'productAddedMoEngageEvent');
     await holder.handleAddToCart(ctx, 'P1');
-    expect(snack).toHaveBeenCalledWith(ctx, 'Sorry, there is insufficient stock for your bag.');
+    expect(snack).not.toHaveBeenCalled();
     expect(ctx.navigator.pop).not.toHaveBeenCalled();
     expect(event).not.toHaveBeenCalled();
+    expect(holder.isAddToCartLoading).toBe(false);
   });
 
   it.each(['handleAddToCart', 'updateWishListOrder'] as const)('%s of a guest opens the sign-in prompt and sends nothing', async (action) => {
-    const { holder, ctx, itemAddToCart } = makeHolder([], { login: false });
+    const { holder, ctx, cart } = makeHolder([], { login: false });
     await (action === 'handleAddToCart' ? holder.handleAddToCart(ctx, 'P1') : holder.updateWishListOrder(ctx));
     expect(views.loginPrompt).toHaveBeenCalledWith(ctx);
-    expect(itemAddToCart).not.toHaveBeenCalled();
+    expect(cart.addProduct).not.toHaveBeenCalled();
     expect(views.addToWishList).not.toHaveBeenCalled();
   });
 
