@@ -235,6 +235,26 @@ export const tests: E2eTest[] = [
     },
   },
   {
+    name: '[en] a place search that fails says so with Retry, not "No results found"; Retry finds the places',
+    async run(env) {
+      const page = await open(env, 'en-US');
+      await openMyAddresses(page);
+      await page.getByTestId('add-new-address').tap();
+      await page.getByTestId('picker-map').waitFor();
+      await page.route('**/maps/api/place/autocomplete/json?**', (route) => route.fulfill({ status: 500, body: 'down' }));
+      await page.getByTestId('location-search').fill('barsha');
+      const failed = page.getByTestId('location-search-failed');
+      await failed.getByText(en.systemError).waitFor();
+      assert.equal(await page.getByTestId('location-no-results').count(), 0);
+      await shot(page, 'en-picker-search-failed', 300);
+      await page.unroute('**/maps/api/place/autocomplete/json?**');
+      await failed.getByRole('button', { name: en.retry }).tap();
+      await page.getByTestId('location-suggestion').first().waitFor();
+      assert.equal(await failed.count(), 0);
+      await page.context().close();
+    },
+  },
+  {
     name: '[en] maps lookups wait for the map to rest; a slow lookup shows the spinner, a failed one leaves Confirm refusing',
     async run(env) {
       const page = await open(env, 'en-US');

@@ -227,6 +227,23 @@ const tests: E2eTest[] = [
     },
   },
   {
+    name: '[en] bag options that cannot be read: the bags card says so with Retry and no price, Without Packaging goes on to the checkout',
+    async run(env) {
+      await fillCart(env.baseUrl, [['P1001', 9]]);
+      const page = await openCart(env, 'en');
+      await page.route('**/bagOptions', (route) => route.fulfill({ status: 503, body: 'down' }));
+      await inCart(page, 'checkout-button').tap();
+      const sheet = page.getByTestId('pack-your-order-sheet');
+      const failed = sheet.getByTestId('bags-failed');
+      await failed.getByText(`${en.bagOptionsCouldNotBeRead} ${en.systemError}`).waitFor();
+      assert.equal(await failed.getByRole('button', { name: en.retry }).count(), 1);
+      assert.equal(await sheet.getByTestId('bag-total').count(), 0);
+      await shot(page, 'en-bags-failed');
+      await sheet.getByRole('button', { name: en.Continue }).tap();
+      await page.locator(`${CART} [data-route="/checkout"]`).waitFor();
+    },
+  },
+  {
     name: '[en] a slow bag entry keeps Continue deaf to a second tap; a refused one stays on the sheet with its message',
     async run(env) {
       await fillCart(env.baseUrl, [['P1001', 9]]);

@@ -81,8 +81,11 @@ function addCard(lang: Lang): E2eTest {
       await page.getByTestId('add-card-sheet').waitFor();
       await input(page, 'card-number').pressSequentially('4000000000001091');
       assert.equal(await input(page, 'card-number').inputValue(), '4000 0000 0000 1091');
-      await input(page, 'card-first-name').fill('Sara');
-      await input(page, 'card-last-name').fill('Hassan');
+      // A bad keystroke is refused and the name kept; hyphens and apostrophes belong to names.
+      await input(page, 'card-first-name').pressSequentially('Sara1');
+      assert.equal(await input(page, 'card-first-name').inputValue(), 'Sara');
+      await input(page, 'card-last-name').pressSequentially("Al-Hashimi O'Neil");
+      assert.equal(await input(page, 'card-last-name').inputValue(), "Al-Hashimi O'Neil");
       await input(page, 'card-expiry').pressSequentially('1229');
       await input(page, 'card-cvv').pressSequentially('1234');
       assert.equal(await input(page, 'card-cvv').inputValue(), '123', 'a Visa takes three digits');

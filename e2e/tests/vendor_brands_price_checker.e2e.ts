@@ -245,4 +245,36 @@ const faults: E2eTest = {
   },
 };
 
-export const tests: E2eTest[] = [...LANGS.map(vendorFlow), ...LANGS.map(allBrandsFlow), ...LANGS.map(checkerFlow), faults];
+const failedLookups: E2eTest = {
+  name: '[en] price checker: a failed lookup (no connection, 5xx, unreadable) says it failed and keeps the typed barcode',
+  async run(env) {
+    const page = await open(env, 'en', { member: true, camera: true });
+    let fault: 'abort' | '503' | 'garbled' = 'abort';
+    await page.route('**/barcode-price-checker?**', async (route) => {
+      if (fault === 'abort') await route.abort('failed');
+      else if (fault === '503') await route.fulfill({ status: 503, body: 'down' });
+      else await route.fulfill({ status: 200, contentType: 'application/json', body: '{"error": false, "data": ' });
+    });
+    await openChecker(page, env);
+    const field = page.getByTestId('price-checker-field');
+    for (const [kind, text] of [
+      ['abort', 'Please check your internet connection!'],
+      ['503', 'System error has occurred, please try again later'],
+      ['garbled', 'System error has occurred, please try again later'],
+    ] as const) {
+      fault = kind;
+      await lookUp(page, '6290000000023');
+      const snack = page.locator('[role="status"][data-kind="error"]').filter({ hasText: text });
+      await snack.waitFor();
+      assert.equal(await field.inputValue(), '6290000000023', `${kind}: the barcode stays`);
+      assert.equal(await page.locator('[data-testid="price-checker-status"][data-not-found]').count(), 0);
+      assert.equal(await page.getByTestId('price-checker-sheet').count(), 0);
+      await snack.waitFor({ state: 'detached', timeout: 10_000 });
+    }
+    await page.unroute('**/barcode-price-checker?**');
+    await field.press('Enter');
+    await page.getByTestId('price-checker-sheet').waitFor();
+  },
+};
+
+export const tests: E2eTest[] = [...LANGS.map(vendorFlow), ...LANGS.map(allBrandsFlow), ...LANGS.map(checkerFlow), faults, failedLookups];

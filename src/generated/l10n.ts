@@ -378,8 +378,17 @@ export class S {
   get skip(): string {
     return message('skip', en.skip);
   }
+  get someThingWentWrong(): string {
+    return message('someThingWentWrong', en.someThingWentWrong);
+  }
   get somethingWentToWrong(): string {
     return message('somethingWentToWrong', en.somethingWentToWrong);
+  }
+  get somethingWentWrong(): string {
+    return message('somethingWentWrong', en.somethingWentWrong);
+  }
+  get somethingWrong(): string {
+    return message('somethingWrong', en.somethingWrong);
   }
   get sorryYouCannotModifyTheFieldBecauseYouSelectedAn(): string {
     return message('sorryYouCannotModifyTheFieldBecauseYouSelectedAn', en.sorryYouCannotModifyTheFieldBecauseYouSelectedAn);
@@ -963,6 +972,9 @@ export class S {
   }
   get availableOffers(): string {
     return message('availableOffers', en.availableOffers);
+  }
+  get bagOptionsCouldNotBeRead(): string {
+    return message('bagOptionsCouldNotBeRead', en.bagOptionsCouldNotBeRead);
   }
   get beEnvironmentalFriendly(): string {
     return message('beEnvironmentalFriendly', en.beEnvironmentalFriendly);

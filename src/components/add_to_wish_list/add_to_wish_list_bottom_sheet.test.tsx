@@ -113,7 +113,7 @@ describe('the add-to-a-wish-list sheet', () => {
 
   it.each([
     ['a refusal with its message', { body: { error: true, message: 'Full' } }, 'Full'],
-    ['a refusal without one', { body: { error: true } }, SYSTEM_ERROR],
+    ['a refusal without one', { body: { error: true } }, 'Something went to wrong'],
     ['no reply', { status: 500, body: {} }, SYSTEM_ERROR],
   ])('%s closes with a message, no event, no vibration, the cart untouched', async (_, reply, text) => {
     const snack = vi.spyOn(Ext, 'showErrorSnackBar').mockImplementation(() => {});

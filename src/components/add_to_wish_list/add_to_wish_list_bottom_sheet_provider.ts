@@ -108,7 +108,8 @@ export class AddToWishListBottomSheetProvider extends BaseProvider {
     if (!this.context.mounted) return;
     if (!result.ok) {
       this.context.navigator.pop();
-      Ext.showErrorSnackBar(this.opener, failureMessage(S.of(this.opener), result.failure, { backEndWords: true }));
+      const s = S.of(this.opener);
+      Ext.showErrorSnackBar(this.opener, failureMessage(s, result.failure, { backEndWords: true, refusal: s.somethingWentToWrong }));
       return;
     }
     if (this.isProduct === true) this.productAddedToWishlistMoEngage(this.code, name);

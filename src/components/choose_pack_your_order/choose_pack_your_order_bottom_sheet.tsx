@@ -4,13 +4,14 @@ import { ProviderScope, useBuildContext } from '../../core/context_hooks';
 import { showModalBottomSheet } from '../../core/navigator/modals';
 import { useWatch } from '../../core/use_watch';
 import { LoadingShimmerLoading } from '../../core/views/loading/loading_shimmer_loading';
+import { failureMessage } from '../../extensions/failure_message';
 import { useS } from '../../extensions/use_s';
 import { shortestDecimal } from '../../utils/number_text';
-import { type LoadState, loading } from '../../utils/result';
+import type { Failure } from '../../utils/result';
 import { FilledButtonWidget } from '../buttons/buttons';
 import { CommonButton } from '../common_button/common_button';
 import { DragHandle } from '../decor/decor';
-import { ScreenStateView } from '../screen_state/screen_state_view';
+import { LoadFailedView } from '../load_failed/load_failed_view';
 import css from './choose_pack_your_order_bottom_sheet.module.css';
 import { ChoosePackYourOrderBottomSheetProvider, PackType } from './choose_pack_your_order_provider';
 
@@ -35,6 +36,57 @@ function RoundButton(props: { onTap: () => void; label: string; sign: '+' | '−
   );
 }
 
+function BagsCard({ holder }: { holder: ChoosePackYourOrderBottomSheetProvider }): ReactNode {
+  const s = useS();
+  const bagsChosen = holder.selectedType === PackType.reusableBags;
+  return (
+    <div className={css.bagRow}>
+      <ChoiceCard selected={bagsChosen} onTap={() => holder.changeType(PackType.reusableBags)} testId="pack-bags">
+        <div className={css.texts}>
+          <div className={css.cardTitle}>{`\u267B\uFE0F  ${s.reusableBags}  `}</div>
+          <div className={css.subtitle}>{s.beEnvironmentalFriendly}</div>
+          <div className={css.qtyLine}>
+            <span>
+              {s.qty} <b data-testid="bag-quantity">{holder.bagQuantity}</b>
+            </span>
+            <span className={css.tag}>{s.recommended}</span>
+          </div>
+        </div>
+        <div className={css.prices}>
+          <div>
+            {s.aed} <b data-testid="bag-total">{shortestDecimal(holder.totalPrice)}</b>
+          </div>
+          <div className={css.perBag}>{`(${s.aed} ${shortestDecimal(holder.unitPrice)} ${s.aedPerBag})`}</div>
+        </div>
+      </ChoiceCard>
+      {bagsChosen && (
+        <div className={css.counter}>
+          <RoundButton onTap={() => holder.bagAddCounter()} label="plus" sign="+" />
+          <RoundButton onTap={() => holder.bagRemoveCounter()} label="minus" sign="−" />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** Bags that could not be read are not offered (at no price or any): the card says so, with Retry. */
+function BagsFailedCard({ holder, failure }: { holder: ChoosePackYourOrderBottomSheetProvider; failure: Failure }): ReactNode {
+  const s = useS();
+  return (
+    <div className={css.cardInner}>
+      <div className={css.texts}>
+        <div className={css.cardTitle}>{`\u267B\uFE0F  ${s.reusableBags}  `}</div>
+        <LoadFailedView
+          inline
+          onRetry={() => void holder.apiCall()}
+          message={`${s.bagOptionsCouldNotBeRead} ${failureMessage(s, failure)}`}
+          testId="bags-failed"
+        />
+      </div>
+    </div>
+  );
+}
+
 function Body({ holder }: { holder: ChoosePackYourOrderBottomSheetProvider }): ReactNode {
   const s = useS();
   const context = useBuildContext();
@@ -51,32 +103,7 @@ function Body({ holder }: { holder: ChoosePackYourOrderBottomSheetProvider }): R
           </div>
           <div className={css.free}>{s.free}</div>
         </ChoiceCard>
-        <div className={css.bagRow}>
-          <ChoiceCard selected={bagsChosen} onTap={() => holder.changeType(PackType.reusableBags)} testId="pack-bags">
-            <div className={css.texts}>
-              <div className={css.cardTitle}>{`\u267B\uFE0F  ${s.reusableBags}  `}</div>
-              <div className={css.subtitle}>{s.beEnvironmentalFriendly}</div>
-              <div className={css.qtyLine}>
-                <span>
-                  {s.qty} <b data-testid="bag-quantity">{holder.bagQuantity}</b>
-                </span>
-                <span className={css.tag}>{s.recommended}</span>
-              </div>
-            </div>
-            <div className={css.prices}>
-              <div>
-                {s.aed} <b data-testid="bag-total">{shortestDecimal(holder.totalPrice)}</b>
-              </div>
-              <div className={css.perBag}>{`(${s.aed} ${shortestDecimal(holder.unitPrice)} ${s.aedPerBag})`}</div>
-            </div>
-          </ChoiceCard>
-          {bagsChosen && (
-            <div className={css.counter}>
-              <RoundButton onTap={() => holder.bagAddCounter()} label="plus" sign="+" />
-              <RoundButton onTap={() => holder.bagRemoveCounter()} label="minus" sign="−" />
-            </div>
-          )}
-        </div>
+        {holder.bagsFailure ? <BagsFailedCard holder={holder} failure={holder.bagsFailure} /> : <BagsCard holder={holder} />}
       </div>
       <FilledButtonWidget onPressed={() => void holder.onContinue(context)} text={s.Continue} isLoading={holder.isAddingBags} />
     </>
@@ -84,24 +111,17 @@ function Body({ holder }: { holder: ChoosePackYourOrderBottomSheetProvider }): R
 }
 
 function Sheet({ holder }: { holder: ChoosePackYourOrderBottomSheetProvider }): ReactNode {
-  const { isLoading, bagsFailure } = useWatch(holder);
-  const state: LoadState<true> = isLoading ? loading : bagsFailure ? { phase: 'failed', failure: bagsFailure } : { phase: 'content', value: true };
+  const { isLoading } = useWatch(holder);
   return (
     <div className={css.sheet} data-testid="pack-your-order-sheet">
       <DragHandle />
-      <ScreenStateView
-        state={state}
-        onRetry={() => void holder.apiCall()}
-        loading={
-          <div className={css.loading}>
-            <LoadingShimmerLoading />
-          </div>
-        }
-        failedHeight="30cqh"
-        testId="bags-failed"
-      >
-        {() => <Body holder={holder} />}
-      </ScreenStateView>
+      {isLoading ? (
+        <div className={css.loading}>
+          <LoadingShimmerLoading />
+        </div>
+      ) : (
+        <Body holder={holder} />
+      )}
     </div>
   );
 }

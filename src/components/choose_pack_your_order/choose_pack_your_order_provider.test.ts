@@ -75,6 +75,20 @@ describe('the bag options', () => {
     expect(holder.bagsFailure !== null).toBe(bags instanceof Error);
   });
 
+  it('bags that could not be read cannot be chosen: a failed Retry falls back to no packaging, which goes on', async () => {
+    const { holder, repo, nav, context } = setUp([{ price: 2.5, recommendedQuantity: 2 }]);
+    await flush();
+    holder.changeType(PackType.reusableBags);
+    repo.getBagOptions.mockImplementation(() => attempt('getBagOptions', () => Promise.reject(new Error('500'))));
+    await holder.apiCall();
+    expect(holder.selectedType).toBe(PackType.withoutPackaging);
+    holder.changeType(PackType.reusableBags);
+    expect(holder.selectedType).toBe(PackType.withoutPackaging);
+    await holder.onContinue(context);
+    expect(repo.addReusableBags).not.toHaveBeenCalled();
+    expect(names(nav)).toEqual(['/', '/checkout']);
+  });
+
   it('offline: tells the shopper, sends nothing and offers Retry instead of loading for ever', async () => {
     vi.spyOn(network, 'connectionType').mockResolvedValue('none');
     const { holder, repo } = setUp([{ price: 1 }]);

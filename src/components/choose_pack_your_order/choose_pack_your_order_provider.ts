@@ -47,10 +47,9 @@ export class ChoosePackYourOrderBottomSheetProvider extends BaseProvider {
   async apiCall(): Promise<void> {
     if (!(await checkInternet())) {
       if (this.context.mounted) Ext.showErrorSnackBar(this.context, S.of(this.context).noInternetError);
-      // Not a spinner for ever: the sheet offers Retry.
+      // Not a spinner for ever: the bags card offers Retry, and the shopper may go on without bags.
       this.isLoading = false;
-      this.bagsFailure = { kind: 'offline' };
-      this.notifyListeners();
+      this.bagsFailed({ kind: 'offline' });
       return;
     }
     await this.getBagOptionsCall();
@@ -67,9 +66,7 @@ export class ChoosePackYourOrderBottomSheetProvider extends BaseProvider {
       () => this.repository.getBagOptions(this.cartId),
     );
     if (!result.ok) {
-      // The sheet says the bags could not be read, with Retry; it never offers bags it does not know.
-      this.bagsFailure = result.failure;
-      this.notifyListeners();
+      this.bagsFailed(result.failure);
       return;
     }
     {
@@ -85,8 +82,19 @@ export class ChoosePackYourOrderBottomSheetProvider extends BaseProvider {
     }
   }
 
+  /**
+   * The bags card says the bags could not be read, with Retry; it never offers bags it does not
+   * know, so the choice falls back to no packaging, which needs no bag and goes on to the checkout.
+   */
+  private bagsFailed(failure: Failure): void {
+    this.bagsFailure = failure;
+    this.selectedType = PackType.withoutPackaging;
+    this.notifyListeners();
+  }
+
   changeType(value: number): void {
     if (value === this.selectedType) return;
+    if (value === PackType.reusableBags && this.bagsFailure) return;
     this.selectedType = value;
     this.notifyListeners();
   }

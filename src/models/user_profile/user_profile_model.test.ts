@@ -70,6 +70,19 @@ describe('UserProfileModel', () => {
     expect(json.avatar).toBeNull();
   });
 
+  // The choices are offered one by one and never sent back: a bad one is left out, not the question's whole list.
+  it.each([
+    ['maritalStatusEnums', ['SINGLE', { code: '', name: 'Married', value: 'MARRIED' }, { name: 7, value: 'WIDOWED' }]],
+    ['howDidYouFindUsEnums', [{ name: 'SMS', value: 'SMS' }, null, { name: 'Email', value: ['EMAIL'] }, { name: 'Store', value: 'INSTORE' }]],
+  ])('leaves out only the bad items of %s', (key, items) => {
+    const json = clone();
+    json.data[key] = items;
+    const u = UserProfileModel.fromJson(json).data!;
+    const kept = (key === 'maritalStatusEnums' ? u.maritalStatusEnums : u.howDidYouFindUsEnums).map((d) => d.value);
+    expect(kept).toEqual(key === 'maritalStatusEnums' ? ['MARRIED'] : ['SMS', 'INSTORE']);
+    expect(u.uid).toBe('member@example.com');
+  });
+
   it.each([
     ['houseHoldSize as text', { houseHoldSize: '4' }],
     ['numberOfDependents fractional', { numberOfDependents: 1.5 }],
@@ -81,7 +94,6 @@ describe('UserProfileModel', () => {
     ['shareholderData as text', { shareholderData: 'G1' }],
     ['loyaltyDetails as text', { loyaltyDetails: 'x' }],
     ['avatarImage as text', { avatar: { avatarImage: '/medias/a.png' } }],
-    ['list element not an object', { maritalStatusEnums: ['SINGLE'] }],
     ['list not an array', { howDidYouFindUsEnums: {} }],
     ['points as a number', { loyaltyDetails: { pointsAvailable: 120 } }],
     ['expiry date not a date', { loyaltyDetails: { pointsExpiryDate: 'soon' } }],

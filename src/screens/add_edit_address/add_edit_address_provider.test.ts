@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResidencyType } from '../../constants/enums';
 import type { BuildContext } from '../../core/build_context';
 import { setupApp, teardownApp } from '../../extensions/__fixtures__/app_harness';
+import { Ext } from '../../extensions/ext';
 import { AddressModel, DeliveryArea } from '../../models/address_model';
 import { CurrentPlaceMarkLatLngModel } from '../../models/current_place_mark_lat_lng_model';
 import { CustomPlaceMark } from '../../models/maps/custom_place_mark';
@@ -129,6 +130,30 @@ describe('the address form', () => {
       'jumeirah',
     ]);
     expect(paths()).not.toContain('/delivery-area-store');
+  });
+
+  // [mode, reply, message]: the back end's words, else the form's own text for a refusal (add and
+  // edit word it differently), else the system error; the form stays open.
+  it.each<[string, FakeReply, string]>([
+    ['add', { body: { error: true, message: 'Too many addresses' } }, 'Too many addresses'],
+    ['add', { body: { error: true } }, 'Something went to wrong'],
+    ['edit', { body: { error: true } }, 'Some thing went wrong'],
+    ['edit', { status: 500, body: 'down' }, 'System error has occurred, please try again later'],
+  ])('a refused or failed %s says so and keeps the form', async (mode, reply, message) => {
+    lists();
+    net.on(mode === 'add' ? 'POST' : 'PATCH', /\/add-address|\/address\/A1/, reply);
+    const snack = vi.spyOn(Ext, 'showErrorSnackBar').mockImplementation(() => {});
+    const address = new AddressModel({ id: 'A1', name: 'Home', town: 'Dubai' });
+    const arg =
+      mode === 'add'
+        ? new CurrentPlaceMarkLatLngModel({ isEdit: false, isSkip: true })
+        : new CurrentPlaceMarkLatLngModel({ isEdit: true, isSkip: false, address });
+    const h = AddEditAddressProvider.create(context, arg);
+    await vi.advanceTimersByTimeAsync(50);
+    const pop = vi.spyOn(context.navigator, 'pop');
+    await (mode === 'add' ? h._addNewAddressAPI() : h._editAddressAPI());
+    expect(snack.mock.calls.map((c) => c[1])).toEqual([message]);
+    expect(pop).not.toHaveBeenCalled();
   });
 
   it('toggleDefault without a value and the current residency type change nothing', () => {

@@ -432,7 +432,8 @@ export class AddEditAddressProvider extends BaseProvider {
     const result = await this.processApi(this.saving, () => this.repository.addAddress(JSON.stringify(request.toJson())));
     if (!this.context.mounted) return;
     if (!result.ok) {
-      Ext.showErrorSnackBar(this.context, failureMessage(S.of(this.context), result.failure, { backEndWords: true }));
+      const s = S.of(this.context);
+      Ext.showErrorSnackBar(this.context, failureMessage(s, result.failure, { backEndWords: true, refusal: s.somethingWentToWrong }));
       return;
     }
     this.addressCreatedMoEngageEvent(request);
@@ -447,7 +448,9 @@ export class AddEditAddressProvider extends BaseProvider {
     const result = await this.processApi(this.saving, () => this.repository.editAddress(this.edited?.id ?? '', JSON.stringify(request.toJson())));
     if (!this.context.mounted) return;
     if (!result.ok) {
-      Ext.showErrorSnackBar(this.context, failureMessage(S.of(this.context), result.failure, { backEndWords: true }));
+      // The edit's own refusal text is spelt apart from the add's.
+      const s = S.of(this.context);
+      Ext.showErrorSnackBar(this.context, failureMessage(s, result.failure, { backEndWords: true, refusal: s.someThingWentWrong }));
       return;
     }
     void this.context.read(UserProfileProvider).init();

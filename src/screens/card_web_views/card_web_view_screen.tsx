@@ -76,7 +76,7 @@ function DeviceDataPage({ checkout, args }: { checkout: boolean; args: PaymentAr
   const ctx = useBuildContext();
   const ctxRef = useRef(ctx);
   ctxRef.current = ctx;
-  const failText = (c: BuildContext) => (checkout ? S.of(c).somethingWentToWrong : 'Something wrong');
+  const failText = (c: BuildContext) => (checkout ? S.of(c).somethingWentToWrong : S.of(c).somethingWrong);
   // A gateway page that never answers (it could not be loaded) ends like a failed collection.
   const noAnswer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const stopWaiting = () => {
@@ -227,7 +227,7 @@ function StepUpPage({ kind, args }: { kind: CardWebViewKind; args: PaymentArgume
       const listener: StepUpListener = checkout ? 'order' : kind === 'OtpWebViewScreen' ? 'saveCard' : 'none';
       const html = stepUpPageHtml(args, undefined, listener);
       if (html === null) {
-        Ext.showErrorSnackBar(c, checkout ? S.of(c).somethingWentToWrong : 'Something wrong');
+        Ext.showErrorSnackBar(c, checkout ? S.of(c).somethingWentToWrong : S.of(c).somethingWrong);
         popSelf(c);
         return;
       }

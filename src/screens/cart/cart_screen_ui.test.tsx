@@ -113,6 +113,17 @@ describe('the cart screen', () => {
     expect(net.requests.some((r) => r.method === 'DELETE')).toBe(false);
   });
 
+  it("Add on a suggestion of the Don't Miss Out strip adds one unit through the cart", async () => {
+    net.on('GET', /frequentlyPurchasedProducts/, { body: { products: [{ code: 'P7', name: 'Dates', price: aed(9) }] } });
+    net.on('POST', /\/carts\/C1\/entries/, { body: { error: false } });
+    await act(() => cart.getCartDataAPICall());
+    await settle();
+    fireEvent.click(screen.getByTestId('dont-miss-add'));
+    await settle();
+    const adds = net.requests.filter((r) => r.method === 'POST');
+    expect(adds.map((r) => (r.json() as { productCode: string }).productCode)).toEqual(['P7']);
+  });
+
   it('under the minimum: the banner, and the bar opens the full footer with its lines', async () => {
     expect(screen.getByTestId('minimum-banner').textContent).toBe('You need to reach a minimum order value of 50.0 AED to checkout');
     fireEvent.click(screen.getByTestId('footer-bar'));

@@ -8,7 +8,7 @@ import { AppColors } from '../../constants/app_colors';
 import { Assets } from '../../constants/assets';
 import { lightTheme } from '../../constants/theme';
 import { useBuildContext, useRead } from '../../core/context_hooks';
-import { AddToCartEvent, eventBus } from '../../core/event_bus';
+import { AddToCartEvent } from '../../core/event_bus';
 import { useSelect, useWatch } from '../../core/use_watch';
 import { CachedNetworkImageCell } from '../../core/views/cached_network_image/cached_network_image_cell';
 import { LoadingShimmerLoading } from '../../core/views/loading/loading_shimmer_loading';
@@ -38,7 +38,7 @@ function DontMissAddWidget(): ReactNode {
           <div className={css.stripPicture}>
             <CachedNetworkImageCell image={p.imageUrl} width="100%" height="100%" fit="contain" />
           </div>
-          <CommonButton onPressed={() => eventBus.fire(new AddToCartEvent(p.code, 1, context))} className={css.addPill} testId="dont-miss-add">
+          <CommonButton onPressed={() => void cart.addToCart(new AddToCartEvent(p.code, 1, context))} className={css.addPill} testId="dont-miss-add">
             <span style={{ background: accent }}>{s.add}</span>
           </CommonButton>
         </div>

@@ -67,7 +67,7 @@ describe('the address book', () => {
   // [removal reply, what the back end holds after it, the message]
   it.each<[string, FakeReply, { id: string }[], string]>([
     ['refused with words', { body: { error: true, message: 'Address in use' } }, [{ id: 'A1' }], 'Address in use'],
-    ['refused without words', { body: { error: true } }, [{ id: 'A1' }], SYSTEM_ERROR],
+    ['refused without words', { body: { error: true } }, [{ id: 'A1' }], 'Something went to wrong'],
     ['failed', { status: 500, body: 'down' }, [{ id: 'A1' }], SYSTEM_ERROR],
     ['answer lost after the removal', new TypeError('Failed to fetch'), [], OFFLINE],
   ])('a removal %s says so and shows what the back end holds', async (_, reply, after, message) => {

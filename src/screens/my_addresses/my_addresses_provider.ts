@@ -62,7 +62,10 @@ export class MyAddressesProvider extends BaseProvider {
     );
     if (this.disposed) return;
     if (!result.ok) {
-      if (this.context.mounted) Ext.showErrorSnackBar(this.context, failureMessage(S.of(this.context), result.failure, { backEndWords: true }));
+      if (this.context.mounted) {
+        const s = S.of(this.context);
+        Ext.showErrorSnackBar(this.context, failureMessage(s, result.failure, { backEndWords: true, refusal: s.somethingWentToWrong }));
+      }
       await this.getAddressListAPICall();
       return;
     }

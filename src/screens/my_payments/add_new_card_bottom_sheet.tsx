@@ -20,6 +20,7 @@ import {
   cvvLength,
   expiryFormatters,
   nameFormatters,
+  nickNameFormatters,
   validateCardNumber,
   validateExpiry,
   validateRequired,
@@ -143,7 +144,7 @@ export function AddNewCardBottomSheetWidget({ holder, saveCard }: { holder: MyPa
             controller={h.nickNameController}
             title={s.cardNickName}
             hintText={s.egMySavings}
-            inputFormatters={nameFormatters}
+            inputFormatters={nickNameFormatters}
             testId="card-nick-name"
           />
         </Form>

@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { S } from '../../generated/l10n';
 import { applyFormatters, textValue } from '../../utils/input_formatters';
-import { cardNumberFormatters, cvvFormatters, expiryFormatters, nameFormatters, validateCardNumber, validateExpiry } from './card_form';
+import {
+  cardNumberFormatters,
+  cvvFormatters,
+  expiryFormatters,
+  nameFormatters,
+  nickNameFormatters,
+  validateCardNumber,
+  validateExpiry,
+} from './card_form';
 
 S.load({ languageCode: 'en' });
 const typed = (formatters: Parameters<typeof applyFormatters>[0], text: string) => {
@@ -55,7 +63,19 @@ describe('add-card form', () => {
     expect(typed(expiryFormatters, '12256')).toBe('12/25');
     expect(typed(cvvFormatters('4111 1111 1111 1111'), '12345')).toBe('123');
     expect(typed(cvvFormatters('3782 822463 10005'), '12345')).toBe('1234');
-    expect(applyFormatters(nameFormatters, textValue('Mona'), textValue('Mona1')).text).toBe('');
-    expect(applyFormatters(nameFormatters, textValue('Mo'), textValue('Mo ن')).text).toBe('Mo ن');
+  });
+
+  // A bad keystroke is refused and the field keeps what was typed; names keep their hyphens,
+  // apostrophes and spaces.
+  it.each([
+    ['a name', 'Sara1', 'Sara'],
+    ['a name', 'Al-Hashimi', 'Al-Hashimi'],
+    ['a name', "O'Neil", "O'Neil"],
+    ['a name', 'Mo نور', 'Mo نور'],
+    ['a name', 'Ana Maria!', 'Ana Maria'],
+    ['the nickname', 'My savings 2', 'My savings '],
+    ['the nickname', 'توفير', 'توفير'],
+  ])('typing %s "%s" shows "%s"', (field, keys, shown) => {
+    expect(typed(field === 'a name' ? nameFormatters : nickNameFormatters, keys)).toBe(shown);
   });
 });

@@ -11,6 +11,7 @@ import {
   type TextInputFormatter,
   textValue,
 } from '../../utils/input_formatters';
+import { personNameFilter } from '../login/validators';
 
 // The add-card form's rules, apart from the sheet so they can be checked on their own.
 
@@ -44,7 +45,10 @@ class CardDigitsLimit implements TextInputFormatter {
 
 export const cardNumberFormatters = [FilteringTextInputFormatter.digitsOnly, new CardDigitsLimit(), new CardNumberFormatter()];
 export const expiryFormatters = [FilteringTextInputFormatter.digitsOnly, new ExpiryDateInputFormatter(), new LengthLimitingTextInputFormatter(5)];
-export const nameFormatters = [FilteringTextInputFormatter.allow(AppRegEx.allowedCharsRegExpWithSpaces, '')];
+/** The holder's names: a bad keystroke is refused and the name kept, as in every other name field. */
+export const nameFormatters = personNameFilter;
+/** The nickname: Latin and Arabic letters and blanks; another keystroke is refused, the text kept. */
+export const nickNameFormatters = [FilteringTextInputFormatter.refuse(AppRegEx.allowedCharsRegExpWithSpaces)];
 
 /** American Express cards have a 4-digit security code, every other brand 3. */
 export function cvvLength(cardNumber: string): number {

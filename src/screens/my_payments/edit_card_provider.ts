@@ -43,7 +43,8 @@ export class EditCardProvider extends BaseProvider {
       () => this.repository.editCard(id, this.nickNameController.text, this.isDefault),
     );
     if (!result.ok) {
-      Ext.showErrorSnackBar(context, failureMessage(S.of(context), result.failure, { backEndWords: true }));
+      const s = S.of(context);
+      Ext.showErrorSnackBar(context, failureMessage(s, result.failure, { backEndWords: true, refusal: s.someThingWentWrong }));
       return;
     }
     Ext.showSuccessSnackBar(context, S.of(context).cardUpdatedSuccessfully);

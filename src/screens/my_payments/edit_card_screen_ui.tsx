@@ -17,7 +17,7 @@ import { MyPaymentsProvider } from '../../state/my_payments/my_payments_provider
 import { InfoPageScaffold } from '../general_info/info_page_scaffold';
 import { SecureNote } from './add_new_card_bottom_sheet';
 import { CardPicture } from './card_face';
-import { nameFormatters } from './card_form';
+import { nickNameFormatters } from './card_form';
 import { EditCardProvider } from './edit_card_provider';
 import css from './my_payments.module.css';
 
@@ -81,7 +81,7 @@ function EditCardView({ holder }: { holder: EditCardProvider }): ReactNode {
             controller={h.nickNameController}
             title={s.cardNickName}
             hintText={s.egMySavings}
-            inputFormatters={nameFormatters}
+            inputFormatters={nickNameFormatters}
             testId="edit-card-nick-name"
           />
           <div className={css.switchRow}>

@@ -4,11 +4,14 @@ import { AppRoute, appHolders } from '../../core/build_context';
 import { ChangeNotifier } from '../../core/change_notifier';
 import { settle, setupApp, teardownApp } from '../../extensions/__fixtures__/app_harness';
 import { Ext } from '../../extensions/ext';
+import type { BaseResponseModel } from '../../models/base_response_model';
 import { PaymentModel } from '../../models/payment/payment_details_list_model';
 import { network } from '../../services/platform/network';
+import { SavedCardsRepository } from '../../services/repositories/saved_cards_repository';
 import { CreditCard, MyPaymentScreenArguments } from '../../state/my_payments/credit_card';
 import { MyPaymentsProvider } from '../../state/my_payments/my_payments_provider';
 import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
+import { failed, type Result } from '../../utils/result';
 import { expiryText, formatEditUpdate } from './card_face';
 import EditCardScreenUI from './edit_card_screen_ui';
 import MyPaymentsScreenUI, { stackedHeights } from './my_payments_screen_ui';
@@ -37,6 +40,12 @@ async function openList(cards: CreditCard[], lang: 'en' | 'ar' = 'en') {
   const holder = fakeHolder(cards);
   await settle(() => void app.root.push(new AppRoute({ name: '/myPayments' }, () => <MyPaymentsScreenUI />)));
   return { app, holder };
+}
+
+/** The edit screen of the card at `index`, over the list. */
+function openEditScreen(app: Awaited<ReturnType<typeof setupApp>>, cards: CreditCard[], index: number) {
+  const args = new MyPaymentScreenArguments(String(index), cards[index]);
+  return settle(() => void app.root.push(new AppRoute({ name: '/EditCardScreenUI' }, () => <EditCardScreenUI args={args} />)));
 }
 
 const src = (el: HTMLElement) => el.querySelector('img')?.getAttribute('src') ?? '';
@@ -129,12 +138,7 @@ describe('removal sheet', () => {
     const { app, holder } = await openList(cards);
     vi.spyOn(network, 'connectionType').mockResolvedValue(online ? 'wifi' : 'none');
     const error = vi.spyOn(Ext, 'showErrorSnackBar').mockImplementation(() => {});
-    await settle(
-      () =>
-        void app.root.push(
-          new AppRoute({ name: '/EditCardScreenUI' }, () => <EditCardScreenUI args={new MyPaymentScreenArguments('1', cards[1])} />),
-        ),
-    );
+    await openEditScreen(app, cards, 1);
     fireEvent.click(screen.getByTestId('remove-card'));
     await settle();
     // The list reloads under the sheet, in another order: the card that goes is still the one opened.
@@ -163,5 +167,24 @@ describe('removal sheet', () => {
     await settle();
     expect(app.root.routes.map((r) => r.settings.name)).toEqual(['/', '/myPayments', '/EditCardScreenUI']);
     expect(holder.removeCard).not.toHaveBeenCalled();
+  });
+});
+
+describe('saving an edited card', () => {
+  // A refusal without words shows the edit screen's own text; a failure, the system error.
+  it.each<[string, Result<BaseResponseModel>, string]>([
+    ['a refusal with its words', failed('refused', { message: 'Card locked' }), 'Card locked'],
+    ['a refusal without words', failed('refused'), 'Some thing went wrong'],
+    ['a failed request', failed('serverError', { status: 500 }), 'System error has occurred, please try again later'],
+  ])('%s says so and the screen stays', async (_, reply, shown) => {
+    const cards = [card('a', { nickName: 'Travel' })];
+    const { app } = await openList(cards);
+    const error = vi.spyOn(Ext, 'showErrorSnackBar').mockImplementation(() => {});
+    vi.spyOn(SavedCardsRepository.prototype, 'editCard').mockResolvedValue(reply);
+    await openEditScreen(app, cards, 0);
+    fireEvent.click(screen.getByText('Save Changes'));
+    await settle();
+    expect(error.mock.calls.map((c) => c[1])).toEqual([shown]);
+    expect(app.root.routes.map((r) => r.settings.name)).toEqual(['/', '/myPayments', '/EditCardScreenUI']);
   });
 });

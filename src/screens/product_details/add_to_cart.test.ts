@@ -3,7 +3,7 @@ import { EventProductBottomSheetUIWidget } from '../../components/add_to_cart_bu
 import { openLoginZapraDialog } from '../../components/dialogs/prompts';
 import { CartAction, DeliveryType } from '../../constants/enums';
 import { AppRoute, BuildContext, NavigatorState, setDashboardContext } from '../../core/build_context';
-import { CartUpdateEvent, eventBus } from '../../core/event_bus';
+import { CartUpdateEvent } from '../../core/event_bus';
 import { Ext } from '../../extensions/ext';
 import { S } from '../../generated/l10n';
 import { productData, productReply } from '../../models/product_details/__fixtures__/product_reply';
@@ -15,7 +15,7 @@ import { CartRepository } from '../../services/repositories/cart_repository';
 import { ProductDetailsRepository } from '../../services/repositories/product_details_repository';
 import { CartProvider } from '../../state/cart/cart_provider';
 import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
-import { type FakeFetch, installFakeFetch } from '../../test_utils/fake_fetch';
+import { type FakeFetch, type FakeReply, installFakeFetch } from '../../test_utils/fake_fetch';
 import { memoryPreferences } from '../../test_utils/memory_stores';
 import type { JsonObject } from '../../utils/json/json_reader';
 import { ADDED_STATE_MS, type AddTapInput, addTapOutcome } from './add_to_cart_rules';
@@ -31,13 +31,28 @@ let net: FakeFetch;
 let nav: NavigatorState;
 let snack: ReturnType<typeof vi.spyOn>;
 let sheet: MockInstance<typeof EventProductBottomSheetUIWidget.builder>;
-let cart: { isEventCart: boolean; cartCode: string; entries: number; quantities: Record<string, number>; reload: ReturnType<typeof vi.fn> };
+let cart: CartProvider;
 let delivery: { currentDeliveryType: DeliveryType; changeDeliveryType: ReturnType<typeof vi.fn>; getDeliveryParams: () => object };
 let holders: ProductDetailsProvider[];
 
 async function flush(): Promise<void> {
   for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
 }
+
+/** The cart C1 as the back end holds it: `entries` other products, the first an event one when `eventCart`, and `quantities`. */
+async function holdCart(opts: { eventCart?: boolean; entries?: number; quantities?: Record<string, number> } = {}): Promise<void> {
+  const others = Array.from({ length: opts.entries ?? 0 }, (_, i) => ({
+    quantity: 1,
+    entryPK: `E${i}`,
+    product: { code: `X${i}`, categoryCodes: i === 0 && opts.eventCart ? [EVENT] : ['fresh'] },
+  }));
+  const own = Object.entries(opts.quantities ?? {}).map(([code, quantity]) => ({ quantity, entryPK: `E-${code}`, product: { code } }));
+  net.on('GET', /carts\/current/, { body: { error: false, data: { code: 'C1', entries: [...others, ...own] } } });
+  await cart.getCartDataAPICall();
+}
+
+/** How often the cart has been read from the back end. */
+const cartReads = () => net.requests.filter((r) => r.method === 'GET' && r.parsed.pathname.endsWith('/carts/current')).length;
 
 const cuts = [
   { code: 'whole', cuttingType: 'Whole', cuttingOptionsAllow: false },
@@ -51,7 +66,7 @@ async function open(data: JsonObject = {}): Promise<ProductDetailsProvider> {
   void nav.pushNamed('/productDetails');
   const ctx = nav.currentRoute!.context!.child(null, 'scope');
   const prefs = PreferenceService.instance;
-  const holder = ProductDetailsProvider.create(new CartRepository(prefs), ctx, 'P1', new ProductDetailsRepository(prefs));
+  const holder = ProductDetailsProvider.create(ctx, 'P1', new ProductDetailsRepository(prefs));
   holders.push(holder);
   await flush();
   // The gallery writes the shown product's categories on every build.
@@ -75,24 +90,12 @@ beforeEach(async () => {
   net = installFakeFetch();
   net.on('GET', /getBanners|products\/search/, { body: {} });
   net.on('POST', /\/carts\/C1\/(entries|addEventEntry)\b/, { body: { error: false } });
-  cart = { isEventCart: false, cartCode: 'C1', entries: 0, quantities: {}, reload: vi.fn(async () => {}) };
   delivery = { currentDeliveryType: DeliveryType.standard, changeDeliveryType: vi.fn(async () => {}), getDeliveryParams: () => ({}) };
   const dashboard = new BuildContext(null, null, 'dashboard');
   dashboard.provide(MoengageProvider, { productViewed: vi.fn(async () => {}), productAdded: vi.fn(async () => {}) } as unknown as MoengageProvider);
-  dashboard.provide(CartProvider, {
-    get isEventCart() {
-      return cart.isEventCart;
-    },
-    get cartCode() {
-      return cart.cartCode;
-    },
-    get cartDataModel() {
-      return { data: { entries: Array.from({ length: cart.entries }, () => ({})) } };
-    },
-    getPkId: () => '',
-    getCartDataAPICall: cart.reload,
-    checkAndReturnCartQuantity: (code: string) => cart.quantities[code] ?? null,
-  } as unknown as CartProvider);
+  // The app-wide cart itself: the page's adds and changes are its writes.
+  cart = CartProvider.create(dashboard, new CartRepository(PreferenceService.instance));
+  dashboard.provide(CartProvider, cart);
   dashboard.provide(TypeOfDeliveryTabBarProvider, delivery as unknown as TypeOfDeliveryTabBarProvider);
   setDashboardContext(dashboard);
   nav = new NavigatorState(dashboard, (settings) => new AppRoute(settings, () => null), '/');
@@ -103,12 +106,14 @@ beforeEach(async () => {
   CurrentEventInfo.eventCategoryCode = EVENT;
   CurrentEventInfo.eventId = 'EVT-1';
   CurrentEventInfo.eventAllowMixProducts = false;
+  await holdCart();
 });
 
 afterEach(async () => {
   vi.useRealTimers();
   await flush();
   for (const h of holders) h.dispose();
+  cart.dispose();
   net.restore();
   setDashboardContext(null);
   CurrentEventInfo.eventCategoryCode = '';
@@ -163,15 +168,15 @@ describe('what a tap on "Add to cart" comes to', () => {
 
 describe('the request each case sends', () => {
   const eventProduct = { categoryCodes: ['fresh', EVENT], cuttingOptions: cuts };
-  it.each<[string, JsonObject, Partial<typeof cart>, DeliveryType, string | null, boolean]>([
+  it.each<[string, JsonObject, Parameters<typeof holdCart>[0], DeliveryType, string | null, boolean]>([
     ['an ordinary product', {}, {}, DeliveryType.express, 'entries', false],
     ['an event product on an empty cart, express', eventProduct, {}, DeliveryType.express, 'addEventEntry', true],
     ['an event product on an empty cart, standard', eventProduct, {}, DeliveryType.standard, 'addEventEntry', false],
-    ['an event product on an event cart', eventProduct, { isEventCart: true, entries: 2 }, DeliveryType.express, 'entries', false],
-    ['an ordinary product on an event cart', {}, { isEventCart: true, entries: 1 }, DeliveryType.standard, null, false],
+    ['an event product on an event cart', eventProduct, { eventCart: true, entries: 2 }, DeliveryType.express, 'entries', false],
+    ['an ordinary product on an event cart', {}, { eventCart: true, entries: 1 }, DeliveryType.standard, null, false],
     ['an event product on an ordinary cart', eventProduct, { entries: 1 }, DeliveryType.standard, null, false],
   ])('%s', async (_name, data, cartState, type, path, switched) => {
-    Object.assign(cart, cartState);
+    await holdCart(cartState);
     delivery.currentDeliveryType = type;
     const holder = await open(data);
     await holder.onAddToCartTap(holder.context);
@@ -232,7 +237,7 @@ describe('the request each case sends', () => {
   });
 
   it('"Proceed adding to cart" sends one event add with an empty event code for an ordinary product', async () => {
-    Object.assign(cart, { isEventCart: true, entries: 1 });
+    await holdCart({ eventCart: true, entries: 1 });
     const holder = await open();
     await holder.onAddToCartTap(holder.context);
     const [, , proceed, opts] = sheet.mock.calls[0];
@@ -261,49 +266,81 @@ describe('the request each case sends', () => {
 });
 
 describe('after the add', () => {
-  it('shows the added state for 1500 ms, then the count one higher and the cart reloaded', async () => {
+  it('shows the added state for 1500 ms, then the count one higher; the cart holder has read the cart after the add', async () => {
     const holder = await open();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
     const states: string[] = [];
     holder.addListener(() => states.push(`${holder.isAddingToCart}/${holder.isAdded}/${holder.cartQuantity}`));
+    const reads = cartReads();
     await holder.handleAddToCart();
-    expect([holder.isAdded, holder.cartQuantity]).toEqual([true, 0]);
+    expect([holder.isAdded, holder.cartQuantity, cartReads()]).toEqual([true, 0, reads + 1]);
     expect(states).toContain('true/false/0');
     vi.advanceTimersByTime(ADDED_STATE_MS - 300);
     expect(holder.cartQuantity).toBe(0);
     vi.advanceTimersByTime(300);
-    expect([holder.isAdded, holder.cartQuantity]).toEqual([false, 1]);
-    expect(cart.reload).toHaveBeenCalledTimes(1);
+    expect([holder.isAdded, holder.cartQuantity, cartReads()]).toEqual([false, 1, reads + 1]);
   });
 
-  it.each([
-    ['a reply without "error" adds to the count but does not reload', { body: {} }, 1, 0],
-    ['a refusal changes nothing', { body: { error: true } }, 0, 0],
-    ['a failure changes nothing', { status: 500, body: '' }, 0, 0],
-  ])('%s', async (_name, reply, count, reloads) => {
+  // [case, reply, the page's count, cart reads after the add, messages]
+  it.each<[string, FakeReply, number, number, string[]]>([
+    ['a reply without "error" adds to the count but does not reload', { body: {} }, 1, 0, []],
+    ['a refusal changes nothing', { body: { error: true } }, 0, 0, ['Sorry, there is insufficient stock for your bag.']],
+    // The add may have been done all the same: the cart is read again, and the page follows it.
+    ['a failure reads the cart again and says so once', { status: 500, body: '' }, 0, 1, ['an error happened, product was not added to cart']],
+  ])('%s', async (_name, reply, count, reads, messages) => {
     net.on('POST', /\/carts\/C1\/entries\b/, reply);
     const holder = await open();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    const before = cartReads();
     await holder.handleAddToCart();
     vi.advanceTimersByTime(ADDED_STATE_MS);
-    expect([holder.cartQuantity, cart.reload.mock.calls.length, holder.isAddingToCart]).toEqual([count, reloads, false]);
+    expect([holder.cartQuantity, cartReads() - before, holder.isAddingToCart]).toEqual([count, reads, false]);
+    expect(snack.mock.calls.map((c) => c[1])).toEqual(messages);
   });
 
-  it('a page closed during the 1500 ms still has the cart reloaded and changes nothing itself', async () => {
+  it('a failed add that the back end took all the same is not told, and the page shows the unit', async () => {
+    net.on('POST', /\/carts\/C1\/entries\b/, new TypeError('network connection lost'));
+    const holder = await open();
+    net.on('GET', /carts\/current/, {
+      body: { error: false, data: { code: 'C1', entries: [{ quantity: 1, entryPK: 'E1', product: { code: 'P1' } }] } },
+    });
+    await holder.handleAddToCart();
+    expect(snack).not.toHaveBeenCalled();
+    expect([holder.cartQuantity, holder.isAdded]).toEqual([1, false]);
+  });
+
+  it("waits for the cart's writes tapped before it", async () => {
+    await holdCart({ quantities: { X9: 1 } });
+    const order: string[] = [];
+    net.on('PUT', /entries\/E-X9/, async () => {
+      await new Promise((r) => setTimeout(r, 30));
+      order.push('change done');
+      return { body: { error: false } };
+    });
+    net.on('POST', /\/carts\/C1\/entries\b/, () => {
+      order.push('add sent');
+      return { body: { error: false } };
+    });
+    const holder = await open();
+    const change = cart.updateCart(new CartUpdateEvent(2, 'X9', true, null, holder.context, CartAction.add));
+    await holder.handleAddToCart();
+    await change;
+    expect(order).toEqual(['change done', 'add sent']);
+  });
+
+  it('a page closed during the 1500 ms changes nothing itself', async () => {
     const holder = await open();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
     await holder.handleAddToCart();
     holder.dispose();
     vi.advanceTimersByTime(ADDED_STATE_MS);
-    expect(cart.reload).toHaveBeenCalledTimes(1);
     expect(holder.cartQuantity).toBe(0);
   });
 
   it('plus and minus hand the new count to the cart, the cut under "cuttingType"; minus at 0 does nothing', async () => {
-    cart.quantities = { P1: 3 };
+    await holdCart({ quantities: { P1: 3 } });
     const holder = await open({ cuttingOptions: cuts });
-    const fired: CartUpdateEvent[] = [];
-    const sub = eventBus.on(CartUpdateEvent, (e) => fired.push(e));
+    const changes = vi.spyOn(cart, 'updateCart').mockResolvedValue();
     holder.cartAddCounter();
     holder.cartRemoveCounter();
     holder.cartRemoveCounter();
@@ -311,8 +348,7 @@ describe('after the add', () => {
     holder.cartRemoveCounter();
     holder.cartRemoveCounter();
     await flush();
-    sub.cancel();
-    expect(fired.map((e) => [e.quantity, e.action, e.isFromCell, e.params])).toEqual([
+    expect(changes.mock.calls.map(([e]) => [e.quantity, e.action, e.isFromCell, e.params])).toEqual([
       [4, CartAction.add, false, { cuttingType: 'whole' }],
       [3, CartAction.remove, false, { cuttingType: 'whole' }],
       [2, CartAction.remove, false, { cuttingType: 'whole' }],

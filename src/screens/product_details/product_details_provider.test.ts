@@ -11,7 +11,6 @@ import { ApiPath } from '../../services/apiServices/api_path';
 import { CurrentEventInfo } from '../../services/current_event_info';
 import { share } from '../../services/platform/share_sheet';
 import { PreferenceService } from '../../services/preference_service';
-import { CartRepository } from '../../services/repositories/cart_repository';
 import { ProductDetailsRepository } from '../../services/repositories/product_details_repository';
 import { CartProvider } from '../../state/cart/cart_provider';
 import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
@@ -52,7 +51,7 @@ function openPage(code: string): ProductDetailsProvider {
   void nav.pushNamed('/productDetails');
   const ctx = nav.currentRoute!.context!.child(null, 'scope');
   const prefs = PreferenceService.instance;
-  const holder = ProductDetailsProvider.create(new CartRepository(prefs), ctx, code, new ProductDetailsRepository(prefs));
+  const holder = ProductDetailsProvider.create(ctx, code, new ProductDetailsRepository(prefs));
   holders.push(holder);
   return holder;
 }
@@ -76,6 +75,8 @@ beforeEach(async () => {
   dashboard.provide(CartProvider, {
     cartCode: 'C1',
     checkAndReturnCartQuantity: (code: string) => quantities[code] ?? null,
+    // A change is the cart's write; what it came to arrives as RefreshProductCountEvent.
+    updateCart: async () => {},
   } as unknown as CartProvider);
   dashboard.provide(TypeOfDeliveryTabBarProvider, new TypeOfDeliveryTabBarProvider());
   setDashboardContext(dashboard);

@@ -18,9 +18,8 @@ import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import { CurrentEventInfo } from '../../services/current_event_info';
 import { share } from '../../services/platform/share_sheet';
 import { PreferenceService } from '../../services/preference_service';
-import type { CartRepository } from '../../services/repositories/cart_repository';
 import type { ProductDetailsRepository } from '../../services/repositories/product_details_repository';
-import { addEntry, type EventEntry } from '../../state/cart/cart_entry_changes';
+import type { EventEntry } from '../../state/cart/cart_entry_changes';
 import { CartProvider } from '../../state/cart/cart_provider';
 import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
 import type { Failure } from '../../utils/result';
@@ -115,7 +114,6 @@ export class ProductDetailsProvider extends BaseProvider {
   private readonly preferences = PreferenceService.instance;
 
   constructor(
-    readonly cartRepository: CartRepository,
     context: BuildContext,
     productCode: string,
     readonly productDetailsRepository: ProductDetailsRepository,
@@ -456,48 +454,38 @@ export class ProductDetailsProvider extends BaseProvider {
     });
   }
 
+  /**
+   * The add goes through the app-wide cart, in its queue: it tells of a refusal or a failure, and
+   * reads the cart again after a failure, which the stepper then follows.
+   */
   private async sendAdd(event?: EventEntry): Promise<void> {
     const cart = this.cartHolder();
     if (!cart) return;
     const code = this.productCode ?? '';
     const cut = cutToSend(this.selectedCuttingOption, this.isCuttingSelected);
-    const cutting = cut ? { code: cut.code ?? '' } : undefined;
-    // The page's own repository sends the entry; the app-wide cart knows the cart's code.
-    const held = {
-      cartRepository: this.cartRepository,
-      get cartCode() {
-        return cart.cartCode;
-      },
-      getPkId: (c: string) => cart.getPkId(c),
-      getCartDataAPICall: () => cart.getCartDataAPICall(),
-    };
+    const cuttingOption = cut ? { code: cut.code ?? '' } : undefined;
     const result = await this.processApi(
       (loading) => {
         if (this.disposed) return;
         this.isAddingToCart = loading;
         this.notifyListeners();
       },
-      () => addEntry(held, this.context, cutting, code, event),
+      () => cart.addProduct(this.context, code, { cuttingOption, event }),
     );
+    if (this.disposed) return;
     if (result.kind === 'failed') {
-      if (this.context.mounted) Ext.showErrorSnackBar(this.context, result.message);
+      this.getCartQuantity();
       return;
     }
     if (result.kind !== 'done') return;
-    if (!this.disposed) {
-      this.isAdded = true;
-      this.notifyListeners();
-    }
+    this.isAdded = true;
+    this.notifyListeners();
     this.productAddedMoEngageEvent(code);
-    const added = result.value.error === false;
-    // Runs also when the page has closed meanwhile: the cart still learns of the add.
     setTimeout(() => {
-      if (!this.disposed) {
-        this.isAdded = false;
-        this.cartQuantity += 1;
-      }
-      if (added) void cart.getCartDataAPICall();
-      if (!this.disposed) this.notifyListeners();
+      if (this.disposed) return;
+      this.isAdded = false;
+      this.cartQuantity += 1;
+      this.notifyListeners();
     }, ADDED_STATE_MS);
   }
 
@@ -526,7 +514,7 @@ export class ProductDetailsProvider extends BaseProvider {
   updateCartAPI(action: CartAction): void {
     const cut = this.selectedCuttingOption;
     const params = cut ? { cuttingType: cut.code ?? '' } : null;
-    eventBus.fire(new CartUpdateEvent(this.cartQuantity, this.productCode ?? '', false, params, this.context, action));
+    void this.cartHolder()?.updateCart(new CartUpdateEvent(this.cartQuantity, this.productCode ?? '', false, params, this.context, action));
   }
 
   private _listenEvent(): void {

@@ -9,7 +9,6 @@ import { LoadingShimmerLoading } from '../../core/views/loading/loading_shimmer_
 import { useS } from '../../extensions/use_s';
 import { CurrentEventInfo } from '../../services/current_event_info';
 import { PreferenceService } from '../../services/preference_service';
-import { CartRepository } from '../../services/repositories/cart_repository';
 import { ProductDetailsRepository } from '../../services/repositories/product_details_repository';
 import { showClassifications } from './classification_tiles';
 import { ProductDetailsProvider } from './product_details_provider';
@@ -112,7 +111,7 @@ ProductDetailsScreenUI.builder = (productCode: string): ReactNode => {
   return (
     <ProviderScope
       create={(ctx) => {
-        const holder = ProductDetailsProvider.create(new CartRepository(prefs), ctx, productCode, new ProductDetailsRepository(prefs));
+        const holder = ProductDetailsProvider.create(ctx, productCode, new ProductDetailsRepository(prefs));
         holder.sheets = productPageSheets;
         return holder;
       }}

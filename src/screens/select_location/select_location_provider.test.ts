@@ -7,8 +7,9 @@ import { AddressInformationModel } from '../../models/maps/address_information_m
 import { SuggestionModel } from '../../models/maps/suggestion_model';
 import { SuggetionInfoByIdModel } from '../../models/maps/suggetion_info_by_id_model';
 import { type MapsViewController, normalisePoint } from '../../services/platform/maps/maps_view';
+import { network } from '../../services/platform/network';
 import { MapsRepository } from '../../services/repositories/maps_repository';
-import { ok, type Result } from '../../utils/result';
+import { type Failure, ok, type Result } from '../../utils/result';
 import { SelectLocationProvider, START_POSITION } from './select_location_provider';
 
 let context: BuildContext;
@@ -143,6 +144,50 @@ describe('the map location picker', () => {
     h.onSearchChanged('');
     await vi.advanceTimersByTimeAsync(1500);
     expect([h.predictionList, calls.length]).toEqual([[], 1]);
+  });
+
+  // A search that failed is not "no places": it is held as the failure, which the bar says with Retry.
+  it.each<[string, Failure]>([
+    ['an error status', { kind: 'serverError', status: 500 }],
+    ['an unreadable reply', { kind: 'unreadable' }],
+    ['no connection', { kind: 'offline' }],
+  ])('a search that fails with %s is held as failed until it is asked again', async (_name, failure) => {
+    const { h, maps } = picker();
+    const autocomplete = vi.spyOn(maps, 'autocomplete').mockResolvedValueOnce({ ok: false, failure });
+    h.searchController.text = 'barsha';
+    await h.getSuggestion();
+    expect([h.searchFailure, h.predictionList]).toEqual([failure, []]);
+    await h.getSuggestion();
+    expect(autocomplete).toHaveBeenCalledTimes(2);
+    expect([h.searchFailure, h.predictionList.length]).toEqual([null, 1]);
+  });
+
+  it('offline when the typing stops: the snack bar, and the search is held as failed, not as no places', async () => {
+    const { h } = picker();
+    vi.spyOn(network, 'connectionType').mockResolvedValue('none');
+    const snack = vi.spyOn(Ext, 'showErrorSnackBar').mockImplementation(() => {});
+    h.searchController.text = 'barsha';
+    h.onSearchChanged('barsha');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(snack).toHaveBeenCalledWith(context, 'Please check your internet connection!');
+    expect([h.searchFailure, calls]).toEqual([{ kind: 'offline' }, []]);
+    // New text starts over: the old failure is not said of it.
+    h.searchController.text = 'barsh';
+    h.onSearchChanged('barsh');
+    expect(h.searchFailure).toBeNull();
+  });
+
+  it('a suggestion whose place cannot be read says so and leaves the point where it was', async () => {
+    const { h, maps } = picker();
+    h.updateMapController(controller());
+    await vi.advanceTimersByTimeAsync(600);
+    const snack = vi.spyOn(Ext, 'showErrorSnackBar').mockImplementation(() => {});
+    vi.spyOn(maps, 'placeDetails').mockResolvedValueOnce({ ok: false, failure: { kind: 'timeLimit' } });
+    h.searchController.text = 'barsha';
+    await h.getSuggestion();
+    await h.handleSelectedPlace(0);
+    expect(snack).toHaveBeenCalledWith(context, 'System error has occurred, please try again later');
+    expect([h.selectedLatLng, h.isLocating]).toEqual([START_POSITION, false]);
   });
 
   it('a chosen suggestion moves the point to its place and empties the search', async () => {

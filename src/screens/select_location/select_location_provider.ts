@@ -3,6 +3,7 @@ import { BaseProvider } from '../../core/base_provider';
 import { type BuildContext, dashboardContext } from '../../core/build_context';
 import { TextEditingController } from '../../core/text_editing_controller';
 import { Ext } from '../../extensions/ext';
+import { failureMessage } from '../../extensions/failure_message';
 import { S } from '../../generated/l10n';
 import { CurrentPlaceMarkLatLngModel, type LatLng } from '../../models/current_place_mark_lat_lng_model';
 import type { AddressInformationModel } from '../../models/maps/address_information_model';
@@ -17,6 +18,7 @@ import { MapsRepository } from '../../services/repositories/maps_repository';
 import { Debouncer } from '../../utils/debouncer';
 import type { JsonValue } from '../../utils/json/json_reader';
 import { debugLog } from '../../utils/logger';
+import type { Failure } from '../../utils/result';
 
 /** Where the picker and the address form start: the default point. */
 export const START_POSITION: LatLng = { latitude: 25.348766, longitude: 55.405403 };
@@ -46,6 +48,8 @@ export class SelectLocationProvider extends BaseProvider {
   /** The last autocomplete reply's "predictions" as sent. */
   predictionList: JsonValue[] = [];
   suggestionModel: SuggestionModel | undefined;
+  /** Why the last search for the text found nothing to show; none after a reply. Never "no places". */
+  searchFailure: Failure | null = null;
   readonly debouncer = new Debouncer(SEARCH_DEBOUNCE_MS);
   private lookups = 0;
   /** The point `customPlaceMark` was looked up for. */
@@ -155,6 +159,7 @@ export class SelectLocationProvider extends BaseProvider {
 
   /** The search field's text changed: search once it has been still for a second. */
   onSearchChanged(text: string): void {
+    this.searchFailure = null;
     if (text === '') {
       this.clearSuggestion();
       return;
@@ -165,6 +170,8 @@ export class SelectLocationProvider extends BaseProvider {
   private async searchAfterQuiet(): Promise<void> {
     if (!(await checkInternet())) {
       if (this.context.mounted) Ext.showErrorSnackBar(this.context, S.of(this.context).noInternetError);
+      this.searchFailure = { kind: 'offline' };
+      this.notifyListeners();
       return;
     }
     if (this.context.mounted) await this.getSuggestion();
@@ -175,9 +182,13 @@ export class SelectLocationProvider extends BaseProvider {
     if (input === '') return;
     this.predictionList = [];
     this.suggestionModel = undefined;
+    this.searchFailure = null;
     await this.processApi(this.setLoading, async () => {
       const read = await this.repository.autocomplete(input);
-      if (!read.ok) return;
+      if (!read.ok) {
+        this.searchFailure = read.failure;
+        return;
+      }
       this.suggestionModel = read.value.model;
       this.predictionList = read.value.predictions;
     });
@@ -185,6 +196,7 @@ export class SelectLocationProvider extends BaseProvider {
   }
 
   clearSuggestion(): void {
+    this.searchFailure = null;
     this.predictionList = [];
     this.suggestionModel = undefined;
     this.notifyListeners();
@@ -217,7 +229,10 @@ export class SelectLocationProvider extends BaseProvider {
     this.predictionList = [];
     return this.processApi(this.setLoading, async () => {
       const read = await this.repository.placeDetails(placeId);
-      return read.ok ? read.value : undefined;
+      if (read.ok) return read.value;
+      // The pin stays where it was; the shopper is told why the place was not taken.
+      if (this.context.mounted) Ext.showErrorSnackBar(this.context, failureMessage(S.of(this.context), read.failure));
+      return undefined;
     });
   }
 

@@ -4,10 +4,12 @@ import { Spinner } from '../../components/buttons/spinner';
 import { CommonButton } from '../../components/common_button/common_button';
 import { ColorSafeArea, FloorScaleAnimationWidget, RoundedBackArrow } from '../../components/decor/decor';
 import { ControlledTextInput } from '../../components/double_border_text_field/controlled_text_input';
+import { LoadFailedView } from '../../components/load_failed/load_failed_view';
 import { MapsViewWidget } from '../../components/maps_view/maps_view_widget';
 import { Assets } from '../../constants/assets';
 import { ProviderScope } from '../../core/context_hooks';
 import { useSelect, useWatch } from '../../core/use_watch';
+import { failureMessage } from '../../extensions/failure_message';
 import { useS } from '../../extensions/use_s';
 import { CurrentPlaceMarkLatLngModel } from '../../models/current_place_mark_lat_lng_model';
 import type { JsonValue } from '../../utils/json/json_reader';
@@ -57,6 +59,15 @@ function SearchBar(props: { holder: SelectLocationProvider }): ReactNode {
               </CommonButton>
             );
           })}
+        </div>
+      ) : text !== '' && !holder.isLoading && holder.searchFailure ? (
+        <div className={css.searchFailed}>
+          <LoadFailedView
+            inline
+            onRetry={() => void holder.getSuggestion()}
+            message={failureMessage(s, holder.searchFailure)}
+            testId="location-search-failed"
+          />
         </div>
       ) : text !== '' && !holder.isLoading ? (
         <div className={css.noResults} data-testid="location-no-results">

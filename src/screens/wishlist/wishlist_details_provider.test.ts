@@ -164,7 +164,7 @@ describe('putting the ticked products into the cart', () => {
     const h = await ticked({ body: { error: true } });
     await h.onAddToCreate();
     expect(h.getSelectedItemCount()).toBe(2);
-    expect(snack).toHaveBeenCalledWith(expect.anything(), SYSTEM_ERROR);
+    expect(snack).toHaveBeenCalledWith(expect.anything(), 'Something went to wrong');
   });
 
   it('leaves out a ticked product counted down to 0, and sends nothing when none is left', async () => {
@@ -200,6 +200,7 @@ describe('suggestions of an empty list', () => {
   it.each([
     ['added', { body: { error: false } }, 1, []],
     ['refused', { body: { error: true, message: 'Full' } }, 0, ['Full']],
+    ['refused without words', { body: { error: true } }, 0, ['Something went to wrong']],
     ['not answered', { status: 500, body: {} }, 0, [SYSTEM_ERROR]],
   ] as [string, FakeReply, number, string[]][])('%s', async (_, reply, added, messages) => {
     net.on('GET', /frequentlyPurchasedProducts/, { body: { products: [{ code: 'S1', price: price(3) }, { code: 'S2' }] } });

@@ -140,11 +140,17 @@ export class WishlistDetailsProvider extends BaseProvider {
     );
     if (!this.context.mounted) return;
     if (!result.ok) {
-      Ext.showErrorSnackBar(this.context, failureMessage(S.of(this.context), result.failure, { backEndWords: true }));
+      Ext.showErrorSnackBar(this.context, this.refusalText(result.failure));
       return;
     }
     eventBus.fire(new RefreshCart(true));
     this.unselectProducts();
+  }
+
+  /** A refused or failed write of this page: the back end's words, else the page's own refusal text. */
+  private refusalText(failure: Failure): string {
+    const s = S.of(this.context);
+    return failureMessage(s, failure, { backEndWords: true, refusal: s.somethingWentToWrong });
   }
 
   private unselectProducts(): void {
@@ -182,7 +188,7 @@ export class WishlistDetailsProvider extends BaseProvider {
     );
     if (!this.context.mounted) return;
     if (!result.ok) {
-      Ext.showErrorSnackBar(this.context, failureMessage(S.of(this.context), result.failure, { backEndWords: true }));
+      Ext.showErrorSnackBar(this.context, this.refusalText(result.failure));
       return;
     }
     this.productList = [...this.productList, product];

@@ -51,9 +51,18 @@ describe('a failed lookup is a failure, never an empty answer', () => {
     ['invalid JSON', { body: '{"predictions": [' }, 'unreadable'],
     ['no predictions', { body: { status: 'OK', predictions: null } }, 'unreadable'],
     ['the time limit', hang, 'timeLimit'],
+    // The vendor answers 200 with an empty list and its own status when it declines.
+    ['a declined request', { body: { status: 'REQUEST_DENIED', error_message: 'key', predictions: [] } }, 'refused'],
+    ['an exhausted quota', { body: { status: 'OVER_QUERY_LIMIT', predictions: [] } }, 'refused'],
   ] as const)('%s', async (_n, reply, kind) => {
     net = installFakeFetch();
     net.on('GET', () => true, reply);
     expect(await maps.autocomplete('Al Barsha')).toMatchObject({ ok: false, failure: { kind } });
+  });
+
+  it('no place found is an empty list, not a failure', async () => {
+    net = installFakeFetch();
+    net.on('GET', () => true, { body: { status: 'ZERO_RESULTS', predictions: [] } });
+    expect(await maps.autocomplete('Nowhere')).toMatchObject({ ok: true, value: { predictions: [] } });
   });
 });

@@ -7,9 +7,12 @@ import { JsonDecodeError, type JsonValue, parseJsonObject } from '../../utils/js
 import { debugLog } from '../../utils/logger';
 import type { Result } from '../../utils/result';
 import { ApiManager } from '../apiServices/api_manager';
-import { attempt } from '../request_result';
+import { attempt, RefusedReply } from '../request_result';
 
 const COUNTRY = 'AE';
+
+/** The vendor's statuses of a search it carried out, whether or not it found a place. */
+const SEARCH_ANSWERED = new Set(['OK', 'ZERO_RESULTS']);
 
 /** An autocomplete reply: the record, and its predictions as they came (the list shows them one by one). */
 export interface PlaceSuggestions {
@@ -80,6 +83,10 @@ export class MapsRepository {
       const json = parseJsonObject(res.body, 'SuggestionModel');
       const predictions = json.predictions;
       if (!Array.isArray(predictions)) throw new JsonDecodeError('SuggestionModel', 'predictions', 'no list');
+      // A declined search (key, quota, request) comes as 200 with an empty list and the vendor's status.
+      if (typeof json.status === 'string' && !SEARCH_ANSWERED.has(json.status)) {
+        throw new RefusedReply(typeof json.error_message === 'string' ? json.error_message : json.status);
+      }
       return { model: SuggestionModel.fromJson(json), predictions };
     });
   }

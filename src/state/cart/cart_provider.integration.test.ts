@@ -131,11 +131,8 @@ describe('the cart holder against the stand-in', () => {
     await vi.waitFor(() => expect(cart.frequentlyPurchasedProducts.map((p) => p.code)).toContain('P2001'));
     expect(cart.loyaltyDataModel?.isLoyaltyAvailable).toBe(true);
 
-    // Bananas through the event bus, as the cart's own suggestions add them.
-    eventBus.fire(new AddToCartEvent('P1002', 1, screen));
-    await new Promise((r) => setTimeout(r, 0));
-    await settle();
-    await vi.waitFor(() => expect(cart.cartCount).toBe(2));
+    // Bananas from the cart's own suggestions, the product page or the price checker.
+    expect((await cart.addProduct(screen, 'P1002')).kind).toBe('done');
     await expectInStep(2);
 
     await cart.updateCart(new CartUpdateEvent(3, 'P1002', true, null, screen, CartAction.add));

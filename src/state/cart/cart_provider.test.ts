@@ -10,7 +10,7 @@ import { CurrentEventInfo } from '../../services/current_event_info';
 import { vibration } from '../../services/platform/vibration';
 import { PreferenceService } from '../../services/preference_service';
 import { CartRepository } from '../../services/repositories/cart_repository';
-import { type FakeFetch, installFakeFetch } from '../../test_utils/fake_fetch';
+import { type FakeFetch, type FakeReply, installFakeFetch } from '../../test_utils/fake_fetch';
 import { memoryPreferences } from '../../test_utils/memory_stores';
 import { TypeOfDeliveryTabBarProvider } from '../delivery_type/type_of_delivery_tab_bar_provider';
 import { UserProfileProvider } from '../user_profile/user_profile_provider';
@@ -296,15 +296,18 @@ describe('changing a quantity', () => {
     expect(mo.productAdded).not.toHaveBeenCalled();
   });
 
-  it('the event-bus update fires RefreshProductCountEvent with false on a refusal', async () => {
-    const fired: boolean[] = [];
-    const sub = eventBus.on(RefreshProductCountEvent, (e) => fired.push(e.isFromCell));
+  it("a refusal shows the reply's words", async () => {
     net.on('PUT', /entries/, { body: { message: 'Only 1 left' } });
-    eventBus.fire(new CartUpdateEvent(2, 'P1', true, null, screen, CartAction.add));
-    await flush();
-    sub.cancel();
-    expect(fired).toEqual([false]);
+    await cart.updateCart(new CartUpdateEvent(2, 'P1', false, null, screen, CartAction.add));
     expect(snack).toHaveBeenCalledWith(screen, 'Only 1 left');
+  });
+
+  // The holder's add and change are the one door: the event bus carries no write of an entry.
+  it('an add or a change fired on the event bus sends nothing', async () => {
+    eventBus.fire(new CartUpdateEvent(2, 'P1', true, null, screen, CartAction.add));
+    eventBus.fire(new AddToCartEvent('P9', 1, screen));
+    await flush();
+    expect(net.requests.filter((r) => r.method !== 'GET')).toEqual([]);
   });
 
   it('a refused picker choice puts the old quantity back and closes the picker', async () => {
@@ -362,11 +365,10 @@ describe('adding', () => {
     await loadCart('C1', []);
   });
 
-  it('an AddToCartEvent posts one unit, reports it with the code before the reload, then reloads', async () => {
+  it('addToCart posts one unit, reloads and reports it', async () => {
     net.on('POST', /entries/, { body: { error: false, statusCode: 200 } });
     net.on('GET', /carts\/current/, { body: cartReply('C1', [{ code: 'P9', pk: 'E9' }]) });
-    eventBus.fire(new AddToCartEvent('P9', 1, screen));
-    await flush();
+    await cart.addToCart(new AddToCartEvent('P9', 1, screen));
     const [post] = requests('POST', 'entries');
     expect(post.parsed.pathname).toBe(`${U}/carts/C1/entries`);
     expect(post.parsed.search).toBe('?fields=FULL');
@@ -401,7 +403,7 @@ describe('adding', () => {
   ])('a reply with %s neither reloads nor reports', async (_name, body, message) => {
     net.on('POST', /entries/, { body });
     const gets = requests('GET', 'carts/current').length;
-    await cart._addToCart(new AddToCartEvent('P9', 1, screen));
+    await cart.addToCart(new AddToCartEvent('P9', 1, screen));
     expect(requests('GET', 'carts/current')).toHaveLength(gets);
     expect(mo.productAdded).not.toHaveBeenCalled();
     if (message) expect(snack).toHaveBeenCalledWith(screen, message);
@@ -412,11 +414,11 @@ describe('adding', () => {
     navigationKey.currentState = { context: rootContext } as unknown as NavigatorState;
     const overlay = vi.spyOn(cart.loader, 'handleLoader').mockImplementation(() => {});
     net.on('POST', /entries/, { body: { error: true } });
-    await cart._addToCart(new AddToCartEvent('P9', 1, screen));
+    await cart.addToCart(new AddToCartEvent('P9', 1, screen));
     expect(overlay).not.toHaveBeenCalled();
     eventBus.fire(new DashboardTabChangeEvent(3));
     await flush();
-    await cart._addToCart(new AddToCartEvent('P9', 1, screen));
+    await cart.addToCart(new AddToCartEvent('P9', 1, screen));
     expect(overlay.mock.calls).toEqual([
       [rootContext, true],
       [rootContext, false],
@@ -424,6 +426,53 @@ describe('adding', () => {
     eventBus.fire(new DashboardTabChangeEvent(0));
     await flush();
     expect(cart.isCartTabVisible).toBe(false);
+  });
+});
+
+describe("a page's own add (product page, price checker)", () => {
+  beforeEach(async () => {
+    await loadCart('C1', []);
+  });
+
+  it('carries the chosen cut, or the event entry with its words; the page reports it, not the holder', async () => {
+    CurrentEventInfo.eventId = 'EV-1';
+    net.on('POST', /\/carts\/C1\/(entries|addEventEntry)/, { body: { error: false } });
+    const cut = await cart.addProduct(screen, 'P9', { cuttingOption: { code: 'whole' } });
+    const event = await cart.addProduct(screen, 'P9', { event: { eventCategoryCode: 'eid', eventId: 'EV-1', cuttingOptionMessageText: 'thin' } });
+    expect([cut.kind, event.kind]).toEqual(['done', 'done']);
+    const [plain, withEvent] = requests('POST', 'carts/C1');
+    expect(plain.json()).toMatchObject({ productCode: 'P9', quantity: 1, cuttingOption: { code: 'whole' } });
+    expect(withEvent.parsed.pathname).toBe(`${U}/carts/C1/addEventEntry`);
+    expect(withEvent.json()).toMatchObject({ eventCategoryCode: 'eid', eventId: 'EV-1', additionalMessage: 'thin' });
+    expect(requests('GET', 'carts/current')).toHaveLength(3);
+    expect(mo.productAdded).not.toHaveBeenCalled();
+    CurrentEventInfo.eventId = null;
+  });
+
+  // [reply, outcome, cart reads after the add, messages]
+  it.each<[string, FakeReply, string, number, string[]]>([
+    ['refused', { body: { error: true } }, 'refused', 0, ['Sorry, there is insufficient stock for your bag.']],
+    ['failed', { status: 500, body: 'down' }, 'failed', 1, ['an error happened, product was not added to cart']],
+  ])('an add that is %s gives its outcome; a failed one is read again and told once', async (_, reply, kind, reads, messages) => {
+    net.on('POST', /entries/, reply);
+    const gets = requests('GET', 'carts/current').length;
+    expect((await cart.addProduct(screen, 'P9')).kind).toBe(kind);
+    expect(requests('GET', 'carts/current').length - gets).toBe(reads);
+    expect(snack.mock.calls.map((c) => c[1])).toEqual(messages);
+  });
+
+  it("waits in the holder's queue: tapped while a change fails, it is refused and not sent", async () => {
+    await loadCart('C1', [{ code: 'P1', pk: 'E1' }]);
+    net.on('PUT', /entries\/E1/, { status: 500, body: 'down' });
+    const change = cart.updateCart(new CartUpdateEvent(2, 'P1', true, null, screen, CartAction.add));
+    const add = cart.addProduct(screen, 'P9');
+    await change;
+    expect((await add).kind).toBe('refused');
+    expect(requests('POST', 'entries')).toHaveLength(0);
+    expect(snack.mock.calls.map((c) => c[1])).toEqual([
+      'an error happened, product was not added to cart',
+      'Some of your changes were not made: your cart now shows what it holds. Please try again.',
+    ]);
   });
 });
 

@@ -1,7 +1,7 @@
 import { type BuildContext, navigationKey } from '../../core/build_context';
 import {
-  AddToCartEvent,
-  CartUpdateEvent,
+  type AddToCartEvent,
+  type CartUpdateEvent,
   DashboardTabChangeEvent,
   eventBus,
   RefreshCart,
@@ -18,14 +18,21 @@ import type { Banner } from '../../models/offer_banner_model';
 import { CurrentEventInfo } from '../../services/current_event_info';
 import { checkInternet } from '../../services/platform/network';
 import { PreferenceService } from '../../services/preference_service';
-import { CartRepository } from '../../services/repositories/cart_repository';
+import { CartRepository, type CuttingOption } from '../../services/repositories/cart_repository';
 import { debugLog } from '../../utils/logger';
 import type { Failure, LoadState } from '../../utils/result';
 import { CartCheckout } from './cart_checkout';
-import { addEntry, type CartWrite, changeEntry, removeEntry } from './cart_entry_changes';
+import { addEntry, type CartWrite, changeEntry, type EventEntry, removeEntry } from './cart_entry_changes';
 import { type PaymentSheetItem, paymentSheetItems } from './cart_wallet_lines';
 
+export type { CartWrite } from './cart_entry_changes';
 export { PAYMENT_SHEET_TOTAL_LABEL, type PaymentSheetItem } from './cart_wallet_lines';
+
+/** What a page's own add carries beside the product: the chosen cut, the event entry's fields. */
+export interface AddChoice {
+  cuttingOption?: CuttingOption;
+  event?: EventEntry;
+}
 
 /** The dashboard tab that shows the cart. */
 const CART_TAB = 3;
@@ -145,14 +152,12 @@ export class CartProvider extends CartCheckout {
   /** Made once at creation; they last as long as the holder, which is the whole run. */
   private listenEvents(): void {
     this.subscriptions = [
-      eventBus.on(CartUpdateEvent, (e) => void this._updateCart(e)),
       eventBus.on(DashboardTabChangeEvent, (e) => {
         this.isCartTabVisible = e.index === CART_TAB;
         // A cart left out of step by a failed read after a write is read again at the next tab
         // change; the cart tab reads it when it opens.
         if (this.outOfStep && !this.isLoading && e.index !== CART_TAB) void this.getCartDataAPICall();
       }),
-      eventBus.on(AddToCartEvent, (e) => void this._addToCart(e)),
       eventBus.on(RefreshCart, () => void this.getCartDataAPICall()),
     ];
   }
@@ -272,7 +277,9 @@ export class CartProvider extends CartCheckout {
    * failed is not sent: the shopper chose it on a cart that was not what the back end holds, so it
    * is refused, and said so once.
    */
-  private queued(context: BuildContext, write: () => Promise<void>): Promise<void> {
+  private queued(context: BuildContext, write: () => Promise<void>): Promise<void>;
+  private queued<T>(context: BuildContext, write: () => Promise<T>, refused: T): Promise<T>;
+  private queued<T>(context: BuildContext, write: () => Promise<T>, refused?: T): Promise<T | undefined> {
     const seen = this.failedWrites;
     const run = this.writes.then(async () => {
       if (this.failedWrites !== seen) {
@@ -280,12 +287,16 @@ export class CartProvider extends CartCheckout {
           this.refusedAfter = this.failedWrites;
           Ext.showErrorSnackBar(context, S.of(context).cartChangesNotMade);
         }
-        return;
+        return refused;
       }
-      await write();
+      return write();
     });
-    this.writes = run.catch((e) => debugLog('cart write ===> ' + String(e)));
-    return this.writes;
+    const settled = run.catch((e) => {
+      debugLog('cart write ===> ' + String(e));
+      return refused;
+    });
+    this.writes = settled.then(() => {});
+    return settled;
   }
 
   /** The failure count whose refused taps were last told of. */
@@ -293,12 +304,17 @@ export class CartProvider extends CartCheckout {
 
   // Changing and removing
 
-  /** A product cell's quantity change; quantity 0 removes the entry. */
-  updateCart(event: CartUpdateEvent): Promise<void> {
-    return this.queued(event.context, () => this.changeNow(event));
+  /**
+   * Sets a product's quantity, for a product cell, the product page or the cart screen; quantity 0
+   * removes the entry. A change not made fires `RefreshProductCountEvent`, so that the count shown
+   * is read again; the cart screen's picker gives `picked` (the entry and how far it moved the
+   * quantity), which is moved back.
+   */
+  updateCart(event: CartUpdateEvent, picked: { count?: number; index?: number } = {}): Promise<void> {
+    return this.queued(event.context, () => this.changeNow(event, picked));
   }
 
-  private async changeNow(event: CartUpdateEvent): Promise<void> {
+  private async changeNow(event: CartUpdateEvent, picked: { count?: number; index?: number }): Promise<void> {
     if (event.quantity === 0) {
       await this.removeNow(event.productCode, event.context);
       return;
@@ -306,34 +322,14 @@ export class CartProvider extends CartCheckout {
     await this.inStep();
     const result = await changeEntry(this, event.context, event.params, event.productCode, event.quantity, event.action);
     if (result.kind !== 'done') {
-      if (result.kind === 'failed') await this.readAgain(event.context, result, () => this.getProductCount(event.productCode) === event.quantity);
-      eventBus.fire(new RefreshProductCountEvent(event.isFromCell));
-      return;
-    }
-    await this.applyChange(result.value, event);
-  }
-
-  /** The event-bus twin of `updateCart`; a refused picker change puts the old quantity back. */
-  _updateCart(event: CartUpdateEvent, opts: { count?: number; index?: number } = {}): Promise<void> {
-    return this.queued(event.context, () => this.busChangeNow(event, opts));
-  }
-
-  private async busChangeNow(event: CartUpdateEvent, opts: { count?: number; index?: number }): Promise<void> {
-    if (event.quantity === 0) {
-      await this.removeNow(event.productCode, event.context);
-      return;
-    }
-    await this.inStep();
-    const result = await changeEntry(this, event.context, event.params, event.productCode, event.quantity, event.action);
-    if (result.kind !== 'done') {
-      if (opts.count != null && opts.index != null) {
+      if (picked.count != null && picked.index != null) {
         this.setArrowQuantityParam(-1, []);
-        const entry = this.cartEntries?.[opts.index];
-        if (entry) entry.quantity = (entry.quantity ?? 0) - opts.count;
+        const entry = this.cartEntries?.[picked.index];
+        if (entry) entry.quantity = (entry.quantity ?? 0) - picked.count;
         this.notifyListeners();
       }
       if (result.kind === 'failed') await this.readAgain(event.context, result, () => this.getProductCount(event.productCode) === event.quantity);
-      eventBus.fire(new RefreshProductCountEvent(false));
+      eventBus.fire(new RefreshProductCountEvent(event.isFromCell));
       return;
     }
     await this.applyChange(result.value, event);
@@ -401,57 +397,58 @@ export class CartProvider extends CartCheckout {
 
   // Adding
 
-  /** Adds one unit for a product cell; a successful add reloads the cart. */
+  /** Adds one unit for a product cell or the cart's own suggestions; a successful add reloads the cart. */
   async addToCart(event: AddToCartEvent): Promise<void> {
-    await this.addAndReload(() => addEntry(this, event.context, null, event.productCode), event, 'after');
+    await this.add(event.context, event.productCode, {}, true);
   }
 
   /** Adds one unit of a product of the current event. */
   async addToCartEvents(event: AddToCartEvent): Promise<void> {
-    await this.addAndReload(
-      () =>
-        addEntry(this, event.context, null, event.productCode, {
-          eventCategoryCode: event.eventCategoryCode,
-          eventId: CurrentEventInfo.eventId,
-        }),
-      event,
-      'after',
+    await this.add(
+      event.context,
+      event.productCode,
+      { event: { eventCategoryCode: event.eventCategoryCode, eventId: CurrentEventInfo.eventId } },
+      true,
     );
   }
 
-  /** The handler of every `AddToCartEvent` on the event bus. */
-  async _addToCart(event: AddToCartEvent): Promise<void> {
-    await this.addAndReload(() => addEntry(this, event.context, null, event.productCode), event, 'before');
+  /**
+   * Adds one unit for a page that shows its own progress and reports the add itself (the product
+   * page, the price checker): with the chosen cut, or through the event entry. Resolves with what
+   * the add came to; the shopper has been told of a refusal, and of a failure unless the unit
+   * turned out to be in the cart all the same.
+   */
+  addProduct(context: BuildContext, productCode: string, choice: AddChoice = {}): Promise<CartWrite<BaseResponseModel>> {
+    return this.add(context, productCode, choice, false);
   }
 
   /**
-   * Sends an add; only a reply whose "error" is false reloads the cart and is reported to
-   * analytics. A failed or unanswered add reads the cart again.
+   * Sends an add after the writes tapped before it; only a reply whose "error" is false reloads
+   * the cart (and, with `reports`, is reported to analytics). A failed or unanswered add reads the
+   * cart again.
    */
-  private addAndReload(add: () => Promise<CartWrite<BaseResponseModel>>, event: AddToCartEvent, analytics: 'before' | 'after'): Promise<void> {
-    return this.queued(event.context, () => this.addNow(add, event, analytics));
+  private add(context: BuildContext, productCode: string, choice: AddChoice, reports: boolean): Promise<CartWrite<BaseResponseModel>> {
+    return this.queued(context, () => this.addNow(context, productCode, choice, reports), { kind: 'refused' } as const);
   }
 
-  private async addNow(add: () => Promise<CartWrite<BaseResponseModel>>, event: AddToCartEvent, analytics: 'before' | 'after'): Promise<void> {
-    const { productCode, context } = event;
+  private async addNow(context: BuildContext, productCode: string, choice: AddChoice, reports: boolean): Promise<CartWrite<BaseResponseModel>> {
     await this.inStep();
     const before = this.getProductCount(productCode);
     let result: CartWrite<BaseResponseModel> = { kind: 'failed', message: S.of(context).anErrorHappenedProductWasNotAddedToCart };
     try {
-      result = await this.processApi(this.blockingLoader, add);
+      result = await this.processApi(this.blockingLoader, () => addEntry(this, context, choice.cuttingOption ?? null, productCode, choice.event));
     } catch (e) {
       debugLog('addToCart ===> ' + String(e));
     }
     if (result.kind === 'failed') await this.readAgain(context, result, () => this.getProductCount(productCode) > before);
-    // Only a reply whose "error" is false reloads the cart and counts for analytics.
-    if (result.kind !== 'done' || result.value.error !== false) return;
-    if (analytics === 'before') this.productAddedMoEngageEvent(this.cartCode, productCode);
+    if (result.kind !== 'done' || result.value.error !== false) return result;
     // Until the reload succeeds the held cart lacks the product the back end now holds: the cell
     // and the badge show the unit the back end took.
     this.outOfStep = true;
     this.confirmed.set(productCode, before + 1);
     await this.getCartDataAPICall();
-    if (analytics === 'after') this.productAddedMoEngageEvent(this.cartCode, productCode);
+    if (reports) this.productAddedMoEngageEvent(this.cartCode, productCode);
+    return result;
   }
 
   // Lookups by product code

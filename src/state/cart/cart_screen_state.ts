@@ -11,7 +11,7 @@ import { CartLoyalty } from './cart_loyalty';
  */
 export abstract class CartScreenState extends CartLoyalty {
   abstract cartEntries: OrderEntries[] | null;
-  abstract _updateCart(event: CartUpdateEvent, opts?: { count?: number; index?: number }): Promise<void>;
+  abstract updateCart(event: CartUpdateEvent, picked?: { count?: number; index?: number }): Promise<void>;
   allowSubstitutions = false;
   isStandardTileExpanded = true;
   isOtherTileExpanded = true;
@@ -80,7 +80,7 @@ export abstract class CartScreenState extends CartLoyalty {
   cartAddCounter(index: number, context: BuildContext): void {
     const quantity = (this.cartEntries?.[index]?.quantity ?? 0) + 1;
     const event = new CartUpdateEvent(quantity, this.codeAt(index), false, null, context, CartAction.add);
-    void this._updateCart(event);
+    void this.updateCart(event);
   }
 
   /** The minus button of an entry: lowers it at once; 1 goes to 0, which removes the entry. */
@@ -93,7 +93,7 @@ export abstract class CartScreenState extends CartLoyalty {
       this.notifyListeners();
     }
     const event = new CartUpdateEvent(quantity, this.codeAt(index), false, null, context, CartAction.remove);
-    void this._updateCart(event);
+    void this.updateCart(event);
   }
 
   /** A quantity chosen in the picker, `delta` away from the present one. */
@@ -103,7 +103,7 @@ export abstract class CartScreenState extends CartLoyalty {
     const quantity = this.cartEntries ? (entry?.quantity ?? 0) : 0;
     const action = delta < 0 ? CartAction.remove : CartAction.add;
     const event = new CartUpdateEvent(quantity, this.codeAt(index), false, null, context, action);
-    await this._updateCart(event, { count: delta, index });
+    await this.updateCart(event, { count: delta, index });
     this.setArrowQuantityParam(-1, []);
     this.notifyListeners();
   }

@@ -282,7 +282,7 @@ describe('removal', () => {
 
   it.each([
     ['the error flag with a message', { body: { error: true, message: 'Card in use' } }, 'Card in use'],
-    ['the error flag without one', { body: { error: true } }, 'System error has occurred, please try again later'],
+    ['the error flag without one', { body: { error: true } }, 'Some thing went wrong'],
     ['a failed request', { status: 500, body: {} }, 'System error has occurred, please try again later'],
   ] as const)('%s keeps the list', async (_, reply, shown) => {
     net.on('DELETE', /paymentdetails\/a$/, reply);

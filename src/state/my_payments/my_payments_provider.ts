@@ -318,7 +318,7 @@ export class MyPaymentsProvider extends BaseProvider {
     this.payerAuthResponse = reply;
     const info = reply?.consumerAuthenticationInformation;
     if (!info) {
-      Ext.showErrorSnackBar(context, 'Something wrong');
+      Ext.showErrorSnackBar(context, S.of(context).somethingWrong);
       return;
     }
     const d = dashboardContext;
@@ -429,7 +429,7 @@ export class MyPaymentsProvider extends BaseProvider {
       () => this.repository.removeCard(cardId),
     );
     if (!result.ok) {
-      Ext.showErrorSnackBar(d, failureMessage(S.of(d), result.failure, { backEndWords: true }));
+      Ext.showErrorSnackBar(d, failureMessage(S.of(d), result.failure, { backEndWords: true, refusal: S.of(d).someThingWentWrong }));
       // Unanswered, the card may be gone all the same: the list shows what the back end holds.
       if (answerMayBeLost(result.failure)) void this.apiCall();
       return;

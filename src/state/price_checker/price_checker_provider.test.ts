@@ -4,9 +4,9 @@ import { Ext } from '../../extensions/ext';
 import { S } from '../../generated/l10n';
 import { ScanProductCodeModel } from '../../models/scan_product_code_model';
 import type { PreferenceService } from '../../services/preference_service';
-import type { CartRepository } from '../../services/repositories/cart_repository';
 import type { PriceCheckerRepository } from '../../services/repositories/price_checker_repository';
 import { LoaderHelper } from '../../utils/loader_helper';
+import type { Failure } from '../../utils/result';
 import { CartProvider } from '../cart/cart_provider';
 import { PriceCheckerProvider } from './price_checker_provider';
 import { priceCheckerViews } from './price_checker_views';
@@ -14,8 +14,17 @@ import { priceCheckerViews } from './price_checker_views';
 const reply = (json: object) => ScanProductCodeModel.fromJson(json);
 const found = (extra: object = {}) => reply({ error: false, data: { productCode: 'P1', addedToWishlist: false, ...extra } });
 
+type AddOutcome = { kind: 'done'; value: { error?: boolean } } | { kind: 'refused' } | { kind: 'failed'; message: string };
+
 function makeContext() {
-  const cart = { cartCode: 'C1', getPkId: () => '', getCartDataAPICall: vi.fn(async () => {}) };
+  // The app-wide cart: its add is the one write of the sheet's "Add to cart".
+  const cart = {
+    cartCode: 'C1',
+    getCartDataAPICall: vi.fn(async () => {}),
+    addProduct: vi.fn(
+      async (_ctx: BuildContext, _code: string, _choice?: object): Promise<AddOutcome> => ({ kind: 'done', value: { error: false } }),
+    ),
+  };
   const ctx = {
     mounted: true,
     navigator: { pop: vi.fn(), pushNamed: vi.fn(async () => undefined) },
@@ -25,20 +34,20 @@ function makeContext() {
   return { ctx: ctx as unknown as BuildContext & typeof ctx, cart };
 }
 
-function makeHolder(lookups: (ScanProductCodeModel | null)[], opts: { login?: boolean } = {}) {
+function makeHolder(lookups: (ScanProductCodeModel | Failure | null)[], opts: { login?: boolean } = {}) {
   const getPriceCheckerData = vi.fn();
-  // No reply stands for a lookup that failed (500, no answer, unreadable).
+  // A failure, or no reply, which stands for a lookup that failed with a 500.
   for (const r of lookups)
-    getPriceCheckerData.mockResolvedValueOnce(r ? { ok: true, value: r } : { ok: false, failure: { kind: 'serverError', status: 500 } });
-  const itemAddToCart = vi.fn(async () => ({ ok: true, value: { error: false } }));
+    getPriceCheckerData.mockResolvedValueOnce(
+      r instanceof ScanProductCodeModel ? { ok: true, value: r } : { ok: false, failure: r ?? { kind: 'serverError', status: 500 } },
+    );
   const { ctx, cart } = makeContext();
   const holder = PriceCheckerProvider.create(
     ctx,
     { getPriceCheckerData } as unknown as PriceCheckerRepository,
-    { itemAddToCart } as unknown as CartRepository,
     { isLogin: opts.login ?? true } as unknown as PreferenceService,
   );
-  return { holder, ctx, cart, getPriceCheckerData, itemAddToCart };
+  return { holder, ctx, cart, getPriceCheckerData };
 }
 
 let views: { showResult: ReturnType<typeof vi.fn>; addToWishList: ReturnType<typeof vi.fn>; loginPrompt: ReturnType<typeof vi.fn> };
@@ -60,9 +69,8 @@ afterEach(() => {
 
 describe('a lookup', () => {
   const NOT_FOUND = 'Product not found';
+  const SYSTEM_ERROR = 'System error has occurred, please try again later';
   it.each<[string, ScanProductCodeModel | null, { snack: string | null; sheet: boolean; notFound: boolean }]>([
-    // A failed lookup is not "not found".
-    ['a failed lookup', null, { snack: 'System error has occurred, please try again later', sheet: false, notFound: false }],
     ['error true', reply({ error: true }), { snack: null, sheet: false, notFound: true }],
     ['error absent', reply({ data: { productCode: 'P1' } }), { snack: null, sheet: false, notFound: true }],
     ['data error code "005"', reply({ error: false, data: { errorCode: '005' } }), { snack: NOT_FOUND, sheet: false, notFound: true }],
@@ -74,10 +82,30 @@ describe('a lookup', () => {
     await holder.scanningCodeNumber(ctx);
     expect(snack.mock.calls.map((c) => c[1])).toEqual(want.snack ? [want.snack] : []);
     expect(views.showResult).toHaveBeenCalledTimes(want.sheet ? 1 : 0);
-    // The not-found presentation stays after the lookup; the field is emptied either way.
+    // The not-found presentation stays after the lookup; the field is emptied.
     expect(holder.isProductNotFound).toBe(want.notFound);
     expect(holder.barcodeController.text).toBe('');
     expect([holder.bottomSheetVisible, holder.bottomSheetVisibleFormDetails]).toEqual([false, false]);
+  });
+
+  // A failed lookup is not "not found": it says what failed and keeps the typed code for another try.
+  it.each<[string, Failure, string]>([
+    ['no connection', { kind: 'offline' }, 'Please check your internet connection!'],
+    ['the time limit', { kind: 'timeLimit' }, SYSTEM_ERROR],
+    ['a server error', { kind: 'serverError', status: 503 }, SYSTEM_ERROR],
+    ['an unreadable reply', { kind: 'unreadable' }, SYSTEM_ERROR],
+  ])('%s: the failure is said and the barcode stays', async (_, failure, message) => {
+    const { holder, ctx, getPriceCheckerData } = makeHolder([failure, found()]);
+    holder.barcodeController.text = '629';
+    await holder.scanningCodeNumber(ctx);
+    expect(snack.mock.calls.map((c) => c[1])).toEqual([message]);
+    expect(views.showResult).not.toHaveBeenCalled();
+    expect(holder.isProductNotFound).toBe(false);
+    expect(holder.barcodeController.text).toBe('629');
+    // The checker is free: the same code can be looked up again at once.
+    await holder.scanningCodeNumber(ctx);
+    expect(getPriceCheckerData.mock.calls).toEqual([['629'], ['629']]);
+    expect(views.showResult).toHaveBeenCalledTimes(1);
   });
 
   it('blocks a second lookup while the sheet is open, and one while the product page from View Details is open', async () => {
@@ -132,35 +160,53 @@ describe('a lookup', () => {
 });
 
 describe('the result sheet actions', () => {
-  it('add to cart: one unit, the event before the sheet closes, then the cart reloads', async () => {
-    const { holder, ctx, cart, itemAddToCart } = makeHolder([]);
+  it('add to cart: one unit through the cart holder, the event before the sheet closes', async () => {
+    const { holder, ctx, cart } = makeHolder([]);
     const order: string[] = [];
     vi.spyOn(holder, 'productAddedMoEngageEvent').mockImplementation(async () => {
       order.push('event');
     });
     ctx.navigator.pop.mockImplementation(() => order.push('close'));
+    cart.addProduct.mockImplementationOnce(async () => {
+      expect(holder.isAddToCartLoading).toBe(true);
+      return { kind: 'done', value: { error: false } };
+    });
     await holder.handleAddToCart(ctx, 'P1');
-    expect(itemAddToCart).toHaveBeenCalledWith('C1', null, 'P1');
+    expect(cart.addProduct.mock.calls).toEqual([[ctx, 'P1']]);
     expect(order).toEqual(['event', 'close']);
-    expect(cart.getCartDataAPICall).toHaveBeenCalled();
+    // The cart holder has read the cart after an add it counts as done.
+    expect(cart.getCartDataAPICall).not.toHaveBeenCalled();
     expect(holder.isAddToCartLoading).toBe(false);
   });
 
-  it('add to cart refused for stock: the message, the sheet stays, no event', async () => {
-    const { holder, ctx, itemAddToCart } = makeHolder([]);
-    itemAddToCart.mockResolvedValueOnce({ ok: false, failure: { kind: 'refused' } } as never);
+  it('a reply without "error" closes the sheet and has the cart read', async () => {
+    const { holder, ctx, cart } = makeHolder([]);
+    cart.addProduct.mockResolvedValueOnce({ kind: 'done', value: {} });
+    await holder.handleAddToCart(ctx, 'P1');
+    expect(ctx.navigator.pop).toHaveBeenCalled();
+    expect(cart.getCartDataAPICall).toHaveBeenCalledTimes(1);
+  });
+
+  // The cart holder tells the shopper of a refusal, and of a failure it has read the cart again for.
+  it.each<[string, AddOutcome]>([
+    ['refused', { kind: 'refused' }],
+    ['failed', { kind: 'failed', message: 'an error happened, product was not added to cart' }],
+  ])('add to cart %s: nothing said twice, the sheet stays, no event', async (_, outcome) => {
+    const { holder, ctx, cart } = makeHolder([]);
+    cart.addProduct.mockResolvedValueOnce(outcome);
     const event = vi.spyOn(holder, 'productAddedMoEngageEvent');
     await holder.handleAddToCart(ctx, 'P1');
-    expect(snack).toHaveBeenCalledWith(ctx, 'Sorry, there is insufficient stock for your bag.');
+    expect(snack).not.toHaveBeenCalled();
     expect(ctx.navigator.pop).not.toHaveBeenCalled();
     expect(event).not.toHaveBeenCalled();
+    expect(holder.isAddToCartLoading).toBe(false);
   });
 
   it.each(['handleAddToCart', 'updateWishListOrder'] as const)('%s of a guest opens the sign-in prompt and sends nothing', async (action) => {
-    const { holder, ctx, itemAddToCart } = makeHolder([], { login: false });
+    const { holder, ctx, cart } = makeHolder([], { login: false });
     await (action === 'handleAddToCart' ? holder.handleAddToCart(ctx, 'P1') : holder.updateWishListOrder(ctx));
     expect(views.loginPrompt).toHaveBeenCalledWith(ctx);
-    expect(itemAddToCart).not.toHaveBeenCalled();
+    expect(cart.addProduct).not.toHaveBeenCalled();
     expect(views.addToWishList).not.toHaveBeenCalled();
   });
 

@@ -8,10 +8,8 @@ import type { ScanProductCodeModel } from '../../models/scan_product_code_model'
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import type { BarcodeCapture, ScannerController } from '../../services/platform/barcode_scanner';
 import { PreferenceService } from '../../services/preference_service';
-import { CartRepository } from '../../services/repositories/cart_repository';
 import type { PriceCheckerRepository } from '../../services/repositories/price_checker_repository';
 import { debugLog } from '../../utils/logger';
-import { addEntry } from '../cart/cart_entry_changes';
 import { CartProvider } from '../cart/cart_provider';
 import { priceCheckerViews } from './price_checker_views';
 
@@ -35,7 +33,6 @@ export class PriceCheckerProvider extends BaseProvider {
   constructor(
     context: BuildContext,
     readonly priceCheckerRepository: PriceCheckerRepository,
-    readonly cartRepository: CartRepository = new CartRepository(PreferenceService.instance),
     readonly preferenceService: PreferenceService = PreferenceService.instance,
   ) {
     super(context);
@@ -78,10 +75,12 @@ export class PriceCheckerProvider extends BaseProvider {
     if (!context.mounted) {
       this.clearFlags();
     } else if (!result.ok) {
-      // Not read is not "not found": the shopper is told what went wrong and may scan again.
+      // Not read is not "not found": the shopper is told what went wrong, and the typed code stays
+      // for another try.
       this.clearFlags();
       this.notifyListeners();
       Ext.showErrorSnackBar(context, failureMessage(S.of(context), result.failure));
+      return;
     } else if (!reply) {
       this.notFound(context, true);
     } else {
@@ -145,7 +144,10 @@ export class PriceCheckerProvider extends BaseProvider {
 
   // The result sheet's actions
 
-  /** One unit into the cart; a guest is asked to sign in and nothing is sent. */
+  /**
+   * One unit into the cart through the cart holder, which tells of a refusal or a failure; a guest
+   * is asked to sign in and nothing is sent.
+   */
   async handleAddToCart(context: BuildContext, productCode: string): Promise<void> {
     if (this.isAddToCartLoading) return;
     if (this.preferenceService.isLogin !== true) {
@@ -153,28 +155,19 @@ export class PriceCheckerProvider extends BaseProvider {
       return;
     }
     const cart = this.context.read(CartProvider);
-    const held = {
-      cartRepository: this.cartRepository,
-      get cartCode() {
-        return cart.cartCode;
-      },
-      getPkId: (code: string) => cart.getPkId(code),
-      getCartDataAPICall: () => cart.getCartDataAPICall(),
-    };
     const result = await this.processApi(
       (v) => {
         this.isAddToCartLoading = v;
         this.notifyListeners();
       },
-      () => addEntry(held, context, null, productCode),
+      () => cart.addProduct(context, productCode),
     );
-    if (result.kind === 'failed') Ext.showErrorSnackBar(context, result.message);
     if (result.kind !== 'done') return;
     await this.productAddedMoEngageEvent(productCode);
-    if (context.mounted) {
-      context.navigator.pop();
-      void cart.getCartDataAPICall();
-    }
+    if (context.mounted) context.navigator.pop();
+    // The cart holder reads the cart after an add whose reply says "error" false; after any other
+    // answered add the cart is read here.
+    if (result.value.error !== false) void cart.getCartDataAPICall();
   }
 
   async productAddedMoEngageEvent(productCode: string): Promise<void> {

@@ -113,7 +113,7 @@ describe('renaming and removing', () => {
 
   it.each([
     ['with its message', { body: { error: true, message: 'Taken' } }, ['Taken']],
-    ['without one', { body: { error: true } }, [SYSTEM_ERROR]],
+    ['without one', { body: { error: true } }, ['Some thing went wrong']],
     ['without a reply', { status: 500, body: {} }, [SYSTEM_ERROR]],
   ] as [string, FakeReply, string[]][])('a refused rename %s keeps the sheet open', async (_, reply, messages) => {
     net.on('POST', /rename|remove/, reply);

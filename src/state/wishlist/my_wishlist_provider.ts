@@ -101,7 +101,10 @@ export class MyWishlistProvider extends BaseProvider {
     const overlay = dashboardContext ?? sheet;
     const result = await this.edit(overlay, () => this.addToWishListRepository.renameWishList(oldName, newName));
     if (!result.ok) {
-      Ext.showErrorSnackBar(overlay, failureMessage(S.of(overlay), result.failure, { backEndWords: true }));
+      Ext.showErrorSnackBar(
+        overlay,
+        failureMessage(S.of(overlay), result.failure, { backEndWords: true, refusal: S.of(overlay).someThingWentWrong }),
+      );
       return;
     }
     if (!sheet.mounted) return;
@@ -131,7 +134,8 @@ export class MyWishlistProvider extends BaseProvider {
     }
     const result = await this.edit(dashboardContext ?? sheet, () => this.addToWishListRepository.removeWishList(pk));
     if (!result.ok) {
-      if (sheet.mounted) Ext.showErrorSnackBar(sheet, failureMessage(S.of(sheet), result.failure, { backEndWords: true }));
+      if (sheet.mounted)
+        Ext.showErrorSnackBar(sheet, failureMessage(S.of(sheet), result.failure, { backEndWords: true, refusal: S.of(sheet).someThingWentWrong }));
       return;
     }
     if (!sheet.mounted) return;

@@ -127,7 +127,7 @@ describe('adding to the cart', () => {
   // [case, cart, reply, requests, error text]
   it.each([
     ['nothing ticked', {}, null, [], 'Product not selected'],
-    ['refused', { reply: false }, null, [['C1', ['P1005']]], SYSTEM_ERROR],
+    ['refused', { reply: false }, null, [['C1', ['P1005']]], 'Something went to wrong'],
     ['no cart held, loaded first', { cartCode: '', loadedCode: 'C9' }, null, [['C9', ['P1005']]], null],
     ['no cart at all', { cartCode: '', loadedCode: '' }, null, [], SYSTEM_ERROR],
   ] as [string, Parameters<typeof sheet>[0], null, [string, string[]][], string | null][])('%s', async (name, opts, _, requests, text) => {

@@ -84,7 +84,7 @@ export class ReOrderBottomSheetProvider extends BaseProvider {
     );
     if (!this.context.mounted || this.disposed) return;
     if (!added.ok) {
-      Ext.showErrorSnackBar(context, failureMessage(s, added.failure, { backEndWords: true }));
+      Ext.showErrorSnackBar(context, failureMessage(s, added.failure, { backEndWords: true, refusal: s.somethingWentToWrong }));
       return;
     }
     eventBus.fire(new RefreshCart(true));

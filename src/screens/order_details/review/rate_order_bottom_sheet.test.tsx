@@ -30,6 +30,7 @@ describe('the feedback dialog', () => {
     ['a 500', { status: 500, body: 'down' }, 'System error has occurred, please try again later'],
     ['no connection', new TypeError('Failed to fetch'), 'Please check your internet connection!'],
     ['a refusal with its words', { body: { error: true, message: 'Already reviewed' } }, 'Already reviewed'],
+    ['a refusal without words', { body: { error: true } }, 'Something went wrong'],
   ])('%s: the message over the dialog, which keeps the topics and the note; a second Submit sends them and closes it', async (_, reply, text) => {
     net().on('POST', /\/addReview/, { body: { error: false } });
     net().on('POST', /\/addReview/, reply, { once: true });

@@ -88,8 +88,7 @@ export class FeedbackOrderProvider extends BaseProvider {
     const ctx = this.context;
     // A review not taken keeps the dialog with the shopper's face, topics and note, to send again.
     if (!result.ok) Ext.showErrorSnackBar(ctx, failureMessage(S.of(ctx), result.failure, { backEndWords: true }));
-    // A fixed English text, as the app has always shown it.
-    else if (result.value.error === true) Ext.showErrorSnackBar(ctx, result.value.message || 'Something went wrong');
+    else if (result.value.error === true) Ext.showErrorSnackBar(ctx, result.value.message || S.of(ctx).somethingWentWrong);
     else ctx.navigator.pop();
   }
 
