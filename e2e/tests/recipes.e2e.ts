@@ -267,7 +267,8 @@ async function hostileHtml(env: E2eEnv): Promise<void> {
     await page.locator(`${DETAILS} form, ${DETAILS} [data-testid="recipe-description"] :is(input, button, iframe, svg, link, meta, base)`).count(),
     0,
   );
-  assert.equal(await page.locator('#hostile-overlay, [style*="position"]').count(), 0);
+  // Within the recipe: the app's own hidden probe of the safe-area insets carries an inline position.
+  assert.equal(await page.locator(`#hostile-overlay, ${DETAILS} [style*="position"]`).count(), 0);
   await screenshot(page, 'recipe-hostile-html-en.png', 300);
   // The button text is only text now: a tap posts nothing and the app's page stays.
   await description.getByText('Pay now').click();
