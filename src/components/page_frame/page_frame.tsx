@@ -22,7 +22,8 @@ export interface PageAppBarProps {
   titleTestId?: string;
 }
 
-const BAR = { row: css.row, centred: css.centred, overlaid: css.overlaid };
+// A row bar is the app bar row that other page frames compose too (src/styles/page_frame.module.css).
+const BAR = { row: frame.appBar, centred: css.centred, overlaid: css.overlaid };
 
 const join = (...names: (string | false | undefined)[]) => names.filter(Boolean).join(' ');
 
