@@ -1,5 +1,5 @@
 import { JsonRecord, none, schema } from '../utils/json/json_record';
-import { Entry } from './shared_records';
+import { MapEntry } from './shared_records';
 
 // The all-events reply. Several keys are read for their type only: a wrongly typed value there
 // fails the decode like a kept field.
@@ -29,9 +29,9 @@ export class EventCategoryBanner extends JsonRecord<EventCategoryBanner> {
 /** "entry" is written always, null when absent. */
 export class EventSpecificAdditionalParams extends JsonRecord<EventSpecificAdditionalParams> {
   static readonly schema = schema<EventSpecificAdditionalParams>('EventSpecificAdditionalParams', 'built', [
-    ['entry', { list: () => Entry }, { absent: none }],
+    ['entry', { list: () => MapEntry }, { absent: none }],
   ]);
-  declare entry?: Entry[];
+  declare entry?: MapEntry[];
 }
 
 /** One seasonal event. */

@@ -1,7 +1,7 @@
 import type { JsonValue } from '../utils/json/json_reader';
 import { type FieldRow, JsonRecord, type RecordClass, recordFromText, schema } from '../utils/json/json_record';
 import { DeliverySlotDeliverySlot } from './cart/delivery_slot_delivery_slot';
-import { Entry, envelopeRows, ImageData, Price, ReplyEnvelope, Stock, Vendor } from './shared_records';
+import { envelopeRows, ImageData, MapEntry, Price, ReplyEnvelope, Stock, Vendor } from './shared_records';
 
 // The order-details reply: one order in full. Every status and code is kept as the text the back
 // end sends. The order list has its own records of some of the same names.
@@ -232,8 +232,8 @@ export class Address extends JsonRecord<Address> {
 
 /** The status texts of a shipment. */
 export class StatusDisplayMap extends JsonRecord<StatusDisplayMap> {
-  static readonly schema = schema<StatusDisplayMap>('StatusDisplayMap', 'built', [['entry', { list: () => Entry }]]);
-  declare entry: Entry[];
+  static readonly schema = schema<StatusDisplayMap>('StatusDisplayMap', 'built', [['entry', { list: () => MapEntry }]]);
+  declare entry: MapEntry[];
 }
 
 /** One shipment of the order. */

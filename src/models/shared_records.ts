@@ -176,8 +176,8 @@ export class CountryOfManufacture extends JsonRecord<CountryOfManufacture> {
 }
 
 /** One key and its text: an entry of the back end's map form ({"entry": [...]}). */
-export class Entry extends JsonRecord<Entry> {
-  static readonly schema = schema<Entry>('Entry', 'built', [
+export class MapEntry extends JsonRecord<MapEntry> {
+  static readonly schema = schema<MapEntry>('MapEntry', 'built', [
     ['key', 'text'],
     ['value', 'text'],
   ]);

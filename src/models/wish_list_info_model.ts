@@ -5,7 +5,7 @@ import { envelopeRows, ImageData, Price, ReplyEnvelope, Stock } from './shared_r
 
 export { BrandLogo, Rating };
 
-// The reply to the request for all wish lists of the signed-in user. `Data`, `Entry` and `Product`
+// The reply to the request for all wish lists of the signed-in user. `Data`, `WishListEntry` and `Product`
 // are this reply's own records; the rating and banner records have the order list's keys.
 
 export class VendorData extends JsonRecord<VendorData> {
@@ -71,8 +71,8 @@ export class Product extends JsonRecord<Product> {
 }
 
 /** One product kept in a wish list. */
-export class Entry extends JsonRecord<Entry> {
-  static readonly schema = schema<Entry>('Entry', 'built', [
+export class WishListEntry extends JsonRecord<WishListEntry> {
+  static readonly schema = schema<WishListEntry>('WishListEntry', 'built', [
     ['addedDate', 'text'],
     ['addedDateFormatted', 'text'],
     ['desired', 'int'],
@@ -99,13 +99,13 @@ export class WishListElement extends JsonRecord<WishListElement> {
   static readonly schema = schema<WishListElement>('WishListElement', 'built', [
     ['creationTime', 'text'],
     ['defaultWishlist', 'bool'],
-    ['entries', { list: () => Entry }, { skipsBadItems: true }],
+    ['entries', { list: () => WishListEntry }, { skipsBadItems: true }],
     ['name', 'text'],
     ['pk', 'text'],
   ]);
   declare creationTime?: string;
   declare defaultWishlist?: boolean;
-  declare entries: Entry[];
+  declare entries: WishListEntry[];
   /** Also what the add requests name the list by. */
   declare name?: string;
   /** The key rename and remove name the list by. */

@@ -88,9 +88,9 @@ export class Product extends JsonRecord<Product> {
 }
 
 /** The changed entry. */
-export class Entry extends JsonRecord<Entry> {
-  static readonly schema = schema<Entry>(
-    'Entry',
+export class ChangedCartEntry extends JsonRecord<ChangedCartEntry> {
+  static readonly schema = schema<ChangedCartEntry>(
+    'ChangedCartEntry',
     'built',
     [
       ['basePrice', { record: () => BasePrice }],
@@ -109,7 +109,8 @@ export class Entry extends JsonRecord<Entry> {
       ['updateable', 'bool'],
       ['discountInfos', { list: () => DiscountInfos }],
     ],
-    { text: true },
+    // Headed "Entry" in the text form, after the reply's key.
+    { textHeader: 'Entry' },
   );
   declare basePrice?: BasePrice;
   declare cancellableQuantity?: number;
@@ -138,7 +139,7 @@ export class Data extends JsonRecord<Data> {
       ['canGoToCheckout', 'bool'],
       ['cartFreeDeliveryThresholdText', 'text'],
       ['deliveryCost', { record: () => BasePrice }],
-      ['entry', { record: () => Entry }],
+      ['entry', { record: () => ChangedCartEntry }],
       ['quantity', 'int'],
       ['quantityAdded', 'int'],
       ['statusCode', 'text'],
@@ -160,7 +161,7 @@ export class Data extends JsonRecord<Data> {
   declare canGoToCheckout?: boolean;
   declare cartFreeDeliveryThresholdText?: string;
   declare deliveryCost?: BasePrice;
-  declare entry?: Entry;
+  declare entry?: ChangedCartEntry;
   /** The entry's quantity after the change. */
   declare quantity?: number;
   declare quantityAdded?: number;

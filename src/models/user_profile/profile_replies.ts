@@ -1,5 +1,5 @@
 import { JsonRecord, recordFromText, schema } from '../../utils/json/json_record';
-import { Entry } from '../shared_records';
+import { MapEntry } from '../shared_records';
 import { AvatarImageData } from './user_profile_model';
 
 /** A built-in avatar; a gallery picture travels as one with an empty code. */
@@ -44,8 +44,8 @@ export class UpdateProfileResponse extends JsonRecord<UpdateProfileResponse> {
 }
 
 export class AdditionalFields extends JsonRecord<AdditionalFields> {
-  static readonly schema = schema<AdditionalFields>('AdditionalFields', 'built', [['entry', { list: () => Entry }]]);
-  declare entry: Entry[];
+  static readonly schema = schema<AdditionalFields>('AdditionalFields', 'built', [['entry', { list: () => MapEntry }]]);
+  declare entry: MapEntry[];
 }
 
 /** The reply of a shareholder link: the first entry's value is the number the record is registered to. */

@@ -2,12 +2,12 @@
 import { type ReactNode, useState } from 'react';
 import { FilledButtonWidget } from '../../components/buttons/buttons';
 import { CommonButton } from '../../components/common_button/common_button';
-import { ColorSafeArea, RoundedBackArrow } from '../../components/decor/decor';
 import { NoteDialog } from '../../components/dialogs/note_dialog';
 import { ControlledTextInput } from '../../components/double_border_text_field/controlled_text_input';
 import { DoubleBorderTextField } from '../../components/double_border_text_field/double_border_text_field';
 import { Form, useFormField } from '../../components/double_border_text_field/form';
 import { MapsViewWidget } from '../../components/maps_view/maps_view_widget';
+import { PageFrame } from '../../components/page_frame/page_frame';
 import { Assets } from '../../constants/assets';
 import { ResidencyType } from '../../constants/enums';
 import { ProviderScope, useBuildContext } from '../../core/context_hooks';
@@ -275,11 +275,7 @@ export function AddEditAddressScreenUI(props: { holder: Holder; isEdit: boolean 
   const s = useS();
   const h = props.holder;
   return (
-    <ColorSafeArea className={css.page}>
-      <header className={css.appBar}>
-        <RoundedBackArrow />
-        <h1 className={css.title}>{props.isEdit ? s.editAddress : s.addNewAddress}</h1>
-      </header>
+    <PageFrame title={props.isEdit ? s.editAddress : s.addNewAddress}>
       <div className={css.body} data-testid="address-form">
         <MapSection holder={h} />
         <Form formKey={h.formKey} className={css.form}>
@@ -299,7 +295,7 @@ export function AddEditAddressScreenUI(props: { holder: Holder; isEdit: boolean 
           <div style={{ height: '15cqh' }} />
         </Form>
       </div>
-    </ColorSafeArea>
+    </PageFrame>
   );
 }
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { ColorSafeArea, RoundedBackArrow } from '../../components/decor/decor';
 import { FitOneLine } from '../../components/dialogs/dialog_frame';
+import { PageFrame } from '../../components/page_frame/page_frame';
 import css from './info_page_scaffold.module.css';
 
 /**
@@ -17,18 +17,16 @@ export function InfoPageScaffold(props: {
 }): ReactNode {
   const scroll = props.scroll ?? true;
   return (
-    <ColorSafeArea className={css.page}>
-      <header className={css.appBar}>
-        <RoundedBackArrow onTap={props.onBack} />
-        {/* A long title is scaled down to fit between the arrow and the blank. */}
-        <h1 className={css.title}>
-          <FitOneLine>{props.title ?? ''}</FitOneLine>
-        </h1>
-        <span className={css.balance} aria-hidden="true" />
-      </header>
+    <PageFrame
+      layout="centred"
+      // A long title is scaled down to fit between the arrow and the blank.
+      title={<FitOneLine>{props.title ?? ''}</FitOneLine>}
+      onBack={props.onBack}
+      classes={{ appBar: css.appBar, title: css.title }}
+    >
       <div className={`${css.body} ${scroll ? css.scroll : ''}`} data-testid={props.testId}>
         {props.children}
       </div>
-    </ColorSafeArea>
+    </PageFrame>
   );
 }

@@ -1,6 +1,7 @@
 import { memo, type ReactNode, useDeferredValue } from 'react';
 import { CommonButton } from '../../components/common_button/common_button';
-import { ColorSafeArea, RoundedBackArrow } from '../../components/decor/decor';
+import { ColorSafeArea } from '../../components/decor/decor';
+import { PageAppBar } from '../../components/page_frame/page_frame';
 import { ScreenStateView } from '../../components/screen_state/screen_state_view';
 import { Assets } from '../../constants/assets';
 import { ProviderScope, useBuildContext } from '../../core/context_hooks';
@@ -31,11 +32,7 @@ function HistoryView({ holder }: { holder: TransactionHistoryProvider }): ReactN
   return (
     <ColorSafeArea className={css.historyPage}>
       <div className={css.historyScroll} data-testid="transaction-history">
-        <header className={css.historyAppBar}>
-          <RoundedBackArrow />
-          <h1 className={css.historyTitle}>{s.transactionHistory}</h1>
-          <span className={css.balance} aria-hidden="true" />
-        </header>
+        <PageAppBar layout="centred" title={s.transactionHistory} />
         <TransactionTabBar holder={holder} />
         <div className={css.historyBody}>
           <AllTransactionTab details={holder.loyaltyPointDetailsModel} />

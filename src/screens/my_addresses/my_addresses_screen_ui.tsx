@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { FilledButtonWidget } from '../../components/buttons/buttons';
 import { CommonButton } from '../../components/common_button/common_button';
-import { ColorSafeArea, DragHandle, GradiantBackgroundWidget, RoundedBackArrow } from '../../components/decor/decor';
+import { DragHandle, GradiantBackgroundWidget } from '../../components/decor/decor';
+import { PageBody, PageFrame } from '../../components/page_frame/page_frame';
 import { ScreenStateView } from '../../components/screen_state/screen_state_view';
 import { SlidableChild } from '../../components/slidable/slidable_child';
 import { SlidableRow } from '../../components/slidable/slidable_row';
@@ -164,16 +165,12 @@ function FootBar(props: { holder: MyAddressesProvider }): ReactNode {
 export function MyAddressesScreenUI(props: { holder: MyAddressesProvider }): ReactNode {
   const s = useS();
   return (
-    <ColorSafeArea className={css.page}>
-      <header className={css.appBar}>
-        <RoundedBackArrow />
-        <h1 className={css.title}>{s.myAddresses}</h1>
-      </header>
-      <div className={css.body} data-testid="my-addresses-page">
+    <PageFrame title={s.myAddresses}>
+      <PageBody testId="my-addresses-page">
         <Body holder={props.holder} />
-      </div>
+      </PageBody>
       <FootBar holder={props.holder} />
-    </ColorSafeArea>
+    </PageFrame>
   );
 }
 

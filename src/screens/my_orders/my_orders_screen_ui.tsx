@@ -1,6 +1,7 @@
 import { type ReactNode, useCallback } from 'react';
 import { FilledButtonWidget } from '../../components/buttons/buttons';
-import { ColorSafeArea, GradiantBackgroundWidget, RoundedBackArrow, Shimmer, ShimmerSkeletonUI } from '../../components/decor/decor';
+import { GradiantBackgroundWidget, Shimmer, ShimmerSkeletonUI } from '../../components/decor/decor';
+import { PageBody, PageFrame } from '../../components/page_frame/page_frame';
 import { PagedListView } from '../../components/pagination/paged_list_view';
 import { ScreenStateView } from '../../components/screen_state/screen_state_view';
 import { Assets } from '../../constants/assets';
@@ -22,15 +23,11 @@ const ESTIMATED_CARD = 250;
 export function MyOrdersScreenUI(props: { holder: MyOrdersProvider }): ReactNode {
   const s = useS();
   return (
-    <ColorSafeArea className={css.page}>
-      <header className={css.appBar}>
-        <RoundedBackArrow />
-        <h1 className={css.title}>{s.myOrders}</h1>
-      </header>
-      <div className={css.body} data-testid="my-orders-page">
+    <PageFrame title={s.myOrders}>
+      <PageBody testId="my-orders-page">
         <OrdersBody holder={props.holder} />
-      </div>
-    </ColorSafeArea>
+      </PageBody>
+    </PageFrame>
   );
 }
 

@@ -3,8 +3,9 @@ import { CancelButton, FilledButtonWidget } from '../../components/buttons/butto
 import { CommonButton } from '../../components/common_button/common_button';
 import { ContactSupportFrom, supportMessagingLink } from '../../components/contact_support/contact_support_from';
 import { TroubleNoteWidget } from '../../components/contact_support/trouble_note_widget';
-import { ColorSafeArea, DragHandle, RoundedBackArrow } from '../../components/decor/decor';
+import { DragHandle } from '../../components/decor/decor';
 import { LoadingIndicator } from '../../components/loading/loading_indicator';
+import { PageFrame } from '../../components/page_frame/page_frame';
 import { ScreenStateView } from '../../components/screen_state/screen_state_view';
 import { AppConfig } from '../../constants/app_config';
 import { Assets } from '../../constants/assets';
@@ -179,13 +180,14 @@ export function OrderDetailsScreenUI(props: { holder: OrderDetailsProvider }): R
     return () => el.removeEventListener('scroll', onScroll);
   }, [holder]);
   return (
-    <ColorSafeArea className={css.page}>
-      <header className={css.appBar}>
-        <RoundedBackArrow onTap={() => holder.onBack()} />
-        <h1 className={css.title}>
+    <PageFrame
+      title={
+        <>
           {s.order} <bdi dir="ltr">{`#${holder.args.orderId}`}</bdi>
-        </h1>
-      </header>
+        </>
+      }
+      onBack={() => holder.onBack()}
+    >
       <div className={css.stack}>
         <div ref={scroller} className={css.scroll} data-testid="order-details-scroll">
           <ScreenStateView
@@ -202,7 +204,7 @@ export function OrderDetailsScreenUI(props: { holder: OrderDetailsProvider }): R
         </div>
         {loading || failure ? null : <FloatingTileWidget holder={holder} />}
       </div>
-    </ColorSafeArea>
+    </PageFrame>
   );
 }
 

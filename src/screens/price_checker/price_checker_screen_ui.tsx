@@ -3,6 +3,7 @@ import { AddToWishListBottomSheetWidget } from '../../components/add_to_wish_lis
 import { CommonButton } from '../../components/common_button/common_button';
 import { ColorSafeArea } from '../../components/decor/decor';
 import { openLoginZapraDialog } from '../../components/dialogs/prompts';
+import { PageAppBar } from '../../components/page_frame/page_frame';
 import { Assets } from '../../constants/assets';
 import { useBuildContext, useRead } from '../../core/context_hooks';
 import { useSelect, useWatch } from '../../core/use_watch';
@@ -170,13 +171,16 @@ export default function PriceCheckerScreenUI(): ReactNode {
   return (
     <ColorSafeArea className={resultCss.safeArea}>
       <div className={css.page} data-testid="price-checker">
-        <header className={css.appBar}>
-          <CommonButton onPressed={() => context.navigator.pop()} className={css.close} label="close" testId="price-checker-close">
-            {Assets.images.roundCloseButton.svg({ height: 35, width: 35 })}
-          </CommonButton>
-          <h1 className={scaffoldCss.title}>{s.priceChecker}</h1>
-          <span className={scaffoldCss.balance} aria-hidden="true" />
-        </header>
+        <PageAppBar
+          layout="centred"
+          leading={
+            <CommonButton onPressed={() => context.navigator.pop()} className={css.close} label="close" testId="price-checker-close">
+              {Assets.images.roundCloseButton.svg({ height: 35, width: 35 })}
+            </CommonButton>
+          }
+          title={s.priceChecker}
+          classes={{ appBar: css.appBar, title: scaffoldCss.title }}
+        />
         <div className={css.body}>
           <CameraView />
           <ScanWindow />

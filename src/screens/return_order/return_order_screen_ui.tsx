@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { FilledButtonWidget } from '../../components/buttons/buttons';
 import { CommonButton } from '../../components/common_button/common_button';
 import { ContactSupportFrom, supportMessagingLink } from '../../components/contact_support/contact_support_from';
-import { ColorSafeArea, RoundedBackArrow } from '../../components/decor/decor';
+import { PageFrame } from '../../components/page_frame/page_frame';
 import { AppConfig } from '../../constants/app_config';
 import { ProviderScope, useBuildContext } from '../../core/context_hooks';
 import { useSelect, useWatch } from '../../core/use_watch';
@@ -132,11 +132,7 @@ export function ReturnOrderScreenUI(props: { holder: ReturnOrderProvider }): Rea
   const s = useS();
   const holder = useWatch(props.holder);
   return (
-    <ColorSafeArea className={css.page}>
-      <header className={css.appBar}>
-        <RoundedBackArrow />
-        <h1 className={css.title}>{s.chooseItemToReturn}</h1>
-      </header>
+    <PageFrame title={s.chooseItemToReturn}>
       <div className={css.body} data-testid="return-order-page">
         <SelectAllButtonAndCount onSelectAll={(v) => holder.onSelectAllItem(v)} isAllSelected={holder.isSelectAll} count={holder.selectedItemCount} />
         <div className={css.cells}>
@@ -157,7 +153,7 @@ export function ReturnOrderScreenUI(props: { holder: ReturnOrderProvider }): Rea
           whatsappLink={supportMessagingLink(AppConfig.supportWhatsapp, 'Return')}
         />
       </div>
-    </ColorSafeArea>
+    </PageFrame>
   );
 }
 

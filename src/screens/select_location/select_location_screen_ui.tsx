@@ -2,10 +2,11 @@ import type { ReactNode } from 'react';
 import { FilledButtonWidget } from '../../components/buttons/buttons';
 import { Spinner } from '../../components/buttons/spinner';
 import { CommonButton } from '../../components/common_button/common_button';
-import { ColorSafeArea, FloorScaleAnimationWidget, RoundedBackArrow } from '../../components/decor/decor';
+import { FloorScaleAnimationWidget } from '../../components/decor/decor';
 import { ControlledTextInput } from '../../components/double_border_text_field/controlled_text_input';
 import { LoadFailedView } from '../../components/load_failed/load_failed_view';
 import { MapsViewWidget } from '../../components/maps_view/maps_view_widget';
+import { PageFrame } from '../../components/page_frame/page_frame';
 import { Assets } from '../../constants/assets';
 import { ProviderScope } from '../../core/context_hooks';
 import { useSelect, useWatch } from '../../core/use_watch';
@@ -140,16 +141,16 @@ function Body(props: { holder: SelectLocationProvider }): ReactNode {
 export function SelectLocationScreenUI(props: { holder: SelectLocationProvider }): ReactNode {
   const s = useS();
   return (
-    <ColorSafeArea className={css.page}>
-      <header className={css.appBar}>
-        <RoundedBackArrow />
-        <h1 className={css.title}>{s.selectLocation}</h1>
+    <PageFrame
+      title={s.selectLocation}
+      actions={
         <CommonButton onPressed={() => props.holder.handleSkip()} className={css.skip} testId="location-skip">
           {s.skip}
         </CommonButton>
-      </header>
+      }
+    >
       <Body holder={props.holder} />
-    </ColorSafeArea>
+    </PageFrame>
   );
 }
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { FilledButtonWidget } from '../../components/buttons/buttons';
 import { CommonButton } from '../../components/common_button/common_button';
-import { ColorSafeArea, RoundedBackArrow } from '../../components/decor/decor';
+import { PageFrame } from '../../components/page_frame/page_frame';
 import { SupportedLanguage } from '../../constants/enums';
 import { ProviderScope } from '../../core/context_hooks';
 import { useSelect } from '../../core/use_watch';
@@ -22,11 +22,7 @@ SettingsScreenUI.builder = (): ReactNode => <SettingsScreenUI />;
 function SettingsView({ holder }: { holder: SettingsProvider }): ReactNode {
   const s = useS();
   return (
-    <ColorSafeArea className={css.page}>
-      <header className={css.appBar}>
-        <RoundedBackArrow />
-        <h1 className={css.title}>{s.settings}</h1>
-      </header>
+    <PageFrame title={s.settings}>
       <div className={css.body} data-testid="settings-page">
         <h2 className={css.heading}>{s.preferredLanguage}</h2>
         <div className={css.boxes}>
@@ -40,7 +36,7 @@ function SettingsView({ holder }: { holder: SettingsProvider }): ReactNode {
           decoration={{ background: 'var(--cs-primary)', borderRadius: 32 }}
         />
       </div>
-    </ColorSafeArea>
+    </PageFrame>
   );
 }
 

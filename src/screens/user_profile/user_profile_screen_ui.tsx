@@ -4,10 +4,11 @@ import { FilledButtonWidget } from '../../components/buttons/buttons';
 import { Spinner } from '../../components/buttons/spinner';
 import { CommonButton } from '../../components/common_button/common_button';
 import { CountryCodePicker } from '../../components/country_code_picker/country_code_picker';
-import { ColorSafeArea, RoundedBackArrow } from '../../components/decor/decor';
+import { ColorSafeArea } from '../../components/decor/decor';
 import { DoubleBorderTextField } from '../../components/double_border_text_field/double_border_text_field';
 import { Form } from '../../components/double_border_text_field/form';
 import { type DropDownChoice, DropDownSelectorWidget } from '../../components/drop_down/drop_down_selector_widget';
+import { PageAppBar } from '../../components/page_frame/page_frame';
 import { ScreenStateView } from '../../components/screen_state/screen_state_view';
 import { Assets } from '../../constants/assets';
 import { GenderType } from '../../constants/enums';
@@ -75,11 +76,7 @@ function ProfileBody({ holder }: { holder: UserProfileProvider }): ReactNode {
     // No profile is not a blank profile: the failure and Retry, with the way back.
     return (
       <div className={css.stack}>
-        <header className={css.appBar}>
-          <RoundedBackArrow />
-          <h1 className={css.title}>{s.myProfile}</h1>
-          <span className={css.balance} aria-hidden="true" />
-        </header>
+        <PageAppBar layout="centred" title={s.myProfile} classes={{ appBar: css.appBar }} />
         <ScreenStateView state={{ phase: 'failed', failure }} onRetry={() => void holder.getUserProfileAPICall()}>
           {() => null}
         </ScreenStateView>
@@ -95,11 +92,7 @@ function ProfileBody({ holder }: { holder: UserProfileProvider }): ReactNode {
           holder.scrollController.offset = e.currentTarget.scrollTop;
         }}
       >
-        <header className={css.appBar}>
-          <RoundedBackArrow />
-          <h1 className={css.title}>{s.myProfile}</h1>
-          <span className={css.balance} aria-hidden="true" />
-        </header>
+        <PageAppBar layout="centred" title={s.myProfile} classes={{ appBar: css.appBar }} />
         <ProfileHeader holder={holder} />
         <YourDetails holder={holder} />
         <AdditionalDetails holder={holder} />

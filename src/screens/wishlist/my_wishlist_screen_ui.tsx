@@ -1,7 +1,8 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { FilledButtonWidget } from '../../components/buttons/buttons';
 import { CommonButton } from '../../components/common_button/common_button';
-import { ColorSafeArea, RoundedBackArrow, Shimmer, ShimmerSkeletonUI } from '../../components/decor/decor';
+import { Shimmer, ShimmerSkeletonUI } from '../../components/decor/decor';
+import { PageBody, PageFrame } from '../../components/page_frame/page_frame';
 import { ScreenStateView } from '../../components/screen_state/screen_state_view';
 import { Assets } from '../../constants/assets';
 import { useBuildContext, useRead } from '../../core/context_hooks';
@@ -59,16 +60,8 @@ export function MyWishlistScreenUI(): ReactNode {
     </ScreenStateView>
   );
   return (
-    <ColorSafeArea className={css.page}>
-      <header className={css.appBar}>
-        <div className={css.back}>
-          <RoundedBackArrow />
-        </div>
-        <h1 className={css.title}>{s.myWishlist}</h1>
-      </header>
-      <div className={css.body} data-testid="my-wishlist-page">
-        {body}
-      </div>
+    <PageFrame layout="overlaid" title={s.myWishlist}>
+      <PageBody testId="my-wishlist-page">{body}</PageBody>
       {hasLists ? (
         <div className={css.bottomBar}>
           <CommonButton onPressed={() => void holder.addNewWishlist(context)} className={css.addNew} testId="add-new-wishlist">
@@ -77,7 +70,7 @@ export function MyWishlistScreenUI(): ReactNode {
           </CommonButton>
         </div>
       ) : null}
-    </ColorSafeArea>
+    </PageFrame>
   );
 }
 

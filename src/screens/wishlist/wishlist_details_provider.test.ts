@@ -4,7 +4,7 @@ import { eventBus, RefreshCart } from '../../core/event_bus';
 import { Ext } from '../../extensions/ext';
 import { S } from '../../generated/l10n';
 import { PurchasedProduct } from '../../models/frequently_purchased_products_model';
-import { Entry, WishListElement } from '../../models/wish_list_info_model';
+import { WishListElement, WishListEntry } from '../../models/wish_list_info_model';
 import { ApiManager } from '../../services/apiServices/api_manager';
 import { ApiPath } from '../../services/apiServices/api_path';
 import type { PreferenceService } from '../../services/preference_service';
@@ -22,7 +22,7 @@ let prefs: PreferenceService;
 let snack: ReturnType<typeof vi.spyOn>;
 let cart: { cartCode: string; getCartDataAPICall: ReturnType<typeof vi.fn> };
 
-const entry = (product?: object) => Entry.fromJson(product ? { product } : {});
+const entry = (product?: object) => WishListEntry.fromJson(product ? { product } : {});
 const price = (value: number) => ({ currencyIso: 'AED', value });
 
 beforeEach(async () => {
@@ -45,7 +45,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function holderOf(...entries: Entry[]): WishlistDetailsProvider {
+function holderOf(...entries: WishListEntry[]): WishlistDetailsProvider {
   const h = WishlistDetailsProvider.create(new AddToWishListRepository(prefs), new CartRepository(prefs), appHolders.rootContext);
   h.init(new WishListElement({ name: 'Weekly', entries }));
   return h;

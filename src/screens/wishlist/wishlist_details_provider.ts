@@ -6,7 +6,7 @@ import { failureMessage } from '../../extensions/failure_message';
 import { S } from '../../generated/l10n';
 import type { PurchasedProduct } from '../../models/frequently_purchased_products_model';
 import { PriceModel, ProductModel } from '../../models/product_model';
-import type { Entry, WishListElement } from '../../models/wish_list_info_model';
+import type { WishListElement, WishListEntry } from '../../models/wish_list_info_model';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import type { AddToWishListRepository } from '../../services/repositories/add_to_wish_list_repository';
 import type { CartRepository } from '../../services/repositories/cart_repository';
@@ -14,7 +14,7 @@ import { CartProvider } from '../../state/cart/cart_provider';
 import { type Failure, failed, type Result } from '../../utils/result';
 
 /** A list entry as a product cell in selection mode; missing prices count as 0. */
-export function productOfEntry(entry: Entry, position: number): ProductModel {
+export function productOfEntry(entry: WishListEntry, position: number): ProductModel {
   const p = entry.product;
   const discount = p?.percentageDiscount;
   // Without a discounted price the product is counted, and so shown, at its price: no offer.

@@ -1,6 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { CommonButton } from '../../components/common_button/common_button';
-import { ColorSafeArea, RoundedBackArrow } from '../../components/decor/decor';
+import { PageBody, PageFrame } from '../../components/page_frame/page_frame';
 import {
   GridViewAndListViewSwitchWidget,
   ResultProductGridViewWidget,
@@ -179,15 +179,12 @@ export function WishlistDetailsScreenUI(props: Holder): ReactNode {
   const hasProducts = holder.productList.length > 0;
   const selected = holder.getSelectedItemCount();
   return (
-    <ColorSafeArea className={page.page}>
-      <header className={page.appBar}>
-        <div className={page.back}>
-          <RoundedBackArrow />
-        </div>
-        <h1 className={page.title} data-testid="wishlist-details-title">
-          {name}
-        </h1>
-        {hasProducts ? (
+    <PageFrame
+      layout="overlaid"
+      title={name}
+      titleTestId="wishlist-details-title"
+      actions={
+        hasProducts ? (
           <CommonButton
             onPressed={() => void WishlistEditBottomSheet.open(context, { pk: list?.pk ?? '', name, isFromDetails: true })}
             className={page.action}
@@ -196,9 +193,10 @@ export function WishlistDetailsScreenUI(props: Holder): ReactNode {
           >
             {Assets.images.roundedThreeDot.svg({ height: 40 })}
           </CommonButton>
-        ) : null}
-      </header>
-      <div className={page.body} data-testid="wishlist-details-page">
+        ) : null
+      }
+    >
+      <PageBody testId="wishlist-details-page">
         <div ref={scroll} className={css.scroll}>
           {hasProducts ? (
             <WishlistItemsListWidget holder={holder} getScrollElement={getScrollElement} />
@@ -206,9 +204,9 @@ export function WishlistDetailsScreenUI(props: Holder): ReactNode {
             <WishlistEmptyWidget holder={holder} name={name} />
           )}
         </div>
-      </div>
+      </PageBody>
       {!hasProducts ? <MoreProductBottomBar /> : selected > 0 ? <AddToCartBottomBar holder={holder} count={selected} /> : null}
-    </ColorSafeArea>
+    </PageFrame>
   );
 }
 

@@ -3,7 +3,7 @@ import { FilledButtonWidget } from '../../../components/buttons/buttons';
 import { CommonButton } from '../../../components/common_button/common_button';
 import { ContactSupportFrom } from '../../../components/contact_support/contact_support_from';
 import { TroubleNoteWidget } from '../../../components/contact_support/trouble_note_widget';
-import { ColorSafeArea, RoundedBackArrow } from '../../../components/decor/decor';
+import { PageFrame } from '../../../components/page_frame/page_frame';
 import { ProviderScope, useBuildContext } from '../../../core/context_hooks';
 import { useSelect, useWatch } from '../../../core/use_watch';
 import { CachedNetworkImageCell } from '../../../core/views/cached_network_image/cached_network_image_cell';
@@ -127,11 +127,7 @@ export function CancelOrderScreenUI(props: { holder: CancelOrderProvider }): Rea
   const holder = useWatch(props.holder);
   const enabled = holder.selectedItemCount > 0;
   return (
-    <ColorSafeArea className={css.page}>
-      <header className={css.appBar}>
-        <RoundedBackArrow />
-        <h1 className={css.title}>{s.chooseItemToCancel}</h1>
-      </header>
+    <PageFrame title={s.chooseItemToCancel}>
       <div className={css.body} data-testid="cancel-order-page">
         <SelectAllButtonAndCount onSelectAll={(v) => holder.onSelectAllItem(v)} isAllSelected={holder.isSelectAll} count={holder.selectedItemCount} />
         {enabled ? <ReasonPicker holder={holder} /> : null}
@@ -150,7 +146,7 @@ export function CancelOrderScreenUI(props: { holder: CancelOrderProvider }): Rea
         />
         <OrderTroubleNote from={ContactSupportFrom.cancelOrder} code={holder.orderDetailsData?.code ?? ''} />
       </div>
-    </ColorSafeArea>
+    </PageFrame>
   );
 }
 

@@ -1,6 +1,6 @@
 import { lazy, type ReactNode, Suspense, useCallback, useEffect, useState } from 'react';
 import { CommonButton } from '../../../components/common_button/common_button';
-import { ColorSafeArea, RoundedBackArrow } from '../../../components/decor/decor';
+import { PageFrame } from '../../../components/page_frame/page_frame';
 import { Assets } from '../../../constants/assets';
 import { ProviderScope, useBuildContext } from '../../../core/context_hooks';
 import { useSelect } from '../../../core/use_watch';
@@ -48,10 +48,9 @@ export function ViewInvoiceScreenUI(props: { holder: ViewInvoiceProvider }): Rea
   const s = useS();
   const context = useBuildContext();
   return (
-    <ColorSafeArea className={css.page}>
-      <header className={css.appBar}>
-        <RoundedBackArrow />
-        <h1 className={css.title}>{s.invoice}</h1>
+    <PageFrame
+      title={s.invoice}
+      actions={
         <CommonButton
           onPressed={() => void props.holder.downloadPdf(context)}
           label="download-invoice"
@@ -60,9 +59,10 @@ export function ViewInvoiceScreenUI(props: { holder: ViewInvoiceProvider }): Rea
         >
           {Assets.icons.icDownloadInvocie.svg({ height: 40 })}
         </CommonButton>
-      </header>
+      }
+    >
       <Viewer holder={props.holder} />
-    </ColorSafeArea>
+    </PageFrame>
   );
 }
 
