@@ -27,7 +27,7 @@ describe("a way to pay's second line", () => {
     ['no saved card at the index reads empty', bank, 5, ''],
     ['another way keeps its subtitle', cardOnDelivery, 1, 'Additional fees may apply'],
   ] as const)('%s', (_, type, index, expected) => {
-    expect(methodSubtitle(s, type, { savedCards: cards as never, selectedCardIndex: index })).toBe(expected);
+    expect(methodSubtitle(s, type, { paymentList: cards as never, selectedCardIndex: index })).toBe(expected);
   });
 });
 
@@ -55,7 +55,7 @@ describe('the grid of ways to pay', () => {
     );
     await settle(() => {
       payment.paymentTypes = [new PaymentTypeModel(1, 'Bank Card', '', 'card'), new PaymentTypeModel(3, 'Cash on Delivery', '', 'cash')];
-      payment.savedCards = [{ cardNumber: '************1111' }, { cardNumber: '************4444' }] as never;
+      payment.paymentList = [{ cardNumber: '************1111' }, { cardNumber: '************4444' }] as never;
       payment.notifyListeners();
     });
     expect(screen.getAllByRole('radio')).toHaveLength(2);

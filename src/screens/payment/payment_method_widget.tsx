@@ -16,8 +16,8 @@ import { ChooseCardToPayBottomSheetWidget } from './choose_card/choose_card_to_p
 import css from './payment_page.module.css';
 
 /** A tile's second line: the chosen saved card's number on the bank card, else the type's subtitle. */
-export function methodSubtitle(s: S, type: PaymentTypeModel, payment: Pick<PaymentProvider, 'savedCards' | 'selectedCardIndex'>): string {
-  if (type.title === s.myCreditCard) return payment.savedCards[payment.selectedCardIndex]?.cardNumber ?? '';
+export function methodSubtitle(s: S, type: PaymentTypeModel, payment: Pick<PaymentProvider, 'paymentList' | 'selectedCardIndex'>): string {
+  if (type.title === s.myCreditCard) return payment.paymentList[payment.selectedCardIndex]?.cardNumber ?? '';
   return type.subtitle;
 }
 
@@ -25,7 +25,7 @@ export function methodSubtitle(s: S, type: PaymentTypeModel, payment: Pick<Payme
  * What the grid shows, as one text: the holder notifies for every field of the payment page, and
  * some changes mark a way as chosen in place, so the list's identity alone would miss them.
  */
-export function methodsShown(s: S, payment: Pick<PaymentProvider, 'paymentTypes' | 'savedCards' | 'selectedCardIndex'>): string {
+export function methodsShown(s: S, payment: Pick<PaymentProvider, 'paymentTypes' | 'paymentList' | 'selectedCardIndex'>): string {
   return payment.paymentTypes.map((t) => [t.id, t.isSelected, t.icon, t.title, methodSubtitle(s, t, payment)].join('\u0001')).join('\u0002');
 }
 

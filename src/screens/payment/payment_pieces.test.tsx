@@ -8,13 +8,17 @@ import { S } from '../../generated/l10n';
 import { DeliverySlotDeliverySlot } from '../../models/cart/delivery_slot_delivery_slot';
 import { CheckoutDeliverySlot } from '../../models/cart/delivery_slots_list_model';
 import { CurrentEventInfo } from '../../services/current_event_info';
+import { PreferenceService } from '../../services/preference_service';
 import { CartProvider } from '../../state/cart/cart_provider';
 import { CheckoutProvider } from '../../state/checkout/checkout_provider';
 import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
 import { PaymentProvider } from '../../state/payment/payment_provider';
+import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
+import { type FakeReply, installFakeFetch } from '../../test_utils/fake_fetch';
 import { BillingAddressTile } from './billing_address_tile';
 import { CustomCheckbox as CardChoiceMark } from './card_choice_mark';
 import PaymentScreenUI, { PaymentScreenParts } from './payment_screen_ui';
+import { PaymentPageParts, PaymentWidget } from './payment_widget';
 import { ShipmentTile, shipmentArrival } from './shipment_tile';
 import { CustomCheckbox as TermsBox } from './terms_checkbox';
 
@@ -95,6 +99,35 @@ describe('payment screen frame', () => {
     await settle(() => app.root.push(new AppRoute({ name: '/payment' }, () => <PaymentScreenUI />)));
     const area = screen.getAllByTestId('payment-body').at(-1)!.parentElement!;
     expect(area.style.background).toBe(colour || 'rgb(213, 42, 30)');
+  });
+});
+
+describe('payment page', () => {
+  it('puts its loading mark up while the saved cards are read again, and shows the page once they came', async () => {
+    const net = installFakeFetch();
+    const replies: ((r: FakeReply) => void)[] = [];
+    net.on('GET', /paymentdetails/, () => new Promise<FakeReply>((r) => void replies.push(r)));
+    const parts = { ...PaymentPageParts };
+    Object.assign(PaymentPageParts, { redeemPoints: () => null, giftCard: () => null });
+    try {
+      await show(<PaymentWidget />);
+      const profile = Object.assign(new ChangeNotifier(), { selectedDeliveryAddress: null });
+      appHolders.register(UserProfileProvider, () => profile as unknown as UserProfileProvider);
+      vi.spyOn(PreferenceService.instance, 'isLogin', 'get').mockReturnValue(true);
+      const cards = { statusCode: 200, data: { ccPayments: [{ id: 'a', cardNumber: '************1111' }] } };
+      for (let read = 0; read < 2; read++) {
+        const done = payment.getPaymentListAPICall();
+        await settle();
+        expect(screen.queryByTestId('payment-loading')).not.toBeNull();
+        replies.shift()!({ body: cards });
+        await done;
+        await settle();
+        expect(screen.queryByTestId('payment-loading')).toBeNull();
+      }
+    } finally {
+      Object.assign(PaymentPageParts, parts);
+      net.restore();
+    }
   });
 });
 

@@ -100,7 +100,7 @@ function PaymentAppbar(): ReactNode {
 }
 
 function BodyOrLoading({ onRedeemAgain }: { onRedeemAgain: () => void }): ReactNode {
-  const loading = useSelect(useRead(PaymentProvider), (p) => p.isCardLoading);
+  const loading = useSelect(useRead(PaymentProvider), (p) => p.isLoading);
   if (loading) {
     return (
       <div className={css.bodyLoading} data-testid="payment-loading">

@@ -17,7 +17,8 @@ import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_
 import { type FakeFetch, type FakeReply, hang, installFakeFetch } from '../../test_utils/fake_fetch';
 import { memoryPreferences } from '../../test_utils/memory_stores';
 import type { JsonObject } from '../../utils/json/json_reader';
-import { closedSheets, ProductDetailsProvider, productShareLink } from './product_details_provider';
+import { ProductDetailsProvider } from './product_details_provider';
+import { closedSheets, productShareLink } from './product_page_actions';
 
 vi.mock('../../components/dialogs/prompts', () => ({ openLoginZapraDialog: vi.fn() }));
 vi.mock('../../services/platform/share_sheet', async (original) => ({ ...(await original<object>()), share: vi.fn(async () => {}) }));

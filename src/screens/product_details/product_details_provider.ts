@@ -1,10 +1,6 @@
-import { EventProductBottomSheetUIWidget } from '../../components/add_to_cart_button/event_product_bottom_sheet';
-import { openLoginZapraDialog } from '../../components/dialogs/prompts';
-import { AppConfig } from '../../constants/app_config';
-import { CartAction, DeliveryType } from '../../constants/enums';
 import { BaseProvider } from '../../core/base_provider';
 import { type BuildContext, dashboardContext } from '../../core/build_context';
-import { CartUpdateEvent, eventBus, RefreshProductCountEvent, type Subscription } from '../../core/event_bus';
+import type { Subscription } from '../../core/event_bus';
 import { TextEditingController } from '../../core/text_editing_controller';
 import { Ext } from '../../extensions/ext';
 import { S } from '../../generated/l10n';
@@ -16,15 +12,14 @@ import type { Features } from '../../models/product_details/product_variant_reco
 import { ProductModel } from '../../models/product_model';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import { CurrentEventInfo } from '../../services/current_event_info';
-import { share } from '../../services/platform/share_sheet';
-import { PreferenceService } from '../../services/preference_service';
 import type { ProductDetailsRepository } from '../../services/repositories/product_details_repository';
-import type { EventEntry } from '../../state/cart/cart_entry_changes';
 import { CartProvider } from '../../state/cart/cart_provider';
-import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
 import type { Failure } from '../../utils/result';
 import { ScrollController } from '../result_list/scroll_controller';
-import { ADDED_STATE_MS, addTapOutcome, CUTTING_TEXT_REQUIRED, cutToSend, roundedStock } from './add_to_cart_rules';
+import * as ProductCart from './product_cart';
+import * as PageActions from './product_page_actions';
+import { closedSheets, type ProductPageSheets } from './product_page_actions';
+import * as Reviews from './product_reviews';
 import { StripScrollController } from './strip_scroll_controller';
 
 /** Past this offset, scrolling towards the end brings the compact header in. */
@@ -34,43 +29,13 @@ export const THUMBNAIL_STEP = 38.0;
 /** A product that did not come closes the page after this long. */
 export const NOT_FOUND_DELAY_MS = 1000;
 
-/** The sheets the page opens over itself; each answers once it has closed. */
-export interface ProductPageSheets {
-  /** The other sellers' offers: the position of the chosen one, none when dismissed. */
-  buyingOptions(context: BuildContext, sellers: OtherSellers[]): Promise<number | undefined>;
-  /** Writing a review of the product. */
-  review(context: BuildContext, imageUrl: string | undefined, productCode: string): Promise<void>;
-  /** Adding the product to one of the shopper's wish lists. */
-  addToWishList(context: BuildContext, productCode: string, isProduct: boolean): Promise<void>;
-}
-
-/** Until a page hands in its sheets, each closes at once without an answer. */
-export const closedSheets: ProductPageSheets = {
-  buyingOptions: async () => undefined,
-  review: async () => {},
-  addToWishList: async () => {},
-};
-
-/**
- * The shop's web address of a product, or none when the product has no link or its link leads
- * off the shop's own site.
- */
-export function productShareLink(url: string | undefined, host: string = AppConfig.storefrontHost): string | null {
-  if (!url || !host) return null;
-  try {
-    const base = new URL(host);
-    const link = new URL(url, base);
-    return link.origin === base.origin ? link.href : null;
-  } catch {
-    return null;
-  }
-}
-
 /**
  * The holder of one product page: the product with its reviews, its quantity in the cart, the
  * offer banners and the products of the same brand, and everything the page's views choose or
  * open. Every load carries a generation: a reply that a later load has replaced is dropped, so
- * the page never shows one product while another's code is current.
+ * the page never shows one product while another's code is current. The reads and the page's own
+ * choices sit here; the add bar and the stepper in product_cart.ts, the sellers, brand, wish-list
+ * and share taps in product_page_actions.ts, the review sheet in product_reviews.ts.
  */
 export class ProductDetailsProvider extends BaseProvider {
   readonly initialProductCode: string;
@@ -111,7 +76,6 @@ export class ProductDetailsProvider extends BaseProvider {
   private loadGeneration = 0;
   private notFoundTimer: ReturnType<typeof setTimeout> | null = null;
   private subscription: Subscription | null = null;
-  private readonly preferences = PreferenceService.instance;
 
   constructor(
     context: BuildContext,
@@ -124,7 +88,7 @@ export class ProductDetailsProvider extends BaseProvider {
 
   protected initState(): void {
     void this.init();
-    this._listenEvent();
+    this.subscription = ProductCart.listenToCartCount(this);
   }
 
   /** The product is one of the current event's; none while no product is held. */
@@ -232,13 +196,6 @@ export class ProductDetailsProvider extends BaseProvider {
     void dashboard.maybeRead(MoengageProvider)?.productViewed(cartCode, code);
   }
 
-  getCartQuantity(): void {
-    const count = this.context.mounted ? (this.context.maybeRead(CartProvider)?.checkAndReturnCartQuantity(this.productCode ?? '') ?? 0) : 0;
-    this.cartQuantity = count;
-    if (count === 0) this.isAdded = false;
-    this.notifyListeners();
-  }
-
   private async _getOfferBanner(): Promise<void> {
     const banners = await this.processApi(
       (loading) => {
@@ -302,76 +259,6 @@ export class ProductDetailsProvider extends BaseProvider {
     this.notifyListeners();
   }
 
-  /** Shows the chosen seller's offer of the product, with the same list of sellers. */
-  async openBuyingOptionBottom(sellers: OtherSellers[]): Promise<void> {
-    const index = await this.sheets.buyingOptions(this.context, sellers);
-    if (index === undefined || index === null) return;
-    const model = this.productDetailsModel;
-    const chosen = sellers[index]?.product;
-    // An offer that carries no product leaves the page as it is.
-    if (!model || !chosen || this.disposed) return;
-    for (const [i, seller] of sellers.entries()) seller.isSelected = i === index;
-    model.data = chosen;
-    chosen.otherSellers = sellers;
-    this.notifyListeners();
-  }
-
-  onSellerNameTap(): void {
-    const vendor = this.productDetailsModel?.data?.vendor;
-    // The shop's own store has no seller page.
-    if ((vendor?.code ?? '').toUpperCase() === 'TORVALE') return;
-    void this.context.navigator.pushNamed('/sellerPage', { arguments: vendor });
-  }
-
-  onBrandTap(): void {
-    void this.context.navigator.pushNamed('/brandPage', { arguments: this.productDetailsModel?.data?.brandCode ?? '' });
-  }
-
-  async updateWishListOrder(): Promise<void> {
-    if (!this.preferences.isLogin) {
-      openLoginZapraDialog(this.context);
-      return;
-    }
-    const data = this.productDetailsModel?.data;
-    if (data?.addedToWishlist === true) {
-      void this.context.navigator.pushNamed('/myWishlist');
-      return;
-    }
-    await this.sheets.addToWishList(this.context, data?.code ?? '', true);
-    if (this.disposed) return;
-    // The product shown now, which after a variant tap is not the one the page opened with.
-    await this.getProductDetails({ loadingFullPage: false, productCode: this.productCode });
-  }
-
-  shareProductUrl(): void {
-    const link = productShareLink(this.productDetailsModel?.data?.url);
-    if (link) void share(link);
-    else Ext.showErrorSnackBar(this.context, S.of(this.context).linkNotAvailable);
-  }
-
-  async handleAddReview(): Promise<void> {
-    if (!this.preferences.isLogin) {
-      openLoginZapraDialog(this.context);
-      return;
-    }
-    const imageUrl = this.productDetailsModel?.data?.images?.[0]?.url;
-    await this.sheets.review(this.context, imageUrl, this.productCode ?? '');
-    if (this.disposed) return;
-    await this.getReview();
-  }
-
-  async getReview(): Promise<void> {
-    const code = this.productCode ?? '';
-    const reviews = await this.processApi(
-      () => {},
-      () => this.productDetailsRepository.getReviews(code),
-    );
-    // A list for a code that is no longer shown is dropped; a failed read keeps the list shown.
-    if (!reviews.ok || reviews.value.length === 0 || code !== (this.productCode ?? '')) return;
-    this.reviews = reviews.value;
-    this.notifyListeners();
-  }
-
   handleProductHighlightsOpenClose(_open?: boolean): void {
     this.isProductHighlightsOpen = !this.isProductHighlightsOpen;
     this.notifyListeners();
@@ -387,147 +274,67 @@ export class ProductDetailsProvider extends BaseProvider {
     this.notifyListeners();
   }
 
-  // Adding to the cart
+  // The add bar and the stepper (product_cart.ts)
 
-  private cartHolder(): CartProvider | null {
-    return this.context.maybeRead(CartProvider);
-  }
-
-  /** The stock level of the product shown, rounded; -1 without one. */
-  get stockLevel(): number {
-    return roundedStock(this.productDetailsModel?.data?.stock);
+  /** The product's count in the cart; none clears the bar's "added" state. */
+  getCartQuantity(): void {
+    ProductCart.getCartQuantity(this);
   }
 
   /** The bar's "Add to cart": sign-in, the cut's words, the event cart and the stock, in this order. */
-  async onAddToCartTap(context: BuildContext): Promise<void> {
-    const cart = this.cartHolder();
-    const outcome = addTapOutcome({
-      isLogin: this.preferences.isLogin,
-      isCuttingTextRequired: this.isCuttingTextRequired,
-      cuttingText: this.cuttingTextController.text,
-      isEventProduct: this.isEventProduct === true,
-      isEventCart: cart?.isEventCart ?? false,
-      allowMix: CurrentEventInfo.eventAllowMixProducts,
-      cartNotEmpty: (cart?.cartDataModel?.data?.entries?.length ?? 0) > 0,
-      stock: this.stockLevel,
-    });
-    switch (outcome.kind) {
-      case 'login':
-        openLoginZapraDialog(context);
-        return;
-      case 'cuttingTextRequired':
-        Ext.showErrorSnackBar(context, CUTTING_TEXT_REQUIRED);
-        return;
-      case 'eventSheet':
-        void EventProductBottomSheetUIWidget.builder(context, cart?.isEventCart ?? false, () => void this.handleEventAddToCart(), {
-          stock: this.stockLevel,
-        });
-        return;
-      case 'eventAdd': {
-        void this.handleEventAddToCart();
-        const delivery = context.maybeRead(TypeOfDeliveryTabBarProvider);
-        if (outcome.switchToStandard && delivery && delivery.currentDeliveryType === DeliveryType.express) {
-          await delivery.changeDeliveryType(true, context, DeliveryType.standard);
-        }
-        return;
-      }
-      case 'add':
-        void this.handleAddToCart();
-        return;
-      case 'outOfStock':
-        Ext.showErrorSnackBar(context, S.of(context).productYouAreLookingForIsCurrentlyOutOfStock);
-    }
+  onAddToCartTap(context: BuildContext): Promise<void> {
+    return ProductCart.onAddToCartTap(this, context);
   }
 
   /** Adds one unit the ordinary way; the stepper follows 1500 ms after the reply. */
   handleAddToCart(): Promise<void> {
-    return this.sendAdd();
+    return ProductCart.handleAddToCart(this);
   }
 
   /** Adds one unit through the event entry, with the event's fields and the cut's words. */
   handleEventAddToCart(): Promise<void> {
-    const code = CurrentEventInfo.eventCategoryCode;
-    return this.sendAdd({
-      eventCategoryCode: (this.productCategoryCodes ?? []).includes(code) ? code : '',
-      eventId: CurrentEventInfo.eventId,
-      cuttingOptionMessageText: this.cuttingTextController.text,
-    });
-  }
-
-  /**
-   * The add goes through the app-wide cart, in its queue: it tells of a refusal or a failure, and
-   * reads the cart again after a failure, which the stepper then follows.
-   */
-  private async sendAdd(event?: EventEntry): Promise<void> {
-    const cart = this.cartHolder();
-    if (!cart) return;
-    const code = this.productCode ?? '';
-    const cut = cutToSend(this.selectedCuttingOption, this.isCuttingSelected);
-    const cuttingOption = cut ? { code: cut.code ?? '' } : undefined;
-    const result = await this.processApi(
-      (loading) => {
-        if (this.disposed) return;
-        this.isAddingToCart = loading;
-        this.notifyListeners();
-      },
-      () => cart.addProduct(this.context, code, { cuttingOption, event }),
-    );
-    if (this.disposed) return;
-    if (result.kind === 'failed') {
-      this.getCartQuantity();
-      return;
-    }
-    if (result.kind !== 'done') return;
-    this.isAdded = true;
-    this.notifyListeners();
-    this.productAddedMoEngageEvent(code);
-    setTimeout(() => {
-      if (this.disposed) return;
-      this.isAdded = false;
-      this.cartQuantity += 1;
-      this.notifyListeners();
-    }, ADDED_STATE_MS);
-  }
-
-  productAddedMoEngageEvent(productCode: string): void {
-    if (!this.context.mounted) return;
-    const dashboard = dashboardContext;
-    if (!dashboard) return;
-    const cartCode = dashboard.maybeRead(CartProvider)?.cartCode ?? '';
-    void dashboard.maybeRead(MoengageProvider)?.productAdded(cartCode, productCode);
+    return ProductCart.handleEventAddToCart(this);
   }
 
   cartAddCounter(): void {
-    this.cartQuantity += 1;
-    this.notifyListeners();
-    this.updateCartAPI(CartAction.add);
+    ProductCart.cartAddCounter(this);
   }
 
   cartRemoveCounter(): void {
-    if (this.cartQuantity === 0) return;
-    this.cartQuantity -= 1;
-    this.notifyListeners();
-    this.updateCartAPI(CartAction.remove);
+    ProductCart.cartRemoveCounter(this);
   }
 
-  /** Hands the new count to the app-wide cart; 0 removes the entry. */
-  updateCartAPI(action: CartAction): void {
-    const cut = this.selectedCuttingOption;
-    const params = cut ? { cuttingType: cut.code ?? '' } : null;
-    void this.cartHolder()?.updateCart(new CartUpdateEvent(this.cartQuantity, this.productCode ?? '', false, params, this.context, action));
+  // Sellers, brand, wish list and share (product_page_actions.ts)
+
+  /** Shows the chosen seller's offer of the product, with the same list of sellers. */
+  openBuyingOptionBottom(sellers: OtherSellers[]): Promise<void> {
+    return PageActions.openBuyingOptionBottom(this, sellers);
   }
 
-  private _listenEvent(): void {
-    this.subscription = eventBus.on(RefreshProductCountEvent, (e) => this._updateCart(e));
+  onSellerNameTap(): void {
+    PageActions.onSellerNameTap(this);
   }
 
-  /**
-   * A failed quantity change: the count is read again from the cart, which undoes a failed minus
-   * as well as a failed plus. Changes from product cells are theirs.
-   */
-  private _updateCart(event: RefreshProductCountEvent): void {
-    if (event.isFromCell || this.disposed) return;
-    this.getCartQuantity();
+  onBrandTap(): void {
+    PageActions.onBrandTap(this);
+  }
+
+  updateWishListOrder(): Promise<void> {
+    return PageActions.updateWishListOrder(this);
+  }
+
+  shareProductUrl(): void {
+    PageActions.shareProductUrl(this);
+  }
+
+  // Reviews (product_reviews.ts)
+
+  handleAddReview(): Promise<void> {
+    return Reviews.handleAddReview(this);
+  }
+
+  getReview(): Promise<void> {
+    return Reviews.getReview(this);
   }
 
   /** Closes this page (not whatever sheet lies over it) and says the product was not found. */

@@ -24,7 +24,7 @@ import type { OtherSellers } from '../../models/product_details/product_details_
 import { PreferenceService } from '../../services/preference_service';
 import { ProductDetailsRepository } from '../../services/repositories/product_details_repository';
 import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
-import type { ProductPageSheets } from './product_details_provider';
+import type { ProductPageSheets } from './product_page_actions';
 import css from './product_sections.module.css';
 import { isExpressOffer, offerPriceText, ratingAt, ratingText } from './product_texts';
 

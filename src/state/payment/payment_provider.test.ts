@@ -19,7 +19,8 @@ import { TypeOfDeliveryTabBarProvider } from '../delivery_type/type_of_delivery_
 import { UserProfileProvider } from '../user_profile/user_profile_provider';
 import { registerPaymentCart } from './payment_cart';
 import { PaymentProvider, PaymentTypeModel } from './payment_provider';
-import { userPoints } from './points_redemption';
+import { placeOrderBody } from './place_order';
+import { checkIsRedeemedPoints, userPoints } from './points_redemption';
 
 interface CartStub {
   cartDataModel: { data: { totalPriceWithTax?: { value: number }; totalLoyaltyDiscounts?: number } } | null;
@@ -219,7 +220,7 @@ describe('points', () => {
 
   it('takes the points already on the cart', async () => {
     setCart(30, 10);
-    holder.checkIsRedeemedPoints();
+    checkIsRedeemedPoints(holder);
     await flush();
     expect([holder.redeemPointsController.text, holder.redeemedAmount, holder.isRedeemedPoints, holder.showCancelRedeem]).toEqual([
       '10.0',
@@ -228,13 +229,13 @@ describe('points', () => {
       true,
     ]);
     setCart(30, 12.5);
-    holder.checkIsRedeemedPoints();
+    checkIsRedeemedPoints(holder);
     expect(holder.redeemPointsController.text).toBe('12.5');
   });
 
   it('forgets a redemption', async () => {
     setCart(30, 10);
-    holder.checkIsRedeemedPoints();
+    checkIsRedeemedPoints(holder);
     holder.isRedeemToggleOn = true;
     holder.clearRedeemPoint();
     expect([holder.redeemPointsController.text, holder.isRedeemedPoints, holder.isRedeemToggleOn, holder.isRedeemButtonActive]).toEqual([
@@ -334,7 +335,7 @@ describe('placing the order', () => {
     else expect(snacks).toEqual(message ? [message] : []);
     if (sent.length > 0) {
       expect(pushed).toEqual([['/orderSuccess', 'O-77']]);
-      expect(holder.isPlaceOrderLoading).toBe(false);
+      expect(holder.isPlacingOrder).toBe(false);
     }
   });
 
@@ -342,7 +343,7 @@ describe('placing the order', () => {
     checkout.specialInstructionsController.text = 'Ring twice';
     holder.isRedeemedPoints = true;
     holder.giftCardActivationCode = 'GIFT-1';
-    expect(holder.placeOrderBody('cod')).toEqual({
+    expect(placeOrderBody(holder, 'cod')).toEqual({
       isUseDeliveryAddress: true,
       isRegisterMeForLoyalty: false,
       isTermsChecked: true,
@@ -357,10 +358,10 @@ describe('placing the order', () => {
       giftCardActivationCode: '',
       billingAddress: null,
     });
-    expect(holder.placeOrderBody('giftcard').giftCardActivationCode).toBe('GIFT-1');
-    expect(holder.placeOrderBody('creditcardod').giftCardActivationCode).toBe('');
+    expect(placeOrderBody(holder, 'giftcard').giftCardActivationCode).toBe('GIFT-1');
+    expect(placeOrderBody(holder, 'creditcardod').giftCardActivationCode).toBe('');
     holder.isRedeemedPoints = false;
-    expect(JSON.stringify(holder.placeOrderBody('cod'))).toContain('"amountToRedeem":0,');
+    expect(JSON.stringify(placeOrderBody(holder, 'cod'))).toContain('"amountToRedeem":0,');
     choose(3);
     await holder.handlePlaceOrder(dashboard);
     await flush();
@@ -388,7 +389,7 @@ describe('placing the order', () => {
     await flush();
     expect(writes()).toEqual(['PUT addresses/delivery']);
     expect(snacks).toEqual([message]);
-    expect(holder.isPlaceOrderLoading).toBe(false);
+    expect(holder.isPlacingOrder).toBe(false);
     expect(net.requests.filter((r) => r.url.includes('paymentdetails')).length).toBeGreaterThan(before);
   });
 
@@ -401,7 +402,7 @@ describe('placing the order', () => {
       await flush();
       expect(snacks).toEqual([message]);
       expect(pushed).toEqual([]);
-      expect(holder.isPlaceOrderLoading).toBe(false);
+      expect(holder.isPlacingOrder).toBe(false);
     },
   );
 
@@ -515,7 +516,7 @@ describe('placing the order', () => {
         expect(writes().filter((w) => w.startsWith('POST'))).toEqual(['POST payment-method/00001234']);
         expect(pushed).toEqual(opened);
         expect(snacks).toEqual(messages);
-        expect(holder.isPlaceOrderLoading).toBe(false);
+        expect(holder.isPlacingOrder).toBe(false);
       } finally {
         AppConfig.writeTimeoutMs = limit;
       }

@@ -10,7 +10,6 @@ import type { Banner } from '../../models/offer_banner_model';
 import type { GiftaGiftCardResponse } from '../../models/payment/gifta_giftcard_response';
 import type { CheckPayerEnrollmentResponse, PayerAuthResponse } from '../../models/payment/payer_auth_records';
 import type { PaymentModel } from '../../models/payment/payment_details_list_model';
-import type { PlaceOrderRequestModel } from '../../models/payment/place_order_records';
 import type { ApplePayBody } from '../../models/payment/wallet_records';
 import { checkInternet } from '../../services/platform/network';
 import { samsungPayChannel } from '../../services/platform/samsung_pay_channel';
@@ -127,7 +126,7 @@ export class PaymentProvider extends BaseProvider {
   protected initState(): void {
     this.paymentTypes = [];
     void this.askSamsungPay();
-    const cart = this.cart;
+    const cart = this.orderCart;
     this.cartProvider = cart;
     this.paymentTypes = startingMethods(this.texts, cart.isEventCart);
     this.isPrivacySelected = true;
@@ -141,46 +140,8 @@ export class PaymentProvider extends BaseProvider {
     void this.getOfferBanner();
   }
 
-  // Names the card-payment screens use for the same state.
-
-  get isPlaceOrderLoading(): boolean {
-    return this.isPlacingOrder;
-  }
-  set isPlaceOrderLoading(v: boolean) {
-    this.isPlacingOrder = v;
-  }
-  get isProcessPaymentLoading(): boolean {
-    return this.isProcessingPayment;
-  }
-  set isProcessPaymentLoading(v: boolean) {
-    this.isProcessingPayment = v;
-  }
-  get isCardLoading(): boolean {
-    return this.isLoading;
-  }
-  set isCardLoading(v: boolean) {
-    this.isLoading = v;
-  }
-  get savedCards(): PaymentModel[] {
-    return this.paymentList;
-  }
-  set savedCards(v: PaymentModel[]) {
-    this.paymentList = v;
-  }
-  get isTermsAccepted(): boolean {
-    return this.isPrivacySelected;
-  }
-  set isTermsAccepted(v: boolean) {
-    this.isPrivacySelected = v;
-  }
-  get cardStatusTimer(): ReturnType<typeof setInterval> | null {
-    return this.statusCheckTimer;
-  }
-  set cardStatusTimer(v: ReturnType<typeof setInterval> | null) {
-    this.statusCheckTimer = v;
-  }
-
-  private get cart(): PaymentCart {
+  /** The cart holder: the one kept by `initState`, else the one of the context. */
+  get orderCart(): PaymentCart {
     return this.cartProvider ?? paymentCart(this.context);
   }
 
@@ -190,12 +151,12 @@ export class PaymentProvider extends BaseProvider {
 
   /** The order total with VAT; 0 while there is no cart. */
   get cartTotal(): number {
-    return this.cart.cartDataModel?.data?.totalPriceWithTax?.value ?? 0;
+    return this.orderCart.cartDataModel?.data?.totalPriceWithTax?.value ?? 0;
   }
 
   /** A coupon, points or order call of this holder, or the cart's load, is running. */
   get isPageStillLoading(): boolean {
-    return this.isCouponLoading || this.isRedeemLoading || this.isDeleteRedeemLoading || this.isPlacingOrder || this.cart.isLoading;
+    return this.isCouponLoading || this.isRedeemLoading || this.isDeleteRedeemLoading || this.isPlacingOrder || this.orderCart.isLoading;
   }
 
   private async askSamsungPay(): Promise<void> {
@@ -213,7 +174,7 @@ export class PaymentProvider extends BaseProvider {
 
   /** Rebuilds the offered ways to pay, none chosen. */
   async setPaymentType(): Promise<void> {
-    this.paymentTypes = offeredMethods(this.texts, this.cartTotal, this.cart.isEventCart);
+    this.paymentTypes = offeredMethods(this.texts, this.cartTotal, this.orderCart.isEventCart);
     this.isApplePaySelected = false;
     this.notifyListeners();
   }
@@ -222,9 +183,9 @@ export class PaymentProvider extends BaseProvider {
   async apiCall({ refreshPayment = true }: { refreshPayment?: boolean } = {}): Promise<void> {
     if (!(await checkInternet())) return;
     if (refreshPayment) void this.getPaymentListAPICall();
-    await this.cart.getCartDataAPICall();
+    await this.orderCart.getCartDataAPICall();
     Coupons.takeCouponFromCart(this);
-    this.checkIsRedeemedPoints();
+    Points.checkIsRedeemedPoints(this);
     void this.refreshCartPriceWithPaymentMethod();
     this.notifyListeners();
   }
@@ -240,8 +201,8 @@ export class PaymentProvider extends BaseProvider {
   }
 
   private async refreshWalletLines(): Promise<void> {
-    await this.cart.getAllApplePaymentItems();
-    this.applePaymentItems = [...(this.cart.applePaymentItems ?? [])];
+    await this.orderCart.getAllApplePaymentItems();
+    this.applePaymentItems = [...(this.orderCart.applePaymentItems ?? [])];
   }
 
   /** Sends the chosen way to pay to analytics. */
@@ -268,17 +229,7 @@ export class PaymentProvider extends BaseProvider {
     return PlaceOrder.handlePlaceOrder(this, context, opts);
   }
 
-  /** The order body for a method text. */
-  placeOrderBody(method: string): PlaceOrderRequestModel {
-    return PlaceOrder.placeOrderBody(this, method);
-  }
-
   // Card order
-
-  /** The cart as the card order reads it. */
-  get orderCart(): PaymentCart {
-    return this.cart;
-  }
 
   thirdStepCheckoutCreditCard(context: BuildContext): Promise<void> {
     return CardOrder.thirdStepCheckoutCreditCard(this, context);
@@ -307,10 +258,6 @@ export class PaymentProvider extends BaseProvider {
 
   // Points
 
-  /** Takes the points already redeemed on the cart into the points input and checks it. */
-  checkIsRedeemedPoints(): void {
-    Points.checkIsRedeemedPoints(this);
-  }
   /** Checks the points input; the result is `isRedeemPointsInvalid`. */
   validateRedeemPoints(): Promise<boolean> {
     return Points.validateRedeemPoints(this);

@@ -18,6 +18,7 @@ import * as Coupons from './coupons_gift_card';
 import { bannerClock } from './coupons_gift_card';
 import { registerPaymentCart } from './payment_cart';
 import { PaymentProvider } from './payment_provider';
+import { placeOrderBody } from './place_order';
 import * as Points from './points_redemption';
 import { redeemRequestTexts } from './points_redemption';
 
@@ -494,7 +495,7 @@ describe('gift card', () => {
       holder.giftCardController.text,
       holder.giftCardResponse?.remainingBalance,
     ]).toEqual([true, '12&34', '', '150.00']);
-    expect(holder.placeOrderBody('giftcard').giftCardActivationCode).toBe('12&34');
+    expect(placeOrderBody(holder, 'giftcard').giftCardActivationCode).toBe('12&34');
   });
 
   it.each([

@@ -25,7 +25,7 @@ async function openSheet(list: PaymentModel[], selected: number) {
   const app = await setupApp();
   payment = new PaymentProvider(app.root.context);
   vi.spyOn(payment, 'apiCall').mockResolvedValue();
-  payment.savedCards = list;
+  payment.paymentList = list;
   payment.selectedCardIndex = selected;
   appHolders.register(PaymentProvider, () => payment);
   appHolders.register(MyPaymentsProvider, () => cardsHolder);

@@ -45,7 +45,7 @@ function openAddNewCardBottomSheet(context: BuildContext): void {
 function CardListview(): ReactNode {
   const s = useS();
   const payment = useWatch(useRead(PaymentProvider));
-  if (payment.savedCardsLoad.phase === 'failed' && payment.savedCards.length === 0) {
+  if (payment.savedCardsLoad.phase === 'failed' && payment.paymentList.length === 0) {
     return (
       <ScreenStateView state={payment.savedCardsLoad} onRetry={() => void payment.getPaymentListAPICall()} inline testId="saved-cards-failed">
         {() => null}
@@ -54,7 +54,7 @@ function CardListview(): ReactNode {
   }
   return (
     <div className={css.list} role="radiogroup" data-testid="choose-card-list">
-      {payment.savedCards.map((c, i) => {
+      {payment.paymentList.map((c, i) => {
         const selected = i === payment.selectedCardIndex;
         return (
           <CommonButton
