@@ -35,6 +35,31 @@ async function drag(page: Page, dx: number): Promise<void> {
 
 const countText = (page: Page) => page.locator(COUNT).first().innerText();
 
+/**
+ * The share of the pixels of `target` (drawn as the shopper sees it) whose colour is far from the
+ * colour just outside its top-left corner: the ground it stands on.
+ */
+async function shareApartFromGround(page: Page, target: string): Promise<number> {
+  const box = (await page.locator(target).boundingBox())!;
+  const clip = { x: box.x - 2, y: box.y - 2, width: box.width + 4, height: box.height + 4 };
+  const png = (await page.screenshot({ clip })).toString('base64');
+  return page.evaluate(async (data) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${data}`;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.width;
+    canvas.height = img.height;
+    const g = canvas.getContext('2d')!;
+    g.drawImage(img, 0, 0);
+    const px = g.getImageData(0, 0, img.width, img.height).data;
+    const [r, gr, b] = [px[0], px[1], px[2]];
+    let apart = 0;
+    for (let i = 0; i < px.length; i += 4) if (Math.abs(px[i] - r) + Math.abs(px[i + 1] - gr) + Math.abs(px[i + 2] - b) > 120) apart++;
+    return apart / (px.length / 4);
+  }, png);
+}
+
 async function flow(env: E2eEnv, lang: Lang): Promise<void> {
   const page = await open(env, lang);
   await openOrder(page, '00300044');
@@ -93,6 +118,8 @@ async function flow(env: E2eEnv, lang: Lang): Promise<void> {
   if (lang === 'ar') assert.ok(/[\u0600-\u06ff]/.test(decodeURIComponent(sent.url() + (sent.postData() ?? ''))), 'the review goes in Arabic');
   await page.getByTestId('feedback-dialog').waitFor({ state: 'detached' });
 
+  // The shipment's delivery date as a date, in both languages, never the back end's ISO text.
+  assert.match(await page.locator(`${DETAILS} [data-testid="order-details-block"] b bdi`).first().innerText(), /^\d{2} [A-Z][a-z]{2} \d{4}$/);
   await page.locator(DETAILS).getByTestId('payment-info').scrollIntoViewIfNeeded();
   await screenshot(page, `order-details-delivered-${lang}.png`, 300);
 
@@ -104,6 +131,11 @@ async function flow(env: E2eEnv, lang: Lang): Promise<void> {
   assert.equal((await invoice).headers()['content-type'], 'application/pdf');
   await page.locator('[data-route="/viewInvoice"] [data-testid="invoice-page"] canvas[data-drawn="true"]').first().waitFor();
   await screenshot(page, `view-invoice-${lang}.png`, 500);
+  // The download action is seen on the brand-coloured bar, as the back arrow is.
+  for (const control of ['download-invoice', 'rounded-back-arrow']) {
+    const share = await shareApartFromGround(page, `[data-route="/viewInvoice"] [data-testid="${control}"]`);
+    assert.ok(share > 0.3, `${control}: ${share}`);
+  }
   await goBack(page);
 
   await page
@@ -205,7 +237,7 @@ async function unknownOrder(env: E2eEnv): Promise<void> {
 export const tests: E2eTest[] = [
   { name: '[en] order details: an unknown order, or a push without an order code, is "Order data not found" and the page closes', run: unknownOrder },
   { name: '[en] order details: a slow order shows the loading view, a failed one its failure and Retry', run: slowAndFailed },
-  { name: '[en] order details: switch shipments, cancel a line, review a delivered order', run: (env) => flow(env, 'en') },
-  { name: '[ar] order details: switch shipments, cancel a line, review a delivered order', run: (env) => flow(env, 'ar') },
+  { name: '[en] order details: switch shipments, cancel a line, review a delivered order, its invoice', run: (env) => flow(env, 'en') },
+  { name: '[ar] order details: switch shipments, cancel a line, review a delivered order, its invoice', run: (env) => flow(env, 'ar') },
   { name: '[ar] order details: the delivery address keeps its phone number and street line in their written order', run: arabicAddress },
 ];

@@ -23,4 +23,9 @@ export const StringDateExt = {
     if (!d) return '';
     return `${formatDate(d, 'dd MMM yyyy', { utc: true })}, ${formatDate(d, 'hh:mm a', { utc: true })}`;
   },
+
+  /** The date part of `isoToStringDate`: "05 Mar 2024"; empty or unreadable text gives the empty text. */
+  isoToDateOnly(text: string): string {
+    return StringDateExt.isoToStringDate(text).split(',')[0];
+  },
 };

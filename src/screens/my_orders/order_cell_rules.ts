@@ -50,7 +50,7 @@ export function thumbnailUrls(shipment: Consignment | undefined): string[] {
 
 /** The delivery date as "dd MMM yyyy"; empty without one. */
 export function deliveryDateText(iso: string | undefined): string {
-  return StringExt.isoToStringDate(iso ?? '').split(',')[0];
+  return StringExt.isoToDateOnly(iso ?? '');
 }
 
 /** "begin - end" of the slot as written; empty unless both are there. */

@@ -16,15 +16,19 @@ afterEach(() => {
   (AppConfig as { mapsApiKey: string }).mapsApiKey = mapsKey;
 });
 
-const orderReply = (trackingLink = 'https://courier.example/track/1') => ({
+const orderReply = (trackingLink = 'https://courier.example/track/1', slot?: Record<string, unknown>) => ({
   error: false,
-  data: { code: '300045', created: '2026-01-02T10:00:00Z', consignments: [{ code: 'c0', status: 'Shipped', trackingLink, entries: [] }] },
+  data: {
+    code: '300045',
+    created: '2026-01-02T10:00:00Z',
+    consignments: [{ code: 'c0', status: 'Shipped', trackingLink, entries: [], ...(slot ? { selectedDeliverySlot: slot } : {}) }],
+  },
 });
 
-async function open(reply: FakeReply | (() => Promise<FakeReply>)) {
+async function open(reply: FakeReply | (() => Promise<FakeReply>), lang: 'en' | 'ar' = 'en') {
   net().on('GET', /\/orders\/300045/, { body: orderReply() });
   net().on('GET', /\/orders\/300045/, reply, { once: true });
-  const app = await setupApp({ initial: OrderDetailsScreenUI.builder(new OrderDetailsArguments('300045', false)) });
+  const app = await setupApp({ lang, initial: OrderDetailsScreenUI.builder(new OrderDetailsArguments('300045', false)) });
   const profile = { userProfileModel: null, addListener: () => {}, removeListener: () => {} };
   appHolders.register(UserProfileProvider, () => profile as unknown as UserProfileProvider);
   await settle();
@@ -79,6 +83,22 @@ describe('order details: an order the back end does not know', () => {
     expect(net().requests).toEqual([]);
     expect(root.routes.map((r) => r.settings.name)).toEqual(['/']);
     expect(snacks).toEqual(['Order data not found']);
+  });
+});
+
+describe('order details: the delivery date and time of the shipment', () => {
+  it.each([
+    ['en', '2025-11-07T07:15:00+0000', '07 Nov 2025'],
+    ['ar', '2025-11-07T07:15:00+0000', '07 Nov 2025'],
+    ['ar', '2025-11-07', '07 Nov 2025'],
+    ['en', 'soon', ''],
+  ] as const)('[%s] a slot dated %j shows %j', async (lang, deliveryDate, shown) => {
+    await open({ body: orderReply(undefined, { deliveryDate, beginTime: '10:00 AM', endTime: '12:00 PM' }) }, lang);
+    const block = screen.getByTestId('order-details-block');
+    const [date, time] = block.querySelectorAll('b bdi');
+    expect(date.textContent).toBe(shown);
+    expect(time.textContent).toBe('12:00 PM');
+    expect(block.textContent).not.toContain(deliveryDate);
   });
 });
 

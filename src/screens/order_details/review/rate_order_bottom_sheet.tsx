@@ -196,7 +196,7 @@ function RateSheet(props: { order: OrderDetailsData | null }): ReactNode {
       <div className={css.divider} />
       <div className={css.dtRow}>
         <div>
-          <b>{StringExt.isoToStringDate(c?.deliveryDate ?? '').split(',')[0]}</b>
+          <b>{StringExt.isoToDateOnly(c?.deliveryDate ?? '')}</b>
           <div className={css.small}>{s.deliveryDate}</div>
         </div>
         <div>

@@ -27,7 +27,7 @@ export function OrderDetailsWidget(props: { holder: OrderDetailsProvider; order:
   return (
     <section className={css.detailsBlock} data-testid="order-details-block">
       <div className={css.dtRow}>
-        <Column label={s.deliveryDate} value={slot?.deliveryDate ?? ''} />
+        <Column label={s.deliveryDate} value={StringExt.isoToDateOnly(slot?.deliveryDate ?? '')} />
         <Column label={s.deliveryTime} value={slot?.endTime ?? ''} />
       </div>
       <div className={css.hair} />
