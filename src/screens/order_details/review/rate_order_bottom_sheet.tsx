@@ -196,11 +196,15 @@ function RateSheet(props: { order: OrderDetailsData | null }): ReactNode {
       <div className={css.divider} />
       <div className={css.dtRow}>
         <div>
-          <b>{StringExt.isoToDateOnly(c?.deliveryDate ?? '')}</b>
+          <b>
+            <bdi dir="ltr">{StringExt.isoToDateOnly(c?.deliveryDate ?? '')}</bdi>
+          </b>
           <div className={css.small}>{s.deliveryDate}</div>
         </div>
         <div>
-          <b>{[c?.selectedDeliverySlot?.beginTime, c?.selectedDeliverySlot?.endTime].filter(Boolean).join(' - ')}</b>
+          <b>
+            <bdi dir="ltr">{[c?.selectedDeliverySlot?.beginTime, c?.selectedDeliverySlot?.endTime].filter(Boolean).join(' - ')}</bdi>
+          </b>
           <div className={css.small}>{s.deliveryTime}</div>
         </div>
       </div>

@@ -61,7 +61,8 @@ function PdfPage(props: { doc: PDFDocumentProxy; index: number; width: number; h
   }, [near, props.doc, props.index, props.width, props.height]);
   return (
     <div ref={box} className={css.pdfPage} data-testid="invoice-page">
-      <canvas ref={canvas} />
+      {/* The document lays out its own text; the page's right-to-left direction must not turn it. */}
+      <canvas ref={canvas} dir="ltr" />
     </div>
   );
 }
