@@ -1,7 +1,8 @@
-import { type ComponentType, type ReactNode, Suspense, useEffect, useState } from 'react';
+import { type ComponentType, type ReactNode, Suspense } from 'react';
 import { type CodeChunk, codeChunk } from '../../utils/code_chunk';
 import { debugLog } from '../../utils/logger';
 import type { Failure } from '../../utils/result';
+import { useCodeChunk } from '../use_code_chunk';
 
 type ScreenModule<P> = { default: ComponentType<P>; preload?: () => Promise<unknown> };
 
@@ -20,40 +21,18 @@ export interface LazyPage {
   isLoaded(): boolean;
 }
 
-function LazyScreen<P extends Record<string, any>>({
-  code,
-  frame,
-  screenProps,
-}: {
-  code: CodeChunk<ScreenModule<P>>;
-  frame: PageCodeFrame;
-  screenProps: P;
-}): ReactNode {
-  const [failure, setFailure] = useState<Failure | null>(null);
-  const [, setArrived] = useState(false);
-  useEffect(() => {
-    if (code.module || failure) return;
-    let live = true;
-    void code.load().then((m) => {
-      if (!live) return;
-      if (m.ok) setArrived(true);
-      else setFailure(m.failure);
-    });
-    return () => {
-      live = false;
-    };
-  }, [code, failure]);
-  const m = code.module;
-  if (m) {
-    const Screen = m.default;
+function LazyScreen<P extends Record<string, any>>(props: { code: CodeChunk<ScreenModule<P>>; frame: PageCodeFrame; screenProps: P }): ReactNode {
+  const code = useCodeChunk(props.code);
+  if (code.module) {
+    const Screen = code.module.default;
     return (
       <Suspense fallback={null}>
-        <Screen {...screenProps} />
+        <Screen {...props.screenProps} />
       </Suspense>
     );
   }
-  if (failure) return frame({ phase: 'failed', failure, retry: () => setFailure(null) });
-  return frame({ phase: 'loading' });
+  if (code.failure) return props.frame({ phase: 'failed', failure: code.failure, retry: code.retry });
+  return props.frame({ phase: 'loading' });
 }
 
 /**
