@@ -24,7 +24,7 @@ export interface CodeChunk<M> {
  * Why code could not be had: offline when the device has no connection, else a failure of the
  * server that serves it. Either may pass, so asking again is offered.
  */
-async function chunkFailure(e: unknown): Promise<Failure> {
+export async function codeFailure(e: unknown): Promise<Failure> {
   // The browser rejects a fetch that failed with a TypeError; anything else is the module's own fault.
   if (e instanceof TypeError) debugLog('code not loaded: ' + failureText(e));
   else faultLog('code failed to load: ' + failureText(e));
@@ -48,7 +48,7 @@ export function codeChunk<M>(fetch: () => Promise<M>): CodeChunk<M> {
           },
           async (e: unknown) => {
             pending = null;
-            return failedWith<M>(await chunkFailure(e));
+            return failedWith<M>(await codeFailure(e));
           },
         );
       return pending;
