@@ -1,3 +1,4 @@
+import { withCode } from './extensions/with_code';
 import type { UserProfileReplyLike } from './services/analytics/analytics_records';
 import { MoengageProvider } from './services/analytics/moengage_provider';
 import { cartCheckoutViews } from './state/cart/cart_checkout_views';
@@ -7,11 +8,20 @@ import { PaymentProvider } from './state/payment/payment_provider';
 import { deliveryNotices } from './state/user_profile/delivery_notices';
 import { UserProfileProvider } from './state/user_profile/user_profile_provider';
 import { wishListViews } from './state/wishlist/wish_list_views';
+import { codeChunk } from './utils/code_chunk';
 import { debugLog } from './utils/logger';
 
-// The dialogs load on first use.
-const availabilityDialogs = () => import('./components/dialogs/delivery_availability_dialogs');
-const expressNotices = () => import('./components/types_of_delivery_tab_bar/express_notices').then((m) => m.expressNotices);
+// The dialogs and sheets load on first use; code that cannot be fetched is said, and the next time asks again.
+const availabilityDialogs = codeChunk(() => import('./components/dialogs/delivery_availability_dialogs'));
+const expressNotices = codeChunk(() => import('./components/types_of_delivery_tab_bar/express_notices'));
+const deliveryNoticeDialog = codeChunk(() => import('./screens/user_profile/delivery_notice_dialog'));
+const changeAddressSheet = codeChunk(() => import('./components/change_address/change_address_bottom_sheet'));
+const packYourOrderSheet = codeChunk(() => import('./components/choose_pack_your_order/choose_pack_your_order_bottom_sheet'));
+const eventCartSheet = codeChunk(() => import('./screens/cart/widgets/event_custom_bottom_sheet'));
+const prompts = codeChunk(() => import('./components/dialogs/prompts'));
+const noteSheet = codeChunk(() => import('./components/note_bottom_sheet/note_bottom_sheet'));
+const createWishListSheet = codeChunk(() => import('./components/wish_list_sheets/create_new_wish_list_bottom_sheet'));
+const pushPermissionSheet = codeChunk(() => import('./components/push_permission_sheet/push_permission_sheet'));
 
 /** Settles once the last change-address sheet asked for is on screen (or failed to load). */
 let sheetOpened: Promise<void> = Promise.resolve();
@@ -27,45 +37,32 @@ function logFailure(e: unknown): void {
 export function installHolderViews(): void {
   deliveryNotices.views = {
     showStandardNotAvailable(context) {
-      void availabilityDialogs()
-        .then((m) => m.StanderNotAvailabeDialog.builder(context, () => {}))
-        .catch(logFailure);
+      void withCode(context, availabilityDialogs, (m) => m.StanderNotAvailabeDialog.builder(context, () => {})).catch(logFailure);
     },
     showExpressNotAvailable(context) {
-      void availabilityDialogs()
-        .then((m) => m.ZapraNotAvailabeDialog.builder(context, () => {}))
-        .catch(logFailure);
+      void withCode(context, availabilityDialogs, (m) => m.ZapraNotAvailabeDialog.builder(context, () => {})).catch(logFailure);
     },
     showNote(context, message, button) {
       // After a change-address sheet asked for just before, so that the note lies above it.
-      void sheetOpened
-        .then(() => import('./screens/user_profile/delivery_notice_dialog'))
-        .then((m) => m.showDeliveryNotice(context, message, button))
-        .catch(logFailure);
+      void sheetOpened.then(() => withCode(context, deliveryNoticeDialog, (m) => m.showDeliveryNotice(context, message, button))).catch(logFailure);
     },
   };
   deliveryNotices.changeAddressSheet = (context, opts) => {
-    sheetOpened = import('./components/change_address/change_address_bottom_sheet')
-      .then((m) => {
-        void m.ChangeAddressBottomSheet.open(context, opts.fromCheckout, { isDismissible: opts.isDismissible });
-      })
-      .catch(logFailure);
+    sheetOpened = withCode(context, changeAddressSheet, (m) => {
+      void m.ChangeAddressBottomSheet.open(context, opts.fromCheckout, { isDismissible: opts.isDismissible });
+    }).catch(logFailure);
   };
   deliveryTypeViews.views = {
     showTemporarilyUnavailable(context) {
-      void expressNotices()
-        .then((v) => v.showTemporarilyUnavailable(context))
-        .catch(logFailure);
+      void withCode(context, expressNotices, (m) => m.expressNotices.showTemporarilyUnavailable(context)).catch(logFailure);
     },
     showOutsideWorkingHours(context, beginTime, endTime, onContinue) {
-      void expressNotices()
-        .then((v) => v.showOutsideWorkingHours(context, beginTime, endTime, onContinue))
-        .catch(logFailure);
+      void withCode(context, expressNotices, (m) => m.expressNotices.showOutsideWorkingHours(context, beginTime, endTime, onContinue)).catch(
+        logFailure,
+      );
     },
     showTomorrowsDelivery(context, onContinue) {
-      void expressNotices()
-        .then((v) => v.showTomorrowsDelivery(context, onContinue))
-        .catch(logFailure);
+      void withCode(context, expressNotices, (m) => m.expressNotices.showTomorrowsDelivery(context, onContinue)).catch(logFailure);
     },
   };
   cartCheckoutViews.neighbours = {
@@ -75,28 +72,17 @@ export function installHolderViews(): void {
     setPaymentType: (context) => context.read(PaymentProvider).setPaymentType(),
   };
   cartCheckoutViews.views = {
-    async packYourOrder(context) {
-      const m = await import('./components/choose_pack_your_order/choose_pack_your_order_bottom_sheet');
-      return m.ChoosePackYourOrderBottomSheet.open(context);
-    },
-    async eventCart(context) {
-      const m = await import('./screens/cart/widgets/event_custom_bottom_sheet');
-      return m.EventCustomBottomSheet.open(context);
-    },
+    packYourOrder: (context) => withCode(context, packYourOrderSheet, (m) => m.ChoosePackYourOrderBottomSheet.open(context)),
+    eventCart: (context) => withCode(context, eventCartSheet, (m) => m.EventCustomBottomSheet.open(context)),
     loginPrompt(context) {
-      void import('./components/dialogs/prompts').then((m) => m.openLoginZapraDialog(context)).catch(logFailure);
+      void withCode(context, prompts, (m) => m.openLoginZapraDialog(context)).catch(logFailure);
     },
     note(context, title) {
-      void import('./components/note_bottom_sheet/note_bottom_sheet')
-        .then((m) => m.NoteBottomSheet.builder(context, () => {}, title))
-        .catch(logFailure);
+      void withCode(context, noteSheet, (m) => m.NoteBottomSheet.builder(context, () => {}, title)).catch(logFailure);
     },
   };
   wishListViews.views = {
-    async askName(context) {
-      const m = await import('./components/wish_list_sheets/create_new_wish_list_bottom_sheet');
-      return m.CreateNewWishListBottomSheetWidget.open(context);
-    },
+    askName: (context) => withCode(context, createWishListSheet, (m) => m.CreateNewWishListBottomSheetWidget.open(context)),
   };
   MoengageProvider.configure({
     userProfile(context) {
@@ -104,8 +90,9 @@ export function installHolderViews(): void {
       return holder?.userProfileModel ?? null;
     },
     async showPushPermissionSheet(context, requestPermission) {
-      const { openPushPermissionSheet } = await import('./components/push_permission_sheet/push_permission_sheet');
-      return openPushPermissionSheet(context, requestPermission);
+      // The app offers this sheet unasked: code that cannot be fetched now is offered again the next time, unsaid.
+      const code = await pushPermissionSheet.load();
+      return code.ok ? code.value.openPushPermissionSheet(context, requestPermission) : undefined;
     },
   });
 }

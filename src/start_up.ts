@@ -1,9 +1,11 @@
 import { DefaultFirebaseOptions } from './constants/firebase_options';
+import { withCode } from './extensions/with_code';
 import { setSplashImageLink } from './screens/splash/splash_image_link';
 import { samsungPayChannel } from './services/platform/samsung_pay_channel';
 import { systemUi } from './services/platform/system_ui';
 import { vibration } from './services/platform/vibration';
 import { PreferenceService } from './services/preference_service';
+import { codeChunk } from './utils/code_chunk';
 import { debugLog } from './utils/logger';
 
 export let canVibrate = false;
@@ -14,7 +16,7 @@ const pushModule = () => import('./services/platform/push_messaging');
 const notificationModule = () => import('./services/notification_service');
 const deepLinkingModule = () => import('./services/deep_linking');
 // The e-mail result dialogs load only when a verification link arrives.
-const emailResultDialogs = () => import('./components/dialogs/email_result_dialogs');
+const emailResultDialogs = codeChunk(() => import('./components/dialogs/email_result_dialogs'));
 const authModule = () => import('./services/repositories/auth_repository');
 
 /** Push platform start; a no-op where no push options are configured (a plain browser). */
@@ -66,8 +68,8 @@ export async function _init(): Promise<void> {
       const { AuthRepository } = await authModule();
       return new AuthRepository(PreferenceService.instance).markCustomerEmailVerified(email, context);
     },
-    showEmailVerifiedDialog: (context) => void emailResultDialogs().then((m) => m.EmailVerifiedDialog.builder(context)),
-    showEmailNotVerifiedDialog: (context) => void emailResultDialogs().then((m) => m.EmailNotVerifiedDialog.builder(context)),
+    showEmailVerifiedDialog: (context) => void withCode(context, emailResultDialogs, (m) => m.EmailVerifiedDialog.builder(context)),
+    showEmailNotVerifiedDialog: (context) => void withCode(context, emailResultDialogs, (m) => m.EmailNotVerifiedDialog.builder(context)),
   });
   await guarded('app links', () => DeepLinking.instance.initDeepLinks());
 

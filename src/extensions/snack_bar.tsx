@@ -1,9 +1,12 @@
-import { lazy, type ReactElement, type ReactNode, Suspense, useEffect } from 'react';
+import { type ReactElement, type ReactNode, useEffect } from 'react';
 import type { BuildContext } from '../core/build_context';
+import { ChangeNotifier } from '../core/change_notifier';
 import { useRead } from '../core/context_hooks';
 import { LocalizationProvider } from '../core/localization_provider';
 import { useWatch } from '../core/use_watch';
 import { CachedNetworkImageCell } from '../core/views/cached_network_image/cached_network_image_cell';
+import { codeChunk } from '../utils/code_chunk';
+import { debugLog } from '../utils/logger';
 import css from './snack_bar.module.css';
 
 export type SnackBarKind = 'error' | 'success' | 'neutral';
@@ -36,23 +39,70 @@ export interface ToastPort {
 
 // The toast library is a chunk of its own that the host loads once the root is up; a snack bar
 // asked for before its toaster is mounted waits for it, and every call keeps its order.
-const sonner = () => import('sonner');
+const sonner = codeChunk(() => import('sonner'));
 let toasterMounted: () => void = () => {};
 const toasterReady = new Promise<void>((resolve) => {
   toasterMounted = resolve;
 });
-const ready = () => Promise.all([sonner(), toasterReady]).then(([m]) => m.toast);
 
-const sonnerPort: ToastPort = {
-  custom: (render, opts) => {
-    void ready().then((toast) => toast.custom(render, opts));
-  },
-  dismiss: (id) => {
-    void ready().then((toast) => toast.dismiss(id));
-  },
+/**
+ * Snack bars the host draws itself while the toast library's code cannot be fetched (offline, a
+ * flaky network): the shopper still reads each one, for its own time.
+ */
+class PlainToasts extends ChangeNotifier implements ToastPort {
+  /** The toast library once its code is here: the host then mounts its toaster. */
+  library: typeof import('sonner') | null = null;
+  shown: { id: string; node: ReactElement } | null = null;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  custom(render: (id: string | number) => ReactElement, opts: { id: string; duration: number; onAutoClose: () => void }): void {
+    this.dismiss();
+    this.shown = { id: opts.id, node: render(opts.id) };
+    this.timer = setTimeout(() => {
+      this.dismiss(opts.id);
+      opts.onAutoClose();
+    }, opts.duration);
+    this.notifyListeners();
+  }
+
+  dismiss(id?: string | number): void {
+    if (this.shown === null || (id !== undefined && id !== this.shown.id)) return;
+    clearTimeout(this.timer);
+    this.shown = null;
+    this.notifyListeners();
+  }
+}
+
+const plainToasts = new PlainToasts();
+
+/** Where the next call goes: the library once its toaster listens, else the host's own snack bars; each call asks for the library again. */
+async function toasts(): Promise<ToastPort> {
+  const lib = await sonner.load();
+  if (!lib.ok) return plainToasts;
+  if (plainToasts.library === null) {
+    plainToasts.library = lib.value;
+    plainToasts.notifyListeners();
+  }
+  await toasterReady;
+  return lib.value.toast;
+}
+
+let line: Promise<unknown> = Promise.resolve();
+const inOrder = (call: (port: ToastPort) => void) => {
+  line = line
+    .then(toasts)
+    .then(call)
+    .catch((e) => debugLog('snack bar: ' + String(e)));
 };
 
-const Toaster = lazy(() => sonner().then((m) => ({ default: m.Toaster })));
+const sonnerPort: ToastPort = {
+  custom: (render, opts) => inOrder((port) => port.custom(render, opts)),
+  dismiss: (id) =>
+    inOrder((port) => {
+      plainToasts.dismiss(id);
+      if (port !== plainToasts) port.dismiss(id);
+    }),
+};
 
 /** Mounted right after the toaster, once it listens for toasts. */
 function ToasterMounted(): null {
@@ -141,20 +191,33 @@ export function SnackBarContent({ request }: { request: SnackBarRequest }): Reac
 /** The one snack-bar host, mounted inside the phone column; follows the text direction. */
 export function AppSnackBarHost(): ReactNode {
   const l10n = useWatch(useRead(LocalizationProvider));
+  const host = useWatch(plainToasts);
   useEffect(() => () => SnackBars.clear(), []);
+  // The library's code is asked for once the root is up; a failed fetch is asked for again with the next snack bar.
+  useEffect(() => void toasts(), []);
   const offset = { bottom: '3.65cqh', left: '3.72cqw', right: '3.72cqw' };
+  const lib = host.library;
   return (
-    <Suspense fallback={null}>
-      <Toaster
-        position="bottom-center"
-        dir={l10n.isArabic ? 'rtl' : 'ltr'}
-        offset={offset}
-        mobileOffset={offset}
-        visibleToasts={1}
-        gap={8}
-        toastOptions={{ unstyled: true, className: css.toast }}
-      />
-      <ToasterMounted />
-    </Suspense>
+    <>
+      {lib ? (
+        <>
+          <lib.Toaster
+            position="bottom-center"
+            dir={l10n.isArabic ? 'rtl' : 'ltr'}
+            offset={offset}
+            mobileOffset={offset}
+            visibleToasts={1}
+            gap={8}
+            toastOptions={{ unstyled: true, className: css.toast }}
+          />
+          <ToasterMounted />
+        </>
+      ) : null}
+      {host.shown ? (
+        <div className={css.plainHost} data-testid="plain-snack-bar">
+          {host.shown.node}
+        </div>
+      ) : null}
+    </>
   );
 }

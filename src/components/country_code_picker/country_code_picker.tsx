@@ -1,35 +1,27 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useMemo, useRef, useState } from 'react';
 import { Assets } from '../../constants/assets';
 import { useBuildContext, useRead } from '../../core/context_hooks';
 import { LocalizationProvider } from '../../core/localization_provider';
 import { showDialog } from '../../core/navigator/modals';
+import { useCodeChunk } from '../../core/use_code_chunk';
 import { useWatch } from '../../core/use_watch';
 import { useS } from '../../extensions/use_s';
-import { debugLog } from '../../utils/logger';
+import { withCode } from '../../extensions/with_code';
 import { CommonButton } from '../common_button/common_button';
 import { DialogFrame } from '../dialogs/dialog_frame';
 import css from './country_code_picker.module.css';
-import { arrangeCountries, buildCountryCodes, type CountryCode, countryOfDialCode, loadCallingCodes } from './country_codes';
+import { arrangeCountries, buildCountryCodes, type CountryCode, callingCodeTable, countryOfDialCode } from './country_codes';
 import { FlagView } from './flag_view';
 
 type CallingCodes = Readonly<Record<string, readonly string[]>>;
 
-function useCountryData(): { callingCodes: CallingCodes; list: CountryCode[] } | null {
+function useCountryData(): { data: { callingCodes: CallingCodes; list: CountryCode[] } | null; lang: string; retry: () => void } {
   const lang = useWatch(useRead(LocalizationProvider)).locale.languageCode;
-  const [codes, setCodes] = useState<CallingCodes | null>(null);
-  useEffect(() => {
-    let live = true;
-    void loadCallingCodes()
-      .then((c) => {
-        if (live) setCodes(c);
-      })
-      .catch((e) => debugLog('country codes could not load: ' + String(e)));
-    return () => {
-      live = false;
-    };
-  }, []);
-  return useMemo(() => (codes ? { callingCodes: codes, list: buildCountryCodes(codes, lang) } : null), [codes, lang]);
+  const table = useCodeChunk(callingCodeTable);
+  const codes = table.module;
+  const data = useMemo(() => (codes ? { callingCodes: codes, list: buildCountryCodes(codes, lang) } : null), [codes, lang]);
+  return { data, lang, retry: table.retry };
 }
 
 /**
@@ -44,7 +36,7 @@ export function CountryCodePicker(props: {
   onChanged: (country: CountryCode) => void;
   testId?: string;
 }): ReactNode {
-  const data = useCountryData();
+  const { data, lang, retry } = useCountryData();
   const context = useBuildContext();
   const selected = !data
     ? null
@@ -52,8 +44,11 @@ export function CountryCodePicker(props: {
       ? (data.list.find((c) => c.code === props.initialSelection.toUpperCase()) ?? null)
       : countryOfDialCode(data.callingCodes, data.list, props.initialSelection);
   const open = async () => {
-    if (!data) return;
-    const picked = await showDialog<CountryCode>(context, () => <CountryListDialog list={data.list} favorite={props.favorite} />, {
+    // A table that could not be fetched is asked for again; the list opens once it is here, or the failure is said.
+    const list = data?.list ?? (await withCode(context, callingCodeTable, (codes) => buildCountryCodes(codes, lang)));
+    if (!data) retry();
+    if (!list || !context.mounted) return;
+    const picked = await showDialog<CountryCode>(context, () => <CountryListDialog list={list} favorite={props.favorite} />, {
       name: '/countryPicker',
     });
     if (picked) props.onChanged(picked);

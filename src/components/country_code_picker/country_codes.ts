@@ -1,3 +1,5 @@
+import { codeChunk } from '../../utils/code_chunk';
+
 /** One country of the picker: ISO code, dial code ("+971"), name in the app's language and flag. */
 export interface CountryCode {
   code: string;
@@ -70,10 +72,8 @@ export function arrangeCountries(list: readonly CountryCode[], favorites: readon
 }
 
 type CallingCodes = Readonly<Record<string, readonly string[]>>;
-let loading: Promise<CallingCodes> | null = null;
 
 /** The calling-code table, loaded on first use so it stays out of the screens that never show it. */
-export function loadCallingCodes(): Promise<CallingCodes> {
-  loading ??= import('libphonenumber-js/min/metadata').then((m) => m.default.country_calling_codes as CallingCodes);
-  return loading;
-}
+export const callingCodeTable = codeChunk(() =>
+  import('libphonenumber-js/min/metadata').then((m) => m.default.country_calling_codes as CallingCodes),
+);

@@ -5,17 +5,20 @@ import type { BuildContext } from '../../core/build_context';
 import { useBuildContext, useRead } from '../../core/context_hooks';
 import { useSelect } from '../../core/use_watch';
 import { useS } from '../../extensions/use_s';
+import { withCode } from '../../extensions/with_code';
 import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
 import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
+import { codeChunk } from '../../utils/code_chunk';
 import { debugLog } from '../../utils/logger';
 import { CommonButton } from '../common_button/common_button';
 import css from './delivery_to_address_widget.module.css';
 
 /** The sheet's code loads on the first tap. */
+const changeAddressSheet = codeChunk(() => import('../change_address/change_address_bottom_sheet'));
+
 async function openChangeAddressBottomSheet(context: BuildContext): Promise<void> {
   try {
-    const { ChangeAddressBottomSheet } = await import('../change_address/change_address_bottom_sheet');
-    await ChangeAddressBottomSheet.open(context, false, { isDismissible: true });
+    await withCode(context, changeAddressSheet, (m) => m.ChangeAddressBottomSheet.open(context, false, { isDismissible: true }));
   } catch (e) {
     debugLog('change address: ' + String(e));
   }

@@ -1,7 +1,10 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { LatLng } from '../../models/current_place_mark_lat_lng_model';
 import { createMapsView, type MapMarker, type MapsViewController } from '../../services/platform/maps/maps_view';
+import { codeFailure } from '../../utils/code_chunk';
 import { debugLog } from '../../utils/logger';
+import type { Failure } from '../../utils/result';
+import { ScreenStateView } from '../screen_state/screen_state_view';
 import css from './maps_view_widget.module.css';
 
 /**
@@ -21,10 +24,13 @@ export function MapsViewWidget(props: {
 }): ReactNode {
   const box = useRef<HTMLDivElement>(null);
   const controller = useRef<MapsViewController | null>(null);
+  // The map's code loads with the first map: code that could not be fetched is said, with Retry.
+  const [failure, setFailure] = useState<Failure | null>(null);
+  const [attempt, setAttempt] = useState(0);
   const latest = useRef(props);
   latest.current = props;
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the map is made once per mount
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the map is made once per mount, and again on Retry
   useEffect(() => {
     const element = box.current;
     if (!element) return;
@@ -45,17 +51,34 @@ export function MapsViewWidget(props: {
         if (latest.current.markers) c.setMarkers(latest.current.markers);
         latest.current.onCreated?.(c);
       })
-      .catch((e) => debugLog('maps view: ' + String(e)));
+      .catch(async (e) => {
+        debugLog('maps view: ' + String(e));
+        const why = await codeFailure(e);
+        if (!disposed) setFailure(why);
+      });
     return () => {
       disposed = true;
       controller.current?.dispose();
       controller.current = null;
     };
-  }, []);
+  }, [attempt]);
 
   useEffect(() => {
     controller.current?.setMarkers(props.markers ?? []);
   }, [props.markers]);
 
+  if (failure) {
+    const retry = () => {
+      setFailure(null);
+      setAttempt((n) => n + 1);
+    };
+    return (
+      <div className={`${css.map} ${css.failed} ${props.className ?? ''}`} data-testid={props.testId ?? 'maps-view'}>
+        <ScreenStateView state={{ phase: 'failed', failure }} onRetry={retry}>
+          {() => null}
+        </ScreenStateView>
+      </div>
+    );
+  }
   return <div ref={box} className={`${css.map} ${props.className ?? ''}`} data-testid={props.testId ?? 'maps-view'} />;
 }

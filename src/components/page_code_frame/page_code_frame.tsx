@@ -1,8 +1,9 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 import { useBuildContext } from '../../core/context_hooks';
 import type { PageCodeState } from '../../core/navigator/lazy_page';
+import { failureMessage } from '../../extensions/failure_message';
 import { useS } from '../../extensions/use_s';
-import { checkInternet } from '../../services/platform/network';
+import { isTransient } from '../../utils/result';
 import { ColorSafeArea, RoundedBackArrow } from '../decor/decor';
 import { LoadFailedView } from '../load_failed/load_failed_view';
 import { LoadingIndicator } from '../loading/loading_indicator';
@@ -17,17 +18,6 @@ function PageCodeFrameView(props: { state: PageCodeState }): ReactNode {
   const s = useS();
   const context = useBuildContext();
   const { state } = props;
-  const error = state.phase === 'failed' ? state.error : null;
-  const [offline, setOffline] = useState<boolean | null>(null);
-  useEffect(() => {
-    setOffline(null);
-    if (error === null) return;
-    let live = true;
-    void checkInternet().then((connected) => live && setOffline(!connected));
-    return () => {
-      live = false;
-    };
-  }, [error]);
   return (
     <ColorSafeArea className={css.page}>
       {/* Made anew for each try: an arrow picture that could not be fetched offline is asked for again. */}
@@ -35,8 +25,13 @@ function PageCodeFrameView(props: { state: PageCodeState }): ReactNode {
         <RoundedBackArrow onTap={() => void context.navigator.maybePop()} />
       </header>
       <div className={css.body}>
-        {state.phase === 'failed' && offline !== null ? (
-          <LoadFailedView message={offline ? s.noInternetError : s.systemError} onRetry={state.retry} testId="page-code-failed" />
+        {state.phase === 'failed' ? (
+          <LoadFailedView
+            message={failureMessage(s, state.failure)}
+            retry={isTransient(state.failure)}
+            onRetry={state.retry}
+            testId="page-code-failed"
+          />
         ) : (
           <div className={css.loading} data-testid="page-code-loading">
             <LoadingIndicator />

@@ -1,10 +1,13 @@
-import { type ComponentType, type ReactNode, Suspense, useEffect, useState } from 'react';
+import { type ComponentType, type ReactNode, Suspense } from 'react';
+import { type CodeChunk, codeChunk } from '../../utils/code_chunk';
 import { debugLog } from '../../utils/logger';
+import type { Failure } from '../../utils/result';
+import { useCodeChunk } from '../use_code_chunk';
 
 type ScreenModule<P> = { default: ComponentType<P>; preload?: () => Promise<unknown> };
 
 /** What a page shows while its screen's code is not here: the code on its way, or its failed load with a retry. */
-export type PageCodeState = { readonly phase: 'loading' } | { readonly phase: 'failed'; readonly error: unknown; readonly retry: () => void };
+export type PageCodeState = { readonly phase: 'loading' } | { readonly phase: 'failed'; readonly failure: Failure; readonly retry: () => void };
 
 /** Draws a page whose screen's code is not here (the routes give the app's frame). */
 export type PageCodeFrame = (state: PageCodeState) => ReactNode;
@@ -18,47 +21,24 @@ export interface LazyPage {
   isLoaded(): boolean;
 }
 
-/** One screen's code: the module once here, the way to fetch it, and the frame shown until then. */
-interface ScreenCode<P> {
-  readonly module: ScreenModule<P> | null;
-  fetch(): Promise<ScreenModule<P>>;
-  readonly frame: PageCodeFrame;
-}
-
-function LazyScreen<P extends Record<string, any>>({ code, screenProps }: { code: ScreenCode<P>; screenProps: P }): ReactNode {
-  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
-  const [, setArrived] = useState(false);
-  useEffect(() => {
-    if (code.module || failure) return;
-    let live = true;
-    code.fetch().then(
-      () => live && setArrived(true),
-      (error: unknown) => {
-        debugLog('page code not loaded: ' + String(error));
-        if (live) setFailure({ error });
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [code, failure]);
-  const m = code.module;
-  if (m) {
-    const Screen = m.default;
+function LazyScreen<P extends Record<string, any>>(props: { code: CodeChunk<ScreenModule<P>>; frame: PageCodeFrame; screenProps: P }): ReactNode {
+  const code = useCodeChunk(props.code);
+  if (code.module) {
+    const Screen = code.module.default;
     return (
       <Suspense fallback={null}>
-        <Screen {...screenProps} />
+        <Screen {...props.screenProps} />
       </Suspense>
     );
   }
-  if (failure) return code.frame({ phase: 'failed', error: failure.error, retry: () => setFailure(null) });
-  return code.frame({ phase: 'loading' });
+  if (code.failure) return props.frame({ phase: 'failed', failure: code.failure, retry: code.retry });
+  return props.frame({ phase: 'loading' });
 }
 
 /**
  * A page whose code is loaded when it is first opened. `props` turns the route's argument into the
  * screen's props. Until the code is here the page shows `frame`: the code on its way, or a failed
- * load with a retry that fetches it again (a failed load is never kept, unlike `React.lazy`'s).
+ * load with a retry that fetches it again.
  * Once the code is here (after `preload`, say) the page renders at once, without a loading state.
  */
 export function lazyPage<P extends Record<string, any>>(
@@ -66,36 +46,19 @@ export function lazyPage<P extends Record<string, any>>(
   props: (args: unknown) => P = () => ({}) as P,
   frame: PageCodeFrame = () => null,
 ): LazyPage {
-  let loading: Promise<ScreenModule<P>> | null = null;
-  const code: { module: ScreenModule<P> | null } & ScreenCode<P> = {
-    module: null,
-    frame,
-    fetch() {
-      loading ??= load().then(
-        (m) => {
-          code.module = m;
-          return m;
-        },
-        (e) => {
-          // A failed fetch may be tried again on the next open or retry.
-          loading = null;
-          throw e;
-        },
-      );
-      return loading;
-    },
-  };
-  const page = ((args?: unknown) => <LazyScreen code={code} screenProps={props(args)} />) as LazyPage;
+  // A failed fetch is not kept: the next open or Retry fetches again (unlike `React.lazy`).
+  const code = codeChunk(load);
+  const page = ((args?: unknown) => <LazyScreen code={code} frame={frame} screenProps={props(args)} />) as LazyPage;
   page.isLoaded = () => code.module !== null;
   page.preload = async () => {
+    const m = await code.load();
+    if (!m.ok) return false;
     try {
-      const m = await code.fetch();
-      await m.preload?.();
-      return true;
+      await m.value.preload?.();
     } catch (e) {
       debugLog('page code not preloaded: ' + String(e));
-      return code.module !== null;
     }
+    return true;
   };
   return page;
 }

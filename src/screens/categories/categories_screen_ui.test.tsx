@@ -150,6 +150,13 @@ describe('the categories tab under failed and malformed replies', () => {
     expect(sections().map((x) => x.dataset.code)).toEqual(['fresh']);
   });
 
+  it('a refusal, which asking again does not change, shows the text without Retry', async () => {
+    net.on('GET', isTree, { status: 400, body: '{}' });
+    await show();
+    expect(await screen.findByText('System error has occurred, please try again later')).toBeInTheDocument();
+    expect(screen.queryByTestId('load-failed-retry')).toBeNull();
+  });
+
   it('one category with a numeric name is left out; the others show', async () => {
     net.on('GET', isTree, {
       body: {

@@ -20,6 +20,7 @@ import type { Subcategories } from '../../models/categories';
 import { CurrentEventInfo } from '../../services/current_event_info';
 import { CategoriesProvider } from '../../state/categories/categories_provider';
 import { debugLog } from '../../utils/logger';
+import { isTransient } from '../../utils/result';
 import css from './categories_screen_ui.module.css';
 import { CategoriesGridType, cardColorOf, mixCardColumns, sectionLayoutOf } from './category_shapes';
 
@@ -106,6 +107,7 @@ function CategoriesBody(): ReactNode {
           <LoadFailedView
             height="60cqh"
             message={holder.loadFailure ? failureMessage(s, holder.loadFailure) : undefined}
+            retry={holder.loadFailure ? isTransient(holder.loadFailure) : true}
             onRetry={() => void holder.getCatalogData()}
           />
         ) : (

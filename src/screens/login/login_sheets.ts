@@ -1,16 +1,22 @@
 import type { BuildContext } from '../../core/build_context';
 import { dashboardContext, navigationKey } from '../../core/build_context';
+import { withCode } from '../../extensions/with_code';
+import { codeChunk } from '../../utils/code_chunk';
 import { debugLog } from '../../utils/logger';
+
+const cantLoginSheet = codeChunk(() => import('./cant_login_bottom_sheet'));
+const signInFailedNote = codeChunk(() => import('./sign_in_failed_note'));
 
 /**
  * The sheets the sign-in and registration holders open. They load with their first use, so the
- * holders stay free of view code.
+ * holders stay free of view code; code that cannot be fetched is said, and the next time asks again.
  */
 export const loginSheets = {
   async cantLogin(context: BuildContext, emailID: string, mobileNumber: string, desc: string | null): Promise<void> {
     try {
-      const m = await import('./cant_login_bottom_sheet');
-      if (context.mounted) m.CantLoginBottomSheet.builder(context, emailID, mobileNumber, { desc });
+      await withCode(context, cantLoginSheet, (m) => {
+        if (context.mounted) m.CantLoginBottomSheet.builder(context, emailID, mobileNumber, { desc });
+      });
     } catch (e) {
       debugLog('cant login sheet: ' + String(e));
     }
@@ -21,8 +27,7 @@ export const loginSheets = {
     const context = dashboardContext?.mounted ? dashboardContext : navigationKey.currentContext;
     if (!context) return;
     try {
-      const m = await import('./sign_in_failed_note');
-      m.showSignInFailedNote(context);
+      await withCode(context, signInFailedNote, (m) => m.showSignInFailedNote(context));
     } catch (e) {
       debugLog('sign-in failed note: ' + String(e));
     }

@@ -14,7 +14,16 @@ import reply from '../../state/user_profile/__fixtures__/user_profile_reply.json
 import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
 import { type FakeFetch, installFakeFetch } from '../../test_utils/fake_fetch';
 import { memoryPreferences } from '../../test_utils/memory_stores';
+import { setChunkConnectivity } from '../../utils/code_chunk';
+import { logger } from '../../utils/logger';
 import MoreScreenUI from './more_screen_ui';
+
+// The barcode's code fails to arrive while `barcodeCode.fails` is set.
+const barcodeCode = vi.hoisted(() => ({ fails: false }));
+vi.mock('./code128_barcode', async (original) => {
+  if (barcodeCode.fails) throw new TypeError('Failed to fetch dynamically imported module');
+  return original();
+});
 
 const LOYALTY_PATH = '/torvaleoccextension/v2/qtl/users/member%40example.com/loyaltydetails';
 const loyalty = (data: Record<string, unknown> | null) => ({ statusCode: 200, ...(data ? { data } : {}) });
@@ -71,6 +80,27 @@ afterEach(() => {
 });
 
 describe('MoreScreenUI signed in', () => {
+  // First: once the barcode's code is here it stays for the file's other tests.
+  it('a barcode whose code cannot be fetched shows the number, says why, and Retry draws the bars', async () => {
+    vi.spyOn(logger, 'writeFault').mockImplementation(() => {});
+    // A canvas that measures text, so that the library draws its bars.
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({ font: '', measureText: () => ({ width: 90 }) } as never);
+    barcodeCode.fails = true;
+    setChunkConnectivity(async () => false);
+    onTestFinished(() => setChunkConnectivity(async () => true));
+    net.on('GET', LOYALTY_PATH, { body: loyalty(MEMBER) });
+    await mount();
+    const card = screen.getByTestId('pelm-card');
+    expect(await within(card).findByRole('alert')).toHaveTextContent('Please check your internet connection!');
+    expect(within(card).getByTestId('loyalty-barcode')).toHaveTextContent('9000123456789');
+
+    barcodeCode.fails = false;
+    setChunkConnectivity(async () => true);
+    await act(async () => within(card).getByTestId('load-failed-retry').click());
+    expect(await within(card).findByRole('img', { name: '9000123456789' })).toBeInTheDocument();
+    expect(within(card).queryByRole('alert')).toBeNull();
+  });
+
   it('shows the profile row, the points with the barcode, the shortcuts and the logout row', async () => {
     net.on('GET', LOYALTY_PATH, { body: loyalty(MEMBER) });
     await mount();

@@ -1,4 +1,4 @@
-import { lazy, type ReactNode, Suspense } from 'react';
+import type { ReactNode } from 'react';
 import { CommonButton } from '../../components/common_button/common_button';
 import { ContactSupportBottomSheet } from '../../components/contact_support/contact_support_bottom_sheet';
 import { ContactSupportFrom } from '../../components/contact_support/contact_support_from';
@@ -9,6 +9,7 @@ import { AppConfig } from '../../constants/app_config';
 import { Assets, type SvgGenImage } from '../../constants/assets';
 import { dashboardContext } from '../../core/build_context';
 import { ProviderScope, useBuildContext, useRead } from '../../core/context_hooks';
+import { useCodeChunk } from '../../core/use_code_chunk';
 import { useSelect, useWatch } from '../../core/use_watch';
 import { CachedNetworkImageCell } from '../../core/views/cached_network_image/cached_network_image_cell';
 import { LoadingShimmerLoading } from '../../core/views/loading/loading_shimmer_loading';
@@ -17,19 +18,29 @@ import { DeploymentFlags } from '../../services/deployment_flags';
 import { PreferenceService } from '../../services/preference_service';
 import { AuthRepository } from '../../services/repositories/auth_repository';
 import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
+import { codeChunk } from '../../utils/code_chunk';
 import { MoreProvider } from './more_provider';
 import css from './more_screen_ui.module.css';
 
 /**
  * The barcode library comes only for a member with a card: a guest's tab, built at start-up with
- * the others, never draws one. Code that could not be fetched leaves the number as text.
+ * the others, never draws one.
  */
-const Code128Barcode = lazy(() =>
-  import('./code128_barcode').then(
-    (m) => ({ default: m.Code128Barcode }),
-    () => ({ default: BarcodeNumber }),
-  ),
-);
+const barcodeCode = codeChunk(() => import('./code128_barcode'));
+
+/** The card's barcode; code that could not be fetched leaves the number as text, says why and offers Retry. */
+function LoyaltyBarcode(props: { value: string }): ReactNode {
+  const code = useCodeChunk(barcodeCode);
+  if (!code.failure) return <div className={css.barcode}>{code.module ? <code.module.Code128Barcode value={props.value} /> : null}</div>;
+  return (
+    <div className={css.barcodeFailed}>
+      <BarcodeNumber value={props.value} />
+      <ScreenStateView state={{ phase: 'failed', failure: code.failure }} onRetry={code.retry} inline>
+        {() => null}
+      </ScreenStateView>
+    </div>
+  );
+}
 
 function BarcodeNumber(props: { value: string }): ReactNode {
   return (
@@ -160,13 +171,7 @@ function PelmCard({ holder }: { holder: MoreProvider }): ReactNode {
           <span className={css.figureLabel}>{s.pointsValue}</span>
         </div>
       </CommonButton>
-      <div className={css.barcode}>
-        {hasId ? (
-          <Suspense fallback={null}>
-            <Code128Barcode value={loyaltyId} />
-          </Suspense>
-        ) : null}
-      </div>
+      {hasId ? <LoyaltyBarcode value={loyaltyId} /> : <div className={css.barcode} />}
     </div>
   );
 }

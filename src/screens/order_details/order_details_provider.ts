@@ -2,13 +2,21 @@ import type { OrderStatus } from '../../constants/enums';
 import { BaseProvider } from '../../core/base_provider';
 import type { BuildContext } from '../../core/build_context';
 import { Ext } from '../../extensions/ext';
+import { withCode } from '../../extensions/with_code';
 import { S } from '../../generated/l10n';
 import type { OrderDetailsArguments } from '../../models/arguments/order_details_arguments';
 import type { Consignment, OrderDetailsData } from '../../models/order_details_model';
 import type { OrderDetailsRepository } from '../../services/repositories/order_repository';
 import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
+import { codeChunk } from '../../utils/code_chunk';
 import { type Failure, failed, isTransient } from '../../utils/result';
 import { shipmentStatusOf } from './order_status_rules';
+
+// The dialog and the sheets load on first use; code that cannot be fetched is said, and the next press asks again.
+const preparingDialog = codeChunk(() => import('./widgets/order_preparing_dialog'));
+const makeItSheet = codeChunk(() => import('./wishlist/make_it_wish_list_bottom_sheet'));
+const reOrderSheet = codeChunk(() => import('./reorder/re_order_bottom_sheet'));
+const reviewSheet = codeChunk(() => import('./review/rate_order_bottom_sheet'));
 
 /** The holder of "/orderDetails": one order, its shipments' statuses and the actions on it. */
 export class OrderDetailsProvider extends BaseProvider {
@@ -98,7 +106,7 @@ export class OrderDetailsProvider extends BaseProvider {
       if (this.context.mounted) {
         const nav = this.context.navigator;
         nav.pop();
-        void import('./widgets/order_preparing_dialog').then((m) => m.OrderPreparingDialog.show(nav.context));
+        void withCode(nav.context, preparingDialog, (m) => m.OrderPreparingDialog.show(nav.context));
       }
       return;
     }
@@ -156,16 +164,15 @@ export class OrderDetailsProvider extends BaseProvider {
     void this.context.navigator.pushNamed('/viewInvoice', { arguments: url });
   }
 
-  onMakeItWishlist(): void {
+  async onMakeItWishlist(): Promise<void> {
     const order = this.orderDetailsData;
     if (order == null) return;
-    void import('./wishlist/make_it_wish_list_bottom_sheet').then((m) => m.MakeItBottomSheet.open(this.context, order));
+    await withCode(this.context, makeItSheet, (m) => void m.MakeItBottomSheet.open(this.context, order));
   }
 
   /** The re-order sheet; nothing follows its closing. */
   async onReorder(): Promise<void> {
-    const { ReOrderSheet } = await import('./reorder/re_order_bottom_sheet');
-    await ReOrderSheet.open(this.context, this.orderDetailsData);
+    await withCode(this.context, reOrderSheet, (m) => m.ReOrderSheet.open(this.context, this.orderDetailsData));
   }
 
   /** The return screen; a return that went through reloads the order. */
@@ -174,9 +181,9 @@ export class OrderDetailsProvider extends BaseProvider {
     if (done === true) await this.getOrderDetails();
   }
 
-  handleReviewOrder(): void {
+  async handleReviewOrder(): Promise<void> {
     const order = this.orderDetailsData;
-    void import('./review/rate_order_bottom_sheet').then((m) => m.RateOrderBottomSheet.open(this.context, order));
+    await withCode(this.context, reviewSheet, (m) => m.RateOrderBottomSheet.open(this.context, order));
   }
 
   /** The back arrow: after the order-success screen it rebuilds the dashboard with the order list on top. */

@@ -3,6 +3,7 @@ import { BaseProvider } from '../../core/base_provider';
 import { type BuildContext, dashboardContext } from '../../core/build_context';
 import { Ext } from '../../extensions/ext';
 import { failureMessage } from '../../extensions/failure_message';
+import { withCode } from '../../extensions/with_code';
 import { S } from '../../generated/l10n';
 import type { ProductModel } from '../../models/product_model';
 import type { Reason } from '../../models/reason_model';
@@ -10,6 +11,7 @@ import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import { camera } from '../../services/platform/camera';
 import { pickFile } from '../../services/platform/file_input';
 import type { ReturnOrderRepository } from '../../services/repositories/order_repository';
+import { codeChunk } from '../../utils/code_chunk';
 import { getAndroidDeviceVersion } from '../../utils/device_actions';
 import { debugLog } from '../../utils/logger';
 import type { Permission } from '../../utils/permissions';
@@ -80,6 +82,9 @@ export function latestReachedDate(dates: readonly (string | null | undefined)[])
   const [y, mo, d, h, mi, s] = best.fields as [number, number, number, number, number, number];
   return `${String(y).padStart(4, '0')}-${two(mo)}-${two(d)}T${two(h)}:${two(mi)}:${two(s)}+0000`;
 }
+
+// The sheets load on first use; code that cannot be fetched is said, and the next press asks again.
+const returnSheets = codeChunk(() => import('./return_order_sheets'));
 
 /** The return screen's holder: the lines, their reasons and files, the note and the request. */
 export class ReturnOrderProvider extends BaseProvider {
@@ -176,7 +181,8 @@ export class ReturnOrderProvider extends BaseProvider {
   async attachFile(index: number): Promise<void> {
     const storage: Permission = (await this.sdkLevel()) >= 33 ? 'photos' : 'storage';
     if (!this.context.mounted || this.disposed) return;
-    const { ReturnOrderCameraOptionSheet } = await import('./return_order_sheets');
+    const sheets = await withCode(this.context, returnSheets, (m) => m);
+    if (sheets === undefined) return;
     const take = async (kind: 'camera' | 'file', sheet: BuildContext) => {
       if (!(await this.askPermission(kind === 'camera' ? 'camera' : storage, this.context))) return;
       const file = await this.pick(kind);
@@ -192,7 +198,7 @@ export class ReturnOrderProvider extends BaseProvider {
       if (sheet.mounted) sheet.navigator.pop();
       this.notifyListeners();
     };
-    await ReturnOrderCameraOptionSheet.builder(
+    await sheets.ReturnOrderCameraOptionSheet.builder(
       this.context,
       (sheet) => void take('camera', sheet),
       (sheet) => void take('file', sheet),
@@ -217,8 +223,7 @@ export class ReturnOrderProvider extends BaseProvider {
     }
     this.showValidationError = false;
     this.notifyListeners();
-    const { ConfirmationBottomSheet } = await import('./return_order_sheets');
-    const ok = await ConfirmationBottomSheet.open(this.context);
+    const ok = await withCode(this.context, returnSheets, (m) => m.ConfirmationBottomSheet.open(this.context));
     if (ok === true && this.context.mounted && !this.disposed) await this.returnOrder();
   }
 

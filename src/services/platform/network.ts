@@ -1,4 +1,5 @@
 import { Network } from '@capacitor/network';
+import { setChunkConnectivity } from '../../utils/code_chunk';
 import { isNativePlatform } from './platform';
 
 /** The kind of the device's current connection; only `none` means offline. */
@@ -67,3 +68,6 @@ export async function checkInternet(): Promise<boolean> {
     return false;
   }
 }
+
+// Code that could not be fetched says offline by this same answer.
+setChunkConnectivity(checkInternet);

@@ -2,6 +2,7 @@ import { BaseProvider } from '../../../core/base_provider';
 import { type BuildContext, dashboardContext } from '../../../core/build_context';
 import { Ext } from '../../../extensions/ext';
 import { failureMessage } from '../../../extensions/failure_message';
+import { withCode } from '../../../extensions/with_code';
 import { S } from '../../../generated/l10n';
 import { CancelBodyModel, CancelOrderEntries } from '../../../models/cancel_body_model';
 import type { OrderDetailsData } from '../../../models/order_details_model';
@@ -9,6 +10,7 @@ import type { ProductModel } from '../../../models/product_model';
 import type { Reason } from '../../../models/reason_model';
 import { MoengageProvider } from '../../../services/analytics/moengage_provider';
 import type { CancelOrderRepository } from '../../../services/repositories/order_repository';
+import { codeChunk } from '../../../utils/code_chunk';
 import { orderLineProduct } from '../order_lines';
 
 /** One cancellable line; replaced, never changed, on every change. */
@@ -35,6 +37,9 @@ export function cancelItemsOf(order: OrderDetailsData | null | undefined): Cance
   }
   return out;
 }
+
+// The confirmation loads on first use; code that cannot be fetched is said, and the next press asks again.
+const cancelSheets = codeChunk(() => import('./cancel_order_sheets'));
 
 /** The holder of "/cancelOrder". */
 export class CancelOrderProvider extends BaseProvider {
@@ -138,8 +143,7 @@ export class CancelOrderProvider extends BaseProvider {
     }
     this.showValidationError = false;
     this.notifyListeners();
-    const { ConfirmationBottomSheet } = await import('./cancel_order_sheets');
-    const ok = await ConfirmationBottomSheet.open(this.context);
+    const ok = await withCode(this.context, cancelSheets, (m) => m.ConfirmationBottomSheet.open(this.context));
     if (ok === true && this.context.mounted) await this.cancelOrder();
   }
 

@@ -7,13 +7,19 @@ let library: Promise<typeof import('pdfjs-dist')> | null = null;
 
 /**
  * The PDF library and its one worker. The viewer asks for them as it opens, so that they are
- * ready by the time the document has arrived.
+ * ready by the time the document has arrived. A library that could not be fetched is asked for again.
  */
 export function pdfLibrary(): Promise<typeof import('pdfjs-dist')> {
-  library ??= import('pdfjs-dist').then((lib) => {
-    lib.GlobalWorkerOptions.workerPort ??= new Worker(new URL('pdfjs-dist/build/pdf.worker.min.mjs', import.meta.url), { type: 'module' });
-    return lib;
-  });
+  library ??= import('pdfjs-dist').then(
+    (lib) => {
+      lib.GlobalWorkerOptions.workerPort ??= new Worker(new URL('pdfjs-dist/build/pdf.worker.min.mjs', import.meta.url), { type: 'module' });
+      return lib;
+    },
+    (e: unknown) => {
+      library = null;
+      throw e;
+    },
+  );
   return library;
 }
 

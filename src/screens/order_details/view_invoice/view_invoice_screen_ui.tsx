@@ -1,15 +1,23 @@
-import { lazy, type ReactNode, Suspense, useCallback, useEffect, useState } from 'react';
+import { type ReactNode, useCallback, useState } from 'react';
 import { CommonButton } from '../../../components/common_button/common_button';
 import { PageFrame } from '../../../components/page_frame/page_frame';
+import { ScreenStateView } from '../../../components/screen_state/screen_state_view';
 import { Assets } from '../../../constants/assets';
 import { ProviderScope, useBuildContext } from '../../../core/context_hooks';
+import { useCodeChunk } from '../../../core/use_code_chunk';
 import { useSelect } from '../../../core/use_watch';
 import { useS } from '../../../extensions/use_s';
+import { codeChunk } from '../../../utils/code_chunk';
 import css from './view_invoice.module.css';
 import { progressText, ViewInvoiceProvider } from './view_invoice_provider';
 
-const pages = () => import('./pdf_pages');
-const PdfPages = lazy(pages);
+// The viewer and the PDF library it draws with load while the document downloads; either missing
+// is code that could not be fetched, said with Retry.
+const viewerCode = codeChunk(async () => {
+  const m = await import('./pdf_pages');
+  await m.pdfLibrary();
+  return m;
+});
 
 function Viewer(props: { holder: ViewInvoiceProvider }): ReactNode {
   const { holder } = props;
@@ -18,26 +26,30 @@ function Viewer(props: { holder: ViewInvoiceProvider }): ReactNode {
   const failure = useSelect(holder, (h) => h.failure);
   const [broken, setBroken] = useState<string | null>(null);
   const onFailure = useCallback((t: string) => setBroken(t), []);
-  // The viewer's code and its worker load while the document downloads.
-  useEffect(() => {
-    void pages()
-      .then((m) => m.pdfLibrary())
-      .catch(() => {});
-  }, []);
+  const code = useCodeChunk(viewerCode);
   const centre = (text: string, testId: string) => (
     <div className={css.centre} data-testid={testId}>
       {text}
     </div>
   );
   if (failure != null || broken != null) return <div className={css.viewer}>{centre(failure ?? broken ?? '', 'invoice-failure')}</div>;
+  if (code.failure != null) {
+    return (
+      <div className={css.viewer}>
+        <ScreenStateView state={{ phase: 'failed', failure: code.failure }} onRetry={code.retry} testId="invoice-code-failed">
+          {() => null}
+        </ScreenStateView>
+      </div>
+    );
+  }
   return (
     <div className={css.viewer}>
       {bytes == null ? (
         centre(progressText(progress), 'invoice-progress')
+      ) : code.module == null ? (
+        centre(progressText(100), 'invoice-progress')
       ) : (
-        <Suspense fallback={centre(progressText(100), 'invoice-progress')}>
-          <PdfPages bytes={bytes} onFailure={onFailure} />
-        </Suspense>
+        <code.module.PdfPages bytes={bytes} onFailure={onFailure} />
       )}
     </div>
   );

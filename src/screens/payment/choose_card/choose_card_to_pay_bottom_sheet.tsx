@@ -7,8 +7,10 @@ import type { BuildContext } from '../../../core/build_context';
 import { useBuildContext, useRead } from '../../../core/context_hooks';
 import { useWatch } from '../../../core/use_watch';
 import { useS } from '../../../extensions/use_s';
+import { withCode } from '../../../extensions/with_code';
 import { MyPaymentsProvider } from '../../../state/my_payments/my_payments_provider';
 import { PaymentProvider } from '../../../state/payment/payment_provider';
+import { codeChunk } from '../../../utils/code_chunk';
 import { Helpers } from '../../../utils/helpers';
 import { debugLog } from '../../../utils/logger';
 import { CustomCheckbox } from '../card_choice_mark';
@@ -30,16 +32,18 @@ export function getCardImage(cardType: string | undefined): ReactNode {
   );
 }
 
+// The add-card sheet loads on first use.
+const addCardSheet = codeChunk(() => import('../../my_payments/add_new_card_bottom_sheet'));
+
 /** Closes the chooser, then opens the add-card sheet on the saved-cards holder. */
 function openAddNewCardBottomSheet(context: BuildContext): void {
   const cards = context.read(MyPaymentsProvider);
   // The chooser's own place goes with it; the opener's stays.
   const opener = context.parent ?? context;
   closeOwnRoute(context);
-  // The add-card sheet loads on first use.
-  void import('../../my_payments/add_new_card_bottom_sheet')
-    .then((m) => m.AddNewCardBottomSheetWidget.open(opener, cards))
-    .catch((e) => debugLog('add card sheet: ' + String(e)));
+  void withCode(opener, addCardSheet, (m) => m.AddNewCardBottomSheetWidget.open(opener, cards)).catch((e) =>
+    debugLog('add card sheet: ' + String(e)),
+  );
 }
 
 function CardListview(): ReactNode {
