@@ -60,4 +60,16 @@ describe('ScreenStateView', () => {
     await userEvent.click(screen.getByTestId('load-failed-retry'));
     expect(retry).toHaveBeenCalledTimes(1);
   });
+
+  it('takes a load whole: its state, and its retry for Retry', async () => {
+    const load = { state: { phase: 'failed', failure: { kind: 'offline' } } as const, retry: vi.fn() };
+    render(
+      <BuildContextReact.Provider value={appHolders.rootContext}>
+        <ScreenStateView load={load}>{() => 'content'}</ScreenStateView>
+      </BuildContextReact.Provider>,
+    );
+    expect(screen.getByRole('alert')).toHaveTextContent('Please check your internet connection!');
+    await userEvent.click(screen.getByTestId('load-failed-retry'));
+    expect(load.retry).toHaveBeenCalledTimes(1);
+  });
 });

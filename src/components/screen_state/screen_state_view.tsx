@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { failureMessage } from '../../extensions/failure_message';
 import { useS } from '../../extensions/use_s';
+import type { LoadView } from '../../utils/load';
 import type { LoadState } from '../../utils/result';
 import { LoadFailedView } from '../load_failed/load_failed_view';
 import { LoadingIndicator } from '../loading/loading_indicator';
@@ -10,21 +11,23 @@ import { LoadingIndicator } from '../loading/loading_indicator';
  * said there is nothing) or the failure's message with Retry, which repeats the load. Every screen
  * and sheet that loads data shows its state through this.
  */
-export function ScreenStateView<T>(props: {
-  state: LoadState<T>;
-  onRetry: () => void;
-  children: (value: T) => ReactNode;
-  /** Shown while loading; a spinner when not given. */
-  loading?: ReactNode;
-  /** Shown for the true empty state; nothing when not given. */
-  empty?: ReactNode;
-  /** The failure's box height, for a sheet or a slot that keeps its size. */
-  failedHeight?: string;
-  inline?: boolean;
-  testId?: string;
-}): ReactNode {
+export function ScreenStateView<T>(
+  props: ({ load: LoadView<T>; state?: never; onRetry?: never } | { state: LoadState<T>; onRetry: () => void; load?: never }) & {
+    children: (value: T) => ReactNode;
+    /** Shown while loading; a spinner when not given. */
+    loading?: ReactNode;
+    /** Shown for the true empty state; nothing when not given. */
+    empty?: ReactNode;
+    /** The failure's box height, for a sheet or a slot that keeps its size. */
+    failedHeight?: string;
+    inline?: boolean;
+    testId?: string;
+  },
+): ReactNode {
   const s = useS();
-  const { state } = props;
+  const { load } = props;
+  const state = load ? load.state : props.state;
+  const onRetry = load ? () => void load.retry() : props.onRetry;
   switch (state.phase) {
     case 'loading':
       return props.loading ?? <LoadingIndicator />;
@@ -33,7 +36,7 @@ export function ScreenStateView<T>(props: {
     case 'failed':
       return (
         <LoadFailedView
-          onRetry={props.onRetry}
+          onRetry={onRetry}
           message={failureMessage(s, state.failure)}
           {...(props.failedHeight ? { height: props.failedHeight } : {})}
           {...(props.inline ? { inline: true } : {})}

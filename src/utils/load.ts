@@ -1,0 +1,224 @@
+import type { PaginatedList } from './paginated_list';
+import { type Failure, type LoadState, loading, loadStateOf, type Result } from './result';
+
+/** What a view takes of a load: its state and the Retry of a failure. */
+export interface LoadView<T> {
+  readonly state: LoadState<T>;
+  retry(): unknown;
+}
+
+/** What a paged list's view takes of its load. */
+export interface PagedLoadView<T> extends LoadView<readonly T[]> {
+  readonly items: readonly T[];
+  readonly hasMore: boolean;
+  readonly loadingMore: boolean;
+  readonly moreFailure: Failure | null;
+  loadMore(): unknown;
+  refresh(): Promise<unknown>;
+}
+
+/**
+ * One read a holder owns. Its state is the only fact about the read: no loading flag beside a
+ * failure field, so no moment shows "empty" between a reply and its failure. Only the latest run's
+ * reply is applied; an earlier run's late reply is dropped.
+ */
+export class Load<T> implements LoadView<T> {
+  private _state: LoadState<T> = loading;
+  private _busy = false;
+  private generation = 0;
+  private readonly fetch: () => Promise<Result<T>>;
+  private readonly isEmpty: (value: T) => boolean;
+  private readonly onChange: () => void;
+  /** A run while content is shown keeps it on screen until the reply comes. */
+  private readonly keepsContent: boolean;
+
+  constructor(opts: {
+    fetch: () => Promise<Result<T>>;
+    /** The back end said there is nothing: the empty state. Never for a failure. */
+    isEmpty?: (value: T) => boolean;
+    /** The owning holder's `notifyListeners`. */
+    onChange: () => void;
+    keepsContent?: boolean;
+  }) {
+    this.fetch = opts.fetch;
+    this.isEmpty = opts.isEmpty ?? (() => false);
+    this.onChange = opts.onChange;
+    this.keepsContent = opts.keepsContent ?? false;
+  }
+
+  get state(): LoadState<T> {
+    return this._state;
+  }
+
+  /** The content's value; undefined in every other state. */
+  get value(): T | undefined {
+    return this._state.phase === 'content' ? this._state.value : undefined;
+  }
+
+  get failure(): Failure | undefined {
+    return this._state.phase === 'failed' ? this._state.failure : undefined;
+  }
+
+  get isLoading(): boolean {
+    return this._state.phase === 'loading';
+  }
+
+  /** A request runs (also a reload that keeps its content on screen). */
+  get busy(): boolean {
+    return this._busy;
+  }
+
+  /** Asks again; the reply sets the state unless a later run, `set` or `reset` came first. */
+  async run(): Promise<Result<T>> {
+    const generation = ++this.generation;
+    this._busy = true;
+    if (!(this.keepsContent && this._state.phase === 'content')) this._state = loading;
+    this.onChange();
+    const result = await this.fetch();
+    if (generation === this.generation) {
+      this._busy = false;
+      this._state = loadStateOf(result, this.isEmpty);
+      this.onChange();
+    }
+    return result;
+  }
+
+  retry(): Promise<Result<T>> {
+    return this.run();
+  }
+
+  /** What the holder's own write left on the back end; a read still on its way is dropped. */
+  set(value: T): void {
+    this.settle(loadStateOf({ ok: true, value }, this.isEmpty));
+  }
+
+  /** Changes the content after the holder's own write; nothing when there is no content. */
+  update(change: (value: T) => T): void {
+    if (this._state.phase === 'content') this.set(change(this._state.value));
+  }
+
+  /** Back to loading with nothing known (another member, a session's end); a read on its way is dropped. */
+  reset(): void {
+    this.settle(loading);
+  }
+
+  private settle(state: LoadState<T>): void {
+    this.generation++;
+    this._busy = false;
+    this._state = state;
+    this.onChange();
+  }
+}
+
+/** A later page's request: none running, running, or failed (the items stay, with Retry at the end). */
+type MoreState = { readonly phase: 'idle' } | { readonly phase: 'loading' } | { readonly phase: 'failed'; readonly failure: Failure };
+
+const IDLE: MoreState = { phase: 'idle' };
+
+/**
+ * A read that comes page after page. `state` is the first page's (loading, content with the items,
+ * empty, failed); a later page's failure keeps the items and is `moreFailure`, with `retry` asking
+ * for that page again. A reply of a request that `run`/`refresh` has superseded is dropped.
+ */
+export class PagedLoad<T, R = unknown> implements PagedLoadView<T> {
+  private _state: LoadState<readonly T[]> = loading;
+  private _more: MoreState = IDLE;
+  private _hasMore = false;
+  private _last: PaginatedList<T, R> | null = null;
+  private _busy = false;
+  private generation = 0;
+  private readonly fetchPage: (after: number | null) => Promise<Result<PaginatedList<T, R>>>;
+  private readonly onChange: () => void;
+
+  constructor(opts: {
+    /** The page after `after` (the first for null), as the repository returns it. */
+    fetchPage: (after: number | null) => Promise<Result<PaginatedList<T, R>>>;
+    onChange: () => void;
+  }) {
+    this.fetchPage = opts.fetchPage;
+    this.onChange = opts.onChange;
+  }
+
+  get state(): LoadState<readonly T[]> {
+    return this._state;
+  }
+
+  /** The items of the pages come so far, in reply order; a new array on every page. */
+  get items(): readonly T[] {
+    return this._state.phase === 'content' ? this._state.value : [];
+  }
+
+  /** More pages remain and the next can be asked for (not after a later page failed: Retry asks). */
+  get hasMore(): boolean {
+    return this._state.phase === 'content' && this._hasMore && this._more.phase !== 'failed';
+  }
+
+  get loadingMore(): boolean {
+    return this._more.phase === 'loading';
+  }
+
+  /** Why a later page failed; the items already shown stay. */
+  get moreFailure(): Failure | null {
+    return this._more.phase === 'failed' ? this._more.failure : null;
+  }
+
+  /** Any page request runs. */
+  get busy(): boolean {
+    return this._busy;
+  }
+
+  /** The last page that brought items, with its reply and total; null before the first. */
+  get lastPage(): PaginatedList<T, R> | null {
+    return this._last;
+  }
+
+  /** Starts again from the first page, now: what is shown goes, a request on its way is dropped. */
+  run(): Promise<void> {
+    this._state = loading;
+    this._more = IDLE;
+    this._hasMore = false;
+    this._last = null;
+    return this.ask(null);
+  }
+
+  /** The pull: starts again unless a page is on its way. */
+  refresh(): Promise<void> {
+    return this._busy ? Promise.resolve() : this.run();
+  }
+
+  /** The next page, when there is one and nothing is on its way. */
+  loadMore(): Promise<void> {
+    if (!this.hasMore || this._busy) return Promise.resolve();
+    this._more = { phase: 'loading' };
+    return this.ask(this._last?.currentPage ?? null);
+  }
+
+  /** Asks again for what failed: the later page, or the first. */
+  retry(): Promise<void> {
+    if (this._more.phase !== 'failed') return this.run();
+    this._more = IDLE;
+    return this.loadMore();
+  }
+
+  private async ask(after: number | null): Promise<void> {
+    const generation = ++this.generation;
+    this._busy = true;
+    this.onChange();
+    const result = await this.fetchPage(after);
+    if (generation !== this.generation) return;
+    this._busy = false;
+    const first = this._state.phase !== 'content';
+    if (!result.ok) {
+      if (first) this._state = { phase: 'failed', failure: result.failure };
+      else this._more = { phase: 'failed', failure: result.failure };
+    } else {
+      const page = result.value;
+      const items = first ? page.items : [...this.items, ...page.items];
+      if (page.items.length > 0) this._last = page;
+      this._hasMore = page.hasMore;
+      this._more = IDLE;
+      this._state = items.length > 0 ? { phase: 'content', value: items } : first ? { phase: 'empty' } : this._state;
+    }
+    this.onChange();
+  }
+}
