@@ -140,6 +140,7 @@ describe('the categories tab under failed and malformed replies', () => {
     ['an empty array', { body: '[]' }],
     ['an HTML page with status 200', { body: '<html><body>Maintenance</body></html>' }],
     ['no connection', new TypeError('Failed to fetch'), 'Please check your internet connection!'],
+    ['every category unreadable', { body: { subcategories: [{ id: 'bad', name: 7 }, 3] } }],
   ])('%s: the error text with a retry that loads the tree', async (_, reply, text = 'System error has occurred, please try again later') => {
     net.on('GET', isTree, { body: good });
     net.on('GET', isTree, reply, { once: true });

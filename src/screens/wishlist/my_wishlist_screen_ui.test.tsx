@@ -111,7 +111,11 @@ describe('the swipe pane', () => {
 
 describe('My Wishlist: a failed read is never "no wish list"', () => {
   const net = faultTable();
-  const rows = [...READ_FAULTS, ['a wrongly typed field', { body: { data: { lists: 'none' } } }, SYSTEM_ERROR]] as const;
+  const rows = [
+    ...READ_FAULTS,
+    ['a wrongly typed field', { body: { data: { lists: 'none' } } }, SYSTEM_ERROR],
+    ['every list unreadable', { body: { data: { lists: [{ name: 7 }, 'x'] } } }, SYSTEM_ERROR],
+  ] as const;
   it.each(rows)('%s: the failure and Retry', async (_, reply, shown) => {
     net().on('GET', /\/all\?/, { body: { data: { lists: [{ name: 'Party', pk: '1' }] } } });
     net().on('GET', /\/all\?/, reply, { once: true });
