@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Load, PagedLoad } from './load';
+import { Load, PagedLoad, type ReloadRule } from './load';
 import { PaginatedList } from './paginated_list';
 import { failed, type LoadState, ok, type Result } from './result';
 
@@ -13,7 +13,7 @@ function replies<A, T>() {
 const tick = () => new Promise((r) => setTimeout(r, 0));
 const phases = (seen: LoadState<unknown>[]) => seen.map((s) => s.phase);
 
-function load(opts: { keepsContent?: boolean } = {}) {
+function load(opts: { reload?: ReloadRule } = {}) {
   const r = replies<void, string[]>();
   const seen: LoadState<string[]>[] = [];
   const l: Load<string[]> = new Load({
@@ -70,14 +70,22 @@ describe('Load', () => {
     expect(l.value).toEqual(['a']);
   });
 
-  it('a reload that keeps its content shows it until the reply, then the reply', async () => {
-    const { l, r, seen } = load({ keepsContent: true });
+  // [rule, what a failed reload of content shows while it runs and after, its failure kept beside]
+  it.each<[ReloadRule, string[], boolean]>([
+    ['loading', ['content', 'loading', 'failed'], false],
+    ['keep', ['content', 'content', 'failed'], false],
+    ['keepOnFailure', ['content', 'content', 'content'], true],
+  ])('a failed reload with the rule %s', async (reload, expected, kept) => {
+    const { l, r, seen } = load({ reload });
     l.set(['a']);
     void l.run();
-    expect([l.state.phase, l.busy]).toEqual(['content', true]);
+    expect(l.busy).toBe(true);
     r.waiting[0].answer(failed('timeLimit'));
     await tick();
-    expect(phases(seen)).toEqual(['content', 'content', 'failed']);
+    expect(phases(seen)).toEqual(expected);
+    expect(l.reloadFailure).toEqual(kept ? { kind: 'timeLimit' } : null);
+    void l.run();
+    expect(l.reloadFailure).toBeNull();
   });
 
   it("the holder's own edit wins over a read still on its way", async () => {

@@ -18,19 +18,26 @@ export interface PagedLoadView<T> extends LoadView<readonly T[]> {
 }
 
 /**
+ * What a run shows while content is on screen: the loading state; the content until the reply
+ * ('keep'); or the content also after a failed reply, whose failure is then `reloadFailure`
+ * ('keepOnFailure').
+ */
+export type ReloadRule = 'loading' | 'keep' | 'keepOnFailure';
+
+/**
  * One read a holder owns. Its state is the only fact about the read: no loading flag beside a
  * failure field, so no moment shows "empty" between a reply and its failure. Only the latest run's
  * reply is applied; an earlier run's late reply is dropped.
  */
 export class Load<T> implements LoadView<T> {
   private _state: LoadState<T> = loading;
+  private _reloadFailure: Failure | null = null;
   private _busy = false;
   private generation = 0;
   private readonly fetch: () => Promise<Result<T>>;
   private readonly isEmpty: (value: T) => boolean;
   private readonly onChange: () => void;
-  /** A run while content is shown keeps it on screen until the reply comes. */
-  private readonly keepsContent: boolean;
+  private readonly reload: ReloadRule;
 
   constructor(opts: {
     fetch: () => Promise<Result<T>>;
@@ -38,12 +45,13 @@ export class Load<T> implements LoadView<T> {
     isEmpty?: (value: T) => boolean;
     /** The owning holder's `notifyListeners`. */
     onChange: () => void;
-    keepsContent?: boolean;
+    /** What a run shows while there is content; loading by default. */
+    reload?: ReloadRule;
   }) {
     this.fetch = opts.fetch;
     this.isEmpty = opts.isEmpty ?? (() => false);
     this.onChange = opts.onChange;
-    this.keepsContent = opts.keepsContent ?? false;
+    this.reload = opts.reload ?? 'loading';
   }
 
   get state(): LoadState<T> {
@@ -68,16 +76,24 @@ export class Load<T> implements LoadView<T> {
     return this._busy;
   }
 
+  /** Why the last reload failed while its content stayed on screen (`reload: 'keepOnFailure'`). */
+  get reloadFailure(): Failure | null {
+    return this._reloadFailure;
+  }
+
   /** Asks again; the reply sets the state unless a later run, `set` or `reset` came first. */
   async run(): Promise<Result<T>> {
     const generation = ++this.generation;
     this._busy = true;
-    if (!(this.keepsContent && this._state.phase === 'content')) this._state = loading;
+    this._reloadFailure = null;
+    const kept = this.reload !== 'loading' && this._state.phase === 'content';
+    if (!kept) this._state = loading;
     this.onChange();
     const result = await this.fetch();
     if (generation === this.generation) {
       this._busy = false;
-      this._state = loadStateOf(result, this.isEmpty);
+      if (!result.ok && kept && this.reload === 'keepOnFailure' && this._state.phase === 'content') this._reloadFailure = result.failure;
+      else this._state = loadStateOf(result, this.isEmpty);
       this.onChange();
     }
     return result;
@@ -105,6 +121,7 @@ export class Load<T> implements LoadView<T> {
   private settle(state: LoadState<T>): void {
     this.generation++;
     this._busy = false;
+    this._reloadFailure = null;
     this._state = state;
     this.onChange();
   }

@@ -111,6 +111,19 @@ describe('CategoriesScreenUI', () => {
     expect(root.currentRoute!.settings.arguments).toEqual(new SubSubCategoryScreenArguments('BIG', 'big 2', 'big2', []));
   });
 
+  it('keeps the placeholder while the tree loads, also once the event category has come', async () => {
+    CurrentEventInfo.eventCategoryCode = 'eid';
+    let answer!: (v: Result<Subcategories[]>) => void;
+    repo.getCategoriesList.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    await show();
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(repo.getEventCategory).toHaveBeenCalled();
+    expect(screen.getByTestId('categories-loader')).toBeInTheDocument();
+    expect(screen.queryByTestId('categories-blank')).toBeNull();
+    await act(async () => answer(ok(tree)));
+    await contentShown();
+  });
+
   it('shows the placeholder while loading and the blank area when the tree is empty', async () => {
     let answer!: (v: Result<Subcategories[]>) => void;
     repo.getCategoriesList.mockImplementationOnce(() => new Promise((r) => (answer = r)));

@@ -26,7 +26,7 @@ export class MyWishlistProvider extends BaseProvider {
   readonly lists = new Load<WishListElement[]>({
     fetch: () => this.addToWishListRepository.getWishList(),
     isEmpty: (lists) => lists.length === 0,
-    keepsContent: true,
+    reload: 'keep',
     onChange: () => this.notifyListeners(),
   });
   /** Whose lists are held: another member's are never shown, not even while a load fails. */
