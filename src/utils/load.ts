@@ -160,6 +160,11 @@ export class PagedLoad<T, R = unknown> implements PagedLoadView<T> {
     return this._state;
   }
 
+  /** Why the first page failed. */
+  get failure(): Failure | undefined {
+    return this._state.phase === 'failed' ? this._state.failure : undefined;
+  }
+
   /** The items of the pages come so far, in reply order; a new array on every page. */
   get items(): readonly T[] {
     return this._state.phase === 'content' ? this._state.value : [];

@@ -106,9 +106,10 @@ describe('in-promotion strips', () => {
     await vi.waitFor(() => expect(holder.isLoading).toBe(false));
     expect([holder.products.length, holder.page, holder.hasMore, holder.failure]).toEqual([3, 0, false, { kind: 'serverError' }]);
 
-    fetch.mockResolvedValueOnce(page({ count: 2, promoted: 1, currentPage: 0, totalPages: 4 }));
+    fetch.mockImplementationOnce(() => new Promise((r) => (answer = r)));
     await holder.onRefresh();
     expect(holder.products).toEqual([]);
+    answer(page({ count: 2, promoted: 1, currentPage: 0, totalPages: 4 }));
     await vi.waitFor(() => expect(holder.isLoading).toBe(false));
     expect(fetch).toHaveBeenLastCalledWith('milk', expect.anything(), null);
     expect(holder.products.map((p) => p.code)).toEqual(['P0']);
