@@ -45,16 +45,23 @@ describe('Load', () => {
     ['the earlier run answers last', [1, 0]],
   ])('overlapping runs: %s', async (_, order) => {
     const { l, r, seen } = load();
-    void l.run();
+    const earlier = l.run();
     void l.run();
     const answers = [failed<string[]>('serverError'), ok(['b'])];
     for (const i of order) {
       r.waiting[i].answer(answers[i]);
       await tick();
     }
+    expect(await earlier).toBeNull();
     expect(l.state).toEqual({ phase: 'content', value: ['b'] });
     expect(phases(seen)).not.toContain('empty');
     expect(phases(seen)).not.toContain('failed');
+  });
+
+  it('a fetch that throws is an unreadable reply, not a load without end', async () => {
+    const l = new Load<string>({ fetch: () => Promise.reject(new Error('bad date')), onChange: () => {} });
+    expect(await l.run()).toEqual(failed('unreadable'));
+    expect(l.state).toEqual({ phase: 'failed', failure: { kind: 'unreadable' } });
   });
 
   it('Retry after a failure asks again and shows what came', async () => {
@@ -76,9 +83,10 @@ describe('Load', () => {
     ['keep', ['content', 'content', 'failed'], false],
     ['keepOnFailure', ['content', 'content', 'content'], true],
   ])('a failed reload with the rule %s', async (reload, expected, kept) => {
-    const { l, r, seen } = load({ reload });
+    // The rule given to the Load, or to the run alone.
+    const { l, r, seen } = reload === 'keep' ? load() : load({ reload });
     l.set(['a']);
-    void l.run();
+    void l.run(reload === 'keep' ? { reload } : {});
     expect(l.busy).toBe(true);
     r.waiting[0].answer(failed('timeLimit'));
     await tick();
@@ -86,6 +94,23 @@ describe('Load', () => {
     expect(l.reloadFailure).toEqual(kept ? { kind: 'timeLimit' } : null);
     void l.run();
     expect(l.reloadFailure).toBeNull();
+  });
+
+  it('keeps the last content for the holder through a run and its failure; an empty reply or a reset drops it', async () => {
+    const { l, r } = load();
+    l.set(['a']);
+    void l.run();
+    expect([l.state.phase, l.lastValue]).toEqual(['loading', ['a']]);
+    r.waiting[0].answer(failed('serverError'));
+    await tick();
+    expect([l.value, l.lastValue]).toEqual([undefined, ['a']]);
+    void l.run();
+    r.waiting[1].answer(ok([]));
+    await tick();
+    expect(l.lastValue).toBeUndefined();
+    l.set(['b']);
+    l.reset();
+    expect(l.lastValue).toBeUndefined();
   });
 
   it("the holder's own edit wins over a read still on its way", async () => {

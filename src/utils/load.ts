@@ -1,5 +1,16 @@
+import { debugLog } from './logger';
 import type { PaginatedList } from './paginated_list';
-import { type Failure, type LoadState, loading, loadStateOf, type Result } from './result';
+import { type Failure, failed, type LoadState, loading, loadStateOf, type Result } from './result';
+
+/** A fetch that throws (a reply the holder's own reading chokes on) is an unreadable reply, never a load without end. */
+async function settled<T>(fetch: () => Promise<Result<T>>): Promise<Result<T>> {
+  try {
+    return await fetch();
+  } catch (e) {
+    debugLog(`load: ${String(e)}`);
+    return failed('unreadable');
+  }
+}
 
 /** What a view takes of a load: its state and the Retry of a failure. */
 export interface LoadView<T> {
@@ -31,6 +42,7 @@ export type ReloadRule = 'loading' | 'keep' | 'keepOnFailure';
  */
 export class Load<T> implements LoadView<T> {
   private _state: LoadState<T> = loading;
+  private _last: T | undefined;
   private _reloadFailure: Failure | null = null;
   private _busy = false;
   private generation = 0;
@@ -45,7 +57,7 @@ export class Load<T> implements LoadView<T> {
     isEmpty?: (value: T) => boolean;
     /** The owning holder's `notifyListeners`. */
     onChange: () => void;
-    /** What a run shows while there is content; loading by default. */
+    /** What a run shows while there is content; loading by default. A run may say otherwise. */
     reload?: ReloadRule;
   }) {
     this.fetch = opts.fetch;
@@ -67,6 +79,14 @@ export class Load<T> implements LoadView<T> {
     return this._state.phase === 'failed' ? this._state.failure : undefined;
   }
 
+  /**
+   * The last content's value, kept while a later run is on its way and after it failed: records a
+   * holder still works with (a selection, an edit) while the view shows the state. Gone with `reset`.
+   */
+  get lastValue(): T | undefined {
+    return this._last;
+  }
+
   get isLoading(): boolean {
     return this._state.phase === 'loading';
   }
@@ -81,25 +101,29 @@ export class Load<T> implements LoadView<T> {
     return this._reloadFailure;
   }
 
-  /** Asks again; the reply sets the state unless a later run, `set` or `reset` came first. */
-  async run(): Promise<Result<T>> {
+  /**
+   * Asks again; the reply sets the state unless a later run, `set` or `reset` came first. Gives
+   * the reply it applied, or null for one dropped so.
+   */
+  async run(opts: { reload?: ReloadRule } = {}): Promise<Result<T> | null> {
+    const reload = opts.reload ?? this.reload;
     const generation = ++this.generation;
     this._busy = true;
     this._reloadFailure = null;
-    const kept = this.reload !== 'loading' && this._state.phase === 'content';
+    const kept = reload !== 'loading' && this._state.phase === 'content';
     if (!kept) this._state = loading;
     this.onChange();
-    const result = await this.fetch();
-    if (generation === this.generation) {
-      this._busy = false;
-      if (!result.ok && kept && this.reload === 'keepOnFailure' && this._state.phase === 'content') this._reloadFailure = result.failure;
-      else this._state = loadStateOf(result, this.isEmpty);
+    const result = await settled(this.fetch);
+    if (generation !== this.generation) return null;
+    this._busy = false;
+    if (!result.ok && kept && reload === 'keepOnFailure' && this._state.phase === 'content') {
+      this._reloadFailure = result.failure;
       this.onChange();
-    }
+    } else this.show(loadStateOf(result, this.isEmpty));
     return result;
   }
 
-  retry(): Promise<Result<T>> {
+  retry(): Promise<Result<T> | null> {
     return this.run();
   }
 
@@ -122,7 +146,13 @@ export class Load<T> implements LoadView<T> {
     this.generation++;
     this._busy = false;
     this._reloadFailure = null;
+    this.show(state);
+  }
+
+  private show(state: LoadState<T>): void {
     this._state = state;
+    if (state.phase === 'content') this._last = state.value;
+    else if (state.phase !== 'failed') this._last = undefined;
     this.onChange();
   }
 }
@@ -226,7 +256,7 @@ export class PagedLoad<T, R = unknown> implements PagedLoadView<T> {
     const generation = ++this.generation;
     this._busy = true;
     this.onChange();
-    const result = await this.fetchPage(after);
+    const result = await settled(() => this.fetchPage(after));
     if (generation !== this.generation) return;
     this._busy = false;
     const first = this._state.phase !== 'content';

@@ -50,14 +50,14 @@ export class MyWishlistProvider extends BaseProvider {
     return this.lists.value ?? [];
   }
 
-  /** Loads every list; when loads overlap, the newest one sets the lists. True when they came. */
+  /** Loads every list; when loads overlap, the newest one sets the lists. True when they came and were shown. */
   async apiCall(): Promise<boolean> {
     const owner = this.addToWishListRepository.preferenceService.userEmailID;
     if (owner !== this.owner) {
       this.owner = owner;
       this.lists.reset();
     }
-    return (await this.lists.run()).ok;
+    return (await this.lists.run())?.ok === true;
   }
 
   /**
