@@ -176,14 +176,18 @@ export class PagedLoad<T, R = unknown> implements PagedLoadView<T> {
   private generation = 0;
   private readonly fetchPage: (after: number | null) => Promise<Result<PaginatedList<T, R>>>;
   private readonly onChange: () => void;
+  private readonly onPage: (page: PaginatedList<T, R>) => void;
 
   constructor(opts: {
     /** The page after `after` (the first for null), as the repository returns it. */
     fetchPage: (after: number | null) => Promise<Result<PaginatedList<T, R>>>;
     onChange: () => void;
+    /** Hears each page with items that is shown, before `onChange`. */
+    onPage?: (page: PaginatedList<T, R>) => void;
   }) {
     this.fetchPage = opts.fetchPage;
     this.onChange = opts.onChange;
+    this.onPage = opts.onPage ?? (() => {});
   }
 
   get state(): LoadState<readonly T[]> {
@@ -252,6 +256,16 @@ export class PagedLoad<T, R = unknown> implements PagedLoadView<T> {
     return this.loadMore();
   }
 
+  /** A first page the holder already has, shown now; a request on its way is dropped. */
+  take(result: Result<PaginatedList<T, R>>): void {
+    this.generation++;
+    this._busy = false;
+    this._state = loading;
+    this._more = IDLE;
+    this._last = null;
+    this.apply(result);
+  }
+
   private async ask(after: number | null): Promise<void> {
     const generation = ++this.generation;
     this._busy = true;
@@ -259,6 +273,10 @@ export class PagedLoad<T, R = unknown> implements PagedLoadView<T> {
     const result = await settled(() => this.fetchPage(after));
     if (generation !== this.generation) return;
     this._busy = false;
+    this.apply(result);
+  }
+
+  private apply(result: Result<PaginatedList<T, R>>): void {
     const first = this._state.phase !== 'content';
     if (!result.ok) {
       if (first) this._state = { phase: 'failed', failure: result.failure };
@@ -266,7 +284,10 @@ export class PagedLoad<T, R = unknown> implements PagedLoadView<T> {
     } else {
       const page = result.value;
       const items = first ? page.items : [...this.items, ...page.items];
-      if (page.items.length > 0) this._last = page;
+      if (page.items.length > 0) {
+        this._last = page;
+        this.onPage(page);
+      }
       this._hasMore = page.hasMore;
       this._more = IDLE;
       this._state = items.length > 0 ? { phase: 'content', value: items } : first ? { phase: 'empty' } : this._state;

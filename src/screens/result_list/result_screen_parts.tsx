@@ -10,6 +10,7 @@ import {
   ResultProductGridViewWidget,
   ResultProductListViewWidget,
 } from '../../components/product_cell/result_grids';
+import { ScreenStateView } from '../../components/screen_state/screen_state_view';
 import { ResultSortAndFilterOptionsWidget } from '../../components/sort_filter/result_sort_and_filter_options_widget';
 import { FloatingSortFilterSlot, SearchResultFAB } from '../../components/sort_filter/search_result_fab';
 import { useWatch } from '../../core/use_watch';
@@ -131,21 +132,24 @@ export function ProductListArea(props: {
   const { holder, getScrollElement } = props;
   const s = useS();
   usePreloadFirstScreen(holder);
-  const { isLoading, productSearchData, productList, productViewMode, hasMore, loadFailed, loadFailure } = holder;
-  const message = loadFailure ? failureMessage(s, loadFailure) : undefined;
-  if (isLoading && productSearchData && productList.length === 0) return props.loading;
-  if (productList.length === 0 && loadFailed && !isLoading)
-    return <LoadFailedView height={props.emptyHeight} message={message} onRetry={() => holder.retry()} />;
-  if (productList.length === 0) return <NoDataFound height={props.emptyHeight} />;
+  const { load, productViewMode } = holder;
   return (
-    <>
-      {productViewMode === 0 ? (
-        <ResultProductGridViewWidget products={productList} getScrollElement={getScrollElement} scrollOffset={holder.scrollController.readOffset} />
-      ) : (
-        <ResultProductListViewWidget products={productList} getScrollElement={getScrollElement} scrollOffset={holder.scrollController.readOffset} />
+    <ScreenStateView load={load} loading={props.loading} empty={<NoDataFound height={props.emptyHeight} />} failedHeight={props.emptyHeight}>
+      {(products) => (
+        <>
+          {productViewMode === 0 ? (
+            <ResultProductGridViewWidget products={products} getScrollElement={getScrollElement} scrollOffset={holder.scrollController.readOffset} />
+          ) : (
+            <ResultProductListViewWidget products={products} getScrollElement={getScrollElement} scrollOffset={holder.scrollController.readOffset} />
+          )}
+          {load.moreFailure ? (
+            <LoadFailedView inline message={failureMessage(s, load.moreFailure)} onRetry={() => void load.retry()} />
+          ) : load.hasMore || load.loadingMore ? (
+            <LoadingIndicator />
+          ) : null}
+        </>
       )}
-      {hasMore || isLoading ? <LoadingIndicator /> : loadFailed ? <LoadFailedView inline message={message} onRetry={() => holder.retry()} /> : null}
-    </>
+    </ScreenStateView>
   );
 }
 
