@@ -223,6 +223,16 @@ export class PagedLoad<T, R = unknown> implements PagedLoadView<T> {
     return this._busy;
   }
 
+  /** The number of the last page that brought items; null before the first. */
+  get page(): number | null {
+    return this._last?.currentPage ?? null;
+  }
+
+  /** Why the first page, or else a later one, failed. */
+  get lastFailure(): Failure | null {
+    return this.failure ?? this.moreFailure;
+  }
+
   /** The last page that brought items, with its reply and total; null before the first. */
   get lastPage(): PaginatedList<T, R> | null {
     return this._last;

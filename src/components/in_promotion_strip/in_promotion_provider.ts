@@ -33,22 +33,9 @@ export abstract class InPromotionProvider extends BaseProvider {
     return this.load.busy;
   }
 
-  get hasMore(): boolean {
-    return this.load.hasMore;
-  }
-
-  /** The current page of the last reply that held products. */
-  get page(): number | null {
-    return this.load.lastPage?.currentPage ?? null;
-  }
-
-  get lastResult(): ProductSearchData | null {
-    return this.load.lastPage?.response ?? null;
-  }
-
   /** Why the first or the last page failed: the strip offers Retry. */
   get failure(): Failure | null {
-    return this.load.failure ?? this.load.moreFailure;
+    return this.load.lastFailure;
   }
 
   /** The products in promotion of the pages come so far, in reply order. */

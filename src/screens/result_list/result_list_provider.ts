@@ -91,12 +91,12 @@ export abstract class ResultListProvider extends BaseProvider {
 
   /** The last page that brought products. */
   get page(): number | null {
-    return this.load.lastPage?.currentPage ?? null;
+    return this.load.page;
   }
 
   /** Why the first or the last page failed, for the text shown; null when it did not. */
   get loadFailure(): Failure | null {
-    return this.load.failure ?? this.load.moreFailure;
+    return this.load.lastFailure;
   }
 
   /** The last page load failed: the list shows the error text with a retry in place of "no results". */
