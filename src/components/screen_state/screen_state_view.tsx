@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { failureMessage } from '../../extensions/failure_message';
 import { useS } from '../../extensions/use_s';
 import type { LoadView } from '../../utils/load';
-import type { LoadState } from '../../utils/result';
+import type { Failure, LoadState } from '../../utils/result';
 import { LoadFailedView } from '../load_failed/load_failed_view';
 import { LoadingIndicator } from '../loading/loading_indicator';
 
@@ -24,7 +24,6 @@ export function ScreenStateView<T>(
     testId?: string;
   },
 ): ReactNode {
-  const s = useS();
   const { load } = props;
   const state = load ? load.state : props.state;
   const onRetry = load ? () => void load.retry() : props.onRetry;
@@ -34,16 +33,32 @@ export function ScreenStateView<T>(
     case 'empty':
       return props.empty ?? null;
     case 'failed':
-      return (
-        <LoadFailedView
-          onRetry={onRetry}
-          message={failureMessage(s, state.failure)}
-          {...(props.failedHeight ? { height: props.failedHeight } : {})}
-          {...(props.inline ? { inline: true } : {})}
-          {...(props.testId ? { testId: props.testId } : {})}
-        />
-      );
+      return <Failed failure={state.failure} onRetry={onRetry} {...props} />;
     case 'content':
       return props.children(state.value);
   }
+}
+
+type FailedLook = { failedHeight?: string; inline?: boolean; testId?: string };
+
+/**
+ * A load's failure with its Retry, and nothing in the load's other states: for a spot that says
+ * why while the content, when there is some, is drawn elsewhere.
+ */
+export function LoadFailureView<T>(props: { load: LoadView<T> } & FailedLook): ReactNode {
+  const { state } = props.load;
+  return state.phase === 'failed' ? <Failed failure={state.failure} onRetry={() => void props.load.retry()} {...props} /> : null;
+}
+
+function Failed(props: { failure: Failure; onRetry: () => void } & FailedLook): ReactNode {
+  const s = useS();
+  return (
+    <LoadFailedView
+      onRetry={props.onRetry}
+      message={failureMessage(s, props.failure)}
+      {...(props.failedHeight ? { height: props.failedHeight } : {})}
+      {...(props.inline ? { inline: true } : {})}
+      {...(props.testId ? { testId: props.testId } : {})}
+    />
+  );
 }
