@@ -6,7 +6,6 @@ import { useWatch } from '../../core/use_watch';
 import { LoadingShimmerLoading } from '../../core/views/loading/loading_shimmer_loading';
 import { useS } from '../../extensions/use_s';
 import { shortestDecimal } from '../../utils/number_text';
-import { type LoadState, loading } from '../../utils/result';
 import { FilledButtonWidget } from '../buttons/buttons';
 import { CommonButton } from '../common_button/common_button';
 import { DragHandle } from '../decor/decor';
@@ -84,14 +83,12 @@ function Body({ holder }: { holder: ChoosePackYourOrderBottomSheetProvider }): R
 }
 
 function Sheet({ holder }: { holder: ChoosePackYourOrderBottomSheetProvider }): ReactNode {
-  const { isLoading, bagsFailure } = useWatch(holder);
-  const state: LoadState<true> = isLoading ? loading : bagsFailure ? { phase: 'failed', failure: bagsFailure } : { phase: 'content', value: true };
+  useWatch(holder);
   return (
     <div className={css.sheet} data-testid="pack-your-order-sheet">
       <DragHandle />
       <ScreenStateView
-        state={state}
-        onRetry={() => void holder.apiCall()}
+        load={holder.bagOptions}
         loading={
           <div className={css.loading}>
             <LoadingShimmerLoading />
