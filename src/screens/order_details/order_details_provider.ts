@@ -7,6 +7,7 @@ import type { OrderDetailsArguments } from '../../models/arguments/order_details
 import type { Consignment, OrderDetailsData } from '../../models/order_details_model';
 import type { OrderDetailsRepository } from '../../services/repositories/order_repository';
 import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
+import { Load, type LoadView } from '../../utils/load';
 import type { Failure } from '../../utils/result';
 import { shipmentStatusOf } from './order_status_rules';
 
@@ -14,11 +15,12 @@ import { shipmentStatusOf } from './order_status_rules';
 export class OrderDetailsProvider extends BaseProvider {
   shipmentStatuses: OrderStatus[] = [];
   showFloatingTile = false;
-  isLoading = false;
   isTrackingAvailable = false;
-  orderDetailsData: OrderDetailsData | null = null;
-  /** Why the order could not be read; never shown as an order that does not exist. */
-  failure: Failure | null = null;
+  /** The order; a failed read is never shown as an order that does not exist. */
+  readonly order = new Load<OrderDetailsData>({
+    fetch: () => this.repository.getOrderData(this.args.orderId),
+    onChange: () => this.notifyListeners(),
+  });
   selectedShipmentIndex = 0;
   trackingLink = '';
   /** Bumped on every load, so a new map frame is made for the reloaded body. */
@@ -45,6 +47,23 @@ export class OrderDetailsProvider extends BaseProvider {
     void prefs.setNotificationPayload('{}');
   }
 
+  get isLoading(): boolean {
+    return this.order.isLoading;
+  }
+
+  get failure(): Failure | null {
+    return this.order.failure ?? null;
+  }
+
+  get orderDetailsData(): OrderDetailsData | null {
+    return this.order.value ?? null;
+  }
+
+  /** The order's load as the page takes it: its Retry also reads the shipments of the order again. */
+  get orderLoad(): LoadView<OrderDetailsData> {
+    return { state: this.order.state, retry: () => this.getOrderDetails() };
+  }
+
   get shipmentCount(): number {
     return this.orderDetailsData?.consignments.length ?? 0;
   }
@@ -66,24 +85,9 @@ export class OrderDetailsProvider extends BaseProvider {
   }
 
   async getOrderDetails(): Promise<void> {
-    const code = this.args.orderId;
-    const result = await this.processApi(
-      (v) => {
-        this.isLoading = v;
-        if (v) this.failure = null;
-        this.notifyListeners();
-      },
-      () => this.repository.getOrderData(code),
-    );
-    if (this.disposed) return;
-    if (!result.ok) {
-      this.failure = result.failure;
-      this.orderDetailsData = null;
-      this.notifyListeners();
-      return;
-    }
+    const result = await this.order.run();
+    if (this.disposed || !result?.ok) return;
     const order = result.value;
-    this.orderDetailsData = order;
     this.shipmentStatuses = [];
     if (order.consignments.length === 0) {
       if (this.context.mounted) {
