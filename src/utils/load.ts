@@ -38,7 +38,7 @@ export type ReloadRule = 'loading' | 'keep' | 'keepOnFailure';
 /**
  * One read a holder owns. Its state is the only fact about the read: no loading flag beside a
  * failure field, so no moment shows "empty" between a reply and its failure. Only the latest run's
- * reply is applied; an earlier run's late reply is dropped.
+ * reply is applied; an earlier run's late reply is dropped. Before its first run it is loading.
  */
 export class Load<T> implements LoadView<T> {
   private _state: LoadState<T> = loading;
