@@ -71,7 +71,11 @@ describe('lists read item by item', () => {
       () => productSearchDataFromJson('{"data":{"facets":[{"values":[{"count":"12"},{"name":"b"}]}]}}').data!.facets[0].values.map((v) => v.name),
       ['b'],
     ],
-    ['a breadcrumb nobody reads, wrongly typed', () => productSearchDataFromJson('{"data":{"breadcrumbs":[{"facetCode":1}]}}').data!.breadcrumbs, []],
+    [
+      'a breadcrumb nobody reads, wrongly typed, kept unchecked',
+      () => productSearchDataFromJson('{"data":{"breadcrumbs":[{"facetCode":1}]}}').data!.breadcrumbs,
+      [{ facetCode: 1 }],
+    ],
     ['"subcategories": [1, {"id":"c"}]', () => Categories.fromJson({ subcategories: [1, { id: 'c' }] }).subcategories!.map((c) => c.id), ['c']],
     [
       'a category whose "name" is a number',
@@ -79,10 +83,17 @@ describe('lists read item by item', () => {
         Categories.fromJson({
           subcategories: [
             { id: 'a', name: 5 },
-            { id: 'b', name: 'B', subcategories: [{ id: 'b1', name: [] }] },
+            {
+              id: 'b',
+              name: 'B',
+              subcategories: [
+                { id: 'b1', name: [] },
+                { id: 'b2', name: 'B2' },
+              ],
+            },
           ],
-        }).subcategories!.map((c) => [c.id, c.subcategories?.length]),
-      [['b', 0]],
+        }).subcategories!.map((c) => [c.id, c.subcategories?.map((s) => s.id)]),
+      [['b', ['b2']]],
     ],
     [
       '"percentageDiscount": 12.5 (integer key)',
@@ -93,9 +104,14 @@ describe('lists read item by item', () => {
     expect(get()).toEqual(expected);
   });
 
-  it('still fails when the list itself is not a list', () => {
+  it('still fails when the list itself is not a list, or when every item of it is left out', () => {
     expect(() => productSearchDataFromJson('{"data":{"products":{}}}')).toThrow(JsonDecodeError);
     expect(() => Categories.fromJson({ subcategories: 'all' })).toThrow(JsonDecodeError);
+    expect(() => productSearchDataFromJson('{"data":{"products":[{"name":1},2]}}')).toThrow('products[0].name');
+    // A category whose every child is unreadable is itself left out; with it the whole tree here.
+    expect(() => Categories.fromJson({ subcategories: [{ id: 'b', subcategories: [{ name: [] }] }] })).toThrow(
+      'subcategories[0].subcategories[0].name',
+    );
   });
 });
 

@@ -125,7 +125,11 @@ describe('order-history records', () => {
   ];
   it.each(table)('%s', (_, reply, read, value) => {
     if (value === 'left out') {
-      expect(orderHistoryModelFromJson(JSON.stringify(reply)).data?.orders).toEqual([]);
+      // Left out beside a good order; alone, the reply is unreadable, not "no orders".
+      const orders = (reply as { data: { orders: unknown[] } }).data.orders;
+      const withGood = { data: { orders: [...orders, { code: 'good' }] } };
+      expect(orderHistoryModelFromJson(JSON.stringify(withGood)).data?.orders.map((o) => o.code)).toEqual(['good']);
+      expect(() => orderHistoryModelFromJson(JSON.stringify(reply))).toThrow(JsonDecodeError);
     } else {
       expect(read(firstOrder(reply))).toEqual(value);
     }

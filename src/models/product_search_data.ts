@@ -7,21 +7,6 @@ export { Query as QueryQuery };
 
 // One page of product search results. The nested record names belong to this reply.
 
-export class Breadcrumb extends JsonRecord<Breadcrumb> {
-  static readonly schema = schema<Breadcrumb>('Breadcrumb', 'built', [
-    ['facetCode', 'text'],
-    ['facetName', 'text'],
-    ['facetValueCode', 'text'],
-    ['facetValueName', 'text'],
-    ['removeQuery', { record: () => Query }],
-  ]);
-  declare facetCode?: string;
-  declare facetName?: string;
-  declare facetValueCode?: string;
-  declare facetValueName?: string;
-  declare removeQuery?: Query;
-}
-
 export class CurrentQuery extends JsonRecord<CurrentQuery> {
   static readonly schema = schema<CurrentQuery>('CurrentQuery', 'built', [
     ['categoryName', 'text'],
@@ -122,7 +107,8 @@ export class Product extends JsonRecord<Product> {
 
 export class ResultData extends JsonRecord<ResultData> {
   static readonly schema = schema<ResultData>('ResultData', 'built', [
-    ['breadcrumbs', { list: () => Breadcrumb }, { skipsBadItems: true }],
+    // Nobody reads them: kept as sent, so that they can never fail a page of results.
+    ['breadcrumbs', 'raw'],
     ['currentQuery', { record: () => CurrentQuery }],
     ['facets', { list: () => Facet }, { skipsBadItems: true }],
     ['freeTextSearch', 'text'],
@@ -130,7 +116,7 @@ export class ResultData extends JsonRecord<ResultData> {
     ['products', { list: () => Product }, { skipsBadItems: true }],
     ['sorts', { list: () => Sort }, { skipsBadItems: true }],
   ]);
-  declare breadcrumbs: Breadcrumb[];
+  declare breadcrumbs: JsonValue[];
   declare currentQuery?: CurrentQuery;
   declare facets: Facet[];
   declare freeTextSearch?: string;

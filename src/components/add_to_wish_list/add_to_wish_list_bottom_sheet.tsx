@@ -139,7 +139,7 @@ function SheetBody(props: { holder: AddToWishListBottomSheetProvider; context: B
         <div className={css.title}>{s.addToAWishlist}</div>
       </div>
       <div ref={scroll} className={css.scroll}>
-        <ScreenStateView state={holder.loadState} onRetry={() => void holder.getWishList()} loading={<Loading />} inline>
+        <ScreenStateView load={holder.lists} loading={<Loading />} inline>
           {() => <GridListWidget holder={holder} />}
         </ScreenStateView>
         {!holder.isLoading && holder.hiddenCount > 0 ? (

@@ -8,19 +8,21 @@ import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import { vibration } from '../../services/platform/vibration';
 import { AddToWishListRepository } from '../../services/repositories/add_to_wish_list_repository';
 import { CartProvider } from '../../state/cart/cart_provider';
-import { type Failure, type LoadState, loading, ok, type Result } from '../../utils/result';
+import { Load } from '../../utils/load';
+import { ok, type Result } from '../../utils/result';
 
 /** Lists shown before "Show more". */
 export const COLLAPSED_LISTS = 3;
 
 /** The add sheet's own holder: it loads the lists itself and never touches the app-wide ones. */
 export class AddToWishListBottomSheetProvider extends BaseProvider {
-  isLoading = false;
   selectedIndex: number | null = null;
-  /** In the back end's order, lists made in this sheet first. */
-  wishLists: WishListElement[] = [];
+  /** In the back end's order, lists made in this sheet first. A failed read is the failure with Retry, not "no lists". */
+  readonly lists = new Load<WishListElement[]>({
+    fetch: () => this.repository.getWishList(),
+    onChange: () => this.notifyListeners(),
+  });
   isShowMore = false;
-  failure: Failure | null = null;
 
   constructor(
     context: BuildContext,
@@ -39,28 +41,15 @@ export class AddToWishListBottomSheetProvider extends BaseProvider {
   }
 
   protected initState(): void {
-    void this.getWishList();
+    void this.lists.run();
   }
 
-  async getWishList(): Promise<void> {
-    const result = await this.processApi(
-      (v) => {
-        this.isLoading = v;
-        if (v) this.failure = null;
-        this.notifyListeners();
-      },
-      () => this.repository.getWishList(),
-    );
-    if (result.ok) this.wishLists = result.value;
-    else this.failure = result.failure;
-    this.notifyListeners();
+  get isLoading(): boolean {
+    return this.lists.isLoading;
   }
 
-  /** The sheet's lists: a failed read with no list made here is the failure with Retry, not "no lists". */
-  get loadState(): LoadState<WishListElement[]> {
-    if (this.isLoading && this.wishLists.length === 0) return loading;
-    if (this.failure && this.wishLists.length === 0) return { phase: 'failed', failure: this.failure };
-    return { phase: 'content', value: this.wishLists };
+  get wishLists(): WishListElement[] {
+    return this.lists.value ?? [];
   }
 
   /** The lists the grid shows after its "Create New" tile. */
@@ -92,9 +81,8 @@ export class AddToWishListBottomSheetProvider extends BaseProvider {
   async createNew(): Promise<void> {
     const name = await this.askName(this.context);
     if (name === undefined) return;
-    this.wishLists = [new WishListElement({ name, entries: [] }), ...this.wishLists];
     this.selectedIndex = 0;
-    this.notifyListeners();
+    this.lists.set([new WishListElement({ name, entries: [] }), ...this.wishLists]);
   }
 
   async addItemToWishList(): Promise<void> {

@@ -142,11 +142,10 @@ function SheetContent(props: { routeContext: BuildContext; fromCheckout: boolean
 
 function Loading(props: { holder: ChangeAddressBottomSheetProvider; routeContext: BuildContext; fromCheckout: boolean }): ReactNode {
   const s = useS();
-  const state = useSelect(props.holder, (h) => h.state);
+  const state = useSelect(props.holder, (h) => h.book.state);
   const view = (
     <ScreenStateView
-      state={state}
-      onRetry={() => void props.holder.apiCall()}
+      load={props.holder.book}
       loading={
         <div className={css.loading} data-testid="change-address-loading">
           <LoadingShimmerLoading />

@@ -1,51 +1,50 @@
 import { BaseProvider } from '../../core/base_provider';
 import type { AddressModel } from '../../models/address_model';
-import { checkInternet } from '../../services/platform/network';
 import { AddressRepository } from '../../services/repositories/address_repository';
 import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
-import { failed, type LoadState, loading, loadStateOf, type Result } from '../../utils/result';
+import { Load } from '../../utils/load';
+import type { LoadState, Result } from '../../utils/result';
 
 /** The change-address sheet's state: the address book and the highlighted address. */
 export class ChangeAddressBottomSheetProvider extends BaseProvider {
   /** -1 when the delivery address in use is not among the saved ones. */
   selectedIndex = 0;
-  /** The address book's load: a failed read shows its failure with Retry, never an empty book. */
-  state: LoadState<AddressModel[]> = loading;
   readonly repository = new AddressRepository();
+  /** The address book: a failed read shows its failure with Retry, never an empty book. */
+  readonly book = new Load<AddressModel[]>({
+    fetch: () => this.getAddressListAPICall(),
+    onChange: () => this.notifyListeners(),
+  });
 
   protected initState(): void {
     void this.apiCall();
   }
 
+  get state(): LoadState<AddressModel[]> {
+    return this.book.state;
+  }
+
   get isLoading(): boolean {
-    return this.state.phase === 'loading';
+    return this.book.isLoading;
   }
 
   get addressList(): AddressModel[] {
-    return this.state.phase === 'content' ? this.state.value : [];
+    return this.book.value ?? [];
   }
 
-  /** The load, and Retry: without a connection the sheet says so at once. */
+  /** The load, and Retry. */
   async apiCall(): Promise<void> {
-    this.state = loading;
-    this.notifyListeners();
-    if (await checkInternet()) await this.getAddressListAPICall();
-    else this.show(failed('offline'));
+    await this.book.run();
   }
 
-  /** Loads the address book and highlights the delivery address in use. */
-  async getAddressListAPICall(): Promise<void> {
+  /** Reads the address book and highlights the delivery address in use. */
+  private async getAddressListAPICall(): Promise<Result<AddressModel[]>> {
     const result = await this.repository.getAddressList();
     if (result.ok) {
       const current = this.context.maybeRead(UserProfileProvider)?.selectedDeliveryAddress;
       if (current) this.selectedIndex = result.value.findIndex((a) => a.id === current.id);
     }
-    this.show(result);
-  }
-
-  private show(result: Result<AddressModel[]>): void {
-    this.state = loadStateOf(result);
-    this.notifyListeners();
+    return result;
   }
 
   changeSelectedAddress(index: number): void {

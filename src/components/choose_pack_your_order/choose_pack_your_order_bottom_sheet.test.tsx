@@ -51,10 +51,10 @@ describe('the packaging sheet when the bag options cannot be read', () => {
     expect(names(app)).toEqual(['/', '/checkout']);
   });
 
-  it('the network check failing at opening is the same failed card, in Arabic too', async () => {
+  it('without a connection the read is asked all the same and fails to the same card, in Arabic too', async () => {
     vi.spyOn(network, 'connectionType').mockResolvedValue('none');
-    const { read, sheet } = await open([], 'ar');
-    expect(read).not.toHaveBeenCalled();
+    const { read, sheet } = await open([{ ok: false, failure: { kind: 'offline' } }], 'ar');
+    expect(read).toHaveBeenCalledTimes(1);
     expect(sheet().getByTestId('bags-failed').textContent).toContain('تعذّرت قراءة خيارات الأكياس.');
     expect(sheet().getByText('بدون تغليف')).toBeTruthy();
   });

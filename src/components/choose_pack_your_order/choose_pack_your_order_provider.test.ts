@@ -89,13 +89,13 @@ describe('the bag options', () => {
     expect(names(nav)).toEqual(['/', '/checkout']);
   });
 
-  it('offline: tells the shopper, sends nothing and offers Retry instead of loading for ever', async () => {
+  it('without a connection asks all the same, and offers Retry with the failure instead of loading for ever', async () => {
     vi.spyOn(network, 'connectionType').mockResolvedValue('none');
-    const { holder, repo } = setUp([{ price: 1 }]);
+    const { holder, repo } = setUp(new TypeError('Failed to fetch'));
     await flush();
-    expect(snack).toHaveBeenCalledWith(expect.anything(), 'Please check your internet connection!');
-    expect(repo.getBagOptions).not.toHaveBeenCalled();
+    expect(repo.getBagOptions).toHaveBeenCalledTimes(1);
     expect([holder.isLoading, holder.bagsFailure]).toEqual([false, { kind: 'offline' }]);
+    expect(snack).not.toHaveBeenCalled();
   });
 });
 

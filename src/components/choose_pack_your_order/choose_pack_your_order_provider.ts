@@ -7,7 +7,8 @@ import type { BagData } from '../../models/cart/bag_options_data_model';
 import { checkInternet } from '../../services/platform/network';
 import { CheckoutHandOffRepository } from '../../services/repositories/checkout_hand_off_repository';
 import { CartProvider } from '../../state/cart/cart_provider';
-import type { Failure } from '../../utils/result';
+import { Load } from '../../utils/load';
+import { type Failure, mapResult, type Result } from '../../utils/result';
 
 export const PackType = { withoutPackaging: 0, reusableBags: 1 } as const;
 
@@ -17,11 +18,11 @@ const round2 = (v: number): number => Math.round(v * 100) / 100;
 /** The packaging sheet's holder: the bag options of the cart, the chosen packing and bag count. */
 export class ChoosePackYourOrderBottomSheetProvider extends BaseProvider {
   selectedType: number = PackType.withoutPackaging;
-  /** Until the bag options have been loaded or have failed. */
-  isLoading = true;
-  bags: BagData[] = [];
-  /** Why the bag options could not be read; none once they are. */
-  bagsFailure: Failure | null = null;
+  /** The cart's bag options; a failed read is the bags card's failure with Retry, never bags it does not know. */
+  readonly bagOptions = new Load<BagData[]>({
+    fetch: () => this.getBagOptionsCall(),
+    onChange: () => this.notifyListeners(),
+  });
   bagQuantity = 0;
   totalPrice = 0;
   unitPrice = 0;
@@ -44,52 +45,35 @@ export class ChoosePackYourOrderBottomSheetProvider extends BaseProvider {
     return this.cart.cartDataModel?.data?.code ?? '';
   }
 
+  get isLoading(): boolean {
+    return this.bagOptions.isLoading;
+  }
+
+  get bags(): BagData[] {
+    return this.bagOptions.value ?? [];
+  }
+
+  get bagsFailure(): Failure | null {
+    return this.bagOptions.failure ?? null;
+  }
+
   async apiCall(): Promise<void> {
-    if (!(await checkInternet())) {
-      if (this.context.mounted) Ext.showErrorSnackBar(this.context, S.of(this.context).noInternetError);
-      // Not a spinner for ever: the bags card offers Retry, and the shopper may go on without bags.
-      this.isLoading = false;
-      this.bagsFailed({ kind: 'offline' });
-      return;
-    }
-    await this.getBagOptionsCall();
+    await this.bagOptions.run();
   }
 
-  async getBagOptionsCall(): Promise<void> {
-    this.bags = [];
-    this.bagsFailure = null;
-    const result = await this.processApi(
-      (v) => {
-        this.isLoading = v;
-        this.notifyListeners();
-      },
-      () => this.repository.getBagOptions(this.cartId),
-    );
-    if (!result.ok) {
-      this.bagsFailed(result.failure);
-      return;
+  /** Reads the bag options; the first one sets the unit price and the recommended count. */
+  private async getBagOptionsCall(): Promise<Result<BagData[]>> {
+    const result = await this.repository.getBagOptions(this.cartId);
+    // Bags that could not be read are never offered: the choice falls back to no packaging,
+    // which needs no bag and goes on to the checkout; the bags card says why, with Retry.
+    if (!result.ok) this.selectedType = PackType.withoutPackaging;
+    const first = result.ok ? result.value.bags[0] : undefined;
+    if (first) {
+      this.unitPrice = first.price ?? 0;
+      this.bagQuantity = first.recommendedQuantity ?? 0;
+      this.totalPrice = round2(this.unitPrice * this.bagQuantity);
     }
-    {
-      const model = result.value;
-      this.bags = model.bags;
-      const first = this.bags[0];
-      if (first) {
-        this.unitPrice = first.price ?? 0;
-        this.bagQuantity = first.recommendedQuantity ?? 0;
-        this.totalPrice = round2(this.unitPrice * this.bagQuantity);
-      }
-      this.notifyListeners();
-    }
-  }
-
-  /**
-   * The bags card says the bags could not be read, with Retry; it never offers bags it does not
-   * know, so the choice falls back to no packaging, which needs no bag and goes on to the checkout.
-   */
-  private bagsFailed(failure: Failure): void {
-    this.bagsFailure = failure;
-    this.selectedType = PackType.withoutPackaging;
-    this.notifyListeners();
+    return mapResult(result, (model) => model.bags);
   }
 
   changeType(value: number): void {

@@ -65,12 +65,12 @@ describe('in-promotion strips', () => {
     await vi.waitFor(() => expect(holder.isLoading).toBe(false));
     expect(fetch).toHaveBeenCalledWith('milk', null);
     expect(holder.products).toHaveLength(35);
-    expect([holder.page, holder.hasMore]).toEqual([0, true]);
+    expect([holder.load.page, holder.load.hasMore]).toEqual([0, true]);
 
     const before = holder.products;
     fetch.mockResolvedValueOnce(page({ count: 10, promoted: 0, currentPage: 1, totalPages: 3, from: 40 }));
     await holder.onLoadMore();
-    await vi.waitFor(() => expect(holder.page).toBe(1));
+    await vi.waitFor(() => expect(holder.load.page).toBe(1));
     expect(fetch).toHaveBeenLastCalledWith('milk', 0);
     expect(holder.products).toBe(before);
   });
@@ -79,7 +79,7 @@ describe('in-promotion strips', () => {
     fetch.mockResolvedValueOnce(page({ count: 5, promoted: 2, currentPage: 0, totalPages: 1 }));
     const holder = subSub();
     await vi.waitFor(() => expect(holder.isLoading).toBe(false));
-    expect(holder.hasMore).toBe(false);
+    expect(holder.load.hasMore).toBe(false);
     await holder.onLoadMore();
     expect(fetch).toHaveBeenCalledTimes(1);
 
@@ -89,7 +89,7 @@ describe('in-promotion strips', () => {
     await vi.waitFor(() => expect(other.isLoading).toBe(false));
     await other.onLoadMore();
     await vi.waitFor(() => expect(other.isLoading).toBe(false));
-    expect([other.page, other.hasMore, other.products.length]).toEqual([0, false, 5]);
+    expect([other.load.page, other.load.hasMore, other.products.length]).toEqual([0, false, 5]);
   });
 
   it('a failure keeps what was shown and ends paging; loads never overlap; a refresh starts over', async () => {
@@ -104,11 +104,12 @@ describe('in-promotion strips', () => {
     expect(fetch).toHaveBeenCalledTimes(2);
     answer(failed('serverError'));
     await vi.waitFor(() => expect(holder.isLoading).toBe(false));
-    expect([holder.products.length, holder.page, holder.hasMore, holder.failure]).toEqual([3, 0, false, { kind: 'serverError' }]);
+    expect([holder.products.length, holder.load.page, holder.load.hasMore, holder.failure]).toEqual([3, 0, false, { kind: 'serverError' }]);
 
-    fetch.mockResolvedValueOnce(page({ count: 2, promoted: 1, currentPage: 0, totalPages: 4 }));
+    fetch.mockImplementationOnce(() => new Promise((r) => (answer = r)));
     await holder.onRefresh();
     expect(holder.products).toEqual([]);
+    answer(page({ count: 2, promoted: 1, currentPage: 0, totalPages: 4 }));
     await vi.waitFor(() => expect(holder.isLoading).toBe(false));
     expect(fetch).toHaveBeenLastCalledWith('milk', null);
     expect(holder.products.map((p) => p.code)).toEqual(['P0']);

@@ -1,8 +1,9 @@
 import { BaseProvider } from '../../core/base_provider';
 import type { BuildContext } from '../../core/build_context';
 import type { ProductModel } from '../../models/product_model';
-import type { ProductSearchData } from '../../models/product_search_data';
+import type { Product, ProductSearchData } from '../../models/product_search_data';
 import type { ProductPage } from '../../services/repositories/catalogue_request';
+import { PagedLoad } from '../../utils/load';
 import type { Failure, Result } from '../../utils/result';
 import { promotionProductOf } from './promotion_product';
 
@@ -12,14 +13,13 @@ import { promotionProductOf } from './promotion_product';
  * changed in place, so views that compare it by identity see every change.
  */
 export abstract class InPromotionProvider extends BaseProvider {
-  isLoading = false;
-  hasMore = false;
-  /** The current page of the last reply that held products. */
-  page: number | null = null;
-  products: ProductModel[] = [];
-  lastResult: ProductSearchData | null = null;
-  /** The last page's load failed: the strip offers Retry in place of its products. */
-  failure: Failure | null = null;
+  /** The category's products page after page, kept or not; the strip shows those in promotion. */
+  readonly load = new PagedLoad<Product, ProductSearchData>({
+    fetchPage: (after) => this.fetchInPromotion(this.promotionCategoryCode, this.context, after),
+    onChange: () => this.notifyListeners(),
+  });
+  /** The cells made of `from`: a page bringing none in promotion keeps the same list. */
+  private shown: { from: readonly Product[]; products: ProductModel[] } = { from: [], products: [] };
 
   constructor(context: BuildContext) {
     super(context);
@@ -29,55 +29,44 @@ export abstract class InPromotionProvider extends BaseProvider {
   protected abstract get promotionCategoryCode(): string;
   protected abstract fetchInPromotion(code: string, context: BuildContext, page: number | null): Promise<Result<ProductPage>>;
 
-  private readonly setLoading = (value: boolean): void => {
-    this.isLoading = value;
-    this.notifyListeners();
-  };
-
-  /** Loads the page after the current one. */
-  async getInPromotionItems(): Promise<void> {
-    const reply = await this.processApi(this.setLoading, () => this.fetchInPromotion(this.promotionCategoryCode, this.context, this.page));
-    this.failure = reply.ok ? null : reply.failure;
-    if (!reply.ok) {
-      this.hasMore = false;
-      this.notifyListeners();
-      return;
-    }
-    const list = reply.value;
-    if (list.items.length > 0) {
-      this.lastResult = list.response;
-      this.fillProductList();
-      this.page = list.currentPage;
-    }
-    this.hasMore = list.hasMore;
-    this.notifyListeners();
+  get isLoading(): boolean {
+    return this.load.busy;
   }
 
-  /** Appends the products in promotion of the last reply. */
-  protected fillProductList(): void {
-    const found = this.lastResult?.data?.products ?? [];
-    const kept = found.filter((p) => p.hasPromotion === true).map(promotionProductOf);
-    if (kept.length > 0) this.products = [...this.products, ...kept];
-    this.notifyListeners();
+  /** Why the first or the last page failed: the strip offers Retry. */
+  get failure(): Failure | null {
+    return this.load.lastFailure;
   }
 
+  /** The products in promotion of the pages come so far, in reply order. */
+  get products(): ProductModel[] {
+    const items = this.load.items;
+    const { from, products } = this.shown;
+    if (items === from) return products;
+    // A later page only adds to the end: the cells already made stay.
+    const grown = from.length > 0 && items.length >= from.length && items[from.length - 1] === from[from.length - 1];
+    const added = (grown ? items.slice(from.length) : items).filter((p) => p.hasPromotion === true).map(promotionProductOf);
+    this.shown = { from: items, products: grown ? (added.length > 0 ? [...products, ...added] : products) : added };
+    return this.shown.products;
+  }
+
+  /** Loads the first page. */
+  getInPromotionItems(): Promise<void> {
+    return this.load.run();
+  }
+
+  /** Asks for the next page; completes at once. */
   async onLoadMore(): Promise<void> {
-    if (this.hasMore && !this.isLoading) void this.getInPromotionItems();
+    void this.load.loadMore();
   }
 
   /** Asks again for the page that failed. */
   retry(): void {
-    if (this.isLoading) return;
-    this.failure = null;
-    void this.getInPromotionItems();
+    void this.load.retry();
   }
 
+  /** Starts again from the first page, unless a page is on its way; completes at once. */
   async onRefresh(): Promise<void> {
-    if (this.isLoading) return;
-    this.products = [];
-    this.page = null;
-    this.hasMore = true;
-    this.notifyListeners();
-    void this.getInPromotionItems();
+    void this.load.refresh();
   }
 }

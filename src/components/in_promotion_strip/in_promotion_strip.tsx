@@ -44,17 +44,16 @@ export function InPromotionStrip(props: { holder: InPromotionProvider; showTitle
   const context = useBuildContext();
   const products = useSelect(holder, (h) => h.products);
   const isLoading = useSelect(holder, (h) => h.isLoading);
-  const failure = useSelect(holder, (h) => h.failure);
+  const firstFailure = useSelect(holder, (h) => h.load.failure ?? null);
+  const moreFailure = useSelect(holder, (h) => h.load.moreFailure);
   const onScroll = useCallback(
     (e: UIEvent<HTMLDivElement>) => {
       if (isAtHorizontalEnd(e.currentTarget)) void holder.onLoadMore();
     },
     [holder],
   );
-  if (failure && !isLoading) {
-    return (
-      <LoadFailedView inline={products.length > 0} message={failureMessage(s, failure)} onRetry={() => holder.retry()} testId="in-promotion-failed" />
-    );
+  if (firstFailure) {
+    return <LoadFailedView message={failureMessage(s, firstFailure)} onRetry={() => holder.retry()} testId="in-promotion-failed" />;
   }
   if (products.length === 0) {
     return isLoading && showPlaceholder ? <InPromotionLoadingWidget /> : null;
@@ -72,7 +71,12 @@ export function InPromotionStrip(props: { holder: InPromotionProvider; showTitle
             onTap={() => void context.navigator.pushNamed('/productDetails', { arguments: p.code })}
           />
         ))}
-        {isLoading ? (
+        {moreFailure ? (
+          // A later page's failure keeps the cells shown and offers Retry after them.
+          <div className={css.more}>
+            <LoadFailedView inline message={failureMessage(s, moreFailure)} onRetry={() => holder.retry()} testId="in-promotion-failed" />
+          </div>
+        ) : isLoading ? (
           <div className={css.more}>
             <LoadingIndicator size={40} />
           </div>

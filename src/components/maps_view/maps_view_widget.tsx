@@ -2,9 +2,10 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { LatLng } from '../../models/current_place_mark_lat_lng_model';
 import { createMapsView, type MapMarker, type MapsViewController } from '../../services/platform/maps/maps_view';
 import { codeFailure } from '../../utils/code_chunk';
+import { failureView } from '../../utils/load';
 import { debugLog } from '../../utils/logger';
 import type { Failure } from '../../utils/result';
-import { ScreenStateView } from '../screen_state/screen_state_view';
+import { LoadFailureView } from '../screen_state/screen_state_view';
 import css from './maps_view_widget.module.css';
 
 /**
@@ -74,9 +75,7 @@ export function MapsViewWidget(props: {
     };
     return (
       <div className={`${css.map} ${css.failed} ${props.className ?? ''}`} data-testid={props.testId ?? 'maps-view'}>
-        <ScreenStateView state={{ phase: 'failed', failure }} onRetry={retry}>
-          {() => null}
-        </ScreenStateView>
+        <LoadFailureView load={failureView(failure, retry)} />
       </div>
     );
   }

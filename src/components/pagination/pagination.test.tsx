@@ -10,6 +10,8 @@ vi.mock('@tanstack/react-virtual', () => ({
 }));
 
 import { setupApp, teardownApp } from '../../extensions/__fixtures__/app_harness';
+import type { PagedLoadView } from '../../utils/load';
+import type { Failure } from '../../utils/result';
 import { PagedListView } from './paged_list_view';
 import { isAtScrollEnd, PaginationListener } from './pagination_listener';
 
@@ -190,13 +192,20 @@ describe('PaginationListener', () => {
 
 describe('PagedListView', () => {
   const items = Array.from({ length: 100 }, (_, i) => `item ${i}`);
-  const view = (props: { items: string[]; hasMore: boolean; empty?: string }) => (
+  const load = (props: { items: string[]; hasMore: boolean; moreFailure?: Failure; retry?: () => void }): PagedLoadView<string> => ({
+    state: props.items.length > 0 ? { phase: 'content', value: props.items } : { phase: 'empty' },
+    items: props.items,
+    hasMore: props.hasMore && !props.moreFailure,
+    loadingMore: false,
+    moreFailure: props.moreFailure ?? null,
+    loadMore: () => {},
+    refresh: async () => {},
+    retry: props.retry ?? (() => {}),
+  });
+  const view = (props: { items: string[]; hasMore: boolean; empty?: string; moreFailure?: Failure; retry?: () => void }) => (
     <PagedListView
-      items={props.items}
-      hasMore={props.hasMore}
+      load={load(props)}
       itemBuilder={(it) => <span>{it}</span>}
-      onLoadMore={() => {}}
-      onRefresh={async () => {}}
       estimateRowHeight={100}
       columns={2}
       empty={props.empty ? <p>{props.empty}</p> : undefined}
@@ -223,5 +232,16 @@ describe('PagedListView', () => {
     rerender(view({ items: [], hasMore: true, empty: 'No results' }));
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
     expect(screen.getByText('No results')).toBeInTheDocument();
+  });
+
+  it('a failed later page keeps the rows and ends the list with its failure and Retry', async () => {
+    await setupApp();
+    const retry = vi.fn();
+    render(view({ items: items.slice(0, 3), hasMore: true, moreFailure: { kind: 'offline' }, retry }));
+    expect(screen.getByText('item 2')).toBeInTheDocument();
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    expect(screen.getByTestId('more-failed')).toHaveTextContent('Please check your internet connection!');
+    fireEvent.click(screen.getByTestId('load-failed-retry'));
+    expect(retry).toHaveBeenCalledTimes(1);
   });
 });

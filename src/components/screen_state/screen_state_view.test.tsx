@@ -7,7 +7,7 @@ import { LocalizationProvider } from '../../core/localization_provider';
 import { S } from '../../generated/l10n';
 import { memoryPreferences } from '../../test_utils/memory_stores';
 import { failed, type LoadState, loadStateOf, ok } from '../../utils/result';
-import { ScreenStateView } from './screen_state_view';
+import { LoadFailureView, ScreenStateView } from './screen_state_view';
 
 beforeEach(async () => {
   await memoryPreferences({ lang: 'en' });
@@ -71,5 +71,30 @@ describe('ScreenStateView', () => {
     show({ phase: 'failed', failure });
     expect(screen.getByRole('alert')).toHaveTextContent('System error has occurred, please try again later');
     expect(screen.queryByTestId('load-failed-retry') !== null).toBe(retry);
+  });
+
+  it('takes a load whole: its state, and its retry for Retry', async () => {
+    const load = { state: { phase: 'failed', failure: { kind: 'offline' } } as const, retry: vi.fn() };
+    render(
+      <BuildContextReact.Provider value={appHolders.rootContext}>
+        <ScreenStateView load={load}>{() => 'content'}</ScreenStateView>
+      </BuildContextReact.Provider>,
+    );
+    expect(screen.getByRole('alert')).toHaveTextContent('Please check your internet connection!');
+    await userEvent.click(screen.getByTestId('load-failed-retry'));
+    expect(load.retry).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a failure, with Retry', { phase: 'failed', failure: { kind: 'serverError' } } as const, 1],
+    ['nothing for content drawn elsewhere', { phase: 'content', value: 1 } as const, 0],
+    ['nothing while loading', { phase: 'loading' } as const, 0],
+  ])('the failure view alone shows %s', (_, state, alerts) => {
+    render(
+      <BuildContextReact.Provider value={appHolders.rootContext}>
+        <LoadFailureView load={{ state, retry: () => {} }} />
+      </BuildContextReact.Provider>,
+    );
+    expect(screen.queryAllByRole('alert')).toHaveLength(alerts);
   });
 });

@@ -51,7 +51,7 @@ describe('the rename sheet', () => {
     const holder = MyWishlistProvider.create(appHolders.rootContext);
     const rename = vi.spyOn(holder.addToWishListRepository, 'renameWishList');
     appHolders.register(MyWishlistProvider, () => holder);
-    holder.wishLists = [new WishListElement({ name: 'Weekly', pk: '1', entries: [] })];
+    holder.lists.set([new WishListElement({ name: 'Weekly', pk: '1', entries: [] })]);
     await settle(() => void WishlistEditBottomSheet.open(app.pageContext, { pk: '1', name: 'Weekly', isFromDetails: false }));
     expect(field().value).toBe('Weekly');
     expect(remaining()).toBe('19 characters remaining');

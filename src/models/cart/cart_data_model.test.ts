@@ -109,7 +109,8 @@ describe('CartDataModel', () => {
     expect(() => decode(json)).toThrow(where);
   });
 
-  // The cart's lines are shown one by one: a line that cannot be read is left out, the cart stays.
+  // The cart's lines are shown one by one: a line that cannot be read is left out, the cart stays;
+  // a cart whose every line is unreadable is no empty cart but a failed read.
   it.each([
     ['a fractional quantity', withEntry({ quantity: 2.5 })],
     ['an opening hour as a number', withStore({ openingHours: { weekDayOpeningList: [{ openingTime: { hour: 8 } }] } })],
@@ -117,7 +118,9 @@ describe('CartDataModel', () => {
     ['an entry that is not an object', withData({ entries: [1] })],
     ['a flag as text', withEntry({ updateable: 'true' })],
   ])('leaves out the one line with %s', (_name, json) => {
-    expect(decode(json).data!.entries).toEqual([]);
+    const bad = json.data.entries as unknown[];
+    expect(decode(withData({ entries: [...bad, { quantity: 3 }] })).data!.entries!.map((e) => e.quantity)).toEqual([3]);
+    expect(() => decode(json)).toThrow(JsonDecodeError);
   });
 
   it('decodes a reply text and refuses a text that is not an object', () => {

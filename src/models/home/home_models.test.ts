@@ -103,6 +103,7 @@ describe('slot reply', () => {
   });
 
   // [case, change, component uids kept, product codes of the carousel kept, slides of the slider kept]
+  // A slider whose only slide is unreadable is left out itself.
   it.each<[string, (r: Json) => void, string[], string[], number]>([
     ['a component without otherProperties', (r) => delete r.data.components[0].otherProperties, ['slider-1'], [], 1],
     ['a text "visible" flag', (r) => (r.data.components[0].otherProperties.visible = 'yes'), ['slider-1'], [], 1],
@@ -127,14 +128,14 @@ describe('slot reply', () => {
     [
       'a wrongly typed dropped slide list',
       (r) => (r.data.components[1].otherProperties.banners[0].otherProperties.banners = {}),
-      ['carousel-1', 'slider-1'],
+      ['carousel-1'],
       ['P1', 'P2'],
       0,
     ],
     [
       'a numeric media code',
       (r) => (r.data.components[1].otherProperties.banners[0].otherProperties.mediaMobile.code = 1),
-      ['carousel-1', 'slider-1'],
+      ['carousel-1'],
       ['P1', 'P2'],
       0,
     ],
@@ -147,7 +148,7 @@ describe('slot reply', () => {
     expect(components.map((c) => c.uid)).toEqual(uids);
     const carousel = components.find((c) => c.uid === 'carousel-1');
     expect(carousel?.otherProperties.products.map((p) => p.code) ?? []).toEqual(codes);
-    expect(components.find((c) => c.uid === 'slider-1')?.otherProperties.banners).toHaveLength(slides);
+    expect(components.find((c) => c.uid === 'slider-1')?.otherProperties.banners ?? []).toHaveLength(slides);
   });
 
   it.each<[string, (r: Json) => void]>([

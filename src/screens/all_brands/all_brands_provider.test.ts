@@ -44,14 +44,13 @@ describe('all-brands holder', () => {
     expect(holder.state).toEqual({ phase: 'empty' });
   });
 
-  it('offline: the message, no request, loading ended; the retry checks again and loads', async () => {
-    const type = vi.spyOn(network, 'connectionType').mockResolvedValue('none');
+  it('without a connection asks all the same: its failure says so, and Retry loads', async () => {
+    vi.spyOn(network, 'connectionType').mockResolvedValue('none');
     const snack = vi.spyOn(Ext, 'showErrorSnackBar').mockImplementation(() => {});
-    const { holder, getAllBrands } = open(ok(root(['x'])));
+    const { holder, getAllBrands } = open(failed('offline'), ok(root(['x'])));
     await vi.waitFor(() => expect(holder.state).toEqual({ phase: 'failed', failure: { kind: 'offline' } }));
-    expect(getAllBrands).not.toHaveBeenCalled();
-    expect(snack).toHaveBeenCalledWith(context, 'Please check your internet connection!');
-    type.mockResolvedValue('wifi');
+    expect(getAllBrands).toHaveBeenCalledTimes(1);
+    expect(snack).not.toHaveBeenCalled();
     await holder.retry();
     expect(holder.brands.map((b) => b.id)).toEqual(['x']);
   });

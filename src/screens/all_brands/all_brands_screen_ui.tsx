@@ -62,10 +62,10 @@ function Grid(props: { brands: AllBrandsListModel[] }): ReactNode {
 export function AllBrandsScreenUI(props: { holder: AllBrandsProvider }): ReactNode {
   const { holder } = props;
   const s = useS();
-  const state = useSelect(holder, (h) => h.state);
+  useSelect(holder, (h) => h.state);
   return (
     <InfoPageScaffold title={s.allBrands} scroll={false} testId="all-brands-page">
-      <ScreenStateView state={state} onRetry={() => void holder.retry()} loading={<LoadingWidget />} empty={<Grid brands={[]} />}>
+      <ScreenStateView load={holder.brandsLoad} loading={<LoadingWidget />} empty={<Grid brands={[]} />}>
         {(brands) => <Grid brands={brands} />}
       </ScreenStateView>
     </InfoPageScaffold>

@@ -111,6 +111,19 @@ describe('CategoriesScreenUI', () => {
     expect(root.currentRoute!.settings.arguments).toEqual(new SubSubCategoryScreenArguments('BIG', 'big 2', 'big2', []));
   });
 
+  it('keeps the placeholder while the tree loads, also once the event category has come', async () => {
+    CurrentEventInfo.eventCategoryCode = 'eid';
+    let answer!: (v: Result<Subcategories[]>) => void;
+    repo.getCategoriesList.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    await show();
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(repo.getEventCategory).toHaveBeenCalled();
+    expect(screen.getByTestId('categories-loader')).toBeInTheDocument();
+    expect(screen.queryByTestId('categories-blank')).toBeNull();
+    await act(async () => answer(ok(tree)));
+    await contentShown();
+  });
+
   it('shows the placeholder while loading and the blank area when the tree is empty', async () => {
     let answer!: (v: Result<Subcategories[]>) => void;
     repo.getCategoriesList.mockImplementationOnce(() => new Promise((r) => (answer = r)));
@@ -140,6 +153,7 @@ describe('the categories tab under failed and malformed replies', () => {
     ['an empty array', { body: '[]' }],
     ['an HTML page with status 200', { body: '<html><body>Maintenance</body></html>' }],
     ['no connection', new TypeError('Failed to fetch'), 'Please check your internet connection!'],
+    ['every category unreadable', { body: { subcategories: [{ id: 'bad', name: 7 }, 3] } }],
   ])('%s: the error text with a retry that loads the tree', async (_, reply, text = 'System error has occurred, please try again later') => {
     net.on('GET', isTree, { body: good });
     net.on('GET', isTree, reply, { once: true });

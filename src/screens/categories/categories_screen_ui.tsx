@@ -5,22 +5,19 @@ import { customSearchBar } from '../../components/custom_search_bar/custom_searc
 import { ColorSafeArea, Shimmer, ShimmerSkeletonUI } from '../../components/decor/decor';
 import { HeaderWithViewMore } from '../../components/header_with_view_more/header_with_view_more';
 import { Progressive } from '../../components/home_components/progressive';
-import { LoadFailedView } from '../../components/load_failed/load_failed_view';
 import { PaginationListener } from '../../components/pagination/pagination_listener';
+import { ScreenStateView } from '../../components/screen_state/screen_state_view';
 import type { Color } from '../../constants/app_colors';
 import type { BuildContext } from '../../core/build_context';
 import { useBuildContext, useRead } from '../../core/context_hooks';
 import { useWatch } from '../../core/use_watch';
 import { CachedNetworkImageCell } from '../../core/views/cached_network_image/cached_network_image_cell';
-import { failureMessage } from '../../extensions/failure_message';
 import { StringExt } from '../../extensions/string_ext';
-import { useS } from '../../extensions/use_s';
 import { SubSubCategoryScreenArguments } from '../../models/arguments/sub_sub_category_arguments';
 import type { Subcategories } from '../../models/categories';
 import { CurrentEventInfo } from '../../services/current_event_info';
 import { CategoriesProvider } from '../../state/categories/categories_provider';
 import { debugLog } from '../../utils/logger';
-import { isTransient } from '../../utils/result';
 import css from './categories_screen_ui.module.css';
 import { CategoriesGridType, cardColorOf, mixCardColumns, sectionLayoutOf } from './category_shapes';
 
@@ -73,9 +70,6 @@ function openSubSubCategory(context: BuildContext, holder: CategoriesProvider, p
 function CategoriesBody(): ReactNode {
   const holder = useWatch(useRead(CategoriesProvider));
   const context = useBuildContext();
-  const s = useS();
-  if (holder.isLoading) return <CategoriesScreenUI.loader />;
-  const categories = holder.categories ?? [];
   const bannerUrl = CurrentEventInfo.eventBannerUrl;
   const openEventCategory = () => {
     const event = holder.eventCategory;
@@ -87,33 +81,31 @@ function CategoriesBody(): ReactNode {
   };
   return (
     <PaginationListener onRefresh={() => holder.getCatalogData()} onLoadMore={() => {}} className={css.body} testId="categories-list">
-      {() =>
-        categories.length > 0 ? (
-          <div className={css.content} data-testid="categories-content">
-            {bannerUrl !== '' ? <EventBanner url={bannerUrl} onTap={openEventCategory} testId="event-banner-top" /> : null}
-            <div className={css.sections}>
-              {/* A few sections per task: the whole tree arriving together never holds a frame long. */}
-              <Progressive
-                items={categories}
-                first={2}
-                step={2}
-                render={(entry, index) => (
-                  <Section key={`${index}:${entry.id ?? ''}`} entry={entry} index={index} holder={holder} context={context} />
-                )}
-              />
+      {() => (
+        <ScreenStateView
+          load={holder.tree}
+          loading={<CategoriesScreenUI.loader />}
+          failedHeight="60cqh"
+          empty={<div className={css.blank} data-testid="categories-blank" />}
+        >
+          {(categories) => (
+            <div className={css.content} data-testid="categories-content">
+              {bannerUrl !== '' ? <EventBanner url={bannerUrl} onTap={openEventCategory} testId="event-banner-top" /> : null}
+              <div className={css.sections}>
+                {/* A few sections per task: the whole tree arriving together never holds a frame long. */}
+                <Progressive
+                  items={categories}
+                  first={2}
+                  step={2}
+                  render={(entry, index) => (
+                    <Section key={`${index}:${entry.id ?? ''}`} entry={entry} index={index} holder={holder} context={context} />
+                  )}
+                />
+              </div>
             </div>
-          </div>
-        ) : holder.loadFailed ? (
-          <LoadFailedView
-            height="60cqh"
-            message={holder.loadFailure ? failureMessage(s, holder.loadFailure) : undefined}
-            retry={holder.loadFailure ? isTransient(holder.loadFailure) : true}
-            onRetry={() => void holder.getCatalogData()}
-          />
-        ) : (
-          <div className={css.blank} data-testid="categories-blank" />
-        )
-      }
+          )}
+        </ScreenStateView>
+      )}
     </PaginationListener>
   );
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { CommonButton } from '../../components/common_button/common_button';
-import { ScreenStateView } from '../../components/screen_state/screen_state_view';
+import { LoadFailureView } from '../../components/screen_state/screen_state_view';
 import { useBuildContext, useRead } from '../../core/context_hooks';
 import { useSelect, useWatch } from '../../core/use_watch';
 import { DatetimeExt } from '../../extensions/date_ext';
@@ -18,9 +18,7 @@ export function DeliverySlotWidget({ isExpress }: { isExpress: boolean }): React
     // No slot could be read: that is said, never shown as a day without slots.
     return (
       <section className={css.section} data-testid={isExpress ? 'slot-express' : 'slot-standard'}>
-        <ScreenStateView state={load} onRetry={() => void cart.retrySlots()} testId="slots-failed">
-          {() => null}
-        </ScreenStateView>
+        <LoadFailureView load={cart.slotsView} testId="slots-failed" />
       </section>
     );
   }

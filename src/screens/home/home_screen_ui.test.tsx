@@ -127,6 +127,8 @@ describe('home and deals pages under failed and malformed replies', () => {
     ['an empty array', '[]', 200],
     ['an HTML page', '<!doctype html><html><body>Maintenance</body></html>', 200],
     ['status 500', 'boom', 500],
+    // The same body for the page and its slots: every slot, and every component of each, unreadable.
+    ['every record unreadable', JSON.stringify({ data: { contentSlots: [{ slotId: 1 }], components: [{ uid: 1, otherProperties: {} }] } }), 200],
   ];
   const cases = (['home', 'deals'] as const).flatMap((page) =>
     (['content page', 'every slot'] as const).flatMap((what) => badReplies.map(([name, body, status]) => [page, what, name, body, status] as const)),

@@ -4,7 +4,7 @@ import { settle, setupApp, teardownApp } from '../../extensions/__fixtures__/app
 import { LoyaltyPointDetailsModel } from '../../models/loyalty_point_details_model';
 import { MemberTransaction } from '../../models/transaction_history_data_model';
 import { type FakeFetch, type FakeReply, installFakeFetch } from '../../test_utils/fake_fetch';
-import { faultTable, pastLimit, READ_FAULTS, SYSTEM_ERROR } from '../../test_utils/read_faults';
+import { faultTable, OFFLINE, pastLimit, READ_FAULTS, SYSTEM_ERROR } from '../../test_utils/read_faults';
 import { loyaltyInfoFile } from './loyalty_info_files';
 import { AboutMyPelm, HowToEarnPoints, MyPelmTermsCondition } from './loyalty_info_pages';
 import MyPelmCardScreenUI from './my_pelm_card_screen_ui';
@@ -68,17 +68,20 @@ describe('MyPelmCardScreenUI', () => {
     },
   );
 
+  // The last row: Retry while the device still reports no connection, the back end reachable again.
   it.each([
-    ['a failure', { status: 500, body: '' }],
-    ['a number where text is expected', { body: { data: { loyaltyId: 77 } } }],
-    ['null data', { body: { data: null } }],
-  ])('empty details that fail to load: %s shows the failure and Retry, not empty figures', async (_n, reply) => {
+    ['a failure', { status: 500, body: '' }, SYSTEM_ERROR, false],
+    ['a number where text is expected', { body: { data: { loyaltyId: 77 } } }, SYSTEM_ERROR, false],
+    ['null data', { body: { data: null } }, SYSTEM_ERROR, false],
+    ['no connection', new TypeError('Failed to fetch'), OFFLINE, true],
+  ])('empty details that fail to load: %s shows the failure and Retry, not empty figures', async (_n, reply, shown, offline) => {
     net.on('GET', DETAILS, reply as never);
     await setupApp({ initial: <MyPelmCardScreenUI args={new LoyaltyPointDetailsModel()} /> });
     await settle();
     await settle();
-    expect(screen.getByRole('alert')).toHaveTextContent('System error has occurred, please try again later');
+    expect(screen.getByRole('alert')).toHaveTextContent(shown);
     expect(screen.queryByTestId('card-points-value')).toBeNull();
+    if (offline) vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
     net.on('GET', DETAILS, { body: { data: { loyaltyId: '77', totalLoyaltyPointsValue: '12.50' } } });
     await settle(() => screen.getByTestId('load-failed-retry').click());
     await settle();

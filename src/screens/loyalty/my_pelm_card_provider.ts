@@ -1,12 +1,9 @@
 import { BaseProvider } from '../../core/base_provider';
 import type { BuildContext } from '../../core/build_context';
-import { Ext } from '../../extensions/ext';
-import { S } from '../../generated/l10n';
 import { LoyaltyPointDetailsModel } from '../../models/loyalty_point_details_model';
-import { checkInternet } from '../../services/platform/network';
 import { PreferenceService } from '../../services/preference_service';
 import { ProfileRepository } from '../../services/repositories/profile_repository';
-import type { Failure } from '../../utils/result';
+import { Load } from '../../utils/load';
 
 /** A route argument as loyalty details; anything else counts as details not loaded yet. */
 export function loyaltyDetailsOf(args: unknown): LoyaltyPointDetailsModel {
@@ -17,41 +14,25 @@ export function loyaltyDetailsOf(args: unknown): LoyaltyPointDetailsModel {
 export class MyPelmCardProvider extends BaseProvider {
   readonly preferenceService = PreferenceService.instance;
   readonly profileRepository = new ProfileRepository(this.preferenceService);
-  isLoading = false;
-  /** Why the details could not be read. */
-  failure: Failure | null = null;
+  readonly details = new Load<LoyaltyPointDetailsModel>({
+    fetch: () => this.profileRepository.getLoyaltyDetails(this.preferenceService.userEmailID),
+    onChange: () => this.notifyListeners(),
+  });
 
   constructor(
     context: BuildContext,
-    public loyaltyPointDetailsModel: LoyaltyPointDetailsModel,
+    private readonly handed: LoyaltyPointDetailsModel,
   ) {
     super(context);
   }
 
   protected initState(): void {
-    if (this.loyaltyPointDetailsModel.data == null) void this.getLoyaltyPoints();
+    if (this.handed.data == null) void this.details.run();
+    else this.details.set(this.handed);
   }
 
-  async getLoyaltyPoints(): Promise<void> {
-    if (await checkInternet()) {
-      await this.fetchLoyaltyPointAPICall();
-    } else if (this.context.mounted) {
-      Ext.showErrorSnackBar(this.context, S.of(this.context).noInternetError);
-    }
-  }
-
-  async fetchLoyaltyPointAPICall(): Promise<LoyaltyPointDetailsModel> {
-    const result = await this.processApi(
-      (loading) => {
-        this.isLoading = loading;
-        if (loading) this.failure = null;
-        this.notifyListeners();
-      },
-      () => this.profileRepository.getLoyaltyDetails(this.preferenceService.userEmailID),
-    );
-    if (result.ok) this.loyaltyPointDetailsModel = result.value;
-    else this.failure = result.failure;
-    this.notifyListeners();
-    return this.loyaltyPointDetailsModel;
+  /** The details shown; empty ones until they have come. */
+  get loyaltyPointDetailsModel(): LoyaltyPointDetailsModel {
+    return this.details.value ?? this.handed;
   }
 }

@@ -7,7 +7,7 @@ import { useWatch } from '../../core/use_watch';
 import { LoadingShimmerLoading } from '../../core/views/loading/loading_shimmer_loading';
 import { useS } from '../../extensions/use_s';
 import type { S } from '../../generated/l10n';
-import type { LoyaltyData } from '../../models/loyalty_point_details_model';
+import type { LoyaltyData, LoyaltyPointDetailsModel } from '../../models/loyalty_point_details_model';
 import { Code128Barcode } from '../more/code128_barcode';
 import css from './loyalty.module.css';
 import { loyaltyDetailsOf, MyPelmCardProvider } from './my_pelm_card_provider';
@@ -26,23 +26,11 @@ export const pointsValueText = (aed: string, value: string | undefined) => `${ae
 
 function CardView({ holder }: { holder: MyPelmCardProvider }): ReactNode {
   useWatch(holder);
-  if (holder.isLoading) {
+  const { state } = holder.details;
+  if (state.phase === 'loading') {
     return (
       <div className={css.fullLoading} data-testid="pelm-card-loading">
         <LoadingShimmerLoading />
-      </div>
-    );
-  }
-  const data = holder.loyaltyPointDetailsModel.data;
-  if (holder.failure && data == null) {
-    return (
-      <div className={css.cardPage} data-testid="my-pelm-card">
-        <header className={css.cardHeader}>
-          <CloseButton />
-        </header>
-        <ScreenStateView state={{ phase: 'failed', failure: holder.failure }} onRetry={() => void holder.getLoyaltyPoints()}>
-          {() => null}
-        </ScreenStateView>
       </div>
     );
   }
@@ -50,11 +38,17 @@ function CardView({ holder }: { holder: MyPelmCardProvider }): ReactNode {
     <div className={css.cardPage} data-testid="my-pelm-card">
       <header className={css.cardHeader}>
         <CloseButton />
-        {Assets.images.pelmLogo.image({ height: '6.98cqh', className: css.cardLogo })}
+        {state.phase === 'content' ? Assets.images.pelmLogo.image({ height: '6.98cqh', className: css.cardLogo }) : null}
       </header>
-      <BarcodeAndPointTable data={data} />
-      <PelmDetails holder={holder} data={data} />
-      <AboutMyPelm />
+      <ScreenStateView load={holder.details}>
+        {(details) => (
+          <>
+            <BarcodeAndPointTable data={details.data} />
+            <PelmDetails details={details} />
+            <AboutMyPelm />
+          </>
+        )}
+      </ScreenStateView>
     </div>
   );
 }
@@ -96,9 +90,10 @@ export function Figure(props: { value: string; label: string; testId?: string })
   );
 }
 
-function PelmDetails({ holder, data }: { holder: MyPelmCardProvider; data: LoyaltyData | undefined }): ReactNode {
+function PelmDetails({ details }: { details: LoyaltyPointDetailsModel }): ReactNode {
   const s = useS();
   const ctx = useBuildContext();
+  const data = details.data;
   const rows: [string, string | undefined, string, string | undefined][] = [
     [s.loyaltyId, data?.loyaltyId, s.customerId, data?.internalMemberId],
     [s.expiringSoon, data?.poinstExpiringSoon, s.expiryDate, data?.pointsExpiryDate],
@@ -119,7 +114,7 @@ function PelmDetails({ holder, data }: { holder: MyPelmCardProvider; data: Loyal
         </div>
       ))}
       <CommonButton
-        onPressed={() => void ctx.navigator.pushNamed('/transactionHistory', { arguments: holder.loyaltyPointDetailsModel })}
+        onPressed={() => void ctx.navigator.pushNamed('/transactionHistory', { arguments: details })}
         className={css.historyButton}
         testId="transaction-history-button"
       >

@@ -1,13 +1,11 @@
 import { BaseProvider } from '../../core/base_provider';
 import type { BuildContext } from '../../core/build_context';
 import { DatetimeExt } from '../../extensions/date_ext';
-import { Ext } from '../../extensions/ext';
-import { S } from '../../generated/l10n';
 import type { LoyaltyPointDetailsModel } from '../../models/loyalty_point_details_model';
-import type { MemberTransaction, TransactionHistoryDataModel } from '../../models/transaction_history_data_model';
-import { checkInternet } from '../../services/platform/network';
+import type { MemberTransaction } from '../../models/transaction_history_data_model';
 import { LoyaltyRepository } from '../../services/repositories/loyalty_repository';
-import type { Failure } from '../../utils/result';
+import { Load } from '../../utils/load';
+import { mapResult } from '../../utils/result';
 
 /** The top tabs ("All", "Online", "In-Store"); every tab shows the same list. */
 export class TransactionHistoryProvider extends BaseProvider {
@@ -98,13 +96,15 @@ export function monthGroups(transactions: MemberTransaction[]): KeyNameModel[] {
 export class AllTransactionTabProvider extends BaseProvider {
   readonly loyaltyRepository = new LoyaltyRepository();
   selectedIndex = 0;
-  isLoading = false;
-  transactionHistoryDataModel: TransactionHistoryDataModel | null = null;
-  monthlyList: KeyNameModel[] = [];
-  /** Why the year's transactions could not be read; never shown as a blank year. */
-  failure: Failure | null = null;
-  /** Counts loads; a reply of an older load than the latest is dropped. */
-  private generation = 0;
+  /** The selected year's month groups; a failed read is never shown as a blank year. */
+  readonly transactions = new Load<KeyNameModel[]>({
+    fetch: async () => {
+      const { endTimestamp, startTimestamp } = yearQuery(this.selectedIndex, this.now());
+      const reply = await this.loyaltyRepository.getLoyaltyTransactions(endTimestamp, startTimestamp);
+      return mapResult(reply, (r) => monthGroups(r.data?.memberTransaction ?? []));
+    },
+    onChange: () => this.notifyListeners(),
+  });
 
   constructor(
     context: BuildContext,
@@ -118,12 +118,16 @@ export class AllTransactionTabProvider extends BaseProvider {
     void this.apiCall();
   }
 
+  get isLoading(): boolean {
+    return this.transactions.isLoading;
+  }
+
+  get monthlyList(): KeyNameModel[] {
+    return this.transactions.value ?? [];
+  }
+
   async apiCall(): Promise<void> {
-    if (await checkInternet()) {
-      await this.getTransactionsHistory();
-    } else if (this.context.mounted) {
-      Ext.showErrorSnackBar(this.context, S.of(this.context).noInternetError);
-    }
+    await this.transactions.run();
   }
 
   changeTab(index: number): void {
@@ -132,38 +136,12 @@ export class AllTransactionTabProvider extends BaseProvider {
     void this.apiCall();
   }
 
-  async getTransactionsHistory(): Promise<void> {
-    const generation = ++this.generation;
-    const current = () => generation === this.generation;
-    this.monthlyList = [];
-    const { endTimestamp, startTimestamp } = yearQuery(this.selectedIndex, this.now());
-    await this.processApi(
-      (loading) => {
-        // An older load ending must not hide the newer one's loading view.
-        if (!loading && !current()) return;
-        this.isLoading = loading;
-        this.notifyListeners();
-      },
-      async () => {
-        const result = await this.loyaltyRepository.getLoyaltyTransactions(endTimestamp, startTimestamp);
-        if (!current()) return;
-        this.failure = result.ok ? null : result.failure;
-        if (result.ok) {
-          this.transactionHistoryDataModel = result.value;
-          this.monthlyList = monthGroups(result.value.data?.memberTransaction ?? []);
-        }
-        this.notifyListeners();
-      },
-    );
-  }
-
   /** The same flip, bound once, for the memoised tiles. */
   readonly handleMonthlyListExpansionAt = (index: number): void => this.handleMonthlyListExpansion(index);
 
   handleMonthlyListExpansion(index: number): void {
     if (!this.monthlyList[index]) return;
     // A new object for the flipped group only, so that the other tiles are not drawn again.
-    this.monthlyList = this.monthlyList.map((g, i) => (i === index ? { ...g, isOpen: !g.isOpen } : g));
-    this.notifyListeners();
+    this.transactions.update((groups) => groups.map((g, i) => (i === index ? { ...g, isOpen: !g.isOpen } : g)));
   }
 }

@@ -87,24 +87,27 @@ function AllTransactionView({ holder }: { holder: AllTransactionTabProvider }): 
           {s.allTime}
         </span>
       </div>
-      {holder.failure ? (
-        <ScreenStateView state={{ phase: 'failed', failure: holder.failure }} onRetry={() => void holder.apiCall()} inline>
-          {() => null}
-        </ScreenStateView>
-      ) : (
-        <div data-testid="month-list">
-          {holder.monthlyList.map((group, i) => (
-            <MonthlyTransactionExpandableTile key={`${i}-${group.monthName}`} group={group} index={i} onTap={holder.handleMonthlyListExpansionAt} />
-          ))}
-        </div>
-      )}
-      {holder.failure ? null : (
-        <div className={css.endLine}>
-          <hr />
-          <span>{s.itEndsHere}</span>
-          <hr />
-        </div>
-      )}
+      <ScreenStateView load={holder.transactions} inline>
+        {(groups) => (
+          <>
+            <div data-testid="month-list">
+              {groups.map((group, i) => (
+                <MonthlyTransactionExpandableTile
+                  key={`${i}-${group.monthName}`}
+                  group={group}
+                  index={i}
+                  onTap={holder.handleMonthlyListExpansionAt}
+                />
+              ))}
+            </div>
+            <div className={css.endLine}>
+              <hr />
+              <span>{s.itEndsHere}</span>
+              <hr />
+            </div>
+          </>
+        )}
+      </ScreenStateView>
     </div>
   );
 }

@@ -124,13 +124,16 @@ describe('loyalty details', () => {
     expect(h.appVersion).not.toBe('');
   });
 
-  it('offline shows the no-internet message and sends nothing', async () => {
+  it('without a connection asks all the same: the card says so, with Retry, and no snack bar comes', async () => {
     vi.spyOn(network, 'connectionType').mockResolvedValue('none');
+    net.on('GET', LOYALTY_PATH, new TypeError('Failed to fetch'));
     const snack = vi.spyOn(Ext, 'showErrorSnackBar').mockImplementation(() => {});
     const h = more();
     await settle();
-    expect(net.requests).toHaveLength(0);
-    expect(snack).toHaveBeenCalledWith(h.context, 'Please check your internet connection!');
+    await settle();
+    expect(net.requests).toHaveLength(1);
+    expect(h.loyalty.failure).toEqual({ kind: 'offline' });
+    expect(snack).not.toHaveBeenCalled();
     expect(h.isLoading).toBe(false);
   });
 
@@ -139,7 +142,7 @@ describe('loyalty details', () => {
     ['points sent as numbers', { body: { data: { totalLoyaltyPoints: 2450 } } }],
     ['a body that is not an object', { body: '[1]' }],
     ['null data', { body: { data: null } }],
-  ])('keeps the previous details, holds the failure for the card and shows no snack bar on %s', async (_name, failure) => {
+  ])('a failed read on %s: the profile keeps the details it had, the card holds the failure, no snack bar', async (_name, failure) => {
     net.on('GET', LOYALTY_PATH, { body: LOYALTY }, { once: true });
     const h = more();
     await settle();
@@ -147,10 +150,11 @@ describe('loyalty details', () => {
     const first = h.loyaltyPointDetails;
     const snack = vi.spyOn(Ext, 'showErrorSnackBar');
     net.on('GET', LOYALTY_PATH, failure);
-    expect(await h.fetchLoyaltyPointAPICall()).toBe(first);
+    await h.loyalty.retry();
+    expect(profile.loyaltyPointDetails).toBe(first);
     expect(h.isLoading).toBe(false);
     expect(snack).not.toHaveBeenCalled();
-    expect(h.loyaltyFailure).not.toBeNull();
+    expect(h.loyalty.failure).toBeDefined();
   });
 });
 

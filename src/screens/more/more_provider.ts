@@ -3,12 +3,9 @@ import { DeliveryType } from '../../constants/enums';
 import { BaseProvider } from '../../core/base_provider';
 import { appHolders, type BuildContext, dashboardContext, type HolderClass, navigationKey } from '../../core/build_context';
 import { routeTable } from '../../core/navigator/route_table';
-import { Ext } from '../../extensions/ext';
-import { S } from '../../generated/l10n';
 import type { LoyaltyPointDetailsModel } from '../../models/loyalty_point_details_model';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import { appLifecycle } from '../../services/platform/app_lifecycle';
-import { checkInternet } from '../../services/platform/network';
 import { PreferenceService } from '../../services/preference_service';
 import type { AuthRepository } from '../../services/repositories/auth_repository';
 import { ProfileRepository } from '../../services/repositories/profile_repository';
@@ -19,8 +16,8 @@ import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_
 import { PaymentProvider } from '../../state/payment/payment_provider';
 import { type DeliveryTypeHolder, type PaymentHolder, setDeliveryType } from '../../state/user_profile/holder_ops';
 import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
+import { Load } from '../../utils/load';
 import { debugLog } from '../../utils/logger';
-import type { Failure } from '../../utils/result';
 
 /** An app-wide holder that exists already; logout resets only those (making one would start it). */
 function existing<T>(cls: HolderClass<T>): T | null {
@@ -41,11 +38,18 @@ export class MoreProvider extends BaseProvider {
   readonly preferenceService = PreferenceService.instance;
   readonly profileRepository = new ProfileRepository(this.preferenceService);
   appVersion = '';
-  /** True while the loyalty-details request runs. */
-  isLoading = false;
-  loyaltyPointDetails: LoyaltyPointDetailsModel | null = null;
-  /** Why the points could not be read; the card then says so instead of showing 0. */
-  loyaltyFailure: Failure | null = null;
+  /**
+   * The member's loyalty details, handed on success to the profile holder, which the home header
+   * and payment read. Points not read are never shown as 0: the card says why and offers Retry.
+   */
+  readonly loyalty = new Load<LoyaltyPointDetailsModel>({
+    fetch: async () => {
+      const result = await this.profileRepository.getLoyaltyDetails(this.preferenceService.userEmailID);
+      if (result.ok && !this.disposed) this.context.read(UserProfileProvider).setLoyaltyPointsData(result.value);
+      return result;
+    },
+    onChange: () => this.notifyListeners(),
+  });
 
   constructor(
     context: BuildContext,
@@ -60,7 +64,16 @@ export class MoreProvider extends BaseProvider {
 
   init(): void {
     void this.getAppVersion();
-    if (this.preferenceService.isLogin) void this.getLoyaltyPoints();
+    if (this.preferenceService.isLogin) void this.loyalty.run();
+  }
+
+  /** The loyalty request runs; a guest's tab asks for none. */
+  get isLoading(): boolean {
+    return this.preferenceService.isLogin && this.loyalty.isLoading;
+  }
+
+  get loyaltyPointDetails(): LoyaltyPointDetailsModel | null {
+    return this.loyalty.value ?? null;
   }
 
   async getAppVersion(): Promise<void> {
@@ -70,35 +83,6 @@ export class MoreProvider extends BaseProvider {
       debugLog('error: ' + String(e));
     }
     this.notifyListeners();
-  }
-
-  async getLoyaltyPoints(): Promise<void> {
-    if (await checkInternet()) {
-      await this.fetchLoyaltyPointAPICall();
-    } else if (this.context.mounted) {
-      Ext.showErrorSnackBar(this.context, S.of(this.context).noInternetError);
-    }
-  }
-
-  /** Loads the loyalty details and hands them to the profile holder, which the home header and payment read. */
-  async fetchLoyaltyPointAPICall(): Promise<LoyaltyPointDetailsModel | null> {
-    const result = await this.processApi(
-      (loading) => {
-        this.isLoading = loading;
-        if (loading) this.loyaltyFailure = null;
-        this.notifyListeners();
-      },
-      () => this.profileRepository.getLoyaltyDetails(this.preferenceService.userEmailID),
-    );
-    if (result.ok) {
-      this.loyaltyPointDetails = result.value;
-      this.context.read(UserProfileProvider).setLoyaltyPointsData(result.value);
-    } else {
-      // Points not read are never shown as 0: the card says why and offers Retry.
-      this.loyaltyFailure = result.failure;
-    }
-    this.notifyListeners();
-    return this.loyaltyPointDetails;
   }
 
   /**

@@ -14,6 +14,7 @@ import reply from '../../state/user_profile/__fixtures__/user_profile_reply.json
 import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
 import { type FakeFetch, installFakeFetch } from '../../test_utils/fake_fetch';
 import { memoryPreferences } from '../../test_utils/memory_stores';
+import { OFFLINE, SYSTEM_ERROR } from '../../test_utils/read_faults';
 import { setChunkConnectivity } from '../../utils/code_chunk';
 import { logger } from '../../utils/logger';
 import MoreScreenUI from './more_screen_ui';
@@ -127,21 +128,30 @@ describe('MoreScreenUI signed in', () => {
     expect(screen.queryByTestId('pelm-card')).toBeNull();
   });
 
+  // The last row: the read failed for want of a connection, and the device still reports none when
+  // Retry is tapped, though the back end can be reached again. Retry always asks.
   it.each([
-    ['a 500', { status: 500, body: 'down' }],
-    ['no data', { body: loyalty(null) }],
-    ['points sent as numbers', { body: loyalty({ totalLoyaltyPoints: 2450 }) }],
-  ])('a points read failing with %s says why the card does not open, with Retry, never "0.0 My Points"', async (_name, reply) => {
-    net.on('GET', LOYALTY_PATH, reply as never);
-    await mount();
-    const card = screen.getByTestId('pelm-card');
-    expect(within(card).getByRole('alert')).toHaveTextContent('System error has occurred, please try again later');
-    expect(screen.queryByTestId('pelm-points')).toBeNull();
-    net.on('GET', LOYALTY_PATH, { body: loyalty(MEMBER) });
-    await act(async () => within(card).getByTestId('load-failed-retry').click());
-    await act(async () => {});
-    expect(screen.getByTestId('pelm-card-top')).toBeInTheDocument();
-  });
+    ['a 500', { status: 500, body: 'down' }, SYSTEM_ERROR, false],
+    ['no data', { body: loyalty(null) }, SYSTEM_ERROR, false],
+    ['points sent as numbers', { body: loyalty({ totalLoyaltyPoints: 2450 }) }, SYSTEM_ERROR, false],
+    ['no connection', new TypeError('Failed to fetch'), OFFLINE, true],
+  ])(
+    'a points read failing with %s says why the card does not open, never "0.0 My Points"; Retry brings the figures',
+    async (_name, reply, shown, offline) => {
+      net.on('GET', LOYALTY_PATH, { body: loyalty(MEMBER) });
+      net.on('GET', LOYALTY_PATH, reply as never, { once: true });
+      await mount();
+      const card = screen.getByTestId('pelm-card');
+      expect(within(card).getByRole('alert')).toHaveTextContent(shown);
+      expect(screen.queryByTestId('pelm-points')).toBeNull();
+      if (offline) vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+      await act(async () => within(card).getByTestId('load-failed-retry').click());
+      await act(async () => {});
+      expect(screen.getByTestId('pelm-card-top')).toBeInTheDocument();
+      expect(screen.getByTestId('pelm-points')).toHaveTextContent('2450');
+      expect(screen.getByTestId('pelm-points-value')).toHaveTextContent('AED 24.50');
+    },
+  );
 
   it.each([['no loyalty id', loyalty({ totalLoyaltyPoints: '5' })]])(
     'with %s shows zero figures, no barcode, and the card does not open',

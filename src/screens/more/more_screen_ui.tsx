@@ -4,7 +4,7 @@ import { ContactSupportBottomSheet } from '../../components/contact_support/cont
 import { ContactSupportFrom } from '../../components/contact_support/contact_support_from';
 import { ColorSafeArea } from '../../components/decor/decor';
 import { checkPermission } from '../../components/dialogs/prompts';
-import { ScreenStateView } from '../../components/screen_state/screen_state_view';
+import { LoadFailureView, ScreenStateView } from '../../components/screen_state/screen_state_view';
 import { AppConfig } from '../../constants/app_config';
 import { Assets, type SvgGenImage } from '../../constants/assets';
 import { dashboardContext } from '../../core/build_context';
@@ -14,6 +14,7 @@ import { useSelect, useWatch } from '../../core/use_watch';
 import { CachedNetworkImageCell } from '../../core/views/cached_network_image/cached_network_image_cell';
 import { LoadingShimmerLoading } from '../../core/views/loading/loading_shimmer_loading';
 import { useS } from '../../extensions/use_s';
+import type { LoyaltyPointDetailsModel } from '../../models/loyalty_point_details_model';
 import { DeploymentFlags } from '../../services/deployment_flags';
 import { PreferenceService } from '../../services/preference_service';
 import { AuthRepository } from '../../services/repositories/auth_repository';
@@ -35,9 +36,7 @@ function LoyaltyBarcode(props: { value: string }): ReactNode {
   return (
     <div className={css.barcodeFailed}>
       <BarcodeNumber value={props.value} />
-      <ScreenStateView state={{ phase: 'failed', failure: code.failure }} onRetry={code.retry} inline>
-        {() => null}
-      </ScreenStateView>
+      <LoadFailureView load={code} inline />
     </div>
   );
 }
@@ -135,27 +134,27 @@ function ProfileDetailsWidget(): ReactNode {
 }
 
 function PelmCard({ holder }: { holder: MoreProvider }): ReactNode {
-  const s = useS();
-  const ctx = useBuildContext();
-  const details = holder.loyaltyPointDetails;
-  const data = details?.data;
-  const loyaltyId = data?.loyaltyId;
   // A member without a loyalty account gets no card at all.
-  if (loyaltyId === '') return null;
-  const hasId = loyaltyId !== undefined;
-  const openCard = hasId ? () => void ctx.navigator.pushNamed('/myPelmCard', { arguments: details }) : null;
-  if (details == null && holder.loyaltyFailure) {
-    // Points not read are not 0 points: the card says why it does not open.
-    return (
-      <div className={css.pelmCard} data-testid="pelm-card">
-        <ScreenStateView state={{ phase: 'failed', failure: holder.loyaltyFailure }} onRetry={() => void holder.getLoyaltyPoints()} inline>
-          {() => null}
-        </ScreenStateView>
-      </div>
-    );
-  }
+  if (holder.loyaltyPointDetails?.data?.loyaltyId === '') return null;
   return (
     <div className={css.pelmCard} data-testid="pelm-card">
+      {/* Points not read are not 0 points: the card says why it does not open. */}
+      <ScreenStateView load={holder.loyalty} inline>
+        {(details) => <PelmFigures details={details} />}
+      </ScreenStateView>
+    </div>
+  );
+}
+
+function PelmFigures({ details }: { details: LoyaltyPointDetailsModel }): ReactNode {
+  const s = useS();
+  const ctx = useBuildContext();
+  const data = details.data;
+  const loyaltyId = data?.loyaltyId;
+  const hasId = loyaltyId !== undefined;
+  const openCard = hasId ? () => void ctx.navigator.pushNamed('/myPelmCard', { arguments: details }) : null;
+  return (
+    <>
       <CommonButton onPressed={openCard} className={css.pelmTop} testId="pelm-card-top">
         <div className={css.figure}>
           <span className={css.figureValue} data-testid="pelm-points">
@@ -172,7 +171,7 @@ function PelmCard({ holder }: { holder: MoreProvider }): ReactNode {
         </div>
       </CommonButton>
       {hasId ? <LoyaltyBarcode value={loyaltyId} /> : <div className={css.barcode} />}
-    </div>
+    </>
   );
 }
 

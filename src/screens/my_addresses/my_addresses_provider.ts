@@ -8,24 +8,29 @@ import type { AddressModel } from '../../models/address_model';
 import { AddressRepository } from '../../services/repositories/address_repository';
 import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
 import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
-import { type Failure, type LoadState, loading } from '../../utils/result';
+import { Load } from '../../utils/load';
+import type { LoadState } from '../../utils/result';
 
 /** The address book screen's state: the saved addresses, loaded and pruned. */
 export class MyAddressesProvider extends BaseProvider {
-  isLoading = false;
-  addressList: AddressModel[] = [];
-  /** Why the book could not be read; never shown as an empty book. */
-  failure: Failure | null = null;
   readonly repository = new AddressRepository();
+  /** The saved addresses; a failed read is never shown as an empty book. */
+  readonly book = new Load<AddressModel[]>({
+    fetch: () => this.repository.getAddressList(),
+    isEmpty: (list) => list.length === 0,
+    onChange: () => this.notifyListeners(),
+  });
 
   protected initState(): void {
     void this.apiCall();
   }
 
   get loadState(): LoadState<AddressModel[]> {
-    if (this.isLoading) return loading;
-    if (this.failure) return { phase: 'failed', failure: this.failure };
-    return this.addressList.length === 0 ? { phase: 'empty' } : { phase: 'content', value: this.addressList };
+    return this.book.state;
+  }
+
+  get addressList(): AddressModel[] {
+    return this.book.value ?? [];
   }
 
   apiCall(): Promise<void> {
@@ -33,17 +38,7 @@ export class MyAddressesProvider extends BaseProvider {
   }
 
   async getAddressListAPICall(): Promise<void> {
-    const result = await this.processApi(
-      (loading) => {
-        this.isLoading = loading;
-        this.notifyListeners();
-      },
-      () => this.repository.getAddressList(),
-    );
-    if (this.disposed) return;
-    this.failure = result.ok ? null : result.failure;
-    this.addressList = result.ok ? result.value : [];
-    this.notifyListeners();
+    await this.book.run();
   }
 
   removeAddress(addressId: string): Promise<void> {
@@ -69,10 +64,9 @@ export class MyAddressesProvider extends BaseProvider {
       await this.getAddressListAPICall();
       return;
     }
-    this.addressList = this.addressList.filter((a) => a.id !== addressId);
+    this.book.update((list) => list.filter((a) => a.id !== addressId));
     void this.context.read(UserProfileProvider).init();
     if (this.addressList.length === 0) await this.fallBackToStandard();
-    this.notifyListeners();
   }
 
   private async fallBackToStandard(): Promise<void> {

@@ -116,8 +116,7 @@ function Body(props: { holder: MyAddressesProvider }): ReactNode {
   const holder = useWatch(props.holder);
   return (
     <ScreenStateView
-      state={holder.loadState}
-      onRetry={() => void holder.apiCall()}
+      load={holder.book}
       loading={
         <div className={css.loading} data-testid="addresses-loading">
           <LoadingShimmerLoading />

@@ -152,7 +152,7 @@ describe('MyOrdersProvider', () => {
     await h.onLoadMore();
     expect(h.orders).toHaveLength(40);
     await h.onRefresh();
-    expect(state(h)).toEqual({ orders: 0, currentPage: null, hasMore: true, isLoading: true });
+    expect(state(h)).toEqual({ orders: 0, currentPage: null, hasMore: false, isLoading: true });
     await settle(() => release({ body: historyReply(ordersFrom(100, 2), { currentPage: 0, totalPages: 1 }) }));
     await settle();
     expect(h.orders.map((o) => o.code)).toEqual(['100', '101']);

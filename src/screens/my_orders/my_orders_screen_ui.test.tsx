@@ -72,6 +72,11 @@ describe('MyOrdersScreenUI', () => {
     const rows = [
       ...READ_FAULTS,
       ['a wrongly typed page count', { body: { data: { orders: [orderJson('A7')], pagination: { currentPage: 'first' } } } }, SYSTEM_ERROR],
+      [
+        'every order unreadable',
+        { body: historyReply([orderJson('B8', { totalUnitCount: 'three' })], { currentPage: 0, totalPages: 1 }) },
+        SYSTEM_ERROR,
+      ],
     ] as const;
     it.each(rows)('%s: the failure and Retry', async (_, reply, shown) => {
       net.on('GET', /\/orders\?/, { body: historyReply([orderJson('A7')], { currentPage: 0, totalPages: 1 }) });

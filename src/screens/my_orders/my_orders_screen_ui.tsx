@@ -3,7 +3,6 @@ import { FilledButtonWidget } from '../../components/buttons/buttons';
 import { GradiantBackgroundWidget, Shimmer, ShimmerSkeletonUI } from '../../components/decor/decor';
 import { PageBody, PageFrame } from '../../components/page_frame/page_frame';
 import { PagedListView } from '../../components/pagination/paged_list_view';
-import { ScreenStateView } from '../../components/screen_state/screen_state_view';
 import { Assets } from '../../constants/assets';
 import { ProviderScope } from '../../core/context_hooks';
 import { ChangeDashboardTabChangeEvent, eventBus } from '../../core/event_bus';
@@ -33,8 +32,6 @@ export function MyOrdersScreenUI(props: { holder: MyOrdersProvider }): ReactNode
 
 function OrdersBody(props: { holder: MyOrdersProvider }): ReactNode {
   const holder = useWatch(props.holder);
-  const { orders, isLoading } = holder;
-  const state = holder.loadState;
   const onTap = useCallback((i: number) => holder.onOrderClick(i), [holder]);
   const itemBuilder = useCallback(
     (order: Order, index: number) => (
@@ -46,27 +43,20 @@ function OrdersBody(props: { holder: MyOrdersProvider }): ReactNode {
   );
   return (
     <PagedListView
-      items={orders}
-      // The ring under the cards shows while a further page loads.
-      hasMore={isLoading}
+      load={holder.load}
       itemBuilder={itemBuilder}
       itemKey={(o, i) => o.code ?? `#${i}`}
-      onLoadMore={() => void holder.onLoadMore()}
-      onRefresh={() => holder.onRefresh()}
       estimateRowHeight={ESTIMATED_CARD}
       gap={16}
       header={
-        orders.length > 0 ? (
+        holder.orders.length > 0 ? (
           <div className={css.band}>
             <GradiantBackgroundWidget />
           </div>
         ) : null
       }
-      empty={
-        <ScreenStateView state={state} onRetry={() => void holder.onRefresh()} loading={<LoadingWidget />} empty={<NoOrdersWidget />}>
-          {() => null}
-        </ScreenStateView>
-      }
+      loading={<LoadingWidget />}
+      empty={<NoOrdersWidget />}
     />
   );
 }

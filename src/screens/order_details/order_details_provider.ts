@@ -9,6 +9,7 @@ import type { Consignment, OrderDetailsData } from '../../models/order_details_m
 import type { OrderDetailsRepository } from '../../services/repositories/order_repository';
 import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
 import { codeChunk } from '../../utils/code_chunk';
+import { Load, type LoadView } from '../../utils/load';
 import { type Failure, failed, isTransient } from '../../utils/result';
 import { shipmentStatusOf } from './order_status_rules';
 
@@ -22,11 +23,16 @@ const reviewSheet = codeChunk(() => import('./review/rate_order_bottom_sheet'));
 export class OrderDetailsProvider extends BaseProvider {
   shipmentStatuses: OrderStatus[] = [];
   showFloatingTile = false;
-  isLoading = false;
   isTrackingAvailable = false;
-  orderDetailsData: OrderDetailsData | null = null;
-  /** Why the order could not be read (no answer, a server error, a reply that could not be read); never shown as an order that does not exist. */
-  failure: Failure | null = null;
+  /** The order; a failed read is never shown as an order that does not exist. */
+  readonly order = new Load<OrderDetailsData>({
+    // A push message without an order code names no order: there is nothing to ask for.
+    fetch: () => {
+      const code = this.args.orderId;
+      return code.trim() === '' ? Promise.resolve(failed<OrderDetailsData>('refused')) : this.repository.getOrderData(code);
+    },
+    onChange: () => this.notifyListeners(),
+  });
   selectedShipmentIndex = 0;
   trackingLink = '';
   /** Bumped on every load, so a new map frame is made for the reloaded body. */
@@ -53,6 +59,23 @@ export class OrderDetailsProvider extends BaseProvider {
     void prefs.setNotificationPayload('{}');
   }
 
+  get isLoading(): boolean {
+    return this.order.isLoading;
+  }
+
+  get failure(): Failure | null {
+    return this.order.failure ?? null;
+  }
+
+  get orderDetailsData(): OrderDetailsData | null {
+    return this.order.value ?? null;
+  }
+
+  /** The order's load as the page takes it: its Retry also reads the shipments of the order again. */
+  get orderLoad(): LoadView<OrderDetailsData> {
+    return { state: this.order.state, retry: () => this.getOrderDetails() };
+  }
+
   get shipmentCount(): number {
     return this.orderDetailsData?.consignments.length ?? 0;
   }
@@ -74,33 +97,17 @@ export class OrderDetailsProvider extends BaseProvider {
   }
 
   async getOrderDetails(): Promise<void> {
-    const code = this.args.orderId;
-    const result = await this.processApi(
-      (v) => {
-        this.isLoading = v;
-        if (v) this.failure = null;
-        this.notifyListeners();
-      },
-      // A push message without an order code names no order: there is nothing to ask for.
-      () => (code.trim() === '' ? Promise.resolve(failed<OrderDetailsData>('refused')) : this.repository.getOrderData(code)),
-    );
-    if (this.disposed) return;
-    if (!result.ok && isNoSuchOrder(result.failure)) {
-      if (this.context.mounted) {
+    const result = await this.order.run();
+    if (this.disposed || result === null) return;
+    if (!result.ok) {
+      if (isNoSuchOrder(result.failure) && this.context.mounted) {
         const below = this.context;
         below.navigator.pop();
         Ext.showErrorSnackBar(below, S.of(below).orderDataNotFound);
       }
       return;
     }
-    if (!result.ok) {
-      this.failure = result.failure;
-      this.orderDetailsData = null;
-      this.notifyListeners();
-      return;
-    }
     const order = result.value;
-    this.orderDetailsData = order;
     this.shipmentStatuses = [];
     if (order.consignments.length === 0) {
       if (this.context.mounted) {

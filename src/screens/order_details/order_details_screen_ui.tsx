@@ -191,8 +191,7 @@ export function OrderDetailsScreenUI(props: { holder: OrderDetailsProvider }): R
       <div className={css.stack}>
         <div ref={scroller} className={css.scroll} data-testid="order-details-scroll">
           <ScreenStateView
-            state={loading ? { phase: 'loading' } : failure ? { phase: 'failed', failure } : { phase: 'content', value: true }}
-            onRetry={() => void holder.getOrderDetails()}
+            load={holder.orderLoad}
             loading={
               <div className={css.loading} data-testid="order-details-loading">
                 <LoadingIndicator />

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { CommonButton } from '../../components/common_button/common_button';
 import { DragHandle } from '../../components/decor/decor';
-import { ScreenStateView } from '../../components/screen_state/screen_state_view';
+import { LoadFailureView } from '../../components/screen_state/screen_state_view';
 import { assetUrl } from '../../constants/asset_gen';
 import { Assets } from '../../constants/assets';
 import type { BuildContext } from '../../core/build_context';
@@ -72,12 +72,8 @@ export function PaymentMethodWidget(): ReactNode {
 /** The saved cards could not be read: said so, with Retry, rather than a bank card with no card. */
 export function SavedCardsFailed(): ReactNode {
   const payment = useRead(PaymentProvider);
-  const state = useSelect(payment, (p) => p.savedCardsLoad);
-  return (
-    <ScreenStateView state={state} onRetry={() => void payment.getPaymentListAPICall()} inline testId="saved-cards-failed">
-      {() => null}
-    </ScreenStateView>
-  );
+  useSelect(payment, (p) => p.savedCardsLoad);
+  return <LoadFailureView load={payment.savedCardsView} inline testId="saved-cards-failed" />;
 }
 
 /** The change-card sheet; returns at once, the holder is the screen's own app-wide one. */

@@ -100,7 +100,7 @@ function PaymentAppbar(): ReactNode {
 }
 
 function BodyOrLoading({ onRedeemAgain }: { onRedeemAgain: () => void }): ReactNode {
-  const loading = useSelect(useRead(PaymentProvider), (p) => p.isLoading);
+  const loading = useSelect(useRead(PaymentProvider), (p) => p.isCardLoading);
   if (loading) {
     return (
       <div className={css.bodyLoading} data-testid="payment-loading">

@@ -12,15 +12,22 @@ import type { Features } from '../../models/product_details/product_variant_reco
 import { ProductModel } from '../../models/product_model';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import { CurrentEventInfo } from '../../services/current_event_info';
-import type { ProductDetailsRepository } from '../../services/repositories/product_details_repository';
+import type { ProductDetailsRepository, ProductLookup } from '../../services/repositories/product_details_repository';
 import { CartProvider } from '../../state/cart/cart_provider';
-import type { Failure } from '../../utils/result';
+import { Load } from '../../utils/load';
+import { type Failure, mapResult, type Result } from '../../utils/result';
 import { ScrollController } from '../result_list/scroll_controller';
 import * as ProductCart from './product_cart';
 import * as PageActions from './product_page_actions';
 import { closedSheets, type ProductPageSheets } from './product_page_actions';
 import * as Reviews from './product_reviews';
 import { StripScrollController } from './strip_scroll_controller';
+
+/** A product read: the product or the word that there is none, with the product's reviews. */
+interface ProductRead {
+  readonly lookup: ProductLookup;
+  readonly reviews: Result<Review[]>;
+}
 
 /** Past this offset, scrolling towards the end brings the compact header in. */
 export const COMPACT_HEADER_OFFSET = 450;
@@ -40,7 +47,16 @@ export const NOT_FOUND_DELAY_MS = 1000;
 export class ProductDetailsProvider extends BaseProvider {
   readonly initialProductCode: string;
   productCode: string | undefined;
-  productDetailsModel: ProductDetailsModel | undefined;
+  /**
+   * The product with its reviews. A read that failed is the page's failure with Retry; the back
+   * end's "no such product" is the empty state, and the page closes. Only the latest load's reply
+   * is shown, so the page never shows one product while another's code is current.
+   */
+  readonly product = new Load<ProductRead>({
+    fetch: () => this.readProduct(this.productCode ?? ''),
+    isEmpty: (read) => !read.lookup.found,
+    onChange: () => this.notifyListeners(),
+  });
   reviews: Review[] = [];
   brandProducts: ProductModel[] = [];
   offerBanners: Banner[] = [];
@@ -56,8 +72,6 @@ export class ProductDetailsProvider extends BaseProvider {
   cartQuantity = 0;
   isAdded = false;
   isAddingToCart = false;
-  isFullPageLoading = false;
-  isLoading = false;
   isBrandProductsLoading = false;
   isOfferBannerLoading = false;
   isExpress = false;
@@ -71,9 +85,6 @@ export class ProductDetailsProvider extends BaseProvider {
   /** Handed in by the page that shows this holder. */
   sheets: ProductPageSheets = closedSheets;
 
-  /** The last product read failed: the page shows the failure with Retry in place of the product. */
-  loadFailure: Failure | null = null;
-  private loadGeneration = 0;
   private notFoundTimer: ReturnType<typeof setTimeout> | null = null;
   private subscription: Subscription | null = null;
 
@@ -113,39 +124,45 @@ export class ProductDetailsProvider extends BaseProvider {
     void this.getBrandProducts();
   }
 
+  /** The product shown, kept while another loads and after that load failed; none before the first. */
+  get productDetailsModel(): ProductDetailsModel | undefined {
+    const read = this.product.lastValue;
+    return read?.lookup.found ? read.lookup.product : undefined;
+  }
+
+  /** The whole page waits for the product. */
+  get isFullPageLoading(): boolean {
+    return this.product.isLoading;
+  }
+
+  /** A product read runs, also a quiet one under the page. */
+  get isLoading(): boolean {
+    return this.product.busy;
+  }
+
+  get loadFailure(): Failure | null {
+    return this.product.failure ?? null;
+  }
+
+  /** The reviews are asked for whatever became of the product. */
+  private async readProduct(code: string): Promise<Result<ProductRead>> {
+    const lookup = await this.productDetailsRepository.getProduct(code);
+    const reviews = await this.productDetailsRepository.getReviews(code);
+    return mapResult(lookup, (l) => ({ lookup: l, reviews }));
+  }
+
   async getProductDetails(opts: { loadingFullPage?: boolean; productCode?: string } = {}): Promise<void> {
     const { loadingFullPage = true } = opts;
     this.productCode = opts.productCode ?? this.initialProductCode;
-    this.notifyListeners();
     // A newer load decides alone whether the product is there.
     this.clearNotFoundTimer();
-    const generation = ++this.loadGeneration;
-    const current = () => generation === this.loadGeneration && !this.disposed;
     const code = this.productCode ?? '';
-    this.loadFailure = null;
-    const [lookup, reviews] = await this.processApi(
-      (loading) => {
-        if (!current()) return;
-        if (loadingFullPage) this.isFullPageLoading = loading;
-        this.isLoading = loading;
-        this.notifyListeners();
-      },
-      // The reviews are asked for whatever became of the product.
-      async () => {
-        const product = await this.productDetailsRepository.getProduct(code);
-        return [product, await this.productDetailsRepository.getReviews(code)] as const;
-      },
-    );
-    if (!current()) return;
-    if (!lookup.ok) {
-      // A read that failed is not an answer: the page says so and offers Retry.
-      this.loadFailure = lookup.failure;
-      this.notifyListeners();
-      return;
-    }
-    if (!lookup.value.found) {
+    const read = await this.product.run({ reload: loadingFullPage ? 'loading' : 'keepOnFailure' });
+    if (read === null || !read.ok || this.disposed) return;
+    const { lookup, reviews } = read.value;
+    if (!lookup.found) {
       // The back end's word that there is no such product: a withdrawn one goes at once.
-      if (lookup.value.withdrawn) this.closeAsNotFound();
+      if (lookup.withdrawn) this.closeAsNotFound();
       else {
         this.notFoundTimer = setTimeout(() => {
           this.notFoundTimer = null;
@@ -154,9 +171,7 @@ export class ProductDetailsProvider extends BaseProvider {
       }
       return;
     }
-    const reply = lookup.value.product;
-    this.productDetailsModel = reply;
-    const data = reply.data;
+    const data = lookup.product.data;
     const sellers = data?.otherSellers ?? [];
     if (sellers.length > 0) sellers[0].isSelected = true;
     const cuts = data?.cuttingOptions ?? [];
@@ -173,7 +188,6 @@ export class ProductDetailsProvider extends BaseProvider {
 
   /** The failure's Retry: the whole page loads again. */
   retry(): void {
-    this.loadFailure = null;
     void this.load();
   }
 

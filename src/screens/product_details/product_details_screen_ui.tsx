@@ -69,10 +69,7 @@ function ProductPage(props: { holder: ProductDetailsProvider; allSections: boole
 export function ProductDetailsScreenUI(props: { holder: ProductDetailsProvider }): ReactNode {
   const holder = props.holder;
   // The sections follow the holder themselves; the frame only what it lays out.
-  useHolderFields(
-    holder,
-    (h) => [h.isFullPageLoading, h.productDetailsModel?.data, h.loadFailure, h.isNutritionDetailsOpen, h.isNutritionInfoDetailsOpen] as const,
-  );
+  useHolderFields(holder, (h) => [h.product.state, h.productDetailsModel?.data, h.isNutritionDetailsOpen, h.isNutritionInfoDetailsOpen] as const);
   const isEvent = holder.isEventProduct === true;
   const color = isEvent ? AppColors.fromHex(CurrentEventInfo.eventCategoryColor) : undefined;
   // An event product that may not share a cart with others leaves out delivery, reviews and brand.
@@ -82,23 +79,25 @@ export function ProductDetailsScreenUI(props: { holder: ProductDetailsProvider }
       <div className={css.screen} data-testid="product-details" data-event={isEvent}>
         <AppBarWithSearchbar isShowBackArrow isEventColor={isEvent} searchBar={customSearchBar} />
         <div className={css.body}>
-          {holder.isFullPageLoading ? (
-            <div className={css.loading}>
-              <LoadingShimmerLoading />
-            </div>
-          ) : holder.loadFailure && !holder.productDetailsModel ? (
-            <ScreenStateView state={{ phase: 'failed', failure: holder.loadFailure }} onRetry={() => holder.retry()}>
-              {() => null}
-            </ScreenStateView>
-          ) : (
-            <>
-              <ProductPage holder={holder} allSections={allSections} />
-              <ProductSmallTile />
-              <div className={css.addToCart}>
-                <AddToCartButton />
+          {/* No such product: the page is closing itself. */}
+          <ScreenStateView
+            load={holder.product}
+            loading={
+              <div className={css.loading}>
+                <LoadingShimmerLoading />
               </div>
-            </>
-          )}
+            }
+          >
+            {() => (
+              <>
+                <ProductPage holder={holder} allSections={allSections} />
+                <ProductSmallTile />
+                <div className={css.addToCart}>
+                  <AddToCartButton />
+                </div>
+              </>
+            )}
+          </ScreenStateView>
         </div>
       </div>
     </ColorSafeArea>

@@ -3,23 +3,37 @@ import type { BuildContext } from '../../core/build_context';
 import type { RecipeDetailsModel } from '../../models/recipes/recipe_details_model';
 import type { RecipeCategory } from '../../models/recipes/recipe_models';
 import type { RecipesRepository } from '../../services/repositories/recipes_repository';
-import type { Failure, Result } from '../../utils/result';
+import { Load } from '../../utils/load';
+import type { Failure } from '../../utils/result';
+
+const NONE: readonly never[] = Object.freeze([]);
 
 /** The recipes page: recipes of the week, the category chips and the chosen category's grid. */
 export class RecipesProvider extends BaseProvider {
   sliderIndex = 0;
-  isCategoryLoading = false;
-  isRecipeLoading = true;
-  categories: RecipeCategory[] = [];
-  recipes: RecipeDetailsModel[] = [];
   selectedCategory: RecipeCategory | null = null;
-  recipesOfTheWeek: RecipeDetailsModel[] = [];
-  /** Each load's failure, shown in its place with Retry: the chips (the whole page), the week, the grid. */
-  categoriesFailure: Failure | null = null;
-  weekFailure: Failure | null = null;
-  recipesFailure: Failure | null = null;
-  /** Counts grid loads: the reply of a load that a later chip tap replaced is dropped. */
-  private generation = 0;
+  /**
+   * The page: the categories, then the recipes of the week (one after the other). A failed
+   * category read is the whole page's failure with Retry, never "no recipes".
+   */
+  readonly page = new Load<RecipeCategory[]>({
+    fetch: async () => {
+      const categories = await this.repository.getCategoriesList();
+      await this.week.run();
+      return categories;
+    },
+    onChange: () => this.notifyListeners(),
+  });
+  /** The slider's load: a failure shows in its place with Retry. */
+  readonly week = new Load<RecipeDetailsModel[]>({
+    fetch: () => this.repository.getRecipeOfTheWeekList(),
+    onChange: () => this.notifyListeners(),
+  });
+  /** The selected category's grid; only the latest chip's reply is shown. */
+  readonly grid = new Load<RecipeDetailsModel[]>({
+    fetch: () => this.repository.getRecipeList(this.selectedCategory?.id ?? ''),
+    onChange: () => this.notifyListeners(),
+  });
 
   constructor(
     context: BuildContext,
@@ -32,68 +46,57 @@ export class RecipesProvider extends BaseProvider {
     void this.getCategories();
   }
 
-  private notify(): void {
-    this.notifyListeners();
+  get isCategoryLoading(): boolean {
+    return this.page.isLoading;
   }
 
-  /** Categories, then the recipes of the week (one after the other), then the first category's recipes. */
+  get isRecipeLoading(): boolean {
+    return this.grid.isLoading;
+  }
+
+  get categories(): readonly RecipeCategory[] {
+    return this.page.value ?? NONE;
+  }
+
+  get recipesOfTheWeek(): readonly RecipeDetailsModel[] {
+    return this.week.value ?? NONE;
+  }
+
+  /** The grid's recipes, kept while another chip's load runs and after it failed. */
+  get recipes(): readonly RecipeDetailsModel[] {
+    return this.grid.lastValue ?? NONE;
+  }
+
+  get categoriesFailure(): Failure | null {
+    return this.page.failure ?? null;
+  }
+
+  get weekFailure(): Failure | null {
+    return this.week.failure ?? null;
+  }
+
+  get recipesFailure(): Failure | null {
+    return this.grid.failure ?? null;
+  }
+
+  /** Categories and the week, then the first category's recipes, selected without a tap. */
   async getCategories(): Promise<void> {
-    this.categoriesFailure = null;
-    this.weekFailure = null;
-    const { categories, week } = await this.processApi(
-      (v) => {
-        this.isCategoryLoading = v;
-        this.notify();
-      },
-      async () => {
-        const categories = await this.repository.getCategoriesList();
-        const week = await this.repository.getRecipeOfTheWeekList();
-        return { categories, week };
-      },
-    );
-    if (this.disposed) return;
-    if (!categories.ok) {
-      // A failed read is not "no recipes": the page stays with the failure and Retry.
-      this.categoriesFailure = categories.failure;
-    } else {
-      this.categories = categories.value;
-      this.selectedCategory = categories.value[0] ?? null;
-      // No category: no chips and an empty grid, and nothing to ask for.
-      if (this.selectedCategory) void this.getRecipeList();
-      else this.isRecipeLoading = false;
-    }
-    this.takeWeek(week);
-    this.notify();
+    const categories = await this.page.run();
+    if (this.disposed || !categories?.ok) return;
+    this.selectedCategory = categories.value[0] ?? null;
+    // No category: no chips and an empty grid, and nothing to ask for.
+    if (this.selectedCategory) void this.grid.run();
+    else this.grid.set([]);
   }
 
   /** The slider's Retry. */
   async retryWeek(): Promise<void> {
-    this.weekFailure = null;
-    this.notify();
-    const week = await this.repository.getRecipeOfTheWeekList();
-    if (this.disposed) return;
-    this.takeWeek(week);
-    this.notify();
-  }
-
-  private takeWeek(week: Result<RecipeDetailsModel[]>): void {
-    if (week.ok) this.recipesOfTheWeek = week.value;
-    else this.weekFailure = week.failure;
+    await this.week.retry();
   }
 
   /** The selected category's recipes; a failed load shows its failure with Retry in the grid's place. */
   async getRecipeList(): Promise<void> {
-    const generation = ++this.generation;
-    const current = () => generation === this.generation && !this.disposed;
-    this.isRecipeLoading = true;
-    this.recipesFailure = null;
-    this.notify();
-    const list = await this.repository.getRecipeList(this.selectedCategory?.id ?? '');
-    if (!current()) return;
-    this.isRecipeLoading = false;
-    if (list.ok) this.recipes = list.value;
-    else this.recipesFailure = list.failure;
-    this.notify();
+    await this.grid.run();
   }
 
   /** A chip tap; the selected chip tapped again reloads. */
@@ -104,6 +107,6 @@ export class RecipesProvider extends BaseProvider {
 
   changeSliderIndex(index: number): void {
     this.sliderIndex = index;
-    this.notify();
+    this.notifyListeners();
   }
 }

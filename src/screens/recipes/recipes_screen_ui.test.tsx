@@ -67,6 +67,18 @@ describe('the recipes page under failed and malformed replies', () => {
     expect(await screen.findByTestId('recipes-week-slider')).toBeInTheDocument();
   });
 
+  // Every record of the reply unreadable: the part's failure with Retry, never its empty state.
+  it.each<[string, string | ((u: URL) => boolean), FakeReply, string]>([
+    ['categories', CATEGORIES, { body: { subcategories: [{ id: 7 }, 'x'] } }, 'recipes-page'],
+    ['week', WEEK, { body: { data: [{ code: 7 }] } }, 'recipes-week-failed'],
+    ['grid', isGrid, { body: { error: false, data: { recipeDataList: [{ name: 7 }] } } }, 'recipes-grid-failed'],
+  ])('every record of the %s unreadable: its failure', async (_, path, reply, where) => {
+    net.on('GET', path, reply, { once: true });
+    await open();
+    expect(await within(await screen.findByTestId(where)).findByText(SYSTEM)).toBeInTheDocument();
+    expect(screen.queryByText('Recipes not found')).toBeNull();
+  });
+
   it('a category without recipes is the true empty grid', async () => {
     net.on('GET', isGrid, { body: { error: false, data: { recipeDataList: [] } } });
     await open();

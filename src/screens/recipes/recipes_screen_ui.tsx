@@ -4,13 +4,11 @@ import { AppBarWithSearchbar } from '../../components/app_bar/app_bar_with_searc
 import { CommonButton } from '../../components/common_button/common_button';
 import { customSearchBar } from '../../components/custom_search_bar/custom_search_bar_widget';
 import { ColorSafeArea, Shimmer, ShimmerSkeletonUI } from '../../components/decor/decor';
-import { LoadFailedView } from '../../components/load_failed/load_failed_view';
 import { ScreenStateView } from '../../components/screen_state/screen_state_view';
 import type { BuildContext } from '../../core/build_context';
 import { ProviderScope, useBuildContext } from '../../core/context_hooks';
 import { useSelect } from '../../core/use_watch';
 import { CachedNetworkImageCell } from '../../core/views/cached_network_image/cached_network_image_cell';
-import { failureMessage } from '../../extensions/failure_message';
 import { useS } from '../../extensions/use_s';
 import type { RecipeDetailsModel } from '../../models/recipes/recipe_details_model';
 import { PreferenceService } from '../../services/preference_service';
@@ -33,27 +31,22 @@ RecipesScreenUI.builder = (): ReactNode => (
 );
 
 function RecipesPage({ holder }: { holder: RecipesProvider }): ReactNode {
-  const loading = useSelect(holder, (h) => h.isCategoryLoading);
-  const failure = useSelect(holder, (h) => h.categoriesFailure);
+  useSelect(holder, (h) => h.page.state);
   const scroll = useRef<HTMLDivElement>(null);
   return (
     <ColorSafeArea className={css.safeArea}>
       <div className={css.page} data-testid="recipes-page">
         <AppBarWithSearchbar isShowBackArrow isShowScanner searchBar={customSearchBar} />
-        {loading ? (
-          <LoadingGrid />
-        ) : failure ? (
-          <ScreenStateView state={{ phase: 'failed', failure }} onRetry={() => void holder.getCategories()}>
-            {() => null}
-          </ScreenStateView>
-        ) : (
-          <div className={css.scroll} ref={scroll} data-testid="recipes-scroll">
-            <RecipeGrid holder={holder} getScrollElement={() => scroll.current}>
-              <WeekSlider holder={holder} />
-              <CategoryChips holder={holder} />
-            </RecipeGrid>
-          </div>
-        )}
+        <ScreenStateView load={holder.page} loading={<LoadingGrid />}>
+          {() => (
+            <div className={css.scroll} ref={scroll} data-testid="recipes-scroll">
+              <RecipeGrid holder={holder} getScrollElement={() => scroll.current}>
+                <WeekSlider holder={holder} />
+                <CategoryChips holder={holder} />
+              </RecipeGrid>
+            </div>
+          )}
+        </ScreenStateView>
       </div>
     </ColorSafeArea>
   );
@@ -71,14 +64,17 @@ function LoadingGrid(): ReactNode {
 }
 
 function WeekSlider({ holder }: { holder: RecipesProvider }): ReactNode {
+  useSelect(holder, (h) => h.week.state);
+  return (
+    <ScreenStateView load={holder.week} inline testId="recipes-week-failed">
+      {(week) => <WeekSlides holder={holder} week={week} />}
+    </ScreenStateView>
+  );
+}
+
+function WeekSlides({ holder, week }: { holder: RecipesProvider; week: readonly RecipeDetailsModel[] }): ReactNode {
   const context = useBuildContext();
-  const week = useSelect(holder, (h) => h.recipesOfTheWeek);
-  const failure = useSelect(holder, (h) => h.weekFailure);
-  const s = useS();
   const { ref, rtl } = useAutoCarousel(context, week.length, (i) => holder.changeSliderIndex(i), true);
-  if (failure) {
-    return <LoadFailedView inline message={failureMessage(s, failure)} onRetry={() => void holder.retryWeek()} testId="recipes-week-failed" />;
-  }
   return (
     <div className={css.slider} data-testid="recipes-week-slider">
       <div className={css.viewport} ref={ref} dir={rtl ? 'rtl' : 'ltr'}>
@@ -155,10 +151,7 @@ function CategoryChips({ holder }: { holder: RecipesProvider }): ReactNode {
 /** Rows of two tiles under the slider and the chips; only the rows near the view are built. */
 function RecipeGrid(props: { holder: RecipesProvider; getScrollElement: () => HTMLDivElement | null; children: ReactNode }): ReactNode {
   const { holder, getScrollElement } = props;
-  const loading = useSelect(holder, (h) => h.isRecipeLoading);
-  const recipes = useSelect(holder, (h) => h.recipes);
-  const failure = useSelect(holder, (h) => h.recipesFailure);
-  const s = useS();
+  useSelect(holder, (h) => h.grid.state);
   const header = useRef<HTMLDivElement>(null);
   const [headerHeight, setHeaderHeight] = useState(0);
   useEffect(() => {
@@ -168,29 +161,31 @@ function RecipeGrid(props: { holder: RecipesProvider; getScrollElement: () => HT
     ro.observe(el);
     return () => ro.disconnect();
   }, []);
-  const rows = Math.ceil(recipes.length / 2);
+  return (
+    <>
+      <div ref={header}>{props.children}</div>
+      <ScreenStateView load={holder.grid} loading={<LoadingGrid />} inline testId="recipes-grid-failed">
+        {(recipes) => <GridRows recipes={recipes} getScrollElement={getScrollElement} headerHeight={headerHeight} />}
+      </ScreenStateView>
+    </>
+  );
+}
+
+function GridRows(props: { recipes: readonly RecipeDetailsModel[]; getScrollElement: () => HTMLDivElement | null; headerHeight: number }): ReactNode {
+  const { recipes, getScrollElement, headerHeight } = props;
   const virtualizer = useVirtualizer({
-    count: loading ? 0 : rows,
+    count: Math.ceil(recipes.length / 2),
     getScrollElement,
     estimateSize: () => Math.round(window.innerWidth * 0.6),
     overscan: 3,
     scrollMargin: headerHeight,
   });
   return (
-    <>
-      <div ref={header}>{props.children}</div>
-      {loading ? (
-        <LoadingGrid />
-      ) : failure ? (
-        <LoadFailedView inline message={failureMessage(s, failure)} onRetry={() => void holder.getRecipeList()} testId="recipes-grid-failed" />
-      ) : (
-        <div className={css.grid} style={{ height: virtualizer.getTotalSize() }} data-testid="recipes-grid" data-count={recipes.length}>
-          {virtualizer.getVirtualItems().map((row) => (
-            <GridRow key={row.key} recipes={recipes} index={row.index} top={row.start - headerHeight} measure={virtualizer.measureElement} />
-          ))}
-        </div>
-      )}
-    </>
+    <div className={css.grid} style={{ height: virtualizer.getTotalSize() }} data-testid="recipes-grid" data-count={recipes.length}>
+      {virtualizer.getVirtualItems().map((row) => (
+        <GridRow key={row.key} recipes={recipes} index={row.index} top={row.start - headerHeight} measure={virtualizer.measureElement} />
+      ))}
+    </div>
   );
 }
 

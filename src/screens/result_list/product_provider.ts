@@ -35,13 +35,9 @@ export class ProductProvider extends ResultListProvider {
   /** Only while no page is loading; the sorts and groups stay until the next page replaces them. */
   override async onRefresh(): Promise<void> {
     if (this.isLoading) return;
-    this.productList = [];
-    this.page = null;
     this.productSearchData = null;
-    this.hasMore = true;
     this.selectedFilterList = [];
-    this.notifyListeners();
-    void this.getResult();
+    void this.load.run();
   }
 
   async getBanner(): Promise<void> {

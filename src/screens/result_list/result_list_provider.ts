@@ -4,9 +4,10 @@ import type { ProductModel } from '../../models/product_model';
 import type { Product, ProductSearchData } from '../../models/product_search_data';
 import { Sort } from '../../models/shared_records';
 import { type FilterOptionGroupModel, FilterOptionModel, type SortItemModel } from '../../models/sort_filter_models';
+import { PagedLoad } from '../../utils/load';
 import { debugLog } from '../../utils/logger';
-import type { PaginatedList } from '../../utils/paginated_list';
-import type { Failure, Result } from '../../utils/result';
+import { PaginatedList } from '../../utils/paginated_list';
+import { type Failure, mapResult, type Result } from '../../utils/result';
 import { buildQuery, type CellSource, cellProductOf, filterGroupsOf, sortItemsOf } from './result_query';
 import { ScrollController } from './scroll_controller';
 
@@ -24,28 +25,30 @@ export abstract class ResultListProvider extends BaseProvider {
   readonly scrollController = new ScrollController();
   isFabVisible = false;
   productViewMode = 0;
-  isLoading = false;
+  /**
+   * The cells of the pages come so far. A failed first page is the list's failure with Retry, a
+   * failed later page keeps the cells and offers Retry at the end; a reply of a load that a later
+   * one (a refresh, a sort or filter change, a chip removal, a tab change) superseded is dropped.
+   */
+  readonly load = new PagedLoad<ProductModel, ProductSearchData>({
+    fetchPage: (after) => {
+      this.beforeLoad();
+      const query = this.getQuery();
+      return this.cellsOf(this.fetchPage(after, query, this.selectedSort?.code ?? ''));
+    },
+    onPage: (page) => this.takeReply(page),
+    onChange: () => this.notifyListeners(),
+  });
+  /** The last reply that held products: its sorts, facets and total; kept while a reload runs. */
   productSearchData: ProductSearchData | null = null;
-  productList: ProductModel[] = [];
   sortItemList: SortItemModel[] = [];
   filterGroupList: FilterOptionGroupModel[] = [];
   selectedFilterList: FilterOptionModel[] = [];
   selectedSort: Sort | null = null;
-  page: number | null = null;
-  hasMore = false;
   /** The back end's total; kept by the category and search lists only. */
   totalResults = 0;
-  /** Why the last page load failed, for the text shown; null when it did not. */
-  loadFailure: Failure | null = null;
   /** The first screen's pictures asked for ahead of its cells (the list's view adds and clears them). */
   pictureHints: PictureHints = preloadCellPictures();
-
-  /** The last page load failed: the list shows the error text with a retry in place of "no results". */
-  get loadFailed(): boolean {
-    return this.loadFailure !== null;
-  }
-
-  private generation = 0;
 
   /** How this list's cells read a product. */
   protected abstract readonly cellSource: CellSource;
@@ -63,7 +66,7 @@ export abstract class ResultListProvider extends BaseProvider {
 
   protected initState(): void {
     const ready = this.readyFirstPage();
-    if (ready) this.showPage(ready);
+    if (ready) this.load.take(this.cellPage(ready));
     else void this.getResult();
     this.scrollController.addListener(this.followScrollDirection);
   }
@@ -71,6 +74,34 @@ export abstract class ResultListProvider extends BaseProvider {
   /** A first page already here as the screen opens, shown in its first render; none by default. */
   protected readyFirstPage(): Result<ProductPage> | null {
     return null;
+  }
+
+  get productList(): readonly ProductModel[] {
+    return this.load.items;
+  }
+
+  /** A page request runs. */
+  get isLoading(): boolean {
+    return this.load.busy;
+  }
+
+  get hasMore(): boolean {
+    return this.load.hasMore;
+  }
+
+  /** The last page that brought products. */
+  get page(): number | null {
+    return this.load.page;
+  }
+
+  /** Why the first or the last page failed, for the text shown; null when it did not. */
+  get loadFailure(): Failure | null {
+    return this.load.lastFailure;
+  }
+
+  /** The last page load failed: the list shows the error text with a retry in place of "no results". */
+  get loadFailed(): boolean {
+    return this.loadFailure !== null;
   }
 
   private readonly followScrollDirection = (): void => {
@@ -95,85 +126,68 @@ export abstract class ResultListProvider extends BaseProvider {
   /** Called when a load starts, before the request (the category list forgets its total here). */
   protected beforeLoad(): void {}
 
-  /** Loads the page after the current one (the first when none is held). */
-  async getResult(): Promise<void> {
-    const gen = ++this.generation;
-    this.beforeLoad();
-    const query = this.getQuery();
-    const result = await this.processApi(
-      (v) => {
-        if (gen !== this.generation) return;
-        this.isLoading = v;
-        this.notifyListeners();
-      },
-      () => this.fetchPage(this.page, query, this.selectedSort?.code ?? ''),
+  /** A page of products as the list's cells, its reply and pagination kept. */
+  private cellPage(reply: Result<ProductPage>): Result<PaginatedList<ProductModel, ProductSearchData>> {
+    return mapResult(
+      reply,
+      (page) =>
+        new PaginatedList({
+          hasMore: page.hasMore,
+          items: page.items.map((p) => cellProductOf(p, this.cellSource)),
+          currentPage: page.currentPage,
+          response: page.response,
+          totalResults: page.totalResults,
+        }),
     );
-    if (gen !== this.generation) return;
-    this.showPage(result);
   }
 
-  private showPage(reply: Result<ProductPage>): void {
-    this.loadFailure = reply.ok ? null : reply.failure;
-    if (!reply.ok) {
-      this.hasMore = false;
-      this.notifyListeners();
-      return;
-    }
-    const result = reply.value;
-    if (result.items.length > 0) {
-      this.productSearchData = result.response;
-      this.page = result.currentPage;
-      if (this.keepsTotal) this.totalResults = result.totalResults ?? 0;
-      this.fillSortItem();
-      this.fillProductList(result.items);
-      this.fillFilterList();
-      this.notifyListeners();
-    }
-    this.hasMore = result.hasMore;
-    this.notifyListeners();
+  private async cellsOf(reply: Promise<Result<ProductPage>>): Promise<Result<PaginatedList<ProductModel, ProductSearchData>>> {
+    return this.cellPage(await reply);
+  }
+
+  /** A shown page's reply: its sorts, facets and total. */
+  private takeReply(page: PaginatedList<ProductModel, ProductSearchData>): void {
+    this.productSearchData = page.response;
+    if (this.keepsTotal) this.totalResults = page.totalResults ?? 0;
+    this.fillSortItem();
+    this.fillFilterList();
+  }
+
+  /** Loads the page after the current one, or the first when none is shown. */
+  async getResult(): Promise<void> {
+    if (this.load.state.phase === 'content') await this.load.loadMore();
+    else await this.load.run();
   }
 
   /** Asks again for the page that failed, with the same sort and filters. */
   retry(): void {
-    this.loadFailure = null;
-    this.hasMore = true;
-    this.notifyListeners();
-    void this.getResult();
+    void this.load.retry();
   }
 
   async onLoadMore(): Promise<void> {
-    if (this.hasMore && !this.isLoading) void this.getResult();
+    void this.load.loadMore();
   }
 
   async onRefresh(): Promise<void> {
-    this.loadFailure = null;
-    this.productList = [];
     this.sortItemList = [];
     this.filterGroupList = [];
     this.selectedFilterList = [];
     this.productSearchData = null;
-    this.page = null;
-    this.hasMore = true;
-    this.notifyListeners();
-    void this.getResult();
+    void this.load.run();
   }
 
   /** The sort sheet's result; nothing when it was dismissed. */
   onSortListApply(list: readonly SortItemModel[] | null | undefined): void {
     if (list == null) {
       if (!this.reloadsOnDismissedSort) return;
-      this.clearField();
-      this.notifyListeners();
-      void this.getResult();
+      void this.reload();
       return;
     }
     this.sortItemList = [...list];
     for (const item of list) {
       if (item.isSelected) this.selectedSort = new Sort({ code: item.code, name: item.name, selected: true });
     }
-    this.clearField();
-    this.notifyListeners();
-    void this.getResult();
+    void this.reload();
   }
 
   /** The filter sheet's result; nothing when it was dismissed. */
@@ -181,11 +195,9 @@ export abstract class ResultListProvider extends BaseProvider {
     if (groups == null) return;
     this.filterGroupList = [...groups];
     this.selectedFilterList = groups.flatMap((g) => g.filterOptions.filter((o) => o.isSelected));
-    this.clearField();
     this.scrollController.jumpTo(0);
     this.isFabVisible = false;
-    this.notifyListeners();
-    await this.getResult();
+    await this.reload();
   }
 
   /** Removes one chip: exactly the option behind it is unselected, then the first page reloads. */
@@ -200,9 +212,7 @@ export abstract class ResultListProvider extends BaseProvider {
       return g.copyWith({ filterOptions: options });
     });
     this.selectedFilterList = this.selectedFilterList.filter((_, i) => i !== index);
-    this.clearField();
-    this.notifyListeners();
-    void this.getResult();
+    void this.reload();
   }
 
   toggleProductViewMode(mode: number): void {
@@ -210,20 +220,15 @@ export abstract class ResultListProvider extends BaseProvider {
     this.notifyListeners();
   }
 
-  protected clearField(): void {
-    this.page = null;
-    this.productList = [];
+  /** The selection changed: the list starts again from the first page, now. */
+  protected reload(): Promise<void> {
+    return this.load.run();
   }
 
   private fillSortItem(): void {
     const { items, selected } = sortItemsOf(this.productSearchData?.data?.sorts ?? []);
     this.sortItemList = items;
     if (selected) this.selectedSort = selected;
-  }
-
-  private fillProductList(items: readonly Product[]): void {
-    // A new list per page, so views that compare by identity see the change.
-    this.productList = [...this.productList, ...items.map((p) => cellProductOf(p, this.cellSource))];
   }
 
   private fillFilterList(): void {

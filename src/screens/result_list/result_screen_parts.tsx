@@ -10,6 +10,7 @@ import {
   ResultProductGridViewWidget,
   ResultProductListViewWidget,
 } from '../../components/product_cell/result_grids';
+import { ScreenStateView } from '../../components/screen_state/screen_state_view';
 import { ResultSortAndFilterOptionsWidget } from '../../components/sort_filter/result_sort_and_filter_options_widget';
 import { FloatingSortFilterSlot, SearchResultFAB } from '../../components/sort_filter/search_result_fab';
 import { useWatch } from '../../core/use_watch';
@@ -132,33 +133,35 @@ export function ProductListArea(props: {
   const { holder, getScrollElement } = props;
   const s = useS();
   usePreloadFirstScreen(holder);
-  const { isLoading, productSearchData, productList, productViewMode, hasMore, loadFailed, loadFailure } = holder;
-  const message = loadFailure ? failureMessage(s, loadFailure) : undefined;
-  // A first page still on its way lies under the screen's own loading view: nothing is claimed here.
-  if (isLoading && productList.length === 0) return productSearchData ? props.loading : null;
-  if (productList.length === 0 && loadFailed)
-    return (
-      <LoadFailedView
-        height={props.emptyHeight}
-        message={message}
-        retry={loadFailure ? isTransient(loadFailure) : true}
-        onRetry={() => holder.retry()}
-      />
-    );
-  if (productList.length === 0) return <NoDataFound height={props.emptyHeight} />;
+  const { load, productViewMode } = holder;
   return (
-    <>
-      {productViewMode === 0 ? (
-        <ResultProductGridViewWidget products={productList} getScrollElement={getScrollElement} scrollOffset={holder.scrollController.readOffset} />
-      ) : (
-        <ResultProductListViewWidget products={productList} getScrollElement={getScrollElement} scrollOffset={holder.scrollController.readOffset} />
+    <ScreenStateView
+      load={load}
+      // A first page still on its way lies under the screen's own loading view: nothing is claimed here.
+      loading={holder.productSearchData ? props.loading : false}
+      empty={<NoDataFound height={props.emptyHeight} />}
+      failedHeight={props.emptyHeight}
+    >
+      {(products) => (
+        <>
+          {productViewMode === 0 ? (
+            <ResultProductGridViewWidget products={products} getScrollElement={getScrollElement} scrollOffset={holder.scrollController.readOffset} />
+          ) : (
+            <ResultProductListViewWidget products={products} getScrollElement={getScrollElement} scrollOffset={holder.scrollController.readOffset} />
+          )}
+          {load.moreFailure ? (
+            <LoadFailedView
+              inline
+              message={failureMessage(s, load.moreFailure)}
+              retry={isTransient(load.moreFailure)}
+              onRetry={() => void load.retry()}
+            />
+          ) : load.hasMore || load.loadingMore ? (
+            <LoadingIndicator />
+          ) : null}
+        </>
       )}
-      {hasMore || isLoading ? (
-        <LoadingIndicator />
-      ) : loadFailed ? (
-        <LoadFailedView inline message={message} retry={loadFailure ? isTransient(loadFailure) : true} onRetry={() => holder.retry()} />
-      ) : null}
-    </>
+    </ScreenStateView>
   );
 }
 

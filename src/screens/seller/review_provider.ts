@@ -3,16 +3,17 @@ import type { BuildContext } from '../../core/build_context';
 import type { Vendor } from '../../models/product_details/product_details_model';
 import type { Review } from '../../models/vendor_review_data';
 import type { SellerRepository } from '../../services/repositories/seller_repository';
+import { Load } from '../../utils/load';
+import type { PaginatedList } from '../../utils/paginated_list';
 import type { Failure } from '../../utils/result';
 
 /** The vendor reviews tab: one page of what customers wrote, reloaded by a pull. */
 export class ReviewProvider extends BaseProvider {
-  isLoading = false;
-  hasMore = false;
-  page: number | null = null;
-  reviewList: Review[] = [];
-  /** The last read failed: the tab shows it with Retry, not "0 reviews". */
-  failure: Failure | null = null;
+  /** The one page; a failed read is shown with Retry, not "0 reviews". */
+  readonly reviews = new Load<PaginatedList<Review>>({
+    fetch: () => this.repository.getReviews(this.vendor?.code ?? ''),
+    onChange: () => this.notifyListeners(),
+  });
 
   constructor(
     context: BuildContext,
@@ -26,27 +27,25 @@ export class ReviewProvider extends BaseProvider {
     void this.getReviews();
   }
 
+  get isLoading(): boolean {
+    return this.reviews.isLoading;
+  }
+
+  /** The reviews of the last page that came, kept under a failed reload. */
+  get reviewList(): readonly Review[] {
+    return this.reviews.lastValue?.items ?? [];
+  }
+
+  get hasMore(): boolean {
+    return this.reviews.value?.hasMore ?? false;
+  }
+
+  get failure(): Failure | null {
+    return this.reviews.failure ?? null;
+  }
+
   async getReviews(): Promise<void> {
-    const reply = await this.processApi(
-      (v) => {
-        this.isLoading = v;
-        this.notifyListeners();
-      },
-      () => this.repository.getReviews(this.vendor?.code ?? ''),
-    );
-    this.failure = reply.ok ? null : reply.failure;
-    if (!reply.ok) {
-      this.hasMore = false;
-      this.notifyListeners();
-      return;
-    }
-    const page = reply.value;
-    if (page.items.length > 0) {
-      this.reviewList = [...this.reviewList, ...page.items];
-      this.page = page.currentPage;
-    }
-    this.hasMore = page.hasMore;
-    this.notifyListeners();
+    await this.reviews.run();
   }
 
   /**
@@ -55,12 +54,9 @@ export class ReviewProvider extends BaseProvider {
    */
   async onLoadMore(): Promise<void> {}
 
+  /** The pull; one while a load runs is ignored. */
   async onRefresh(): Promise<void> {
-    if (this.isLoading) return;
-    this.reviewList = [];
-    this.page = null;
-    this.hasMore = true;
-    this.notifyListeners();
-    await this.getReviews();
+    if (this.reviews.busy) return;
+    await this.reviews.run();
   }
 }

@@ -1,10 +1,9 @@
 import { memo, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { LoadFailedView } from '../../components/load_failed/load_failed_view';
 import { PaginationListener } from '../../components/pagination/pagination_listener';
+import { ScreenStateView } from '../../components/screen_state/screen_state_view';
 import { Assets } from '../../constants/assets';
 import { ProviderScope } from '../../core/context_hooks';
 import { useWatch } from '../../core/use_watch';
-import { failureMessage } from '../../extensions/failure_message';
 import { useS } from '../../extensions/use_s';
 import type { Vendor } from '../../models/product_details/product_details_model';
 import type { Review } from '../../models/vendor_review_data';
@@ -81,31 +80,29 @@ export function ReviewsTab(props: { holder: ReviewProvider }): ReactNode {
   return (
     <div className={css.tab} data-testid="vendor-reviews-tab">
       <PaginationListener onRefresh={() => holder.onRefresh()} onLoadMore={() => void holder.onLoadMore()} testId="vendor-reviews-list">
-        {() =>
-          holder.isLoading ? (
-            <LoadingWidget isList />
-          ) : holder.failure ? (
-            <LoadFailedView message={failureMessage(s, holder.failure)} onRetry={() => void holder.onRefresh()} testId="vendor-reviews-failed" />
-          ) : (
-            <div className={css.column}>
-              <div className={css.title} data-testid="vendor-reviews-title">
-                {`${s.Reviews} (${holder.reviewList.length} ${s.reviews})`}
+        {() => (
+          <ScreenStateView load={holder.reviews} loading={<LoadingWidget isList />} testId="vendor-reviews-failed">
+            {(page) => (
+              <div className={css.column}>
+                <div className={css.title} data-testid="vendor-reviews-title">
+                  {`${s.Reviews} (${page.items.length} ${s.reviews})`}
+                </div>
+                <div className={css.averageRow}>
+                  <span className={css.pill} data-testid="vendor-rating-pill">
+                    <span dir="ltr">{average.toFixed(1)}</span>
+                    {Assets.icons.icRateStar.svg({ height: 20, width: 20 })}
+                  </span>
+                  <span className={css.outOf}>{s.outOf5}</span>
+                </div>
+                <div className={css.list}>
+                  {page.items.map((r, i) => (
+                    <ReviewItemWidget key={i} review={r} />
+                  ))}
+                </div>
               </div>
-              <div className={css.averageRow}>
-                <span className={css.pill} data-testid="vendor-rating-pill">
-                  <span dir="ltr">{average.toFixed(1)}</span>
-                  {Assets.icons.icRateStar.svg({ height: 20, width: 20 })}
-                </span>
-                <span className={css.outOf}>{s.outOf5}</span>
-              </div>
-              <div className={css.list}>
-                {holder.reviewList.map((r, i) => (
-                  <ReviewItemWidget key={i} review={r} />
-                ))}
-              </div>
-            </div>
-          )
-        }
+            )}
+          </ScreenStateView>
+        )}
       </PaginationListener>
     </div>
   );

@@ -9,7 +9,7 @@ import { DoubleBorderTextField } from '../../components/double_border_text_field
 import { Form } from '../../components/double_border_text_field/form';
 import { type DropDownChoice, DropDownSelectorWidget } from '../../components/drop_down/drop_down_selector_widget';
 import { PageAppBar } from '../../components/page_frame/page_frame';
-import { ScreenStateView } from '../../components/screen_state/screen_state_view';
+import { LoadFailureView } from '../../components/screen_state/screen_state_view';
 import { Assets } from '../../constants/assets';
 import { GenderType } from '../../constants/enums';
 import { useBuildContext, useRead } from '../../core/context_hooks';
@@ -64,7 +64,7 @@ function ProfileBody({ holder }: { holder: UserProfileProvider }): ReactNode {
   const s = useS();
   const loading = useSelect(holder, (h) => h.isProfileLoading);
   useSelect(holder, (h) => h.userProfileModel);
-  const failure = useSelect(holder, (h) => (h.profileMissing ? h.profileFailure : null));
+  const missing = useSelect(holder, (h) => h.profileMissing);
   if (loading) {
     return (
       <div className={css.loading} data-testid="profile-loading">
@@ -72,14 +72,12 @@ function ProfileBody({ holder }: { holder: UserProfileProvider }): ReactNode {
       </div>
     );
   }
-  if (failure) {
+  if (missing) {
     // No profile is not a blank profile: the failure and Retry, with the way back.
     return (
       <div className={css.stack}>
         <PageAppBar layout="centred" title={s.myProfile} classes={{ appBar: css.appBar }} />
-        <ScreenStateView state={{ phase: 'failed', failure }} onRetry={() => void holder.getUserProfileAPICall()}>
-          {() => null}
-        </ScreenStateView>
+        <LoadFailureView load={holder.profileLoad} />
       </div>
     );
   }

@@ -5,6 +5,7 @@ import { settle, setupApp, teardownApp } from '../../extensions/__fixtures__/app
 import { WishListElement } from '../../models/wish_list_info_model';
 import { MyWishlistProvider } from '../../state/wishlist/my_wishlist_provider';
 import { faultTable, pastLimit, READ_FAULTS, SYSTEM_ERROR } from '../../test_utils/read_faults';
+import { ok, type Result } from '../../utils/result';
 import { MyWishlistScreenUI } from './my_wishlist_screen_ui';
 
 afterEach(() => {
@@ -17,10 +18,18 @@ async function show(lists: object[], lang: 'en' | 'ar' = 'en') {
   const holder = MyWishlistProvider.create(appHolders.rootContext);
   // The screen loads on opening; here the lists are given instead.
   vi.spyOn(holder, 'apiCall').mockResolvedValue(true);
-  holder.wishLists = lists.map((l) => WishListElement.fromJson(l));
+  holder.lists.set(lists.map((l) => WishListElement.fromJson(l)));
   appHolders.register(MyWishlistProvider, () => holder);
   await settle(() => void app.root.push(new AppRoute({ name: '/myWishlist' }, () => <MyWishlistScreenUI />)));
   return holder;
+}
+
+/** Starts a reload whose reply the test gives. */
+async function reloadHeld(holder: MyWishlistProvider): Promise<(r: Result<WishListElement[]>) => void> {
+  let answer!: (r: Result<WishListElement[]>) => void;
+  vi.spyOn(holder.addToWishListRepository, 'getWishList').mockImplementation(() => new Promise((r) => (answer = r)));
+  await settle(() => void holder.lists.run());
+  return answer;
 }
 
 describe('My Wishlist', () => {
@@ -64,17 +73,10 @@ describe('the swipe pane', () => {
     await settle(() => fireEvent.click(screen.getByTestId('wishlist-dots')));
     expect(card().hasAttribute('data-open')).toBe(false);
     await settle(() => fireEvent.click(screen.getByTestId('wishlist-dots')));
-    await settle(() => {
-      holder.isLoading = true;
-      holder.notifyListeners();
-    });
+    const answer = await reloadHeld(holder);
     expect(screen.queryByTestId('wishlist-loading')).toBeNull();
     expect(card().hasAttribute('data-open')).toBe(true);
-    await settle(() => {
-      holder.isLoading = false;
-      holder.wishLists = [WishListElement.fromJson({ name: 'A and more', pk: '1', entries: [{}] })];
-      holder.notifyListeners();
-    });
+    await settle(() => answer(ok([WishListElement.fromJson({ name: 'A and more', pk: '1', entries: [{}] })])));
     expect(card().hasAttribute('data-open')).toBe(true);
     expect(card().textContent).toContain('A and more');
     // The browser's own drag of a selected text or picture would cancel the swipe.
@@ -90,20 +92,14 @@ describe('the swipe pane', () => {
     ]);
     const cardOf = (name: string) => screen.getAllByTestId('wishlist-card').find((c) => c.textContent?.includes(name))!;
     await settle(() => fireEvent.click(within(cardOf('A')).getByTestId('wishlist-dots')));
-    await settle(() => {
-      holder.wishLists = [new WishListElement({ name: 'New', entries: [] }), ...holder.wishLists];
-      holder.notifyListeners();
-    });
+    await settle(() => holder.lists.set([new WishListElement({ name: 'New', entries: [] }), ...holder.wishLists]));
     expect(screen.getAllByTestId('wishlist-card').map((c) => c.hasAttribute('data-open'))).toEqual([false, true, false]);
     expect(cardOf('A').hasAttribute('data-open')).toBe(true);
   });
 
   it('the loading placeholder stands only while there is nothing to show', async () => {
     const holder = await show([]);
-    await settle(() => {
-      holder.isLoading = true;
-      holder.notifyListeners();
-    });
+    await reloadHeld(holder);
     expect(screen.getByTestId('wishlist-loading')).toBeTruthy();
     expect(screen.queryByTestId('no-wishlist')).toBeNull();
   });
@@ -111,7 +107,11 @@ describe('the swipe pane', () => {
 
 describe('My Wishlist: a failed read is never "no wish list"', () => {
   const net = faultTable();
-  const rows = [...READ_FAULTS, ['a wrongly typed field', { body: { data: { lists: 'none' } } }, SYSTEM_ERROR]] as const;
+  const rows = [
+    ...READ_FAULTS,
+    ['a wrongly typed field', { body: { data: { lists: 'none' } } }, SYSTEM_ERROR],
+    ['every list unreadable', { body: { data: { lists: [{ name: 7 }, 'x'] } } }, SYSTEM_ERROR],
+  ] as const;
   it.each(rows)('%s: the failure and Retry', async (_, reply, shown) => {
     net().on('GET', /\/all\?/, { body: { data: { lists: [{ name: 'Party', pk: '1' }] } } });
     net().on('GET', /\/all\?/, reply, { once: true });

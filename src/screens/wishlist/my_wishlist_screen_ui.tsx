@@ -46,11 +46,10 @@ export function MyWishlistScreenUI(): ReactNode {
   useEffect(() => {
     void holder.apiCall();
   }, [holder]);
-  const state = holder.loadState;
-  const hasLists = state.phase === 'content';
+  const hasLists = holder.lists.state.phase === 'content';
   // A reload with lists on screen keeps the cards, and any open pane, and swaps their data.
   const body = (
-    <ScreenStateView state={state} onRetry={() => void holder.apiCall()} loading={<LoadingWidget />} empty={<NoWishlistWidget holder={holder} />}>
+    <ScreenStateView load={holder.lists} loading={<LoadingWidget />} empty={<NoWishlistWidget holder={holder} />}>
       {() => (
         <div ref={scroll} className={css.scroll} data-testid="wishlist-scroll">
           <div className={css.backdrop} />

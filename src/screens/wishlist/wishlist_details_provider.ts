@@ -11,7 +11,8 @@ import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import type { AddToWishListRepository } from '../../services/repositories/add_to_wish_list_repository';
 import type { CartRepository } from '../../services/repositories/cart_repository';
 import { CartProvider } from '../../state/cart/cart_provider';
-import { type Failure, failed, type Result } from '../../utils/result';
+import { Load } from '../../utils/load';
+import { type Failure, failed, mapResult, type Result } from '../../utils/result';
 
 /** A list entry as a product cell in selection mode; missing prices count as 0. */
 export function productOfEntry(entry: WishListEntry, position: number): ProductModel {
@@ -64,11 +65,14 @@ export function lineTotal(p: ProductModel): number {
 export class WishlistDetailsProvider extends BaseProvider {
   productViewMode = 0;
   private _isSelectAll = false;
-  isSuggestionLoading = false;
   /** The list's products in entry order, then the suggestions added here. */
   productList: ProductModel[] = [];
   wishListElement: WishListElement | null = null;
-  suggestionList: ProductModel[] = [];
+  /** The suggestions under an empty list; a failed read shows with Retry, not an empty strip. */
+  readonly suggestions = new Load<ProductModel[]>({
+    fetch: async () => mapResult(await this.cartRepository.getFrequentlyPurchaseProducts(), (list) => list.map(productOfSuggestion)),
+    onChange: () => this.notifyListeners(),
+  });
 
   constructor(
     readonly addToWishListRepository: AddToWishListRepository,
@@ -160,22 +164,16 @@ export class WishlistDetailsProvider extends BaseProvider {
     this.notifyListeners();
   }
 
-  /** Why the suggestions could not be read; the strip then shows it with Retry, not an empty strip. */
-  suggestionFailure: Failure | null = null;
+  get suggestionList(): ProductModel[] {
+    return this.suggestions.value ?? [];
+  }
+
+  get isSuggestionLoading(): boolean {
+    return this.suggestions.isLoading;
+  }
 
   async getFrequentlyPurchaseList(): Promise<void> {
-    this.suggestionList = [];
-    this.suggestionFailure = null;
-    const products = await this.processApi(
-      (v) => {
-        this.isSuggestionLoading = v;
-        if (v) this.notifyListeners();
-      },
-      () => this.cartRepository.getFrequentlyPurchaseProducts(),
-    );
-    if (products.ok) this.suggestionList = products.value.map(productOfSuggestion);
-    else this.suggestionFailure = products.failure;
-    this.notifyListeners();
+    await this.suggestions.run();
   }
 
   /** Adds a suggestion to the list, named by the list's name. */

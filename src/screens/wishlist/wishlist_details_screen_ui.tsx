@@ -20,7 +20,6 @@ import { PreferenceService } from '../../services/preference_service';
 import { AddToWishListRepository } from '../../services/repositories/add_to_wish_list_repository';
 import { CartRepository } from '../../services/repositories/cart_repository';
 import { moneyText } from '../../utils/number_text';
-import type { LoadState } from '../../utils/result';
 import page from './my_wishlist.module.css';
 import css from './wishlist_details.module.css';
 import { WishlistDetailsProvider } from './wishlist_details_provider';
@@ -87,11 +86,8 @@ function WishlistItemsListWidget(props: Holder & { getScrollElement: () => HTMLE
 function ProductSuggestionList(props: Holder & { name: string }): ReactNode {
   const s = useS();
   const { holder, name } = props;
-  const state: LoadState<ProductModel[]> = holder.suggestionFailure
-    ? { phase: 'failed', failure: holder.suggestionFailure }
-    : { phase: 'content', value: holder.suggestionList };
   return (
-    <ScreenStateView state={state} onRetry={() => void holder.getFrequentlyPurchaseList()} inline>
+    <ScreenStateView load={holder.suggestions} inline>
       {(list) => (
         <div className={css.suggestions} data-testid="wishlist-suggestions">
           {list.map((p, i) => (

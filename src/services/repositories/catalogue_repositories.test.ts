@@ -62,8 +62,10 @@ describe('banners, suggestions, reviews and the price check', () => {
     const banners = await new SubcategoryRepository().getBanners('fresh');
     expect(valueOr(banners, []).map((b) => b.media?.downloadURL)).toEqual(['/medias/a.svg']);
     expect(params()).toEqual({ categoryId: 'fresh', fields: 'FULL' });
+    net.on('GET', `${P}/cms/banners`, { body: { banners: [{ media: 'bad' }, { url: '/c/y' }] } });
+    expect(valueOr(await new SubcategoryRepository().getBanners('fresh'), []).map((b) => b.url)).toEqual(['/c/y']);
     net.on('GET', `${P}/cms/banners`, { body: { banners: [{ media: 'bad' }] } });
-    expect(await new SubcategoryRepository().getBanners('fresh')).toEqual({ ok: true, value: [] });
+    expect(await new SubcategoryRepository().getBanners('fresh')).toEqual(failed('unreadable'));
     net.on('GET', `${P}/cms/banners`, { status: 500, body: '' });
     expect(await new SubcategoryRepository().getBanners('fresh')).toEqual(failed('serverError', { status: 500 }));
   });

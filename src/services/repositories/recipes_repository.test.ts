@@ -144,6 +144,7 @@ describe('recipe replies', () => {
   it.each([
     ['wrongly typed', { data: 'x', subcategories: 'x' }],
     ['null data', { data: null, subcategories: null }],
+    ['wholly unreadable list', { data: [{ code: 7 }, 'x'], subcategories: [{ id: 7 }] }],
   ])('treats a %s body as unreadable, never as no recipes', async (_, body) => {
     net.on('GET', /./, { body });
     for (const r of [

@@ -11,6 +11,7 @@ import type { PaymentDisplayOptionModel } from '../../models/payment_display_opt
 import { CurrentEventInfo } from '../../services/current_event_info';
 import { DeploymentFlags } from '../../services/deployment_flags';
 import { CheckoutHandOffRepository, type SlotSave } from '../../services/repositories/checkout_hand_off_repository';
+import type { LoadView } from '../../utils/load';
 import { debugLog } from '../../utils/logger';
 import { type LoadState, loading, loadStateOf, type Result } from '../../utils/result';
 import { CartAnalytics } from './cart_analytics';
@@ -191,6 +192,11 @@ export abstract class CartSlots extends CartAnalytics {
   /** Reads the slots again after a failed read (the block's Retry). */
   retrySlots(): Promise<void> {
     return this.generateDeliveryDate();
+  }
+
+  /** The slots' read as the slot block takes it, with its Retry. */
+  get slotsView(): LoadView<DeliverySlotsListModel> {
+    return { state: this.slotsLoad, retry: () => this.retrySlots() };
   }
 
   changeSelectedDate(index: number): void {

@@ -6,25 +6,27 @@ import { categoryViewedMoEngageEvent, displayItemMoEngageEvent } from '../../ser
 import { CurrentEventInfo } from '../../services/current_event_info';
 import { PreferenceService } from '../../services/preference_service';
 import type { CategoryRepository } from '../../services/repositories/category_repository';
-import type { Failure } from '../../utils/result';
+import { Load } from '../../utils/load';
 
 /**
- * App-wide holder of the category tree and of the current seasonal event's category. Both loads
- * share one loading flag, so the placeholder goes when the first of them ends.
+ * App-wide holder of the category tree and of the current seasonal event's category, one load
+ * each: the tab's placeholder stands for the tree's load alone.
  */
 export class CategoriesProvider extends BaseProvider {
   readonly preferenceService = PreferenceService.instance;
-  isLoading = false;
-  /** The level-1 categories in the reply's order; none until a load succeeds. */
-  categories: Subcategories[] | null = null;
-  eventCategory: Categories | null = null;
-  /** Why the last tree load failed, for the text shown; null when it did not. */
-  loadFailure: Failure | null = null;
-
-  /** The last tree load failed; with no tree held the tab shows the error text and a retry. */
-  get loadFailed(): boolean {
-    return this.loadFailure !== null;
-  }
+  /** The level-1 categories in the reply's order. A failed refresh keeps the tree already held. */
+  readonly tree = new Load<Subcategories[]>({
+    fetch: async () => this.repository.getCategoriesList(await this.preferenceService.getCurrentValue()),
+    isEmpty: (tree) => tree.length === 0,
+    reload: 'keepOnFailure',
+    onChange: () => this.notifyListeners(),
+  });
+  /** The event's tile is an extra of the tab: without it the tree shows as it is. */
+  readonly event = new Load<Categories>({
+    fetch: async () => this.repository.getEventCategory(await this.preferenceService.getCurrentValue()),
+    reload: 'keepOnFailure',
+    onChange: () => this.notifyListeners(),
+  });
 
   constructor(
     context: BuildContext,
@@ -43,28 +45,31 @@ export class CategoriesProvider extends BaseProvider {
     if (CurrentEventInfo.eventCategoryCode) void this.getEventCategory();
   }
 
-  private readonly setLoading = (value: boolean): void => {
-    this.isLoading = value;
-    this.notifyListeners();
-  };
+  get isLoading(): boolean {
+    return this.tree.isLoading;
+  }
 
-  /** Also the categories tab's pull-to-refresh. A failed load keeps the tree already held. */
+  /** The tree; none until a load succeeds. */
+  get categories(): Subcategories[] | null {
+    return this.tree.value ?? null;
+  }
+
+  get eventCategory(): Categories | null {
+    return this.event.value ?? null;
+  }
+
+  /** The last tree load failed, whether or not a tree is still shown. */
+  get loadFailed(): boolean {
+    return this.tree.failure !== undefined || this.tree.reloadFailure !== null;
+  }
+
+  /** Also the categories tab's pull-to-refresh. */
   async getCatalogData(): Promise<void> {
-    const user = await this.preferenceService.getCurrentValue();
-    const list = await this.processApi(this.setLoading, () => this.repository.getCategoriesList(user));
-    this.loadFailure = list.ok ? null : list.failure;
-    if (list.ok) this.categories = list.value;
-    this.notifyListeners();
+    await this.tree.run();
   }
 
   async getEventCategory(): Promise<void> {
-    const user = await this.preferenceService.getCurrentValue();
-    const node = await this.processApi(this.setLoading, () => this.repository.getEventCategory(user));
-    // The event's tile is an extra of the tab: without it the tree shows as it is.
-    if (node.ok) {
-      this.eventCategory = node.value;
-      this.notifyListeners();
-    }
+    await this.event.run();
   }
 
   /** Opens the page of the level-1 category at `index`; nothing for an index outside the tree. */

@@ -258,7 +258,12 @@ describe('points', () => {
 describe('start-up', () => {
   it('starts with the terms ticked, the switched-on ways to pay and the saved cards loading', () => {
     const fresh = new PaymentProvider(dashboard);
-    expect([fresh.isPrivacySelected, fresh.isLoading, fresh.isBillingAddressTileExpanded, fresh.redeemedAmount]).toEqual([true, true, true, '0.0']);
+    expect([fresh.isPrivacySelected, fresh.isCardLoading, fresh.isBillingAddressTileExpanded, fresh.redeemedAmount]).toEqual([
+      true,
+      true,
+      true,
+      '0.0',
+    ]);
     fresh.runInitState();
     expect(fresh.paymentTypes.map((t) => [t.id, t.isSelected])).toEqual([
       [1, false],

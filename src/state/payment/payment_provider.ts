@@ -17,8 +17,9 @@ import { PreferenceService } from '../../services/preference_service';
 import { CartRepository } from '../../services/repositories/cart_repository';
 import { PaymentRepository } from '../../services/repositories/payment_repository';
 import { PlaceOrderRepository } from '../../services/repositories/place_order_repository';
+import { Load, type LoadView } from '../../utils/load';
 import { debugLog } from '../../utils/logger';
-import { type LoadState, loading } from '../../utils/result';
+import type { LoadState } from '../../utils/result';
 import type { PaymentSheetItem } from '../cart/cart_wallet_lines';
 import { ScrollController } from '../user_profile/scroll_controller';
 import * as CardOrder from './card_order';
@@ -28,7 +29,7 @@ import { chooseCashOnly, chooseMethod, offeredMethods, reportChosenMethod, start
 import type { PaymentTypeModel } from './payment_type_model';
 import * as PlaceOrder from './place_order';
 import * as Points from './points_redemption';
-import { readSavedCards } from './saved_cards';
+import { chosenCardIndex, readSavedCards } from './saved_cards';
 
 export { PaymentMethodId, PaymentTypeModel } from './payment_type_model';
 
@@ -74,8 +75,8 @@ export class PaymentProvider extends BaseProvider {
   showCancelRedeem = false;
   showCouponWarning = false;
   warningTimer: ReturnType<typeof setTimeout> | null = null;
-  /** Saved-card load, card-eligibility check, wallet payment-data call; true until the first card load ends. */
-  isLoading = true;
+  /** The card-eligibility check or the wallet payment-data call runs; the saved-card read has its own load. */
+  isLoading = false;
   isAndroidLoading = false;
   isEligibleForOrder = false;
   /** An order placement runs; the payment screen shows its processing view meanwhile. */
@@ -87,10 +88,12 @@ export class PaymentProvider extends BaseProvider {
   isRedeemedPoints = false;
   /** Index of the chosen card in `paymentList`. */
   selectedCardIndex = 0;
-  /** The user's saved cards. */
-  paymentList: PaymentModel[] = [];
-  /** The last saved-card read: a failure is shown with Retry, never as no cards. */
-  savedCardsLoad: LoadState<PaymentModel[]> = loading;
+  /** The saved-card read: a failure is shown with Retry, never as no cards; the cards held stay under it. */
+  readonly savedCardsRead = new Load<PaymentModel[]>({
+    fetch: () => readSavedCards(this),
+    isEmpty: (cards) => cards.length === 0,
+    onChange: () => this.notifyListeners(),
+  });
   giftCardResponse: GiftaGiftCardResponse | null = null;
   statusCheckTimer: ReturnType<typeof setInterval> | null = null;
   pageEndTimer: ReturnType<typeof setInterval> | null = null;
@@ -138,6 +141,25 @@ export class PaymentProvider extends BaseProvider {
     }
     void this.apiCall();
     void this.getOfferBanner();
+  }
+
+  /** The payment page's loading mark: a card or wallet step runs, or the saved cards are being read. */
+  get isCardLoading(): boolean {
+    return this.isLoading || this.savedCardsRead.isLoading;
+  }
+  /** The user's saved cards: those of the last read that gave any, also under a later failure. */
+  get paymentList(): PaymentModel[] {
+    return this.savedCardsRead.lastValue ?? [];
+  }
+  set paymentList(cards: PaymentModel[]) {
+    this.savedCardsRead.set(cards);
+  }
+  get savedCardsLoad(): LoadState<PaymentModel[]> {
+    return this.savedCardsRead.state;
+  }
+  /** The saved-card read as the card views take it: its Retry also chooses the card again. */
+  get savedCardsView(): LoadView<PaymentModel[]> {
+    return { state: this.savedCardsRead.state, retry: () => this.getPaymentListAPICall() };
   }
 
   /** The cart holder: the one kept by `initState`, else the one of the context. */
@@ -246,8 +268,9 @@ export class PaymentProvider extends BaseProvider {
   // Saved cards
 
   /** Reads the saved cards; a failed read keeps those held and is told by `savedCardsLoad`. */
-  getPaymentListAPICall(): Promise<void> {
-    return readSavedCards(this, this.cartRepository.preferenceService.isLogin);
+  async getPaymentListAPICall(): Promise<void> {
+    const cards = await this.savedCardsRead.run();
+    if (cards?.ok) this.selectedCardIndex = chosenCardIndex(cards.value, this.selectedCardIndex);
   }
 
   /** Chooses the saved card to pay with. */

@@ -16,6 +16,7 @@ import { PreferenceService } from '../../services/preference_service';
 import { AuthRepository } from '../../services/repositories/auth_repository';
 import { ProfileRepository } from '../../services/repositories/profile_repository';
 import { currentSession, setPathUser } from '../../services/session_source';
+import { Load, type LoadView } from '../../utils/load';
 import type { Failure } from '../../utils/result';
 import { CartProvider } from '../cart/cart_provider';
 import { deleteAccount } from './account_deletion';
@@ -78,20 +79,23 @@ export class UserProfileProvider extends BaseProvider {
   /** The picture the gallery gave last; its object URL is what `profileImagePath` shows. */
   pickedFile: File | null = null;
   pickedUrl = '';
-  isProfileLoading = false;
   isSaving = false;
   profileCompleteRatio = 0;
   isEmailAvailable = true;
   isCheckingEmail = false;
-  userProfileModel: UserProfileModel | null = null;
+  /**
+   * The signed-in user's profile. A failed reload keeps the profile held and tells the shopper;
+   * with none held, the failure stands (the home still loads and a pull asks again).
+   */
+  readonly profile = new Load<UserProfileModel>({
+    fetch: () => this.profileRepository.getUserProfile(this.preferenceService.userEmailID),
+    reload: 'keepOnFailure',
+    onChange: () => this.notifyListeners(),
+  });
   selectedDeliveryAddress: AddressModel | null = null;
   firstProfileCompleteRatio: number | null = null;
   isScrolled = false;
   loyaltyPointDetails: LoyaltyPointDetailsModel | null = null;
-  /** The last profile load failed; with no profile held, the home still loads and a pull asks again. */
-  profileLoadFailed = false;
-  /** Why the last profile load failed. */
-  profileFailure: Failure | null = null;
 
   private scrollListenerAttached = false;
 
@@ -156,9 +160,28 @@ export class UserProfileProvider extends BaseProvider {
     await chooseAtStart(this, express, standard);
   }
 
+  get userProfileModel(): UserProfileModel | null {
+    return this.profile.value ?? null;
+  }
+
+  /** The profile as a write of this holder (or a test) leaves it. */
+  set userProfileModel(model: UserProfileModel | null) {
+    if (model) this.profile.set(model);
+    else this.profile.reset();
+  }
+
+  get isProfileLoading(): boolean {
+    return this.profile.busy;
+  }
+
+  /** Why the last profile load failed, whether or not a profile is still held. */
+  get profileFailure(): Failure | null {
+    return this.profile.failure ?? this.profile.reloadFailure;
+  }
+
   /** Whether a signed-in member is shown without a profile, because its load failed. */
   get profileMissing(): boolean {
-    return this.profileLoadFailed && this.preferenceService.isLogin && this.userProfileModel === null;
+    return this.profile.failure !== undefined && this.preferenceService.isLogin;
   }
 
   // Delivery-type choice
@@ -188,8 +211,7 @@ export class UserProfileProvider extends BaseProvider {
   logoutLocally(): void {
     setPathUser('');
     this.firstProfileCompleteRatio = null;
-    this.userProfileModel = null;
-    this.profileLoadFailed = false;
+    this.profile.reset();
     this.selectedDeliveryAddress = null;
     this.loyaltyPointDetails = null;
     clearProfileFields(this);
@@ -198,9 +220,8 @@ export class UserProfileProvider extends BaseProvider {
 
   // Profile
 
-  /** Loads the profile when online and signed in. */
+  /** Loads the profile when signed in. */
   async userProfileAPICall(): Promise<void> {
-    if (!(await checkInternet())) return;
     if (this.preferenceService.isLogin) await this.getUserProfileAPICall();
   }
 
@@ -211,36 +232,24 @@ export class UserProfileProvider extends BaseProvider {
    */
   async getUserProfileAPICall(): Promise<UserProfileModel | null> {
     const session = currentSession(this.preferenceService);
-    this.notifyListeners();
-    await this.processApi(
-      (loading) => {
-        this.isProfileLoading = loading;
-        this.notifyListeners();
-      },
-      async () => {
-        const result = await this.profileRepository.getUserProfile(this.preferenceService.userEmailID);
-        if (currentSession(this.preferenceService) !== session) return;
-        if (!result.ok) {
-          this.showProfileFailure(result.failure);
-          return;
-        }
-        this.profileLoadFailed = false;
-        this.profileFailure = null;
-        await this.applyProfile(result.value);
-      },
-    );
+    const result = await this.profile.run();
+    if (result === null || currentSession(this.preferenceService) !== session) return this.userProfileModel;
+    if (result.ok) await this.applyProfile(result.value);
+    else this.showProfileFailure(result.failure);
     return this.userProfileModel;
   }
 
+  /** The profile's load as the profile screen takes it: its Retry also fills the form from the reply. */
+  get profileLoad(): LoadView<UserProfileModel> {
+    return { state: this.profile.state, retry: () => this.getUserProfileAPICall() };
+  }
+
   private showProfileFailure(failure: Failure): void {
-    this.profileLoadFailed = true;
-    this.profileFailure = failure;
     const ctx = this.overDashboard;
     if (ctx.mounted) Ext.showErrorSnackBar(ctx, failureMessage(S.of(ctx), failure));
   }
 
   private async applyProfile(model: UserProfileModel): Promise<void> {
-    this.userProfileModel = model;
     const user = model.data;
     if (user) {
       // A reply without its uid names no other user: the paths keep the one signed in.
@@ -251,21 +260,19 @@ export class UserProfileProvider extends BaseProvider {
       showVerifyForStored(this);
     }
     this.profileCompleteRatio = fillProfileFields(this, user);
-    this.completeProfilePoint(this.profileCompleteRatio);
+    this.completeProfilePoint(model, this.profileCompleteRatio);
     this.isScrolled = false;
     void this.context.read(MoengageProvider).initNormalUser(model);
     this.notifyListeners();
   }
 
   /** Remembers the first ratio since start or logout; a later complete profile sends the completion event. */
-  private completeProfilePoint(ratio: number): void {
+  private completeProfilePoint(model: UserProfileModel, ratio: number): void {
     if (this.firstProfileCompleteRatio === null) {
       this.firstProfileCompleteRatio = ratio;
       return;
     }
-    if (this.firstProfileCompleteRatio < 1 && this.profileCompleteRatio >= 1 && this.userProfileModel) {
-      this.completeProfileMoEngageEvent(this.userProfileModel);
-    }
+    if (this.firstProfileCompleteRatio < 1 && this.profileCompleteRatio >= 1) this.completeProfileMoEngageEvent(model);
   }
 
   private completeProfileMoEngageEvent(model: UserProfileModel): void {

@@ -30,7 +30,7 @@ beforeEach(async () => {
   vi.spyOn(LoaderHelper.instance, 'handleLoader').mockImplementation(() => {});
   snack = vi.spyOn(Ext, 'showErrorSnackBar').mockImplementation(() => {});
   holder = MyWishlistProvider.create(appHolders.rootContext);
-  holder.wishLists = [new WishListElement({ name: 'A', pk: '1', entries: [] }), new WishListElement({ name: 'B', pk: '2', entries: [] })];
+  holder.lists.set([new WishListElement({ name: 'A', pk: '1', entries: [] }), new WishListElement({ name: 'B', pk: '2', entries: [] })]);
 });
 
 afterEach(() => {
@@ -162,10 +162,37 @@ describe('loading the lists', () => {
     first({ body: { data: { lists: [{ name: 'old' }] } } });
     await older;
     expect(holder.wishLists.map((l) => l.name)).toEqual(['new']);
-    expect(holder.isLoading).toBe(false);
+    expect(holder.lists.busy).toBe(false);
     net.on('GET', /all/, { status: 500, body: {} });
     await holder.apiCall();
     expect(holder.loadState).toEqual({ phase: 'failed', failure: { kind: 'serverError', status: 500 } });
+  });
+
+  // Two overlapping loads, one of them failing, answered in either order: the later load's reply
+  // stays, and no notification on the way shows "No Wishlist Added".
+  const lists = { body: { data: { lists: [{ name: 'L' }] } } };
+  const down = { status: 500, body: {} };
+  it.each<[string, FakeReply[], number[], string]>([
+    ['a failed load alone', [down], [0], 'failed'],
+    ['failed, then lists; answered in order', [down, lists], [0, 1], 'content'],
+    ['failed, then lists; the failure answered last', [down, lists], [1, 0], 'content'],
+    ['lists, then failed; answered in order', [lists, down], [0, 1], 'failed'],
+    ['lists, then failed; the lists answered last', [lists, down], [1, 0], 'failed'],
+  ])('%s', async (_, replies, order, last) => {
+    const answers: ((r: FakeReply) => void)[] = [];
+    net.on('GET', /all/, () => new Promise<FakeReply>((r) => answers.push(r)));
+    const fresh = MyWishlistProvider.create(appHolders.rootContext);
+    const seen: string[] = [];
+    fresh.addListener(() => seen.push(fresh.loadState.phase));
+    const loads = replies.map(() => fresh.apiCall());
+    await vi.waitFor(() => expect(answers).toHaveLength(replies.length));
+    for (const i of order) {
+      answers[i](replies[i]);
+      await settle();
+    }
+    await Promise.all(loads);
+    expect(fresh.loadState.phase).toBe(last);
+    expect(seen).not.toContain('empty');
   });
 
   it("never shows another member's lists, even when the load fails", async () => {

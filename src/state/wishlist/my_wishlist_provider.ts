@@ -8,7 +8,8 @@ import { S } from '../../generated/l10n';
 import { WishListElement } from '../../models/wish_list_info_model';
 import { checkInternet } from '../../services/platform/network';
 import { AddToWishListRepository } from '../../services/repositories/add_to_wish_list_repository';
-import { type Failure, type LoadState, loading, type Result } from '../../utils/result';
+import { Load } from '../../utils/load';
+import type { LoadState, Result } from '../../utils/result';
 import { remainingCharacters, WISH_LIST_NAME_LIMIT } from './wish_list_name';
 import { wishListViews } from './wish_list_views';
 
@@ -17,13 +18,17 @@ export class MyWishlistProvider extends BaseProvider {
   /** The rename sheet's name; one controller for the holder's whole life. */
   readonly wishlistNameController = new TextEditingController();
   readonly formKey = new FormKey();
-  isLoading = false;
   remainingCharacters = WISH_LIST_NAME_LIMIT;
-  /** In the back end's order; a list created here comes first until the next load. */
-  wishLists: WishListElement[] = [];
-  /** Why the last load failed; the lists are then not known. */
-  failure: Failure | null = null;
-  private loadGeneration = 0;
+  /**
+   * The lists in the back end's order. A reload with lists on screen keeps the cards while it
+   * runs; only the latest load's reply is shown.
+   */
+  readonly lists = new Load<WishListElement[]>({
+    fetch: () => this.addToWishListRepository.getWishList(),
+    isEmpty: (lists) => lists.length === 0,
+    reload: 'keep',
+    onChange: () => this.notifyListeners(),
+  });
   /** Whose lists are held: another member's are never shown, not even while a load fails. */
   private owner: string | null = null;
 
@@ -36,35 +41,23 @@ export class MyWishlistProvider extends BaseProvider {
 
   protected initState(): void {}
 
-  /** What My Wishlist shows: a reload with lists on screen keeps the cards while it runs. */
+  /** What My Wishlist shows. */
   get loadState(): LoadState<WishListElement[]> {
-    if (this.failure) return { phase: 'failed', failure: this.failure };
-    if (this.wishLists.length > 0) return { phase: 'content', value: this.wishLists };
-    return this.isLoading ? loading : { phase: 'empty' };
+    return this.lists.state;
   }
 
-  /** Loads every list; when loads overlap, the newest one sets the lists. True when they came. */
+  get wishLists(): WishListElement[] {
+    return this.lists.value ?? [];
+  }
+
+  /** Loads every list; when loads overlap, the newest one sets the lists. True when they came and were shown. */
   async apiCall(): Promise<boolean> {
     const owner = this.addToWishListRepository.preferenceService.userEmailID;
     if (owner !== this.owner) {
       this.owner = owner;
-      this.wishLists = [];
+      this.lists.reset();
     }
-    const generation = ++this.loadGeneration;
-    const result = await this.processApi(
-      (v) => {
-        if (generation !== this.loadGeneration) return;
-        this.isLoading = v;
-        if (v) this.failure = null;
-        this.notifyListeners();
-      },
-      () => this.addToWishListRepository.getWishList(),
-    );
-    if (generation !== this.loadGeneration) return result.ok;
-    this.failure = result.ok ? null : result.failure;
-    if (result.ok) this.wishLists = result.value;
-    this.notifyListeners();
-    return result.ok;
+    return (await this.lists.run())?.ok === true;
   }
 
   /**
@@ -114,13 +107,8 @@ export class MyWishlistProvider extends BaseProvider {
       nav.pop();
       return;
     }
-    const i = this.wishLists.findIndex((l) => l.pk === pk);
-    if (i >= 0) {
-      // A new record, so that the card of the list redraws.
-      const renamed = new WishListElement({ ...this.wishLists[i], name: newName });
-      this.wishLists = this.wishLists.map((l, j) => (j === i ? renamed : l));
-    }
-    this.notifyListeners();
+    // A new record, so that the card of the list redraws.
+    this.lists.update((lists) => lists.map((l) => (l.pk === pk ? new WishListElement({ ...l, name: newName }) : l)));
   }
 
   /**
@@ -145,8 +133,7 @@ export class MyWishlistProvider extends BaseProvider {
       for (let i = 0; i < 3; i++) nav.pop();
       return;
     }
-    this.wishLists = this.wishLists.filter((l) => l.pk !== pk);
-    this.notifyListeners();
+    this.lists.update((lists) => lists.filter((l) => l.pk !== pk));
   }
 
   private edit(overlay: BuildContext, send: () => Promise<Result<void>>): Promise<Result<void>> {

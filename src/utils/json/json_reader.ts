@@ -142,21 +142,26 @@ export class JsonReader {
 
   /**
    * A list read item by item: an item that fails to decode is left out and handed to `skipped`
-   * (as seen from this record); the others are kept in order. A value that is not an array fails.
+   * (as seen from this record); the others are kept in order. A value that is not an array fails,
+   * and so does a list whose every item failed (with the first item's error): nothing left of
+   * what was sent is not "nothing there". An empty list stays empty.
    */
   goodItems<T>(key: string, decode: Decode<T>, skipped: (e: JsonDecodeError) => void): T[] | undefined {
     const v = this.get(key);
     if (v === undefined) return undefined;
     if (!Array.isArray(v)) return this.fail(key, 'an array', v);
     const out: T[] = [];
+    const bad: JsonDecodeError[] = [];
     v.forEach((item, i) => {
       try {
         out.push(this.nested(`${key}[${i}]`, () => decode(item)));
       } catch (e) {
         if (!(e instanceof JsonDecodeError)) throw e;
-        skipped(e);
+        bad.push(e);
       }
     });
+    if (bad.length > 0 && out.length === 0) throw bad[0];
+    bad.forEach(skipped);
     return out;
   }
 

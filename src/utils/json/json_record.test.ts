@@ -82,6 +82,21 @@ describe('record kit', () => {
     }
   });
 
+  // A list whose every item was left out says nothing of what the back end holds: it is a failure.
+  it.each([
+    ['every item bad fails with the first bad item', { items: [{ n: 'one' }, 2] }, 'Shelf.items[0].n: expected a whole number, got a text'],
+    ['one good item is enough', { items: [{ n: 'one' }, { n: 2 }] }, [2]],
+    ['an empty list stays empty', { items: [] }, []],
+  ])('%s', (_, json, expected) => {
+    vi.spyOn(logger, 'write').mockImplementation(() => {});
+    try {
+      if (typeof expected === 'string') expect(() => Shelf.fromJson(json)).toThrow(expected);
+      else expect(Shelf.fromJson(json).items.map((l) => l.n)).toEqual(expected);
+    } finally {
+      vi.restoreAllMocks();
+    }
+  });
+
   it('takes a whole number for a real field and no fraction for an integer field', () => {
     expect(Leaf.fromJson({ n: 5, x: 7 }).toJson()).toEqual({ n: 5, x: 7 });
     expect(() => Leaf.fromJson({ x: '7' })).toThrow('Leaf.x: expected a number, got a text');

@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback, useState } from 'react';
 import { CommonButton } from '../../../components/common_button/common_button';
 import { PageFrame } from '../../../components/page_frame/page_frame';
-import { ScreenStateView } from '../../../components/screen_state/screen_state_view';
+import { LoadFailureView } from '../../../components/screen_state/screen_state_view';
 import { Assets } from '../../../constants/assets';
 import { ProviderScope, useBuildContext } from '../../../core/context_hooks';
 import { useCodeChunk } from '../../../core/use_code_chunk';
@@ -36,9 +36,7 @@ function Viewer(props: { holder: ViewInvoiceProvider }): ReactNode {
   if (code.failure != null) {
     return (
       <div className={css.viewer}>
-        <ScreenStateView state={{ phase: 'failed', failure: code.failure }} onRetry={code.retry} testId="invoice-code-failed">
-          {() => null}
-        </ScreenStateView>
+        <LoadFailureView load={code} testId="invoice-code-failed" />
       </div>
     );
   }

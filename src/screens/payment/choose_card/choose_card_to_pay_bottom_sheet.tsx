@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { CommonButton } from '../../../components/common_button/common_button';
 import { closeOwnRoute } from '../../../components/dialogs/note_dialog';
-import { ScreenStateView } from '../../../components/screen_state/screen_state_view';
+import { LoadFailureView } from '../../../components/screen_state/screen_state_view';
 import { Assets } from '../../../constants/assets';
 import type { BuildContext } from '../../../core/build_context';
 import { useBuildContext, useRead } from '../../../core/context_hooks';
@@ -49,12 +49,9 @@ function openAddNewCardBottomSheet(context: BuildContext): void {
 function CardListview(): ReactNode {
   const s = useS();
   const payment = useWatch(useRead(PaymentProvider));
-  if (payment.savedCardsLoad.phase === 'failed' && payment.paymentList.length === 0) {
-    return (
-      <ScreenStateView state={payment.savedCardsLoad} onRetry={() => void payment.getPaymentListAPICall()} inline testId="saved-cards-failed">
-        {() => null}
-      </ScreenStateView>
-    );
+  // Cards held before a failed read stay to choose from; without any, the failure says why.
+  if (payment.paymentList.length === 0 && payment.savedCardsLoad.phase === 'failed') {
+    return <LoadFailureView load={payment.savedCardsView} inline testId="saved-cards-failed" />;
   }
   return (
     <div className={css.list} role="radiogroup" data-testid="choose-card-list">

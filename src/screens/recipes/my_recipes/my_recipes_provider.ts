@@ -5,7 +5,8 @@ import { failureMessage } from '../../../extensions/failure_message';
 import { S } from '../../../generated/l10n';
 import type { RecipeDetailsModel } from '../../../models/recipes/recipe_details_model';
 import type { RecipesRepository } from '../../../services/repositories/recipes_repository';
-import type { Failure } from '../../../utils/result';
+import { Load } from '../../../utils/load';
+import { type Failure, mapResult } from '../../../utils/result';
 import { type PendingRecipeRemovals, type PendingRemoval, pendingRecipeRemovals } from './pending_removals';
 
 /** The time the shopper has to take a removal back before it is sent, counted while its undo is on screen. */
@@ -20,12 +21,17 @@ export interface RemovedRecipe {
 
 /** "My Recipes": the signed-in shopper's favourite recipes, each removal with its own undo. */
 export class MyRecipesProvider extends BaseProvider {
-  isLoading = false;
-  /** Replaced on every change, never changed in place. */
-  recipes: RecipeDetailsModel[] = [];
-  /** The first load failed: the page shows it with Retry, not "no recipes". */
-  loadFailure: Failure | null = null;
-  private loaded = false;
+  /**
+   * The favourites, replaced on every change, never changed in place. A failed first load is the
+   * failure with Retry, not "no recipes"; a failed reload keeps the list shown.
+   */
+  readonly favourites = new Load<RecipeDetailsModel[]>({
+    // The back end still holds a recipe whose removal waits for its undo time.
+    fetch: async () => mapResult(await this.repository.getRecipesList(), (list) => list.filter((r) => !this.removals.isPending(r.code ?? ''))),
+    isEmpty: (list) => list.length === 0,
+    reload: 'keepOnFailure',
+    onChange: () => this.notifyListeners(),
+  });
 
   constructor(
     context: BuildContext,
@@ -39,32 +45,25 @@ export class MyRecipesProvider extends BaseProvider {
     void this.getRecipes();
   }
 
-  /** Loads the favourites; a failed reload keeps the list shown, a failed first load is the failure. */
+  get recipes(): RecipeDetailsModel[] {
+    return this.favourites.value ?? [];
+  }
+
+  get isLoading(): boolean {
+    return this.favourites.isLoading;
+  }
+
+  get loadFailure(): Failure | null {
+    return this.favourites.failure ?? null;
+  }
+
   async getRecipes(): Promise<void> {
-    const list = await this.processApi(
-      (v) => {
-        this.isLoading = v && !this.loaded;
-        this.notifyListeners();
-      },
-      () => this.repository.getRecipesList(),
-    );
-    if (this.disposed) return;
-    if (!list.ok) {
-      if (!this.loaded) this.loadFailure = list.failure;
-      this.notifyListeners();
-      return;
-    }
-    this.loaded = true;
-    this.loadFailure = null;
-    // The back end still holds a recipe whose removal waits for its undo time.
-    this.recipes = list.value.filter((r) => !this.removals.isPending(r.code ?? ''));
-    this.notifyListeners();
+    await this.favourites.run();
   }
 
   /** The failure's Retry. */
   retry(): void {
-    this.loadFailure = null;
-    void this.getRecipes();
+    void this.favourites.retry();
   }
 
   /**
@@ -88,8 +87,7 @@ export class MyRecipesProvider extends BaseProvider {
     const index = this.recipes.findIndex((r) => r.code === code);
     if (index < 0) return null;
     const recipe = this.recipes[index];
-    this.recipes = this.recipes.filter((_, i) => i !== index);
-    this.notifyListeners();
+    this.favourites.update((list) => list.filter((_, i) => i !== index));
     return { recipe, index, pending: this.removals.hold(code) };
   }
 
@@ -108,8 +106,8 @@ export class MyRecipesProvider extends BaseProvider {
    */
   undoRecipe(removed: RemovedRecipe): void {
     if (!this.removals.cancel(removed.pending)) return;
-    const at = Math.min(removed.index, this.recipes.length);
-    this.recipes = [...this.recipes.slice(0, at), removed.recipe, ...this.recipes.slice(at)];
-    this.notifyListeners();
+    const list = this.recipes;
+    const at = Math.min(removed.index, list.length);
+    this.favourites.set([...list.slice(0, at), removed.recipe, ...list.slice(at)]);
   }
 }

@@ -33,28 +33,28 @@ MyRecipesScreenUI.builder = (): ReactNode => (
 
 function MyRecipesPage({ holder }: { holder: MyRecipesProvider }): ReactNode {
   const s = useS();
-  const h = useWatch(holder);
+  useWatch(holder);
   return (
     <InfoPageScaffold title={s.myRecipes} testId="my-recipes-page">
-      {h.loadFailure ? (
-        <ScreenStateView state={{ phase: 'failed', failure: h.loadFailure }} onRetry={() => holder.retry()}>
-          {() => null}
-        </ScreenStateView>
-      ) : h.isLoading ? (
-        <Shimmer className={css.list}>
-          {Array.from({ length: 5 }, (_, i) => (
-            <ShimmerSkeletonUI key={i} width="100%" height="60cqw" radius={16} className={css.loadingBox} />
-          ))}
-        </Shimmer>
-      ) : h.recipes.length === 0 ? (
-        <NoRecipesWidget holder={holder} />
-      ) : (
-        <div className={css.list} data-testid="my-recipes-list">
-          {h.recipes.map((r, i) => (
-            <MyRecipeCell key={r.code ?? i} recipe={r} holder={holder} />
-          ))}
-        </div>
-      )}
+      <ScreenStateView
+        load={holder.favourites}
+        loading={
+          <Shimmer className={css.list}>
+            {Array.from({ length: 5 }, (_, i) => (
+              <ShimmerSkeletonUI key={i} width="100%" height="60cqw" radius={16} className={css.loadingBox} />
+            ))}
+          </Shimmer>
+        }
+        empty={<NoRecipesWidget holder={holder} />}
+      >
+        {(recipes) => (
+          <div className={css.list} data-testid="my-recipes-list">
+            {recipes.map((r, i) => (
+              <MyRecipeCell key={r.code ?? i} recipe={r} holder={holder} />
+            ))}
+          </div>
+        )}
+      </ScreenStateView>
     </InfoPageScaffold>
   );
 }

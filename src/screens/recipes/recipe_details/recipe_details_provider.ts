@@ -12,8 +12,9 @@ import { share } from '../../../services/platform/share_sheet';
 import type { PreferenceService } from '../../../services/preference_service';
 import type { RecipesRepository } from '../../../services/repositories/recipes_repository';
 import { CartProvider } from '../../../state/cart/cart_provider';
+import { Load } from '../../../utils/load';
 import { shortestDecimal } from '../../../utils/number_text';
-import type { Failure } from '../../../utils/result';
+import { type Failure, mapResult } from '../../../utils/result';
 
 /** An ingredient product as a product cell: unticked, counted once, never with a quantity. */
 export function ingredientCell(p: Products): ProductModel {
@@ -58,17 +59,25 @@ export function recipeShareText(url: string | undefined, host: string = backEndH
 
 /** One recipe: loading it by its code, liking, sharing, the tabs and the ingredients into the cart. */
 export class RecipeDetailsProvider extends BaseProvider {
-  recipeDetails: RecipeDetailsModel | null = null;
   currentImageIndex = 0;
   selectedTab = 0;
   isSelectAll = false;
   selectedProducts: ProductModel[] = [];
   productList: ProductModel[] = [];
-  exploreRecipes: RecipeDetailsModel[] = [];
-  isExploreLoading = false;
-  isRecipeLoading = false;
-  /** The recipe read failed: the page shows it with Retry, not "not found". */
-  loadFailure: Failure | null = null;
+  /**
+   * The recipe, handed over or read by its code. A failed read shows with Retry, not "not found";
+   * a code the back end does not know is the empty state, and the page closes itself.
+   */
+  readonly recipe = new Load<RecipeDetailsModel | null>({
+    fetch: async () => mapResult(await this.recipesRepository.getRecipeData(this.argument.recipeCode ?? ''), (l) => (l.found ? l.recipe : null)),
+    isEmpty: (recipe) => recipe === null,
+    onChange: () => this.notifyListeners(),
+  });
+  /** The explore row is an extra of the page: without its recipes it shows none. */
+  readonly explore = new Load<RecipeDetailsModel[]>({
+    fetch: () => this.recipesRepository.getRecipeOfTheWeekList(),
+    onChange: () => this.notifyListeners(),
+  });
 
   constructor(
     context: BuildContext,
@@ -82,69 +91,65 @@ export class RecipeDetailsProvider extends BaseProvider {
   }
 
   protected initState(): void {
-    this.recipeDetails = this.argument.recipe;
     if (this.argument.recipeCode !== null) {
       // With a code the first frame already shows the loader.
-      this.isRecipeLoading = true;
       void this.init();
     } else {
       // A handed-over recipe is shown before the first frame, unchanged.
+      this.recipe.set(this.argument.recipe);
       this.fillProductList();
-      void this.getExploreList();
+      void this.explore.run();
     }
   }
 
+  get recipeDetails(): RecipeDetailsModel | null {
+    return this.recipe.value ?? null;
+  }
+
+  get isRecipeLoading(): boolean {
+    return this.recipe.isLoading;
+  }
+
+  get loadFailure(): Failure | null {
+    return this.recipe.failure ?? null;
+  }
+
+  get isExploreLoading(): boolean {
+    return this.explore.isLoading && this.explore.busy;
+  }
+
+  /** The explore row's recipes, without the one shown; the same list until the row's load changes. */
+  get exploreRecipes(): RecipeDetailsModel[] {
+    const from = this.explore.value ?? [];
+    if (this.exploreShown.from !== from) {
+      const shown = this.recipeDetails?.code;
+      this.exploreShown = { from, recipes: from.filter((r) => r.code !== shown) };
+    }
+    return this.exploreShown.recipes;
+  }
+
+  private exploreShown: { from: RecipeDetailsModel[] | null; recipes: RecipeDetailsModel[] } = { from: null, recipes: [] };
+
   private async init(): Promise<void> {
-    await this.getRecipeData();
-    // Nothing found: the page has closed itself; a failure waits for Retry.
-    if (this.disposed || !this.recipeDetails) return;
+    await this.recipe.run();
+    if (this.disposed) return;
+    if (this.recipe.state.phase === 'empty') {
+      if (!this.context.mounted) return;
+      const below = this.context;
+      below.navigator.pop();
+      Ext.showErrorSnackBar(below, S.of(below).recipeDataNotFound);
+      return;
+    }
+    // A failure waits for Retry.
+    if (!this.recipeDetails) return;
     this.fillProductList();
     this.notifyListeners();
-    void this.getExploreList();
+    void this.explore.run();
   }
 
   /** The failure's Retry. */
   retry(): void {
-    this.loadFailure = null;
-    this.isRecipeLoading = true;
-    this.notifyListeners();
     void this.init();
-  }
-
-  private async getRecipeData(): Promise<void> {
-    const lookup = await this.processApi(
-      (v) => {
-        this.isRecipeLoading = v;
-        this.notifyListeners();
-      },
-      () => this.recipesRepository.getRecipeData(this.argument.recipeCode ?? ''),
-    );
-    if (!lookup.ok) {
-      this.loadFailure = lookup.failure;
-      this.notifyListeners();
-    } else if (lookup.value.found) {
-      this.recipeDetails = lookup.value.recipe;
-      this.notifyListeners();
-    } else if (this.context.mounted) {
-      const below = this.context;
-      below.navigator.pop();
-      Ext.showErrorSnackBar(below, S.of(below).recipeDataNotFound);
-    }
-  }
-
-  private async getExploreList(): Promise<void> {
-    const list = await this.processApi(
-      (v) => {
-        this.isExploreLoading = v;
-        this.notifyListeners();
-      },
-      () => this.recipesRepository.getRecipeOfTheWeekList(),
-    );
-    // The explore row is an extra of the page: without its recipes it shows none.
-    if (!list.ok || list.value.length === 0) return;
-    const shown = this.recipeDetails?.code;
-    this.exploreRecipes = list.value.filter((r) => r.code !== shown);
-    this.notifyListeners();
   }
 
   fillProductList(): void {

@@ -38,33 +38,33 @@ RecipeDetailsScreenUI.builder = (argument: RecipeArgument): ReactNode => (
 );
 
 function RecipeDetailsPage({ holder }: { holder: RecipeDetailsProvider }): ReactNode {
-  const loading = useSelect(holder, (h) => h.isRecipeLoading);
-  const recipe = useSelect(holder, (h) => h.recipeDetails);
-  const failure = useSelect(holder, (h) => h.loadFailure);
+  useSelect(holder, (h) => h.recipe.state);
+  const loader = (shimmer: boolean) => (
+    <div className={css.loader} data-testid="recipe-details-loader">
+      {shimmer && <LoadingShimmerLoading width="30cqw" />}
+    </div>
+  );
   return (
     <ColorSafeArea className={page.safeArea}>
       <div className={page.page} data-testid="recipe-details-page">
         <AppBarWithSearchbar isShowBackArrow isShowScanner searchBar={customSearchBar} />
-        {failure && !loading ? (
-          <ScreenStateView state={{ phase: 'failed', failure }} onRetry={() => holder.retry()}>
-            {() => null}
-          </ScreenStateView>
-        ) : loading || !recipe ? (
-          <div className={css.loader} data-testid="recipe-details-loader">
-            {loading && <LoadingShimmerLoading width="30cqw" />}
-          </div>
-        ) : (
-          <div className={page.scroll}>
-            <div className={css.column}>
-              <TitleRow holder={holder} recipe={recipe} />
-              <RecipeSliderWidget holder={holder} images={recipe.recipesGalleryImages ?? []} />
-              <FoodHighlights recipe={recipe} />
-              <RecipeDetailsTabBar holder={holder} />
-              <RecipeDetailsTabs holder={holder} recipe={recipe} />
-              <ExploreMoreRecipes holder={holder} />
-            </div>
-          </div>
-        )}
+        {/* A code the back end does not know: the page is closing itself. */}
+        <ScreenStateView load={holder.recipe} loading={loader(true)} empty={loader(false)}>
+          {(recipe) =>
+            recipe && (
+              <div className={page.scroll}>
+                <div className={css.column}>
+                  <TitleRow holder={holder} recipe={recipe} />
+                  <RecipeSliderWidget holder={holder} images={recipe.recipesGalleryImages ?? []} />
+                  <FoodHighlights recipe={recipe} />
+                  <RecipeDetailsTabBar holder={holder} />
+                  <RecipeDetailsTabs holder={holder} recipe={recipe} />
+                  <ExploreMoreRecipes holder={holder} />
+                </div>
+              </div>
+            )
+          }
+        </ScreenStateView>
       </div>
     </ColorSafeArea>
   );
