@@ -252,6 +252,9 @@ export class S {
   get next(): string {
     return message('next', en.next);
   }
+  get contactOptionNotAvailable(): string {
+    return message('contactOptionNotAvailable', en.contactOptionNotAvailable);
+  }
   get noInternetConnection(): string {
     return message('noInternetConnection', en.noInternetConnection);
   }

@@ -157,6 +157,7 @@ export const messages = {
   confirmCancellation: 'تأكيد الإلغاء',
   confirmReturn: 'تأكيد الإرجاع',
   consignment: 'الشحنة',
+  contactOptionNotAvailable: 'وسيلة التواصل هذه غير متاحة حالياً',
   contactSupport: 'التواصل مع الدعم',
   continueShopping: 'متابعة التسوق',
   continueStr: 'متابعة',

@@ -154,6 +154,7 @@ export const messages = {
   confirmCancellation: 'Confirm Cancellation',
   confirmReturn: 'Confirm Return',
   consignment: 'Consignment',
+  contactOptionNotAvailable: 'This way of contacting us is not available at the moment',
   contactSupport: 'Contact Support',
   continueShopping: 'Continue Shopping',
   continueStr: 'Continue',
