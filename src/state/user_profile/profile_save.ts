@@ -97,8 +97,10 @@ async function updateUserProfile(h: ProfileSave, context: BuildContext): Promise
   );
   if (result.ok && result.value.statusCode === 200) {
     if (emailChanged(h)) {
-      // The old id is no more: the session ends here with the message, and nothing more is asked with it.
+      // The old id is no more: the session ends here with the message, and nothing more is asked
+      // with it. The form leaves first, so that its emptied fields are not shown under the message.
       h.notifyListeners();
+      if (context.mounted) context.navigator.pop();
       await endSession();
       return;
     }
