@@ -1,5 +1,7 @@
 // Starts the stand-in back end and the dev server together. Ctrl+C or SIGTERM stops both; when one
-// of them ends, the other is stopped and the script ends with its exit code.
+// of them ends, the other is stopped and the script ends with its exit code. When the process that
+// started the script goes away (npm, told SIGTERM, ends its shell without passing the signal on),
+// the script stops both too.
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
@@ -48,6 +50,11 @@ async function stopAll(exitCode) {
 process.on('SIGINT', () => void stopAll(0));
 process.on('SIGTERM', () => void stopAll(0));
 process.on('SIGHUP', () => void stopAll(0));
+// An orphan is taken over by another process, so its parent id changes.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) void stopAll(0);
+}, 500).unref();
 for (const { name, exited } of children) {
   void exited.then(({ code, signal }) => {
     if (stopping) return;

@@ -52,9 +52,12 @@ const alive = (pid: number) => {
   }
 };
 
-async function start(given: { STOREFRONT_PORT?: number } = {}) {
+async function start(given: { STOREFRONT_PORT?: number; viaNpm?: boolean } = {}) {
   const ports = { STOREFRONT_PORT: given.STOREFRONT_PORT ?? (await freePort()), PUBLIC_SITE_PORT: await freePort(), PORT: await freePort() };
-  const child = spawn(process.execPath, [SCRIPT], {
+  // `npm start` runs the script under a shell, which a signal to npm ends without passing it on.
+  const [cmd, args] = given.viaNpm ? ['npm', ['start', '--silent']] : [process.execPath, [SCRIPT]];
+  const child = spawn(cmd, args, {
+    cwd: join(import.meta.dirname, '..'),
     env: { ...process.env, ...Object.fromEntries(Object.entries(ports).map(([k, v]) => [k, String(v)])) },
     stdio: 'ignore',
   });
@@ -71,26 +74,37 @@ function stopLeftovers(child: ChildProcess, pids: number[]) {
 }
 
 describe('npm start', () => {
-  it('SIGTERM stops the stand-in and the dev server: their processes end and their ports are free', async () => {
-    const { ports, child, exited } = await start();
-    let pids: number[] = [];
-    try {
-      const up = await until(
-        async () => (await answers(ports.STOREFRONT_PORT)) && (await answers(ports.PUBLIC_SITE_PORT)) && (await answers(ports.PORT, 'localhost')),
-        30_000,
-      );
-      expect(up).toBe(true);
-      pids = descendants(child.pid!);
-      expect(pids.length).toBeGreaterThanOrEqual(2);
-      child.kill('SIGTERM');
-      expect(await exitWithin(exited, 10_000)).toBe(0);
-      expect(pids.filter(alive).map((p) => readFileSync(`/proc/${p}/cmdline`, 'utf8'))).toEqual([]);
-      expect(await Promise.all(Object.values(ports).map((p) => answers(p)))).toEqual([false, false, false]);
-      expect(await answers(ports.PORT, 'localhost')).toBe(false);
-    } finally {
-      stopLeftovers(child, pids);
-    }
-  }, 45_000);
+  it.each([
+    ['the script', false],
+    ['npm', true],
+  ])(
+    'SIGTERM to %s stops the stand-in and the dev server: their processes end and their ports are free',
+    async (_, viaNpm) => {
+      const { ports, child, exited } = await start({ viaNpm });
+      let pids: number[] = [];
+      try {
+        const up = await until(
+          async () => (await answers(ports.STOREFRONT_PORT)) && (await answers(ports.PUBLIC_SITE_PORT)) && (await answers(ports.PORT, 'localhost')),
+          30_000,
+        );
+        expect(up).toBe(true);
+        pids = descendants(child.pid!);
+        expect(pids.length).toBeGreaterThanOrEqual(2);
+        child.kill('SIGTERM');
+        const code = await exitWithin(exited, 10_000);
+        // npm itself ends on the signal; the script, told directly, stops the rest and ends with 0.
+        expect(code).toBe(viaNpm ? code : 0);
+        expect(code).not.toBe('still running');
+        await until(async () => pids.filter(alive).length === 0, 10_000);
+        expect(pids.filter(alive).map((p) => readFileSync(`/proc/${p}/cmdline`, 'utf8'))).toEqual([]);
+        expect(await Promise.all(Object.values(ports).map((p) => answers(p)))).toEqual([false, false, false]);
+        expect(await answers(ports.PORT, 'localhost')).toBe(false);
+      } finally {
+        stopLeftovers(child, pids);
+      }
+    },
+    45_000,
+  );
 
   it('a child that dies stops the rest, and the script ends with its exit code', async () => {
     // The stand-in's port is taken, so the stand-in fails to start.

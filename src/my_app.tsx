@@ -81,7 +81,11 @@ export function MyApp(): ReactNode {
   return (
     <BuildContextReact.Provider value={appHolders.rootContext}>
       <div className="app-root" dir={dir} lang={lang} style={themeRootStyle()} onPointerDown={closeKeyboardOnStrayTap}>
-        <NavigatorView navigator={root} overlay={<NoInternetOverlayHost navigator={root} />} />
+        {/* The offline panel takes its own room above the pages, so it covers nothing they show. */}
+        <NoInternetOverlayHost navigator={root} />
+        <div className="app-stack">
+          <NavigatorView navigator={root} />
+        </div>
         <AppSnackBarHost />
       </div>
     </BuildContextReact.Provider>

@@ -6,6 +6,7 @@ interface ImportMetaEnv {
   readonly VITE_MEDIA_BASE?: string;
   readonly VITE_MEDIA_HOSTS?: string;
   readonly VITE_READ_TIMEOUT_MS?: string;
+  readonly VITE_CARD_RESULT_WAIT_MS?: string;
   readonly VITE_WRITE_TIMEOUT_MS?: string;
   readonly VITE_OAUTH_CLIENT_ID?: string;
   readonly VITE_OAUTH_CLIENT_SECRET?: string;

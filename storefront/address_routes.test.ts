@@ -88,6 +88,54 @@ describe('address routes', () => {
   });
 });
 
+describe('an edited address', () => {
+  // What the address form sends for the seeded home address when the shopper changes nothing but
+  // the given fields: its texts, the area text as line2, the stored area, the local phone digits.
+  const homeEdit = (changes: Record<string, unknown> = {}) => ({
+    addressId: 'A1',
+    firstName: 'Sara',
+    lastName: 'Hassan',
+    line1: 'Villa 12, Street 7',
+    line2: 'Al Barsha',
+    buildingType: 'VILLA',
+    building: '12',
+    apartment: '12',
+    landmark: '',
+    latitude: '25.1123',
+    longitude: '55.1932',
+    phone: '501234567',
+    name: 'Home',
+    deliveryInstructions: '',
+    defaultAddress: true,
+    deliveryArea: { code: 'al-barsha', name: 'Al Barsha', isDeliveryAvailable: true },
+    town: 'Dubai',
+    ...changes,
+  });
+  const shown = (a: Record<string, unknown>) => [a.name, a.formattedAddress, a.phone, a.town, (a.deliveryArea as { name: string }).name];
+
+  it.each([
+    ['nothing', {}, ['Home', 'Villa 12, Street 7, Al Barsha 1, Dubai', '+971501234567', 'Dubai', 'Al Barsha']],
+    ['the name', { name: 'Villa' }, ['Villa', 'Villa 12, Street 7, Al Barsha 1, Dubai', '+971501234567', 'Dubai', 'Al Barsha']],
+    ['the phone', { phone: '509999999' }, ['Home', 'Villa 12, Street 7, Al Barsha 1, Dubai', '509999999', 'Dubai', 'Al Barsha']],
+    ['the street', { line1: 'Villa 14, Street 9' }, ['Home', 'Villa 14, Street 9, Al Barsha 1, Dubai', '+971501234567', 'Dubai', 'Al Barsha']],
+    [
+      'the area',
+      { line2: 'Jumeirah', deliveryArea: { code: 'jumeirah', name: 'Jumeirah' } },
+      ['Home', 'Villa 12, Street 7, Jumeirah, Dubai', '+971501234567', 'Dubai', 'Jumeirah'],
+    ],
+  ])('a save that changes %s changes only that', async (_, changes, after) => {
+    const { app, headers } = await setup();
+    const raw = async () => (await app.inject({ url: apiPath(`/users/${UID}/all-addresses?fields=FULL`), headers: headers() })).json().data[0];
+    const before = await raw();
+    const res = await app.inject({ method: 'PATCH', url: apiPath(`/users/${UID}/address/A1`), headers: headers(), payload: homeEdit(changes) });
+    expect(res.json().error).toBe(false);
+    const saved = await raw();
+    expect(shown(saved)).toEqual(after);
+    if (Object.keys(changes).length === 0) expect(saved).toEqual(before);
+    await app.close();
+  });
+});
+
 describe('maps routes', () => {
   it('geocodes a zone point into a place mark without the unnamed road', async () => {
     const { app } = await setup();

@@ -49,21 +49,36 @@ type Body = Record<string, unknown> & { deliveryArea?: { code?: string; name?: s
 const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 const coordinate = (v: unknown): number | undefined => (typeof v === 'string' && v !== '' && Number.isFinite(Number(v)) ? Number(v) : undefined);
 
-/** The saved form of a request body; `into` keeps what the body leaves out. */
+/** An optional text: absent keeps the stored one, empty clears it. */
+const optional = (v: unknown, stored: string | undefined): string | undefined => {
+  const t = text(v);
+  return t === undefined ? stored : t || undefined;
+};
+
+const localDigits = (phone: string) => phone.replace(/[-() ]/g, '').replace(/^(?:\+971|00971|971)(?=\d{9}$)/, '');
+
+/**
+ * The saved form of a request body; `into` keeps what the body leaves out, and a field sent as it
+ * is stored stays as stored: the area's own line and the address line change only with the area or
+ * the street, the phone only with its digits.
+ */
 function fromBody(b: Body, into: SeedAddress): SeedAddress {
   const area = b.deliveryArea ?? {};
   const lat = coordinate(b.latitude);
   const lng = coordinate(b.longitude);
   const street = text(b.line1) ?? into.line1;
   const areaName = text(area.name) ?? into.area;
+  const line2 = areaName === into.area ? into.line2 : areaName;
   const town = text(b.town) ?? into.town;
+  const phone = text(b.phone) ?? into.phone;
+  const lineKept = street === into.line1 && line2 === into.line2 && town === into.town;
   return {
     ...into,
     firstName: text(b.firstName) ?? into.firstName,
     lastName: text(b.lastName) ?? into.lastName,
-    phone: text(b.phone) ?? into.phone,
+    phone: localDigits(phone) === localDigits(into.phone) ? into.phone : phone,
     line1: street,
-    line2: areaName,
+    line2,
     town,
     area: areaName,
     areaCode: text(area.code) ?? into.areaCode,
@@ -74,9 +89,9 @@ function fromBody(b: Body, into: SeedAddress): SeedAddress {
     name: text(b.name) ?? into.name,
     building: text(b.building) ?? into.building,
     apartment: text(b.apartment) ?? into.apartment,
-    landmark: text(b.landmark) ?? into.landmark,
-    deliveryInstructions: text(b.deliveryInstructions) ?? into.deliveryInstructions,
-    formattedAddress: [street, areaName, town].filter((p) => p).join(', '),
+    landmark: optional(b.landmark, into.landmark),
+    deliveryInstructions: optional(b.deliveryInstructions, into.deliveryInstructions),
+    formattedAddress: lineKept ? into.formattedAddress : [street, line2, town].filter((p) => p).join(', '),
   };
 }
 

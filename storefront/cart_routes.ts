@@ -23,6 +23,7 @@ import { deliveryAreaOf } from './seed/delivery_seed';
 import { expressSlotEnd } from './seed/delivery_terms';
 import type { Seed } from './seed/seed';
 import { apiPath } from './server';
+import { seededUid } from './user_rename';
 
 /** What the seeded member buys most often, in the order the strip shows them. */
 const FREQUENTLY_PURCHASED: Record<string, string[]> = {
@@ -284,7 +285,7 @@ function cartRoutes(app: FastifyInstance, seed: Seed): void {
     if (!pathUserMatches(caller, req.params.userId)) return fail(reply, 401, 'InvalidTokenError', 'Invalid access token');
     const ar = isArabic(req);
     // A guest has bought nothing yet.
-    const codes = caller.kind === 'user' ? (FREQUENTLY_PURCHASED[caller.uid] ?? []) : [];
+    const codes = caller.kind === 'user' ? (FREQUENTLY_PURCHASED[seededUid(seed, caller.uid)] ?? []) : [];
     const products = codes
       .map((code) => seed.products.find((p) => p.code === code))
       .filter((p): p is SeedProduct => p !== undefined)

@@ -6,6 +6,7 @@ import { expressMinutesOf, savedSlotOf, slotDays } from './cart_routes';
 import { addCartRoutes, type CartParams, cartForWrite, envelope, isArabic, isExpress, nextNumber, totalsOf, userOf } from './cart_state';
 import { addOrder } from './order_store';
 import { isUsableGiftCard } from './payment_extras_routes';
+import { EXPRESS_TERMS, STANDARD_TERMS } from './seed/delivery_terms';
 import type { SeedOrder } from './seed/orders_seed';
 import type { Seed } from './seed/seed';
 import { apiPath } from './server';
@@ -41,6 +42,9 @@ function checkoutRoutes(app: FastifyInstance, seed: Seed): void {
     if (!deliveryAddressOf(seed).has(cart.code)) return envelope(true, 'Please choose a delivery address first');
     const express = isExpress(req);
     const totals = totalsOf(seed, cart, express, isArabic(req));
+    // The minimum the delivery details name; the subtotal must be above it, as the cart shows.
+    const minimum = (express ? EXPRESS_TERMS : STANDARD_TERMS).minimumOrder;
+    if (totals.subTotal <= minimum) return envelope(true, `You need to reach a minimum order value of ${minimum.toFixed(1)} AED to place this order`);
     const code = String(nextNumber(seed, 'order:codes', 400_000)).padStart(8, '0');
     const saved = savedSlotOf(seed, cart);
     const expressMinutes = expressMinutesOf(req);

@@ -1,6 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { issueToken } from './auth';
+import { ordersOf } from './order_store';
+import { savedCards } from './payment_routes';
+import { favouritesOf } from './recipe_routes';
+import { wishListsOf } from './wishlist_routes';
 import './routes';
 import { createSeed, type Seed } from './seed/seed';
 import { apiPath, buildStorefront } from './server';
@@ -152,5 +156,29 @@ describe('verification e-mail', () => {
       payload: {},
     });
     expect(r.json().statusCode).toBe(status);
+  });
+
+  it("a member's new e-mail keeps the member's orders, cards, wish lists, favourite recipes and points transactions; the old id is refused", async () => {
+    const fresh = 'sara.new@example.com';
+    favouritesOf(seed).set(MEMBER, ['R1']);
+    const before = { orders: ordersOf(seed, MEMBER).length, cards: savedCards(seed)[MEMBER].length, lists: wishListsOf(seed, MEMBER).length };
+    expect(Object.values(before).every((n) => n > 0)).toBe(true);
+    const token = issueToken(seed, MEMBER);
+    const update = await app.inject({
+      method: 'POST',
+      url: apiPath(`/users/${encodeURIComponent(MEMBER)}/updateuserprofile`),
+      headers: auth(token),
+      payload: { email: fresh, mobileNumber: MEMBER_PHONE },
+    });
+    expect(update.json()).toMatchObject({ statusCode: 200 });
+    expect({ orders: ordersOf(seed, fresh).length, cards: savedCards(seed)[fresh]?.length, lists: wishListsOf(seed, fresh).length }).toEqual(before);
+    expect(favouritesOf(seed).get(fresh)).toEqual(['R1']);
+    const year = new Date().getFullYear();
+    const period = q({ startTimestamp: `01-01-${year}`, endTimestamp: `12-31-${year}` });
+    const transactions = (id: string, t: string) =>
+      app.inject({ method: 'GET', url: apiPath(`/users/${encodeURIComponent(id)}/loyaltytransaction?${period}`), headers: auth(t) });
+    expect((await transactions(fresh, issueToken(seed, fresh))).json().data.memberTransaction.length).toBeGreaterThan(0);
+    expect((await transactions(MEMBER, token)).statusCode).toBe(401);
+    expect(ordersOf(seed, MEMBER)).toEqual([]);
   });
 });

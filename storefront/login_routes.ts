@@ -9,6 +9,7 @@ import { profileScreenState } from './profile_screen_routes';
 import { REGISTRATION_NUMBERS, type Refusal, SIGN_IN_NUMBERS, VERIFICATION_EMAIL_REFUSALS } from './seed/login_seed';
 import type { Seed, SeedUser } from './seed/seed';
 import { addRoutes, apiPath, emptyJsonIsNoBody } from './server';
+import { renameUser } from './user_rename';
 
 const bearer = (req: FastifyRequest) => /^Bearer (.+)$/.exec(req.headers.authorization ?? '')?.[1] ?? '';
 
@@ -168,6 +169,7 @@ function loginRoutes(app: FastifyInstance, seed: Seed): void {
     const email = str(b.email).trim();
     if (email && email !== user.uid) {
       if (seed.users.some((u) => u.uid.toLowerCase() === email.toLowerCase())) return refusedBody(400, 'ERR004', 'Email already exists');
+      renameUser(seed, user.uid, email);
       user.uid = email;
       revoke = true;
     }

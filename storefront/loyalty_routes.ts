@@ -7,6 +7,7 @@ import { memberTransactions } from './seed/loyalty_seed';
 import { redeemMinimumOf } from './seed/payment_extras_seed';
 import type { Seed, SeedUser } from './seed/seed';
 import { addRoutes, apiPath } from './server';
+import { seededUid } from './user_rename';
 
 /** The demo's loyalty rate: 100 points are worth AED 1. */
 export const POINTS_PER_AED = 100;
@@ -108,7 +109,7 @@ function loyaltyTransactionRoutes(app: FastifyInstance, seed: Seed): void {
     if (end === null || start === null) {
       return reply.code(400).send({ errors: [{ type: 'ValidationError', message: 'endTimestamp and startTimestamp are MM-dd-yyyy' }] });
     }
-    const all = uid === 'member@example.com' ? memberTransactions(new Date().getFullYear()) : [];
+    const all = seededUid(seed, uid) === 'member@example.com' ? memberTransactions(new Date().getFullYear()) : [];
     // Undated ones have no period; the loyalty back end sends them with every period.
     const inside = all.filter((t) => {
       const day = stampDay(t.transactionTimestampUTC);

@@ -181,6 +181,79 @@ describe('order writes', () => {
     await app.close();
   });
 
+  it("cancelling a line takes it off the order's totals and counts, in the list and on the order's page", async () => {
+    const { app, auth, seed } = await setup();
+    const listed = async (code: string) => (await page(app, auth(), 0)).model.data!.orders.find((o) => o.code === code)!;
+    const full = async (code: string) =>
+      OrderDetailsModel.fromJson((await app.inject({ url: apiPath(`/users/${UID}/orders/${code}?fields=FULL`), headers: auth() })).json()).data!;
+    // An order the app placed, whose page shows what was paid.
+    const cart = userCart(seed, UID);
+    cart.lines.push({ pk: '1', entryNumber: 0, productCode: 'P1001', quantity: 8 }, { pk: '2', entryNumber: 1, productCode: 'P1002', quantity: 2 });
+    await app.inject({
+      method: 'PUT',
+      url: apiPath(`/users/${UID}/carts/${cart.code}/addresses/delivery`),
+      headers: { ...auth(), 'content-type': 'application/json' },
+      payload: { id: 'A1' },
+    });
+    const code = (await post(app, `/users/${UID}/payment-method/${cart.code}`, auth(), { selectedPaymentMode: 'cod' })).json().data
+      .orderCode as string;
+    const line = findOrder(seed, UID, code)!.lines[1];
+    const before = { list: await listed(code), page: await full(code) };
+    const linePrice = before.page.entries.find((e) => e.entryNumber === line.entryNumber)!.totalPrice!.value!;
+    const res = await post(app, `/users/${UID}/orders/${code}/cancel?fields=FULL`, auth(), {
+      entries: [{ orderEntryNumber: line.entryNumber, cancelQuantity: line.quantity, notes: '', cancelReason: 'CHANGED_MIND' }],
+      orderCode: code,
+    });
+    expect(res.json()).toMatchObject({ error: false });
+    const after = { list: await listed(code), page: await full(code) };
+    const cents = (n: number | undefined) => Math.round((n ?? 0) * 100);
+    expect(cents(after.page.subTotal?.value)).toBe(cents(before.page.subTotal?.value) - cents(linePrice));
+    expect(cents(after.page.totalPriceWithTax?.value)).toBe(cents(before.page.totalPriceWithTax?.value) - cents(linePrice));
+    expect(cents(after.list.total?.value)).toBe(cents(after.page.totalPriceWithTax?.value));
+    expect(after.list.totalUnitCount).toBe((before.list.totalUnitCount ?? 0) - line.quantity);
+    expect(after.page.entries.length).toBe(before.page.entries.length - 1);
+    await app.close();
+  });
+
+  it('a return shows on the order: the returned units are no longer returnable, and a shipment returned whole is refunded', async () => {
+    const { app, auth, seed } = await setup();
+    const order = findOrder(seed, UID, RETURN_ORDER)!;
+    const shipment = order.shipments[0];
+    const returned = order.lines.filter((l) => shipment.entries.includes(l.entryNumber) && l.returnableQuantity > 0);
+    expect(returned.length).toBeGreaterThan(0);
+    const dto = {
+      code: RETURN_ORDER,
+      rma: 'string',
+      status: 'Delivery_Completed',
+      order: { code: RETURN_ORDER, entries: [], cancellable: false, returnable: true },
+      returnEntries: returned.map((l) => ({
+        expectedQuantity: l.returnableQuantity,
+        receivedQuantity: l.returnableQuantity,
+        reachedDate: null,
+        orderEntry: { entryNumber: l.entryNumber, quantity: l.returnableQuantity },
+        notes: '',
+        action: 'string',
+        refundReason: 'DAMAGED',
+      })),
+      refundDeliveryCost: true,
+    };
+    const form = new MultipartBody([{ name: 'returnRequestWsDTO', contentType: 'application/json; charset=utf-8', data: JSON.stringify(dto) }]);
+    const blob = form.body;
+    const res = await app.inject({
+      method: 'POST',
+      url: apiPath(`/users/${UID}/orders/${RETURN_ORDER}/return`),
+      headers: { ...auth(), 'content-type': blob.type },
+      payload: Buffer.from(await blobBytes(blob)),
+    });
+    expect(res.json()).toMatchObject({ error: false });
+    const page = OrderDetailsModel.fromJson(
+      (await app.inject({ url: apiPath(`/users/${UID}/orders/${RETURN_ORDER}?fields=FULL`), headers: auth() })).json(),
+    ).data!;
+    expect(page.consignments[0].status).toBe('REFUNDED');
+    expect(page.entries.filter((e) => shipment.entries.includes(e.entryNumber!)).map((e) => e.returnableQuantity)).toEqual(returned.map(() => 0));
+    await app.close();
+  });
+
   it('reads the return the app writes: its parts in order, the request with its keys in order, and refusals', async () => {
     const { app, auth, seed } = await setup();
     const net = installFakeFetch();

@@ -2,10 +2,10 @@
 // the multipart return, and the cancel and refund reasons.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requireCaller, requireUser, stateOf } from './auth';
-import { envelope, fail, isArabic } from './cart_state';
+import { envelope, fail, isArabic, round2, unitPrice } from './cart_state';
 import { acceptMultipart, MultipartError, parseMultipart } from './multipart';
 import { findOrder, orderDetailsJson, orderListJson, ordersOf } from './order_store';
-import { CANCEL_REASONS, INVOICE_PAGES, MISSING_INVOICES, REFUND_REASONS, type SeedOrder } from './seed/orders_seed';
+import { CANCEL_REASONS, INVOICE_PAGES, MISSING_INVOICES, REFUND_REASONS, type SeedOrder, type SeedShipment } from './seed/orders_seed';
 import type { Seed } from './seed/seed';
 import { addRoutes, apiPath, emptyJsonIsNoBody } from './server';
 
@@ -279,6 +279,16 @@ function writeRoutes(app: FastifyInstance, seed: Seed): void {
         for (const s of order.shipments) s.status = 'CANCELLED';
         for (const l of order.lines) l.cancellableQuantity = 0;
       } else {
+        // What was paid for goes down by what is no longer delivered.
+        if (order.paid) {
+          const off = round2(
+            order.lines.reduce((sum, l, i) => {
+              const p = seed.products.find((x) => x.code === l.productCode);
+              return sum + (p ? unitPrice(p) * (l.quantity - left[i]) : 0);
+            }, 0),
+          );
+          order.paid = { ...order.paid, subTotal: round2(order.paid.subTotal - off), totalPrice: round2(order.paid.totalPrice - off) };
+        }
         order.lines = order.lines.flatMap((l, i) =>
           left[i] === 0 ? [] : [{ ...l, quantity: left[i], cancellableQuantity: Math.min(l.cancellableQuantity, left[i]) }],
         );
@@ -332,7 +342,16 @@ function writeRoutes(app: FastifyInstance, seed: Seed): void {
       const line = found.order.lines.find((l) => l.entryNumber === e.orderEntry.entryNumber)!;
       line.returnableQuantity -= e.receivedQuantity;
     }
-    if (found.order.lines.every((l) => l.returnableQuantity === 0)) found.order.returnable = false;
+    const order = found.order;
+    if (order.lines.every((l) => l.returnableQuantity === 0)) order.returnable = false;
+    // A shipment whose every unit came back is refunded, and so is the order once all of them are.
+    const returnedAll = (s: SeedShipment) =>
+      s.entries.every((n) => {
+        const l = order.lines.find((x) => x.entryNumber === n);
+        return !l || l.returnableQuantity === 0;
+      });
+    for (const s of order.shipments) if (returnedAll(s)) s.status = 'REFUNDED';
+    if (order.shipments.length > 0 && order.shipments.every((s) => s.status === 'REFUNDED')) order.status = 'REFUNDED';
     orderRecords(seed).returns.push({
       uid: found.uid,
       orderCode: found.order.code,

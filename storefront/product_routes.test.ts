@@ -73,6 +73,12 @@ describe('product page of the stand-in', () => {
     expect((await get('/products/P1001/reviews')).json().data.reviews).toEqual([]);
   });
 
+  it.each(['P1201', 'P1201-FAM', 'P1001'])('%s heads its reviews with the number its review list holds', async (code) => {
+    const listed = (await get(`/products/${code}/reviews`)).json().data.reviews.length;
+    expect((await product(code)).data.numberOfReviews).toBe(listed);
+    if (code.startsWith('P1201')) expect(listed).toBe(12);
+  });
+
   it("answers every seeded product, an event product with its event category, and keeps each one's stock as the search sends it", async () => {
     const event = ProductDetailsModel.fromJson(await product('P9001')).data!;
     expect(event.categoryCodes).toContain('eid-gifts');

@@ -14,6 +14,7 @@ import {
   SERVING_STORE,
   type SeedProductReview,
   type SeedSeller,
+  SHOWCASE_PRODUCT,
   WITHDRAWN_PRODUCTS,
 } from './seed/product_details_seed';
 import { deliveryLineOverrides, descriptionOverrides, galleryOverrides } from './seed/product_sections_seed';
@@ -405,11 +406,16 @@ function otherSellerJson(seed: Seed, p: SeedProduct, lang: Lang, caller: Caller,
   };
 }
 
+/** A product's reviews; a pack of a product family shares the family's. */
+function reviewsOf(code: string) {
+  return productReviews[code] ?? (productPageExtras(code) ? (productReviews[SHOWCASE_PRODUCT] ?? []) : []);
+}
+
 /** The product as its page shows it; `depth` 0 leaves out other sellers' offers. */
 export function productJson(seed: Seed, p: SeedProduct, lang: Lang, caller: Caller, depth = 1): Json {
   const base = searchProductJson(p, lang);
   const extras = productPageExtras(p.code);
-  const reviews = productReviews[p.code] ?? [];
+  const reviews = reviewsOf(p.code);
   const brand = seed.brands.find((b) => b.code === p.brand);
   const leaf = p.categories[0];
   const json: Json = {
@@ -503,7 +509,7 @@ addRoutes((app: FastifyInstance, { seed }) => {
     if (!seed.products.some((x) => x.code === code)) {
       return reply.code(400).send({ errors: [{ type: 'UnknownIdentifierError', message: `Product with code '${code}' not found!` }] });
     }
-    const reviews = (productReviews[code] ?? []).map((r, i) => ({
+    const reviews = reviewsOf(code).map((r, i) => ({
       alias: r.author,
       comment: r.comment,
       creationDate: r.creationDate,

@@ -163,6 +163,27 @@ function localeTests(locale: string, lang: string, t: Texts): E2eTest[] {
       },
     },
     {
+      name: `[${lang}] editing the home address stored with "+971…": the phone shows its nine digits, Save takes it, and the list line stays as it was`,
+      async run(env) {
+        const page = await open(env, locale);
+        await openMyAddresses(page);
+        const line = await cards(page).first().innerText();
+        await page.getByTestId('address-tile-0').getByTestId('address-card-dots').tap();
+        await page.getByText(t.edit, { exact: true }).tap();
+        const phone = page.getByTestId('field-phone');
+        await page.waitForFunction(() => (document.querySelector('[data-testid="field-phone"]') as HTMLInputElement | null)?.value);
+        assert.equal(await phone.inputValue(), '501234567');
+        const patched = page.waitForResponse((r) => r.request().method() === 'PATCH');
+        await page.getByText(t.save, { exact: true }).tap();
+        assert.equal((await patched).status(), 200);
+        await page.getByTestId('address-list').waitFor();
+        await page.waitForTimeout(500);
+        assert.equal(await cards(page).first().innerText(), line);
+        assert.equal(await page.getByText(t.numberRequired).count(), 0);
+        await page.context().close();
+      },
+    },
+    {
       name: `[${lang}] a failed address read in the change-address sheet shows its failure with Retry, not an empty book`,
       async run(env) {
         const page = await open(env, locale);

@@ -60,7 +60,8 @@ const devCardOrder: E2eTest = {
   async run(env) {
     const dev = await npmStart();
     try {
-      await addCartLines(dev.standIn, [['P1001', 2]]);
+      // Above the minimum order of AED 50.
+      await addCartLines(dev.standIn, [['P1001', 8]]);
       const page = await devMemberPage(env, dev);
       const gatewayPages: string[] = [];
       page.on('request', (r) => {

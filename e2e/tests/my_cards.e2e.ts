@@ -142,7 +142,8 @@ function cardOrder(lang: Lang): E2eTest {
   return {
     name: `${lang}: a card order passes the challenge and ends on the order-success screen`,
     async run(env) {
-      await addCartLines(env.baseUrl, [['P1001', 2]]);
+      // Above the minimum order of AED 50.
+      await addCartLines(env.baseUrl, [['P1001', 8]]);
       const page = await memberPage(env, lang);
       await page.getByTestId('tab-0').waitFor({ timeout: 20_000 });
       await pushNamed(page, '/payment');

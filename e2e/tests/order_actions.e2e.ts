@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { appPage, type E2eEnv, type E2eTest, goBack, MEMBER, screenshot, userToken } from '../harness';
+import { addCartLines, appPage, type E2eEnv, type E2eTest, goBack, MEMBER, screenshot, userToken } from '../harness';
 
 type Lang = 'en' | 'ar';
 const DETAILS = '[data-route="/orderDetails"]';
@@ -137,15 +137,29 @@ async function reorder(page: Page, lang: Lang, token: string, baseUrl: string): 
     .first()
     .waitFor();
   await screenshot(page, `reorder-cart-${lang}.png`, 300);
+  // Pushed over the order, the cart has its back arrow, which leads back to the order.
+  await cartPage.getByTestId('rounded-back-arrow').tap();
+  await page.locator('[data-route="/cart"]').waitFor({ state: 'detached' });
+  await page.locator(`${DETAILS} [data-testid="delivery-status"]`).waitFor();
+
+  // Everything again, on to checkout: still below the minimum order, so the cart with its banner.
+  const again = async () => {
+    await page.locator(`${DETAILS} [data-testid="reorder-button"]`).click();
+    await sheet.getByTestId('select-all').check();
+    await page.locator('[data-testid="reorder-sheet"] [data-testid="filled-button"]').click();
+    await added.waitFor();
+    await tapButton(page, '[data-testid="reorder-added"] [data-testid="proceed-to-checkout"]');
+  };
+  await again();
+  await cartPage.getByTestId('minimum-banner').waitFor();
+  assert.equal(await page.getByTestId('pack-your-order-sheet').count(), 0);
+  await screenshot(page, `reorder-below-minimum-${lang}.png`, 300);
   await goBack(page);
   await page.locator('[data-route="/cart"]').waitFor({ state: 'detached' });
 
-  // Everything again, on to checkout: the packaging sheet.
-  await page.locator(`${DETAILS} [data-testid="reorder-button"]`).click();
-  await sheet.getByTestId('select-all').check();
-  await page.locator('[data-testid="reorder-sheet"] [data-testid="filled-button"]').click();
-  await added.waitFor();
-  await tapButton(page, '[data-testid="reorder-added"] [data-testid="proceed-to-checkout"]');
+  // Above it, the packaging sheet.
+  await addCartLines(baseUrl, [['P1001', 8]]);
+  await again();
   await page.getByTestId('pack-your-order-sheet').waitFor();
   await goBack(page);
   await page.getByTestId('pack-your-order-sheet').waitFor({ state: 'detached' });

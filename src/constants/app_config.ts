@@ -40,6 +40,8 @@ export const AppConfig = {
   /** Tile address of the map drawn without a maps key ({z}/{x}/{y}); the stand-in serves a few. */
   mapTilesUrl: env.VITE_MAP_TILES_URL || '/maps/tiles/{z}/{x}/{y}.png',
   moengageAppId: env.VITE_MOENGAGE_APP_ID ?? '',
+  /** The wait after a card challenge before its outcome is asked for, so the gateway's answer has reached the back end. */
+  cardResultWaitMs: millis(env.VITE_CARD_RESULT_WAIT_MS, 10_000),
   supportWhatsapp: env.VITE_SUPPORT_WHATSAPP ?? '',
   supportPhone: env.VITE_SUPPORT_PHONE ?? '',
   supportEmail: env.VITE_SUPPORT_EMAIL ?? '',

@@ -252,6 +252,15 @@ export class S {
   get next(): string {
     return message('next', en.next);
   }
+  get contactOptionNotAvailable(): string {
+    return message('contactOptionNotAvailable', en.contactOptionNotAvailable);
+  }
+  get noInternetConnection(): string {
+    return message('noInternetConnection', en.noInternetConnection);
+  }
+  get checkYourConnectionThenRetry(): string {
+    return message('checkYourConnectionThenRetry', en.checkYourConnectionThenRetry);
+  }
   get noInternetError(): string {
     return message('noInternetError', en.noInternetError);
   }

@@ -11,3 +11,8 @@ export function pendingLoginAgainMessage(): string {
 export function clearLoginAgainMessage(): void {
   ApiManager.loginAgainMessage = '';
 }
+
+/** Ends the session as an expired sign-in does: the user is forgotten and the note leads to sign-in. */
+export function endSession(): Promise<void> {
+  return ApiManager.redirectToLogin();
+}

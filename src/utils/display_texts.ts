@@ -44,6 +44,16 @@ export function trimPhoneNumber(text: string): string {
   return text.replace(/[-() ]/g, '');
 }
 
+/**
+ * A UAE number as the digits after "+971": a stored number may carry the country code ("+971",
+ * "00971" or "971" before nine digits) or not, and blanks or dashes between its digits.
+ */
+export function localPhoneNumber(text: string): string {
+  const trimmed = trimPhoneNumber(text);
+  const m = /^(?:\+971|00971|971)(\d{9})$/.exec(trimmed);
+  return m ? m[1] : trimmed;
+}
+
 /** Every Arabic-Indic (U+0660–U+0669) and Persian (U+06F0–U+06F9) digit becomes 0–9. */
 export function replaceArabicNumber(text: string): string {
   return text.replace(/[\u0660-\u0669\u06F0-\u06F9]/g, (ch) => {

@@ -1,8 +1,11 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../constants/app_config';
 import { appHolders } from '../../core/build_context';
 import { settle, setupApp, teardownApp } from '../../extensions/__fixtures__/app_harness';
+import { Ext } from '../../extensions/ext';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import { urlLauncher } from '../../services/platform/url_launcher';
 import { contactSupportBody } from '../../services/repositories/contact_support_repository';
@@ -94,20 +97,49 @@ describe('the support report body', () => {
   });
 });
 
+describe('the development settings', () => {
+  it('name demo support channels, so that each contact action has something to open under npm start', () => {
+    const text = readFileSync(join(process.cwd(), '.env.development'), 'utf8');
+    const setting = (key: string) => new RegExp(`^${key}=(.*)$`, 'm').exec(text)?.[1] ?? '';
+    expect(setting('VITE_SUPPORT_EMAIL')).toMatch(/^[^@\s]+@[^@\s]+$/);
+    expect(setting('VITE_SUPPORT_PHONE')).toMatch(/^\+?\d{9,}$/);
+    expect(setting('VITE_SUPPORT_WHATSAPP')).toMatch(/^https:\/\/[^/]/);
+  });
+});
+
 describe('ContactSupportBottomSheet', () => {
   let net: FakeFetch;
   const supportContacted = vi.fn(async (_channel: string) => {});
+
+  const settings = { supportEmail: AppConfig.supportEmail, supportPhone: AppConfig.supportPhone };
 
   beforeEach(() => {
     net = installFakeFetch();
     supportContacted.mockClear();
     vi.spyOn(console, 'log').mockImplementation(() => {});
+    Object.assign(AppConfig, { supportEmail: 'support@example.com', supportPhone: '+971500000000' });
   });
 
   afterEach(() => {
     net.restore();
     teardownApp();
     vi.restoreAllMocks();
+    Object.assign(AppConfig, settings);
+  });
+
+  it.each([
+    ['Email', 'contact-support-email', { supportEmail: '' }, 'https://wa.me/971500000000'],
+    ['Call', 'contact-support-call', { supportPhone: '' }, 'https://wa.me/971500000000'],
+    ['WhatsApp', 'contact-support-whatsapp', {}, ''],
+  ])('%s without its setting says that it is not available and opens nothing', async (_, id, missing, whatsapp) => {
+    Object.assign(AppConfig, missing);
+    vi.spyOn(urlLauncher, 'canLaunch').mockResolvedValue(true);
+    const launch = vi.spyOn(urlLauncher, 'launch').mockResolvedValue();
+    const snack = vi.spyOn(Ext, 'showErrorSnackBar').mockImplementation(() => {});
+    await openSheet(SARA, whatsapp);
+    await settle(() => fireEvent.click(screen.getByTestId(id)));
+    expect([launch.mock.calls.length, supportContacted.mock.calls.length]).toEqual([0, 0]);
+    expect(snack).toHaveBeenCalledWith(expect.anything(), 'This way of contacting us is not available at the moment');
   });
 
   async function openSheet(details: Record<string, string> = SARA, whatsapp = 'https://wa.me/971500000000') {

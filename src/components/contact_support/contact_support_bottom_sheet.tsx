@@ -4,7 +4,9 @@ import { Assets } from '../../constants/assets';
 import type { BuildContext } from '../../core/build_context';
 import { useBuildContext } from '../../core/context_hooks';
 import { showModalBottomSheet } from '../../core/navigator/modals';
+import { Ext } from '../../extensions/ext';
 import { useS } from '../../extensions/use_s';
+import { S } from '../../generated/l10n';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import { urlLauncher } from '../../services/platform/url_launcher';
 import { ContactSupportRepository } from '../../services/repositories/contact_support_repository';
@@ -39,6 +41,11 @@ export function supportMailLink(issueArea: string, details: ContactSupportDetail
 /** "tel:+" and the support number, whether or not the setting starts with "+". */
 export function supportPhoneLink(phone = AppConfig.supportPhone): string {
   return 'tel:+' + phone.replace(/^\+/, '');
+}
+
+/** A channel whose setting is missing says so, instead of opening nothing in silence. */
+function notAvailable(context: BuildContext): void {
+  if (context.mounted) Ext.showErrorSnackBar(context, S.of(context).contactOptionNotAvailable);
 }
 
 /** The link without its query, for the debug log: the query carries the shopper's details. */
@@ -109,6 +116,7 @@ export const ContactSupportBottomSheet = {
 
   /** The mail program with the built subject and body; nothing when it cannot be opened. */
   async handleEmailClick(context: BuildContext, issueArea: string, details: ContactSupportDetails): Promise<void> {
+    if (!AppConfig.supportEmail.trim()) return notAvailable(context);
     const link = supportMailLink(issueArea, details);
     try {
       if (!(await urlLauncher.canLaunch(link))) throw new Error('no handler');
@@ -121,6 +129,7 @@ export const ContactSupportBottomSheet = {
 
   /** A call to the support number; nothing when the system cannot place it. */
   async handlePhoneClick(context: BuildContext): Promise<void> {
+    if (!/\d/.test(AppConfig.supportPhone)) return notAvailable(context);
     const link = supportPhoneLink();
     try {
       if (!(await urlLauncher.canLaunch(link))) throw new Error('no handler');
@@ -133,9 +142,9 @@ export const ContactSupportBottomSheet = {
 
   /** The messaging app, without asking first; only an https link is opened. */
   async handleWhatsAppClick(context: BuildContext, whatsappLink: string): Promise<void> {
-    if (!/^https:\/\//i.test(whatsappLink)) {
+    if (!/^https:\/\/[^/?#]/i.test(whatsappLink)) {
       debugLog('Could not launch ' + withoutQuery(whatsappLink));
-      return;
+      return notAvailable(context);
     }
     analytics(context, 'WhatsApp');
     void urlLauncher.launch(whatsappLink).catch(() => debugLog('Could not launch ' + withoutQuery(whatsappLink)));

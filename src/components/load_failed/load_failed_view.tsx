@@ -1,6 +1,33 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
+import { usePageVisible } from '../../core/navigator/page_visible';
 import { useS } from '../../extensions/use_s';
+import { InternetConnectivityChecker } from '../../services/connectivity/internet_connectivity_checker';
 import css from './load_failed_view.module.css';
+
+/**
+ * Asks again once when the app's "No Internet" panel goes while the failure is on screen (the
+ * connection is back, heard by itself or found by the panel's Re-Try), so that no second retry is
+ * needed for the page under it.
+ */
+function useRetryWhenConnectionBack(onRetry: () => void): void {
+  const visible = usePageVisible();
+  const retry = useRef(onRetry);
+  retry.current = onRetry;
+  useEffect(() => {
+    if (!visible) return;
+    const checker = InternetConnectivityChecker.instance;
+    let offline = checker.isOverlayShown;
+    const heard = () => {
+      if (checker.isOverlayShown) offline = true;
+      else if (offline) {
+        offline = false;
+        retry.current();
+      }
+    };
+    checker.addListener(heard);
+    return () => checker.removeListener(heard);
+  }, [visible]);
+}
 
 /**
  * What a page or list shows when its load failed (no answer, an error status, a reply that could
@@ -18,6 +45,7 @@ export function LoadFailedView(props: {
   message?: string;
 }): ReactNode {
   const s = useS();
+  useRetryWhenConnectionBack(props.onRetry);
   return (
     <div
       className={props.inline ? css.inline : css.page}

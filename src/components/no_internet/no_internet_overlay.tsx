@@ -20,8 +20,11 @@ export function NoInternetOverLay(): ReactNode {
   );
 }
 
-/** Shows the panel on top of `navigator`'s pages while the checker has it laid over that navigator. */
+/**
+ * Shows the panel above `navigator`'s pages while the checker has it laid over that navigator and
+ * no page on screen says by itself that the connection is down.
+ */
 export function NoInternetOverlayHost({ navigator }: { navigator: NavigatorState }): ReactNode {
   const checker = useWatch(InternetConnectivityChecker.instance);
-  return checker.isShownOver(navigator) ? <NoInternetOverLay /> : null;
+  return checker.panelShownOver(navigator) ? <NoInternetOverLay /> : null;
 }

@@ -156,6 +156,18 @@ describe('the address form', () => {
     expect(pop).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['+971501234567', '501234567'],
+    ['501234567', '501234567'],
+    ['00971501234567', '501234567'],
+    ['+971 50 123 4567', '501234567'],
+  ])('an edited address stored with the phone %s shows %s beside the +971 box', (phone, shown) => {
+    lists();
+    const address = new AddressModel({ id: 'A1', phone });
+    const h = AddEditAddressProvider.create(context, new CurrentPlaceMarkLatLngModel({ isEdit: true, isSkip: false, address }));
+    expect(h.phoneNumberController.text).toBe(shown);
+  });
+
   it('toggleDefault without a value and the current residency type change nothing', () => {
     lists();
     const h = AddEditAddressProvider.create(context, new CurrentPlaceMarkLatLngModel({ isEdit: false, isSkip: true }));

@@ -15,6 +15,7 @@ import type { MapMarker, MapsViewController } from '../../services/platform/maps
 import { checkInternet } from '../../services/platform/network';
 import { AddressRepository } from '../../services/repositories/address_repository';
 import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
+import { localPhoneNumber } from '../../utils/display_texts';
 import { debugLog } from '../../utils/logger';
 import { START_POSITION } from '../select_location/select_location_provider';
 import {
@@ -109,7 +110,7 @@ export class AddEditAddressProvider extends BaseProvider {
       this.areaController.text = a?.deliveryArea?.name ?? '';
       this.buildingNameController.text = a?.building ?? '';
       this.apartmentNoController.text = a?.apartment ?? '';
-      this.phoneNumberController.text = a?.phone ?? '';
+      this.phoneNumberController.text = localPhoneNumber(a?.phone ?? '');
       this.firstNameController.text = a?.firstName ?? '';
       this.lastNameController.text = a?.lastName ?? '';
       this.isDefaultAddress = a?.defaultAddress ?? false;

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../constants/app_config';
 import { AppRoute, appHolders, NavigatorState, navigationKey, setDashboardContext } from '../../core/build_context';
@@ -37,6 +38,7 @@ const cartReply = {
 let net: FakeFetch;
 let cart: CartProvider;
 let connection: 'other' | 'none';
+let tab: NavigatorState;
 
 const settle = () =>
   act(async () => {
@@ -66,7 +68,8 @@ beforeEach(async () => {
   setDashboardContext(dashboard);
   cart = CartProvider.create(dashboard, new CartRepository(PreferenceService.instance));
   appHolders.register(CartProvider, () => cart);
-  const tab = new NavigatorState(dashboard, (s) => new AppRoute(s, () => (s.name === '/' ? <CartScreenUI /> : null)), '/', 'tab3');
+  const pages: Record<string, () => ReactNode> = { '/': () => <CartScreenUI />, '/cart': () => <CartScreenUI />, '/orderDetails': () => 'the order' };
+  tab = new NavigatorState(dashboard, (s) => new AppRoute(s, pages[s.name ?? ''] ?? (() => null)), '/', 'tab3');
   render(<NavigatorView navigator={tab} />);
   // The dashboard loads the cart when the tab is selected.
   await act(() => cart.init());
@@ -122,6 +125,19 @@ describe('the cart screen', () => {
     await settle();
     const adds = net.requests.filter((r) => r.method === 'POST');
     expect(adds.map((r) => (r.json() as { productCode: string }).productCode)).toEqual(['P7']);
+  });
+
+  it("the tab's own cart has no back arrow; a cart pushed over another page has one, which goes back to that page", async () => {
+    expect(screen.queryByTestId('rounded-back-arrow')).toBeNull();
+    await act(async () => {
+      void tab.pushNamed('/orderDetails');
+      void tab.pushNamed('/cart');
+    });
+    await settle();
+    const pushed = document.querySelector('[data-route="/cart"]') as HTMLElement;
+    fireEvent.click(within(pushed).getByTestId('rounded-back-arrow'));
+    await settle();
+    expect(tab.routes.map((r) => r.settings.name)).toEqual(['/', '/orderDetails']);
   });
 
   it('under the minimum: the banner, and the bar opens the full footer with its lines', async () => {

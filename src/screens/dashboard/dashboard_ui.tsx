@@ -9,7 +9,7 @@ import { PageVisibleContext, usePageVisible } from '../../core/navigator/page_vi
 import { RouteScope } from '../../core/navigator/route_scope';
 import { routeTable } from '../../core/navigator/route_table';
 import { useHolderOnceMade } from '../../core/use_holder_once_made';
-import { useWatch } from '../../core/use_watch';
+import { useSelect, useWatch } from '../../core/use_watch';
 import { Ext } from '../../extensions/ext';
 import { useS } from '../../extensions/use_s';
 import { S } from '../../generated/l10n';
@@ -224,12 +224,32 @@ function DashboardView(props: { holder: DashboardProvider; context: BuildContext
           );
         })}
       </div>
-      <TabBar holder={holder} onSelect={handleSelection} />
+      <TabBar holder={holder} onSelect={handleSelection} shown={tabs[holder.currentIndex]} />
     </div>
   );
 }
 
-function TabBar({ holder, onSelect }: { holder: DashboardProvider; onSelect: (index: number) => void }): ReactNode {
+/**
+ * While a sheet or dialog lies over the shown tab, the tab bar is dimmed with it, and a tap on the
+ * bar is a tap outside it.
+ */
+function TabBarBarrier({ nav }: { nav: NavigatorState }): ReactNode {
+  const top = useSelect(nav, (n) => n.currentRoute);
+  if (!top?.isOverlay) return null;
+  const dismissible = top.options.barrierDismissible ?? true;
+  return (
+    <div
+      className={css.barBarrier}
+      style={top.options.barrierColor ? { background: top.options.barrierColor } : undefined}
+      onClick={() => {
+        if (dismissible) nav.removeRoute(top);
+      }}
+      data-testid="tab-bar-barrier"
+    />
+  );
+}
+
+function TabBar({ holder, onSelect, shown }: { holder: DashboardProvider; onSelect: (index: number) => void; shown: NavigatorState }): ReactNode {
   const s = useS();
   const ctx = useBuildContext();
   // Its badge shows no count until the cart has loaded either way.
@@ -254,6 +274,7 @@ function TabBar({ holder, onSelect }: { holder: DashboardProvider; onSelect: (in
           onTap={() => onSelect(index)}
         />
       ))}
+      <TabBarBarrier nav={shown} />
     </nav>
   );
 }

@@ -1,14 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../constants/app_config';
 import { DeliveryType } from '../../constants/enums';
-import { appHolders, setDashboardContext } from '../../core/build_context';
+import { AppRoute, appHolders, BuildContext, NavigatorState, setDashboardContext } from '../../core/build_context';
 import { DashboardTabChangeEvent, eventBus } from '../../core/event_bus';
 import { AdsSliderModel } from '../../models/ads_slider_model';
 import { NewBannerData, NewComponentProduct } from '../../models/home/temp_home_model';
 import { PriceModel } from '../../models/product_model';
+import { InternetConnectivityChecker } from '../../services/connectivity/internet_connectivity_checker';
 import { startMemberSession } from '../../services/session_source';
 import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
 import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
+import { FakeNetwork } from '../../test_utils/fake_network';
 import { memoryPreferences } from '../../test_utils/memory_stores';
 import { waitForFirstTab } from '../dashboard/first_tab_settled';
 import { comp, type DeferredBackend, deferredBackend, pageReply, slider, slot } from './__fixtures__/deferred_backend';
@@ -320,6 +322,29 @@ describe('HomeProvider overlapping refreshes', () => {
     expect(uids(home)).toEqual(finalUids);
     expect(home.sliderBanners.map((b) => b.uid)).toEqual(banners);
     expect(home.components!.filter((c) => c.otherProperties.isHeaderSlider)).toHaveLength(1);
+  });
+});
+
+describe('HomeProvider offline', () => {
+  afterEach(() => InternetConnectivityChecker.replaceInstance(null));
+
+  it('coming back to the tab offline keeps the products shown; the page refreshes once the connection is back', async () => {
+    const home = await setup();
+    const net = new FakeNetwork('wifi');
+    const checker = new InternetConnectivityChecker(net);
+    InternetConnectivityChecker.replaceInstance(checker);
+    const root = new NavigatorState(new BuildContext(null), (s) => new AppRoute(s, () => null), '/', 'root');
+    checker.init(root.currentRoute!.context!);
+    await refreshWith(home, 'A');
+    await backend.take('slot:A').answer(slot(comp('a1', 'BannerComponent')));
+    net.emit('none');
+    eventBus.fire(new DashboardTabChangeEvent(0));
+    await home.onRefresh();
+    await backend.settle();
+    expect([backend.waiting(), uids(home), home.loadFailed]).toEqual([[], ['a1'], false]);
+    net.emit('wifi');
+    await backend.settle();
+    expect(backend.waiting()).toEqual(['page']);
   });
 });
 

@@ -2,6 +2,7 @@ import { Assets } from '../../constants/assets';
 import { type BuildContext, dashboardContext } from '../../core/build_context';
 import { DashboardTabChangeEvent, eventBus, type Subscription } from '../../core/event_bus';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
+import { InternetConnectivityChecker } from '../../services/connectivity/internet_connectivity_checker';
 import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
 import { loadImage } from '../../utils/device_actions';
 import { debugLog } from '../../utils/logger';
@@ -50,11 +51,36 @@ export class HomeProvider extends ContentPageProvider {
     if (ctx?.mounted) void ctx.read(MoengageProvider).checkAndRequestExactAlarmPermission(ctx);
   }
 
-  /** Reloads the page; completes once the content page reply has been handled. */
+  /**
+   * Reloads the page; completes once the content page reply has been handled. Known to be offline
+   * with products shown, a refresh could only empty the page: they stay, and the page refreshes
+   * once the connection is back.
+   */
   async onRefresh(opts: { context?: BuildContext | null } = {}): Promise<void> {
+    if (InternetConnectivityChecker.instance.isOverlayShown && (this.components?.length ?? 0) > 0) {
+      this.refreshWhenConnected();
+      return;
+    }
     const key = this.beginRefresh();
     await this.getHomeSectionsAPICall(key, opts);
     void this.apiCall(key, opts);
+  }
+
+  private stopWaitingForConnection: (() => void) | null = null;
+
+  private refreshWhenConnected(): void {
+    if (this.stopWaitingForConnection) return;
+    const checker = InternetConnectivityChecker.instance;
+    const heard = () => {
+      if (checker.isOverlayShown) return;
+      this.stopWaitingForConnection?.();
+      if (!this.disposed) void this.onRefresh();
+    };
+    checker.addListener(heard);
+    this.stopWaitingForConnection = () => {
+      checker.removeListener(heard);
+      this.stopWaitingForConnection = null;
+    };
   }
 
   /**
@@ -124,6 +150,7 @@ export class HomeProvider extends ContentPageProvider {
   }
 
   override dispose(): void {
+    this.stopWaitingForConnection?.();
     this.tabSubscription?.cancel();
     this.tabSubscription = null;
     super.dispose();

@@ -161,6 +161,9 @@ export function AddNewCardBottomSheetWidget({ holder, saveCard }: { holder: MyPa
             <span className={css.knob} />
           </button>
         </div>
+      </div>
+      {/* Below the form, which scrolls: the agreement and Add Card stay on screen whatever the language or the field messages. */}
+      <div className={css.sheetFoot}>
         <div className={css.agreeRow}>
           <CustomCheckbox checked={h.isTermsAccepted} onTap={() => h.toggleTerms()} />
           <CommonButton onPressed={() => h.toggleTerms()} className={css.agreeText}>

@@ -268,6 +268,9 @@ function ReviewSheetBody(props: { holder: ProductReviewProvider }): ReactNode {
           multiline
           testId="review-description"
         />
+      </div>
+      {/* Below the fields, which scroll within the sheet's height: the send stays on screen. */}
+      <div className={css.reviewFoot}>
         {holder.systemError ? (
           <p className={css.reviewSystemError} role="alert" data-testid="review-system-error">
             {s.systemError}

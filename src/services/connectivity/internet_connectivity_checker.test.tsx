@@ -1,31 +1,25 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoadFailedView } from '../../components/load_failed/load_failed_view';
 import { NoInternetOverlayHost } from '../../components/no_internet/no_internet_overlay';
-import { AppRoute, BuildContext, NavigatorState } from '../../core/build_context';
-import type { ConnectionType, NetworkInfo } from '../platform/network';
+import { NoInternetScreen } from '../../components/no_internet/no_internet_screen';
+import { AppRoute, appHolders, BuildContext, NavigatorState } from '../../core/build_context';
+import { LocalizationProvider } from '../../core/localization_provider';
+import { S } from '../../generated/l10n';
+import { FakeNetwork } from '../../test_utils/fake_network';
+import { memoryPreferences } from '../../test_utils/memory_stores';
+import type { ConnectionType } from '../platform/network';
 import { InternetConnectivityChecker } from './internet_connectivity_checker';
-
-class FakeNetwork implements NetworkInfo {
-  type: ConnectionType = 'none';
-  private listeners: ((t: ConnectionType) => void)[] = [];
-  async connectionType() {
-    return this.type;
-  }
-  onChange(l: (t: ConnectionType) => void) {
-    this.listeners.push(l);
-    return () => {};
-  }
-  emit(t: ConnectionType) {
-    this.type = t;
-    for (const l of this.listeners) l(t);
-  }
-}
 
 let net: FakeNetwork;
 let checker: InternetConnectivityChecker;
 let root: NavigatorState;
 
-beforeEach(() => {
+beforeEach(async () => {
+  await memoryPreferences({ lang: 'en' });
+  appHolders.reset();
+  appHolders.register(LocalizationProvider, () => new LocalizationProvider());
+  S.load({ languageCode: 'en', countryCode: 'US' });
   vi.spyOn(console, 'log').mockImplementation(() => {});
   net = new FakeNetwork();
   checker = new InternetConnectivityChecker(net);
@@ -102,5 +96,44 @@ describe('InternetConnectivityChecker', () => {
     expect(checker.isOverlayShown).toBe(false);
     net.emit('none');
     expect(checker.isShownOver(root)).toBe(true);
+  });
+
+  it("a page on screen with its own offline notice (the cart's) keeps the panel away: one heading and one retry", async () => {
+    const { rerender } = render(
+      <>
+        <NoInternetOverlayHost navigator={root} />
+        <NoInternetScreen onRetry={() => {}} />
+      </>,
+    );
+    checker.init(root.currentRoute!.context!);
+    await flush();
+    expect([screen.queryByText('No Internet'), screen.getAllByRole('button').length]).toEqual([null, 1]);
+    rerender(<NoInternetOverlayHost navigator={root} />);
+    expect(screen.getByText('No Internet')).toBeInTheDocument();
+  });
+
+  it("the offline page's picture ships with the app, so it shows offline", () => {
+    render(<NoInternetScreen onRetry={() => {}} />);
+    expect(document.querySelector('img')?.getAttribute('src')).toMatch(/^data:image\/png;base64,/);
+  });
+
+  it('a failed load on screen asks again once, when the panel goes: by a Re-Try that finds the connection, or by itself', async () => {
+    const retry = vi.fn();
+    render(
+      <>
+        <NoInternetOverlayHost navigator={root} />
+        <LoadFailedView onRetry={retry} />
+      </>,
+    );
+    checker.init(root.currentRoute!.context!);
+    await flush();
+    await act(async () => screen.getByText('Re-Try').click());
+    expect(retry).not.toHaveBeenCalled();
+    net.type = 'wifi';
+    await act(async () => screen.getByText('Re-Try').click());
+    expect([screen.queryByText('No Internet'), retry.mock.calls.length]).toEqual([null, 1]);
+    act(() => net.emit('none'));
+    act(() => net.emit('wifi'));
+    expect(retry).toHaveBeenCalledTimes(2);
   });
 });

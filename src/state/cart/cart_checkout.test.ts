@@ -211,6 +211,21 @@ describe('Checkout from the cart', () => {
   });
 });
 
+describe('Checkout from outside the cart (the re-order sheet)', () => {
+  // The held cart is from before the re-order; the back end's is what the order would be.
+  it.each<[string, number, boolean]>([
+    ['below the minimum: the cart page, which shows the minimum-order banner, and no sheet', 15.5, false],
+    ['above it: the packaging sheet, as from the cart', 80, true],
+  ])('%s', async (_name, subTotal, opens) => {
+    await loadCart(100, [{ code: 'P1', stock: 9 }]);
+    const from = new NavigatorState(dashboard, (s) => new AppRoute(s, () => null), '/orderDetails');
+    net.on('GET', /carts\/current/, { body: cartReply(subTotal, [{ code: 'P1', stock: 9 }]) });
+    await cart.checkoutOrOpenCart(from.currentRoute!.context!);
+    expect(views.packYourOrder).toHaveBeenCalledTimes(opens ? 1 : 0);
+    expect(from.routes.map((r) => r.settings.name)).toEqual(opens ? ['/orderDetails'] : ['/orderDetails', '/cart']);
+  });
+});
+
 describe('the slot list', () => {
   it('under standard: three days, the first day offered, nothing chosen; a later day and time confirm that day', async () => {
     await loadCart(100, [{ code: 'P1', stock: 9 }]);

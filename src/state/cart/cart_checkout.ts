@@ -7,6 +7,7 @@ import { CurrentEventInfo } from '../../services/current_event_info';
 import { PreferenceService } from '../../services/preference_service';
 import type { CartRepository } from '../../services/repositories/cart_repository';
 import { debugLog } from '../../utils/logger';
+import type { Failure } from '../../utils/result';
 import { cartCheckoutViews } from './cart_checkout_views';
 import { CartScreenState } from './cart_screen_state';
 
@@ -35,6 +36,8 @@ export function isMinimumOrderReached(subTotal: number | undefined, minOrderThre
 /** The cart holder's road from "Checkout" to the checkout page, and the event cart sheet's choice. */
 export abstract class CartCheckout extends CartScreenState {
   abstract readonly cartRepository: CartRepository;
+  abstract cartFailure: Failure | null;
+  abstract getCartDataAPICall(): Promise<void>;
 
   /** Checks stock, prepares the payment step, then signs-in and minimum order, then opens the right sheet. */
   async handleCheckout(context: BuildContext): Promise<void> {
@@ -50,6 +53,22 @@ export abstract class CartCheckout extends CartScreenState {
     if (!context.mounted) return;
     if (this.isEventCart && CurrentEventInfo.eventDonateToCharity) await this.proceedToEventCheckout(context);
     else await this.proceedToCheckout(context);
+  }
+
+  /**
+   * Checkout started outside the cart (the re-order sheet's Proceed to Checkout) takes the cart's
+   * own road, on the cart as the back end holds it now; below the minimum order the shopper is
+   * taken to the cart page, whose banner says what is missing.
+   */
+  async checkoutOrOpenCart(context: BuildContext): Promise<void> {
+    await this.getCartDataAPICall();
+    if (!context.mounted) return;
+    const threshold = cartCheckoutViews.neighbours.minOrderThreshold(context);
+    if (this.cartFailure || !isMinimumOrderReached(this.cartDataModel?.data?.subTotal?.value, threshold)) {
+      void context.navigator.pushNamed('/cart');
+      return;
+    }
+    await this.handleCheckout(context);
   }
 
   async validateOutOfStockCartEntry(): Promise<boolean> {

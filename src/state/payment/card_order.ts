@@ -63,7 +63,7 @@ export function storefrontCallbackUrl(origin: string = storefrontHost()): string
 }
 
 /** The eligibility check waits this long after a challenge, so the gateway's answer has reached the back end. */
-export const ELIGIBILITY_WAIT_MS = 10_000;
+export const ELIGIBILITY_WAIT_MS = AppConfig.cardResultWaitMs;
 /** The processing view stays this long before the success page. */
 export const SUCCESS_WAIT_MS = 2_000;
 

@@ -375,6 +375,15 @@ describe('placing the order', () => {
     expect([headers.authorization ?? headers.Authorization, headers.os ?? headers.OS]).toEqual(['Bearer tok', 'ANDROID']);
   });
 
+  it('offline while a page call still runs (a slow cart read): the press is told of the connection, and nothing is sent', async () => {
+    choose(3);
+    cart.isLoading = true;
+    vi.mocked(network.connectionType).mockResolvedValue('none');
+    await holder.handlePlaceOrder(dashboard);
+    await flush();
+    expect([writes(), snacks]).toEqual([[], ['Please check your internet connection!']]);
+  });
+
   it('two quick taps send one address request and one order', async () => {
     choose(3);
     await Promise.all([holder.handlePlaceOrder(dashboard), holder.handlePlaceOrder(dashboard)]);

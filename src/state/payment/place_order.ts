@@ -50,7 +50,12 @@ function cartCode(h: OrderPlacing): string {
 /** The Place Order button: checks sign-in, terms and the chosen way to pay, then starts the address step. */
 export async function handlePlaceOrder(h: OrderPlacing, context: BuildContext, { applePayBody }: { applePayBody?: unknown } = {}): Promise<void> {
   // The latch closes the gap of the connection check, before the busy flag is up.
-  if (h.isPageStillLoading || latched.has(h)) return;
+  if (latched.has(h)) return;
+  if (h.isPageStillLoading) {
+    // A call of the page still runs (a slow read): the press is ignored, but not in silence offline.
+    if (!(await checkInternet()) && context.mounted) Ext.showErrorSnackBar(context, S.of(context).noInternetError);
+    return;
+  }
   latched.add(h);
   try {
     if (!PreferenceService.instance.isLogin) {

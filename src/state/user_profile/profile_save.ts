@@ -10,6 +10,7 @@ import { GenderData, UpdateProfileRequest } from '../../models/user_profile/upda
 import type { UserProfileModel } from '../../models/user_profile/user_profile_model';
 import { checkInternet } from '../../services/platform/network';
 import { setLoginAgainMessage } from '../../services/repositories/profile_repository';
+import { endSession } from '../../services/session_end_steps';
 import { replaceArabicNumber, showCorrectMsgFromErrorCode } from '../../utils/display_texts';
 import { phoneIsVerified, storedPhoneNumber, typedPhoneNumber, UAE_DIAL_CODE } from './phone_change';
 import type { ProfileWriter } from './profile_writes';
@@ -95,7 +96,15 @@ async function updateUserProfile(h: ProfileSave, context: BuildContext): Promise
     () => h.profileRepository.updateUserProfile(h.preferenceService.userEmailID, body),
   );
   if (result.ok && result.value.statusCode === 200) {
-    if (emailChanged(h) || phoneChanged(h)) {
+    if (emailChanged(h)) {
+      // The old id is no more: the session ends here with the message, and nothing more is asked
+      // with it. The form leaves first, so that its emptied fields are not shown under the message.
+      h.notifyListeners();
+      if (context.mounted) context.navigator.pop();
+      await endSession();
+      return;
+    }
+    if (phoneChanged(h)) {
       h.notifyListeners();
       await h.init();
       h.notifyListeners();

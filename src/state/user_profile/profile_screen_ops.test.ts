@@ -190,7 +190,7 @@ describe('saving', () => {
     expect(buildUpdateProfileRequest(p).toJson()).toMatchObject({ birthDate: '19900402', houseHoldSize: null });
   });
 
-  it('closes the screen after a plain save, and keeps it with the session message after a changed address', async () => {
+  it('closes the screen after a plain save, and after a changed address, which leaves the session message', async () => {
     net.on('POST', `${USER}/updateuserprofile`, { body: { statusCode: 200 } });
     const plain = holder();
     plain.init = vi.fn(async () => {});
@@ -198,11 +198,26 @@ describe('saving', () => {
     expect(ctx.navigator.pop).toHaveBeenCalledTimes(1);
     expect(ApiManager.loginAgainMessage).toBe('');
 
+    vi.spyOn(ApiManager, 'redirectToLogin').mockImplementation(async () => {});
     const changed = holder();
     changed.init = vi.fn(async () => {});
     changed.emailController.text = 'new@example.com';
     changed.phoneNumberController.text = '509999999';
     await save(changed);
+    expect(ctx.navigator.pop).toHaveBeenCalledTimes(2);
+    expect(ApiManager.loginAgainMessage).toBe('You have changed your email address successfully. Please log in again');
+  });
+
+  it('a changed e-mail ends the session at once with its message; nothing more is asked with the old id', async () => {
+    net.on('POST', `${USER}/updateuserprofile`, { body: { statusCode: 200 } });
+    const end = vi.spyOn(ApiManager, 'redirectToLogin').mockImplementation(async () => {});
+    const changed = holder();
+    changed.init = vi.fn(async () => {});
+    changed.emailController.text = 'new@example.com';
+    const asked = net.requests.length;
+    await save(changed);
+    expect([end.mock.calls.length, vi.mocked(changed.init).mock.calls.length, net.requests.length - asked]).toEqual([1, 0, 1]);
+    // The form closes, so that it is not seen emptied under the message.
     expect(ctx.navigator.pop).toHaveBeenCalledTimes(1);
     expect(ApiManager.loginAgainMessage).toBe('You have changed your email address successfully. Please log in again');
   });

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { CancelButton, FilledButtonWidget } from '../../../components/buttons/buttons';
-import { ChoosePackYourOrderBottomSheet } from '../../../components/choose_pack_your_order/choose_pack_your_order_bottom_sheet';
 import { CommonButton } from '../../../components/common_button/common_button';
 import { DragHandle } from '../../../components/decor/decor';
 import { Assets } from '../../../constants/assets';
@@ -14,6 +13,7 @@ import type { OrderDetailsData } from '../../../models/order_details_model';
 import type { ProductModel } from '../../../models/product_model';
 import { PreferenceService } from '../../../services/preference_service';
 import { OrderDetailsRepository } from '../../../services/repositories/order_repository';
+import { CartProvider } from '../../../state/cart/cart_provider';
 import { moneyText } from '../../../utils/number_text';
 import { SelectAllButtonAndCount } from '../cancel_order/cancel_order_screen_ui';
 import { DraggableSheet } from '../widgets/draggable_sheet';
@@ -106,7 +106,8 @@ function ReOrderItemAddToCartBottomSheetWidget(): ReactNode {
           onPressed={() => {
             const n = nav();
             n.pop();
-            void ChoosePackYourOrderBottomSheet.open(n.context);
+            // The cart's own road, so its minimum order holds here too.
+            void n.context.read(CartProvider).checkoutOrOpenCart(n.context);
           }}
         />
       </div>
