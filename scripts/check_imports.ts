@@ -2,7 +2,7 @@
  * Import direction and cycle check for src/ (run by `npm run lint`).
  *
  * Imports run one way, bottom up:
- *   0  constants/, utils/, core/, extensions/, generated/, styles/  import only level 0
+ *   0  constants/, utils/, core/, extensions/, texts/, styles/  import only level 0
  *   1  models/, services/                                            import levels 0-1
  *   2  state/ (the app-wide holders)                                 import levels 0-2
  *   3  components/, packages/                                        import levels 0-3
@@ -24,7 +24,7 @@ const levels: Record<string, number> = {
   utils: 0,
   core: 0,
   extensions: 0,
-  generated: 0,
+  texts: 0,
   styles: 0,
   models: 1,
   services: 1,

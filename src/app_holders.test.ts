@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerAppHolders } from './app_holders';
 import { appHolders, BuildContext, setDashboardContext } from './core/build_context';
 import { Ext } from './extensions/ext';
-import { S } from './generated/l10n';
 import { AddressModel, DeliveryArea } from './models/address_model';
 import { ApiPath } from './services/apiServices/api_path';
 import { PreferenceService } from './services/preference_service';
@@ -12,6 +11,7 @@ import reply from './state/user_profile/__fixtures__/user_profile_reply.json';
 import { UserProfileProvider } from './state/user_profile/user_profile_provider';
 import { type FakeFetch, installFakeFetch } from './test_utils/fake_fetch';
 import { memoryPreferences } from './test_utils/memory_stores';
+import { S } from './texts/l10n';
 
 let net: FakeFetch;
 

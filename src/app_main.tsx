@@ -9,11 +9,11 @@ import { createAppRoot } from './core/app_root';
 import { languagePreference } from './core/language_preference';
 import { routeTable } from './core/navigator/route_table';
 import { dropStrayCarets } from './core/stray_caret';
-import { loadMessageTable } from './generated/intl/messages_all';
 import { MyApp } from './my_app';
 import { setWebContentsDebuggingEnabled } from './services/platform/webview_debug';
 import { _iniOrientation, _init, _initSystemUiOverlayStyle } from './start_up';
 import { registerRootHolders, setAppHoldersLoader } from './state/app_holders_loader';
+import { loadMessageTable } from './texts/intl/messages_all';
 import { debugLog } from './utils/logger';
 
 async function main(): Promise<void> {

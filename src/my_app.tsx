@@ -8,7 +8,7 @@ import { installBackButton } from './services/back_dispatcher';
 import { NavigatorView } from './core/navigator/navigator_view';
 import { useWatch } from './core/use_watch';
 import { AppSnackBarHost } from './extensions/snack_bar';
-import { S } from './generated/l10n';
+import { S } from './texts/l10n';
 import { RouteManager } from './routes/route_manager';
 import { NoInternetOverlayHost } from './components/no_internet/no_internet_overlay';
 import { type AppLifecycleState, appLifecycle } from './services/platform/app_lifecycle';

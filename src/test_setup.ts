@@ -1,9 +1,9 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
-import { registerMessageTable } from './generated/intl/messages_all';
-import { messages as arabic } from './generated/intl/messages_ar';
-import { messages as english } from './generated/intl/messages_en';
+import { registerMessageTable } from './texts/intl/messages_all';
+import { messages as arabic } from './texts/intl/messages_ar';
+import { messages as english } from './texts/intl/messages_en';
 
 // The app loads its message tables as chunks at start-up; tests have both at hand.
 registerMessageTable('en', english);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { messages as ar } from '../../src/generated/intl/messages_ar';
-import { messages as en } from '../../src/generated/intl/messages_en';
+import { messages as ar } from '../../src/texts/intl/messages_ar';
+import { messages as en } from '../../src/texts/intl/messages_en';
 import { STANDARD_TERMS } from '../../storefront/seed/delivery_terms';
 import { createSeed } from '../../storefront/seed/seed';
 import { appPage, type E2eEnv, type E2eTest, MEMBER, recordBackEnd, screenshot, startServers, userToken } from '../harness';

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { messages as ar } from '../../src/generated/intl/messages_ar';
-import { messages as en } from '../../src/generated/intl/messages_en';
+import { messages as ar } from '../../src/texts/intl/messages_ar';
+import { messages as en } from '../../src/texts/intl/messages_en';
 import type { DeliveryRequestRecord } from '../../storefront/delivery_routes';
 import { appPage, type E2eEnv, type E2eTest, MEMBER, screenshot, userToken } from '../harness';
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { messages as ar } from '../../src/generated/intl/messages_ar';
-import { messages as en } from '../../src/generated/intl/messages_en';
+import { messages as ar } from '../../src/texts/intl/messages_ar';
+import { messages as en } from '../../src/texts/intl/messages_en';
 import { API_PREFIX } from '../../storefront/server';
 import { addCartLines, appPage, type E2eEnv, type E2eTest, goBack, MEMBER, memberPage, pushNamed, screenshot, userToken } from '../harness';
 

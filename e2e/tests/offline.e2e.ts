@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { messages as ar } from '../../src/generated/intl/messages_ar';
-import { messages as en } from '../../src/generated/intl/messages_en';
+import { messages as ar } from '../../src/texts/intl/messages_ar';
+import { messages as en } from '../../src/texts/intl/messages_en';
 import { type E2eTest, memberPage, screenshot } from '../harness';
 
 process.env.STOREFRONT_TEST_HOOKS = '1';

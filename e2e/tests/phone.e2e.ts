@@ -3,8 +3,8 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { STOREFRONT_HOST_DEFAULT } from '../../src/constants/card_gateway';
-import { messages as ar } from '../../src/generated/intl/messages_ar';
-import { messages as en } from '../../src/generated/intl/messages_en';
+import { messages as ar } from '../../src/texts/intl/messages_ar';
+import { messages as en } from '../../src/texts/intl/messages_en';
 import {
   appPage,
   type E2eEnv,

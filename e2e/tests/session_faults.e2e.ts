@@ -1,8 +1,8 @@
 // Sign-in, guest tokens and the profile under slow, refused and failed replies.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { messages as ar } from '../../src/generated/intl/messages_ar';
-import { messages as en } from '../../src/generated/intl/messages_en';
+import { messages as ar } from '../../src/texts/intl/messages_ar';
+import { messages as en } from '../../src/texts/intl/messages_en';
 import { appPage, type BackEndRequest, type E2eEnv, type E2eTest, MEMBER, recordBackEnd, screenshot, storageKeys, userToken } from '../harness';
 
 process.env.STOREFRONT_TEST_HOOKS = '1';

@@ -33,16 +33,16 @@ describe('LocalizationProvider', () => {
     // A fresh registry with only the English table, as after an English start.
     const fresh = async () => {
       vi.resetModules();
-      const tables = await import('../generated/intl/messages_all');
-      tables.registerMessageTable('en', (await import('../generated/intl/messages_en')).messages);
+      const tables = await import('../texts/intl/messages_all');
+      tables.registerMessageTable('en', (await import('../texts/intl/messages_en')).messages);
       await (await import('../test_utils/memory_stores')).memoryPreferences();
       const { LocalizationProvider: Fresh } = await import('./localization_provider');
       const l = new Fresh();
       l.init();
-      return { l, arabic: (await import('../constants/enums')).SupportedLanguage.arabic, S: (await import('../generated/l10n')).S };
+      return { l, arabic: (await import('../constants/enums')).SupportedLanguage.arabic, S: (await import('../texts/l10n')).S };
     };
     const { l, arabic, S } = await fresh();
-    const { messages: ar } = await import('../generated/intl/messages_ar');
+    const { messages: ar } = await import('../texts/intl/messages_ar');
     let textAtNotify: string | undefined;
     l.addListener(() => {
       textAtNotify = S.load(l.locale).cancel;
@@ -50,7 +50,7 @@ describe('LocalizationProvider', () => {
     await l.changeLanguage(arabic);
     expect(textAtNotify).toBe(ar.cancel);
 
-    vi.doMock('../generated/intl/messages_ar', () => Promise.reject(new Error('offline')));
+    vi.doMock('../texts/intl/messages_ar', () => Promise.reject(new Error('offline')));
     try {
       const offline = await fresh();
       let notified = 0;
@@ -59,7 +59,7 @@ describe('LocalizationProvider', () => {
       expect(notified).toBe(1);
       expect(offline.l.locale.languageCode).toBe('ar');
     } finally {
-      vi.doUnmock('../generated/intl/messages_ar');
+      vi.doUnmock('../texts/intl/messages_ar');
     }
   });
 });

@@ -1,5 +1,5 @@
 import { SupportedLanguage } from '../constants/enums';
-import { loadMessageTable } from '../generated/intl/messages_all';
+import { loadMessageTable } from '../texts/intl/messages_all';
 import { debugLog } from '../utils/logger';
 import { ChangeNotifier } from './change_notifier';
 import { languagePreference } from './language_preference';

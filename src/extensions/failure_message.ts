@@ -1,4 +1,4 @@
-import type { S } from '../generated/l10n';
+import type { S } from '../texts/l10n';
 import type { Failure } from '../utils/result';
 
 /**

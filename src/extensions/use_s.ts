@@ -1,7 +1,7 @@
 import { useRead } from '../core/context_hooks';
 import { LocalizationProvider } from '../core/localization_provider';
 import { useWatch } from '../core/use_watch';
-import { currentLocaleName, S } from '../generated/l10n';
+import { currentLocaleName, S } from '../texts/l10n';
 
 /** The message catalogue for components; re-renders the caller when the language changes. */
 export function useS(): S {

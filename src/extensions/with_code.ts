@@ -1,5 +1,5 @@
 import type { BuildContext } from '../core/build_context';
-import { S } from '../generated/l10n';
+import { S } from '../texts/l10n';
 import type { CodeChunk } from '../utils/code_chunk';
 import { Ext } from './ext';
 import { failureMessage } from './failure_message';

@@ -2,7 +2,7 @@ import { AppConfig } from '../constants/app_config';
 import { type BuildContext, navigationKey } from '../core/build_context';
 import { Ext } from '../extensions/ext';
 import { failureMessage } from '../extensions/failure_message';
-import { S } from '../generated/l10n';
+import { S } from '../texts/l10n';
 import { debugLog } from '../utils/logger';
 import { failed, type Result } from '../utils/result';
 import { type AppLinks, appLinks } from './platform/app_links';

@@ -4,9 +4,9 @@ import { checkPermission, openLoginZapraDialog } from '../components/dialogs/pro
 import { ErrorType } from '../constants/enums';
 import { setDashboardContext } from '../core/build_context';
 import { settle, setupApp, teardownApp } from '../extensions/__fixtures__/app_harness';
-import { S } from '../generated/l10n';
 import { permissionRequester, setPermissionRequester } from '../services/platform/permissions';
 import { memoryPreferences } from '../test_utils/memory_stores';
+import { S } from '../texts/l10n';
 import {
   getLabelForDate,
   getLangCodeFromString,

@@ -1,6 +1,6 @@
 import type { BuildContext } from '../core/build_context';
 import { DatetimeExt } from '../extensions/date_ext';
-import { S } from '../generated/l10n';
+import { S } from '../texts/l10n';
 import { AppRegEx } from './app_reg_ex';
 
 // Texts the screens build from back-end values: slot times, day labels, phone numbers, digits.

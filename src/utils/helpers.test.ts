@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { S } from '../generated/l10n';
+import { S } from '../texts/l10n';
 import { CardBrand, Helpers } from './helpers';
 
 beforeAll(() => {

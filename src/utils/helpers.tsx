@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { type AssetGenImage, Assets } from '../constants/assets';
 import type { BuildContext } from '../core/build_context';
-import { S } from '../generated/l10n';
+import { S } from '../texts/l10n';
 import { parseTime12 } from './date_format';
 
 /** The brands a card view can draw; the names match `CardType` where both have one. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { S } from '../generated/l10n';
+import { S } from '../texts/l10n';
 import { FILES, HEADS } from './__fixtures__/upload_files';
 import { fileKindOf, type UploadRefusal, uploadRefusal, uploadRefusalText } from './upload_check';
 

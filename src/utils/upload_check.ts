@@ -1,5 +1,5 @@
 import { AppConfig } from '../constants/app_config';
-import type { S } from '../generated/l10n';
+import type { S } from '../texts/l10n';
 
 /** The kinds of file the back end takes, told by their first bytes. */
 export type FileKind = 'jpeg' | 'png' | 'webp' | 'heic' | 'pdf';

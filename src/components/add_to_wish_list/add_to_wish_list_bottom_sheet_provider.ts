@@ -2,12 +2,12 @@ import { BaseProvider } from '../../core/base_provider';
 import { type BuildContext, dashboardContext } from '../../core/build_context';
 import { Ext } from '../../extensions/ext';
 import { failureMessage } from '../../extensions/failure_message';
-import { S } from '../../generated/l10n';
 import { WishListElement } from '../../models/wish_list_info_model';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import { vibration } from '../../services/platform/vibration';
 import { AddToWishListRepository } from '../../services/repositories/add_to_wish_list_repository';
 import { CartProvider } from '../../state/cart/cart_provider';
+import { S } from '../../texts/l10n';
 import { Load } from '../../utils/load';
 import { ok, type Result } from '../../utils/result';
 

@@ -2,9 +2,9 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appHolders, type NavigatorState } from '../../core/build_context';
 import { settle, setupApp, teardownApp } from '../../extensions/__fixtures__/app_harness';
-import { S } from '../../generated/l10n';
 import { CouponListModel, CouponModel } from '../../models/cart/coupon_model';
 import { CartProvider } from '../../state/cart/cart_provider';
+import { S } from '../../texts/l10n';
 import { AvailableOffersBottomSheetWidget, amountTextOf, getAmountDescText, getAmountText } from './available_offers_bottom_sheet_widget';
 
 afterEach(() => {

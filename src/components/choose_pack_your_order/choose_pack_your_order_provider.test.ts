@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRoute, appHolders, type BuildContext, NavigatorState } from '../../core/build_context';
 import { Ext } from '../../extensions/ext';
-import { S } from '../../generated/l10n';
 import { BaseResponseModel } from '../../models/base_response_model';
 import { BagOptionsDataModel } from '../../models/cart/bag_options_data_model';
 import { network } from '../../services/platform/network';
 import type { CheckoutHandOffRepository } from '../../services/repositories/checkout_hand_off_repository';
 import { attempt } from '../../services/request_result';
 import type { CartProvider } from '../../state/cart/cart_provider';
+import { S } from '../../texts/l10n';
 import { ChoosePackYourOrderBottomSheetProvider, PackType } from './choose_pack_your_order_provider';
 
 type Bag = { price?: number; recommendedQuantity?: number };

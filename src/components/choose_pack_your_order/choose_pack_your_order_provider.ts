@@ -2,11 +2,11 @@ import { BaseProvider } from '../../core/base_provider';
 import type { BuildContext } from '../../core/build_context';
 import { Ext } from '../../extensions/ext';
 import { failureMessage } from '../../extensions/failure_message';
-import { S } from '../../generated/l10n';
 import type { BagData } from '../../models/cart/bag_options_data_model';
 import { checkInternet } from '../../services/platform/network';
 import { CheckoutHandOffRepository } from '../../services/repositories/checkout_hand_off_repository';
 import { CartProvider } from '../../state/cart/cart_provider';
+import { S } from '../../texts/l10n';
 import { Load } from '../../utils/load';
 import { type Failure, mapResult, type Result } from '../../utils/result';
 

@@ -7,7 +7,7 @@ import { LocalizationProvider } from '../../core/localization_provider';
 import { showModalBottomSheet } from '../../core/navigator/modals';
 import { useWatch } from '../../core/use_watch';
 import { useS } from '../../extensions/use_s';
-import type { S } from '../../generated/l10n';
+import type { S } from '../../texts/l10n';
 import { DragHandle } from '../decor/decor';
 import css from './delivery_info_bottom_sheet.module.css';
 

@@ -2,7 +2,7 @@ import { type ReactNode, useEffect } from 'react';
 import type { BuildContext } from '../../core/build_context';
 import { useBuildContext } from '../../core/context_hooks';
 import { showDialog } from '../../core/navigator/modals';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { debugLog } from '../../utils/logger';
 import css from './force_update_dialog.module.css';
 

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRoute, appHolders, BuildContext, NavigatorState, navigationKey } from '../../core/build_context';
 import { NavigatorView } from '../../core/navigator/navigator_view';
-import { S } from '../../generated/l10n';
 import { handleBack } from '../../services/back_dispatcher';
+import { S } from '../../texts/l10n';
 import { externalLinks, ForceUpdateDialog, storeDetailsUrl } from './force_update_dialog';
 import { NoteDialog } from './note_dialog';
 

@@ -3,7 +3,7 @@ import { Assets } from '../../constants/assets';
 import type { BuildContext } from '../../core/build_context';
 import { useBuildContext } from '../../core/context_hooks';
 import { showDialog } from '../../core/navigator/modals';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { DialogFrame, OutlinedPillButton } from './dialog_frame';
 import css from './note_dialog.module.css';
 

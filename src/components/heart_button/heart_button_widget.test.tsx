@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { HeartButtonWidget } from './heart_button_widget';
 
 describe('HeartButtonWidget', () => {

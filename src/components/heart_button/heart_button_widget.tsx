@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { AssetImage } from '../../core/views/asset_image/asset_image';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import css from './heart_button_widget.module.css';
 
 const RED_HEART = 'assets/icons/ic_red_heart.svg';

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRoute, appHolders, NavigatorState, navigationKey } from '../../core/build_context';
 import { LocalizationProvider } from '../../core/localization_provider';
 import { NavigatorView } from '../../core/navigator/navigator_view';
-import { S } from '../../generated/l10n';
 import { memoryPreferences } from '../../test_utils/memory_stores';
+import { S } from '../../texts/l10n';
 import { LanguageButton } from './language_button';
 
 let l10n: LocalizationProvider;

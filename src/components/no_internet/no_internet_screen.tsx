@@ -3,8 +3,8 @@ import { type ReactNode, useEffect } from 'react';
 import picture from '../../../public/assets/images/no_internet.png?inline';
 import { useBuildContext } from '../../core/context_hooks';
 import { usePageVisible } from '../../core/navigator/page_visible';
-import { S } from '../../generated/l10n';
 import { InternetConnectivityChecker } from '../../services/connectivity/internet_connectivity_checker';
+import { S } from '../../texts/l10n';
 import css from './no_internet_screen.module.css';
 
 /**

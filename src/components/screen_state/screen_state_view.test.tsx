@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appHolders } from '../../core/build_context';
 import { BuildContextReact } from '../../core/context_hooks';
 import { LocalizationProvider } from '../../core/localization_provider';
-import { S } from '../../generated/l10n';
 import { memoryPreferences } from '../../test_utils/memory_stores';
+import { S } from '../../texts/l10n';
 import { failed, type LoadState, loadStateOf, ok } from '../../utils/result';
 import { LoadFailureView, ScreenStateView } from './screen_state_view';
 

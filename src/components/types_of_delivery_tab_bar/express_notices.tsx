@@ -1,7 +1,7 @@
 import { Assets } from '../../constants/assets';
 import type { BuildContext } from '../../core/build_context';
-import { S } from '../../generated/l10n';
 import type { DeliveryTypeViews } from '../../state/delivery_type/delivery_type_views';
+import { S } from '../../texts/l10n';
 import { ZapraNotAvailabeTemporallyDialog } from '../dialogs/delivery_availability_dialogs';
 import { NoteBottomSheet } from '../note_bottom_sheet/note_bottom_sheet';
 

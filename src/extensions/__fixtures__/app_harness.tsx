@@ -4,8 +4,8 @@ import { AppRoute, appHolders, NavigatorState, navigationKey, type RouteSettings
 import { BuildContextReact } from '../../core/context_hooks';
 import { LocalizationProvider } from '../../core/localization_provider';
 import { NavigatorView } from '../../core/navigator/navigator_view';
-import { S } from '../../generated/l10n';
 import { memoryPreferences } from '../../test_utils/memory_stores';
+import { S } from '../../texts/l10n';
 
 /** A page that shows its route name, so tests can see what the navigator holds. */
 function NamedPage({ name }: { name: string }): ReactNode {

@@ -7,7 +7,6 @@ import { FormKey } from '../../core/form_key';
 import { TextEditingController } from '../../core/text_editing_controller';
 import { Ext } from '../../extensions/ext';
 import { failureMessage } from '../../extensions/failure_message';
-import { S } from '../../generated/l10n';
 import { type AddAddressRequest, DeliveryAreaDataModel } from '../../models/address_form_records';
 import { CurrentPlaceMarkLatLngModel, type LatLng } from '../../models/current_place_mark_lat_lng_model';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
@@ -15,6 +14,7 @@ import type { MapMarker, MapsViewController } from '../../services/platform/maps
 import { checkInternet } from '../../services/platform/network';
 import { AddressRepository } from '../../services/repositories/address_repository';
 import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
+import { S } from '../../texts/l10n';
 import { localPhoneNumber } from '../../utils/display_texts';
 import { debugLog } from '../../utils/logger';
 import { START_POSITION } from '../select_location/select_location_provider';

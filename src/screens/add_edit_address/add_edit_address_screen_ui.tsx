@@ -14,7 +14,7 @@ import { ProviderScope, useBuildContext } from '../../core/context_hooks';
 import type { TextEditingController } from '../../core/text_editing_controller';
 import { useSelect, useWatch } from '../../core/use_watch';
 import { useS } from '../../extensions/use_s';
-import type { S } from '../../generated/l10n';
+import type { S } from '../../texts/l10n';
 import { CurrentPlaceMarkLatLngModel } from '../../models/current_place_mark_lat_lng_model';
 import { personNameFilter } from '../login/validators';
 import { FilteringTextInputFormatter } from '../../utils/input_formatters';

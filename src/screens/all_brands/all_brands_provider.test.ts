@@ -1,10 +1,10 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { BuildContext } from '../../core/build_context';
 import { Ext } from '../../extensions/ext';
-import { S } from '../../generated/l10n';
 import { AllBrandsListModel } from '../../models/all_brands_list_model';
 import { network } from '../../services/platform/network';
 import type { AllBrandsRepository } from '../../services/repositories/all_brands_repository';
+import { S } from '../../texts/l10n';
 import { failed, ok, type Result } from '../../utils/result';
 import { AllBrandsProvider } from './all_brands_provider';
 

@@ -6,7 +6,6 @@ import { AppRoute, appHolders, NavigatorState, navigationKey, setDashboardContex
 import { LocalizationProvider } from '../../core/localization_provider';
 import { NavigatorView } from '../../core/navigator/navigator_view';
 import { Ext } from '../../extensions/ext';
-import { S } from '../../generated/l10n';
 import { ApiPath } from '../../services/apiServices/api_path';
 import { network } from '../../services/platform/network';
 import { PreferenceService } from '../../services/preference_service';
@@ -15,6 +14,7 @@ import { CartProvider } from '../../state/cart/cart_provider';
 import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
 import { type FakeFetch, type FakeReply, hang, installFakeFetch } from '../../test_utils/fake_fetch';
 import { memoryPreferences } from '../../test_utils/memory_stores';
+import { S } from '../../texts/l10n';
 import { CartScreenUI } from './cart_screen_ui';
 
 const open = vi.hoisted(() => vi.fn(async () => {}));

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { S } from '../../generated/l10n';
 import { Data, OrderEntries } from '../../models/cart/cart_data_model';
+import { S } from '../../texts/l10n';
 import {
   cellPrice,
   footerPriceLines,

@@ -1,7 +1,7 @@
-import type { S } from '../../generated/l10n';
 import type { Data, OrderEntries } from '../../models/cart/cart_data_model';
 import type { BasePrice } from '../../models/shared_records';
 import { DEFAULT_MIN_ORDER, roundHalfAway } from '../../state/cart/cart_checkout';
+import type { S } from '../../texts/l10n';
 import { shortestDecimal, twoDecimals } from '../../utils/number_text';
 
 export { isMinimumOrderReached } from '../../state/cart/cart_checkout';

@@ -4,8 +4,8 @@ import { DialogFrame } from '../../components/dialogs/dialog_frame';
 import { NoteDialog } from '../../components/dialogs/note_dialog';
 import type { BuildContext } from '../../core/build_context';
 import { popRouteOf, showDialog } from '../../core/navigator/modals';
-import { S } from '../../generated/l10n';
 import type { AddressModel } from '../../models/address_model';
+import { S } from '../../texts/l10n';
 import css from './checkout.module.css';
 
 /** What Continue reads of the cart holder and calls on it. */

@@ -2,10 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NoteDialog } from '../../components/dialogs/note_dialog';
 import { BuildContext } from '../../core/build_context';
 import * as modals from '../../core/navigator/modals';
-import { S } from '../../generated/l10n';
 import type { Data } from '../../models/cart/cart_data_model';
 import type { Product } from '../../models/cart/cart_product_model';
 import type { DeliverySlotDeliverySlot } from '../../models/cart/delivery_slot_delivery_slot';
+import { S } from '../../texts/l10n';
 import { continueCheckout } from './checkout_actions';
 import { checkoutFooterLines, expressMinutes, itemPrice, sheetMoney, slotLook, slotTappable, stockLine } from './checkout_texts';
 

@@ -1,9 +1,9 @@
 import { AppColors } from '../../constants/app_colors';
-import type { S } from '../../generated/l10n';
 import type { Data } from '../../models/cart/cart_data_model';
 import type { Product } from '../../models/cart/cart_product_model';
 import type { DeliverySlotDeliverySlot } from '../../models/cart/delivery_slot_delivery_slot';
 import { CurrentEventInfo } from '../../services/current_event_info';
+import type { S } from '../../texts/l10n';
 import { shortestDecimal, twoDecimals } from '../../utils/number_text';
 import { footerPriceLines, loyaltyLine, type Money, type PriceLine, plainMoney } from '../cart/cart_texts';
 

@@ -181,7 +181,7 @@ describe('DashboardUI', () => {
     await act(async () => tab(2).click());
     expect(screen.queryByTestId('tab-root-2')).toBeNull();
     expect(screen.getByTestId('tab-root-0')).toBeInTheDocument();
-    const { S } = await import('../../generated/l10n');
+    const { S } = await import('../../texts/l10n');
     expect(snack).toHaveBeenCalledWith(expect.anything(), S.of().systemError);
     await act(() => vi.advanceTimersByTimeAsync(5000));
     expect(screen.getByTestId('tab-root-2')).toBeInTheDocument();
@@ -196,7 +196,7 @@ describe('DashboardUI', () => {
     await act(async () => tab(1).click());
     expect(preload).not.toHaveBeenCalled();
     expect(screen.queryByTestId('tab-root-1')).toBeNull();
-    const { S } = await import('../../generated/l10n');
+    const { S } = await import('../../texts/l10n');
     expect(snack).toHaveBeenCalledWith(expect.anything(), S.of().noInternetError);
     onLine.mockReturnValue(true);
     await act(async () => window.dispatchEvent(new Event('online')));
@@ -299,7 +299,7 @@ describe('DashboardUI', () => {
     await l10n.changeLanguage(lang === 'ar' ? SupportedLanguage.arabic : SupportedLanguage.english);
     document.documentElement.dir = lang === 'ar' ? 'rtl' : 'ltr';
     const { tab } = await mount();
-    const { S } = await import('../../generated/l10n');
+    const { S } = await import('../../texts/l10n');
     expect(tab(0)).toHaveTextContent(S.of()[key]);
   });
 

@@ -12,7 +12,6 @@ import { useHolderOnceMade } from '../../core/use_holder_once_made';
 import { useSelect, useWatch } from '../../core/use_watch';
 import { Ext } from '../../extensions/ext';
 import { useS } from '../../extensions/use_s';
-import { S } from '../../generated/l10n';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import { CurrentEventInfo } from '../../services/current_event_info';
 import { appLifecycle } from '../../services/platform/app_lifecycle';
@@ -20,6 +19,7 @@ import { checkInternet, isConnectedType, network } from '../../services/platform
 import { PreferenceService } from '../../services/preference_service';
 import { CartProvider } from '../../state/cart/cart_provider';
 import { CART_TAB, DashboardProvider, DEALS_TAB, HOME_TAB, MORE_TAB } from '../../state/dashboard/dashboard_provider';
+import { S } from '../../texts/l10n';
 import { decodeAhead } from '../../utils/device_actions';
 import { debugLog } from '../../utils/logger';
 import { whenIdle } from '../../utils/when_idle';

@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appHolders } from '../../core/build_context';
 import { DashboardTabChangeEvent, eventBus } from '../../core/event_bus';
 import { Ext } from '../../extensions/ext';
-import { S } from '../../generated/l10n';
 import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
 import { memoryPreferences } from '../../test_utils/memory_stores';
+import { S } from '../../texts/l10n';
 import { comp, type DeferredBackend, deferredBackend, pageReply, slider, slot } from '../home/__fixtures__/deferred_backend';
 import { DealsProvider, dealsConnectivity } from './deals_provider';
 

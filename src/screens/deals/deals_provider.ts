@@ -1,7 +1,7 @@
 import { DashboardTabChangeEvent, eventBus, type Subscription } from '../../core/event_bus';
 import { Ext } from '../../extensions/ext';
-import { S } from '../../generated/l10n';
 import { checkInternet, isConnectedType, network } from '../../services/platform/network';
+import { S } from '../../texts/l10n';
 import { debugLog } from '../../utils/logger';
 import { ContentPageProvider } from '../home/content_page_provider';
 

@@ -4,12 +4,12 @@ import type { BuildContext } from '../../core/build_context';
 import { FormKey } from '../../core/form_key';
 import { TextEditingController } from '../../core/text_editing_controller';
 import { Ext } from '../../extensions/ext';
-import { S } from '../../generated/l10n';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import { checkInternet } from '../../services/platform/network';
 import type { AuthRepository } from '../../services/repositories/auth_repository';
 import { ProfileRepository } from '../../services/repositories/profile_repository';
 import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
+import { S } from '../../texts/l10n';
 import { showCorrectMsgFromErrorCode, trimPhoneNumber } from '../../utils/display_texts';
 import { devLog, showRequestFailure, showStepFailure, UAE_PREFIX } from './login_requests';
 

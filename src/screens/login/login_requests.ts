@@ -1,7 +1,7 @@
 import type { BuildContext } from '../../core/build_context';
 import { Ext } from '../../extensions/ext';
 import { failureMessage } from '../../extensions/failure_message';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { debugLog } from '../../utils/logger';
 import type { Failure } from '../../utils/result';
 

@@ -4,7 +4,7 @@ import { SupportNote } from '../../components/double_border_text_field/double_bo
 import { useFormField } from '../../components/double_border_text_field/form';
 import { Assets } from '../../constants/assets';
 import type { TextEditingController } from '../../core/text_editing_controller';
-import type { S } from '../../generated/l10n';
+import type { S } from '../../texts/l10n';
 import { FilteringTextInputFormatter, UaePhoneNumberFormatter } from '../../utils/input_formatters';
 import { UAE_PREFIX } from './login_requests';
 import css from './phone_number_field.module.css';

@@ -1,7 +1,7 @@
 import { NoteBottomSheet } from '../../components/note_bottom_sheet/note_bottom_sheet';
 import { Assets } from '../../constants/assets';
 import type { BuildContext } from '../../core/build_context';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 
 /** The note after a refused push-token hand-over; its "Continue" only closes it. */
 export function showSignInFailedNote(context: BuildContext): void {

@@ -1,5 +1,5 @@
 import { ValidationExt } from '../../extensions/string_ext';
-import type { S } from '../../generated/l10n';
+import type { S } from '../../texts/l10n';
 import { AppRegEx } from '../../utils/app_reg_ex';
 import { trimPhoneNumber } from '../../utils/display_texts';
 import { FilteringTextInputFormatter } from '../../utils/input_formatters';

@@ -3,7 +3,6 @@ import { LogOutBottomSheetUI } from '../../components/logout_bottom_sheet/log_ou
 import { DeliveryType } from '../../constants/enums';
 import { appHolders, type BuildContext, type HolderClass, NavigatorState, navigationKey, setDashboardContext } from '../../core/build_context';
 import { Ext } from '../../extensions/ext';
-import { S } from '../../generated/l10n';
 import { RouteManager } from '../../routes/route_manager';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import { ApiPath } from '../../services/apiServices/api_path';
@@ -16,6 +15,7 @@ import type { DeliveryTypeHolder } from '../../state/user_profile/holder_ops';
 import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
 import { type FakeFetch, installFakeFetch } from '../../test_utils/fake_fetch';
 import { memoryPreferences } from '../../test_utils/memory_stores';
+import { S } from '../../texts/l10n';
 import { MoreProvider } from './more_provider';
 
 const LOYALTY_PATH = '/torvaleoccextension/v2/qtl/users/member%40example.com/loyaltydetails';

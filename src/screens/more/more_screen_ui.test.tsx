@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 
 import { AppRoute, appHolders, NavigatorState, navigationKey, setDashboardContext } from '../../core/build_context';
 import { LocalizationProvider } from '../../core/localization_provider';
 import { NavigatorView } from '../../core/navigator/navigator_view';
-import { S } from '../../generated/l10n';
 import { UserProfileModel } from '../../models/user_profile/user_profile_model';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import { ApiPath } from '../../services/apiServices/api_path';
@@ -15,6 +14,7 @@ import { UserProfileProvider } from '../../state/user_profile/user_profile_provi
 import { type FakeFetch, installFakeFetch } from '../../test_utils/fake_fetch';
 import { memoryPreferences } from '../../test_utils/memory_stores';
 import { OFFLINE, SYSTEM_ERROR } from '../../test_utils/read_faults';
+import { S } from '../../texts/l10n';
 import { setChunkConnectivity } from '../../utils/code_chunk';
 import { logger } from '../../utils/logger';
 import MoreScreenUI from './more_screen_ui';

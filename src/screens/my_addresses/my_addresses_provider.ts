@@ -3,11 +3,11 @@ import { BaseProvider } from '../../core/base_provider';
 import { dashboardContext } from '../../core/build_context';
 import { Ext } from '../../extensions/ext';
 import { failureMessage } from '../../extensions/failure_message';
-import { S } from '../../generated/l10n';
 import type { AddressModel } from '../../models/address_model';
 import { AddressRepository } from '../../services/repositories/address_repository';
 import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
 import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
+import { S } from '../../texts/l10n';
 import { Load } from '../../utils/load';
 import type { LoadState } from '../../utils/result';
 

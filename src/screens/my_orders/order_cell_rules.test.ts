@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppColors } from '../../constants/app_colors';
-import { S } from '../../generated/l10n';
 import { Consignment } from '../../models/order_history_model';
+import { S } from '../../texts/l10n';
 import { deliveryDateText, slotText, statusColor, thumbnailUrls, unitWord } from './order_cell_rules';
 
 const green = AppColors.successGreen.css;

@@ -1,8 +1,8 @@
 import { AppColors, Color } from '../../constants/app_colors';
 import { OrderStatus } from '../../constants/enums';
 import { StringExt } from '../../extensions/string_ext';
-import type { S } from '../../generated/l10n';
 import { AppDeliveryModeName, type Consignment, Format, type SelectedDeliverySlot } from '../../models/order_history_model';
+import type { S } from '../../texts/l10n';
 
 // What an order card shows, apart from how it is drawn.
 

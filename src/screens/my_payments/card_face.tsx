@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useS } from '../../extensions/use_s';
-import { currentLocaleName } from '../../generated/l10n';
 import type { CreditCard } from '../../state/my_payments/credit_card';
+import { currentLocaleName } from '../../texts/l10n';
 import { Helpers } from '../../utils/helpers';
 import css from './my_payments.module.css';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { applyFormatters, textValue } from '../../utils/input_formatters';
 import {
   cardNumberFormatters,

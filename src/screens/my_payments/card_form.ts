@@ -1,5 +1,5 @@
 import type { BuildContext } from '../../core/build_context';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { AppRegEx } from '../../utils/app_reg_ex';
 import { type CardBrand, Helpers } from '../../utils/helpers';
 import {

@@ -3,9 +3,9 @@ import type { BuildContext } from '../../core/build_context';
 import { TextEditingController } from '../../core/text_editing_controller';
 import { Ext } from '../../extensions/ext';
 import { failureMessage } from '../../extensions/failure_message';
-import { S } from '../../generated/l10n';
 import { SavedCardsRepository } from '../../services/repositories/saved_cards_repository';
 import type { MyPaymentScreenArguments } from '../../state/my_payments/credit_card';
+import { S } from '../../texts/l10n';
 
 /** The edit-card screen's holder: the nickname and the default switch of one saved card. */
 export class EditCardProvider extends BaseProvider {

@@ -9,8 +9,8 @@ import { showDialog } from '../../core/navigator/modals';
 import { useWatch } from '../../core/use_watch';
 import { Ext } from '../../extensions/ext';
 import { useS } from '../../extensions/use_s';
-import type { S } from '../../generated/l10n';
 import { systemUi } from '../../services/platform/system_ui';
+import type { S } from '../../texts/l10n';
 import { isWithin, OnBoardingProvider, TOUR_STAGES } from './on_boarding_provider';
 import css from './on_boarding_screen_ui.module.css';
 

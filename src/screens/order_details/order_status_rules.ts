@@ -1,8 +1,8 @@
 import { AppConfig } from '../../constants/app_config';
 import { Assets, type LottieGenImage } from '../../constants/assets';
 import { OrderStatus } from '../../constants/enums';
-import type { S } from '../../generated/l10n';
 import type { Address } from '../../models/order_details_model';
+import type { S } from '../../texts/l10n';
 import { isolate, ltrIsolate } from '../../utils/bidi';
 
 /** A shipment's status: its text against the wire texts, ignoring case; unknown or missing is created. */

@@ -4,10 +4,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppRoute, appHolders } from '../../core/build_context';
 import { ChangeNotifier } from '../../core/change_notifier';
 import { settle, setupApp, teardownApp } from '../../extensions/__fixtures__/app_harness';
-import { S } from '../../generated/l10n';
 import { CartProvider } from '../../state/cart/cart_provider';
 import { PaymentProvider } from '../../state/payment/payment_provider';
 import { PaymentTypeModel } from '../../state/payment/payment_type_model';
+import { S } from '../../texts/l10n';
 import { methodSubtitle, PaymentMethodWidget } from './payment_method_widget';
 
 class CartStub extends ChangeNotifier {

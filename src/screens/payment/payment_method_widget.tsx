@@ -10,8 +10,8 @@ import { showModalBottomSheet } from '../../core/navigator/modals';
 import { useSelect } from '../../core/use_watch';
 import { AssetImage } from '../../core/views/asset_image/asset_image';
 import { useS } from '../../extensions/use_s';
-import type { S } from '../../generated/l10n';
 import { PaymentMethodId, PaymentProvider, type PaymentTypeModel } from '../../state/payment/payment_provider';
+import type { S } from '../../texts/l10n';
 import { ChooseCardToPayBottomSheetWidget } from './choose_card/choose_card_to_pay_bottom_sheet';
 import css from './payment_page.module.css';
 

@@ -4,7 +4,6 @@ import { AppRoute, appHolders } from '../../core/build_context';
 import { ChangeNotifier } from '../../core/change_notifier';
 import { installRouteTable } from '../../core/navigator/route_table';
 import { settle, setupApp, teardownApp } from '../../extensions/__fixtures__/app_harness';
-import { S } from '../../generated/l10n';
 import { DeliverySlotDeliverySlot } from '../../models/cart/delivery_slot_delivery_slot';
 import { CheckoutDeliverySlot } from '../../models/cart/delivery_slots_list_model';
 import { CurrentEventInfo } from '../../services/current_event_info';
@@ -15,6 +14,7 @@ import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_
 import { PaymentProvider } from '../../state/payment/payment_provider';
 import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
 import { type FakeReply, installFakeFetch } from '../../test_utils/fake_fetch';
+import { S } from '../../texts/l10n';
 import { BillingAddressTile } from './billing_address_tile';
 import { CustomCheckbox as CardChoiceMark } from './card_choice_mark';
 import PaymentScreenUI, { PaymentScreenParts } from './payment_screen_ui';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { S } from '../../generated/l10n';
 import type { Classifications } from '../../models/product_details/product_variant_records';
+import type { S } from '../../texts/l10n';
 import { ProductDetailsCustomExpendableWidget } from './expendable_tile';
 import type { ProductDetailsProvider } from './product_details_provider';
 import css from './product_details_screen.module.css';

@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appHolders } from '../../core/build_context';
 import { LocalizationProvider } from '../../core/localization_provider';
-import { S } from '../../generated/l10n';
 import { ProductDetailsModel } from '../../models/product_details/product_details_model';
+import { S } from '../../texts/l10n';
 import { PriceAndOfferWidget } from './product_box';
 
 beforeEach(() => {

@@ -5,7 +5,6 @@ import { type BuildContext, dashboardContext } from '../../core/build_context';
 import { CartUpdateEvent, eventBus, RefreshProductCountEvent, type Subscription } from '../../core/event_bus';
 import type { TextEditingController } from '../../core/text_editing_controller';
 import { Ext } from '../../extensions/ext';
-import { S } from '../../generated/l10n';
 import type { ProductDetailsModel } from '../../models/product_details/product_details_model';
 import type { CuttingOptions } from '../../models/product_details/product_price_records';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
@@ -14,6 +13,7 @@ import { PreferenceService } from '../../services/preference_service';
 import type { EventEntry } from '../../state/cart/cart_entry_changes';
 import { CartProvider } from '../../state/cart/cart_provider';
 import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
+import { S } from '../../texts/l10n';
 import { ADDED_STATE_MS, addTapOutcome, CUTTING_TEXT_REQUIRED, cutToSend, roundedStock } from './add_to_cart_rules';
 
 /** What the add bar and the stepper read and write of the product page's holder. */

@@ -2,10 +2,10 @@ import { openLoginZapraDialog } from '../../components/dialogs/prompts';
 import { AppConfig } from '../../constants/app_config';
 import type { BuildContext } from '../../core/build_context';
 import { Ext } from '../../extensions/ext';
-import { S } from '../../generated/l10n';
 import type { OtherSellers, ProductDetailsModel } from '../../models/product_details/product_details_model';
 import { share } from '../../services/platform/share_sheet';
 import { PreferenceService } from '../../services/preference_service';
+import { S } from '../../texts/l10n';
 
 /** The sheets the page opens over itself; each answers once it has closed. */
 export interface ProductPageSheets {

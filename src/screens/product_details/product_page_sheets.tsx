@@ -19,11 +19,11 @@ import { CachedNetworkImageCell } from '../../core/views/cached_network_image/ca
 import { Ext } from '../../extensions/ext';
 import { failureMessage } from '../../extensions/failure_message';
 import { useS } from '../../extensions/use_s';
-import { S } from '../../generated/l10n';
 import type { OtherSellers } from '../../models/product_details/product_details_model';
 import { PreferenceService } from '../../services/preference_service';
 import { ProductDetailsRepository } from '../../services/repositories/product_details_repository';
 import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
+import { S } from '../../texts/l10n';
 import type { ProductPageSheets } from './product_page_actions';
 import css from './product_sections.module.css';
 import { isExpressOffer, offerPriceText, ratingAt, ratingText } from './product_texts';

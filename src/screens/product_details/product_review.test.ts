@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { AppRoute, BuildContext, NavigatorState } from '../../core/build_context';
 import { Ext } from '../../extensions/ext';
-import { S } from '../../generated/l10n';
 import type { ProductDetailsRepository } from '../../services/repositories/product_details_repository';
+import { S } from '../../texts/l10n';
 import { failed, ok, type Result } from '../../utils/result';
 import { CanNotReviewBottomSheet, ProductReviewProvider, SubmittedReviewDialog } from './product_page_sheets';
 

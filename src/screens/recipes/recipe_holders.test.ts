@@ -3,12 +3,12 @@ import { AppRoute, appHolders, type BuildContext, NavigatorState } from '../../c
 import { eventBus, RefreshCart } from '../../core/event_bus';
 import { Ext } from '../../extensions/ext';
 import { type SnackBarOptions, SnackBarQueue, type SnackBarRequest, type ToastPort } from '../../extensions/snack_bar';
-import { S } from '../../generated/l10n';
 import { BaseResponseModel } from '../../models/base_response_model';
 import { RecipeArgument, RecipeDetailsModel } from '../../models/recipes/recipe_details_model';
 import { RecipeCategory } from '../../models/recipes/recipe_models';
 import type { PreferenceService } from '../../services/preference_service';
 import type { RecipesRepository } from '../../services/repositories/recipes_repository';
+import { S } from '../../texts/l10n';
 import { LoaderHelper } from '../../utils/loader_helper';
 import { type FailureKind, failed, ok } from '../../utils/result';
 import { MyRecipesProvider, UNDO_WINDOW_MS } from './my_recipes/my_recipes_provider';

@@ -1,5 +1,5 @@
-import type { S } from '../../generated/l10n';
 import type { RecipeDetailsModel } from '../../models/recipes/recipe_details_model';
+import type { S } from '../../texts/l10n';
 
 /** A count as the cards write it; a missing one is "-". */
 const count = (n: number | undefined): string => (n === undefined ? '-' : String(n));

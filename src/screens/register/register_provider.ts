@@ -7,7 +7,6 @@ import { TextEditingController } from '../../core/text_editing_controller';
 import { DatetimeExt } from '../../extensions/date_ext';
 import { Ext } from '../../extensions/ext';
 import { failureMessage } from '../../extensions/failure_message';
-import { S } from '../../generated/l10n';
 import { GenderData, UpdateProfileRequest } from '../../models/user_profile/update_profile_request';
 import { checkInternet } from '../../services/platform/network';
 import { PreferenceService } from '../../services/preference_service';
@@ -15,6 +14,7 @@ import type { AuthRepository } from '../../services/repositories/auth_repository
 import { ProfileRepository } from '../../services/repositories/profile_repository';
 import { setPathUser } from '../../services/session_source';
 import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
+import { S } from '../../texts/l10n';
 import { trimPhoneNumber } from '../../utils/display_texts';
 import { devLog, showRequestFailure, showStepFailure, UAE_PREFIX } from '../login/login_requests';
 import { loginSheets } from '../login/login_sheets';

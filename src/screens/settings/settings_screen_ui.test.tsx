@@ -5,10 +5,10 @@ import { AppRoute, appHolders, NavigatorState, navigationKey } from '../../core/
 import { eventBus, RefreshCart } from '../../core/event_bus';
 import { LocalizationProvider } from '../../core/localization_provider';
 import { NavigatorView } from '../../core/navigator/navigator_view';
-import { S } from '../../generated/l10n';
 import { CategoriesProvider } from '../../state/categories/categories_provider';
 import { PaymentProvider } from '../../state/payment/payment_provider';
 import { memoryPreferences } from '../../test_utils/memory_stores';
+import { S } from '../../texts/l10n';
 import { LoaderHelper } from '../../utils/loader_helper';
 import SettingsScreenUI from './settings_screen_ui';
 

@@ -1,12 +1,12 @@
 import { level2ViewAllTabs } from '../../components/category_tabs/category_tab_lists';
 import { InPromotionProvider } from '../../components/in_promotion_strip/in_promotion_provider';
 import type { BuildContext } from '../../core/build_context';
-import { S } from '../../generated/l10n';
 import type { SubCategoryScreenArguments } from '../../models/arguments/sub_category_arguments';
 import type { BannerData } from '../../models/banner_data_model';
 import { displayItemMoEngageEvent } from '../../services/analytics/category_analytics';
 import type { ProductPage } from '../../services/repositories/catalogue_request';
 import type { SubcategoryRepository } from '../../services/repositories/subcategory_repository';
+import { S } from '../../texts/l10n';
 import { type Result, valueOr } from '../../utils/result';
 
 /** The holder of one level-1 category page: its products in promotion and its banners. */

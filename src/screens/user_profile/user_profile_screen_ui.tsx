@@ -18,10 +18,10 @@ import { CachedNetworkImageCell } from '../../core/views/cached_network_image/ca
 import { LoadingShimmerLoading } from '../../core/views/loading/loading_shimmer_loading';
 import { Ext } from '../../extensions/ext';
 import { useS } from '../../extensions/use_s';
-import type { S } from '../../generated/l10n';
 import { DeploymentFlags } from '../../services/deployment_flags';
 import { checkInternet } from '../../services/platform/network';
 import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
+import type { S } from '../../texts/l10n';
 import { Debouncer } from '../../utils/debouncer';
 import {
   EmailInputFormatter,

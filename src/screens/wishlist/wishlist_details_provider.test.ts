@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appHolders } from '../../core/build_context';
 import { eventBus, RefreshCart } from '../../core/event_bus';
 import { Ext } from '../../extensions/ext';
-import { S } from '../../generated/l10n';
 import { PurchasedProduct } from '../../models/frequently_purchased_products_model';
 import { WishListElement, WishListEntry } from '../../models/wish_list_info_model';
 import { ApiManager } from '../../services/apiServices/api_manager';
@@ -14,6 +13,7 @@ import { CartProvider } from '../../state/cart/cart_provider';
 import { type FakeFetch, type FakeReply, installFakeFetch } from '../../test_utils/fake_fetch';
 import { memoryPreferences } from '../../test_utils/memory_stores';
 import { SYSTEM_ERROR } from '../../test_utils/read_faults';
+import { S } from '../../texts/l10n';
 import { LoaderHelper } from '../../utils/loader_helper';
 import { productOfEntry, productOfSuggestion, WishlistDetailsProvider } from './wishlist_details_provider';
 

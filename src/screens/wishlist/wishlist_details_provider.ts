@@ -3,7 +3,6 @@ import { type BuildContext, dashboardContext } from '../../core/build_context';
 import { eventBus, RefreshCart } from '../../core/event_bus';
 import { Ext } from '../../extensions/ext';
 import { failureMessage } from '../../extensions/failure_message';
-import { S } from '../../generated/l10n';
 import type { PurchasedProduct } from '../../models/frequently_purchased_products_model';
 import { PriceModel, ProductModel } from '../../models/product_model';
 import type { WishListElement, WishListEntry } from '../../models/wish_list_info_model';
@@ -11,6 +10,7 @@ import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import type { AddToWishListRepository } from '../../services/repositories/add_to_wish_list_repository';
 import type { CartRepository } from '../../services/repositories/cart_repository';
 import { CartProvider } from '../../state/cart/cart_provider';
+import { S } from '../../texts/l10n';
 import { Load } from '../../utils/load';
 import { type Failure, failed, mapResult, type Result } from '../../utils/result';
 

@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRoute, appHolders, BuildContext, NavigatorState, navigationKey, type RouteSettings, setDashboardContext } from '../../core/build_context';
 import { NavigatorView } from '../../core/navigator/navigator_view';
-import { S } from '../../generated/l10n';
 import { registerSessionEnd } from '../../session_end';
 import { CartProvider } from '../../state/cart/cart_provider';
 import { PaymentProvider } from '../../state/payment/payment_provider';
 import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
 import { type FakeFetch, installFakeFetch } from '../../test_utils/fake_fetch';
 import { memoryPreferences } from '../../test_utils/memory_stores';
+import { S } from '../../texts/l10n';
 import { MoengageProvider } from '../analytics/moengage_provider';
 import type { PreferenceService } from '../preference_service';
 import { startMemberSession } from '../session_source';

@@ -1,5 +1,5 @@
 import { appHolders, type BuildContext, dashboardContext, type HolderClass } from '../../core/build_context';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { debugLog } from '../../utils/logger';
 import { NotificationService } from '../notification_service';
 import { PreferenceService } from '../preference_service';

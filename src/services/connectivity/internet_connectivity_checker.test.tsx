@@ -5,9 +5,9 @@ import { NoInternetOverlayHost } from '../../components/no_internet/no_internet_
 import { NoInternetScreen } from '../../components/no_internet/no_internet_screen';
 import { AppRoute, appHolders, BuildContext, NavigatorState } from '../../core/build_context';
 import { LocalizationProvider } from '../../core/localization_provider';
-import { S } from '../../generated/l10n';
 import { FakeNetwork } from '../../test_utils/fake_network';
 import { memoryPreferences } from '../../test_utils/memory_stores';
+import { S } from '../../texts/l10n';
 import type { ConnectionType } from '../platform/network';
 import { InternetConnectivityChecker } from './internet_connectivity_checker';
 

@@ -1,11 +1,11 @@
 import { type BuildContext, dashboardContext } from '../../core/build_context';
 import { Ext } from '../../extensions/ext';
-import { S } from '../../generated/l10n';
 import type { OrderEntries } from '../../models/cart/cart_data_model';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import { CurrentEventInfo } from '../../services/current_event_info';
 import { PreferenceService } from '../../services/preference_service';
 import type { CartRepository } from '../../services/repositories/cart_repository';
+import { S } from '../../texts/l10n';
 import { debugLog } from '../../utils/logger';
 import type { Failure } from '../../utils/result';
 import { cartCheckoutViews } from './cart_checkout_views';

@@ -1,12 +1,12 @@
 import { CartAction } from '../../constants/enums';
 import type { BuildContext } from '../../core/build_context';
 import { Ext } from '../../extensions/ext';
-import { S } from '../../generated/l10n';
 import type { BaseResponseModel } from '../../models/base_response_model';
 import type { RemoveCartResponse } from '../../models/cart/remove_cart_response';
 import type { UpDateCartResponse } from '../../models/cart/update_cart_response';
 import { vibration } from '../../services/platform/vibration';
 import type { CartRepository, CuttingOption } from '../../services/repositories/cart_repository';
+import { S } from '../../texts/l10n';
 import { debugLog } from '../../utils/logger';
 import type { Result } from '../../utils/result';
 

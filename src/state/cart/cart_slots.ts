@@ -3,7 +3,6 @@ import { type BuildContext, dashboardContext } from '../../core/build_context';
 import { DatetimeExt } from '../../extensions/date_ext';
 import { Ext } from '../../extensions/ext';
 import { failureMessage } from '../../extensions/failure_message';
-import { S } from '../../generated/l10n';
 import type { CartDataModel } from '../../models/cart/cart_data_model';
 import type { DeliverySlotDeliverySlot } from '../../models/cart/delivery_slot_delivery_slot';
 import { CheckoutDeliverySlot, type DataDeliverySlot, type DeliverySlotsListModel } from '../../models/cart/delivery_slots_list_model';
@@ -11,6 +10,7 @@ import type { PaymentDisplayOptionModel } from '../../models/payment_display_opt
 import { CurrentEventInfo } from '../../services/current_event_info';
 import { DeploymentFlags } from '../../services/deployment_flags';
 import { CheckoutHandOffRepository, type SlotSave } from '../../services/repositories/checkout_hand_off_repository';
+import { S } from '../../texts/l10n';
 import type { LoadView } from '../../utils/load';
 import { debugLog } from '../../utils/logger';
 import { type LoadState, loading, loadStateOf, type Result } from '../../utils/result';

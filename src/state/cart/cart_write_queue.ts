@@ -1,6 +1,6 @@
 import type { BuildContext } from '../../core/build_context';
 import { Ext } from '../../extensions/ext';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { debugLog } from '../../utils/logger';
 
 /** What the cart holder keeps for its writes: their order, their failures and whether the held cart is in step. */

@@ -1,13 +1,13 @@
 import type { CartAction } from '../../constants/enums';
 import { type BuildContext, navigationKey } from '../../core/build_context';
 import { type AddToCartEvent, type CartUpdateEvent, eventBus, RefreshProductCountEvent } from '../../core/event_bus';
-import { S } from '../../generated/l10n';
 import type { BaseResponseModel } from '../../models/base_response_model';
 import type { CartDataModel, Data, OrderEntries } from '../../models/cart/cart_data_model';
 import type { RemoveCartResponse } from '../../models/cart/remove_cart_response';
 import type { UpDateCartResponse } from '../../models/cart/update_cart_response';
 import { CurrentEventInfo } from '../../services/current_event_info';
 import type { CuttingOption } from '../../services/repositories/cart_repository';
+import { S } from '../../texts/l10n';
 import type { LoaderHelper } from '../../utils/loader_helper';
 import { debugLog } from '../../utils/logger';
 import { addEntry, type CartWrite, changeEntry, type EventEntry, type HeldCart, removeEntry } from './cart_entry_changes';

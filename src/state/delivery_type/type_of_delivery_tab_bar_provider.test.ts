@@ -3,7 +3,6 @@ import { DeliveryType } from '../../constants/enums';
 import { BuildContext, setDashboardContext } from '../../core/build_context';
 import { DashboardTabChangeEvent, eventBus } from '../../core/event_bus';
 import { Ext } from '../../extensions/ext';
-import { S } from '../../generated/l10n';
 import { AddressModel, DeliveryArea } from '../../models/address_model';
 import { DeliveryDetailsModel, DeliverySlot } from '../../models/delivery_details_model';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
@@ -13,6 +12,7 @@ import type { DeliveryDetailsQuery, DeliveryDetailsRepository } from '../../serv
 import { attempt } from '../../services/request_result';
 import { type FakeFetch, installFakeFetch } from '../../test_utils/fake_fetch';
 import { faultsSetup, READ_FAULTS, SYSTEM_ERROR } from '../../test_utils/read_faults';
+import { S } from '../../texts/l10n';
 import { CartProvider } from '../cart/cart_provider';
 import { deliveryNotices } from '../user_profile/delivery_notices';
 import { UserProfileProvider } from '../user_profile/user_profile_provider';

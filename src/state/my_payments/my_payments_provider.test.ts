@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BuildContext, type NavigatorState, navigationKey, setDashboardContext } from '../../core/build_context';
 import { SnackBars } from '../../extensions/snack_bar';
-import { S } from '../../generated/l10n';
 import { ApiPath } from '../../services/apiServices/api_path';
 import { network } from '../../services/platform/network';
 import { type FakeFetch, type FakeReply, installFakeFetch } from '../../test_utils/fake_fetch';
 import { memoryPreferences } from '../../test_utils/memory_stores';
+import { S } from '../../texts/l10n';
 import { PaymentProvider } from '../payment/payment_provider';
 import { getRandomColor } from './credit_card';
 import { MyPaymentsProvider, savedCardViews } from './my_payments_provider';

@@ -4,7 +4,6 @@ import { FormKey } from '../../core/form_key';
 import { TextEditingController } from '../../core/text_editing_controller';
 import { Ext } from '../../extensions/ext';
 import { failureMessage } from '../../extensions/failure_message';
-import { S } from '../../generated/l10n';
 import {
   CheckPayerEnrollmentRequest,
   type CheckPayerEnrollmentResponse,
@@ -16,6 +15,7 @@ import { PaymentArguments } from '../../models/payment/payment_arguments';
 import type { PaymentModel } from '../../models/payment/payment_details_list_model';
 import { checkInternet } from '../../services/platform/network';
 import { SavedCardsRepository } from '../../services/repositories/saved_cards_repository';
+import { S } from '../../texts/l10n';
 import { Helpers } from '../../utils/helpers';
 import { answerMayBeLost, type LoadState, loading } from '../../utils/result';
 import { type CardTimer, cardClock, storefrontCallbackUrl } from '../payment/card_order';

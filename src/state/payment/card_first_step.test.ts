@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseProvider } from '../../core/base_provider';
 import { BuildContext, type NavigatorState, navigationKey, setDashboardContext } from '../../core/build_context';
 import { SnackBars } from '../../extensions/snack_bar';
-import { S } from '../../generated/l10n';
 import type { PayerAuthResponse } from '../../models/payment/payer_auth_records';
 import { PaymentArguments } from '../../models/payment/payment_arguments';
 import { PaymentModel } from '../../models/payment/payment_details_list_model';
@@ -12,6 +11,7 @@ import { PreferenceService } from '../../services/preference_service';
 import { PaymentRepository } from '../../services/repositories/payment_repository';
 import { type FakeFetch, installFakeFetch } from '../../test_utils/fake_fetch';
 import { memoryPreferences } from '../../test_utils/memory_stores';
+import { S } from '../../texts/l10n';
 import { TypeOfDeliveryTabBarProvider } from '../delivery_type/type_of_delivery_tab_bar_provider';
 import { type CardFirstStepHolder, firstStepCheckoutCreditCard } from './card_first_step';
 

@@ -1,13 +1,13 @@
 import { type BuildContext, dashboardContext } from '../../core/build_context';
 import { Ext } from '../../extensions/ext';
 import { failureMessage } from '../../extensions/failure_message';
-import { S } from '../../generated/l10n';
 import type { PayerAuthResponse } from '../../models/payment/payer_auth_records';
 import { PaymentArguments } from '../../models/payment/payment_arguments';
 import type { PaymentModel } from '../../models/payment/payment_details_list_model';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import { PaymentRequestStatus } from '../../services/analytics/payment_request_status';
 import type { PaymentRepository } from '../../services/repositories/payment_repository';
+import { S } from '../../texts/l10n';
 import type { PaymentCart } from './payment_cart';
 
 /** What the card's first step reads and writes of the payment holder. */

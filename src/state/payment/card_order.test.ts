@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseProvider } from '../../core/base_provider';
 import { BuildContext, type NavigatorState, navigationKey, setDashboardContext } from '../../core/build_context';
 import { SnackBars } from '../../extensions/snack_bar';
-import { S } from '../../generated/l10n';
 import { PaymentModel } from '../../models/payment/payment_details_list_model';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import { ApiPath } from '../../services/apiServices/api_path';
@@ -12,6 +11,7 @@ import { PaymentRepository } from '../../services/repositories/payment_repositor
 import { PlaceOrderRepository } from '../../services/repositories/place_order_repository';
 import { type FakeFetch, type FakeReply, installFakeFetch } from '../../test_utils/fake_fetch';
 import { memoryPreferences } from '../../test_utils/memory_stores';
+import { S } from '../../texts/l10n';
 import { TypeOfDeliveryTabBarProvider } from '../delivery_type/type_of_delivery_tab_bar_provider';
 import { type CardOrderHolder, placeOrderCreditCardAPICall, thirdStepCheckoutCreditCard, validateCardStatus } from './card_order';
 

@@ -3,7 +3,6 @@ import { STOREFRONT_HOST_DEFAULT } from '../../constants/card_gateway';
 import { type BuildContext, dashboardContext } from '../../core/build_context';
 import { Ext } from '../../extensions/ext';
 import { failureMessage } from '../../extensions/failure_message';
-import { S } from '../../generated/l10n';
 import type { CartDataModel } from '../../models/cart/cart_data_model';
 import { CheckPayerEnrollmentResponse, type PayerAuthResponse } from '../../models/payment/payer_auth_records';
 import { PaymentArguments } from '../../models/payment/payment_arguments';
@@ -14,6 +13,7 @@ import { PaymentRequestStatus } from '../../services/analytics/payment_request_s
 import type { CartRepository } from '../../services/repositories/cart_repository';
 import type { PaymentRepository } from '../../services/repositories/payment_repository';
 import type { PlaceOrderRepository } from '../../services/repositories/place_order_repository';
+import { S } from '../../texts/l10n';
 import { recordFromText } from '../../utils/json/json_record';
 import { debugLog } from '../../utils/logger';
 import { answerMayBeLost, gotNoAnswer } from '../../utils/result';

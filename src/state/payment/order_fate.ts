@@ -1,10 +1,10 @@
 import type { BuildContext } from '../../core/build_context';
 import { Ext } from '../../extensions/ext';
-import { S } from '../../generated/l10n';
 import type { CartDataModel } from '../../models/cart/cart_data_model';
 import type { Order } from '../../models/order_history_model';
 import type { CartRepository } from '../../services/repositories/cart_repository';
 import type { PlaceOrderRepository } from '../../services/repositories/place_order_repository';
+import { S } from '../../texts/l10n';
 
 /** The cart as it was sent to be ordered: its code and its lines (product and quantity). */
 export interface OrderedCart {

@@ -1,8 +1,8 @@
 import { dashboardContext } from '../../core/build_context';
-import type { S } from '../../generated/l10n';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import { CurrentEventInfo } from '../../services/current_event_info';
 import { DeploymentFlags } from '../../services/deployment_flags';
+import type { S } from '../../texts/l10n';
 import { PaymentIcons, PaymentMethodId, PaymentTypeModel, paymentMethodLabel } from './payment_type_model';
 
 /** What choosing a way to pay reads and writes of the payment holder. */

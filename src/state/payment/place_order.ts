@@ -1,7 +1,6 @@
 import { type BuildContext, dashboardContext } from '../../core/build_context';
 import { Ext } from '../../extensions/ext';
 import { failureMessage } from '../../extensions/failure_message';
-import { S } from '../../generated/l10n';
 import type { PaymentModel } from '../../models/payment/payment_details_list_model';
 import type { PlaceOrderRequestModel } from '../../models/payment/place_order_records';
 import type { ApplePayBody } from '../../models/payment/wallet_records';
@@ -11,6 +10,7 @@ import { checkInternet } from '../../services/platform/network';
 import { PreferenceService } from '../../services/preference_service';
 import type { CartRepository } from '../../services/repositories/cart_repository';
 import type { PlaceOrderRepository } from '../../services/repositories/place_order_repository';
+import { S } from '../../texts/l10n';
 import { answerMayBeLost, type LoadState } from '../../utils/result';
 import { cartCheckoutViews } from '../cart/cart_checkout_views';
 import { CheckoutProvider } from '../checkout/checkout_provider';

@@ -1,7 +1,6 @@
 import { type BuildContext, dashboardContext } from '../../core/build_context';
 import { Ext } from '../../extensions/ext';
 import { failureMessage } from '../../extensions/failure_message';
-import { S } from '../../generated/l10n';
 import {
   ApplePayBody,
   ApplePayButtonResponse,
@@ -15,6 +14,7 @@ import {
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import { PaymentRequestStatus } from '../../services/analytics/payment_request_status';
 import type { PaymentRepository } from '../../services/repositories/payment_repository';
+import { S } from '../../texts/l10n';
 import { recordFromText } from '../../utils/json/json_record';
 import { debugLog } from '../../utils/logger';
 import { dashboardProfile } from '../user_profile/dashboard_profile';

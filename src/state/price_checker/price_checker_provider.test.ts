@@ -1,10 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BuildContext } from '../../core/build_context';
 import { Ext } from '../../extensions/ext';
-import { S } from '../../generated/l10n';
 import { ScanProductCodeModel } from '../../models/scan_product_code_model';
 import type { PreferenceService } from '../../services/preference_service';
 import type { PriceCheckerRepository } from '../../services/repositories/price_checker_repository';
+import { S } from '../../texts/l10n';
 import { LoaderHelper } from '../../utils/loader_helper';
 import type { Failure } from '../../utils/result';
 import { CartProvider } from '../cart/cart_provider';

@@ -1,6 +1,6 @@
 import { type BuildContext, dashboardContext } from '../../core/build_context';
 import { Ext } from '../../extensions/ext';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 import { profileViews } from './profile_views';
 import { type ProfileWriter, replyOf, withOverlay } from './profile_writes';
 

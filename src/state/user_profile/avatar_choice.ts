@@ -1,10 +1,10 @@
 import type { BuildContext } from '../../core/build_context';
 import { Ext } from '../../extensions/ext';
 import { failureMessage } from '../../extensions/failure_message';
-import { S } from '../../generated/l10n';
 import { UserAvatarModel } from '../../models/user_profile/profile_replies';
 import { AvatarImageData, type UserProfileModel } from '../../models/user_profile/user_profile_model';
 import { checkInternet } from '../../services/platform/network';
+import { S } from '../../texts/l10n';
 import type { Failure, Result } from '../../utils/result';
 import { profileViews } from './profile_views';
 import type { ProfileWriter } from './profile_writes';

@@ -1,8 +1,8 @@
 import { DeliveryType } from '../../constants/enums';
 import type { BuildContext } from '../../core/build_context';
 import { DashboardTabChangeEvent, eventBus } from '../../core/event_bus';
-import { S } from '../../generated/l10n';
 import type { AddressModel } from '../../models/address_model';
+import { S } from '../../texts/l10n';
 import { CartProvider } from '../cart/cart_provider';
 import { deliveryNotices } from './delivery_notices';
 import { checkDeliveryDetails, deliveryTypeHolder, getDeliveryDetails, setDeliveryType } from './holder_ops';

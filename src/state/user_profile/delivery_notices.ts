@@ -1,5 +1,5 @@
 import type { BuildContext } from '../../core/build_context';
-import { S } from '../../generated/l10n';
+import { S } from '../../texts/l10n';
 
 /** The dialogs behind the notices; the root installs them, since they are views. */
 export interface DeliveryNoticeViews {

@@ -3,7 +3,6 @@ import { AppConfig } from '../../constants/app_config';
 import { GenderType } from '../../constants/enums';
 import { appHolders, type BuildContext, setDashboardContext } from '../../core/build_context';
 import { Ext } from '../../extensions/ext';
-import { S } from '../../generated/l10n';
 import { UserAvatarModel } from '../../models/user_profile/profile_replies';
 import { AvatarImageData, UserProfileModel } from '../../models/user_profile/user_profile_model';
 import { completionTexts } from '../../screens/user_profile/user_profile_screen_ui';
@@ -15,6 +14,7 @@ import type { AuthRepository } from '../../services/repositories/auth_repository
 import { type FakeFetch, hang, installFakeFetch } from '../../test_utils/fake_fetch';
 import { memoryPreferences } from '../../test_utils/memory_stores';
 import { OFFLINE, SYSTEM_ERROR } from '../../test_utils/read_faults';
+import { S } from '../../texts/l10n';
 import { LoaderHelper } from '../../utils/loader_helper';
 import { CartProvider } from '../cart/cart_provider';
 import reply from './__fixtures__/user_profile_reply.json';

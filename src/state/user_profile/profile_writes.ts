@@ -1,8 +1,8 @@
 import type { BuildContext } from '../../core/build_context';
 import { Ext } from '../../extensions/ext';
 import { failureMessage } from '../../extensions/failure_message';
-import { S } from '../../generated/l10n';
 import type { ProfileRepository } from '../../services/repositories/profile_repository';
+import { S } from '../../texts/l10n';
 import { LoaderHelper } from '../../utils/loader_helper';
 import type { Result } from '../../utils/result';
 

@@ -2,9 +2,9 @@ import type { BuildContext } from '../../core/build_context';
 import type { FormKey } from '../../core/form_key';
 import type { TextEditingController } from '../../core/text_editing_controller';
 import { Ext } from '../../extensions/ext';
-import { S } from '../../generated/l10n';
 import type { UserProfileModel } from '../../models/user_profile/user_profile_model';
 import { checkInternet } from '../../services/platform/network';
+import { S } from '../../texts/l10n';
 import { profileViews } from './profile_views';
 import { codeSent, type ProfileWriter, replyOf, resendCode, withOverlay } from './profile_writes';
 

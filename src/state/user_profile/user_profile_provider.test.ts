@@ -3,7 +3,6 @@ import { DeliveryType, GenderType } from '../../constants/enums';
 import { appHolders, BuildContext, setDashboardContext } from '../../core/build_context';
 import { DashboardTabChangeEvent, eventBus } from '../../core/event_bus';
 import { SnackBars } from '../../extensions/snack_bar';
-import { S } from '../../generated/l10n';
 import { AddressModel, DeliveryArea } from '../../models/address_model';
 import { LoyaltyPointDetailsModel } from '../../models/loyalty_point_details_model';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
@@ -13,6 +12,7 @@ import type { AuthRepository } from '../../services/repositories/auth_repository
 import { type FakeFetch, installFakeFetch } from '../../test_utils/fake_fetch';
 import { memoryPreferences } from '../../test_utils/memory_stores';
 import { OFFLINE, SYSTEM_ERROR } from '../../test_utils/read_faults';
+import { S } from '../../texts/l10n';
 import { CartProvider } from '../cart/cart_provider';
 import { TypeOfDeliveryTabBarProvider } from '../delivery_type/type_of_delivery_tab_bar_provider';
 import reply from './__fixtures__/user_profile_reply.json';

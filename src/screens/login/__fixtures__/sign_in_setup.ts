@@ -3,7 +3,6 @@ import { vi } from 'vitest';
 import { AppRoute, appHolders, type BuildContext, NavigatorState, navigationKey, setDashboardContext } from '../../../core/build_context';
 import { LocalizationProvider } from '../../../core/localization_provider';
 import { SnackBars } from '../../../extensions/snack_bar';
-import { S } from '../../../generated/l10n';
 import { MoengageProvider } from '../../../services/analytics/moengage_provider';
 import { ApiPath } from '../../../services/apiServices/api_path';
 import { NotificationService } from '../../../services/notification_service';
@@ -11,6 +10,7 @@ import { network } from '../../../services/platform/network';
 import { UserProfileProvider } from '../../../state/user_profile/user_profile_provider';
 import { installFakeFetch } from '../../../test_utils/fake_fetch';
 import { memoryPreferences } from '../../../test_utils/memory_stores';
+import { S } from '../../../texts/l10n';
 import { LoaderHelper } from '../../../utils/loader_helper';
 import { loginSheets } from '../login_sheets';
 

@@ -3,13 +3,13 @@ import { type BuildContext, dashboardContext } from '../../../core/build_context
 import { Ext } from '../../../extensions/ext';
 import { failureMessage } from '../../../extensions/failure_message';
 import { withCode } from '../../../extensions/with_code';
-import { S } from '../../../generated/l10n';
 import { CancelBodyModel, CancelOrderEntries } from '../../../models/cancel_body_model';
 import type { OrderDetailsData } from '../../../models/order_details_model';
 import type { ProductModel } from '../../../models/product_model';
 import type { Reason } from '../../../models/reason_model';
 import { MoengageProvider } from '../../../services/analytics/moengage_provider';
 import type { CancelOrderRepository } from '../../../services/repositories/order_repository';
+import { S } from '../../../texts/l10n';
 import { codeChunk } from '../../../utils/code_chunk';
 import { orderLineProduct } from '../order_lines';
 

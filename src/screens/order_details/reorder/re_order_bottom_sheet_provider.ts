@@ -3,11 +3,11 @@ import type { BuildContext } from '../../../core/build_context';
 import { eventBus, RefreshCart } from '../../../core/event_bus';
 import { Ext } from '../../../extensions/ext';
 import { failureMessage } from '../../../extensions/failure_message';
-import { S } from '../../../generated/l10n';
 import type { OrderDetailsData } from '../../../models/order_details_model';
 import type { ProductModel } from '../../../models/product_model';
 import type { OrderDetailsRepository } from '../../../services/repositories/order_repository';
 import { CartProvider } from '../../../state/cart/cart_provider';
+import { S } from '../../../texts/l10n';
 import { failed } from '../../../utils/result';
 import { orderLineProduct } from '../order_lines';
 

@@ -2,10 +2,10 @@ import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { settle, setupApp } from '../../../extensions/__fixtures__/app_harness';
 import { Ext } from '../../../extensions/ext';
-import { S } from '../../../generated/l10n';
 import { OrderDetailsData } from '../../../models/order_details_model';
 import type { FakeReply } from '../../../test_utils/fake_fetch';
 import { faultTable } from '../../../test_utils/read_faults';
+import { S } from '../../../texts/l10n';
 import { FeedBackOrderDialog, rateList } from './rate_order_bottom_sheet';
 
 const net = faultTable();

@@ -13,10 +13,10 @@ import { Ext } from '../../../extensions/ext';
 import { failureMessage } from '../../../extensions/failure_message';
 import { StringExt } from '../../../extensions/string_ext';
 import { useS } from '../../../extensions/use_s';
-import { S } from '../../../generated/l10n';
 import type { OrderDetailsData } from '../../../models/order_details_model';
 import { PreferenceService } from '../../../services/preference_service';
 import { OrderDetailsRepository } from '../../../services/repositories/order_repository';
+import { S } from '../../../texts/l10n';
 import { NOTE_LIMIT } from '../cancel_order/cancel_order_provider';
 import css from './review.module.css';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
 import { OrderDetailsData } from '../../../models/order_details_model';
+import { S } from '../../../texts/l10n';
 import { paymentSummaryRows } from './order_payment_info';
 
 const aed = (value: number) => ({ currencyIso: 'AED', value });

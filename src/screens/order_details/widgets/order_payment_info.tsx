@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { useS } from '../../../extensions/use_s';
-import type { S } from '../../../generated/l10n';
 import type { OrderDetailsData } from '../../../models/order_details_model';
 import type { Price } from '../../../models/shared_records';
+import type { S } from '../../../texts/l10n';
 import { moneyText, shortestDecimal } from '../../../utils/number_text';
 import css from './order_details_widgets.module.css';
 

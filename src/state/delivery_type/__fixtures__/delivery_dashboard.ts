@@ -1,8 +1,8 @@
 import { appHolders, BuildContext, setDashboardContext } from '../../../core/build_context';
-import { S } from '../../../generated/l10n';
 import { AddressModel, DeliveryArea } from '../../../models/address_model';
 import { ApiPath } from '../../../services/apiServices/api_path';
 import { memoryPreferences } from '../../../test_utils/memory_stores';
+import { S } from '../../../texts/l10n';
 import { UserProfileProvider } from '../../user_profile/user_profile_provider';
 import { TypeOfDeliveryTabBarProvider } from '../type_of_delivery_tab_bar_provider';
 
