@@ -179,8 +179,11 @@ async function codeOffline(env: E2eEnv): Promise<void> {
   assert.ok(await page.getByTestId('tab-0').isVisible(), 'the tab bar stays');
   await screenshot(page, 'my-orders-code-offline-en.png', 200);
   await page.context().setOffline(false);
-  await screenshot(page, 'my-orders-code-failed-online-en.png', 1000);
-  await failed.getByTestId('load-failed-retry').tap();
+  // Back online, failed loads on screen are asked again once by themselves; Retry does it otherwise.
+  await failed
+    .getByTestId('load-failed-retry')
+    .tap({ timeout: 3000 })
+    .catch(() => {});
   await page.locator(CARDS).first().waitFor({ timeout: 15_000 });
   assert.equal(await failed.count(), 0);
 }
