@@ -280,8 +280,7 @@ function CartView(): ReactNode {
   useSelect(cart, (c) => `${c.cartLoad.phase}|${c.cartFailure?.kind ?? ''}`);
   return (
     <ScreenStateView
-      state={cart.cartLoad}
-      onRetry={() => void cart.getCartDataAPICall()}
+      load={cart.cartView}
       loading={
         <div className={css.loading}>
           <LoadingShimmerLoading />

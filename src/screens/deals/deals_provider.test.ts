@@ -10,12 +10,10 @@ import { DealsProvider, dealsConnectivity } from './deals_provider';
 
 let backend: DeferredBackend;
 let deals: DealsProvider;
-let online: boolean;
 let connectionListeners: Set<(connected: boolean) => void>;
 
 /** The connection comes back (or goes) as the device reports it. */
 const setOnline = (value: boolean) => {
-  online = value;
   for (const l of [...connectionListeners]) l(value);
 };
 
@@ -25,9 +23,7 @@ beforeEach(async () => {
   appHolders.reset();
   appHolders.register(TypeOfDeliveryTabBarProvider, () => new TypeOfDeliveryTabBarProvider());
   backend = deferredBackend();
-  online = true;
   connectionListeners = new Set();
-  dealsConnectivity.check = async () => online;
   dealsConnectivity.watch = (l) => {
     connectionListeners.add(l);
     return () => connectionListeners.delete(l);
@@ -76,19 +72,21 @@ describe('DealsProvider', () => {
     expect(deals.sliderBanners).toEqual([]);
   });
 
-  it('shows the connectivity message offline and requests nothing', async () => {
-    online = false;
-    const snack = vi.spyOn(Ext, 'showErrorSnackBar').mockImplementation(() => {});
+  /** Opens the tab while no request can be sent: the page is asked and fails. */
+  const chooseDealsTabOffline = async () => {
     await chooseDealsTab();
-    expect(snack).toHaveBeenCalledWith(expect.anything(), 'Please check your internet connection!');
-    expect(backend.waiting()).toEqual([]);
+    await backend.take('page').fail();
+  };
+
+  it('offline the page is asked, fails as offline and says so where the page goes, with no slot asked', async () => {
+    const snack = vi.spyOn(Ext, 'showErrorSnackBar').mockImplementation(() => {});
+    await chooseDealsTabOffline();
+    expect([deals.failure?.kind, deals.loadFailed, backend.waiting(), snack.mock.calls.length]).toEqual(['offline', true, [], 0]);
   });
 
   it('loads the page emptied offline by itself once the connection is back, once', async () => {
-    online = false;
-    vi.spyOn(Ext, 'showErrorSnackBar').mockImplementation(() => {});
-    await chooseDealsTab();
-    await chooseDealsTab();
+    await chooseDealsTabOffline();
+    await chooseDealsTabOffline();
     expect(connectionListeners.size).toBe(1);
     setOnline(false);
     await backend.settle();
@@ -104,9 +102,7 @@ describe('DealsProvider', () => {
   });
 
   it('stops waiting for the connection when the page goes', async () => {
-    online = false;
-    vi.spyOn(Ext, 'showErrorSnackBar').mockImplementation(() => {});
-    await chooseDealsTab();
+    await chooseDealsTabOffline();
     deals.dispose();
     expect(connectionListeners.size).toBe(0);
   });

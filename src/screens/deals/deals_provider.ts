@@ -1,13 +1,10 @@
 import { DashboardTabChangeEvent, eventBus, type Subscription } from '../../core/event_bus';
-import { Ext } from '../../extensions/ext';
-import { checkInternet, isConnectedType, network } from '../../services/platform/network';
-import { S } from '../../texts/l10n';
+import { isConnectedType, network } from '../../services/platform/network';
 import { debugLog } from '../../utils/logger';
 import { ContentPageProvider } from '../home/content_page_provider';
 
-/** Connectivity check of the deals page and its watch for the connection; replaced in tests. */
+/** The deals page's watch for the connection; replaced in tests. */
 export const dealsConnectivity = {
-  check: checkInternet,
   /** Calls `listener` whenever the connection changes, with whether there is one; returns the unsubscribe. */
   watch: (listener: (connected: boolean) => void): (() => void) => network.onChange((type) => listener(isConnectedType(type))),
 };
@@ -28,20 +25,20 @@ export class DealsProvider extends ContentPageProvider {
   /** Empties the page and starts loading it again; returns at once. */
   async onRefresh(): Promise<void> {
     const key = this.beginRefresh();
-    // The emptied page shows at once, also when no request follows (offline).
+    // The emptied page shows at once, before the page's reply.
     this.notifyListeners();
     debugLog('the Flag name: is ' + key);
     debugLog('the list size is  0');
     void this.apiCall(key);
   }
 
+  /** Asked also without a connection: the page then fails as offline, says so, and loads again once the connection is back. */
   async apiCall(key: number): Promise<void> {
-    if (!(await dealsConnectivity.check())) {
-      if (this.context.mounted) Ext.showErrorSnackBar(this.context, S.of(this.context).noInternetError);
+    await this.getDealsPageSectionsAPICall(key);
+    if (key === this.refreshKey && this.failure?.kind === 'offline') {
       this.reloadWhenConnected(key);
       return;
     }
-    await this.getDealsPageSectionsAPICall(key);
     void this.getDealsComponents(key);
   }
 

@@ -8,7 +8,6 @@ import { PreferenceService } from '../../services/preference_service';
 import { CartProvider } from '../../state/cart/cart_provider';
 import { TypeOfDeliveryTabBarProvider } from '../../state/delivery_type/type_of_delivery_tab_bar_provider';
 import { UserProfileProvider } from '../../state/user_profile/user_profile_provider';
-import { dealsConnectivity } from '../deals/deals_provider';
 import { DealsScreenUI } from '../deals/deals_screen_ui';
 import { comp, type DeferredBackend, deferredBackend, pageReply, slider, slot } from './__fixtures__/deferred_backend';
 import { HomeScreenUI } from './home_screen_ui';
@@ -104,7 +103,6 @@ describe('home screen', () => {
 
 describe('deals screen', () => {
   it('loads on its tab event and shows its header slider and components, without header or option cards', async () => {
-    dealsConnectivity.check = async () => true;
     await show(DealsScreenUI.builder(), true);
     await act(async () => {
       eventBus.fire(new DashboardTabChangeEvent(2));
@@ -143,7 +141,6 @@ describe('home and deals pages under failed and malformed replies', () => {
   }
 
   it.each(cases)('%s, %s answered with %s: the error text, and Retry loads the page', async (page, what, _name, body, status) => {
-    dealsConnectivity.check = async () => true;
     await show(page === 'home' ? HomeScreenUI.builder() : DealsScreenUI.builder(), false);
     await openTab(page);
     if (what === 'content page') {
@@ -177,7 +174,6 @@ describe('home and deals pages under failed and malformed replies', () => {
   });
 
   it('a pull on the deals page loads it again after a failure', async () => {
-    dealsConnectivity.check = async () => true;
     await show(DealsScreenUI.builder(), false);
     await openTab('deals');
     await act(() => backend.take('page').answer('boom', 500));

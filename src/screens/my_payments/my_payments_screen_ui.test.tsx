@@ -25,10 +25,11 @@ const card = (id: string, json: Record<string, unknown> = {}) =>
 function fakeHolder(cards: CreditCard[]) {
   const h = Object.assign(new ChangeNotifier(), {
     cardList: cards,
-    isLoading: false,
-    cardsLoad: cards.length > 0 ? { phase: 'content', value: cards } : { phase: 'empty' },
     apiCall: vi.fn(async () => {}),
     removeCard: vi.fn(async (_id: string) => {}),
+    get cardsView() {
+      return { state: cards.length > 0 ? { phase: 'content', value: cards } : { phase: 'empty' }, retry: () => h.apiCall() };
+    },
   });
   appHolders.register(MyPaymentsProvider, () => h as unknown as MyPaymentsProvider);
   appHolders.register(UserProfileProvider, () => ({ selectedDeliveryAddress: null }) as unknown as UserProfileProvider);

@@ -180,7 +180,7 @@ export default function MyPaymentsScreenUI(): ReactNode {
   const ctx = useBuildContext();
   const holder = useRead(MyPaymentsProvider);
   const profile = useRead(UserProfileProvider);
-  const { isLoading, cardsLoad } = useWatch(holder);
+  const { cardsView } = useWatch(holder);
   useEffect(() => {
     void holder.apiCall();
   }, [holder]);
@@ -192,8 +192,7 @@ export default function MyPaymentsScreenUI(): ReactNode {
     <InfoPageScaffold title={s.myPayments} testId="my-payments" scroll={false}>
       <div className={css.body}>
         <ScreenStateView
-          state={isLoading ? { phase: 'loading' } : cardsLoad}
-          onRetry={() => void holder.apiCall()}
+          load={cardsView}
           loading={
             <div className={css.loading}>
               <LoadingShimmerLoading width="30cqw" />

@@ -6,6 +6,7 @@ import { Ext } from '../../extensions/ext';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import { ApiPath } from '../../services/apiServices/api_path';
 import { CurrentEventInfo } from '../../services/current_event_info';
+import { network } from '../../services/platform/network';
 import { vibration } from '../../services/platform/vibration';
 import { PreferenceService } from '../../services/preference_service';
 import { CartRepository } from '../../services/repositories/cart_repository';
@@ -130,6 +131,30 @@ describe('creation', () => {
 });
 
 describe('loading the cart', () => {
+  it('a read without a connection fails as offline over the cart held, and the reply of a later read wins over that of an earlier one', async () => {
+    await loadCart('C1', [{ code: 'P1', pk: 'E1' }]);
+    vi.spyOn(network, 'connectionType').mockResolvedValue('none');
+    net.on('GET', /carts\/current/, new TypeError('Failed to fetch'));
+    const asked = net.requests.length;
+    await cart.getCartDataAPICall();
+    expect([
+      net.requests.length - asked,
+      cart.cartLoad.phase,
+      cart.cartFailure?.kind,
+      cart.cartEntries?.map((e) => e.entryPK),
+      cart.isLoading,
+    ]).toEqual([1, 'failed', 'offline', ['E1'], false]);
+    let late: (reply: FakeReply) => void = () => {};
+    net.on('GET', /carts\/current/, () => new Promise<FakeReply>((resolve) => (late = resolve)), { once: true });
+    const first = cart.getCartDataAPICall();
+    await flush();
+    await loadCart('C2', [{ code: 'P2', pk: 'E2' }]);
+    late({ body: cartReply('C1', [{ code: 'P1', pk: 'E1' }], 10) });
+    await first;
+    await flush();
+    expect([cart.cartCode, cart.cartLoad.phase, cart.cartFailure]).toEqual(['C2', 'content', null]);
+  });
+
   it('keeps the reply and its own entry list, then loads the loyalty data and the frequently purchased products', async () => {
     net.on('GET', /frequentlyPurchasedProducts/, {
       body: {

@@ -7,6 +7,7 @@ import { CurrentEventInfo } from '../../services/current_event_info';
 import { checkInternet } from '../../services/platform/network';
 import { PreferenceService } from '../../services/preference_service';
 import { CartRepository } from '../../services/repositories/cart_repository';
+import { Load, type LoadView } from '../../utils/load';
 import type { Failure, LoadState } from '../../utils/result';
 import { CartCheckout } from './cart_checkout';
 import type { CartWrite } from './cart_entry_changes';
@@ -31,8 +32,14 @@ export class CartProvider extends CartCheckout {
   readonly preferenceService = PreferenceService.instance;
   /** Result of the last connectivity check. */
   isInternetAvailable = false;
-  /** A cart load or a rebuild of the wallet lines is under way. */
-  isLoading = false;
+  /**
+   * The cart read: a failure is told by its state, never an empty cart; the held cart (which the
+   * writes patch) stays under it. Only the latest read's reply is applied.
+   */
+  readonly cartRead = new Load<CartDataModel>({
+    fetch: () => this.cartRepository.getCartData(),
+    onChange: () => this.notifyListeners(),
+  });
   /** The entries of the held cart: the very list of `cartDataModel`'s cart. */
   cartEntries: OrderEntries[] | null = null;
   applePaymentItems: PaymentSheetItem[] | null = null;
@@ -51,8 +58,6 @@ export class CartProvider extends CartCheckout {
    * what the held cart does not, so the cart is read before the next write.
    */
   outOfStep = false;
-  /** Why the last cart read failed; none once a read succeeds. A failed read is never an empty cart. */
-  cartFailure: Failure | null = null;
   /**
    * Quantities the back end confirmed by a done write whose read after it failed: the cell and the
    * badge show them, not the held cart's older ones, until the next read.
@@ -80,19 +85,14 @@ export class CartProvider extends CartCheckout {
     this.evaluateEventCart();
   }
 
-  // Names other screens use for the same state.
+  /** The cart is loading: its read, or a slot read or checkout step of the cart's pages, runs. */
+  get isLoading(): boolean {
+    return this.cartRead.busy || this.isStepLoading;
+  }
 
-  get isCartLoading(): boolean {
-    return this.isLoading;
-  }
-  set isCartLoading(v: boolean) {
-    this.isLoading = v;
-  }
-  get hasInternet(): boolean {
-    return this.isInternetAvailable;
-  }
-  set hasInternet(v: boolean) {
-    this.isInternetAvailable = v;
+  /** Why the last cart read failed; none once a read succeeds. A failed read is never an empty cart. */
+  get cartFailure(): Failure | null {
+    return this.cartRead.failure ?? null;
   }
 
   protected slotRepositoryPaymentSwitches() {
@@ -111,12 +111,22 @@ export class CartProvider extends CartCheckout {
     return n;
   }
 
-  /** What the cart screen shows: loading, the failure with Retry, the empty cart, or its lines. */
+  /**
+   * What the cart screen shows: loading, the failure with Retry, the empty cart, or its lines. The
+   * lines are the held cart's, which the writes patch; before any read (and after a session's end)
+   * that is the empty cart.
+   */
   get cartLoad(): LoadState<OrderEntries[]> {
     if (this.isLoading) return { phase: 'loading' };
-    if (this.cartFailure) return { phase: 'failed', failure: this.cartFailure };
+    const read = this.cartRead.state;
+    if (read.phase === 'failed') return read;
     const entries = this.cartEntries ?? [];
     return entries.length === 0 ? { phase: 'empty' } : { phase: 'content', value: entries };
+  }
+
+  /** The cart read as the cart screen takes it. */
+  get cartView(): LoadView<OrderEntries[]> {
+    return { state: this.cartLoad, retry: () => this.getCartDataAPICall() };
   }
 
   /** Made once at creation; they last as long as the holder, which is the whole run. */
@@ -152,7 +162,10 @@ export class CartProvider extends CartCheckout {
     if (this.preferenceService.isLogin) await this.getAvailablePromotions();
   }
 
-  /** Reloads the cart when the device is online. */
+  /**
+   * Reloads the cart when the device is online. The check stays for now: a member's start relies
+   * on the wait it gives before the cart read names the address area.
+   */
   async apiCall(): Promise<void> {
     if (await checkInternet()) await this.getCartDataAPICall();
   }
@@ -184,25 +197,18 @@ export class CartProvider extends CartCheckout {
    * `cartFailure`, so the screen shows the failure with Retry, not an empty cart. Never throws.
    */
   async getCartDataAPICall(): Promise<void> {
-    const result = await this.processApi(
-      (v) => {
-        this.isLoading = v;
-        this.notifyListeners();
-      },
-      () => this.cartRepository.getCartData(),
-    );
+    const result = await this.cartRead.run();
+    // A later read came first: its reply is the one applied.
+    if (result === null) return;
     if (result.ok) {
       const model = result.value;
       if (model.data) void this._getLoyaltyPoint(model.data.code ?? '', this.loyaltyId());
       this.outOfStep = false;
-      this.cartFailure = null;
       this.confirmed.clear();
       this.cartDataModel = model;
       this.cartEntries = model.data?.entries ?? null;
       this.evaluateEventCart();
       await this.getAllApplePaymentItems();
-    } else {
-      this.cartFailure = result.failure;
     }
     this.isFirstLoad = false;
     this.notifyListeners();
@@ -210,10 +216,7 @@ export class CartProvider extends CartCheckout {
 
   /** Rebuilds the device-wallet lines from the held cart: one per entry, then the total. */
   async getAllApplePaymentItems(): Promise<void> {
-    this.applePaymentItems = [];
-    this.isLoading = true;
     this.applePaymentItems = paymentSheetItems([...(this.cartEntries ?? [])], this.cartDataModel?.data?.totalPriceWithTax?.value);
-    this.isLoading = false;
     this.notifyListeners();
   }
 
@@ -291,14 +294,14 @@ export class CartProvider extends CartCheckout {
     this.forgetScreenState();
     this.offerBanners = [];
     this.isEventCart = false;
-    this.isLoading = false;
+    this.isStepLoading = false;
     this.isFirstLoad = true;
     this.outOfStep = false;
-    this.cartFailure = null;
     this.confirmed.clear();
     this.isCartTabVisible = false;
     this.isOfferBannerLoading = false;
     this.isInternetAvailable = false;
-    this.notifyListeners();
+    // Last, as its one notice tells the screens of all the above.
+    this.cartRead.reset();
   }
 }

@@ -30,7 +30,8 @@ export function parseSlotDay(text: string | undefined): Date | null {
 export abstract class CartSlots extends CartAnalytics {
   abstract cartDataModel: CartDataModel | null;
   abstract isEventCart: boolean;
-  abstract isLoading: boolean;
+  /** A slot read or a checkout step runs; the cart holder counts it as its loading. */
+  isStepLoading = false;
   abstract apiCall(): Promise<void>;
 
   slotRepository = new CheckoutHandOffRepository();
@@ -133,7 +134,7 @@ export abstract class CartSlots extends CartAnalytics {
     this.slotsLoad = loading;
     const result = await this.processApi(
       (v) => {
-        this.isLoading = v;
+        this.isStepLoading = v;
       },
       () => this.slotRepository.getDeliverySlots(this.slotCartCode, this.eventIdParam),
     );
@@ -288,7 +289,7 @@ export abstract class CartSlots extends CartAnalytics {
   }
 
   private pageLoadingFlag = (v: boolean): void => {
-    this.isLoading = v;
+    this.isStepLoading = v;
     this.notifyListeners();
   };
 

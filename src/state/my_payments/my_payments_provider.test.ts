@@ -83,7 +83,7 @@ function fillForm(number = '4111 1111 1111 1111'): void {
 describe('saved-card list', () => {
   it('loads the cards with colours of dark channels', async () => {
     expect(h.cardList.map((c) => c.paymentModel.id)).toEqual(['a', 'b']);
-    expect(h.cardsLoad.phase).toBe('content');
+    expect(h.cardsRead.state.phase).toBe('content');
     expect(net.last('paymentdetails')?.headers.selectedArea).toBe('torvale');
     for (const r of [0, 0.5, 0.999999]) expect(getRandomColor(() => r)).toMatch(/^rgb\((\d{1,3}), \1, \1\)$/);
     expect(getRandomColor(() => 0.999999)).toBe('rgb(127, 127, 127)');
@@ -103,18 +103,19 @@ describe('saved-card list', () => {
   ])('a read that meets %s: %s', async (_name, reply, phase, ids) => {
     net.on('GET', /paymentdetails/, reply);
     await h.getPaymentListAPICall();
-    expect([h.cardsLoad.phase, h.cardList.map((c) => c.paymentModel.id), h.isLoading]).toEqual([phase, ids, false]);
+    expect([h.cardsRead.state.phase, h.cardList.map((c) => c.paymentModel.id), h.isLoading]).toEqual([phase, ids, false]);
   });
 
-  it('a reload asked for while one runs shares it; offline nothing is asked', async () => {
+  it('a reload asked for while one runs shares it; without a connection it is asked and fails as offline, the cards kept', async () => {
     const before = net.requests.length;
     await Promise.all([h.apiCall(), h.apiCall()]);
     expect(net.requests.length - before).toBe(1);
     await h.apiCall();
     expect(net.requests.length - before).toBe(2);
     vi.spyOn(network, 'connectionType').mockResolvedValue('none');
+    net.on('GET', /paymentdetails/, new TypeError('Failed to fetch'));
     await h.apiCall();
-    expect([net.requests.length - before, h.cardList.length]).toEqual([2, 2]);
+    expect([net.requests.length - before, h.cardList.length, h.cardsRead.failure?.kind]).toEqual([3, 2, 'offline']);
   });
 });
 

@@ -13,11 +13,11 @@ import {
 } from '../../models/payment/payer_auth_records';
 import { PaymentArguments } from '../../models/payment/payment_arguments';
 import type { PaymentModel } from '../../models/payment/payment_details_list_model';
-import { checkInternet } from '../../services/platform/network';
 import { SavedCardsRepository } from '../../services/repositories/saved_cards_repository';
 import { S } from '../../texts/l10n';
 import { Helpers } from '../../utils/helpers';
-import { answerMayBeLost, type LoadState, loading } from '../../utils/result';
+import { Load, type LoadView } from '../../utils/load';
+import { answerMayBeLost } from '../../utils/result';
 import { type CardTimer, cardClock, storefrontCallbackUrl } from '../payment/card_order';
 import { PaymentProvider } from '../payment/payment_provider';
 import { CreditCard, getRandomColor } from './credit_card';
@@ -42,14 +42,11 @@ export function hasNewCard(before: ReadonlySet<string>, after: readonly PaymentM
 
 /** App-wide holder of the saved cards, the add-card form and the save-card flow. */
 export class MyPaymentsProvider extends BaseProvider {
-  cardList: CreditCard[] = [];
-  paymentList: PaymentModel[] = [];
   showRedirect = false;
   isDefaultCard = false;
   /** The add-card consent. */
   isSaveCardAgreed = false;
   payerAuthLoading = false;
-  isLoading = true;
   timer: CardTimer | null = null;
   readonly cardNumberController = new TextEditingController();
   readonly firstNameController = new TextEditingController();
@@ -65,8 +62,22 @@ export class MyPaymentsProvider extends BaseProvider {
   private knownIds = new Set<string>();
   private idsBeforeSetup = new Set<string>();
   private listReload: Promise<void> | null = null;
-  /** The last read of the saved cards: My Cards shows a failure with Retry, never as no cards. */
-  cardsLoad: LoadState<CreditCard[]> = loading;
+  /** The next read waits first: the back end counts a card added by a challenge only after a while. */
+  private waitBeforeRead = false;
+  /** The saved-card read: My Cards shows a failure with Retry, never as no cards; the cards held stay under it. */
+  readonly cardsRead = new Load<CreditCard[]>({
+    fetch: async () => {
+      if (this.waitBeforeRead) {
+        this.waitBeforeRead = false;
+        await wait(RECOUNT_WAIT_MS);
+      }
+      const result = await this.repository.getSavedCards();
+      if (!result.ok) return result;
+      return { ok: true, value: (result.value.data?.ccPayments ?? []).map((p) => new CreditCard(getRandomColor(), p)) };
+    },
+    isEmpty: (cards) => cards.length === 0,
+    onChange: () => this.notifyListeners(),
+  });
 
   constructor(
     context: BuildContext,
@@ -89,6 +100,21 @@ export class MyPaymentsProvider extends BaseProvider {
   }
   set cardStatusTimer(v: CardTimer | null) {
     this.timer = v;
+  }
+  /** The saved cards of the last read that gave any, also under a later failure. */
+  get cardList(): CreditCard[] {
+    return this.cardsRead.lastValue ?? [];
+  }
+  get paymentList(): PaymentModel[] {
+    return this.cardList.map((c) => c.paymentModel);
+  }
+  /** The saved cards are being read; the card pages hold their redirect meanwhile. */
+  get isLoading(): boolean {
+    return this.cardsRead.isLoading;
+  }
+  /** The read as My Cards takes it: its Retry shares a reload on its way. */
+  get cardsView(): LoadView<CreditCard[]> {
+    return { state: this.cardsRead.state, retry: () => this.apiCall() };
   }
   get isCardListLoading(): boolean {
     return this.isLoading;
@@ -121,17 +147,11 @@ export class MyPaymentsProvider extends BaseProvider {
     return dashboardContext ?? this.context;
   }
 
-  /** Reloads the saved cards when online; a call while a reload runs shares it (the holder and My Cards both ask on opening). */
+  /** Reloads the saved cards; a call while a reload runs shares it (the holder and My Cards both ask on opening). */
   apiCall(): Promise<void> {
     this.listReload ??= (async () => {
       try {
-        if (await checkInternet()) await this.getPaymentListAPICall();
-        else if (this.cardsLoad.phase !== 'content') {
-          // Offline with no cards read: said so with Retry, never a spinner for ever.
-          this.isLoading = false;
-          this.cardsLoad = { phase: 'failed', failure: { kind: 'offline' } };
-          this.notifyListeners();
-        }
+        await this.getPaymentListAPICall();
       } finally {
         this.listReload = null;
       }
@@ -183,21 +203,17 @@ export class MyPaymentsProvider extends BaseProvider {
     showRedirection?: boolean;
   } = {}): Promise<void> {
     const oldCount = this.cardList.length;
-    const result = await this.processApi(
-      (v) => {
-        this.isLoading = v;
-        if (forceRedirect) this.showRedirect = v;
-        this.notifyListeners();
-      },
-      async () => {
-        if (delay) await wait(RECOUNT_WAIT_MS);
-        return this.repository.getSavedCards();
-      },
-    );
+    this.waitBeforeRead = delay;
+    if (forceRedirect) this.showRedirect = true;
+    const result = await this.cardsRead.run();
+    if (forceRedirect) {
+      this.showRedirect = false;
+      this.notifyListeners();
+    }
+    // A later read came first: its reply is the one shown and followed.
+    if (result === null) return;
     if (!result.ok) {
       // The cards held stay; My Cards shows the failure with Retry, never "no payments".
-      this.cardsLoad = { phase: 'failed', failure: result.failure };
-      this.notifyListeners();
       if (fromAddCard) {
         savedCardViews.note(this.dashboard, S.of(this.dashboard).canNotSaveCreditCardDetails, () => {
           void this.endRedirectPage();
@@ -207,11 +223,7 @@ export class MyPaymentsProvider extends BaseProvider {
       }
       return;
     }
-    this.paymentList = result.value.data?.ccPayments ?? [];
-    this.cardList = this.paymentList.map((p) => new CreditCard(getRandomColor(), p));
     this.knownIds = new Set(this.paymentList.map((p) => p.id ?? '').filter((id) => id !== ''));
-    this.cardsLoad = this.cardList.length === 0 ? { phase: 'empty' } : { phase: 'content', value: this.cardList };
-    this.notifyListeners();
     if (fromAddCard) await this.showCreditMessage(this.cardList.length, oldCount, showErrorMessage, showRedirection);
   }
 
@@ -435,11 +447,8 @@ export class MyPaymentsProvider extends BaseProvider {
       return;
     }
     Ext.showSuccessSnackBar(d, S.of(d).cardRemovedSuccessfully);
-    this.cardList = this.cardList.filter((c) => c.paymentModel.id !== cardId);
-    this.paymentList = this.paymentList.filter((p) => p.id !== cardId);
     this.knownIds.delete(cardId);
-    this.cardsLoad = this.cardList.length === 0 ? { phase: 'empty' } : { phase: 'content', value: this.cardList };
-    this.notifyListeners();
+    this.cardsRead.set(this.cardList.filter((c) => c.paymentModel.id !== cardId));
   }
 
   override dispose(): void {
