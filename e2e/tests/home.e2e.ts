@@ -210,8 +210,10 @@ export const tests: E2eTest[] = LOCALES.flatMap(({ locale, lang, startShopping, 
       await page.getByTestId('tab-2').tap();
       // The home tab below may say so too now, out of sight: the one on screen counts.
       await page.getByText(noInternet).filter({ visible: true }).first().waitFor();
-      assert.equal(dealsPages(), 1, 'nothing is requested offline');
+      // Asked all the same: the read fails as offline and the page says so, with Retry.
+      assert.equal(dealsPages(), 2, 'the read is asked and fails offline');
       assert.equal(await dealsTab(page).getByTestId('header-slider').count(), 0, 'the page was emptied');
+      await dealsTab(page).getByTestId('load-failed-retry').waitFor();
     },
   },
   {
