@@ -76,6 +76,8 @@ function addCard(lang: Lang): E2eTest {
       const page = await open(env, lang);
       await page.getByTestId('saved-cards').waitFor();
       assert.equal(await cardCount(page), 2);
+      // The seeded front card is the member's default card.
+      assert.deepEqual(await page.getByTestId('default-chip').allInnerTexts(), [t.DEFAULT as string]);
       await screenshot(page, `my_cards_list_${lang}.png`);
       await page.getByTestId('add-new-card').tap();
       await page.getByTestId('add-card-sheet').waitFor();
@@ -116,6 +118,9 @@ function addCard(lang: Lang): E2eTest {
       await page.getByTestId('add-card-sheet').waitFor({ state: 'detached' });
       await page.waitForFunction(() => document.querySelectorAll('[data-testid="saved-card"]').length === 3);
       assert.match(await page.getByTestId('saved-card').last().innerText(), /Travel/);
+      // Added with "Set this as default card" off, the new front card is not called the default.
+      assert.equal(await page.getByTestId('card-face').getByTestId('default-chip').count(), 0);
+      await screenshot(page, `my_cards_added_front_${lang}.png`);
 
       await page.getByTestId('saved-card').last().tap();
       await page.getByTestId('edit-card').waitFor();
@@ -238,7 +243,8 @@ function stack(lang: Lang): E2eTest {
       assert.ok(height > 150, `the one card is the tall front card (${height})`);
       assert.match(await one.getByTestId('card-face-number').innerText(), /^\*{4} \*{4} \*{4} 1111$/);
       assert.match(await one.getByTestId('card-face').innerText(), /SARA HASSAN/);
-      assert.match(await one.getByTestId('card-face').innerText(), new RegExp(t.DEFAULT as string));
+      // The default card was removed: the one left is not the default and has no chip.
+      assert.equal(await one.getByTestId('default-chip').count(), 0);
       await screenshot(one, `my_cards_one_${lang}.png`);
       await one.close();
 
