@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { messages as ar } from '../../src/texts/intl/messages_ar';
 import { messages as en } from '../../src/texts/intl/messages_en';
 import { API_PREFIX } from '../../storefront/server';
@@ -76,6 +76,8 @@ function addCard(lang: Lang): E2eTest {
       const page = await open(env, lang);
       await page.getByTestId('saved-cards').waitFor();
       assert.equal(await cardCount(page), 2);
+      // The seeded front card is the member's default card.
+      assert.deepEqual(await page.getByTestId('default-chip').allInnerTexts(), [t.DEFAULT as string]);
       await screenshot(page, `my_cards_list_${lang}.png`);
       await page.getByTestId('add-new-card').tap();
       await page.getByTestId('add-card-sheet').waitFor();
@@ -116,6 +118,9 @@ function addCard(lang: Lang): E2eTest {
       await page.getByTestId('add-card-sheet').waitFor({ state: 'detached' });
       await page.waitForFunction(() => document.querySelectorAll('[data-testid="saved-card"]').length === 3);
       assert.match(await page.getByTestId('saved-card').last().innerText(), /Travel/);
+      // Added with "Set this as default card" off, the new front card is not called the default.
+      assert.equal(await page.getByTestId('card-face').getByTestId('default-chip').count(), 0);
+      await screenshot(page, `my_cards_added_front_${lang}.png`);
 
       await page.getByTestId('saved-card').last().tap();
       await page.getByTestId('edit-card').waitFor();
@@ -137,27 +142,37 @@ function addCard(lang: Lang): E2eTest {
   };
 }
 
+/** The payment page of a member whose cart is above the minimum order of AED 50, the bank card chosen. */
+async function cardPayment(env: E2eEnv, lang: Lang) {
+  await addCartLines(env.baseUrl, [['P1001', 8]]);
+  const page = await memberPage(env, lang);
+  await page.getByTestId('tab-0').waitFor({ timeout: 20_000 });
+  await pushNamed(page, '/payment');
+  const payment = page.locator('[data-route="/payment"]');
+  await payment.getByTestId('payment-method-1').tap();
+  return { page, payment };
+}
+
+/** Places the order and fills in the issuer's code on the challenge page; `beforeEnter` runs just before it is sent. */
+async function passChallenge(page: Page, payment: Locator, lang: Lang, beforeEnter: () => void = () => {}) {
+  await payment.getByTestId('place-order').tap();
+  const stepUp = page.getByTestId('card-step-up-page');
+  await stepUp.waitFor({ timeout: 20_000 });
+  const issuer = page.frameLocator('[data-testid="card-step-up-page"] [data-testid="web-view-frame"]').frameLocator('iframe[name="step-up-iframe"]');
+  await issuer.locator('#code').fill('1234');
+  await screenshot(page, `my_cards_order_challenge_${lang}.png`);
+  beforeEnter();
+  await issuer.locator('#code').press('Enter');
+  return stepUp;
+}
+
 function cardOrder(lang: Lang): E2eTest {
   const t = texts[lang];
   return {
     name: `${lang}: a card order passes the challenge and ends on the order-success screen`,
     async run(env) {
-      // Above the minimum order of AED 50.
-      await addCartLines(env.baseUrl, [['P1001', 8]]);
-      const page = await memberPage(env, lang);
-      await page.getByTestId('tab-0').waitFor({ timeout: 20_000 });
-      await pushNamed(page, '/payment');
-      const payment = page.locator('[data-route="/payment"]');
-      await payment.getByTestId('payment-method-1').tap();
-      await payment.getByTestId('place-order').tap();
-      const stepUp = page.getByTestId('card-step-up-page');
-      await stepUp.waitFor({ timeout: 20_000 });
-      const issuer = page
-        .frameLocator('[data-testid="card-step-up-page"] [data-testid="web-view-frame"]')
-        .frameLocator('iframe[name="step-up-iframe"]');
-      await issuer.locator('#code').fill('1234');
-      await screenshot(page, `my_cards_order_challenge_${lang}.png`);
-      await issuer.locator('#code').press('Enter');
+      const { page, payment } = await cardPayment(env, lang);
+      await passChallenge(page, payment, lang);
       await page.getByTestId('card-redirecting').waitFor({ timeout: 10_000 });
       assert.match(
         (await page.getByTestId('card-redirecting').innerText()).replace(/\s+/g, ' '),
@@ -169,6 +184,45 @@ function cardOrder(lang: Lang): E2eTest {
     },
   };
 }
+
+const refusedAfterChallenge: E2eTest = {
+  name: 'en: a card order refused after the challenge is back on the payment page with the bank card and the picked card still chosen',
+  async run(env) {
+    const { page, payment } = await cardPayment(env, 'en');
+    // The first card, not the member's default one.
+    await payment.getByTestId('change-card').tap();
+    const sheet = page.getByTestId('choose-card-sheet');
+    await sheet.locator('[data-testid="saved-card"]:nth-child(2) [data-checked="true"]').waitFor();
+    await sheet.getByTestId('saved-card').first().tap();
+    await sheet.locator('[data-testid="saved-card"]:first-child [data-checked="true"]').waitFor();
+    await sheet.getByTestId('choose-card-done').tap();
+    await sheet.waitFor({ state: 'detached' });
+    assert.match(await payment.getByTestId('payment-method-1').innerText(), /1111/);
+    // The order itself (not its eligibility check) is refused.
+    await page.route(/\/payment-method\/[^/?]+\?/, (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify({ type: 'error', error: true, statusCode: 400, message: 'The bank declined the card' }),
+      }),
+    );
+    let cardReads = 0;
+    const stepUp = await passChallenge(page, payment, 'en', () =>
+      page.on('requestfinished', (r) => {
+        if (r.url().includes('/paymentdetails')) cardReads++;
+      }),
+    );
+    await snack(page, 'The bank declined the card');
+    await stepUp.waitFor({ state: 'detached' });
+    // The page is read again (cards too) and keeps the shopper's choice for the next press.
+    for (let i = 0; i < 50 && cardReads === 0; i++) await page.waitForTimeout(100);
+    assert.ok(cardReads > 0, 'the saved cards were read again');
+    await page.waitForTimeout(500);
+    assert.equal(await payment.getByTestId('payment-method-1').getAttribute('aria-checked'), 'true');
+    assert.match(await payment.getByTestId('payment-method-1').innerText(), /1111/);
+    await screenshot(page, 'my_cards_order_refused_en.png');
+  },
+};
 
 const failingSetUp: E2eTest = {
   name: 'en: a slow, then failing save-card set-up shows the system error and keeps the sheet and its entries',
@@ -238,7 +292,8 @@ function stack(lang: Lang): E2eTest {
       assert.ok(height > 150, `the one card is the tall front card (${height})`);
       assert.match(await one.getByTestId('card-face-number').innerText(), /^\*{4} \*{4} \*{4} 1111$/);
       assert.match(await one.getByTestId('card-face').innerText(), /SARA HASSAN/);
-      assert.match(await one.getByTestId('card-face').innerText(), new RegExp(t.DEFAULT as string));
+      // The default card was removed: the one left is not the default and has no chip.
+      assert.equal(await one.getByTestId('default-chip').count(), 0);
       await screenshot(one, `my_cards_one_${lang}.png`);
       await one.close();
 
@@ -358,6 +413,7 @@ export const tests: E2eTest[] = [
   addCard('ar'),
   cardOrder('en'),
   cardOrder('ar'),
+  refusedAfterChallenge,
   failingSetUp,
   stack('en'),
   stack('ar'),

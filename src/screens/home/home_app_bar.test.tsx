@@ -39,14 +39,23 @@ afterEach(() => {
 });
 
 describe('home header', () => {
-  it.each([
-    ['1250.75', '1250'],
-    ['300', '300'],
-    ['', '0'],
-    [undefined, '0'],
-  ])('shows points %s as %s', (total, shown) => {
-    const details = total === undefined ? null : new LoyaltyPointDetailsModel({ data: new LoyaltyData({ totalLoyaltyPoints: total }) });
+  it.each<[string, LoyaltyPointDetailsModel | null, string | null]>([
+    ['a fraction as its whole part', new LoyaltyPointDetailsModel({ data: new LoyaltyData({ totalLoyaltyPoints: '1250.75' }) }), '1250'],
+    ['a whole number as it is', new LoyaltyPointDetailsModel({ data: new LoyaltyData({ totalLoyaltyPoints: '300' }) }), '300'],
+    ['empty points as 0', new LoyaltyPointDetailsModel({ data: new LoyaltyData({ totalLoyaltyPoints: '' }) }), '0'],
+    ['details without data as 0', new LoyaltyPointDetailsModel(), '0'],
+    ['no figure while none was read', null, null],
+  ])('shows %s', (_, details, shown) => {
     expect(pointsText(details)).toBe(shown);
+  });
+
+  it('shows no points line until the details are read, then the figure', async () => {
+    const profile = new FakeProfile();
+    await show(<HomeAppBar />, { signedIn: true, profile });
+    expect(screen.getByTestId('user-details').textContent).not.toMatch(/PTS|\d/);
+    profile.loyaltyPointDetails = new LoyaltyPointDetailsModel({ data: new LoyaltyData({ totalLoyaltyPoints: '0' }) });
+    await settle(() => profile.notifyListeners());
+    expect(screen.getByTestId('user-points-line').textContent).toBe('0PTS');
   });
 
   it('offers a guest the sign-in pill, which goes straight to the sign-in screen', async () => {

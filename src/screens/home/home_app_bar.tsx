@@ -14,9 +14,13 @@ import { UserProfileProvider } from '../../state/user_profile/user_profile_provi
 import css from './home_app_bar.module.css';
 import { HomeProvider } from './home_provider';
 
-/** The member's points as the header shows them: the whole part of the text, "0" when there are none. */
-export function pointsText(details: LoyaltyPointDetailsModel | null | undefined): string {
-  const total = details?.data?.totalLoyaltyPoints;
+/**
+ * The member's points as the header shows them: the whole part of the text, "0" when the details
+ * hold none, and no figure while none were read (a failed read is not 0 points).
+ */
+export function pointsText(details: LoyaltyPointDetailsModel | null | undefined): string | null {
+  if (!details) return null;
+  const total = details.data?.totalLoyaltyPoints;
   if (!total) return '0';
   const dot = total.indexOf('.');
   return dot < 0 ? total : total.slice(0, dot);
@@ -56,13 +60,16 @@ export function UserDetails(): ReactNode {
   const user = profile.userProfileModel?.data;
   const avatarUrl = user?.avatar ? (user.avatar.avatarImage?.url ?? '') : null;
   const firstName = user?.firstName?.trim() ?? '';
+  const points = pointsText(profile.loyaltyPointDetails);
   return (
     <div className={css.user} data-testid="user-details">
       <div className={css.texts}>
-        <div className={css.points}>
-          <span data-testid="user-points">{pointsText(profile.loyaltyPointDetails)}</span>
-          <sup className={css.pts}>PTS</sup>
-        </div>
+        {points !== null ? (
+          <div className={css.points} data-testid="user-points-line">
+            <span data-testid="user-points">{points}</span>
+            <sup className={css.pts}>PTS</sup>
+          </div>
+        ) : null}
         <div className={css.greeting} data-testid="user-greeting">
           {firstName === '' ? s.welcomeBack : `${s.welcomeBack}, ${firstName}`}
         </div>

@@ -143,9 +143,14 @@ describe('transaction history', () => {
     expect(groups.map((g) => g.isOpen)).toEqual(months.map((_m, i) => i === 0));
   });
 
-  it.each(['2024-03-05', '13/01/2024', '3/5/24', 'soon'])('an unreadable timestamp %j gives no months at all', (stamp) => {
-    expect(() => groupByMonth([tx('01/02/2024'), tx(stamp)])).toThrow();
-  });
+  it.each(['2024-03-05', '13/01/2024', '02/30/2024', '3/5/24', 'soon'])(
+    'a timestamp %j that is no date leaves out its transaction alone',
+    (stamp) => {
+      const groups = groupByMonth([tx('01/02/2024', 'a'), tx(stamp, 'bad'), tx('01/09/2024', 'b')]);
+      expect([...groups.keys()]).toEqual(['January 2024']);
+      expect(groups.get('January 2024')?.map((t) => t.transactionExternalReference)).toEqual(['a', 'b']);
+    },
+  );
 
   it('sends the period end first, shows tiles with rows only when open, and "Last Year" reloads', async () => {
     net.on('GET', TRANSACTIONS, (req) => ({
@@ -189,7 +194,7 @@ describe('transaction history', () => {
     vi.useRealTimers();
   });
 
-  it('leaves out a wrongly typed transaction and shows the others', async () => {
+  it('leaves out a wrongly typed transaction and one whose date is no date, and shows the others', async () => {
     net.on('GET', TRANSACTIONS, {
       body: {
         data: {
@@ -197,6 +202,7 @@ describe('transaction history', () => {
             42,
             { transactionTimestampUTC: '03/14/2026', transactionPointValue: 7 },
             { transactionTimestampUTC: '03/10/2026', transactionExternalReference: 'A2' },
+            { transactionTimestampUTC: 'yesterday', transactionExternalReference: 'A4' },
             { transactionTimestampUTC: '02/02/2026', transactionExternalReference: 'A3' },
           ],
         },
@@ -209,6 +215,7 @@ describe('transaction history', () => {
     const tiles = screen.getAllByTestId('month-tile');
     expect(tiles.map((t) => within(t).getByTestId('month-header').textContent)).toEqual(['March 2026', 'February 2026']);
     expect(within(tiles[0]).getAllByTestId('transaction-row')).toHaveLength(1);
+    expect(screen.queryByText('A4')).toBeNull();
   });
 
   it('drops a reply that comes after a newer load started', async () => {
@@ -230,7 +237,21 @@ describe('transaction history', () => {
 
 describe('transaction history: a failed read is never a blank year', () => {
   const fnet = faultTable();
-  const rows = [...READ_FAULTS, ['a wrongly typed field', { body: { data: { memberTransaction: 'none' } } }, SYSTEM_ERROR]] as const;
+  const rows = [
+    ...READ_FAULTS,
+    ['a wrongly typed field', { body: { data: { memberTransaction: 'none' } } }, SYSTEM_ERROR],
+    [
+      'no date that can be read',
+      {
+        body: {
+          data: {
+            memberTransaction: [{ transactionTimestampUTC: 'soon' }, { transactionTimestampUTC: '' }, { transactionTimestampUTC: '2026-03-14' }],
+          },
+        },
+      },
+      SYSTEM_ERROR,
+    ],
+  ] as const;
   it.each(rows)('%s: the failure and Retry', async (_, reply, shown) => {
     fnet().on('GET', TRANSACTIONS, { body: { data: { memberTransaction: [{ transactionTimestampUTC: '03/14/2026' }] } } });
     fnet().on('GET', TRANSACTIONS, reply, { once: true });

@@ -5,7 +5,8 @@ import type { LoyaltyPointDetailsModel } from '../../models/loyalty_point_detail
 import type { MemberTransaction } from '../../models/transaction_history_data_model';
 import { LoyaltyRepository } from '../../services/repositories/loyalty_repository';
 import { Load } from '../../utils/load';
-import { mapResult } from '../../utils/result';
+import { debugLog } from '../../utils/logger';
+import { failed, ok } from '../../utils/result';
 
 /** The top tabs ("All", "Online", "In-Store"); every tab shows the same list. */
 export class TransactionHistoryProvider extends BaseProvider {
@@ -43,27 +44,25 @@ export function yearQuery(selectedIndex: number, now: Date = new Date()): { endT
   return { endTimestamp: queryDate(year, 12, 31), startTimestamp: queryDate(year, 1, 1) };
 }
 
-/** A month-first "MM/dd/yyyy" date; what follows the year is ignored. Throws on anything else. */
-export function parseTransactionDate(text: string): Date {
+/** A month-first "MM/dd/yyyy" date; what follows the year is ignored. Null for anything else. */
+export function parseTransactionDate(text: string): Date | null {
   const m = /^(\d{1,2})\/(\d{1,2})\/(\d{4})/.exec(text);
-  if (m) {
-    const [month, day, year] = [Number(m[1]), Number(m[2]), Number(m[3])];
-    const d = new Date(year, month - 1, day);
-    if (d.getFullYear() === year && d.getMonth() === month - 1 && d.getDate() === day) return d;
-  }
-  throw new Error(`unreadable transaction date ${text}`);
+  if (!m) return null;
+  const [month, day, year] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const d = new Date(year, month - 1, day);
+  return d.getFullYear() === year && d.getMonth() === month - 1 && d.getDate() === day ? d : null;
 }
 
 /**
  * Groups by month in reply order: a month stands where its first transaction comes. Transactions
- * without a timestamp fall under the key null. Throws when a timestamp cannot be read.
+ * without a timestamp fall under the key null; one whose timestamp is no date is left out, so that
+ * it does not cost the shopper the rest of the year.
  */
 export function groupByMonth(transactions: MemberTransaction[]): Map<string | null, MemberTransaction[]> {
   const groups = new Map<string | null, MemberTransaction[]>();
   // A year holds a dozen months: name each month once, not once per transaction.
   const names = new Map<string, string>();
-  const monthOf = (stamp: string) => {
-    const d = parseTransactionDate(stamp);
+  const monthOf = (d: Date) => {
     const id = `${d.getFullYear()}-${d.getMonth()}`;
     let name = names.get(id);
     if (name === undefined) {
@@ -72,13 +71,23 @@ export function groupByMonth(transactions: MemberTransaction[]): Map<string | nu
     }
     return name;
   };
+  let unreadable = 0;
   for (const t of transactions) {
     const stamp = t.transactionTimestampUTC ?? '';
-    const key = stamp === '' ? null : monthOf(stamp);
+    let key: string | null = null;
+    if (stamp !== '') {
+      const d = parseTransactionDate(stamp);
+      if (d === null) {
+        unreadable++;
+        continue;
+      }
+      key = monthOf(d);
+    }
     const list = groups.get(key);
     if (list) list.push(t);
     else groups.set(key, [t]);
   }
+  if (unreadable > 0) debugLog(`loyalty transactions: ${unreadable} left out for a date that cannot be read`);
   return groups;
 }
 
@@ -101,7 +110,12 @@ export class AllTransactionTabProvider extends BaseProvider {
     fetch: async () => {
       const { endTimestamp, startTimestamp } = yearQuery(this.selectedIndex, this.now());
       const reply = await this.loyaltyRepository.getLoyaltyTransactions(endTimestamp, startTimestamp);
-      return mapResult(reply, (r) => monthGroups(r.data?.memberTransaction ?? []));
+      if (!reply.ok) return reply;
+      const list = reply.value.data?.memberTransaction ?? [];
+      const groups = monthGroups(list);
+      // Dated transactions of which none could be read are a reply we cannot read, not a blank year.
+      if (groups.length === 0 && list.some((t) => (t.transactionTimestampUTC ?? '') !== '')) return failed('unreadable');
+      return ok(groups);
     },
     onChange: () => this.notifyListeners(),
   });

@@ -37,7 +37,7 @@ export function expiryText(month: string | undefined, year: string | undefined, 
   return `${name} ${y}`.trim();
 }
 
-/** The front card of My Cards: number, nickname with the "DEFAULT" chip and brand, holder and expiry. */
+/** The front card of My Cards: number, nickname with the "DEFAULT" chip of the default card, brand, holder and expiry. */
 export function CreditCardFace({ card }: { card: CreditCard }): ReactNode {
   const s = useS();
   const p = card.paymentModel;
@@ -48,7 +48,11 @@ export function CreditCardFace({ card }: { card: CreditCard }): ReactNode {
       </div>
       <div className={css.faceTop}>
         <span className={css.faceNick}>{p.nickName || s.myCreditCard}</span>
-        <span className={css.defaultChip}>{s.DEFAULT}</span>
+        {p.defaultPaymentInfo === true ? (
+          <span className={css.defaultChip} data-testid="default-chip">
+            {s.DEFAULT}
+          </span>
+        ) : null}
         <span className={css.faceIcon} data-src={Helpers.cardIconAsset(p.cardType ?? '', { exact: true }).path}>
           {getCardIcon(p.cardType)}
         </span>

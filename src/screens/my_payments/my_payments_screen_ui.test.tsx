@@ -89,8 +89,18 @@ describe('stacked list', () => {
     const entries = screen.getAllByTestId('saved-card');
     expect(entries).toHaveLength(1);
     const face = within(entries[0]).getByTestId('card-face');
-    expect(face.textContent).toBe('**** **** **** 1111Bank CardDEFAULTSARA HASSANAugust 2028');
+    expect(face.textContent).toBe('**** **** **** 1111Bank CardSARA HASSANAugust 2028');
     expect(src(face)).toContain('assets/icons/ic_visa.svg');
+  });
+
+  // Checkout pays with the default card, so the face must not call another card the default.
+  it.each([
+    ['the default card', true, ['DEFAULT']],
+    ['a card set as not the default', false, []],
+    ['a card without the flag', undefined, []],
+  ])('the face of %s shows the "DEFAULT" chip only when it is the default', async (_, flag, chips) => {
+    await openList([card('a', { nickName: 'Travel', defaultPaymentInfo: flag })]);
+    expect(screen.queryAllByTestId('default-chip').map((c) => c.textContent)).toEqual(chips);
   });
 
   it('with more cards only the last shows the face, the others their nickname and the brand compared ignoring case', async () => {

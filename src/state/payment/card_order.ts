@@ -20,6 +20,7 @@ import { answerMayBeLost, gotNoAnswer } from '../../utils/result';
 import { CheckoutProvider } from '../checkout/checkout_provider';
 import { orderedCart, orderFate, ordersBefore, tellNotConfirmed } from './order_fate';
 import type { PaymentCart } from './payment_cart';
+import type { PageRefresh } from './payment_methods';
 
 /** What the card order reads and writes of the payment holder. */
 export interface CardOrderHolder {
@@ -46,7 +47,7 @@ export interface CardOrderHolder {
   notifyListeners(): void;
   processApi<T>(loading: (value: boolean) => void, api: () => Promise<T>): Promise<T>;
   setPaymentType(): Promise<void>;
-  apiCall(opts?: { refreshPayment?: boolean }): Promise<void>;
+  apiCall(opts?: PageRefresh): Promise<void>;
   clearRedeemPoint(): void;
   /** A spent gift card must not be offered to the next order. */
   clearGiftCard(): void;
@@ -256,7 +257,8 @@ export async function placeOrderCreditCardAPICall(h: CardOrderHolder, mode: stri
   const failed = () => {
     h.isEligibleForOrder = false;
     cancelTimers(h);
-    void h.apiCall();
+    // Back on the payment page the shopper may pay again as chosen, without choosing again.
+    void h.apiCall({ keepChoice: true });
   };
   const lower = () => {
     h.isPlacingOrder = false;

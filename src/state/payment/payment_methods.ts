@@ -5,6 +5,16 @@ import { DeploymentFlags } from '../../services/deployment_flags';
 import type { S } from '../../texts/l10n';
 import { PaymentIcons, PaymentMethodId, PaymentTypeModel, paymentMethodLabel } from './payment_type_model';
 
+/**
+ * A refresh of the payment page. `keepChoice`: after a press that made no order, the way to pay
+ * and the saved card the shopper chose stay chosen while they are still offered, so that pressing
+ * again places the order.
+ */
+export interface PageRefresh {
+  refreshPayment?: boolean;
+  keepChoice?: boolean;
+}
+
 /** What choosing a way to pay reads and writes of the payment holder. */
 export interface MethodChoice {
   paymentTypes: PaymentTypeModel[];

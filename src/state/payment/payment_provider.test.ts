@@ -548,6 +548,38 @@ describe('placing the order', () => {
       expect(writes().filter((w) => w.startsWith('POST'))).toEqual(['POST payment-method/00001234', 'POST payment-method/00001234']);
       expect(pushed).toEqual([['/orderSuccess', 'O-77']]);
     });
+
+    // The order after a passed challenge fails: back on the payment page, the bank card and the
+    // card the shopper picked (not the default) are still chosen for the next try.
+    it.each<[string, FakeReply, string]>([
+      ['refused', { body: { statusCode: 400, message: 'Card declined' } }, 'Card declined'],
+      ['answered 500, not made', { status: 500, body: 'boom' }, SYSTEM],
+    ])('a card order %s after the challenge keeps the bank card and the picked card chosen', async (_, answer, message) => {
+      let pops = 0;
+      Object.assign(navigationKey.currentState as object, { pop: () => void pops++ });
+      Object.assign(mo, { trackPlaceOrderApi: vi.fn(async () => {}) });
+      net.on('GET', /paymentdetails/, { body: cardsReply([card('a', true), card('b')]) });
+      await holder.getPaymentListAPICall();
+      holder.updateCardListItem(1);
+      choose(1);
+      cart.cartDataModel = CartDataModel.fromJson(cartWith(LINES).body) as never;
+      // The card order goes with "fields".
+      net.on('POST', /payment-method\/00001234\?/, answer, { once: true });
+      net.on('GET', /carts\/current/, cartWith(LINES));
+      net.on('GET', /\/orders\?/, LAST_WEEK);
+      const reads = net.requests.filter((r) => r.url.includes('paymentdetails')).length;
+      await holder.placeOrderCreditCardAPICall('creditcard', dashboard);
+      await flush();
+      expect([snacks, pushed, pops]).toEqual([[message], [], 1]);
+      // The page was read again, cards included, and the choice survived it.
+      expect(net.requests.filter((r) => r.url.includes('paymentdetails')).length).toBe(reads + 1);
+      expect(holder.paymentTypes.map((t) => [t.id, t.isSelected])).toEqual([
+        [1, true],
+        [3, false],
+        [4, false],
+      ]);
+      expect(holder.paymentList[holder.selectedCardIndex]?.id).toBe('b');
+    });
   });
 
   it('a placed order without data opens the success page with an empty code and records the event flags', async () => {

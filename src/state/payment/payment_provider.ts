@@ -25,7 +25,15 @@ import { ScrollController } from '../user_profile/scroll_controller';
 import * as CardOrder from './card_order';
 import * as Coupons from './coupons_gift_card';
 import { type PaymentCart, paymentCart } from './payment_cart';
-import { chooseCashOnly, chooseMethod, offeredMethods, reportChosenMethod, startingMethods } from './payment_methods';
+import {
+  chooseCashOnly,
+  chooseMethod,
+  chosenMethodId,
+  offeredMethods,
+  type PageRefresh,
+  reportChosenMethod,
+  startingMethods,
+} from './payment_methods';
 import type { PaymentTypeModel } from './payment_type_model';
 import * as PlaceOrder from './place_order';
 import * as Points from './points_redemption';
@@ -194,27 +202,32 @@ export class PaymentProvider extends BaseProvider {
 
   // Ways to pay
 
-  /** Rebuilds the offered ways to pay, none chosen. */
-  async setPaymentType(): Promise<void> {
+  /** Rebuilds the offered ways to pay, none chosen but the one of id `keep` while it is offered. */
+  async setPaymentType(keep = 0): Promise<void> {
     this.paymentTypes = offeredMethods(this.texts, this.cartTotal, this.orderCart.isEventCart);
     this.isApplePaySelected = false;
+    const again = this.paymentTypes.find((t) => t.id === keep);
+    if (again) again.isSelected = true;
     this.notifyListeners();
   }
 
   /** Refreshes the payment page: saved cards, the cart, its points and the ways to pay. */
-  async apiCall({ refreshPayment = true }: { refreshPayment?: boolean } = {}): Promise<void> {
+  async apiCall({ refreshPayment = true, keepChoice = false }: PageRefresh = {}): Promise<void> {
     if (!(await checkInternet())) return;
-    if (refreshPayment) void this.getPaymentListAPICall();
+    const method = keepChoice ? chosenMethodId(this.paymentTypes) : 0;
+    const card = keepChoice ? this.paymentList[this.selectedCardIndex]?.id : undefined;
+    if (refreshPayment) void this.getPaymentListAPICall(card);
     await this.orderCart.getCartDataAPICall();
     Coupons.takeCouponFromCart(this);
     Points.checkIsRedeemedPoints(this);
-    void this.refreshCartPriceWithPaymentMethod();
+    void this.refreshCartPriceWithPaymentMethod(method);
     this.notifyListeners();
   }
 
-  async refreshCartPriceWithPaymentMethod(): Promise<void> {
+  /** Re-prices the ways to pay; `keep` is the id of a way to pay that stays chosen while offered. */
+  async refreshCartPriceWithPaymentMethod(keep = 0): Promise<void> {
     void this.refreshWalletLines();
-    void this.setPaymentType();
+    void this.setPaymentType(keep);
     if (this.cartTotal <= 0) {
       chooseCashOnly(this, this.texts);
       this.pressOnPaymentEvent();
@@ -267,10 +280,15 @@ export class PaymentProvider extends BaseProvider {
 
   // Saved cards
 
-  /** Reads the saved cards; a failed read keeps those held and is told by `savedCardsLoad`. */
-  async getPaymentListAPICall(): Promise<void> {
+  /**
+   * Reads the saved cards; a failed read keeps those held and is told by `savedCardsLoad`. The card
+   * of id `keepCardId` stays chosen while it is in the list; else the default is chosen.
+   */
+  async getPaymentListAPICall(keepCardId?: string): Promise<void> {
     const cards = await this.savedCardsRead.run();
-    if (cards?.ok) this.selectedCardIndex = chosenCardIndex(cards.value, this.selectedCardIndex);
+    if (!cards?.ok) return;
+    const kept = keepCardId === undefined ? -1 : cards.value.findIndex((c) => c.id === keepCardId);
+    this.selectedCardIndex = kept >= 0 ? kept : chosenCardIndex(cards.value, this.selectedCardIndex);
   }
 
   /** Chooses the saved card to pay with. */

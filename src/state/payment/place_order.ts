@@ -17,7 +17,7 @@ import { CheckoutProvider } from '../checkout/checkout_provider';
 import { dashboardProfile } from '../user_profile/dashboard_profile';
 import { type CardFirstStepHolder, firstStepCheckoutCreditCard } from './card_first_step';
 import { orderedCart, orderFate, ordersBefore, tellNotConfirmed } from './order_fate';
-import { chosenMethodId } from './payment_methods';
+import { chosenMethodId, type PageRefresh } from './payment_methods';
 import { PaymentMethodId } from './payment_type_model';
 import { addApplePayDataAPICall, type WalletHolder } from './wallet_payment';
 
@@ -34,7 +34,7 @@ export interface OrderPlacing extends CardFirstStepHolder, WalletHolder {
   isEventOrder: boolean;
   isCharityOrder: boolean;
   getPaymentListAPICall(): Promise<void>;
-  apiCall(opts?: { refreshPayment?: boolean }): Promise<void>;
+  apiCall(opts?: PageRefresh): Promise<void>;
   setPaymentType(): Promise<void>;
   clearRedeemPoint(): void;
   clearGiftCard(): void;
@@ -203,19 +203,9 @@ async function placeOrder(h: OrderPlacing, method: string, context: BuildContext
   void (dashboard ?? context).navigator.pushNamed('/orderSuccess', { arguments: orderCode });
 }
 
-/**
- * The page is read again after a press that made no order; the way to pay the shopper chose stays
- * chosen while it is still offered, so that pressing again places the order.
- */
-async function refreshKeepingChoice(h: OrderPlacing): Promise<void> {
-  const chosen = chosenMethodId(h.paymentTypes);
-  await h.apiCall();
-  if (chosen === 0 || chosenMethodId(h.paymentTypes) !== 0) return;
-  const again = h.paymentTypes.find((t) => t.id === chosen);
-  if (!again) return;
-  again.isSelected = true;
-  h.paymentTypes = [...h.paymentTypes];
-  h.notifyListeners();
+/** The page is read again after a press that made no order, keeping what the shopper chose. */
+function refreshKeepingChoice(h: OrderPlacing): Promise<void> {
+  return h.apiCall({ keepChoice: true });
 }
 
 /** An order was made: the cart is read again and what went into it is not offered to the next one. */
