@@ -48,21 +48,23 @@ describe('permissions on the phone', () => {
   ] as const)('the plugin state %s reads %s', (state, status) => expect(fromPluginState(state)).toBe(status));
 
   // [permission, the plugin's answer, the plugin asked, the status]
-  it.each<[Permission, Record<string, string>, string | null, PermissionStatus]>([
-    ['camera', { camera: 'granted' }, 'Camera {"permissions":["camera"]}', 'granted'],
-    ['camera', { camera: 'denied' }, 'Camera {"permissions":["camera"]}', 'permanentlyDenied'],
+  it.each<[Permission, Record<string, string>, string[], PermissionStatus]>([
+    ['camera', { camera: 'granted' }, ['Camera {"permissions":["camera"]}'], 'granted'],
+    ['camera', { camera: 'denied' }, ['Camera {"permissions":["camera"]}'], 'permanentlyDenied'],
     // Requesting the gallery's alias never answers while the camera is declared: it is read.
-    ['photos', { camera: 'denied', photos: 'granted' }, 'Camera check null', 'granted'],
-    ['storage', { publicStorage: 'prompt-with-rationale' }, 'Filesystem null', 'denied'],
-    ['location', { location: 'granted', coarseLocation: 'granted' }, 'Geolocation null', 'granted'],
-    ['location', { location: 'prompt-with-rationale', coarseLocation: 'granted' }, 'Geolocation null', 'limited'],
-    ['location', { location: 'denied', coarseLocation: 'denied' }, 'Geolocation null', 'permanentlyDenied'],
-    ['notification', { display: 'granted' }, null, 'granted'],
-    ['microphone', {}, null, 'restricted'],
+    ['photos', { camera: 'denied', photos: 'granted' }, ['Camera check null'], 'granted'],
+    ['storage', { publicStorage: 'prompt-with-rationale' }, ['Filesystem null'], 'denied'],
+    ['location', { location: 'granted', coarseLocation: 'granted' }, ['Geolocation check null'], 'granted'],
+    // Only the approximate position held: no request, which would ask for the precise one again.
+    ['location', { location: 'prompt-with-rationale', coarseLocation: 'granted' }, ['Geolocation check null'], 'limited'],
+    ['location', { location: 'prompt', coarseLocation: 'prompt' }, ['Geolocation check null', 'Geolocation null'], 'denied'],
+    ['location', { location: 'denied', coarseLocation: 'denied' }, ['Geolocation check null', 'Geolocation null'], 'permanentlyDenied'],
+    ['notification', { display: 'granted' }, [], 'granted'],
+    ['microphone', {}, [], 'restricted'],
   ])('%s with %j asks %s and reads %s', async (permission, answer, asked, status) => {
     plugins.answer = answer;
     expect(await new CapacitorPermissionRequester().request(permission)).toBe(status);
-    expect(plugins.asked).toEqual(asked ? [asked] : []);
+    expect(plugins.asked).toEqual(asked);
   });
 
   it('a plugin that cannot ask (the position service off) reads restricted', async () => {

@@ -71,7 +71,10 @@ export class CapacitorPermissionRequester implements PermissionRequester {
       }
       case 'location': {
         const { Geolocation } = await import('@capacitor/geolocation');
-        const r = await Geolocation.requestPermissions();
+        // Once only the approximate position was given, Android 12 on would ask again for the
+        // precise one on every request: what is held is read instead.
+        const held = await Geolocation.checkPermissions();
+        const r = held.coarseLocation === 'granted' ? held : await Geolocation.requestPermissions();
         if (r.location === 'granted') return 'granted';
         // Android 12 on lets the shopper give the approximate position only.
         return r.coarseLocation === 'granted' ? 'limited' : fromPluginState(r.location);
