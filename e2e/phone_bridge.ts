@@ -38,6 +38,8 @@ export interface PhoneSetup {
   picture: 'taken' | 'cancelled';
   /** The folders on the device (file URIs); a write elsewhere misses its parent folder. */
   folders: string[];
+  /** Plugin packages left out of the APK beside those the plugin list lacks. */
+  absent: string[];
 }
 
 export const PHONE_DEFAULTS: PhoneSetup = {
@@ -55,6 +57,7 @@ export const PHONE_DEFAULTS: PhoneSetup = {
     'file:///storage/emulated/0/Android/data/ae.coop.shop/files',
     'file:///data/user/0/ae.coop.shop/cache',
   ],
+  absent: [],
 };
 
 /** What the Android project gives the phone: its plugins, its manifest's permissions, the settings pages there are. */
@@ -427,7 +430,7 @@ function installPhoneDouble(setup: PhoneSetup, apk: Apk): void {
     },
   };
   // A plugin the APK lacks has no header: the core answers its calls as not implemented.
-  const inApk = Object.entries(plugins).filter(([, p]) => apk.packages.includes(p.pkg));
+  const inApk = Object.entries(plugins).filter(([, p]) => apk.packages.includes(p.pkg) && !setup.absent.includes(p.pkg));
 
   const send = (result: Record<string, unknown>) => setTimeout(() => bridge.onmessage?.({ data: JSON.stringify(result) }), 0);
 

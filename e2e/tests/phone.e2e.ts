@@ -332,7 +332,85 @@ function permissionSheets(lang: Lang): E2eTest {
   };
 }
 
+/** A plugin call straight through Capacitor's bridge: its answer, its refusal, or "unanswered" after a while. */
+function nativeCall(page: Page, plugin: string, method: string, options: object): Promise<unknown> {
+  return page.evaluate(
+    ([plugin, method, options]) => {
+      const cap = (window as unknown as { Capacitor: { nativePromise(p: string, m: string, o: object): Promise<unknown> } }).Capacitor;
+      const unanswered = new Promise((done) => setTimeout(() => done('unanswered'), 1000));
+      return Promise.race([
+        cap.nativePromise(plugin, method, options).then(
+          (data) => ({ data }),
+          (e: { message: string; code?: string }) => ({
+            error: e.code === undefined ? { message: e.message } : { message: e.message, code: e.code },
+          }),
+        ),
+        unanswered,
+      ]);
+    },
+    [plugin, method, options] as const,
+  );
+}
+
+const PDF_START = Buffer.from('%PDF-').toString('base64');
+
+// [plugin, method, options, the answer] as the plugins' Android code gives them.
+const DOUBLE_CASES: [string, string, object, unknown][] = [
+  ['Camera', 'requestPermissions', { permissions: ['photos'] }, 'unanswered'],
+  ['Camera', 'requestPermissions', { permissions: ['gallery'] }, { error: { message: 'No valid permission alias was requested of this plugin.' } }],
+  // At 13 the manifest's storage permissions (up to 12) are not there to be granted.
+  ['Camera', 'checkPermissions', {}, { data: { camera: 'granted', photos: 'granted', saveGallery: 'denied', readExternalStorage: 'denied' } }],
+  ['Share', 'share', { title: 'Only a title' }, { error: { message: 'Must provide a URL or Message or files' } }],
+  ['Share', 'share', { url: 'ftp://shop.example/a' }, { error: { message: 'Unsupported url' } }],
+  ['NativeSettings', 'openAndroid', { option: 'app_settings' }, { error: { message: 'Could not find native android setting: app_settings' } }],
+  ['Geolocation', 'checkPermissions', {}, { error: { message: 'Location services are not enabled.', code: 'OS-PLUG-GLOC-0007' } }],
+  [
+    'Filesystem',
+    'writeFile',
+    { path: 'Download/a.pdf', directory: 'EXTERNAL_STORAGE', data: '%PDF-' },
+    { error: { message: "'writeFile' failed with: bad base-64", code: 'OS-PLUG-FILE-0013' } },
+  ],
+  [
+    'Filesystem',
+    'writeFile',
+    { path: 'Download/b.pdf', directory: 'EXTERNAL_STORAGE', data: PDF_START },
+    { data: { uri: `file://${DOWNLOAD}/b.pdf` } },
+  ],
+  [
+    'Filesystem',
+    'writeFile',
+    { path: 'Download/c.pdf', directory: 'EXTERNAL_STORAGE', data: PDF_START, encoding: 'utf8' },
+    { data: { uri: `file://${DOWNLOAD}/c.pdf` } },
+  ],
+  [
+    'Filesystem',
+    'writeFile',
+    { path: 'Download/d.pdf', data: PDF_START },
+    { error: { message: "Invalid 'Download/d.pdf' path.", code: 'OS-PLUG-FILE-0006' } },
+  ],
+  ['Haptics', 'vibrate', { duration: 50 }, { error: { message: '"Haptics.vibrate()" is not implemented on android', code: 'UNIMPLEMENTED' } }],
+];
+
+function phoneDouble(): E2eTest {
+  return {
+    name: 'phone double: refusals, codes and hangs as the plugins give them; text data is written as text; a plugin outside the APK is not there',
+    async run(env) {
+      const { page } = await appPage(env, { phone: { sdk: 33, locationServices: false, absent: ['@capacitor/haptics'] } });
+      await page.goto(env.baseUrl);
+      await page.getByTestId('tab-0').waitFor({ timeout: 15_000 });
+      for (const [plugin, method, options, answer] of DOUBLE_CASES) {
+        assert.deepEqual(await nativeCall(page, plugin, method, options), answer, `${plugin}.${method}(${JSON.stringify(options)})`);
+      }
+      const files = await phoneFiles(page);
+      assert.equal(files[`${DOWNLOAD}/b.pdf`]?.toString(), '%PDF-');
+      // Written as utf8, the base64 text itself is the file: a document saved so would not open.
+      assert.equal(files[`${DOWNLOAD}/c.pdf`]?.toString(), PDF_START);
+    },
+  };
+}
+
 export const tests: E2eTest[] = [
+  phoneDouble(),
   ...(['en', 'ar'] as const).flatMap((lang) => [share(lang), pictures(lang), position(lang), permissionSheets(lang)]),
   ...INVOICE_RUNS.map(([lang, sdk]) => invoice(lang, sdk)),
   approximatePosition('ar'),
