@@ -138,7 +138,7 @@ export function variantBuild(name: string, settings: Record<string, string>): Pr
 }
 
 export { findChromium, launchBrowser } from '../storefront/chromium';
-export { type PhoneCall, type PhoneSetup, phoneBack, phoneCalls, phoneFiles, setPhone } from './phone_bridge';
+export { type PhoneCall, type PhoneSetup, phoneBack, phoneCalls, phoneFiles, phoneRequests, setPhone } from './phone_bridge';
 
 /** A phone-sized, touch-enabled page; `locale` sets the device language, `standIn` (the stand-in back end's address) answers the card gateway's and the storefront's pages. */
 export async function phonePage(

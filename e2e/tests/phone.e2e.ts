@@ -1,5 +1,6 @@
 // The phone's own paths, through the phone double of Capacitor's bridge: share, the invoice's save
-// into Download, camera and gallery pictures, the device position and the permission sheets.
+// into Download at each storage rule of Android, camera and library pictures, the device position
+// (also with location switched off and with the approximate position only) and the permission sheets.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { STOREFRONT_HOST_DEFAULT } from '../../src/constants/card_gateway';
@@ -15,6 +16,7 @@ import {
   phoneBack,
   phoneCalls,
   phoneFiles,
+  phoneRequests,
   pushNamed,
   screenshot,
   setPhone,
@@ -106,12 +108,23 @@ async function shareFlow(env: E2eEnv, lang: Lang): Promise<void> {
   assert.equal(await page.getByRole('status').count(), 0, 'a closed sheet is no failure');
 }
 
-function invoice(lang: Lang): E2eTest {
+/** What the invoice's save asks at an SDK level: 10 and below the storage, refused for good first; 11 and 12 nothing past a granted answer; 13 on nothing. */
+const INVOICE_RUNS = [
+  ['en', 29],
+  ['ar', 30],
+  ['en', 33],
+] as const;
+
+function invoice(lang: Lang, sdk: number): E2eTest {
   return {
-    name: `[${lang}] invoice: saved into Download and handed to the system; below Android 13 the storage is asked for, a refusal for good explains it, a failed write says why`,
+    name: `[${lang}] invoice at SDK ${sdk}: saved into Download and handed to the system${sdk <= 29 ? '; the storage refused for good explains it and the settings give it' : sdk < 33 ? ' without a storage request' : ' without asking'}; a failed write says why`,
     async run(env) {
       const t = TEXTS[lang];
-      const page = await openPhone(env, lang, { sdk: 30, permissions: { exact_alarm: 'granted', publicStorage: 'denied' } });
+      // Every storage permission refused for good: only what the plugin really asks for shows.
+      const page = await openPhone(env, lang, {
+        sdk,
+        permissions: { exact_alarm: 'granted', publicStorage: 'denied', publicStorageAboveAPI29: 'denied' },
+      });
       await openOrder(page, DELIVERED);
       await page
         .locator(`${DETAILS} [data-testid="view-invoice-button"] [role="button"], ${DETAILS} [data-testid="view-invoice-button"] button`)
@@ -121,24 +134,32 @@ function invoice(lang: Lang): E2eTest {
       await viewer.locator('[data-testid="invoice-page"] canvas[data-drawn="true"]').first().waitFor();
       const served = Buffer.from(await (await fetch(`${env.baseUrl}/stand-in/invoices/${DELIVERED}-1.pdf`)).arrayBuffer());
 
-      // Refused for good: the permission dialog, nothing written.
-      await viewer.getByTestId('download-invoice').tap();
-      await page.locator(DIALOG).getByText(t.needPermission).waitFor();
-      await screenshot(page, `phone/invoice-storage-refused-${lang}.png`, 300);
-      assert.equal((await callsOf(page, 'Filesystem.requestPermissions')).length, 1);
-      assert.deepEqual(await callsOf(page, 'Filesystem.writeFile'), []);
-      // Open settings: the shopper allows the storage there.
-      await setPhone(page, { settingsPage: { publicStorage: 'granted' } });
-      await page.locator(DIALOG).getByText(t.openSettings).tap();
-      await waitForCalls(page, 'NativeSettings.openAndroid');
-      await page.locator(DIALOG).waitFor({ state: 'detached' });
+      if (sdk <= 29) {
+        // Refused for good: the permission dialog, nothing written.
+        await viewer.getByTestId('download-invoice').tap();
+        await page.locator(DIALOG).getByText(t.needPermission).waitFor();
+        await screenshot(page, `phone/invoice-storage-refused-${lang}.png`, 300);
+        assert.deepEqual(await phoneRequests(page), ['Filesystem publicStorage+publicStorageAboveAPI29']);
+        assert.deepEqual(await callsOf(page, 'Filesystem.writeFile'), []);
+        // Open settings: the shopper allows the storage there.
+        await setPhone(page, { settingsPage: { publicStorage: 'granted', publicStorageAboveAPI29: 'granted' } });
+        await page.locator(DIALOG).getByText(t.openSettings).tap();
+        const [opened] = await waitForCalls(page, 'NativeSettings.openAndroid');
+        assert.deepEqual(opened!.options, { option: 'application_details' });
+        await page.locator(DIALOG).waitFor({ state: 'detached' });
+      }
 
       await viewer.getByTestId('download-invoice').tap();
       await snack(page, t.invoiceDownloaded).waitFor();
-      await screenshot(page, `phone/invoice-downloaded-${lang}.png`, 300);
+      await screenshot(page, `phone/invoice-downloaded-${sdk}-${lang}.png`, 300);
+      assert.equal((await callsOf(page, 'Filesystem.requestPermissions')).length, sdk < 33 ? (sdk <= 29 ? 2 : 1) : 0, 'asked below 13 only');
+      assert.equal((await phoneRequests(page)).length, sdk <= 29 ? 1 : 0, 'the system asked below 11 only, and once');
       const [written] = await waitForCalls(page, 'Filesystem.writeFile');
-      // The app's folder cut before "Android", then "/Download", as asked for.
-      assert.deepEqual([written!.options.path, written!.options.recursive], [`file:///storage/emulated/0//Download/${DELIVERED}-1.pdf`, false]);
+      // The Download folder of the shared storage, named by its directory; not made when missing.
+      assert.deepEqual(
+        [written!.options.directory, written!.options.path, written!.options.recursive, written!.options.encoding],
+        ['EXTERNAL_STORAGE', `Download/${DELIVERED}-1.pdf`, false, undefined],
+      );
       assert.ok((await phoneFiles(page))[`${DOWNLOAD}/${DELIVERED}-1.pdf`]?.equals(served), 'the served document, whole');
       const [opened] = await waitForCalls(page, 'FileOpener.open');
       assert.deepEqual(opened!.options, { filePath: `file://${DOWNLOAD}/${DELIVERED}-1.pdf`, contentType: 'application/pdf', openWithDefault: true });
@@ -147,7 +168,7 @@ function invoice(lang: Lang): E2eTest {
       await setPhone(page, { folders: [] });
       await viewer.getByTestId('download-invoice').tap();
       await snack(page, 'Exception: Missing parent directory').waitFor();
-      await screenshot(page, `phone/invoice-write-failed-${lang}.png`, 300);
+      await screenshot(page, `phone/invoice-write-failed-${sdk}-${lang}.png`, 300);
       assert.equal((await callsOf(page, 'FileOpener.open')).length, 1);
       assert.equal(await snack(page, t.invoiceDownloaded).count(), 0);
     },
@@ -156,7 +177,7 @@ function invoice(lang: Lang): E2eTest {
 
 function pictures(lang: Lang): E2eTest {
   return {
-    name: `[${lang}] pictures: a return line's from the camera once it is allowed, the avatar's from the gallery`,
+    name: `[${lang}] pictures: a return line's from the camera once it is allowed and from the library, the avatar's from the gallery`,
     async run(env) {
       const t = TEXTS[lang];
       const page = await openPhone(env, lang, { permissions: { exact_alarm: 'granted', camera: 'denied' } });
@@ -185,6 +206,18 @@ function pictures(lang: Lang): E2eTest {
       await line.getByTestId('attachment-tile').waitFor();
       await screenshot(page, `phone/return-picture-${lang}.png`, 300);
 
+      // From the library (Android 14): the system's file chooser opens; a document joins the line.
+      await line.getByTestId('add-attachment').click();
+      await options.waitFor();
+      const chooser = page.waitForEvent('filechooser', { timeout: 10_000 });
+      await options.getByTestId('choose-from-library').getByText(t.chooseFromLibrary).click();
+      await (await chooser).setFiles({ name: 'receipt.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') });
+      await options.waitFor({ state: 'detached' });
+      await page.waitForFunction(
+        () => document.querySelectorAll('[data-route="/returnOrder"] [data-testid="return-line"] [data-testid="attachment-tile"]').length === 2,
+      );
+      assert.equal((await callsOf(page, 'Camera.requestPermissions')).length, 2, 'the library asks nothing of the camera plugin');
+
       // The avatar: one picture from the gallery goes up.
       for (const route of ['/returnOrder', '/orderDetails', '/myOrders']) {
         await phoneBack(page);
@@ -205,7 +238,7 @@ function pictures(lang: Lang): E2eTest {
 
 function position(lang: Lang): E2eTest {
   return {
-    name: `[${lang}] current position: refused once nothing, refused for good the dialog and the settings page, then granted the pin goes there`,
+    name: `[${lang}] current position: refused once nothing, refused for good the dialog and the app's settings page, location off the location settings, then granted the pin goes there`,
     async run(env) {
       const t = TEXTS[lang];
       const page = await openPhone(env, lang, {
@@ -228,7 +261,18 @@ function position(lang: Lang): E2eTest {
       await page.locator(DIALOG).getByText(t.needPermission).waitFor();
       await screenshot(page, `phone/position-refused-${lang}.png`, 300);
       await page.locator(DIALOG).getByText(t.openSettings).tap();
-      await waitForCalls(page, 'NativeSettings.openAndroid');
+      const [appPage] = await waitForCalls(page, 'NativeSettings.openAndroid');
+      assert.deepEqual(appPage!.options, { option: 'application_details' });
+      assert.deepEqual(await callsOf(page, 'Geolocation.getCurrentPosition'), []);
+
+      // Location switched off: the plugin cannot ask, and the dialog leads to the location settings.
+      await setPhone(page, { locationServices: false });
+      await locate.tap();
+      await page.locator(DIALOG).getByText(t.needPermission).waitFor();
+      await page.locator(DIALOG).getByText(t.openSettings).tap();
+      const [, locationPage] = await waitForCalls(page, 'NativeSettings.openAndroid', 2);
+      assert.deepEqual(locationPage!.options, { option: 'location' });
+      await page.locator(DIALOG).waitFor({ state: 'detached' });
       assert.deepEqual(await callsOf(page, 'Geolocation.getCurrentPosition'), []);
 
       const lookup = page.waitForRequest((r) => new URL(r.url()).pathname === '/maps/api/geocode/json' && r.url().includes('latlng=25.1105,55.2001'));
@@ -240,6 +284,27 @@ function position(lang: Lang): E2eTest {
         timeout: 10_000,
       });
       await screenshot(page, `phone/position-found-${lang}.png`, 700);
+    },
+  };
+}
+
+function approximatePosition(lang: Lang): E2eTest {
+  return {
+    name: `[${lang}] current position with the approximate position only: found twice without asking for the precise one`,
+    async run(env) {
+      const page = await openPhone(env, lang, { permissions: { exact_alarm: 'granted', location: 'denied', coarseLocation: 'granted' } });
+      await pushNamed(page, '/selectLocation');
+      await page.getByTestId('picked-address').waitFor();
+      for (const count of [1, 2]) {
+        await page.getByTestId('use-my-location').tap();
+        const calls = await waitForCalls(page, 'Geolocation.getCurrentPosition', count);
+        assert.deepEqual(calls[count - 1]!.options, { enableHighAccuracy: false, timeout: 20_000 });
+        await page.waitForFunction(() => document.querySelector('[data-testid="picked-address"]')?.textContent?.includes('Al Barsha'), null, {
+          timeout: 10_000,
+        });
+      }
+      assert.deepEqual(await phoneRequests(page), [], 'the system was asked nothing');
+      assert.equal(await page.locator(DIALOG).count(), 0);
     },
   };
 }
@@ -267,10 +332,86 @@ function permissionSheets(lang: Lang): E2eTest {
   };
 }
 
-export const tests: E2eTest[] = (['en', 'ar'] as const).flatMap((lang) => [
-  share(lang),
-  invoice(lang),
-  pictures(lang),
-  position(lang),
-  permissionSheets(lang),
-]);
+/** A plugin call straight through Capacitor's bridge: its answer, its refusal, or "unanswered" after a while. */
+function nativeCall(page: Page, plugin: string, method: string, options: object): Promise<unknown> {
+  return page.evaluate(
+    ([plugin, method, options]) => {
+      const cap = (window as unknown as { Capacitor: { nativePromise(p: string, m: string, o: object): Promise<unknown> } }).Capacitor;
+      const unanswered = new Promise((done) => setTimeout(() => done('unanswered'), 1000));
+      return Promise.race([
+        cap.nativePromise(plugin, method, options).then(
+          (data) => ({ data }),
+          (e: { message: string; code?: string }) => ({
+            error: e.code === undefined ? { message: e.message } : { message: e.message, code: e.code },
+          }),
+        ),
+        unanswered,
+      ]);
+    },
+    [plugin, method, options] as const,
+  );
+}
+
+const PDF_START = Buffer.from('%PDF-').toString('base64');
+
+// [plugin, method, options, the answer] as the plugins' Android code gives them.
+const DOUBLE_CASES: [string, string, object, unknown][] = [
+  ['Camera', 'requestPermissions', { permissions: ['photos'] }, 'unanswered'],
+  ['Camera', 'requestPermissions', { permissions: ['gallery'] }, { error: { message: 'No valid permission alias was requested of this plugin.' } }],
+  // At 13 the manifest's storage permissions (up to 12) are not there to be granted.
+  ['Camera', 'checkPermissions', {}, { data: { camera: 'granted', photos: 'granted', saveGallery: 'denied', readExternalStorage: 'denied' } }],
+  ['Share', 'share', { title: 'Only a title' }, { error: { message: 'Must provide a URL or Message or files' } }],
+  ['Share', 'share', { url: 'ftp://shop.example/a' }, { error: { message: 'Unsupported url' } }],
+  ['NativeSettings', 'openAndroid', { option: 'app_settings' }, { error: { message: 'Could not find native android setting: app_settings' } }],
+  ['Geolocation', 'checkPermissions', {}, { error: { message: 'Location services are not enabled.', code: 'OS-PLUG-GLOC-0007' } }],
+  [
+    'Filesystem',
+    'writeFile',
+    { path: 'Download/a.pdf', directory: 'EXTERNAL_STORAGE', data: '%PDF-' },
+    { error: { message: "'writeFile' failed with: bad base-64", code: 'OS-PLUG-FILE-0013' } },
+  ],
+  [
+    'Filesystem',
+    'writeFile',
+    { path: 'Download/b.pdf', directory: 'EXTERNAL_STORAGE', data: PDF_START },
+    { data: { uri: `file://${DOWNLOAD}/b.pdf` } },
+  ],
+  [
+    'Filesystem',
+    'writeFile',
+    { path: 'Download/c.pdf', directory: 'EXTERNAL_STORAGE', data: PDF_START, encoding: 'utf8' },
+    { data: { uri: `file://${DOWNLOAD}/c.pdf` } },
+  ],
+  [
+    'Filesystem',
+    'writeFile',
+    { path: 'Download/d.pdf', data: PDF_START },
+    { error: { message: "Invalid 'Download/d.pdf' path.", code: 'OS-PLUG-FILE-0006' } },
+  ],
+  ['Haptics', 'vibrate', { duration: 50 }, { error: { message: '"Haptics.vibrate()" is not implemented on android', code: 'UNIMPLEMENTED' } }],
+];
+
+function phoneDouble(): E2eTest {
+  return {
+    name: 'phone double: refusals, codes and hangs as the plugins give them; text data is written as text; a plugin outside the APK is not there',
+    async run(env) {
+      const { page } = await appPage(env, { phone: { sdk: 33, locationServices: false, absent: ['@capacitor/haptics'] } });
+      await page.goto(env.baseUrl);
+      await page.getByTestId('tab-0').waitFor({ timeout: 15_000 });
+      for (const [plugin, method, options, answer] of DOUBLE_CASES) {
+        assert.deepEqual(await nativeCall(page, plugin, method, options), answer, `${plugin}.${method}(${JSON.stringify(options)})`);
+      }
+      const files = await phoneFiles(page);
+      assert.equal(files[`${DOWNLOAD}/b.pdf`]?.toString(), '%PDF-');
+      // Written as utf8, the base64 text itself is the file: a document saved so would not open.
+      assert.equal(files[`${DOWNLOAD}/c.pdf`]?.toString(), PDF_START);
+    },
+  };
+}
+
+export const tests: E2eTest[] = [
+  phoneDouble(),
+  ...(['en', 'ar'] as const).flatMap((lang) => [share(lang), pictures(lang), position(lang), permissionSheets(lang)]),
+  ...INVOICE_RUNS.map(([lang, sdk]) => invoice(lang, sdk)),
+  approximatePosition('ar'),
+];

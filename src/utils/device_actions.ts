@@ -1,9 +1,9 @@
-import { Device } from '@capacitor/device';
 import { languagePreference } from '../core/language_preference';
 import { debugLog } from './logger';
 
-// What the app asks of the device: its language, the keyboard, its version and built-in pictures.
-// The share sheet, pictures, files and the position are platform services (services/platform/).
+// What the app asks of the device: its language, the keyboard and built-in pictures.
+// The share sheet, pictures, files, the position and the SDK level are platform services
+// (services/platform/).
 
 /** "ar" for an Arabic device, else "en". */
 export function getDeviceLang(): 'ar' | 'en' {
@@ -14,16 +14,6 @@ export function getDeviceLang(): 'ar' | 'en' {
 export function closeKeyboard(): void {
   const el = typeof document === 'undefined' ? null : (document.activeElement as HTMLElement | null);
   if (el && el !== document.body && typeof el.blur === 'function') el.blur();
-}
-
-/** The Android SDK level; 0 off Android. */
-export async function getAndroidDeviceVersion(): Promise<number> {
-  try {
-    const info = await Device.getInfo();
-    return info.androidSDKVersion ?? 0;
-  } catch {
-    return 0;
-  }
 }
 
 // Pictures decoded ahead, held until their views have had time to show them: a picture nothing

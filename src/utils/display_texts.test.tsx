@@ -81,7 +81,7 @@ describe('checkPermission', () => {
   afterEach(() => setPermissionRequester(original));
 
   function fake(status: PermissionStatus) {
-    const r = { request: vi.fn(async () => status), openAppSettings: vi.fn(async () => true) };
+    const r = { request: vi.fn(async () => status), openSettings: vi.fn(async () => true) };
     setPermissionRequester(r);
     return r;
   }

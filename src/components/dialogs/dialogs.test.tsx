@@ -63,24 +63,25 @@ describe('sign-in prompts', () => {
 describe('PermissionDialog', () => {
   it('notes stay in English in Arabic; "Open settings" asks for the settings page and closes', async () => {
     const { root, pageContext } = await setupApp({ lang: 'ar' });
-    const openAppSettings = vi.fn(async () => true);
-    setPermissionRequester({ request: vi.fn(), openAppSettings });
+    const openSettings = vi.fn(async () => true);
+    setPermissionRequester({ request: vi.fn(), openSettings });
     await settle(() => PermissionDialog.show(pageContext, 'camera'));
     expect(screen.getByText('Torvale need camera permission to scan product price')).toBeInTheDocument();
     await settle(() => screen.getByText('فتح الإعدادات', { exact: false }).click());
-    expect(openAppSettings).toHaveBeenCalledTimes(1);
+    // The settings page of the permission the dialog is about.
+    expect(openSettings.mock.calls).toEqual([['camera']]);
     expect(names(root)).toEqual(['/']);
   });
 
   it('another permission gives the title and an empty note; "Cancel" only closes', async () => {
     const { root, pageContext } = await setupApp();
-    const openAppSettings = vi.fn(async () => true);
-    setPermissionRequester({ request: vi.fn(), openAppSettings });
+    const openSettings = vi.fn(async () => true);
+    setPermissionRequester({ request: vi.fn(), openSettings });
     expect(PermissionDialog.getNote('microphone')).toBeNull();
     await settle(() => PermissionDialog.show(pageContext, 'microphone'));
     expect(screen.getByText('Need Permission')).toBeInTheDocument();
     await settle(() => screen.getByText('Cancel').click());
-    expect(openAppSettings).not.toHaveBeenCalled();
+    expect(openSettings).not.toHaveBeenCalled();
     expect(names(root)).toEqual(['/']);
   });
 });

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect } from 'react';
 import type { BuildContext } from '../../core/build_context';
 import { useBuildContext } from '../../core/context_hooks';
 import { showDialog } from '../../core/navigator/modals';
+import { urlLauncher } from '../../services/platform/url_launcher';
 import { S } from '../../texts/l10n';
 import { debugLog } from '../../utils/logger';
 import css from './force_update_dialog.module.css';
@@ -19,16 +20,9 @@ export function storeDetailsUrl(host = STORE_HOST, appId = STORE_APP_ID): string
   return url.href;
 }
 
-/** Opens a link outside the app; replaced in tests. */
-export const externalLinks = {
-  async open(url: string): Promise<void> {
-    window.open(url, '_blank', 'noopener,noreferrer');
-  },
-};
-
 async function openStore(): Promise<void> {
   try {
-    await externalLinks.open(storeDetailsUrl());
+    await urlLauncher.launch(storeDetailsUrl());
   } catch (e) {
     // The user may simply tap again.
     debugLog('store page not opened: ' + String(e));

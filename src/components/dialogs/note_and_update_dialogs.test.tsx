@@ -3,8 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRoute, appHolders, BuildContext, NavigatorState, navigationKey } from '../../core/build_context';
 import { NavigatorView } from '../../core/navigator/navigator_view';
 import { handleBack } from '../../services/back_dispatcher';
+import { urlLauncher } from '../../services/platform/url_launcher';
 import { S } from '../../texts/l10n';
-import { externalLinks, ForceUpdateDialog, storeDetailsUrl } from './force_update_dialog';
+import { ForceUpdateDialog, storeDetailsUrl } from './force_update_dialog';
 import { NoteDialog } from './note_dialog';
 
 let nav: NavigatorState;
@@ -68,7 +69,7 @@ describe('NoteDialog', () => {
 
 describe('ForceUpdateDialog', () => {
   it('cannot be closed by the barrier or the back action, and opens the store page on every tap', async () => {
-    const open = vi.spyOn(externalLinks, 'open').mockResolvedValue();
+    const open = vi.spyOn(urlLauncher, 'launch').mockResolvedValue();
     act(() => void ForceUpdateDialog.builder(home()));
     expect(screen.getByText('A new version is released')).toBeInTheDocument();
     expect(screen.getByText('Please update the app to experience new features and improvements')).toBeInTheDocument();
@@ -85,7 +86,7 @@ describe('ForceUpdateDialog', () => {
   });
 
   it('a store page that cannot be opened is ignored and the dialog stays', async () => {
-    vi.spyOn(externalLinks, 'open').mockRejectedValue(new Error('no browser'));
+    vi.spyOn(urlLauncher, 'launch').mockRejectedValue(new Error('no browser'));
     act(() => void ForceUpdateDialog.builder(home()));
     await act(async () => screen.getByRole('button', { name: 'Update Now' }).click());
     expect(names()).toEqual(['/', '/forceUpdateDialog']);

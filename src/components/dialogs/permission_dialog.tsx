@@ -33,7 +33,7 @@ export function PermissionDialog({ permission }: { permission: Permission }): Re
           <CommonButton kind="material" radius={2} onPressed={() => PermissionDialog.onCancel(ctx)}>
             <span className={`${css.action} ${css.cancel}`}>{s.cancel}</span>
           </CommonButton>
-          <CommonButton kind="material" radius={2} onPressed={() => PermissionDialog.onOpenSettings(ctx)}>
+          <CommonButton kind="material" radius={2} onPressed={() => PermissionDialog.onOpenSettings(ctx, permission)}>
             <span className={`${css.action} ${css.settings}`}>{s.openSettings}</span>
           </CommonButton>
         </div>
@@ -48,9 +48,9 @@ PermissionDialog.onCancel = (context: BuildContext): void => {
   context.navigator.pop();
 };
 
-PermissionDialog.onOpenSettings = (context: BuildContext): void => {
+PermissionDialog.onOpenSettings = (context: BuildContext, permission: Permission): void => {
   void permissionRequester()
-    .openAppSettings()
+    .openSettings(permission)
     .catch(() => false);
   context.navigator.pop();
 };

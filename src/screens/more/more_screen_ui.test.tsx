@@ -189,7 +189,7 @@ describe('MoreScreenUI signed in', () => {
 
   it('a refused camera permission keeps the user on the tab', async () => {
     const real = permissionRequester();
-    setPermissionRequester({ request: async () => 'denied', openAppSettings: async () => false });
+    setPermissionRequester({ request: async () => 'denied', openSettings: async () => false });
     onTestFinished(() => setPermissionRequester(real));
     net.on('GET', LOYALTY_PATH, { body: loyalty(MEMBER) });
     await mount();

@@ -14,11 +14,17 @@ export interface DevicePosition {
 
 const OPTIONS = { enableHighAccuracy: true, timeout: 20_000 };
 
-/** `@capacitor/geolocation`: the web view's own position API needs a permission the phone shell does not forward. */
+/**
+ * `@capacitor/geolocation`: the web view's own position API needs a permission the phone shell
+ * does not forward. From Android 12 on the plugin asks for the precise position again on every
+ * precise call, so where the shopper gave only the approximate one that is what is asked for.
+ */
 export class CapacitorDevicePosition implements DevicePosition {
   async current(): Promise<LatLng> {
     const { Geolocation } = await import('@capacitor/geolocation');
-    const { coords } = await Geolocation.getCurrentPosition(OPTIONS);
+    const given = await Geolocation.checkPermissions();
+    const approximateOnly = given.location !== 'granted' && given.coarseLocation === 'granted';
+    const { coords } = await Geolocation.getCurrentPosition({ ...OPTIONS, enableHighAccuracy: !approximateOnly });
     return { latitude: coords.latitude, longitude: coords.longitude };
   }
 }

@@ -1,13 +1,18 @@
 import type { PermissionState } from '@capacitor/core';
 import { debugLog } from '../../utils/logger';
 import type { Permission, PermissionStatus } from '../../utils/permissions';
-import { openAppSettings } from './app_settings';
+import { openAppSettings, openLocationSettings } from './app_settings';
 import { isNativePlatform } from './platform';
 
-/** Asks the platform for a permission and opens the app's page in the system settings. */
+/** Asks the platform for a permission and opens the system settings that can change it. */
 export interface PermissionRequester {
   request(permission: Permission): Promise<PermissionStatus>;
-  openAppSettings(): Promise<boolean>;
+  /**
+   * Opens the settings page where the shopper can give the permission: the app's page, or the
+   * location settings when the position is refused because location is switched off. False
+   * where there is none to open (a browser).
+   */
+  openSettings(permission: Permission): Promise<boolean>;
 }
 
 /**
@@ -27,11 +32,18 @@ export function fromPluginState(state: PermissionState | 'limited' | undefined):
   }
 }
 
+/** What the position plugin rejects with while location is switched off on the device. */
+export const LOCATION_DISABLED = 'OS-PLUG-GLOC-0007';
+
+const codeOf = (e: unknown) => (e as { code?: unknown } | null)?.code;
+
 /**
  * The phone: each permission through the plugin that uses it. The camera plugin asks for the
- * camera and the gallery, the file plugin for the shared storage (below Android 13; from 13 on it
- * answers granted), the position plugin for the precise or the approximate position. A plugin that
- * cannot ask at all (the position service switched off, say) counts as restricted.
+ * camera; the gallery needs no permission (the photo picker and the web view's file chooser ask
+ * for none, and the camera plugin's `photos` alias has nothing to ask, so requesting it never
+ * answers), so it is read, not asked. The file plugin asks for the shared storage below Android 11
+ * and answers granted from 11 on; the position plugin asks for the precise or the approximate
+ * position. A plugin that cannot ask at all (location switched off, say) counts as restricted.
  */
 export class CapacitorPermissionRequester implements PermissionRequester {
   async request(permission: Permission): Promise<PermissionStatus> {
@@ -45,10 +57,13 @@ export class CapacitorPermissionRequester implements PermissionRequester {
 
   private async ask(permission: Permission): Promise<PermissionStatus> {
     switch (permission) {
-      case 'camera':
+      case 'camera': {
+        const { Camera } = await import('@capacitor/camera');
+        return fromPluginState((await Camera.requestPermissions({ permissions: ['camera'] })).camera);
+      }
       case 'photos': {
         const { Camera } = await import('@capacitor/camera');
-        return fromPluginState((await Camera.requestPermissions({ permissions: [permission] }))[permission]);
+        return fromPluginState((await Camera.checkPermissions()).photos);
       }
       case 'storage': {
         const { Filesystem } = await import('@capacitor/filesystem');
@@ -56,7 +71,10 @@ export class CapacitorPermissionRequester implements PermissionRequester {
       }
       case 'location': {
         const { Geolocation } = await import('@capacitor/geolocation');
-        const r = await Geolocation.requestPermissions();
+        // Once only the approximate position was given, Android 12 on would ask again for the
+        // precise one on every request: what is held is read instead.
+        const held = await Geolocation.checkPermissions();
+        const r = held.coarseLocation === 'granted' ? held : await Geolocation.requestPermissions();
         if (r.location === 'granted') return 'granted';
         // Android 12 on lets the shopper give the approximate position only.
         return r.coarseLocation === 'granted' ? 'limited' : fromPluginState(r.location);
@@ -71,8 +89,20 @@ export class CapacitorPermissionRequester implements PermissionRequester {
     }
   }
 
-  openAppSettings(): Promise<boolean> {
+  async openSettings(permission: Permission): Promise<boolean> {
+    if (permission === 'location' && (await this.locationSwitchedOff())) return openLocationSettings();
     return openAppSettings();
+  }
+
+  /** The position plugin answers a permission check only while location is switched on. */
+  private async locationSwitchedOff(): Promise<boolean> {
+    try {
+      const { Geolocation } = await import('@capacitor/geolocation');
+      await Geolocation.checkPermissions();
+      return false;
+    } catch (e) {
+      return codeOf(e) === LOCATION_DISABLED;
+    }
   }
 }
 
@@ -141,7 +171,7 @@ export class WebPermissionRequester implements PermissionRequester {
     });
   }
 
-  async openAppSettings(): Promise<boolean> {
+  async openSettings(): Promise<boolean> {
     return openAppSettings();
   }
 }

@@ -9,6 +9,14 @@ vi.mock('@capacitor/filesystem', async (original) => ({ ...(await original<objec
 vi.mock('@capacitor-community/file-opener', () => ({ FileOpener: plugin.opener }));
 
 const APP_FOLDER = 'file:///storage/emulated/0/Android/data/ae.coop.shop/files';
+const STORAGE = 'file:///storage/emulated/0';
+/** getUri as the plugin answers it; the app's folder on the shared storage only when there is one. */
+const folders = (external: boolean) => async (o: { directory: string }) => {
+  if (o.directory === 'EXTERNAL_STORAGE') return { uri: STORAGE };
+  if (o.directory === 'EXTERNAL' && external) return { uri: APP_FOLDER };
+  if (o.directory === 'CACHE') return { uri: 'file:///data/user/0/ae.coop.shop/cache' };
+  throw new Error('external storage not available');
+};
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -23,30 +31,41 @@ describe('saved files', () => {
     ['file:///data/user/0/ae.coop.shop/cache', 'file:///data/user/0/ae.coop.shop/cache/Download'],
   ])('the Download folder of %s is %s', (folder, download) => expect(sharedDownloadFolder(folder)).toBe(download));
 
-  it('on the phone: the bytes go whole into Download under their name, not made when missing, and open from where they went', async () => {
-    plugin.fs.getUri.mockResolvedValue({ uri: APP_FOLDER });
-    plugin.fs.writeFile.mockImplementation(async (o: { path: string }) => ({ uri: o.path }));
+  it('on the phone: the bytes go whole into Download of the shared storage under their name, not made when missing, and open from where they went', async () => {
+    plugin.fs.getUri.mockImplementation(folders(true));
+    plugin.fs.writeFile.mockImplementation(async (o: { path: string }) => ({ uri: `${STORAGE}/${o.path}` }));
     // Larger than one slice of the base64 conversion.
     const bytes = Uint8Array.from({ length: 70_000 }, (_, i) => (i * 7) % 256);
     const files = new CapacitorSavedFiles();
     const where = await files.saveDownload('00300033-1.pdf', bytes);
-    const written = plugin.fs.writeFile.mock.calls[0]![0] as { path: string; data: string; recursive: boolean; directory?: string };
+    const written = plugin.fs.writeFile.mock.calls[0]![0] as {
+      path: string;
+      data: string;
+      recursive: boolean;
+      directory?: string;
+      encoding?: string;
+    };
     expect(plugin.fs.getUri).toHaveBeenCalledWith({ directory: 'EXTERNAL', path: '' });
-    expect([written.path, written.recursive, written.directory]).toEqual(['file:///storage/emulated/0//Download/00300033-1.pdf', false, undefined]);
+    // Named by its directory: without one the plugin asks for the storage itself on Android 11 and 12.
+    expect([written.directory, written.path, written.recursive, written.encoding]).toEqual([
+      'EXTERNAL_STORAGE',
+      'Download/00300033-1.pdf',
+      false,
+      undefined,
+    ]);
     expect(Buffer.from(written.data, 'base64').equals(Buffer.from(bytes))).toBe(true);
-    expect(where).toBe(written.path);
+    expect(where).toBe(`${STORAGE}/Download/00300033-1.pdf`);
     await files.open(where, 'application/pdf');
     expect(plugin.opener.open).toHaveBeenCalledWith({ filePath: where, contentType: 'application/pdf', openWithDefault: true });
   });
 
   it('on the phone without shared storage the cache folder stands in; a refused write fails the save', async () => {
-    plugin.fs.getUri.mockImplementation(async (o: { directory: string }) => {
-      if (o.directory === 'EXTERNAL') throw new Error('external storage not available');
-      return { uri: 'file:///data/user/0/ae.coop.shop/cache' };
-    });
-    plugin.fs.writeFile.mockRejectedValue(new Error("Parent folder doesn't exist"));
-    await expect(new CapacitorSavedFiles().saveDownload('1.pdf', new Uint8Array([1]))).rejects.toThrow("Parent folder doesn't exist");
-    expect(plugin.fs.writeFile.mock.calls[0]![0]).toMatchObject({ path: 'file:///data/user/0/ae.coop.shop/cache/Download/1.pdf' });
+    plugin.fs.getUri.mockImplementation(folders(false));
+    plugin.fs.writeFile.mockRejectedValue(new Error('Missing parent directory'));
+    await expect(new CapacitorSavedFiles().saveDownload('1.pdf', new Uint8Array([1]))).rejects.toThrow('Missing parent directory');
+    // Outside the shared storage: the folder by its own path.
+    expect(plugin.fs.writeFile.mock.calls[0]![0]).toEqual(expect.objectContaining({ path: 'file:///data/user/0/ae.coop.shop/cache/Download/1.pdf' }));
+    expect(plugin.fs.writeFile.mock.calls[0]![0]).not.toHaveProperty('directory');
   });
 
   it('in the browser: a download under the name, and the document in a new tab', async () => {

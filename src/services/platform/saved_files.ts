@@ -29,12 +29,28 @@ function base64Of(bytes: Uint8Array): string {
   return btoa(text);
 }
 
+/** The file path of a file URI, without doubled slashes (Android reads "a//b" as "a/b") or a closing one. */
+const filePath = (uri: string) =>
+  uri
+    .replace(/^file:\/\//, '')
+    .replace(/\/{2,}/g, '/')
+    .replace(/(.)\/$/, '$1');
+
+/** The folder's path inside the root folder; null when it lies elsewhere. */
+export function pathUnder(root: string, folder: string): string | null {
+  const r = filePath(root);
+  const f = filePath(folder);
+  return f.startsWith(`${r}/`) ? f.slice(r.length + 1) : null;
+}
+
 /**
  * `@capacitor/filesystem` writes into the shared Download folder, worked out from the app's folder
  * on the shared storage (the cache folder where there is none, which has no Download folder, so the
- * write then fails); the folder is not made when it is missing. `@capacitor-community/file-opener`
- * hands the file to the system. Below Android 13 the write needs the storage permission, which the
- * caller asks for first.
+ * write then fails); the folder is not made when it is missing. The write names the shared storage
+ * as its directory: the plugin then asks for no permission from Android 11 on, and below 11 uses
+ * the storage permission the caller asked for first. Without a directory it would ask for the
+ * storage itself on Android 11 and 12, past the caller's refusal handling.
+ * `@capacitor-community/file-opener` hands the file to the system.
  */
 export class CapacitorSavedFiles implements SavedFiles {
   async saveDownload(name: string, bytes: Uint8Array): Promise<string> {
@@ -42,8 +58,11 @@ export class CapacitorSavedFiles implements SavedFiles {
     const appFolder = await Filesystem.getUri({ directory: Directory.External, path: '' }).catch(() =>
       Filesystem.getUri({ directory: Directory.Cache, path: '' }),
     );
-    const path = `${sharedDownloadFolder(appFolder.uri)}/${name}`;
-    const { uri } = await Filesystem.writeFile({ path, data: base64Of(bytes), recursive: false });
+    const folder = sharedDownloadFolder(appFolder.uri);
+    const storage = await Filesystem.getUri({ directory: Directory.ExternalStorage, path: '' }).catch(() => null);
+    const under = storage ? pathUnder(storage.uri, folder) : null;
+    const target = under != null ? { directory: Directory.ExternalStorage, path: `${under}/${name}` } : { path: `${folder}/${name}` };
+    const { uri } = await Filesystem.writeFile({ ...target, data: base64Of(bytes), recursive: false });
     return uri;
   }
 
