@@ -62,6 +62,8 @@ async function shareApartFromGround(page: Page, target: string): Promise<number>
 
 async function flow(env: E2eEnv, lang: Lang): Promise<void> {
   const page = await open(env, lang);
+  const listedTotal = page.locator('[data-route="/myOrders"] [data-order="00300044"] [data-testid="order-total"]');
+  const totalBefore = await listedTotal.innerText();
   await openOrder(page, '00300044');
   assert.match(await countText(page), /1\D+2/);
   assert.match((await page.locator(MAP).getAttribute('data-link'))!, /00300044-1$/);
@@ -98,8 +100,21 @@ async function flow(env: E2eEnv, lang: Lang): Promise<void> {
   await page.locator(cancel).waitFor({ state: 'detached' });
   await page.locator(`${DETAILS} [data-testid="delivery-status"]`).waitFor();
 
-  // A delivered order: review, invoice, wish list.
+  // Back on My Orders, the order shows what it now comes to; only its page is read again.
+  const reread = page.waitForRequest((r) => /\/orders\?/.test(r.url()));
   await goBack(page);
+  assert.equal(new URL((await reread).url()).searchParams.get('currentPage'), '0');
+  await page.waitForFunction(
+    ([sel, before]) => {
+      const text = document.querySelector(sel)?.textContent;
+      return text != null && text !== before;
+    },
+    ['[data-route="/myOrders"] [data-order="00300044"] [data-testid="order-total"]', totalBefore] as const,
+  );
+  assert.equal(await page.locator('[data-route="/myOrders"] [data-testid="orders-loading"]').count(), 0);
+  await screenshot(page, `my-orders-after-cancel-${lang}.png`, 200);
+
+  // A delivered order: review, invoice, wish list.
   await openOrder(page, '00300041');
   await page
     .locator(`${DETAILS} [data-testid="review-order-button"] [role="button"], ${DETAILS} [data-testid="review-order-button"] button`)
