@@ -252,7 +252,11 @@ const tests: E2eTest[] = [
       await page.route('**/bagOptions', async (route) => {
         asked++;
         if (asked === 1) {
-          await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ bags: [{ bagType: 'CLOTH', recommendedQuantity: 2 }] }) });
+          await route.fulfill({
+            status: 200,
+            contentType: 'application/json',
+            body: JSON.stringify({ bags: [{ bagType: 'CLOTH', recommendedQuantity: 2 }] }),
+          });
           return;
         }
         await new Promise((r) => setTimeout(r, 4000));

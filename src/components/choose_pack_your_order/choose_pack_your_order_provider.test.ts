@@ -65,7 +65,12 @@ describe('the bag options', () => {
       null,
     ],
     ['without a recommended count start at 0', [{ price: 2.5 }], [0, 0, 2.5], null],
-    ['pass over a bag without a price to the first with one', [{ recommendedQuantity: 2 }, { price: 1.5, recommendedQuantity: 3 }], [3, 4.5, 1.5], null],
+    [
+      'pass over a bag without a price to the first with one',
+      [{ recommendedQuantity: 2 }, { price: 1.5, recommendedQuantity: 3 }],
+      [3, 4.5, 1.5],
+      null,
+    ],
     // Offered at AED 0, such bags were charged at the back end's own price once taken.
     ['with no bag are not read', [], [0, 0, 0], 'unreadable'],
     ['with no bag that has a price are not read', [{ recommendedQuantity: 2 }], [0, 0, 0], 'unreadable'],

@@ -198,8 +198,10 @@ describe('MyOrdersProvider', () => {
       return { h, before };
     }
 
-    it('reads only the changed order\'s page again and shows it as it now is; the other orders stay as they were', async () => {
-      const later = { 1: { body: historyReply([...ordersFrom(21, 4), orderJson('25', total(12)), ...ordersFrom(26, 15)], { currentPage: 1, totalPages: 2 }) } };
+    it("reads only the changed order's page again and shows it as it now is; the other orders stay as they were", async () => {
+      const later = {
+        1: { body: historyReply([...ordersFrom(21, 4), orderJson('25', total(12)), ...ordersFrom(26, 15)], { currentPage: 1, totalPages: 2 }) },
+      };
       const { h, before } = await openAndClose('25', () => eventBus.fire(new OrderChangedEvent('25')), later);
       expect(requested()).toEqual([0, 1, 1]);
       expect(h.orders.find((o) => o.code === '25')?.total?.value).toBe(12);
