@@ -275,6 +275,8 @@ describe('order writes', () => {
     ).data!;
     expect(page.consignments[0].status).toBe('REFUNDED');
     expect(page.entries.filter((e) => shipment.entries.includes(e.entryNumber!)).map((e) => e.returnableQuantity)).toEqual(returned.map(() => 0));
+    // The shipment's own lines, which the return screen offers, say so too.
+    expect(page.consignments[0].entries.map((e) => e.orderEntry?.returnableQuantity)).toEqual(returned.map(() => 0));
     await app.close();
   });
 
