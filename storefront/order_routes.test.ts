@@ -123,6 +123,30 @@ describe('one order', () => {
     await app.close();
   });
 
+  it('every delivered shipment, standard or express, carries its slot with its date, begin and end time', async () => {
+    const { app, auth } = await setup();
+    const h = auth();
+    const codes: string[] = [];
+    for (const n of [0, 1, 2]) codes.push(...(await page(app, h, n)).model.data!.orders.map((o) => o.code ?? ''));
+    const delivered: { express: boolean; slot: unknown }[] = [];
+    for (const code of codes) {
+      const res = await app.inject({ url: apiPath(`/users/${UID}/orders/${code}?fields=FULL`), headers: h });
+      for (const c of OrderDetailsModel.fromJson(res.json()).data!.consignments) {
+        if (c.status !== 'Delivery_Completed' && c.status !== 'Completed') continue;
+        const slot = c.selectedDeliverySlot;
+        delivered.push({ express: c.deliveryMode?.code === 'express-back2back', slot: slot && [slot.deliveryDate, slot.beginTime, slot.endTime] });
+      }
+    }
+    expect(new Set(delivered.map((d) => d.express))).toEqual(new Set([true, false]));
+    for (const d of delivered)
+      expect(d.slot).toEqual([
+        expect.stringMatching(/^\d{4}-\d{2}-\d{2}T/),
+        expect.stringMatching(/^\d{2}:\d{2} [AP]M$/),
+        expect.stringMatching(/^\d{2}:\d{2} [AP]M$/),
+      ]);
+    await app.close();
+  });
+
   it('serves the cancel and refund reasons by code and name', async () => {
     const { app, auth } = await setup();
     for (const path of ['/orders/cancel-reason', '/orders/refund-reason']) {
@@ -251,6 +275,8 @@ describe('order writes', () => {
     ).data!;
     expect(page.consignments[0].status).toBe('REFUNDED');
     expect(page.entries.filter((e) => shipment.entries.includes(e.entryNumber!)).map((e) => e.returnableQuantity)).toEqual(returned.map(() => 0));
+    // The shipment's own lines, which the return screen offers, say so too.
+    expect(page.consignments[0].entries.map((e) => e.orderEntry?.returnableQuantity)).toEqual(returned.map(() => 0));
     await app.close();
   });
 

@@ -244,6 +244,41 @@ const tests: E2eTest[] = [
     },
   },
   {
+    name: '[en] a bag without a price is not offered at AED 0: the bags card says it could not be read; while Retry reads, Without Packaging goes on',
+    async run(env) {
+      await fillCart(env.baseUrl, [['P1001', 9]]);
+      const page = await openCart(env, 'en');
+      let asked = 0;
+      await page.route('**/bagOptions', async (route) => {
+        asked++;
+        if (asked === 1) {
+          await route.fulfill({
+            status: 200,
+            contentType: 'application/json',
+            body: JSON.stringify({ bags: [{ bagType: 'CLOTH', recommendedQuantity: 2 }] }),
+          });
+          return;
+        }
+        await new Promise((r) => setTimeout(r, 4000));
+        await route.continue().catch(() => {});
+      });
+      const seen = recordBackEnd(page);
+      await inCart(page, 'checkout-button').tap();
+      const sheet = page.getByTestId('pack-your-order-sheet');
+      const failed = sheet.getByTestId('bags-failed');
+      await failed.getByText(`${en.bagOptionsCouldNotBeRead} ${en.systemError}`).waitFor();
+      assert.equal(await sheet.getByTestId('bag-total').count(), 0);
+      await failed.getByRole('button', { name: en.retry }).tap();
+      await sheet.getByTestId('bags-reading').waitFor();
+      await shot(page, 'en-bags-reading');
+      await sheet.getByTestId('pack-without').tap();
+      await sheet.getByRole('button', { name: en.Continue }).tap();
+      await page.locator(`${CART} [data-route="/checkout"]`).waitFor();
+      assert.equal(asked, 2);
+      assert.equal(seen.filter((r) => r.path.endsWith('/entries/bag/CLOTH')).length, 0);
+    },
+  },
+  {
     name: '[en] a slow bag entry keeps Continue deaf to a second tap; a refused one stays on the sheet with its message',
     async run(env) {
       await fillCart(env.baseUrl, [['P1001', 9]]);

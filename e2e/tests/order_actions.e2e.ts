@@ -59,7 +59,7 @@ async function returnLine(page: Page, lang: Lang): Promise<void> {
   // Confirming is off while nothing is ticked.
   assert.equal(await page.locator(`${RETURN} [data-testid="confirm-return"]`).getAttribute('data-enabled'), 'false');
   assert.equal(await page.locator(`${RETURN} [data-testid="return-line"]`).count(), 4);
-  // Each language returns a line of its own: the first run used up the first line.
+  // Each language returns a line of its own: the first, a whole line, or the second, one of six units.
   const line = page.locator(`${RETURN} [data-testid="return-line"]`).nth(lang === 'en' ? 0 : 1);
   await line.locator('input[type="checkbox"]').check();
   await page.locator(`${RETURN} [data-testid="confirm-return"] [data-testid="filled-button"]`).click();
@@ -97,6 +97,13 @@ async function returnLine(page: Page, lang: Lang): Promise<void> {
   assert.equal((await reload).status(), 200);
   await page.locator(RETURN).waitFor({ state: 'detached' });
   await page.locator(`${DETAILS} [data-testid="delivery-status"]`).waitFor();
+
+  // A line returned whole is not offered again; one with units left still is.
+  await page.locator(`${DETAILS} [data-testid="return-button"]`).click();
+  await page.locator(RETURN).getByTestId('return-line').first().waitFor();
+  assert.equal(await page.locator(`${RETURN} [data-testid="return-line"]`).count(), lang === 'en' ? 3 : 4);
+  await goBack(page);
+  await page.locator(RETURN).waitFor({ state: 'detached' });
 }
 
 async function reorder(page: Page, lang: Lang, token: string, baseUrl: string): Promise<void> {

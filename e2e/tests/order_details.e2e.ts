@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { messages as ar } from '../../src/texts/intl/messages_ar';
+import { messages as en } from '../../src/texts/intl/messages_en';
 import { charPositions, type E2eEnv, type E2eTest, goBack, memberPage, screenshot } from '../harness';
 
 process.env.STOREFRONT_TEST_HOOKS = '1';
@@ -62,6 +64,8 @@ async function shareApartFromGround(page: Page, target: string): Promise<number>
 
 async function flow(env: E2eEnv, lang: Lang): Promise<void> {
   const page = await open(env, lang);
+  const listedTotal = page.locator('[data-route="/myOrders"] [data-order="00300044"] [data-testid="order-total"]');
+  const totalBefore = await listedTotal.innerText();
   await openOrder(page, '00300044');
   assert.match(await countText(page), /1\D+2/);
   assert.match((await page.locator(MAP).getAttribute('data-link'))!, /00300044-1$/);
@@ -98,8 +102,21 @@ async function flow(env: E2eEnv, lang: Lang): Promise<void> {
   await page.locator(cancel).waitFor({ state: 'detached' });
   await page.locator(`${DETAILS} [data-testid="delivery-status"]`).waitFor();
 
-  // A delivered order: review, invoice, wish list.
+  // Back on My Orders, the order shows what it now comes to; only its page is read again.
+  const reread = page.waitForRequest((r) => /\/orders\?/.test(r.url()));
   await goBack(page);
+  assert.equal(new URL((await reread).url()).searchParams.get('currentPage'), '0');
+  await page.waitForFunction(
+    ([sel, before]) => {
+      const text = document.querySelector(sel)?.textContent;
+      return text != null && text !== before;
+    },
+    ['[data-route="/myOrders"] [data-order="00300044"] [data-testid="order-total"]', totalBefore] as const,
+  );
+  assert.equal(await page.locator('[data-route="/myOrders"] [data-testid="orders-loading"]').count(), 0);
+  await screenshot(page, `my-orders-after-cancel-${lang}.png`, 200);
+
+  // A delivered order: review, invoice, wish list.
   await openOrder(page, '00300041');
   await page
     .locator(`${DETAILS} [data-testid="review-order-button"] [role="button"], ${DETAILS} [data-testid="review-order-button"] button`)
@@ -234,10 +251,30 @@ async function unknownOrder(env: E2eEnv): Promise<void> {
   assert.deepEqual(orderPaths, [], 'a message without an order code asks for no order');
 }
 
+/** A delivered express order, opened from its push message: its delivery date and time are shown. */
+async function deliveredSlot(env: E2eEnv): Promise<void> {
+  for (const lang of ['en', 'ar'] as const) {
+    const page = await memberPage(env, lang);
+    await page.getByTestId('tab-0').waitFor();
+    await page.evaluate(
+      (d) => (window as unknown as { __coopTest: { deliverPush(m: unknown, how: string): void } }).__coopTest.deliverPush({ data: d }, 'opened'),
+      { orderId: '00300040' },
+    );
+    const block = page.locator(`${DETAILS} [data-testid="order-details-block"]`);
+    await block.waitFor();
+    const text = await block.innerText();
+    assert.match(text, new RegExp(`\\d{2} \\w+ \\d{4}\\s+${{ en, ar }[lang].deliveryDate}`), text);
+    assert.match(text, new RegExp(`\\d{2}:\\d{2} [AP]M\\s+${{ en, ar }[lang].deliveryTime}`), text);
+    await block.scrollIntoViewIfNeeded();
+    await screenshot(page, `order-details-delivered-slot-${lang}.png`, 300);
+  }
+}
+
 export const tests: E2eTest[] = [
   { name: '[en] order details: an unknown order, or a push without an order code, is "Order data not found" and the page closes', run: unknownOrder },
   { name: '[en] order details: a slow order shows the loading view, a failed one its failure and Retry', run: slowAndFailed },
   { name: '[en] order details: switch shipments, cancel a line, review a delivered order, its invoice', run: (env) => flow(env, 'en') },
   { name: '[ar] order details: switch shipments, cancel a line, review a delivered order, its invoice', run: (env) => flow(env, 'ar') },
+  { name: '[en] and [ar] order details: a delivered express order shows its delivery date and time', run: deliveredSlot },
   { name: '[ar] order details: the delivery address keeps its phone number and street line in their written order', run: arabicAddress },
 ];

@@ -35,6 +35,11 @@ export class DashboardTabChangeEvent {
   constructor(readonly index: number) {}
 }
 
+/** An order changed on the back end by the shopper's own action (a cancel, a return). */
+export class OrderChangedEvent {
+  constructor(readonly orderCode: string) {}
+}
+
 export class ChangeDashboardTabChangeEvent {
   constructor(readonly index = 0) {}
 }

@@ -266,6 +266,13 @@ export class PagedLoad<T, R = unknown> implements PagedLoadView<T> {
     return this.loadMore();
   }
 
+  /** Changes the items shown after the holder read some of them again; nothing when there are none. */
+  update(change: (items: readonly T[]) => readonly T[]): void {
+    if (this._state.phase !== 'content') return;
+    this._state = { phase: 'content', value: change(this._state.value) };
+    this.onChange();
+  }
+
   /** A first page the holder already has, shown now; a request on its way is dropped. */
   take(result: Result<PaginatedList<T, R>>): void {
     this.generation++;

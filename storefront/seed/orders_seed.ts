@@ -135,7 +135,10 @@ const LINE_SETS: Line[][] = [
 
 // Shipment counts in turn, so each page shows each kind.
 const SHIPMENT_COUNTS = [1, 3, 1, 0, 2, 1, 1];
+// Slots of shipments still to come, in turn: whole, whole, without an end, none.
 const SLOTS = [{ beginTime: '10:00 AM', endTime: '12:00 PM' }, { beginTime: '04:00 PM', endTime: '06:00 PM' }, { beginTime: '08:00 AM' }, undefined];
+/** The minutes an express delivery takes. */
+const EXPRESS_MINUTES = 45;
 const PAYMENT_MODES: SeedOrder['paymentMode'][] = ['cod', 'creditcardod', 'creditcard'];
 
 const DAY = 86_400_000;
@@ -143,6 +146,26 @@ const DAY = 86_400_000;
 const NEWEST = Date.UTC(2025, 10, 30, 9, 15);
 
 const iso = (ms: number) => new Date(ms).toISOString().replace(/\.\d{3}Z$/, '+0000');
+
+/** "hh:mm AM" of an instant, in UTC as the dates are written. */
+function clockText(ms: number): string {
+  const d = new Date(ms);
+  const h = d.getUTCHours();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(h % 12 === 0 ? 12 : h % 12)}:${two(d.getUTCMinutes())} ${h < 12 ? 'AM' : 'PM'}`;
+}
+
+const isDelivered = (status: OrderStatusText) => status === 'Delivery_Completed' || status === 'Completed';
+
+/**
+ * A delivered shipment always has the slot it came in, begin and end: a standard one its booked
+ * window, an express one the minutes up to its delivery. Shipments still to come show every kind.
+ */
+function slotOf(order: number, shipment: number, express: boolean, delivered: boolean, deliveredMs: number): SeedShipment['slot'] {
+  if (!delivered) return express ? undefined : SLOTS[(order + shipment) % SLOTS.length];
+  if (express) return { beginTime: clockText(deliveredMs - EXPRESS_MINUTES * 60_000), endTime: clockText(deliveredMs) };
+  return SLOTS[(order + shipment) % 2];
+}
 
 function shipmentStatus(order: OrderStatusText, index: number, count: number): OrderStatusText {
   // In an order still on its way the first shipment is ahead of the others.
@@ -156,7 +179,7 @@ function orderOf(i: number): SeedOrder {
   const placedMs = NEWEST - i * 2 * DAY - (i % 5) * 3_600_000;
   const lines: SeedOrderLine[] = LINE_SETS[i % LINE_SETS.length].map(([productCode, quantity, pictures = 'both'], entryNumber) => {
     const open = status === 'Created' || status === 'Ready';
-    const delivered = status === 'Delivery_Completed' || status === 'Completed';
+    const delivered = isDelivered(status);
     return {
       entryNumber,
       productCode,
@@ -169,15 +192,15 @@ function orderOf(i: number): SeedOrder {
   const count = Math.min(SHIPMENT_COUNTS[i % SHIPMENT_COUNTS.length], lines.length);
   const shipments: SeedShipment[] = Array.from({ length: count }, (_, s) => {
     const shipmentState = shipmentStatus(status, s, count);
-    const slot = express ? undefined : SLOTS[(i + s) % SLOTS.length];
+    const deliveredMs = placedMs + (s + 1) * DAY;
     return {
       code: `${String(300_000 + 45 - i).padStart(8, '0')}-${s + 1}`,
       status: shipmentState,
       // An express shipment of a new order has no fixed date yet.
-      deliveryDate: express && status === 'Created' ? undefined : iso(placedMs + (s + 1) * DAY),
-      slot,
+      deliveryDate: express && status === 'Created' ? undefined : iso(deliveredMs),
+      slot: slotOf(i, s, express, isDelivered(shipmentState), deliveredMs),
       express,
-      reviewable: shipmentState === 'Delivery_Completed' || shipmentState === 'Completed',
+      reviewable: isDelivered(shipmentState),
       entries: lines.filter((_, n) => n % count === s).map((l) => l.entryNumber),
     };
   });
@@ -192,7 +215,7 @@ function orderOf(i: number): SeedOrder {
     lines,
     shipments,
     cancellable: status === 'Created' || status === 'Ready',
-    returnable: status === 'Delivery_Completed' || status === 'Completed',
+    returnable: isDelivered(status),
   };
 }
 

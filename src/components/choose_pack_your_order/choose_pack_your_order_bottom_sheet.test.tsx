@@ -6,7 +6,7 @@ import { BagOptionsDataModel } from '../../models/cart/bag_options_data_model';
 import { network } from '../../services/platform/network';
 import { CheckoutHandOffRepository } from '../../services/repositories/checkout_hand_off_repository';
 import { CartProvider } from '../../state/cart/cart_provider';
-import type { Failure, Result } from '../../utils/result';
+import type { Result } from '../../utils/result';
 import { ChoosePackYourOrderBottomSheet } from './choose_pack_your_order_bottom_sheet';
 
 afterEach(() => {
@@ -19,7 +19,12 @@ const bags = (price: number, recommendedQuantity: number): Result<BagOptionsData
   value: BagOptionsDataModel.fromJson({ bags: [{ price, recommendedQuantity }] }),
 });
 
-async function open(replies: Result<BagOptionsDataModel>[], lang: 'en' | 'ar' = 'en') {
+const reply = (bagList: { price?: number; recommendedQuantity?: number }[]): Result<BagOptionsDataModel> => ({
+  ok: true,
+  value: BagOptionsDataModel.fromJson({ bags: bagList }),
+});
+
+async function open(replies: (Result<BagOptionsDataModel> | Promise<Result<BagOptionsDataModel>>)[], lang: 'en' | 'ar' = 'en') {
   const app = await setupApp({ lang });
   vi.spyOn(console, 'log').mockImplementation(() => {});
   const cart = { cartDataModel: { data: { code: 'C1' } }, setBagPrice: vi.fn(), init: vi.fn(async () => {}), getCartDataAPICall: vi.fn() };
@@ -34,11 +39,14 @@ async function open(replies: Result<BagOptionsDataModel>[], lang: 'en' | 'ar' = 
 const names = (app: Awaited<ReturnType<typeof setupApp>>) => app.root.routes.map((r) => r.settings.name);
 
 describe('the packaging sheet when the bag options cannot be read', () => {
-  it.each<[string, Failure, string]>([
-    ['an error status', { kind: 'serverError', status: 500 }, 'The bag options could not be read. System error has occurred, please try again later'],
-    ['no connection', { kind: 'offline' }, 'The bag options could not be read. Please check your internet connection!'],
-  ])('%s: the bags card says so with Retry, never bags at AED 0, and Without Packaging goes on', async (_name, failure, text) => {
-    const { app, add, sheet } = await open([{ ok: false, failure }]);
+  const systemError = 'The bag options could not be read. System error has occurred, please try again later';
+  it.each<[string, Result<BagOptionsDataModel>, string]>([
+    ['an error status', { ok: false, failure: { kind: 'serverError', status: 500 } }, systemError],
+    ['no connection', { ok: false, failure: { kind: 'offline' } }, 'The bag options could not be read. Please check your internet connection!'],
+    ['a reply with no bag', reply([]), systemError],
+    ['a reply whose only bag has no price', reply([{ recommendedQuantity: 2 }]), systemError],
+  ])('%s: the bags card says so with Retry, never bags at AED 0, and Without Packaging goes on', async (_name, first, text) => {
+    const { app, add, sheet } = await open([first]);
     expect(sheet().getByText('Choose how you want us to pack your order')).toBeTruthy();
     expect(sheet().getByTestId('bags-failed').textContent).toContain(text);
     expect(sheet().queryByTestId('bag-total')).toBeNull();
@@ -57,6 +65,19 @@ describe('the packaging sheet when the bag options cannot be read', () => {
     expect(read).toHaveBeenCalledTimes(1);
     expect(sheet().getByTestId('bags-failed').textContent).toContain('تعذّرت قراءة خيارات الأكياس.');
     expect(sheet().getByText('بدون تغليف')).toBeTruthy();
+  });
+
+  it('while Retry reads, only the bags card waits: Without Packaging stays on screen and goes on', async () => {
+    const { app, sheet, read } = await open([{ ok: false, failure: { kind: 'timeLimit' } }, new Promise(() => {})]);
+    fireEvent.click(sheet().getByTestId('load-failed-retry'));
+    await settle();
+    expect(read).toHaveBeenCalledTimes(2);
+    expect(sheet().getByTestId('bags-reading')).toBeTruthy();
+    expect(sheet().queryByTestId('pack-bags')).toBeNull();
+    fireEvent.click(sheet().getByTestId('pack-without'));
+    fireEvent.click(sheet().getByRole('button', { name: 'Continue' }));
+    await settle();
+    expect(names(app)).toEqual(['/', '/checkout']);
   });
 
   it('Retry reads them again and the card offers the bags', async () => {

@@ -36,6 +36,11 @@ function RoundButton(props: { onTap: () => void; label: string; sign: '+' | '−
   );
 }
 
+function BagsTitle(): ReactNode {
+  const s = useS();
+  return <div className={css.cardTitle}>{`\u267B\uFE0F  ${s.reusableBags}  `}</div>;
+}
+
 function BagsCard({ holder }: { holder: ChoosePackYourOrderBottomSheetProvider }): ReactNode {
   const s = useS();
   const bagsChosen = holder.selectedType === PackType.reusableBags;
@@ -43,7 +48,7 @@ function BagsCard({ holder }: { holder: ChoosePackYourOrderBottomSheetProvider }
     <div className={css.bagRow}>
       <ChoiceCard selected={bagsChosen} onTap={() => holder.changeType(PackType.reusableBags)} testId="pack-bags">
         <div className={css.texts}>
-          <div className={css.cardTitle}>{`\u267B\uFE0F  ${s.reusableBags}  `}</div>
+          <BagsTitle />
           <div className={css.subtitle}>{s.beEnvironmentalFriendly}</div>
           <div className={css.qtyLine}>
             <span>
@@ -75,13 +80,25 @@ function BagsFailedCard({ holder, failure }: { holder: ChoosePackYourOrderBottom
   return (
     <div className={css.cardInner}>
       <div className={css.texts}>
-        <div className={css.cardTitle}>{`\u267B\uFE0F  ${s.reusableBags}  `}</div>
+        <BagsTitle />
         <LoadFailedView
           inline
           onRetry={() => void holder.apiCall()}
           message={`${s.bagOptionsCouldNotBeRead} ${failureMessage(s, failure)}`}
           testId="bags-failed"
         />
+      </div>
+    </div>
+  );
+}
+
+/** A Retry of the bag options on its way: the bags card waits alone, the rest of the sheet stays usable. */
+function BagsReadingCard(): ReactNode {
+  return (
+    <div className={css.cardInner} data-testid="bags-reading" aria-busy="true">
+      <div className={css.texts}>
+        <BagsTitle />
+        <LoadingShimmerLoading height={32} />
       </div>
     </div>
   );
@@ -103,7 +120,13 @@ function Body({ holder }: { holder: ChoosePackYourOrderBottomSheetProvider }): R
           </div>
           <div className={css.free}>{s.free}</div>
         </ChoiceCard>
-        {holder.bagsFailure ? <BagsFailedCard holder={holder} failure={holder.bagsFailure} /> : <BagsCard holder={holder} />}
+        {holder.bagsFailure ? (
+          <BagsFailedCard holder={holder} failure={holder.bagsFailure} />
+        ) : holder.isReadingBags ? (
+          <BagsReadingCard />
+        ) : (
+          <BagsCard holder={holder} />
+        )}
       </div>
       <FilledButtonWidget onPressed={() => void holder.onContinue(context)} text={s.Continue} isLoading={holder.isAddingBags} />
     </>

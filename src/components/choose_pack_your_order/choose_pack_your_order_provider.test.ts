@@ -8,6 +8,7 @@ import type { CheckoutHandOffRepository } from '../../services/repositories/chec
 import { attempt } from '../../services/request_result';
 import type { CartProvider } from '../../state/cart/cart_provider';
 import { S } from '../../texts/l10n';
+import type { Failure } from '../../utils/result';
 import { ChoosePackYourOrderBottomSheetProvider, PackType } from './choose_pack_your_order_provider';
 
 type Bag = { price?: number; recommendedQuantity?: number };
@@ -53,7 +54,7 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('the bag options', () => {
-  it.each<[string, Bag[] | Error, [number, number, number]]>([
+  it.each<[string, Bag[] | Error, [number, number, number], Failure['kind'] | null]>([
     [
       'take the first option: its recommended count and price',
       [
@@ -61,18 +62,31 @@ describe('the bag options', () => {
         { price: 9, recommendedQuantity: 9 },
       ],
       [2, 5, 2.5],
+      null,
     ],
-    ['without a recommended count start at 0', [{ price: 2.5 }], [0, 0, 2.5]],
-    ['an empty list leaves everything 0', [], [0, 0, 0]],
-    ['a failed request leaves everything 0 and is told', new Error('500'), [0, 0, 0]],
-  ])('%s', async (_name, bags, expected) => {
+    ['without a recommended count start at 0', [{ price: 2.5 }], [0, 0, 2.5], null],
+    [
+      'pass over a bag without a price to the first with one',
+      [{ recommendedQuantity: 2 }, { price: 1.5, recommendedQuantity: 3 }],
+      [3, 4.5, 1.5],
+      null,
+    ],
+    // Offered at AED 0, such bags were charged at the back end's own price once taken.
+    ['with no bag are not read', [], [0, 0, 0], 'unreadable'],
+    ['with no bag that has a price are not read', [{ recommendedQuantity: 2 }], [0, 0, 0], 'unreadable'],
+    ['a failed request leaves everything 0 and is told', new Error('500'), [0, 0, 0], 'internal'],
+  ])('%s', async (_name, bags, expected, failure) => {
     const { holder, repo } = setUp(bags);
     await flush();
     expect(repo.getBagOptions).toHaveBeenCalledWith('C1');
     expect([holder.bagQuantity, holder.totalPrice, holder.unitPrice]).toEqual(expected);
     expect(holder.isLoading).toBe(false);
     // A failed read is shown as such (with Retry), never as a sheet of bags at 0.
-    expect(holder.bagsFailure !== null).toBe(bags instanceof Error);
+    expect(holder.bagsFailure?.kind ?? null).toBe(failure);
+    if (failure) {
+      holder.changeType(PackType.reusableBags);
+      expect(holder.selectedType).toBe(PackType.withoutPackaging);
+    }
   });
 
   it('bags that could not be read cannot be chosen: a failed Retry falls back to no packaging, which goes on', async () => {

@@ -8,12 +8,16 @@ import { CheckoutHandOffRepository } from '../../services/repositories/checkout_
 import { CartProvider } from '../../state/cart/cart_provider';
 import { S } from '../../texts/l10n';
 import { Load } from '../../utils/load';
-import { type Failure, mapResult, type Result } from '../../utils/result';
+import { debugLog } from '../../utils/logger';
+import { type Failure, failed, type Result } from '../../utils/result';
 
 export const PackType = { withoutPackaging: 0, reusableBags: 1 } as const;
 
 /** Sums of prices drift in binary ("0.30000000000000004"); the running total is kept in cents. */
 const round2 = (v: number): number => Math.round(v * 100) / 100;
+
+/** A bag sold at a price the back end never gave would be charged at its own: such a bag is not offered. */
+const hasPrice = (bag: BagData): bag is BagData & { price: number } => bag.price != null && Number.isFinite(bag.price) && bag.price >= 0;
 
 /** The packaging sheet's holder: the bag options of the cart, the chosen packing and bag count. */
 export class ChoosePackYourOrderBottomSheetProvider extends BaseProvider {
@@ -28,6 +32,8 @@ export class ChoosePackYourOrderBottomSheetProvider extends BaseProvider {
   unitPrice = 0;
   /** The bag entry is being added; Continue waits for it. */
   isAddingBags = false;
+  /** The first read has answered; a Retry after it reads within the bags card, the rest of the sheet stays. */
+  private answered = false;
 
   constructor(
     context: BuildContext,
@@ -45,8 +51,14 @@ export class ChoosePackYourOrderBottomSheetProvider extends BaseProvider {
     return this.cart.cartDataModel?.data?.code ?? '';
   }
 
+  /** The sheet's loading mark: only until the first read of the bag options has answered. */
   get isLoading(): boolean {
-    return this.bagOptions.isLoading;
+    return this.bagOptions.isLoading && !this.answered;
+  }
+
+  /** A Retry of the bag options runs; the bags card shows it, Without Packaging stays choosable. */
+  get isReadingBags(): boolean {
+    return this.bagOptions.isLoading && this.answered;
   }
 
   get bags(): BagData[] {
@@ -61,24 +73,30 @@ export class ChoosePackYourOrderBottomSheetProvider extends BaseProvider {
     await this.bagOptions.run();
   }
 
-  /** Reads the bag options; the first one sets the unit price and the recommended count. */
+  /** Reads the bag options; the first one with a price sets the unit price and the recommended count. */
   private async getBagOptionsCall(): Promise<Result<BagData[]>> {
     const result = await this.repository.getBagOptions(this.cartId);
-    // Bags that could not be read are never offered: the choice falls back to no packaging,
-    // which needs no bag and goes on to the checkout; the bags card says why, with Retry.
-    if (!result.ok) this.selectedType = PackType.withoutPackaging;
-    const first = result.ok ? result.value.bags[0] : undefined;
-    if (first) {
-      this.unitPrice = first.price ?? 0;
-      this.bagQuantity = first.recommendedQuantity ?? 0;
-      this.totalPrice = round2(this.unitPrice * this.bagQuantity);
+    this.answered = true;
+    const offered = result.ok ? result.value.bags.filter(hasPrice) : [];
+    // Bags that could not be read, or none with a price, are never offered: the choice falls back to
+    // no packaging, which needs no bag and goes on to the checkout; the bags card says why, with Retry.
+    const [first] = offered;
+    if (first === undefined) {
+      this.selectedType = PackType.withoutPackaging;
+      if (!result.ok) return result;
+      debugLog('getBagOptionsCall: no bag with a price');
+      return failed('unreadable');
     }
-    return mapResult(result, (model) => model.bags);
+    this.unitPrice = first.price;
+    this.bagQuantity = first.recommendedQuantity ?? 0;
+    this.totalPrice = round2(this.unitPrice * this.bagQuantity);
+    return { ok: true, value: offered };
   }
 
   changeType(value: number): void {
     if (value === this.selectedType) return;
-    if (value === PackType.reusableBags && this.bagsFailure) return;
+    // Only bags that were read, with their price, can be chosen.
+    if (value === PackType.reusableBags && this.bagOptions.value === undefined) return;
     this.selectedType = value;
     this.notifyListeners();
   }

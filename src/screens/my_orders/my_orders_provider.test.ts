@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BuildContext } from '../../core/build_context';
+import { eventBus, OrderChangedEvent } from '../../core/event_bus';
 import { settle, setupApp, teardownApp } from '../../extensions/__fixtures__/app_harness';
 import { OrderDetailsArguments } from '../../models/arguments/order_details_arguments';
 import { ApiPath } from '../../services/apiServices/api_path';
@@ -169,5 +170,58 @@ describe('MyOrdersProvider', () => {
       ['/orderDetails', { arguments: new OrderDetailsArguments('A7', false) }],
       ['/orderDetails', { arguments: new OrderDetailsArguments('', false) }],
     ]);
+  });
+
+  describe('back from an order the shopper changed', () => {
+    const total = (value: number) => ({ total: { currencyIso: 'AED', value, formattedValue: `AED ${value}` } });
+    const firstTwo = {
+      0: { body: historyReply(ordersFrom(1, 20), { currentPage: 0, totalPages: 2 }) },
+      1: { body: historyReply(ordersFrom(21, 20), { currentPage: 1, totalPages: 2 }) },
+    };
+
+    /** Two pages shown; the details of `code` open, `during` runs, then they close. */
+    async function openAndClose(code: string, during: () => void, laterPages: Record<number, FakeReply>) {
+      let replies: Record<number, FakeReply> = firstTwo;
+      pages({ 0: () => Promise.resolve(replies[0]), 1: () => Promise.resolve(replies[1]) });
+      const h = await holder();
+      await h.onLoadMore();
+      const before = h.orders;
+      let close!: () => void;
+      vi.spyOn(context.navigator, 'pushNamed').mockImplementation(() => new Promise((r) => (close = () => r(undefined))));
+      const tapped = h.onOrderClick(before.findIndex((o) => o.code === code));
+      during();
+      await settle();
+      replies = { ...firstTwo, ...laterPages };
+      close();
+      await tapped;
+      await settle();
+      return { h, before };
+    }
+
+    it("reads only the changed order's page again and shows it as it now is; the other orders stay as they were", async () => {
+      const later = {
+        1: { body: historyReply([...ordersFrom(21, 4), orderJson('25', total(12)), ...ordersFrom(26, 15)], { currentPage: 1, totalPages: 2 }) },
+      };
+      const { h, before } = await openAndClose('25', () => eventBus.fire(new OrderChangedEvent('25')), later);
+      expect(requested()).toEqual([0, 1, 1]);
+      expect(h.orders.find((o) => o.code === '25')?.total?.value).toBe(12);
+      expect(h.orders.filter((o) => o.code !== '25')).toEqual(before.filter((o) => o.code !== '25'));
+      expect(h.orders[0]).toBe(before[0]);
+      expect(h.orders).toHaveLength(40);
+    });
+
+    it('asks nothing when nothing changed there', async () => {
+      const { h, before } = await openAndClose('25', () => {}, {});
+      expect(requested()).toEqual([0, 1]);
+      expect(h.orders).toBe(before);
+    });
+
+    it.each<[string, Record<number, FakeReply>]>([
+      ['a failed read', { 1: { status: 500, body: 'down' } }],
+      ['the order no longer on its page', { 1: { body: historyReply(ordersFrom(26, 20), { currentPage: 1, totalPages: 2 }) } }],
+    ])('%s reads the whole list again rather than leave the old total', async (_name, later) => {
+      await openAndClose('25', () => eventBus.fire(new OrderChangedEvent('25')), later);
+      expect(requested()).toEqual([0, 1, 1, 0]);
+    });
   });
 });

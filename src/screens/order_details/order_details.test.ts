@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrderStatus } from '../../constants/enums';
 import type { BuildContext } from '../../core/build_context';
+import { eventBus, OrderChangedEvent } from '../../core/event_bus';
 import { setupApp, teardownApp } from '../../extensions/__fixtures__/app_harness';
 import { StringExt } from '../../extensions/string_ext';
 import { OrderDetailsArguments } from '../../models/arguments/order_details_arguments';
@@ -100,6 +101,21 @@ describe('OrderDetailsProvider', () => {
     expect(vi.mocked(h.repository.getOrderData)).toHaveBeenCalledTimes(2);
   });
   const settle = () => new Promise((r) => setTimeout(r, 0));
+
+  it.each(['onReturn', 'onCancelOrder'] as const)('%s that went through tells the order lists, one closed without it does not', async (action) => {
+    const h = holderWith(order([{}]), order([{}]), order([{}]));
+    await settle();
+    const heard: string[] = [];
+    const sub = eventBus.on(OrderChangedEvent, (e) => heard.push(e.orderCode));
+    const push = vi.spyOn(context.navigator, 'pushNamed');
+    for (const result of [undefined, false, true]) {
+      push.mockResolvedValueOnce(result as never);
+      await h[action]();
+      await settle();
+    }
+    sub.cancel();
+    expect(heard).toEqual(['300045']);
+  });
 
   it('moves within the shipments without wrapping, takes each one’s tracking link, and clamps after a reload', async () => {
     const two = order([{ status: 'Shipped', trackingLink: 'https://c/1' }, { status: 'Delivery_Completed' }]);

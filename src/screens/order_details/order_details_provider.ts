@@ -1,6 +1,7 @@
 import type { OrderStatus } from '../../constants/enums';
 import { BaseProvider } from '../../core/base_provider';
 import type { BuildContext } from '../../core/build_context';
+import { eventBus, OrderChangedEvent } from '../../core/event_bus';
 import { Ext } from '../../extensions/ext';
 import { withCode } from '../../extensions/with_code';
 import type { OrderDetailsArguments } from '../../models/arguments/order_details_arguments';
@@ -159,6 +160,7 @@ export class OrderDetailsProvider extends BaseProvider {
 
   async onCancelOrder(): Promise<void> {
     const done = await this.context.navigator.pushNamed<boolean>('/cancelOrder', { arguments: this.orderDetailsData });
+    if (done === true) this.orderChanged();
     if (done === true && this.context.mounted && !this.disposed) await this.getOrderDetails();
   }
 
@@ -185,7 +187,15 @@ export class OrderDetailsProvider extends BaseProvider {
   /** The return screen; a return that went through reloads the order. */
   async onReturn(): Promise<void> {
     const done = await this.context.navigator.pushNamed<boolean>('/returnOrder', { arguments: new ReturnOrderArgs(this.orderDetailsData) });
-    if (done === true) await this.getOrderDetails();
+    if (done === true) {
+      this.orderChanged();
+      await this.getOrderDetails();
+    }
+  }
+
+  /** Lists that show this order (My Orders) read it again. */
+  private orderChanged(): void {
+    eventBus.fire(new OrderChangedEvent(this.args.orderId));
   }
 
   async handleReviewOrder(): Promise<void> {

@@ -70,6 +70,17 @@ describe('return lines', () => {
     ).toEqual([]);
   });
 
+  it('leaves out a line the back end says has nothing left to return; one without the count is offered', () => {
+    const left = (n: number, returnableQuantity?: number) => ({ orderEntry: { ...entry(n).orderEntry, returnableQuantity } });
+    const order = OrderDetailsData.fromJson({
+      code: '300033',
+      returnable: true,
+      consignments: [{ code: 'a', entries: [left(0, 0), left(1, 1), left(2)] }],
+    });
+    const h = ReturnOrderProvider.create(context, new ReturnOrderArgs(order), { getReturnReasons: async () => ok([damaged]) } as never);
+    expect(h.itemList.map((i) => i.entryNumber)).toEqual([1, 2]);
+  });
+
   it('ticks select-all once every line is ticked and clears it when one is unticked', () => {
     const { h } = holderOf();
     const states: [boolean, number][] = [];

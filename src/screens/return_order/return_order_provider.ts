@@ -4,6 +4,7 @@ import { type BuildContext, dashboardContext } from '../../core/build_context';
 import { Ext } from '../../extensions/ext';
 import { failureMessage } from '../../extensions/failure_message';
 import { withCode } from '../../extensions/with_code';
+import type { ConsignmentEntry } from '../../models/order_details_model';
 import type { ProductModel } from '../../models/product_model';
 import type { Reason } from '../../models/reason_model';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
@@ -83,6 +84,15 @@ export function latestReachedDate(dates: readonly (string | null | undefined)[])
   return `${String(y).padStart(4, '0')}-${two(mo)}-${two(d)}T${two(h)}:${two(mi)}:${two(s)}+0000`;
 }
 
+/**
+ * A line whose units all came back already: offered again, it could only be refused. A line
+ * without a returnable quantity is offered, as the back end may not send one.
+ */
+function isReturnedWhole(e: ConsignmentEntry): boolean {
+  const left = e.orderEntry?.returnableQuantity;
+  return left != null && left <= 0;
+}
+
 // The sheets load on first use; code that cannot be fetched is said, and the next press asks again.
 const returnSheets = codeChunk(() => import('./return_order_sheets'));
 
@@ -117,9 +127,12 @@ export class ReturnOrderProvider extends BaseProvider {
     return this.returnOrderArgs?.orderDetailsData ?? null;
   }
 
+  /** Every line of every shipment, but for one the back end says has nothing left to return. */
   fillItemList(): void {
     this.itemList = (this.order?.consignments ?? []).flatMap((c) =>
-      c.entries.map((e) => new ReturnItem(orderLineProduct(e, 'return'), e.orderEntry?.entryNumber ?? 0, c.deliveryDate)),
+      c.entries
+        .filter((e) => !isReturnedWhole(e))
+        .map((e) => new ReturnItem(orderLineProduct(e, 'return'), e.orderEntry?.entryNumber ?? 0, c.deliveryDate)),
     );
   }
 
