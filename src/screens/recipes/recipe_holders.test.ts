@@ -293,7 +293,11 @@ describe('recipe details', () => {
     ['a guest gets the sign-in prompt', { prefs: guest }, {}, null, 0],
     ['a refusal shows its message', {}, { addToCart: BaseResponseModel.fromJson({ error: true, message: 'Out of stock' }) }, 'Out of stock', 1],
     ['a reply without error fails', {}, { addToCart: BaseResponseModel.fromJson({}) }, 'Something went to wrong', 1],
-    ['no reply fails with the system error', {}, { addToCart: failed('timeLimit') }, 'System error has occurred, please try again later', 1],
+    ['no reply in time fails', {}, { addToCart: failed('timeLimit') }, 'Something went to wrong', 1],
+    ['a 5xx fails', {}, { addToCart: failed('serverError', { status: 502 }) }, 'Something went to wrong', 1],
+    ['a reply that is not JSON fails', {}, { addToCart: failed('unreadable') }, 'Something went to wrong', 1],
+    ['an error status shows its words', {}, { addToCart: failed('refused', { status: 400, message: 'Cart closed' }) }, 'Cart closed', 1],
+    ['offline says so', {}, { addToCart: failed('offline') }, 'Please check your internet connection!', 1],
     ['no cart even after reading it sends nothing', { cartCode: '' }, {}, 'Something went to wrong', 0],
   ])('%s and keeps the selection', async (_, opts, answers, message, sent) => {
     const { holder, calls, cart } = details(new RecipeArgument(shown()), answers, opts);

@@ -12,7 +12,7 @@ import { CartRepository } from '../../services/repositories/cart_repository';
 import { CartProvider } from '../../state/cart/cart_provider';
 import { type FakeFetch, type FakeReply, installFakeFetch } from '../../test_utils/fake_fetch';
 import { memoryPreferences } from '../../test_utils/memory_stores';
-import { SYSTEM_ERROR } from '../../test_utils/read_faults';
+import { OFFLINE } from '../../test_utils/read_faults';
 import { S } from '../../texts/l10n';
 import { LoaderHelper } from '../../utils/loader_helper';
 import { productOfEntry, productOfSuggestion, WishlistDetailsProvider } from './wishlist_details_provider';
@@ -160,11 +160,16 @@ describe('putting the ticked products into the cart', () => {
     expect(refresh).toHaveBeenCalledOnce();
   });
 
-  it('a refusal keeps the ticks and says so', async () => {
-    const h = await ticked({ body: { error: true } });
+  it.each<[string, FakeReply, string]>([
+    ['a refusal', { body: { error: true } }, 'Something went to wrong'],
+    ['a 500', { status: 500, body: 'down' }, 'Something went to wrong'],
+    ['a 200 whose body is not JSON', { body: '<html>' }, 'Something went to wrong'],
+    ['no connection', new TypeError('Failed to fetch'), OFFLINE],
+  ])('%s keeps the ticks and says so', async (_, reply, text) => {
+    const h = await ticked(reply);
     await h.onAddToCreate();
     expect(h.getSelectedItemCount()).toBe(2);
-    expect(snack).toHaveBeenCalledWith(expect.anything(), 'Something went to wrong');
+    expect(snack).toHaveBeenCalledWith(expect.anything(), text);
   });
 
   it('leaves out a ticked product counted down to 0, and sends nothing when none is left', async () => {
@@ -192,7 +197,7 @@ describe('putting the ticked products into the cart', () => {
     const before = net.requests.length;
     await h.onAddToCreate();
     expect(net.requests.length).toBe(before);
-    expect(snack).toHaveBeenCalledWith(expect.anything(), SYSTEM_ERROR);
+    expect(snack).toHaveBeenCalledWith(expect.anything(), 'Something went to wrong');
   });
 });
 
@@ -201,7 +206,7 @@ describe('suggestions of an empty list', () => {
     ['added', { body: { error: false } }, 1, []],
     ['refused', { body: { error: true, message: 'Full' } }, 0, ['Full']],
     ['refused without words', { body: { error: true } }, 0, ['Something went to wrong']],
-    ['not answered', { status: 500, body: {} }, 0, [SYSTEM_ERROR]],
+    ['not answered', { status: 500, body: {} }, 0, ['Something went to wrong']],
   ] as [string, FakeReply, number, string[]][])('%s', async (_, reply, added, messages) => {
     net.on('GET', /frequentlyPurchasedProducts/, { body: { products: [{ code: 'S1', price: price(3) }, { code: 'S2' }] } });
     net.on('POST', /addProductToWishlist/, reply);

@@ -151,10 +151,10 @@ export class WishlistDetailsProvider extends BaseProvider {
     this.unselectProducts();
   }
 
-  /** A refused or failed write of this page: the back end's words, else the page's own refusal text. */
+  /** A refused or failed write of this page: the back end's words, else the page's own text. */
   private refusalText(failure: Failure): string {
     const s = S.of(this.context);
-    return failureMessage(s, failure, { backEndWords: true, refusal: s.somethingWentToWrong });
+    return failureMessage(s, failure, { backEndWords: true, refusal: s.somethingWentToWrong, noReply: s.somethingWentToWrong });
   }
 
   private unselectProducts(): void {

@@ -7,8 +7,7 @@ import { OrderDetailsData } from '../../../models/order_details_model';
 import type { ProductModel } from '../../../models/product_model';
 import type { OrderDetailsRepository } from '../../../services/repositories/order_repository';
 import { CartProvider } from '../../../state/cart/cart_provider';
-import { SYSTEM_ERROR } from '../../../test_utils/read_faults';
-import { failed, ok } from '../../../utils/result';
+import { type FailureKind, failed, ok } from '../../../utils/result';
 import { ReOrderBottomSheetProvider } from './re_order_bottom_sheet_provider';
 
 let page: BuildContext;
@@ -45,7 +44,7 @@ const ORDER = OrderDetailsData.fromJson({
   ],
 });
 
-function sheet(opts: { cartCode?: string; loadedCode?: string; reply?: boolean } = {}) {
+function sheet(opts: { cartCode?: string; loadedCode?: string; reply?: boolean | FailureKind } = {}) {
   const cart = {
     cartCode: opts.cartCode ?? 'C1',
     getCartDataAPICall: vi.fn(async () => {
@@ -57,7 +56,9 @@ function sheet(opts: { cartCode?: string; loadedCode?: string; reply?: boolean }
   const repo = {
     reOrder: async (code: string, products: readonly ProductModel[]) => {
       sent.push([code, products.map((p) => p.code)]);
-      return (opts.reply ?? true) ? ok(undefined) : failed('refused');
+      const reply = opts.reply ?? true;
+      if (typeof reply === 'string') return failed(reply);
+      return reply ? ok(undefined) : failed('refused');
     },
   } as unknown as OrderDetailsRepository;
   const added = vi.fn();
@@ -128,8 +129,11 @@ describe('adding to the cart', () => {
   it.each([
     ['nothing ticked', {}, null, [], 'Product not selected'],
     ['refused', { reply: false }, null, [['C1', ['P1005']]], 'Something went to wrong'],
+    ['a 500', { reply: 'serverError' }, null, [['C1', ['P1005']]], 'Something went to wrong'],
+    ['the time limit', { reply: 'timeLimit' }, null, [['C1', ['P1005']]], 'Something went to wrong'],
+    ['offline', { reply: 'offline' }, null, [['C1', ['P1005']]], 'Please check your internet connection!'],
     ['no cart held, loaded first', { cartCode: '', loadedCode: 'C9' }, null, [['C9', ['P1005']]], null],
-    ['no cart at all', { cartCode: '', loadedCode: '' }, null, [], SYSTEM_ERROR],
+    ['no cart at all', { cartCode: '', loadedCode: '' }, null, [], 'Something went to wrong'],
   ] as [string, Parameters<typeof sheet>[0], null, [string, string[]][], string | null][])('%s', async (name, opts, _, requests, text) => {
     const { h, sent, added } = sheet(opts);
     if (name !== 'nothing ticked') h.selectDeselectProduct(h.itemList[1]!);

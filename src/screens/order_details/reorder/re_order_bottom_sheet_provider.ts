@@ -84,7 +84,10 @@ export class ReOrderBottomSheetProvider extends BaseProvider {
     );
     if (!this.context.mounted || this.disposed) return;
     if (!added.ok) {
-      Ext.showErrorSnackBar(context, failureMessage(s, added.failure, { backEndWords: true, refusal: s.somethingWentToWrong }));
+      Ext.showErrorSnackBar(
+        context,
+        failureMessage(s, added.failure, { backEndWords: true, refusal: s.somethingWentToWrong, noReply: s.somethingWentToWrong }),
+      );
       return;
     }
     eventBus.fire(new RefreshCart(true));

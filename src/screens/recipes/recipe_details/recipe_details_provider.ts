@@ -240,8 +240,11 @@ export class RecipeDetailsProvider extends BaseProvider {
     );
     if (!context.mounted || this.disposed) return;
     if (reply === null || !reply.ok || reply.value.error !== false) {
+      const s = S.of(context);
       const message =
-        reply !== null && !reply.ok ? failureMessage(S.of(context), reply.failure) : reply?.value.message || S.of(context).somethingWentToWrong;
+        reply !== null && !reply.ok
+          ? failureMessage(s, reply.failure, { backEndWords: true, refusal: s.somethingWentToWrong, noReply: s.somethingWentToWrong })
+          : reply?.value.message || s.somethingWentToWrong;
       Ext.showErrorSnackBar(context, message);
       return;
     }
