@@ -207,7 +207,7 @@ export class PaymentProvider extends BaseProvider {
     if (refreshPayment) void this.getPaymentListAPICall();
     await this.orderCart.getCartDataAPICall();
     Coupons.takeCouponFromCart(this);
-    Points.checkIsRedeemedPoints(this);
+    this.checkIsRedeemedPoints();
     void this.refreshCartPriceWithPaymentMethod();
     this.notifyListeners();
   }
@@ -281,6 +281,10 @@ export class PaymentProvider extends BaseProvider {
 
   // Points
 
+  /** Takes the points already redeemed on the cart into the points input and checks it. */
+  checkIsRedeemedPoints(): void {
+    Points.checkIsRedeemedPoints(this);
+  }
   /** Checks the points input; the result is `isRedeemPointsInvalid`. */
   validateRedeemPoints(): Promise<boolean> {
     return Points.validateRedeemPoints(this);
