@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appHolders } from '../../core/build_context';
-import { eventBus, RefreshCart } from '../../core/event_bus';
 import { Ext } from '../../extensions/ext';
 import { PurchasedProduct } from '../../models/frequently_purchased_products_model';
 import { WishListElement, WishListEntry } from '../../models/wish_list_info_model';
@@ -9,6 +8,7 @@ import { ApiPath } from '../../services/apiServices/api_path';
 import type { PreferenceService } from '../../services/preference_service';
 import { AddToWishListRepository } from '../../services/repositories/add_to_wish_list_repository';
 import { CartRepository } from '../../services/repositories/cart_repository';
+import { cartDoor } from '../../state/cart/__fixtures__/cart_door';
 import { CartProvider } from '../../state/cart/cart_provider';
 import { type FakeFetch, type FakeReply, installFakeFetch } from '../../test_utils/fake_fetch';
 import { memoryPreferences } from '../../test_utils/memory_stores';
@@ -20,7 +20,7 @@ import { productOfEntry, productOfSuggestion, WishlistDetailsProvider } from './
 let net: FakeFetch;
 let prefs: PreferenceService;
 let snack: ReturnType<typeof vi.spyOn>;
-let cart: { cartCode: string; getCartDataAPICall: ReturnType<typeof vi.fn> };
+let cart: ReturnType<typeof cartDoor>['door'];
 
 const entry = (product?: object) => WishListEntry.fromJson(product ? { product } : {});
 const price = (value: number) => ({ currencyIso: 'AED', value });
@@ -30,8 +30,9 @@ beforeEach(async () => {
   ApiPath.resetUserId();
   S.load({ languageCode: 'en' });
   appHolders.reset();
-  cart = { cartCode: '0001', getCartDataAPICall: vi.fn(async () => {}) };
-  appHolders.register(CartProvider, () => cart as unknown as CartProvider);
+  const made = cartDoor('0001');
+  cart = made.door;
+  appHolders.register(CartProvider, () => made.asHolder);
   net = installFakeFetch();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(ApiManager, 'redirectToLogin').mockResolvedValue();
@@ -140,12 +141,8 @@ describe('putting the ticked products into the cart', () => {
   }
 
   it('sends the ticked products with their counts and clears the ticks, keeping the counts', async () => {
-    const refresh = vi.fn();
-    const sub = eventBus.on(RefreshCart, refresh);
     const h = await ticked();
     await h.onAddToCreate();
-    await new Promise((r) => setTimeout(r, 0));
-    sub.cancel();
     const req = net.last()!;
     expect(req.parsed.pathname.endsWith('/carts/0001/wish/add')).toBe(true);
     expect(req.headers.cartId).toBe('0001');
@@ -157,7 +154,7 @@ describe('putting the ticked products into the cart', () => {
     });
     expect(h.getSelectedItemCount()).toBe(0);
     expect(h.productList[0].qty).toBe(2);
-    expect(refresh).toHaveBeenCalledOnce();
+    expect(cart.getCartDataAPICall).toHaveBeenCalledOnce();
   });
 
   it.each<[string, FakeReply, string]>([
@@ -187,11 +184,14 @@ describe('putting the ticked products into the cart', () => {
   it('without a cart held, the cart is read first, and with still none nothing is sent', async () => {
     cart.cartCode = '';
     const h = await ticked();
-    cart.getCartDataAPICall.mockImplementationOnce(async () => {
+    cart.getCartDataAPICall.mockImplementation(async () => {
       cart.cartCode = '0009';
     });
     await h.onAddToCreate();
     expect(net.last()!.parsed.pathname.endsWith('/carts/0009/wish/add')).toBe(true);
+    cart.getCartDataAPICall.mockImplementation(async () => {
+      cart.cartCode = '';
+    });
     cart.cartCode = '';
     h.productList[0].isChecked = true;
     const before = net.requests.length;
