@@ -242,6 +242,68 @@ async function refusedAndSlow(env: E2eEnv): Promise<void> {
   await page.locator('[data-route="/viewInvoice"] [data-testid="invoice-page"] canvas[data-drawn="true"]').first().waitFor();
 }
 
+const WENT_TO_WRONG = { en: 'Something went to wrong', ar: 'حدث خطأ ما' };
+
+/** Waits for the snack bar's text, then for it to go, so that the next one is its own. */
+async function told(page: Page, text: string): Promise<void> {
+  const snack = page.getByText(text, { exact: true }).first();
+  await snack.waitFor();
+  await snack.waitFor({ state: 'detached' });
+}
+
+/** With no usable reply (a 500, a body that is not JSON) each action says its own text and keeps its screen. */
+async function noUsableReply(env: E2eEnv, lang: Lang): Promise<void> {
+  const { page } = await open(env, lang);
+  await page.route(/\/wish\/add/, (route) => route.fulfill({ status: 500, body: 'down' }));
+  await page.route(/\/orders\/[^/]+\/(addReview|return)\b/, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<html>' }));
+  await page.route(/\/orders\/[^/]+\/cancel\b/, (route) => route.fulfill({ status: 503, body: 'down' }));
+
+  await openOrder(page, DELIVERED);
+  await page.locator(`${DETAILS} [data-testid="reorder-button"]`).click();
+  const sheet = page.getByTestId('reorder-sheet');
+  await sheet.getByTestId('select-all').check();
+  await page.locator('[data-testid="reorder-sheet"] [data-testid="filled-button"]').click();
+  await told(page, WENT_TO_WRONG[lang]);
+  assert.equal(await sheet.getByTestId('select-all').isChecked(), true);
+  await goBack(page);
+  await sheet.waitFor({ state: 'detached' });
+
+  await page.locator(`${DETAILS} [data-testid="return-button"]`).click();
+  const line = page.locator(`${RETURN} [data-testid="return-line"]`).first();
+  await line.locator('input[type="checkbox"]').check();
+  await line.getByTestId('return-reason-picker').click();
+  await page.getByTestId('return-reason-sheet').getByTestId('reason-row').nth(1).click();
+  await page.locator('[data-testid="return-reason-sheet"] [data-testid="filled-button"]').click();
+  await page.locator(`${RETURN} [data-testid="confirm-return"] [data-testid="filled-button"]`).click();
+  await page.locator('[data-testid="return-confirmation"] [data-testid="filled-button"]').click();
+  await told(page, WENT_TO_WRONG[lang]);
+  await page.locator(RETURN).getByTestId('return-line').first().waitFor();
+  await goBack(page);
+  await goBack(page);
+
+  // The review's text for no reply is fixed English, in Arabic too.
+  await openOrder(page, '00300041');
+  await tapButton(page, `${DETAILS} [data-testid="review-order-button"]`);
+  await page.getByTestId('face-4').click();
+  await page.locator('[data-testid="feedback-dialog"] [data-testid="filled-button"]').click();
+  await told(page, 'Some thing went wrong');
+  await goBack(page);
+  await page.getByTestId('feedback-dialog').waitFor({ state: 'detached' });
+  await goBack(page);
+
+  await openOrder(page, '00300044');
+  await tapButton(page, `${DETAILS} [data-testid="cancel-order-button"]`);
+  const cancel = '[data-route="/cancelOrder"]';
+  await page.locator(`${cancel} [data-testid="cancel-line"] input`).first().check();
+  await page.getByTestId('reason-picker').click();
+  await page.getByTestId('reason-row').first().click();
+  await page.locator('[data-testid="reason-sheet"] [data-testid="filled-button"]').click();
+  await page.locator(`${cancel} [data-testid="filled-button"]`).click();
+  await page.locator('[data-testid="cancel-confirmation"] [data-testid="filled-button"]').click();
+  await told(page, WENT_TO_WRONG[lang]);
+  assert.equal(await page.locator(`${cancel} [data-testid="cancel-line"] input`).first().isChecked(), true);
+}
+
 const REFUSED_KIND = {
   en: 'Please choose a picture (JPEG, PNG, WebP or HEIC) or a PDF document.',
   ar: 'يرجى اختيار صورة (JPEG أو PNG أو WebP أو HEIC) أو مستند PDF.',
@@ -307,4 +369,12 @@ export const tests: E2eTest[] = [
   { name: '[en] order actions: return a line, re-order two, the invoice, the cancellable lines', run: (env) => flow(env, 'en') },
   { name: '[ar] order actions: return a line, re-order two, the invoice, the cancellable lines', run: (env) => flow(env, 'ar') },
   { name: '[en] order actions: a refused return, a missing invoice, a slow invoice', run: refusedAndSlow },
+  {
+    name: '[en] order actions without a usable reply: re-order, return, review and cancel each say their own text',
+    run: (env) => noUsableReply(env, 'en'),
+  },
+  {
+    name: '[ar] order actions without a usable reply: re-order, return, review and cancel each say their own text',
+    run: (env) => noUsableReply(env, 'ar'),
+  },
 ];

@@ -141,6 +141,27 @@ async function slowAndUnknown(env: E2eEnv): Promise<void> {
   await page.locator(DETAILS).waitFor({ state: 'detached' });
 }
 
+/** Ingredients into the cart without a usable reply (a 500, then a body that is not JSON): the page's own text, the ticks kept. */
+async function ingredientsWithoutReply(env: E2eEnv, lang: Lang): Promise<void> {
+  const page = await open(env, lang);
+  const replies = [
+    { status: 500, body: 'down' },
+    { status: 200, contentType: 'text/html', body: '<html>' },
+  ];
+  await page.route(/\/wish\/add/, (route) => route.fulfill(replies.shift() ?? { status: 500, body: 'down' }));
+  await pushNamed(page, '/recipeDetails', { recipe: null, recipeCode: 'R1004' });
+  const checks = page.locator(`${DETAILS} [data-testid="recipe-ingredient-check"]`);
+  await checks.nth(0).check();
+  const text = lang === 'ar' ? 'حدث خطأ ما' : 'Something went to wrong';
+  for (let i = 0; i < 2; i++) {
+    await page.locator(`${DETAILS} [data-testid="recipe-add-to-cart"]`).click();
+    const snack = page.getByText(text, { exact: true }).first();
+    await snack.waitFor();
+    assert.match(await page.locator(`${DETAILS} [data-testid="recipe-selected-count"]`).innerText(), /^1 /);
+    await snack.waitFor({ state: 'detached' });
+  }
+}
+
 /** A failed category tree is not "no recipes": the page stays with the failure, and Retry loads it. */
 async function failedCategories(env: E2eEnv): Promise<void> {
   const page = await open(env, 'en');
@@ -303,6 +324,8 @@ export const tests: E2eTest[] = [
   },
   { name: '[en] recipes: a slow recipe shows the loader, an unknown code closes the page', run: slowAndUnknown },
   { name: '[en] recipes: a failed category tree shows its failure with Retry', run: failedCategories },
+  { name: '[en] recipes: ingredients without a usable reply say Something went to wrong', run: (env) => ingredientsWithoutReply(env, 'en') },
+  { name: '[ar] recipes: ingredients without a usable reply say Something went to wrong', run: (env) => ingredientsWithoutReply(env, 'ar') },
   { name: '[en] recipes: a guest adding ingredients is asked to sign in', run: guestAdds },
   { name: '[en] recipes: a 200-recipe category builds only the rows in view and scrolls at 4x CPU slowdown', run: longCategory },
 ];

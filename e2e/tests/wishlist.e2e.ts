@@ -188,8 +188,40 @@ async function slowAndFailing(env: E2eEnv): Promise<void> {
   const details = page.locator(DETAILS);
   await details.getByTestId('select-all').tap();
   await details.getByTestId('wishlist-add-to-cart').tap();
-  await page.getByText('System error has occurred, please try again later').waitFor();
+  await page.getByText('Something went to wrong').waitFor();
   assert.match((await details.getByTestId('wishlist-selected-count').textContent()) ?? '', /^3 /);
+}
+
+const WENT_TO_WRONG = { en: 'Something went to wrong', ar: 'حدث خطأ ما' };
+
+/** Without a usable reply, the list page's Add to cart and the add sheet say their own text. */
+async function noUsableReply(env: E2eEnv, lang: Lang): Promise<void> {
+  const page = await open(env, lang);
+  await page.route(/\/wish\/add/, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<html>' }));
+  await page.route(/\/addProductToWishlist/, (route) => route.fulfill({ status: 502, body: 'down' }));
+  await openMyWishlist(page, env);
+  await cardNamed(page, 'Breakfast').getByTestId('wishlist-card-face').tap();
+  const details = page.locator(DETAILS);
+  await details.getByTestId('select-all').tap();
+  await details.getByTestId('wishlist-add-to-cart').tap();
+  const snack = page.getByText(WENT_TO_WRONG[lang], { exact: true }).first();
+  await snack.waitFor();
+  assert.match((await details.getByTestId('wishlist-selected-count').textContent()) ?? '', /^3 /);
+  await snack.waitFor({ state: 'detached' });
+
+  await pushNamed(page, '/productDetails', 'P5001');
+  const product = page.locator('[data-route="/productDetails"]').last();
+  const heart = product.getByTestId('product-box').locator('button[aria-pressed]');
+  await heart.waitFor();
+  await page.waitForFunction(() => document.querySelector('[data-testid="product-box"] button[aria-pressed]')?.getAttribute('aria-busy') !== 'true');
+  await heart.tap();
+  const sheet = page.getByTestId('add-to-wishlist-sheet');
+  await sheet.getByTestId('wishlist-choice').first().tap();
+  await sheet.getByTestId('wishlist-add').tap();
+  await sheet.waitFor({ state: 'detached' });
+  await page.getByText(WENT_TO_WRONG[lang], { exact: true }).first().waitFor();
+  await screenshot(page, `wishlist-add-no-reply-${lang}.png`, 400);
+  assert.equal(await heart.getAttribute('aria-pressed'), 'false');
 }
 
 /** The add sheet from the price checker's heart: three lists, "Show 1 More", the fourth chosen. */
@@ -273,4 +305,6 @@ export const tests: E2eTest[] = [
   { name: '[en] a list page ticks two products, counts one twice and puts them into the cart', run: (env) => tickAndAddToCart(env, 'en') },
   { name: '[ar] a list page ticks two products, counts one twice and puts them into the cart', run: (env) => tickAndAddToCart(env, 'ar') },
   { name: '[en] a slow list load shows the placeholder; a failed add to the cart keeps the ticks', run: slowAndFailing },
+  { name: '[en] without a usable reply, Add to cart and the add sheet say Something went to wrong', run: (env) => noUsableReply(env, 'en') },
+  { name: '[ar] without a usable reply, Add to cart and the add sheet say Something went to wrong', run: (env) => noUsableReply(env, 'ar') },
 ];

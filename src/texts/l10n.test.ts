@@ -17,6 +17,8 @@ const isGetter = (name: string) => Object.getOwnPropertyDescriptor(S.prototype, 
 const textOf = (s: S, name: string) => (s as unknown as Record<string, string>)[name];
 
 const ARABIC_MISSING_READ = ['anErrorHappenedProductWasNotAddedToCart', 'invoiceNotAvailable'];
+// Fallback failure texts that read the same in both languages.
+const FIXED_ENGLISH = ['someThingWentWrong', 'somethingWentWrong', 'somethingWrong'];
 const ARABIC_MISSING_UNREAD = [
   'fromReviewingYourOrderHistoryToManagingPersonalDetailsAnd',
   'orPointRedemptionValueShouldNotExceedTotalOrderValue',
@@ -149,12 +151,12 @@ describe('catalogue against its tables', () => {
     for (const n of accessorNames) expect(typeof enTable[n] === 'function').toBe(!isGetter(n));
   });
 
-  it('Arabic has every English key but seven, with the same parameter messages', () => {
-    expect(arKeys).toHaveLength(enKeys.length - 7);
-    expect(enKeys.filter((k) => !(k in arTable)).sort()).toEqual([...ARABIC_MISSING_READ, ...ARABIC_MISSING_UNREAD].sort());
+  it('Arabic has every English key but ten, with the same parameter messages', () => {
+    expect(arKeys).toHaveLength(enKeys.length - 10);
+    expect(enKeys.filter((k) => !(k in arTable)).sort()).toEqual([...ARABIC_MISSING_READ, ...FIXED_ENGLISH, ...ARABIC_MISSING_UNREAD].sort());
     expect(arKeys.filter((k) => !(k in enTable))).toEqual([]);
     expect(paramKeys(arTable)).toEqual(paramKeys(enTable));
-    expect(accessorNames.filter((n) => n in arTable)).toHaveLength(accessorNames.length - ARABIC_MISSING_READ.length);
+    expect(accessorNames.filter((n) => n in arTable)).toHaveLength(accessorNames.length - ARABIC_MISSING_READ.length - FIXED_ENGLISH.length);
   });
 
   it('keeps both tables in UTF-16 key order', () => {
@@ -187,6 +189,16 @@ describe('catalogue against its tables', () => {
     expect(s.invoiceNotAvailable).toBe('Invoice not available');
     expect(s.anErrorHappenedProductWasNotAddedToCart).toBe('an error happened, product was not added to cart');
     expect(s.invoice).toBe('الفاتورة');
+  });
+
+  it('reads the fixed English failure texts the same in Arabic, each as written, and translates "Something went to wrong"', () => {
+    const s = loadArabic();
+    expect([s.someThingWentWrong, s.somethingWentWrong, s.somethingWrong]).toEqual([
+      'Some thing went wrong',
+      'Something went wrong',
+      'Something wrong',
+    ]);
+    expect(s.somethingWentToWrong).toBe('حدث خطأ ما');
   });
 });
 

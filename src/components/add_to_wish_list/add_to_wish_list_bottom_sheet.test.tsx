@@ -10,7 +10,7 @@ import { vibration } from '../../services/platform/vibration';
 import { CartProvider } from '../../state/cart/cart_provider';
 import { type FakeFetch, type FakeReply, installFakeFetch } from '../../test_utils/fake_fetch';
 import { memoryPreferences } from '../../test_utils/memory_stores';
-import { SYSTEM_ERROR } from '../../test_utils/read_faults';
+import { OFFLINE } from '../../test_utils/read_faults';
 import { CreateNewWishListBottomSheetWidget } from '../wish_list_sheets/create_new_wish_list_bottom_sheet';
 import { AddToWishListBottomSheetWidget } from './add_to_wish_list_bottom_sheet';
 
@@ -114,7 +114,9 @@ describe('the add-to-a-wish-list sheet', () => {
   it.each([
     ['a refusal with its message', { body: { error: true, message: 'Full' } }, 'Full'],
     ['a refusal without one', { body: { error: true } }, 'Something went to wrong'],
-    ['no reply', { status: 500, body: {} }, SYSTEM_ERROR],
+    ['a 500', { status: 500, body: {} }, 'Something went to wrong'],
+    ['a 200 whose body is not JSON', { body: '<html>' }, 'Something went to wrong'],
+    ['no connection', new TypeError('Failed to fetch'), OFFLINE],
   ])('%s closes with a message, no event, no vibration, the cart untouched', async (_, reply, text) => {
     const snack = vi.spyOn(Ext, 'showErrorSnackBar').mockImplementation(() => {});
     const { cart, added, buzz, closed } = await open(1, { addReply: reply, move: true });

@@ -97,7 +97,10 @@ export class AddToWishListBottomSheetProvider extends BaseProvider {
     if (!result.ok) {
       this.context.navigator.pop();
       const s = S.of(this.opener);
-      Ext.showErrorSnackBar(this.opener, failureMessage(s, result.failure, { backEndWords: true, refusal: s.somethingWentToWrong }));
+      Ext.showErrorSnackBar(
+        this.opener,
+        failureMessage(s, result.failure, { backEndWords: true, refusal: s.somethingWentToWrong, noReply: s.somethingWentToWrong }),
+      );
       return;
     }
     if (this.isProduct === true) this.productAddedToWishlistMoEngage(this.code, name);

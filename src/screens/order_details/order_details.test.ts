@@ -3,8 +3,10 @@ import { OrderStatus } from '../../constants/enums';
 import type { BuildContext } from '../../core/build_context';
 import { eventBus, OrderChangedEvent } from '../../core/event_bus';
 import { setupApp, teardownApp } from '../../extensions/__fixtures__/app_harness';
+import { Ext } from '../../extensions/ext';
 import { StringExt } from '../../extensions/string_ext';
 import { OrderDetailsArguments } from '../../models/arguments/order_details_arguments';
+import { BaseResponseModel } from '../../models/base_response_model';
 import { Address, OrderDetailsData } from '../../models/order_details_model';
 import { PreferenceService } from '../../services/preference_service';
 import type { OrderDetailsRepository } from '../../services/repositories/order_repository';
@@ -234,6 +236,28 @@ describe('cancel selection', () => {
       ],
       orderCode: '300045',
     });
+  });
+});
+
+describe('cancel request', () => {
+  // [case, what the request gives, the error snack bar's text]
+  it.each<[string, ReturnType<typeof failed> | ReturnType<typeof ok>, string]>([
+    ['a refusal with its words', ok(BaseResponseModel.fromJson({ error: true, message: 'Already packed' })), 'Already packed'],
+    ['a refusal without words', ok(BaseResponseModel.fromJson({ error: true })), 'Something went to wrong'],
+    ['a 500', failed('serverError', { status: 500 }), 'Something went to wrong'],
+    ['the time limit', failed('timeLimit'), 'Something went to wrong'],
+    ['a body that is not JSON', failed('unreadable'), 'Something went to wrong'],
+    ['offline', failed('offline'), 'Please check your internet connection!'],
+  ])('%s: the message, and the screen keeps its choices', async (_, reply, text) => {
+    const snack = vi.spyOn(Ext, 'showErrorSnackBar').mockImplementation(() => {});
+    const h = CancelOrderProvider.create(context, order([{ entries: [line(0)] }]), {
+      getCancelReasons: async () => ok([]),
+      cancelOrder: async () => reply,
+    } as never);
+    h.selectDeselectProduct(true, 0);
+    await h.cancelOrder();
+    expect(snack.mock.calls.map((c) => c[1])).toEqual([text]);
+    expect(h.selectedItemCount).toBe(1);
   });
 });
 

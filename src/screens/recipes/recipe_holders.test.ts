@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRoute, appHolders, type BuildContext, NavigatorState } from '../../core/build_context';
-import { eventBus, RefreshCart } from '../../core/event_bus';
 import { Ext } from '../../extensions/ext';
 import { type SnackBarOptions, SnackBarQueue, type SnackBarRequest, type ToastPort } from '../../extensions/snack_bar';
-import { BaseResponseModel } from '../../models/base_response_model';
 import { RecipeArgument, RecipeDetailsModel } from '../../models/recipes/recipe_details_model';
 import { RecipeCategory } from '../../models/recipes/recipe_models';
 import type { PreferenceService } from '../../services/preference_service';
 import type { RecipesRepository } from '../../services/repositories/recipes_repository';
+import { cartDoor } from '../../state/cart/__fixtures__/cart_door';
 import { S } from '../../texts/l10n';
 import { LoaderHelper } from '../../utils/loader_helper';
 import { type FailureKind, failed, ok } from '../../utils/result';
@@ -202,8 +201,8 @@ function details(
 ) {
   const { nav, context } = page('/recipeDetails');
   const { repo, calls } = fakeRepository({ getRecipeOfTheWeekList: [], ...answers });
-  const cart = { cartCode: opts.cartCode ?? 'C1', getCartDataAPICall: vi.fn(async () => {}) };
-  const holder = RecipeDetailsProvider.create(context, argument, repo, opts.prefs ?? member, () => cart);
+  const { door: cart, asHolder } = cartDoor(opts.cartCode ?? 'C1');
+  const holder = RecipeDetailsProvider.create(context, argument, repo, opts.prefs ?? member, () => asHolder);
   return { nav, context, holder, calls, cart };
 }
 
@@ -256,9 +255,7 @@ describe('recipe details', () => {
   });
 
   it('ticks, totals and sends the ingredients in the order they were ticked, then clears the selection', async () => {
-    const fired: unknown[] = [];
-    const sub = eventBus.on(RefreshCart, (e) => fired.push(e));
-    const { holder, calls } = details(new RecipeArgument(shown()), { addToCart: BaseResponseModel.fromJson({ error: false }) });
+    const { holder, calls, cart } = details(new RecipeArgument(shown()), { addToCart: undefined });
     const [p1, p2, p3] = holder.productList;
     holder.selectDeselectProduct(p3);
     holder.selectDeselectProduct(p1);
@@ -273,10 +270,8 @@ describe('recipe details', () => {
     for (const cell of [p3, p1, p2]) holder.selectDeselectProduct(cell);
     await holder.onAddToCart();
     expect(calls.at(-1)).toBe('addToCart(C1, P3+P1+P2)');
-    await flush();
-    expect(fired).toHaveLength(1);
+    expect(cart.getCartDataAPICall).toHaveBeenCalledOnce();
     expect([holder.selectedProducts, holder.isSelectAll, holder.productList.length]).toEqual([[], false, 3]);
-    sub.cancel();
   });
 
   it('select-all ticks every cell and clears them; an absent value changes nothing', () => {
@@ -291,9 +286,13 @@ describe('recipe details', () => {
 
   it.each([
     ['a guest gets the sign-in prompt', { prefs: guest }, {}, null, 0],
-    ['a refusal shows its message', {}, { addToCart: BaseResponseModel.fromJson({ error: true, message: 'Out of stock' }) }, 'Out of stock', 1],
-    ['a reply without error fails', {}, { addToCart: BaseResponseModel.fromJson({}) }, 'Something went to wrong', 1],
-    ['no reply fails with the system error', {}, { addToCart: failed('timeLimit') }, 'System error has occurred, please try again later', 1],
+    ['a refusal shows its message', {}, { addToCart: failed('refused', { message: 'Out of stock' }) }, 'Out of stock', 1],
+    ['a refusal without words', {}, { addToCart: failed('refused') }, 'Something went to wrong', 1],
+    ['no reply in time fails', {}, { addToCart: failed('timeLimit') }, 'Something went to wrong', 1],
+    ['a 5xx fails', {}, { addToCart: failed('serverError', { status: 502 }) }, 'Something went to wrong', 1],
+    ['a reply that is not JSON fails', {}, { addToCart: failed('unreadable') }, 'Something went to wrong', 1],
+    ['an error status shows its words', {}, { addToCart: failed('refused', { status: 400, message: 'Cart closed' }) }, 'Cart closed', 1],
+    ['offline says so', {}, { addToCart: failed('offline') }, 'Please check your internet connection!', 1],
     ['no cart even after reading it sends nothing', { cartCode: '' }, {}, 'Something went to wrong', 0],
   ])('%s and keeps the selection', async (_, opts, answers, message, sent) => {
     const { holder, calls, cart } = details(new RecipeArgument(shown()), answers, opts);

@@ -7,9 +7,9 @@ import { BaseResponseModel } from '../../models/base_response_model';
 import { OrderDetailsData } from '../../models/order_details_model';
 import { Reason } from '../../models/reason_model';
 import type { ReturnOrderRepository, ReturnRequest } from '../../services/repositories/order_repository';
-import { SYSTEM_ERROR } from '../../test_utils/read_faults';
+import { OFFLINE } from '../../test_utils/read_faults';
 import { FILES } from '../../utils/__fixtures__/upload_files';
-import { failed, ok } from '../../utils/result';
+import { type FailureKind, failed, ok } from '../../utils/result';
 import { ReturnOrderArgs } from '../order_details/order_details_provider';
 import { latestReachedDate, ReturnOrderProvider } from './return_order_provider';
 
@@ -277,15 +277,18 @@ describe('the reply', () => {
     [BaseResponseModel.fromJson({ error: false }), true, null],
     [BaseResponseModel.fromJson({ error: true, message: 'Returns are closed' }), false, 'Returns are closed'],
     [BaseResponseModel.fromJson({ error: true }), false, 'Something went to wrong'],
-    [null, false, SYSTEM_ERROR],
-  ])('%j', async (reply, closes, text) => {
+    // No usable reply: a 200 whose body is not JSON, a 5xx; offline says so.
+    ['unreadable', false, 'Something went to wrong'],
+    ['serverError', false, 'Something went to wrong'],
+    ['offline', false, OFFLINE],
+  ] as [BaseResponseModel | FailureKind, boolean, string | null][])('%j', async (reply, closes, text) => {
     const error = vi.spyOn(Ext, 'showErrorSnackBar').mockImplementation(() => {});
     const page = root.pushNamed<boolean>('/returnOrder');
     await waitFor(() => expect(root.currentRoute?.settings.name).toBe('/returnOrder'));
     const ctx = root.currentRoute!.context!;
     const repo = {
       getReturnReasons: async () => ok([]),
-      returnOrder: async () => (reply ? ok(reply) : failed('serverError')),
+      returnOrder: async () => (typeof reply === 'string' ? failed(reply) : ok(reply)),
     } as unknown as ReturnOrderRepository;
     const h = ReturnOrderProvider.create(ctx, new ReturnOrderArgs(ORDER), repo);
     await act(() => h.returnOrder());

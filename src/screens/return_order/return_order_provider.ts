@@ -274,7 +274,7 @@ export class ReturnOrderProvider extends BaseProvider {
     if (!this.context.mounted || this.disposed) return;
     const s = S.of(this.context);
     if (!result.ok) {
-      Ext.showErrorSnackBar(this.context, failureMessage(s, result.failure));
+      Ext.showErrorSnackBar(this.context, failureMessage(s, result.failure, { noReply: s.somethingWentToWrong }));
       return;
     }
     const reply = result.value;

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appHolders } from '../../core/build_context';
-import { eventBus, RefreshCart } from '../../core/event_bus';
 import { Ext } from '../../extensions/ext';
 import { PurchasedProduct } from '../../models/frequently_purchased_products_model';
 import { WishListElement, WishListEntry } from '../../models/wish_list_info_model';
@@ -9,10 +8,11 @@ import { ApiPath } from '../../services/apiServices/api_path';
 import type { PreferenceService } from '../../services/preference_service';
 import { AddToWishListRepository } from '../../services/repositories/add_to_wish_list_repository';
 import { CartRepository } from '../../services/repositories/cart_repository';
+import { cartDoor } from '../../state/cart/__fixtures__/cart_door';
 import { CartProvider } from '../../state/cart/cart_provider';
 import { type FakeFetch, type FakeReply, installFakeFetch } from '../../test_utils/fake_fetch';
 import { memoryPreferences } from '../../test_utils/memory_stores';
-import { SYSTEM_ERROR } from '../../test_utils/read_faults';
+import { OFFLINE } from '../../test_utils/read_faults';
 import { S } from '../../texts/l10n';
 import { LoaderHelper } from '../../utils/loader_helper';
 import { productOfEntry, productOfSuggestion, WishlistDetailsProvider } from './wishlist_details_provider';
@@ -20,7 +20,7 @@ import { productOfEntry, productOfSuggestion, WishlistDetailsProvider } from './
 let net: FakeFetch;
 let prefs: PreferenceService;
 let snack: ReturnType<typeof vi.spyOn>;
-let cart: { cartCode: string; getCartDataAPICall: ReturnType<typeof vi.fn> };
+let cart: ReturnType<typeof cartDoor>['door'];
 
 const entry = (product?: object) => WishListEntry.fromJson(product ? { product } : {});
 const price = (value: number) => ({ currencyIso: 'AED', value });
@@ -30,8 +30,9 @@ beforeEach(async () => {
   ApiPath.resetUserId();
   S.load({ languageCode: 'en' });
   appHolders.reset();
-  cart = { cartCode: '0001', getCartDataAPICall: vi.fn(async () => {}) };
-  appHolders.register(CartProvider, () => cart as unknown as CartProvider);
+  const made = cartDoor('0001');
+  cart = made.door;
+  appHolders.register(CartProvider, () => made.asHolder);
   net = installFakeFetch();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(ApiManager, 'redirectToLogin').mockResolvedValue();
@@ -140,12 +141,8 @@ describe('putting the ticked products into the cart', () => {
   }
 
   it('sends the ticked products with their counts and clears the ticks, keeping the counts', async () => {
-    const refresh = vi.fn();
-    const sub = eventBus.on(RefreshCart, refresh);
     const h = await ticked();
     await h.onAddToCreate();
-    await new Promise((r) => setTimeout(r, 0));
-    sub.cancel();
     const req = net.last()!;
     expect(req.parsed.pathname.endsWith('/carts/0001/wish/add')).toBe(true);
     expect(req.headers.cartId).toBe('0001');
@@ -157,14 +154,19 @@ describe('putting the ticked products into the cart', () => {
     });
     expect(h.getSelectedItemCount()).toBe(0);
     expect(h.productList[0].qty).toBe(2);
-    expect(refresh).toHaveBeenCalledOnce();
+    expect(cart.getCartDataAPICall).toHaveBeenCalledOnce();
   });
 
-  it('a refusal keeps the ticks and says so', async () => {
-    const h = await ticked({ body: { error: true } });
+  it.each<[string, FakeReply, string]>([
+    ['a refusal', { body: { error: true } }, 'Something went to wrong'],
+    ['a 500', { status: 500, body: 'down' }, 'Something went to wrong'],
+    ['a 200 whose body is not JSON', { body: '<html>' }, 'Something went to wrong'],
+    ['no connection', new TypeError('Failed to fetch'), OFFLINE],
+  ])('%s keeps the ticks and says so', async (_, reply, text) => {
+    const h = await ticked(reply);
     await h.onAddToCreate();
     expect(h.getSelectedItemCount()).toBe(2);
-    expect(snack).toHaveBeenCalledWith(expect.anything(), 'Something went to wrong');
+    expect(snack).toHaveBeenCalledWith(expect.anything(), text);
   });
 
   it('leaves out a ticked product counted down to 0, and sends nothing when none is left', async () => {
@@ -182,17 +184,20 @@ describe('putting the ticked products into the cart', () => {
   it('without a cart held, the cart is read first, and with still none nothing is sent', async () => {
     cart.cartCode = '';
     const h = await ticked();
-    cart.getCartDataAPICall.mockImplementationOnce(async () => {
+    cart.getCartDataAPICall.mockImplementation(async () => {
       cart.cartCode = '0009';
     });
     await h.onAddToCreate();
     expect(net.last()!.parsed.pathname.endsWith('/carts/0009/wish/add')).toBe(true);
+    cart.getCartDataAPICall.mockImplementation(async () => {
+      cart.cartCode = '';
+    });
     cart.cartCode = '';
     h.productList[0].isChecked = true;
     const before = net.requests.length;
     await h.onAddToCreate();
     expect(net.requests.length).toBe(before);
-    expect(snack).toHaveBeenCalledWith(expect.anything(), SYSTEM_ERROR);
+    expect(snack).toHaveBeenCalledWith(expect.anything(), 'Something went to wrong');
   });
 });
 
@@ -201,7 +206,7 @@ describe('suggestions of an empty list', () => {
     ['added', { body: { error: false } }, 1, []],
     ['refused', { body: { error: true, message: 'Full' } }, 0, ['Full']],
     ['refused without words', { body: { error: true } }, 0, ['Something went to wrong']],
-    ['not answered', { status: 500, body: {} }, 0, [SYSTEM_ERROR]],
+    ['not answered', { status: 500, body: {} }, 0, ['Something went to wrong']],
   ] as [string, FakeReply, number, string[]][])('%s', async (_, reply, added, messages) => {
     net.on('GET', /frequentlyPurchasedProducts/, { body: { products: [{ code: 'S1', price: price(3) }, { code: 'S2' }] } });
     net.on('POST', /addProductToWishlist/, reply);

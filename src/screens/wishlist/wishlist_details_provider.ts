@@ -1,6 +1,5 @@
 import { BaseProvider } from '../../core/base_provider';
 import { type BuildContext, dashboardContext } from '../../core/build_context';
-import { eventBus, RefreshCart } from '../../core/event_bus';
 import { Ext } from '../../extensions/ext';
 import { failureMessage } from '../../extensions/failure_message';
 import type { PurchasedProduct } from '../../models/frequently_purchased_products_model';
@@ -12,7 +11,7 @@ import type { CartRepository } from '../../services/repositories/cart_repository
 import { CartProvider } from '../../state/cart/cart_provider';
 import { S } from '../../texts/l10n';
 import { Load } from '../../utils/load';
-import { type Failure, failed, mapResult, type Result } from '../../utils/result';
+import { type Failure, mapResult } from '../../utils/result';
 
 /** A list entry as a product cell in selection mode; missing prices count as 0. */
 export function productOfEntry(entry: WishListEntry, position: number): ProductModel {
@@ -133,28 +132,21 @@ export class WishlistDetailsProvider extends BaseProvider {
     if (products.length === 0) return;
     const result = await this.processApi(
       (v) => this.loader.handleLoader(this.context, v),
-      async (): Promise<Result<void>> => {
-        const cart = this.context.read(CartProvider);
-        // Without a cart held there is no cart to name: the current one is read first.
-        if (cart.cartCode === '') await cart.getCartDataAPICall();
-        const cartId = cart.cartCode;
-        if (cartId === '') return failed('serverError');
-        return this.addToWishListRepository.addProductsToCart(cartId, products);
-      },
+      () => this.context.read(CartProvider).addProducts(this.context, (cartId) => this.addToWishListRepository.addProductsToCart(cartId, products)),
     );
-    if (!this.context.mounted) return;
+    // A refusal of the cart's queue has been told.
+    if (!this.context.mounted || result === null) return;
     if (!result.ok) {
       Ext.showErrorSnackBar(this.context, this.refusalText(result.failure));
       return;
     }
-    eventBus.fire(new RefreshCart(true));
     this.unselectProducts();
   }
 
-  /** A refused or failed write of this page: the back end's words, else the page's own refusal text. */
+  /** A refused or failed write of this page: the back end's words, else the page's own text. */
   private refusalText(failure: Failure): string {
     const s = S.of(this.context);
-    return failureMessage(s, failure, { backEndWords: true, refusal: s.somethingWentToWrong });
+    return failureMessage(s, failure, { backEndWords: true, refusal: s.somethingWentToWrong, noReply: s.somethingWentToWrong });
   }
 
   private unselectProducts(): void {

@@ -8,6 +8,7 @@ import { HeaderSets, RequestHeaders } from '../apiServices/request_headers';
 import { envelopeData } from '../envelope_data';
 import { PreferenceService } from '../preference_service';
 import { attempt, RefusedReply } from '../request_result';
+import { postCartLines } from './cart_lines_request';
 
 // The signed-in user's wish-list requests. Each gives its record or the failure of its kind; a
 // reply that says it failed is a refusal with the back end's words.
@@ -87,12 +88,11 @@ export class AddToWishListRepository {
    * Done only when the reply says `error` false.
    */
   addProductsToCart(cartId: string, products: readonly ProductModel[]): Promise<Result<void>> {
-    return attempt('addProductsToCart', async () => {
-      const body = { products: products.map((p) => ({ productCode: p.code, quantity: p.qty ?? 1 })) };
-      const headers = this.headers.of(HeaderSets.multiAdd, { cartId });
-      const res = await ApiManager.callPost(ApiPath.multipleItemAddToCart(cartId), JSON.stringify(body), headers, { params: FULL });
-      const reply = baseResponseModelFromJson(res.body);
-      if (reply.error !== false) throw new RefusedReply(reply.message);
-    });
+    return postCartLines(
+      this.headers,
+      'addProductsToCart',
+      cartId,
+      products.map((p) => ({ productCode: p.code, quantity: p.qty ?? 1 })),
+    );
   }
 }

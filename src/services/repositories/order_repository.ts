@@ -17,6 +17,7 @@ import { type HeaderSet, HeaderSets, RequestHeaders } from '../apiServices/reque
 import { envelopeData } from '../envelope_data';
 import { PreferenceService } from '../preference_service';
 import { attempt, RefusedReply } from '../request_result';
+import { postCartLines } from './cart_lines_request';
 import { morePagesAfter } from './catalogue_request';
 
 // The requests about the signed-in user's past orders. Each gives its record or the failure of
@@ -121,13 +122,12 @@ export class OrderDetailsRepository {
    * "error": false; a reply without "error" is a refusal too.
    */
   reOrder(cartCode: string, products: readonly ProductModel[]): Promise<Result<void>> {
-    return attempt('reOrder', async () => {
-      const body = { products: products.map((p) => ({ productCode: p.code, quantity: 1 })) };
-      const headers = this.headers.of(HeaderSets.multiAdd, { cartId: cartCode });
-      const res = await ApiManager.callPost(ApiPath.multipleItemAddToCart(cartCode), JSON.stringify(body), headers, { params: FULL });
-      const reply = baseResponseModelFromJson(res.body);
-      if (reply.error !== false) throw new RefusedReply(reply.message);
-    });
+    return postCartLines(
+      this.headers,
+      'reOrder',
+      cartCode,
+      products.map((p) => ({ productCode: p.code, quantity: 1 })),
+    );
   }
 }
 

@@ -1,4 +1,4 @@
-import { type BaseResponseModel, baseResponseModelFromJson } from '../../models/base_response_model';
+import { baseResponseModelFromJson } from '../../models/base_response_model';
 import type { ProductModel } from '../../models/product_model';
 import type { RecipeDetailsModel } from '../../models/recipes/recipe_details_model';
 import { MyRecipeModel, RecipeBannerModel, RecipeCategoriesModel, type RecipeCategory, RecipeModel } from '../../models/recipes/recipe_models';
@@ -10,6 +10,7 @@ import { ApiPath } from '../apiServices/api_path';
 import { HeaderSets, RequestHeaders } from '../apiServices/request_headers';
 import { PreferenceService } from '../preference_service';
 import { attempt, RefusedReply, UnreadableReply } from '../request_result';
+import { postCartLines } from './cart_lines_request';
 import { required } from './catalogue_request';
 
 // Every recipe request. Each gives its record or the failure of its kind (transport, a status
@@ -99,13 +100,13 @@ export class RecipesRepository {
     });
   }
 
-  /** Puts the chosen ingredients into cart `cartCode`, one request; the reply, which may say it refused. */
-  addToCart(cartCode: string, products: readonly ProductModel[]): Promise<Result<BaseResponseModel>> {
-    return attempt('recipe addToCart', async () => {
-      const body = { products: products.map((p) => ({ productCode: p.code, quantity: p.qty ?? 1 })) };
-      const headers = this.headers.of(HeaderSets.multiAdd, { cartId: cartCode });
-      const res = await ApiManager.callPost(ApiPath.multipleItemAddToCart(cartCode), JSON.stringify(body), headers, { params: FULL });
-      return baseResponseModelFromJson(res.body);
-    });
+  /** Puts the chosen ingredients into cart `cartCode`, one request; a reply without "error": false is a refusal. */
+  addToCart(cartCode: string, products: readonly ProductModel[]): Promise<Result<void>> {
+    return postCartLines(
+      this.headers,
+      'recipe addToCart',
+      cartCode,
+      products.map((p) => ({ productCode: p.code, quantity: p.qty ?? 1 })),
+    );
   }
 }

@@ -5,10 +5,12 @@ import { AddToCartEvent, CartUpdateEvent, DashboardTabChangeEvent, eventBus, Ref
 import { Ext } from '../../extensions/ext';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import { ApiPath } from '../../services/apiServices/api_path';
+import { RequestHeaders } from '../../services/apiServices/request_headers';
 import { CurrentEventInfo } from '../../services/current_event_info';
 import { network } from '../../services/platform/network';
 import { vibration } from '../../services/platform/vibration';
 import { PreferenceService } from '../../services/preference_service';
+import { postCartLines } from '../../services/repositories/cart_lines_request';
 import { CartRepository } from '../../services/repositories/cart_repository';
 import { type FakeFetch, type FakeReply, installFakeFetch } from '../../test_utils/fake_fetch';
 import { memoryPreferences } from '../../test_utils/memory_stores';
@@ -498,6 +500,55 @@ describe("a page's own add (product page, price checker)", () => {
       'an error happened, product was not added to cart',
       'Some of your changes were not made: your cart now shows what it holds. Please try again.',
     ]);
+  });
+});
+
+describe('several products at once (re-order, a wish list, a recipe)', () => {
+  const lines = [
+    { productCode: 'P1', quantity: 2 },
+    { productCode: 'P2', quantity: 1 },
+  ];
+  const reads = () => requests('GET', 'carts/current').length;
+  const send = (code: string) => postCartLines(new RequestHeaders(PreferenceService.instance), 'addProducts', code, lines);
+
+  // [case, reply, the result's failure kind (null: added), cart reads after it]
+  it.each<[string, FakeReply, string | null, number]>([
+    ['added', { body: { error: false } }, null, 1],
+    ['refused', { body: { error: true, message: 'No stock' } }, 'refused', 0],
+    ['a 500 whose add may have been made', { status: 500, body: 'down' }, 'serverError', 1],
+    ['a body that is not JSON', { body: '<html>' }, 'unreadable', 1],
+  ])('%s: the cart is read again unless the back end said no', async (_, reply, kind, after) => {
+    await loadCart('C1', []);
+    net.on('POST', /wish\/add/, reply);
+    const before = reads();
+    const result = await cart.addProducts(screen, send);
+    expect(result?.ok ? null : result?.failure.kind).toBe(kind);
+    expect(reads() - before).toBe(after);
+    expect(requests('POST', 'wish/add').map((r) => [r.parsed.pathname, r.json()])).toEqual([[`${U}/carts/C1/wish/add`, { products: lines }]]);
+    // The caller tells its own text; the holder says nothing.
+    expect(snack).not.toHaveBeenCalled();
+  });
+
+  it('without a cart held, reads it first; with still no cart, sends nothing and gives the read failure', async () => {
+    net.on('GET', /carts\/current/, { body: cartReply('C7', []) }, { once: true });
+    net.on('POST', /wish\/add/, { body: { error: false } });
+    expect((await cart.addProducts(screen, send))?.ok).toBe(true);
+    expect(requests('POST', 'wish/add')[0].parsed.pathname).toBe(`${U}/carts/C7/wish/add`);
+    await cart.reset();
+    net.on('GET', /carts\/current/, new TypeError('Failed to fetch'));
+    expect(await cart.addProducts(screen, send)).toEqual({ ok: false, failure: { kind: 'offline' } });
+    expect(requests('POST', 'wish/add')).toHaveLength(1);
+  });
+
+  it("waits in the holder's queue: tapped while a change fails, it is refused, not sent, and told once", async () => {
+    await loadCart('C1', [{ code: 'P1', pk: 'E1' }]);
+    net.on('PUT', /entries\/E1/, { status: 500, body: 'down' });
+    const change = cart.updateCart(new CartUpdateEvent(2, 'P1', true, null, screen, CartAction.add));
+    const added = cart.addProducts(screen, send);
+    await change;
+    expect(await added).toBeNull();
+    expect(requests('POST', 'wish/add')).toHaveLength(0);
+    expect(snack).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -8,7 +8,8 @@ import { checkInternet } from '../../services/platform/network';
 import { PreferenceService } from '../../services/preference_service';
 import { CartRepository } from '../../services/repositories/cart_repository';
 import { Load, type LoadView } from '../../utils/load';
-import type { Failure, LoadState } from '../../utils/result';
+import type { Failure, LoadState, Result } from '../../utils/result';
+import { addProducts, type SendToCart } from './cart_bulk_add';
 import { CartCheckout } from './cart_checkout';
 import type { CartWrite } from './cart_entry_changes';
 import { type PaymentSheetItem, paymentSheetItems } from './cart_wallet_lines';
@@ -254,6 +255,14 @@ export class CartProvider extends CartCheckout {
    */
   addProduct(context: BuildContext, productCode: string, choice: AddChoice = {}): Promise<CartWrite<BaseResponseModel>> {
     return Writes.addProduct(this, context, productCode, choice);
+  }
+
+  /**
+   * Puts several products into the cart with the caller's one request, queued with the other
+   * writes; the cart is read after it. Null when a failed earlier write refused it.
+   */
+  addProducts(context: BuildContext, send: SendToCart): Promise<Result<void> | null> {
+    return addProducts(this, context, send);
   }
 
   // Lookups by product code

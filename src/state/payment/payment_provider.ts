@@ -219,7 +219,7 @@ export class PaymentProvider extends BaseProvider {
     if (refreshPayment) void this.getPaymentListAPICall(card);
     await this.orderCart.getCartDataAPICall();
     Coupons.takeCouponFromCart(this);
-    Points.checkIsRedeemedPoints(this);
+    this.checkIsRedeemedPoints();
     void this.refreshCartPriceWithPaymentMethod(method);
     this.notifyListeners();
   }
@@ -299,6 +299,10 @@ export class PaymentProvider extends BaseProvider {
 
   // Points
 
+  /** Takes the points already redeemed on the cart into the points input and checks it. */
+  checkIsRedeemedPoints(): void {
+    Points.checkIsRedeemedPoints(this);
+  }
   /** Checks the points input; the result is `isRedeemPointsInvalid`. */
   validateRedeemPoints(): Promise<boolean> {
     return Points.validateRedeemPoints(this);

@@ -198,6 +198,19 @@ describe('points row', () => {
 });
 
 describe('redemption', () => {
+  it.each<[string, number | undefined, boolean, string | null, string]>([
+    ['12.5 on the cart', 12.5, true, '12.50', '12.5'],
+    ['10 on the cart', 10, true, '10.00', '10.0'],
+    ['0 on the cart', 0, false, '0.00', ''],
+    ['none on the cart', undefined, false, null, ''],
+  ])('the page takes the points already redeemed: %s', (_, redeemed, isRedeemed, amount, input) => {
+    cart.cartDataModel = { data: { code: 'C1', totalPriceWithTax: { value: 94 }, totalLoyaltyDiscounts: redeemed } };
+    cart.loyaltyDataModel = loyalty(30, 3000);
+    holder.checkIsRedeemedPoints();
+    expect([holder.isRedeemedPoints, holder.redeemedAmount, holder.redeemPointsController.text]).toEqual([isRedeemed, amount, input]);
+    expect(holder.loyaltyData).toBe(cart.loyaltyDataModel);
+  });
+
   it.each([
     ['12.5', '12.5', '1250.0'],
     ['10', '10.0', '1000.0'],

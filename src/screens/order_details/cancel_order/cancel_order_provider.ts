@@ -169,7 +169,10 @@ export class CancelOrderProvider extends BaseProvider {
     if (!this.context.mounted) return;
     const s = S.of(this.context);
     if (!result.ok) {
-      Ext.showErrorSnackBar(this.context, failureMessage(s, result.failure, { backEndWords: true }));
+      Ext.showErrorSnackBar(
+        this.context,
+        failureMessage(s, result.failure, { backEndWords: true, refusal: s.somethingWentToWrong, noReply: s.somethingWentToWrong }),
+      );
       return;
     }
     const reply = result.value;

@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BuildContext, NavigatorState } from '../../../core/build_context';
-import { eventBus, RefreshCart } from '../../../core/event_bus';
 import { settle, setupApp, teardownApp } from '../../../extensions/__fixtures__/app_harness';
 import { Ext } from '../../../extensions/ext';
 import { OrderDetailsData } from '../../../models/order_details_model';
 import type { ProductModel } from '../../../models/product_model';
 import type { OrderDetailsRepository } from '../../../services/repositories/order_repository';
+import { cartDoor } from '../../../state/cart/__fixtures__/cart_door';
 import { CartProvider } from '../../../state/cart/cart_provider';
-import { SYSTEM_ERROR } from '../../../test_utils/read_faults';
-import { failed, ok } from '../../../utils/result';
+import { type FailureKind, failed, ok } from '../../../utils/result';
 import { ReOrderBottomSheetProvider } from './re_order_bottom_sheet_provider';
 
 let page: BuildContext;
@@ -45,19 +44,17 @@ const ORDER = OrderDetailsData.fromJson({
   ],
 });
 
-function sheet(opts: { cartCode?: string; loadedCode?: string; reply?: boolean } = {}) {
-  const cart = {
-    cartCode: opts.cartCode ?? 'C1',
-    getCartDataAPICall: vi.fn(async () => {
-      cart.cartCode = opts.loadedCode ?? cart.cartCode;
-    }),
-  };
-  page.provide(CartProvider, cart as unknown as CartProvider);
+function sheet(opts: { cartCode?: string; loadedCode?: string; reply?: boolean | FailureKind } = {}) {
+  const held = opts.cartCode ?? 'C1';
+  const { door: cart, asHolder } = cartDoor(held, opts.loadedCode ?? held);
+  page.provide(CartProvider, asHolder);
   const sent: [string, string[]][] = [];
   const repo = {
     reOrder: async (code: string, products: readonly ProductModel[]) => {
       sent.push([code, products.map((p) => p.code)]);
-      return (opts.reply ?? true) ? ok(undefined) : failed('refused');
+      const reply = opts.reply ?? true;
+      if (typeof reply === 'string') return failed(reply);
+      return reply ? ok(undefined) : failed('refused');
     },
   } as unknown as OrderDetailsRepository;
   const added = vi.fn();
@@ -106,19 +103,16 @@ describe('re-order selection', () => {
 });
 
 describe('adding to the cart', () => {
-  it('sends the ticked products in ticking order, then refreshes the cart, closes and shows the added sheet', async () => {
+  it('sends the ticked products in ticking order, then reads the cart, closes and shows the added sheet', async () => {
     const sheetPage = root.pushNamed('/sheet');
     await settle();
     page = root.currentRoute!.context!;
-    const { h, sent, added } = sheet();
-    const fired: unknown[] = [];
-    const off = eventBus.on(RefreshCart, (e) => fired.push(e));
+    const { h, sent, added, cart } = sheet();
     for (const i of [2, 0]) h.selectDeselectProduct(h.itemList[i]!);
     await settle(() => h.onAddToCart(page));
     await settle();
-    off.cancel();
     expect(sent).toEqual([['C1', ['P1001', 'P1001']]]);
-    expect(fired).toEqual([new RefreshCart(true)]);
+    expect(cart.getCartDataAPICall).toHaveBeenCalledOnce();
     expect(await sheetPage).toBeUndefined();
     expect(added).toHaveBeenCalledTimes(1);
     expect(errors).not.toHaveBeenCalled();
@@ -128,8 +122,11 @@ describe('adding to the cart', () => {
   it.each([
     ['nothing ticked', {}, null, [], 'Product not selected'],
     ['refused', { reply: false }, null, [['C1', ['P1005']]], 'Something went to wrong'],
+    ['a 500', { reply: 'serverError' }, null, [['C1', ['P1005']]], 'Something went to wrong'],
+    ['the time limit', { reply: 'timeLimit' }, null, [['C1', ['P1005']]], 'Something went to wrong'],
+    ['offline', { reply: 'offline' }, null, [['C1', ['P1005']]], 'Please check your internet connection!'],
     ['no cart held, loaded first', { cartCode: '', loadedCode: 'C9' }, null, [['C9', ['P1005']]], null],
-    ['no cart at all', { cartCode: '', loadedCode: '' }, null, [], SYSTEM_ERROR],
+    ['no cart at all', { cartCode: '', loadedCode: '' }, null, [], 'Something went to wrong'],
   ] as [string, Parameters<typeof sheet>[0], null, [string, string[]][], string | null][])('%s', async (name, opts, _, requests, text) => {
     const { h, sent, added } = sheet(opts);
     if (name !== 'nothing ticked') h.selectDeselectProduct(h.itemList[1]!);

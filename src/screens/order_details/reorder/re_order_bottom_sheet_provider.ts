@@ -1,6 +1,5 @@
 import { BaseProvider } from '../../../core/base_provider';
 import type { BuildContext } from '../../../core/build_context';
-import { eventBus, RefreshCart } from '../../../core/event_bus';
 import { Ext } from '../../../extensions/ext';
 import { failureMessage } from '../../../extensions/failure_message';
 import type { OrderDetailsData } from '../../../models/order_details_model';
@@ -8,7 +7,6 @@ import type { ProductModel } from '../../../models/product_model';
 import type { OrderDetailsRepository } from '../../../services/repositories/order_repository';
 import { CartProvider } from '../../../state/cart/cart_provider';
 import { S } from '../../../texts/l10n';
-import { failed } from '../../../utils/result';
 import { orderLineProduct } from '../order_lines';
 
 /** Every line of every shipment, in order; nothing is merged or left out. */
@@ -71,23 +69,19 @@ export class ReOrderBottomSheetProvider extends BaseProvider {
       return;
     }
     const products = this.selectedList;
-    const cart = context.read(CartProvider);
     const added = await this.processApi(
       (v) => this.loader.handleLoader(context, v),
-      async () => {
-        // Without a held cart there is no path to add to: the current cart is read first.
-        if (cart.cartCode === '') await cart.getCartDataAPICall();
-        const code = cart.cartCode;
-        if (code === '') return failed<void>('serverError');
-        return this.repository.reOrder(code, products);
-      },
+      () => context.read(CartProvider).addProducts(context, (code) => this.repository.reOrder(code, products)),
     );
-    if (!this.context.mounted || this.disposed) return;
+    // A refusal of the cart's queue has been told.
+    if (!this.context.mounted || this.disposed || added === null) return;
     if (!added.ok) {
-      Ext.showErrorSnackBar(context, failureMessage(s, added.failure, { backEndWords: true, refusal: s.somethingWentToWrong }));
+      Ext.showErrorSnackBar(
+        context,
+        failureMessage(s, added.failure, { backEndWords: true, refusal: s.somethingWentToWrong, noReply: s.somethingWentToWrong }),
+      );
       return;
     }
-    eventBus.fire(new RefreshCart(true));
     const nav = this.context.navigator;
     nav.pop();
     this.showAdded(nav.context);

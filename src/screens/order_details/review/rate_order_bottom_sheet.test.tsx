@@ -27,7 +27,8 @@ const submit = async () => {
 
 describe('the feedback dialog', () => {
   it.each<[string, FakeReply, string]>([
-    ['a 500', { status: 500, body: 'down' }, 'System error has occurred, please try again later'],
+    ['a 500', { status: 500, body: 'down' }, 'Some thing went wrong'],
+    ['a 200 whose body is not JSON', { body: '<html>' }, 'Some thing went wrong'],
     ['no connection', new TypeError('Failed to fetch'), 'Please check your internet connection!'],
     ['a refusal with its words', { body: { error: true, message: 'Already reviewed' } }, 'Already reviewed'],
     ['a refusal without words', { body: { error: true } }, 'Something went wrong'],

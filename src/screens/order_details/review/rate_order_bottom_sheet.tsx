@@ -87,8 +87,14 @@ export class FeedbackOrderProvider extends BaseProvider {
     if (!this.context.mounted) return;
     const ctx = this.context;
     // A review not taken keeps the dialog with the shopper's face, topics and note, to send again.
-    if (!result.ok) Ext.showErrorSnackBar(ctx, failureMessage(S.of(ctx), result.failure, { backEndWords: true }));
-    else if (result.value.error === true) Ext.showErrorSnackBar(ctx, result.value.message || S.of(ctx).somethingWentWrong);
+    const s = S.of(ctx);
+    // Two different fallbacks, as written: one for a refusal, one for no reply.
+    if (!result.ok)
+      Ext.showErrorSnackBar(
+        ctx,
+        failureMessage(s, result.failure, { backEndWords: true, refusal: s.somethingWentWrong, noReply: s.someThingWentWrong }),
+      );
+    else if (result.value.error === true) Ext.showErrorSnackBar(ctx, result.value.message || s.somethingWentWrong);
     else ctx.navigator.pop();
   }
 

@@ -2,7 +2,6 @@ import { openLoginZapraDialog } from '../../../components/dialogs/prompts';
 import { AppConfig } from '../../../constants/app_config';
 import { BaseProvider } from '../../../core/base_provider';
 import type { BuildContext } from '../../../core/build_context';
-import { eventBus, RefreshCart } from '../../../core/event_bus';
 import { Ext } from '../../../extensions/ext';
 import { failureMessage } from '../../../extensions/failure_message';
 import { PriceModel, ProductModel } from '../../../models/product_model';
@@ -85,7 +84,7 @@ export class RecipeDetailsProvider extends BaseProvider {
     readonly recipesRepository: RecipesRepository,
     readonly preferences: PreferenceService,
     /** The app-wide cart whose code the ingredients go into. */
-    private readonly cart: () => Pick<CartProvider, 'cartCode' | 'getCartDataAPICall'> = () => context.read(CartProvider),
+    private readonly cart: () => Pick<CartProvider, 'addProducts'> = () => context.read(CartProvider),
   ) {
     super(context);
   }
@@ -226,26 +225,21 @@ export class RecipeDetailsProvider extends BaseProvider {
       return;
     }
     const context = this.context;
-    const cart = this.cart();
     const chosen = this.selectedProducts;
-    const reply = await this.processApi(
+    const added = await this.processApi(
       (v) => this.loader.handleLoader(context, v),
-      async () => {
-        // No cart held yet: read the current one first, as adding one product does.
-        if (!cart.cartCode) await cart.getCartDataAPICall();
-        const cartCode = cart.cartCode;
-        if (!cartCode) return null;
-        return this.recipesRepository.addToCart(cartCode, chosen);
-      },
+      () => this.cart().addProducts(context, (cartCode) => this.recipesRepository.addToCart(cartCode, chosen)),
     );
-    if (!context.mounted || this.disposed) return;
-    if (reply === null || !reply.ok || reply.value.error !== false) {
-      const message =
-        reply !== null && !reply.ok ? failureMessage(S.of(context), reply.failure) : reply?.value.message || S.of(context).somethingWentToWrong;
-      Ext.showErrorSnackBar(context, message);
+    // A refusal of the cart's queue has been told.
+    if (!context.mounted || this.disposed || added === null) return;
+    if (!added.ok) {
+      const s = S.of(context);
+      Ext.showErrorSnackBar(
+        context,
+        failureMessage(s, added.failure, { backEndWords: true, refusal: s.somethingWentToWrong, noReply: s.somethingWentToWrong }),
+      );
       return;
     }
-    eventBus.fire(new RefreshCart(true));
     this.selectedProducts = [];
     this.isSelectAll = false;
     this.notifyListeners();
