@@ -63,6 +63,8 @@ export class CartProvider extends CartCheckout {
    * badge show them, not the held cart's older ones, until the next read.
    */
   readonly confirmed = new Map<string, number>();
+  /** Adds whose read a page asks for after its pause (the product page's 1500 ms), by product code. */
+  readonly addsToRead = new Map<string, number>();
   /** Cart writes run one at a time, in the order they were tapped. */
   writes: Promise<void> = Promise.resolve();
   /** Counts the writes that failed; a write queued before one of them is refused, not sent blind. */
@@ -205,6 +207,7 @@ export class CartProvider extends CartCheckout {
       if (model.data) void this._getLoyaltyPoint(model.data.code ?? '', this.loyaltyId());
       this.outOfStep = false;
       this.confirmed.clear();
+      this.addsToRead.clear();
       this.cartDataModel = model;
       this.cartEntries = model.data?.entries ?? null;
       this.evaluateEventCart();
@@ -256,6 +259,14 @@ export class CartProvider extends CartCheckout {
     return Writes.addProduct(this, context, productCode, choice);
   }
 
+  /**
+   * The read a page asked for after its own pause following an add made with `readLater`; none
+   * when a read since has already shown the add.
+   */
+  async readAfterAdd(productCode: string): Promise<void> {
+    if (!this.disposed) await Writes.readAfterAdd(this, productCode);
+  }
+
   // Lookups by product code
 
   /** The key of the first entry of the product; empty when there is none. */
@@ -298,6 +309,7 @@ export class CartProvider extends CartCheckout {
     this.isFirstLoad = true;
     this.outOfStep = false;
     this.confirmed.clear();
+    this.addsToRead.clear();
     this.isCartTabVisible = false;
     this.isOfferBannerLoading = false;
     this.isInternetAvailable = false;
