@@ -4,7 +4,7 @@ import type { BaseResponseModel } from '../../models/base_response_model';
 import type { CartDataModel, OrderEntries } from '../../models/cart/cart_data_model';
 import type { Banner } from '../../models/offer_banner_model';
 import { CurrentEventInfo } from '../../services/current_event_info';
-import { checkInternet } from '../../services/platform/network';
+import { checkInternet, isConnectedType, network } from '../../services/platform/network';
 import { PreferenceService } from '../../services/preference_service';
 import { CartRepository } from '../../services/repositories/cart_repository';
 import { Load, type LoadView } from '../../utils/load';
@@ -30,8 +30,11 @@ const CART_TAB = 3;
  */
 export class CartProvider extends CartCheckout {
   readonly preferenceService = PreferenceService.instance;
-  /** Result of the last connectivity check. */
+  /** The device's connection as last seen: by a check, or by the change it reported since. */
   isInternetAvailable = false;
+  /** A cart reload was left out for want of a connection: it is made once the connection is back. */
+  private readSkipped = false;
+  private stopWatchingNetwork: () => void = () => {};
   /**
    * The cart read: a failure is told by its state, never an empty cart; the held cart (which the
    * writes patch) stays under it. Only the latest read's reply is applied.
@@ -142,9 +145,24 @@ export class CartProvider extends CartCheckout {
       }),
       eventBus.on(RefreshCart, () => void this.getCartDataAPICall()),
     ];
+    this.stopWatchingNetwork = network.onChange((type) => this.connectionChanged(isConnectedType(type)));
+  }
+
+  /**
+   * The connection as the device reports it: the cart screen's offline page follows it, and back
+   * online a cart that could not be read (or whose reload waited) is read once, so no page stays
+   * on a failure the connection caused.
+   */
+  private connectionChanged(connected: boolean): void {
+    if (connected === this.isInternetAvailable) return;
+    this.isInternetAvailable = connected;
+    this.notifyListeners();
+    if (!connected || this.cartRead.busy) return;
+    if (this.readSkipped || this.outOfStep || this.cartRead.state.phase === 'failed') void this.getCartDataAPICall();
   }
 
   override dispose(): void {
+    this.stopWatchingNetwork();
     for (const s of this.subscriptions) s.cancel();
     this.subscriptions = [];
     super.dispose();
@@ -170,6 +188,7 @@ export class CartProvider extends CartCheckout {
    */
   async apiCall(): Promise<void> {
     if (await checkInternet()) await this.getCartDataAPICall();
+    else this.readSkipped = true;
   }
 
   async internetCheck(): Promise<void> {
@@ -199,6 +218,7 @@ export class CartProvider extends CartCheckout {
    * `cartFailure`, so the screen shows the failure with Retry, not an empty cart. Never throws.
    */
   async getCartDataAPICall(): Promise<void> {
+    this.readSkipped = false;
     const result = await this.cartRead.run();
     // A later read came first: its reply is the one applied.
     if (result === null) return;
@@ -313,6 +333,7 @@ export class CartProvider extends CartCheckout {
     this.isCartTabVisible = false;
     this.isOfferBannerLoading = false;
     this.isInternetAvailable = false;
+    this.readSkipped = false;
     // Last, as its one notice tells the screens of all the above.
     this.cartRead.reset();
   }
