@@ -200,18 +200,22 @@ const tests: E2eTest[] = [
     },
   },
   {
-    name: '[en] the empty cart, and the no-connection view that leaves on Retry once the connection is back',
+    name: '[en] the empty cart, and the no-connection view: Retry offline keeps it, and it leaves by itself once the connection is back',
     async run(env) {
       const page = await openCart(env, 'en');
       await page.locator(CART).getByText(en.yourCartIsEmpty).waitFor();
       await shot(page, 'en-empty');
       await page.context().setOffline(true);
       await page.getByTestId('tab-3').tap();
-      await page.locator(CART).getByRole('button', { name: en.retry }).waitFor();
+      const retry = page.locator(CART).getByRole('button', { name: en.retry });
+      await retry.waitFor();
       await shot(page, 'en-offline');
+      await retry.tap();
+      await page.waitForTimeout(300);
+      assert.equal(await retry.count(), 1, 'offline, Retry leaves the view where it is');
       await page.context().setOffline(false);
-      await page.locator(CART).getByRole('button', { name: en.retry }).tap();
-      await page.locator(CART).getByText(en.yourCartIsEmpty).waitFor();
+      await page.locator(CART).getByText(en.yourCartIsEmpty).waitFor({ timeout: 5_000 });
+      assert.equal(await retry.count(), 0);
     },
   },
   {

@@ -231,4 +231,53 @@ const slotsFailed: E2eTest = {
   },
 };
 
-export const tests: E2eTest[] = [roadToSuccess('en'), roadToSuccess('ar'), faults, slotsFailed];
+/**
+ * At checkout with the connection gone: a cart reload that fails offline leaves the page and the
+ * slot chosen; back online the cart is read by itself and checkout goes on.
+ */
+function slotOffline(lang: Lang): E2eTest {
+  return {
+    name: `[${lang}] a slot tapped offline, with a cart reload failing offline, keeps checkout and the choice; back online the cart comes back by itself and Continue goes on to payment`,
+    async run(env) {
+      const page = await open(env, lang);
+      // The cart reads from here on are held, and fail once the connection is gone.
+      let released = false;
+      let release = () => {};
+      const held = new Promise<void>((r) => (release = r));
+      await page.route('**/carts/current**', async (route) => {
+        if (released) return route.continue();
+        await held;
+        await route.abort('internetdisconnected');
+      });
+      await page.locator(`${CART} [data-testid="checkout-button"]`).tap();
+      const sheet = page.getByTestId('pack-your-order-sheet');
+      await sheet.getByTestId('pack-bags').tap();
+      await sheet.getByRole('button', { name: texts[lang].continue }).tap();
+      const checkout = page.locator(CHECKOUT);
+      // The page and its slots are there while the cart is read.
+      await checkout.locator('[data-testid="day"]').nth(1).tap({ timeout: 10_000 });
+      await page.context().setOffline(true);
+      await page.getByTestId('no-internet-panel').waitFor();
+      const openCell = checkout.locator('[data-testid="time-cell"]:not([disabled])').filter({ has: page.locator('[data-look="open"]') });
+      await openCell.first().tap();
+      const chosen = await checkout.locator('[data-look="chosen"]').innerText();
+      released = true;
+      release();
+      await page.waitForTimeout(2500);
+      await shot(page, `${lang}-slot-offline`);
+      assert.ok(await checkout.getByTestId('checkout-page').isVisible(), 'checkout is still the page shown');
+      assert.equal(await checkout.locator('[data-look="chosen"]').innerText(), chosen, 'the choice stays');
+
+      await page.context().setOffline(false);
+      await page.getByTestId('no-internet-panel').waitFor({ state: 'detached' });
+      // Under checkout the cart has its lines again, with no Retry pressed.
+      await page.locator(`${CART} [data-testid="checkout-button"]`).waitFor({ state: 'attached', timeout: 10_000 });
+      assert.equal(await page.locator(`${CART} [data-testid="cart-failed"]`).count(), 0);
+      assert.equal(await checkout.locator('[data-look="chosen"]').innerText(), chosen, 'the choice stays once online');
+      await checkout.getByText(texts[lang].continue, { exact: true }).tap();
+      await page.locator(PAYMENT).getByTestId('payment-methods').waitFor({ timeout: 15_000 });
+    },
+  };
+}
+
+export const tests: E2eTest[] = [roadToSuccess('en'), roadToSuccess('ar'), faults, slotsFailed, slotOffline('en'), slotOffline('ar')];

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { messages as ar } from '../../src/texts/intl/messages_ar';
 import { messages as en } from '../../src/texts/intl/messages_en';
-import { type E2eTest, memberPage, screenshot } from '../harness';
+import { addCartLines, type E2eTest, memberPage, screenshot } from '../harness';
 
 process.env.STOREFRONT_TEST_HOOKS = '1';
 
@@ -85,8 +85,33 @@ function panelTakesItsRoom(lang: Lang): E2eTest {
   };
 }
 
+function cartAsTheConnectionDrops(lang: Lang): E2eTest {
+  const t = lang === 'ar' ? ar : en;
+  return {
+    name: `[${lang}] offline on the cart tab itself: the cart's own offline page alone, no panel beside it; back online its lines come back by themselves`,
+    async run(env) {
+      await addCartLines(env.baseUrl, [['P1001', 2]]);
+      const page = await memberPage(env, lang);
+      await page.getByTestId('tab-3').tap();
+      const checkout = page.locator(`${CART} [data-testid="checkout-button"]`);
+      await checkout.waitFor({ timeout: 20_000 });
+      await page.context().setOffline(true);
+      await page.locator(CART).getByRole('button', { name: t.retry }).waitFor();
+      await page.waitForTimeout(500);
+      await shot(page, `${lang}-cart-drops`);
+      assert.equal(await page.getByTestId('no-internet-panel').count(), 0, 'no panel beside the offline page');
+      assert.equal(await visibleCount(page.getByRole('button', { name: /^(Re-Try|Retry|إعادة المحاولة)$/ })), 1, 'one retry on screen');
+      assert.equal(await checkout.count(), 0, 'the lines make way for the offline page');
+      await page.context().setOffline(false);
+      await checkout.waitFor({ timeout: 10_000 });
+      assert.equal(await page.getByTestId('no-internet-panel').count(), 0);
+    },
+  };
+}
+
 export const tests: E2eTest[] = [
   ...(['en', 'ar'] as const).map(panelTakesItsRoom),
+  ...(['en', 'ar'] as const).map(cartAsTheConnectionDrops),
   {
     name: '[en] a page whose load failed offline comes back by itself when the connection does, without a second retry',
     async run(env) {

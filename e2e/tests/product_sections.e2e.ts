@@ -136,11 +136,19 @@ function memberSections(lang: Lang): E2eTest {
 
         // "Add to cart" narrows for its 1500 ms, then becomes the stepper at 1 and the tab badge counts it.
         const bar = product.getByTestId('add-to-cart-bar');
+        const readsBefore = seen.filter((r) => r.method === 'GET' && /\/carts\/current/.test(r.path)).length;
         await product.getByTestId('filled-button').filter({ hasText: t.add }).tap();
         await product.getByTestId('added-spinner').waitFor();
         await page.waitForTimeout(600);
         const narrow = (await bar.locator('[data-narrow]').boundingBox())!.width;
         assert.ok(narrow < 390 * 0.6, `the added state is ${narrow} wide`);
+        // The cart is read only after the pause: the badge does not count the entry yet.
+        assert.equal(await page.getByTestId('cart-badge').filter({ hasText: '1' }).count(), 0, 'no badge during the added state');
+        assert.equal(
+          seen.filter((r) => r.method === 'GET' && /\/carts\/current/.test(r.path)).length,
+          readsBefore,
+          'no cart read during the added state',
+        );
         await product.getByTestId('cart-stepper').waitFor({ timeout: 5_000 });
         assert.equal(await product.getByTestId('stepper-count').textContent(), '1');
         // The dashboard's tab bar lies under the page; its badge counts the entry all the same.

@@ -97,6 +97,20 @@ describe('the cart screen', () => {
     expect(screen.getByTestId('cart-title').textContent).toBe('My Cart(2 items)');
   });
 
+  it('the no-connection view follows the connection: it takes the place of the lines as the connection drops, and the lines come back by themselves', async () => {
+    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    connection = 'none';
+    act(() => void window.dispatchEvent(new Event('offline')));
+    expect(screen.getByText('No Internet Connection')).toBeTruthy();
+    expect(screen.queryByText('Apples')).toBeNull();
+    online.mockReturnValue(true);
+    connection = 'other';
+    act(() => void window.dispatchEvent(new Event('online')));
+    await settle();
+    expect(screen.queryByText('No Internet Connection')).toBeNull();
+    expect(screen.getByText('Apples')).toBeTruthy();
+  });
+
   it('Move to Wishlist: a sheet closed without adding leaves the entry in the cart and the flag cleared', async () => {
     fireEvent.click(screen.getByText('Apples'));
     fireEvent.click(within(screen.getByTestId('cart-entry-0')).getByRole('button', { name: 'Move to Wishlist' }));

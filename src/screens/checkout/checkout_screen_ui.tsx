@@ -26,7 +26,9 @@ import { PriceFooter } from './price_footer';
 /** "/checkout", step 1 of 2: address, delivery slot, instructions and the price footer whose Continue saves the slot. */
 export default function CheckoutScreenUI(): ReactNode {
   const cart = useRead(CartProvider);
-  const loading = useSelect(cart, (c) => c.isLoading);
+  // Only the page's own steps (the slot read, the payment switches) stand in for it: a reload of
+  // the cart, which may fail offline, never takes the page and the choices on it away.
+  const loading = useSelect(cart, (c) => c.isStepLoading);
   // The slots of the cart for the current type and address, once per opening.
   useEffect(() => {
     void cart.generateDeliveryDate();

@@ -266,19 +266,43 @@ describe('the request each case sends', () => {
 });
 
 describe('after the add', () => {
-  it('shows the added state for 1500 ms, then the count one higher; the cart holder has read the cart after the add', async () => {
+  it('keeps the added state for 1500 ms with the cart unread and the badge still; then the count, the one read and the badge move', async () => {
     const holder = await open();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
     const states: string[] = [];
     holder.addListener(() => states.push(`${holder.isAddingToCart}/${holder.isAdded}/${holder.cartQuantity}`));
     const reads = cartReads();
     await holder.handleAddToCart();
-    expect([holder.isAdded, holder.cartQuantity, cartReads()]).toEqual([true, 0, reads + 1]);
+    net.on('GET', /carts\/current/, {
+      body: { error: false, data: { code: 'C1', entries: [{ quantity: 1, entryPK: 'E1', product: { code: 'P1' } }] } },
+    });
+    expect([holder.isAdded, holder.cartQuantity, cartReads(), cart.cartCount]).toEqual([true, 0, reads, 0]);
     expect(states).toContain('true/false/0');
     vi.advanceTimersByTime(ADDED_STATE_MS - 300);
-    expect(holder.cartQuantity).toBe(0);
+    expect([holder.cartQuantity, cartReads(), cart.cartCount]).toEqual([0, reads, 0]);
     vi.advanceTimersByTime(300);
-    expect([holder.isAdded, holder.cartQuantity, cartReads()]).toEqual([false, 1, reads + 1]);
+    await flush();
+    expect([holder.isAdded, holder.cartQuantity, cartReads(), cart.cartCount]).toEqual([false, 1, reads + 1, 1]);
+  });
+
+  it('a cart read in between (another write reads first) is not asked again in the follow-up; a failed follow-up read keeps the unit on the badge', async () => {
+    await holdCart({ quantities: { X9: 1 } });
+    const holder = await open();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    await holder.handleAddToCart();
+    net.on('PUT', /entries\/E-X9/, { body: { error: false, data: { quantity: 2, entry: { entryPK: 'E-X9' } } } });
+    const reads = cartReads();
+    await cart.updateCart(new CartUpdateEvent(2, 'X9', true, null, holder.context, CartAction.add));
+    expect(cartReads()).toBe(reads + 1);
+    vi.advanceTimersByTime(ADDED_STATE_MS);
+    await flush();
+    expect([holder.cartQuantity, cartReads()]).toEqual([1, reads + 1]);
+
+    net.on('GET', /carts\/current/, { status: 500, body: '' });
+    await holder.handleAddToCart();
+    vi.advanceTimersByTime(ADDED_STATE_MS);
+    await flush();
+    expect([cartReads(), cart.cartCount, cart.getProductCount('P1')]).toEqual([reads + 2, 2, 1]);
   });
 
   // [case, reply, the page's count, cart reads after the add, messages]
@@ -328,13 +352,15 @@ describe('after the add', () => {
     expect(order).toEqual(['change done', 'add sent']);
   });
 
-  it('a page closed during the 1500 ms changes nothing itself', async () => {
+  it('a page closed during the 1500 ms changes nothing itself; the cart is read all the same', async () => {
     const holder = await open();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
     await holder.handleAddToCart();
     holder.dispose();
+    const reads = cartReads();
     vi.advanceTimersByTime(ADDED_STATE_MS);
-    expect(holder.cartQuantity).toBe(0);
+    await flush();
+    expect([holder.cartQuantity, cartReads()]).toEqual([0, reads + 1]);
   });
 
   it('plus and minus hand the new count to the cart, the cut under "cuttingType"; minus at 0 does nothing', async () => {

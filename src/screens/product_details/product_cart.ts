@@ -110,7 +110,8 @@ export function handleEventAddToCart(h: ProductCartHolder): Promise<void> {
 
 /**
  * The add goes through the app-wide cart, in its queue: it tells of a refusal or a failure, and
- * reads the cart again after a failure, which the stepper then follows.
+ * reads the cart again after a failure, which the stepper then follows. After a done add the cart
+ * is read in the follow-up, 1500 ms later, when the stepper shows the new count.
  */
 async function sendAdd(h: ProductCartHolder, event?: EventEntry): Promise<void> {
   const cart = cartHolder(h);
@@ -124,9 +125,13 @@ async function sendAdd(h: ProductCartHolder, event?: EventEntry): Promise<void> 
       h.isAddingToCart = loading;
       h.notifyListeners();
     },
-    () => cart.addProduct(h.context, code, { cuttingOption, event }),
+    () => cart.addProduct(h.context, code, { cuttingOption, event, readLater: true }),
   );
-  if (h.disposed) return;
+  if (h.disposed) {
+    // The cart still follows an add made from a page closed meanwhile.
+    if (result.kind === 'done') void cart.readAfterAdd(code);
+    return;
+  }
   if (result.kind === 'failed') {
     getCartQuantity(h);
     return;
@@ -136,10 +141,13 @@ async function sendAdd(h: ProductCartHolder, event?: EventEntry): Promise<void> 
   h.notifyListeners();
   productAddedMoEngageEvent(h, code);
   setTimeout(() => {
-    if (h.disposed) return;
-    h.isAdded = false;
-    h.cartQuantity += 1;
-    h.notifyListeners();
+    // A page closed within the pause changes nothing itself, but the cart is read all the same.
+    if (!h.disposed) {
+      h.isAdded = false;
+      h.cartQuantity += 1;
+    }
+    if (result.value.error === false) void cart.readAfterAdd(code);
+    if (!h.disposed) h.notifyListeners();
   }, ADDED_STATE_MS);
 }
 

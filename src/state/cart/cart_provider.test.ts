@@ -229,6 +229,41 @@ describe('loading the cart', () => {
   });
 });
 
+describe('following the connection', () => {
+  /** The device goes on or off line, as the browser tells it. */
+  function connection(online: boolean): void {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
+    vi.spyOn(network, 'connectionType').mockResolvedValue(online ? 'other' : 'none');
+    window.dispatchEvent(new Event(online ? 'online' : 'offline'));
+  }
+  const reads = () => requests('GET', 'carts/current').length;
+
+  // [case, what happens while offline, cart reads once back online]
+  it.each<[string, () => Promise<void>, number]>([
+    ['a reload that failed offline is asked again', () => cart.getCartDataAPICall(), 1],
+    ['a reload left out offline is made', () => cart.apiCall(), 1],
+    ['a cart read before and nothing since is not asked again', async () => {}, 0],
+  ])('%s once the connection is back', async (_name, whileOffline, after) => {
+    await loadCart('C1', [{ code: 'P1', pk: 'E1' }]);
+    connection(false);
+    expect(cart.isInternetAvailable).toBe(false);
+    net.on('GET', /carts\/current/, new TypeError('Failed to fetch'));
+    await whileOffline();
+    const before = reads();
+    net.on('GET', /carts\/current/, {
+      body: cartReply('C1', [
+        { code: 'P1', pk: 'E1' },
+        { code: 'P2', pk: 'E2' },
+      ]),
+    });
+    connection(true);
+    connection(true);
+    await flush();
+    expect([cart.isInternetAvailable, reads() - before]).toEqual([true, after]);
+    if (after) expect([cart.cartLoad.phase, cart.cartCount]).toEqual(['content', 2]);
+  });
+});
+
 describe('wallet payment lines', () => {
   it.each([
     ['no percentage discount field', { pct: undefined, price: 4 }, '4.00'],

@@ -4,7 +4,7 @@ import type { BaseResponseModel } from '../../models/base_response_model';
 import type { CartDataModel, OrderEntries } from '../../models/cart/cart_data_model';
 import type { Banner } from '../../models/offer_banner_model';
 import { CurrentEventInfo } from '../../services/current_event_info';
-import { checkInternet } from '../../services/platform/network';
+import { checkInternet, isConnectedType, network } from '../../services/platform/network';
 import { PreferenceService } from '../../services/preference_service';
 import { CartRepository } from '../../services/repositories/cart_repository';
 import { Load, type LoadView } from '../../utils/load';
@@ -31,8 +31,11 @@ const CART_TAB = 3;
  */
 export class CartProvider extends CartCheckout {
   readonly preferenceService = PreferenceService.instance;
-  /** Result of the last connectivity check. */
+  /** The device's connection as last seen: by a check, or by the change it reported since. */
   isInternetAvailable = false;
+  /** A cart reload was left out for want of a connection: it is made once the connection is back. */
+  private readSkipped = false;
+  private stopWatchingNetwork: () => void = () => {};
   /**
    * The cart read: a failure is told by its state, never an empty cart; the held cart (which the
    * writes patch) stays under it. Only the latest read's reply is applied.
@@ -64,6 +67,8 @@ export class CartProvider extends CartCheckout {
    * badge show them, not the held cart's older ones, until the next read.
    */
   readonly confirmed = new Map<string, number>();
+  /** Adds whose read a page asks for after its pause (the product page's 1500 ms), by product code. */
+  readonly addsToRead = new Map<string, number>();
   /** Cart writes run one at a time, in the order they were tapped. */
   writes: Promise<void> = Promise.resolve();
   /** Counts the writes that failed; a write queued before one of them is refused, not sent blind. */
@@ -141,9 +146,24 @@ export class CartProvider extends CartCheckout {
       }),
       eventBus.on(RefreshCart, () => void this.getCartDataAPICall()),
     ];
+    this.stopWatchingNetwork = network.onChange((type) => this.connectionChanged(isConnectedType(type)));
+  }
+
+  /**
+   * The connection as the device reports it: the cart screen's offline page follows it, and back
+   * online a cart that could not be read (or whose reload waited) is read once, so no page stays
+   * on a failure the connection caused.
+   */
+  private connectionChanged(connected: boolean): void {
+    if (connected === this.isInternetAvailable) return;
+    this.isInternetAvailable = connected;
+    this.notifyListeners();
+    if (!connected || this.cartRead.busy) return;
+    if (this.readSkipped || this.outOfStep || this.cartRead.state.phase === 'failed') void this.getCartDataAPICall();
   }
 
   override dispose(): void {
+    this.stopWatchingNetwork();
     for (const s of this.subscriptions) s.cancel();
     this.subscriptions = [];
     super.dispose();
@@ -169,6 +189,7 @@ export class CartProvider extends CartCheckout {
    */
   async apiCall(): Promise<void> {
     if (await checkInternet()) await this.getCartDataAPICall();
+    else this.readSkipped = true;
   }
 
   async internetCheck(): Promise<void> {
@@ -198,6 +219,7 @@ export class CartProvider extends CartCheckout {
    * `cartFailure`, so the screen shows the failure with Retry, not an empty cart. Never throws.
    */
   async getCartDataAPICall(): Promise<void> {
+    this.readSkipped = false;
     const result = await this.cartRead.run();
     // A later read came first: its reply is the one applied.
     if (result === null) return;
@@ -206,6 +228,7 @@ export class CartProvider extends CartCheckout {
       if (model.data) void this._getLoyaltyPoint(model.data.code ?? '', this.loyaltyId());
       this.outOfStep = false;
       this.confirmed.clear();
+      this.addsToRead.clear();
       this.cartDataModel = model;
       this.cartEntries = model.data?.entries ?? null;
       this.evaluateEventCart();
@@ -265,6 +288,14 @@ export class CartProvider extends CartCheckout {
     return addProducts(this, context, send);
   }
 
+  /**
+   * The read a page asked for after its own pause following an add made with `readLater`; none
+   * when a read since has already shown the add.
+   */
+  async readAfterAdd(productCode: string): Promise<void> {
+    if (!this.disposed) await Writes.readAfterAdd(this, productCode);
+  }
+
   // Lookups by product code
 
   /** The key of the first entry of the product; empty when there is none. */
@@ -307,9 +338,11 @@ export class CartProvider extends CartCheckout {
     this.isFirstLoad = true;
     this.outOfStep = false;
     this.confirmed.clear();
+    this.addsToRead.clear();
     this.isCartTabVisible = false;
     this.isOfferBannerLoading = false;
     this.isInternetAvailable = false;
+    this.readSkipped = false;
     // Last, as its one notice tells the screens of all the above.
     this.cartRead.reset();
   }

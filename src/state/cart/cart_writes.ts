@@ -17,6 +17,11 @@ import { inStep, type QueuedCart, queued, readAgain } from './cart_write_queue';
 export interface AddChoice {
   cuttingOption?: CuttingOption;
   event?: EventEntry;
+  /**
+   * The page reads the cart itself later (`readAfterAdd`), after its own pause: the add does not
+   * read it at once, and the badge keeps its count until then.
+   */
+  readLater?: boolean;
 }
 
 /** What a change, a removal or an add reads and writes of the cart holder, beyond the queue. */
@@ -26,6 +31,8 @@ export interface WritingCart extends HeldCart, QueuedCart {
   readonly cartEntries: OrderEntries[] | null;
   /** Quantities the back end confirmed while the read after the write failed. */
   readonly confirmed: Map<string, number>;
+  /** Quantities of adds whose read the page asks for later, by product code. */
+  readonly addsToRead: Map<string, number>;
   readonly isCartTabVisible: boolean;
   getProductCount(productCode: string): number;
   evaluateEventCart(): void;
@@ -157,6 +164,21 @@ async function removeNow(cart: WritingCart, productCode: string, context: BuildC
 
 // Adding
 
+/**
+ * The read a page asked for after its add (`readLater`): the cart is read unless a read since the
+ * add has already shown it, so it is never asked twice. Until a read succeeds the badge shows the
+ * unit the back end took.
+ */
+export async function readAfterAdd(cart: WritingCart, productCode: string): Promise<void> {
+  const quantity = cart.addsToRead.get(productCode);
+  if (quantity === undefined) return;
+  cart.addsToRead.delete(productCode);
+  if (!cart.outOfStep) return;
+  cart.confirmed.set(productCode, quantity);
+  cart.notifyListeners();
+  await cart.getCartDataAPICall();
+}
+
 /** Adds one unit for a product cell or the cart's own suggestions; a successful add reloads the cart. */
 export async function addToCart(cart: WritingCart, event: AddToCartEvent): Promise<void> {
   await add(cart, event.context, event.productCode, {}, true);
@@ -220,6 +242,12 @@ async function addNow(
   }
   if (result.kind === 'failed') await readAgain(cart, context, result, () => cart.getProductCount(productCode) > before);
   if (result.kind !== 'done' || result.value.error !== false) return result;
+  if (choice.readLater) {
+    // Out of step until the page's read: a write tapped meanwhile reads the cart first.
+    cart.outOfStep = true;
+    cart.addsToRead.set(productCode, before + 1);
+    return result;
+  }
   // Until the reload succeeds the held cart lacks the product the back end now holds: the cell
   // and the badge show the unit the back end took.
   cart.outOfStep = true;
