@@ -122,7 +122,10 @@ describe('style sheets of code loaded on first use', () => {
     let done = false;
     const loaded = codeChunk(async () => sheet)
       .load()
-      .then((r) => ((done = true), r));
+      .then((r) => {
+        done = true;
+        return r;
+      });
     await new Promise((r) => setTimeout(r, 0));
     expect(done).toBe(false);
     fire(link, 'load');

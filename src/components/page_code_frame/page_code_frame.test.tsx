@@ -16,14 +16,12 @@ afterEach(() => {
 /** A screen's code that arrives when `arrive` is called. */
 function flakyCode() {
   let arrive: (m: { default: typeof Orders }) => void = () => {};
-  const load = vi
-    .fn<() => Promise<{ default: typeof Orders }>>()
-    .mockImplementation(
-      () =>
-        new Promise((r) => {
-          arrive = r;
-        }),
-    );
+  const load = vi.fn<() => Promise<{ default: typeof Orders }>>().mockImplementation(
+    () =>
+      new Promise((r) => {
+        arrive = r;
+      }),
+  );
   return { load, arrive: () => arrive({ default: Orders }) };
 }
 
