@@ -16,8 +16,11 @@ const DETAILS = '[data-route="/orderDetails"]';
 const DELIVERED = '00300041';
 const SHEET_CODE = /\/assets\/re_order_bottom_sheet-[^/]+\.js$/;
 
-/** Every style sheet the page holds has loaded: none failed, none is still on its way. */
+/** Every style sheet the page holds has loaded: none failed (a failed one stays unloaded), none is left on its way. */
 async function allStylesLoaded(page: Page): Promise<void> {
+  const loaded = () => [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].every((l) => l.sheet !== null);
+  // Sheets of code fetched ahead in the background may still be on their way.
+  await page.waitForFunction(loaded, null, { timeout: 5000 }).catch(() => {});
   const notLoaded = await page.evaluate(() =>
     [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].filter((l) => l.sheet === null).map((l) => l.href),
   );
