@@ -5,6 +5,7 @@ import { samsungPayChannel } from './services/platform/samsung_pay_channel';
 import { systemUi } from './services/platform/system_ui';
 import { vibration } from './services/platform/vibration';
 import { PreferenceService } from './services/preference_service';
+import { startUpCode } from './state/start_up_code';
 import { codeChunk } from './utils/code_chunk';
 import { debugLog } from './utils/logger';
 
@@ -15,6 +16,7 @@ export let canVibrate = false;
 const pushModule = () => import('./services/platform/push_messaging');
 const notificationModule = () => import('./services/notification_service');
 const deepLinkingModule = () => import('./services/deep_linking');
+const startServices = codeChunk(() => Promise.all([notificationModule(), deepLinkingModule(), pushModule()]));
 // The e-mail result dialogs load only when a verification link arrives.
 const emailResultDialogs = codeChunk(() => import('./components/dialogs/email_result_dialogs'));
 const authModule = () => import('./services/repositories/auth_repository');
@@ -42,10 +44,14 @@ async function guarded(label: string, step: () => Promise<unknown>): Promise<voi
   }
 }
 
-/** The awaited preparation before the root is shown, in its fixed order. */
+/**
+ * The awaited preparation before the root is shown, in its fixed order. Without the services'
+ * code the steps that need it are left out and the splash says so with Retry (which starts the
+ * app again); the root is shown all the same.
+ */
 export async function _init(): Promise<void> {
   // Fetch the later steps' code while the preference store loads.
-  const modules = Promise.all([notificationModule(), deepLinkingModule(), pushModule()]);
+  const modules = startServices.load();
   await PreferenceService.instance.init();
 
   const splash = PreferenceService.instance.getSplashResourceInfo();
@@ -56,7 +62,17 @@ export async function _init(): Promise<void> {
     setSplashImageLink(link);
   }
 
-  const [{ NotificationService }, { DeepLinking }, { pushMessaging }] = await modules;
+  const services = await modules;
+  startUpCode.setFailure(services.ok ? null : services.failure);
+  if (services.ok) await initServices(services.value);
+  await otherSteps();
+}
+
+async function initServices([{ NotificationService }, { DeepLinking }, { pushMessaging }]: [
+  typeof import('./services/notification_service'),
+  typeof import('./services/deep_linking'),
+  typeof import('./services/platform/push_messaging'),
+]): Promise<void> {
   await guarded('push platform', initPushPlatform);
   await guarded('notifications', () => NotificationService.init());
   pushMessaging.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
@@ -72,7 +88,9 @@ export async function _init(): Promise<void> {
     showEmailNotVerifiedDialog: (context) => void withCode(context, emailResultDialogs, (m) => m.EmailNotVerifiedDialog.builder(context)),
   });
   await guarded('app links', () => DeepLinking.instance.initDeepLinks());
+}
 
+async function otherSteps(): Promise<void> {
   let vibrates = false;
   await guarded('vibration', async () => {
     vibrates = await vibration.canVibrate();

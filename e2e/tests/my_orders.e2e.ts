@@ -157,8 +157,8 @@ async function slowAndFailedFlow(env: E2eEnv): Promise<void> {
 }
 
 /** The More tab with its My Orders row, before My Orders has ever been opened. */
-async function moreTab(env: E2eEnv) {
-  const page = await open(env, 'en');
+async function moreTab(env: E2eEnv, lang: Lang = 'en') {
+  const page = await open(env, lang);
   await page.goto(env.baseUrl);
   await page.getByTestId('tab-4').tap();
   const more = page.locator('[data-tab="4"] [data-testid="more-my-orders"]');
@@ -170,14 +170,14 @@ async function moreTab(env: E2eEnv) {
  * My Orders opened for the first time with the connection down: its code cannot be fetched. The
  * tab shows the failure with Retry under the tab bar; back online, Retry opens the screen.
  */
-async function codeOffline(env: E2eEnv): Promise<void> {
-  const { page, more } = await moreTab(env);
+async function codeOffline(env: E2eEnv, lang: Lang): Promise<void> {
+  const { page, more } = await moreTab(env, lang);
   await page.context().setOffline(true);
   await more.tap();
   const failed = page.locator('[data-tab="4"] [data-route="/myOrders"] [data-testid="page-code-failed"]');
-  await failed.getByText('Please check your internet connection!').waitFor();
+  await failed.getByText(lang === 'ar' ? 'يرجى التحقق من اتصالك بالإنترنت!' : 'Please check your internet connection!').waitFor();
   assert.ok(await page.getByTestId('tab-0').isVisible(), 'the tab bar stays');
-  await screenshot(page, 'my-orders-code-offline-en.png', 200);
+  await screenshot(page, `my-orders-code-offline-${lang}.png`, 200);
   await page.context().setOffline(false);
   // Back online, failed loads on screen are asked again once by themselves; Retry does it otherwise.
   await failed
@@ -186,6 +186,9 @@ async function codeOffline(env: E2eEnv): Promise<void> {
     .catch(() => {});
   await page.locator(CARDS).first().waitFor({ timeout: 15_000 });
   assert.equal(await failed.count(), 0);
+  // Drawn with its styles: the page frame lays out its header (unstyled, a header is a block).
+  const header = page.locator('[data-route="/myOrders"] header').first();
+  assert.notEqual(await header.evaluate((h) => getComputedStyle(h).display), 'block');
 }
 
 /** On a slow network the screen's frame and loading mark show while its code is on its way, not a blank page. */
@@ -207,7 +210,12 @@ async function codeSlow(env: E2eEnv): Promise<void> {
 }
 
 export const tests: E2eTest[] = [
-  { name: '[en] My Orders opened offline for the first time shows the failure with Retry in its tab; Retry opens it once online', run: codeOffline },
+  ...(['en', 'ar'] as const).map(
+    (lang): E2eTest => ({
+      name: `[${lang}] My Orders opened offline for the first time shows the failure with Retry in its tab; Retry opens it once online`,
+      run: (env) => codeOffline(env, lang),
+    }),
+  ),
   { name: '[en] My Orders on a slow network shows its frame and loading mark while its code comes', run: codeSlow },
   { name: '[en] My Orders pages to the end, refreshes on a pull and opens an order', run: (env) => pagingFlow(env, 'en') },
   { name: '[ar] My Orders pages to the end, refreshes on a pull and opens an order', run: (env) => pagingFlow(env, 'ar') },

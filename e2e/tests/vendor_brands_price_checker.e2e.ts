@@ -245,29 +245,45 @@ const faults: E2eTest = {
   },
 };
 
-const failedLookups: E2eTest = {
-  name: '[en] price checker: a failed lookup (no connection, 5xx, unreadable) says it failed and keeps the typed barcode',
+const TEXTS = {
+  en: { offline: 'Please check your internet connection!', system: 'System error has occurred, please try again later' },
+  ar: { offline: 'يرجى التحقق من اتصالك بالإنترنت!', system: 'حدث خطأ في النظام، يرجى المحاولة مرة أخرى لاحقًا' },
+};
+
+const failedLookups = (lang: Lang): E2eTest => ({
+  name: `[${lang}] price checker: a failed lookup (no connection, 5xx, unreadable) says it failed and keeps the typed barcode`,
   async run(env) {
-    const page = await open(env, 'en', { member: true, camera: true });
-    let fault: 'abort' | '503' | 'garbled' = 'abort';
+    const page = await open(env, lang, { member: true, camera: true });
+    type Fault = 'abort' | '500' | '503' | 'garbled' | 'not a record' | 'null';
+    let fault: Fault = 'abort';
     await page.route('**/barcode-price-checker?**', async (route) => {
       if (fault === 'abort') await route.abort('failed');
+      else if (fault === '500') await route.fulfill({ status: 500, contentType: 'application/json', body: '{"errors":[{"type":"ServerError"}]}' });
       else if (fault === '503') await route.fulfill({ status: 503, body: 'down' });
-      else await route.fulfill({ status: 200, contentType: 'application/json', body: '{"error": false, "data": ' });
+      else if (fault === 'garbled') await route.fulfill({ status: 200, contentType: 'application/json', body: '{"error": false, "data": ' });
+      else if (fault === 'not a record') await route.fulfill({ status: 200, contentType: 'application/json', body: '[1, 2]' });
+      else await route.fulfill({ status: 200, contentType: 'application/json', body: 'null' });
     });
     await openChecker(page, env);
     const field = page.getByTestId('price-checker-field');
+    const t = TEXTS[lang];
     for (const [kind, text] of [
-      ['abort', 'Please check your internet connection!'],
-      ['503', 'System error has occurred, please try again later'],
-      ['garbled', 'System error has occurred, please try again later'],
+      ['abort', t.offline],
+      ['500', t.system],
+      ['503', t.system],
+      ['garbled', t.system],
+      ['not a record', t.system],
+      ['null', t.system],
     ] as const) {
       fault = kind;
       await lookUp(page, '6290000000023');
       const snack = page.locator('[role="status"][data-kind="error"]').filter({ hasText: text });
-      await snack.waitFor();
+      await snack.waitFor({ timeout: 5000 }).catch(async (e) => {
+        await screenshot(page, `vendor_brands_price_checker/failed-lookup-${kind.replace(/ /g, '-')}-${lang}.png`, 0);
+        throw new Error(`${kind}: ${String(e)}`);
+      });
       assert.equal(await field.inputValue(), '6290000000023', `${kind}: the barcode stays`);
-      assert.equal(await page.locator('[data-testid="price-checker-status"][data-not-found]').count(), 0);
+      assert.equal(await page.locator('[data-testid="price-checker-status"][data-not-found]').count(), 0, `${kind}: not "not found"`);
       assert.equal(await page.getByTestId('price-checker-sheet').count(), 0);
       await snack.waitFor({ state: 'detached', timeout: 10_000 });
     }
@@ -275,6 +291,12 @@ const failedLookups: E2eTest = {
     await field.press('Enter');
     await page.getByTestId('price-checker-sheet').waitFor();
   },
-};
+});
 
-export const tests: E2eTest[] = [...LANGS.map(vendorFlow), ...LANGS.map(allBrandsFlow), ...LANGS.map(checkerFlow), faults, failedLookups];
+export const tests: E2eTest[] = [
+  ...LANGS.map(vendorFlow),
+  ...LANGS.map(allBrandsFlow),
+  ...LANGS.map(checkerFlow),
+  faults,
+  ...LANGS.map(failedLookups),
+];

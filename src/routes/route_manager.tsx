@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { pageCodeFrame } from '../components/page_code_frame/page_code_frame';
+import { SplashCodeFailedView } from '../components/start_failure/start_failure_view';
 import { AppRoute, type BuildContext, navigationKey, type RouteKind, type RouteSettings } from '../core/build_context';
 import { type LazyPage, lazyPage } from '../core/navigator/lazy_page';
 import { installRouteTable } from '../core/navigator/route_table';
@@ -38,7 +39,15 @@ export const itemTypeOf = (a: unknown): number => (typeof a === 'number' && Numb
 
 /** Route names in order of comparison: exact, case-sensitive, first match wins. One line per row. */
 const rows: RouteRow[] = [
-  { name: '/', build: screen(() => import('../screens/splash/splash_screen_ui')) },
+  {
+    name: '/',
+    // Under the page's own splash while the code comes; without it, the splash's failure and Retry.
+    build: lazyPage(
+      () => import('../screens/splash/splash_screen_ui'),
+      undefined,
+      (state) => (state.phase === 'failed' ? <SplashCodeFailedView failure={state.failure} /> : null),
+    ),
+  },
   {
     name: '/dashboard',
     build: screen(
@@ -309,9 +318,9 @@ export const RouteManager = {
   rows,
 
   /** Fetches a route's screen code ahead of opening it, so that it shows without a loading gap. */
-  async preload(name: string): Promise<void> {
+  async preload(name: string): Promise<boolean> {
     const build = rows.find((r) => r.name === name)?.build as Partial<LazyPage> | undefined;
-    await build?.preload?.();
+    return (await build?.preload?.()) ?? true;
   },
 
   onGenerateRoute(settings: RouteSettings): AppRoute {

@@ -1,5 +1,6 @@
 import { appHolders } from '../core/build_context';
 import { LocalizationProvider } from '../core/localization_provider';
+import { CodeNotLoaded, codeChunk } from '../utils/code_chunk';
 
 /** The root reads the language holder at once; it is the one holder the first frame needs. */
 export function registerRootHolders(): void {
@@ -10,8 +11,9 @@ export function registerRootHolders(): void {
   });
 }
 
-let loading: Promise<void> | null = null;
 let load: () => Promise<void> = async () => {};
+// A chunk that did not arrive is asked for again by the next caller.
+const holders = codeChunk(() => load().then(() => true));
 
 /** The root names the chunk that registers the other app-wide holders (src/app_holders.ts). */
 export function setAppHoldersLoader(loader: () => Promise<void>): void {
@@ -23,11 +25,7 @@ export function setAppHoldersLoader(loader: () => Promise<void>): void {
  * by the splash's first frame, so it loads on its own chunk; anything that reads one of them
  * before the dashboard exists awaits this first.
  */
-export function ensureAppHolders(): Promise<void> {
-  loading ??= load().catch((e: unknown) => {
-    // A chunk that did not arrive (no connection) is asked for again by the next caller.
-    loading = null;
-    throw e;
-  });
-  return loading;
+export async function ensureAppHolders(): Promise<void> {
+  const code = await holders.load();
+  if (!code.ok) throw new CodeNotLoaded(code.failure);
 }

@@ -34,6 +34,8 @@ export async function expectOfflineThenOpens(name: string, press: () => unknown,
     expect(chunkFaults.opened).toEqual([]);
     untouched();
 
+    // Offline the code may not have been asked for at all.
+    chunkFaults.failing.delete(name);
     setChunkConnectivity(async () => true);
     await settle(() => void press());
     await settle();

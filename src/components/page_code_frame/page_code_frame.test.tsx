@@ -13,18 +13,15 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** A screen's code that fails to arrive once, then arrives when `arrive` is called. */
+/** A screen's code that arrives when `arrive` is called. */
 function flakyCode() {
   let arrive: (m: { default: typeof Orders }) => void = () => {};
-  const load = vi
-    .fn<() => Promise<{ default: typeof Orders }>>()
-    .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
-    .mockImplementation(
-      () =>
-        new Promise((r) => {
-          arrive = r;
-        }),
-    );
+  const load = vi.fn<() => Promise<{ default: typeof Orders }>>().mockImplementation(
+    () =>
+      new Promise((r) => {
+        arrive = r;
+      }),
+  );
   return { load, arrive: () => arrive({ default: Orders }) };
 }
 
@@ -50,7 +47,8 @@ describe('a screen whose code has not arrived', () => {
     await act(async () => code.arrive());
     expect(screen.getByText('my orders in More')).toBeInTheDocument();
     expect(screen.queryByTestId('page-code-loading')).toBeNull();
-    expect(code.load).toHaveBeenCalledTimes(2);
+    // Offline it was not asked for.
+    expect(code.load).toHaveBeenCalledTimes(1);
   });
 
   it('a failure while online says the system error; the back arrow closes the page', async () => {

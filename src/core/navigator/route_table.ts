@@ -6,14 +6,14 @@ import { AppRoute, type RouteSettings } from '../build_context';
  */
 export interface RouteTable {
   has(name: string): boolean;
-  /** Fetches a route's screen code ahead of opening it; never fails. */
-  preload(name: string): Promise<void>;
+  /** Fetches a route's screen code ahead of opening it; never fails, says whether the code is here. */
+  preload(name: string): Promise<boolean>;
   onGenerateRoute(settings: RouteSettings): AppRoute;
 }
 
 const empty: RouteTable = {
   has: () => false,
-  preload: async () => {},
+  preload: async () => true,
   onGenerateRoute: (settings) => new AppRoute(settings, () => null),
 };
 

@@ -67,7 +67,7 @@ describe('payment screen frame', () => {
     };
     PaymentScreenParts.processing = () => <p>placing</p>;
     const preloads: string[] = [];
-    installRouteTable({ has: () => true, preload: async (n) => void preloads.push(n), onGenerateRoute: (s) => new AppRoute(s, () => null) });
+    installRouteTable({ has: () => true, preload: async (n) => preloads.push(n) > 0, onGenerateRoute: (s) => new AppRoute(s, () => null) });
     await show(<PaymentScreenUI />);
     expect(payment.apiCall).toHaveBeenCalledTimes(1);
     expect(preloads).toEqual([]);

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { ForceUpdateDialog } from '../../components/dialogs/force_update_dialog';
 import { AppRoute, appHolders, NavigatorState, navigationKey, setDashboardContext } from '../../core/build_context';
+import { installRouteTable } from '../../core/navigator/route_table';
 import { MoengageProvider } from '../../services/analytics/moengage_provider';
 import { DeepLinking } from '../../services/deep_linking';
 import { DeploymentFlags } from '../../services/deployment_flags';
@@ -8,11 +9,18 @@ import { appLifecycle } from '../../services/platform/app_lifecycle';
 import { network } from '../../services/platform/network';
 import type { PreferenceService } from '../../services/preference_service';
 import type { AuthRepository } from '../../services/repositories/auth_repository';
+import { startUpCode } from '../../state/start_up_code';
 import { memoryPreferences } from '../../test_utils/memory_stores';
 import { failed, ok } from '../../utils/result';
 import { SplashProvider } from './splash_provider';
 
-vi.mock('../../state/app_holders_loader', () => ({ ensureAppHolders: async () => {} }));
+/** Whether the app-wide holders' code arrives. */
+const holdersCode = { arrives: true };
+vi.mock('../../state/app_holders_loader', () => ({
+  ensureAppHolders: async () => {
+    if (!holdersCode.arrives) throw new TypeError('Failed to fetch dynamically imported module');
+  },
+}));
 
 /** Records the order of the start-up requests; the two background ones never answer. */
 class FakeAuth {
@@ -64,6 +72,8 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  holdersCode.arrives = true;
+  startUpCode.setFailure(null);
   vi.useRealTimers();
   vi.restoreAllMocks();
   navigationKey.currentState = null;
@@ -127,7 +137,7 @@ describe('SplashProvider.startApp', () => {
     const done = holder.startApp();
     await vi.advanceTimersByTimeAsync(3000);
     await done;
-    expect(holder.guestTokenFailure).toBe(failure);
+    expect(holder.startFailure).toBe(failure);
     expect(names()).toEqual(['/']);
     expect(openAppLink).not.toHaveBeenCalled();
 
@@ -137,7 +147,7 @@ describe('SplashProvider.startApp', () => {
 
     auth.guestResult = true;
     await holder.retry();
-    expect(holder.guestTokenFailure).toBeNull();
+    expect(holder.startFailure).toBeNull();
     expect(guestUser).toHaveBeenCalledTimes(1);
     expect(names()).toEqual(['/dashboard']);
     expect(openAppLink).toHaveBeenCalledTimes(1);
@@ -156,6 +166,43 @@ describe('SplashProvider.startApp', () => {
     await again;
     expect(openAppLink).toHaveBeenCalledTimes(1);
   });
+
+  // The start-up services' code, the app-wide holders' code, the dashboard's code.
+  it.each(['services', 'holders', 'dashboard'] as const)(
+    'without the %s code the splash shows the failure; Retry starts the app again once online, offline it says so',
+    async (missing) => {
+      let dashboardCode = missing !== 'dashboard';
+      installRouteTable({
+        has: () => true,
+        preload: async (n) => n !== '/dashboard' || dashboardCode,
+        onGenerateRoute: (st) => new AppRoute(st, () => null),
+      });
+      if (missing === 'services') startUpCode.setFailure({ kind: 'serverError' });
+      holdersCode.arrives = missing !== 'holders';
+      const restart = vi.spyOn(appLifecycle, 'restart').mockImplementation(() => {});
+      const connection = vi.spyOn(network, 'connectionType').mockResolvedValue('wifi');
+      const holder = splash();
+      const done = holder.startApp();
+      await vi.advanceTimersByTimeAsync(3000);
+      await done;
+      expect(holder.startFailure).toBe('refused');
+      expect(names()).toEqual(['/']);
+
+      connection.mockResolvedValue('none');
+      dashboardCode = true;
+      holdersCode.arrives = true;
+      await holder.retry();
+      expect(holder.startFailure).toBe('offline');
+      expect(restart).not.toHaveBeenCalled();
+
+      connection.mockResolvedValue('wifi');
+      await holder.retry();
+      expect(restart).toHaveBeenCalledTimes(1);
+      expect(names()).toEqual(['/']);
+      // One guest token, asked before the code was found missing or not at all.
+      expect(auth.calls.filter((c) => c === 'guest token').length).toBeLessThanOrEqual(1);
+    },
+  );
 
   it('leaving the splash before the wait ends pushes no dashboard but still handles the app link', async () => {
     await prefs.setDeepLinkValue('https://shop.example/p/9');

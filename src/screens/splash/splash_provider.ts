@@ -1,4 +1,5 @@
 import { ForceUpdateDialog } from '../../components/dialogs/force_update_dialog';
+import { restartForCode } from '../../components/start_failure/start_failure_view';
 import { BaseProvider } from '../../core/base_provider';
 import { type BuildContext, dashboardContext, navigationKey } from '../../core/build_context';
 import { routeTable } from '../../core/navigator/route_table';
@@ -11,6 +12,7 @@ import { systemUi } from '../../services/platform/system_ui';
 import { PreferenceService } from '../../services/preference_service';
 import type { AuthRepository } from '../../services/repositories/auth_repository';
 import { ensureAppHolders } from '../../state/app_holders_loader';
+import { startUpCode } from '../../state/start_up_code';
 import { debugLog } from '../../utils/logger';
 import { Version } from './semantic_version';
 
@@ -28,21 +30,26 @@ const BASE_SITE_WAIT_MS = 2000;
  */
 const DASHBOARD_CODE_LEAD_MS = 800;
 
-/** Why a guest could not get a token: no connection, or the back end did not give one. */
-export type GuestTokenFailure = 'offline' | 'refused';
+/** Why the start cannot go on: no connection, or the back end (or the server of the app's code) did not answer. */
+export type StartFailure = 'offline' | 'refused';
 
 /**
  * Runs the second half of start-up while the splash shows, then opens the dashboard. A guest who
  * cannot get a guest token stays on the splash with the failure and a retry: without a token every
- * request of the app would be refused.
+ * request of the app would be refused. So does a start whose code (the start-up services, the
+ * dashboard's with the app-wide holders) did not arrive; its retry starts the app again.
  */
 export class SplashProvider extends BaseProvider {
   readonly preferenceService = PreferenceService.instance;
   readonly authRepository: AuthRepository;
-  /** Set while the splash shows the guest-token failure and its retry. */
-  guestTokenFailure: GuestTokenFailure | null = null;
-  /** A retry is asking for the guest token. */
+  /** Set while the splash shows the failure and its retry. */
+  startFailure: StartFailure | null = null;
+  /** A retry is on its way. */
   isRetrying = false;
+  /** The failure is of code that did not arrive, not of the guest token. */
+  private codeFailed = false;
+  /** The guest token has been had: a retry does not ask for it again. */
+  private guestToken = false;
 
   constructor(context: BuildContext, authRepository: AuthRepository) {
     super(context);
@@ -67,41 +74,51 @@ export class SplashProvider extends BaseProvider {
     if (await this.openDashboard()) this._checkStoredValue();
   }
 
-  /** The failure's Retry: asks for the guest token again and goes on as the start would have. */
+  /** The failure's Retry: goes on as the start would have, or starts again for code that did not arrive. */
   async retry(): Promise<void> {
     if (this.isRetrying) return;
     this.isRetrying = true;
     this.notifyListeners();
     try {
-      if (await this.openDashboard()) this._checkStoredValue();
+      if (this.codeFailed) {
+        if ((await restartForCode()) === 'offline') this.startFailure = 'offline';
+      } else if (await this.openDashboard()) this._checkStoredValue();
     } finally {
       this.isRetrying = false;
       this.notifyListeners();
     }
   }
 
-  /** False when the guest token could not be had: the splash then shows the failure instead. */
+  /** False when the guest token or the code could not be had: the splash then shows the failure instead. */
   private async openDashboard(): Promise<boolean> {
+    if (startUpCode.failure()) return this.failed(true);
     // The dashboard's code is here (fetched during the wait, or by now on a retry) when the token is.
     const dashboardCode = routeTable.preload('/dashboard');
-    const holders = ensureAppHolders();
-    const guest = this.preferenceService.isLogin ? false : (await this.authRepository.getGuestToken()).ok;
-    if (!this.preferenceService.isLogin && !guest) {
-      this.guestTokenFailure = (await checkInternet()) ? 'refused' : 'offline';
-      this.notifyListeners();
-      return false;
-    }
-    this.guestTokenFailure = null;
-    await holders;
+    const holders = ensureAppHolders().then(
+      () => true,
+      () => false,
+    );
+    const guest = this.preferenceService.isLogin || this.guestToken ? false : (await this.authRepository.getGuestToken()).ok;
+    if (!this.preferenceService.isLogin && !guest && !this.guestToken) return this.failed(false);
+    this.guestToken ||= guest;
+    if (!(await holders)) return this.failed(true);
+    this.startFailure = null;
     if (!this.context.mounted) return true;
     if (guest) void this.context.read(MoengageProvider).initGuestUser();
+    if (!(await dashboardCode)) return this.failed(true);
     await systemUi.setBarsVisible(true).catch((e) => debugLog('system bars: ' + String(e)));
-    await dashboardCode;
     if (!this.context.mounted) return true;
     // Nothing stays below the dashboard, so back never returns to the splash.
     void this.context.navigator.pushNamedAndRemoveUntil('/dashboard', () => false);
     void this._checkForceUpdate();
     return true;
+  }
+
+  private async failed(code: boolean): Promise<false> {
+    this.codeFailed = code;
+    this.startFailure = (await checkInternet()) ? 'refused' : 'offline';
+    this.notifyListeners();
+    return false;
   }
 
   async _checkForceUpdate(): Promise<void> {

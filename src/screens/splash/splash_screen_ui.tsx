@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import { StartFailureView } from '../../components/start_failure/start_failure_view';
 import { Assets } from '../../constants/assets';
 import { lightTheme } from '../../constants/theme';
 import { RouteScope } from '../../core/navigator/route_scope';
@@ -90,27 +91,18 @@ function SplashView({ holder }: { holder: SplashProvider }): ReactNode {
           onFailed: hideBootSplash,
         })
       )}
-      <GuestTokenFailureView holder={holder} />
+      <SplashFailureView holder={holder} />
     </div>
   );
 }
 
-/** Over the splash while no guest token can be had: what went wrong, and Retry. */
-function GuestTokenFailureView({ holder }: { holder: SplashProvider }): ReactNode {
+/** Over the splash while the start cannot go on (no guest token, or code that did not arrive): what went wrong, and Retry. */
+function SplashFailureView({ holder }: { holder: SplashProvider }): ReactNode {
   const s = useS();
-  const failure = useSelect(holder, (h) => h.guestTokenFailure);
+  const failure = useSelect(holder, (h) => h.startFailure);
   const retrying = useSelect(holder, (h) => h.isRetrying);
-  // The page's splash lies over the app's: it must not hide what went wrong.
-  useEffect(() => {
-    if (failure !== null) hideBootSplash();
-  }, [failure]);
   if (failure === null) return null;
   return (
-    <div className={css.failure} role="alert" data-testid="splash-failure">
-      <span className={css.failureText}>{failure === 'offline' ? s.noInternetError : s.systemError}</span>
-      <button type="button" className={css.retry} disabled={retrying} onClick={() => void holder.retry()} data-testid="splash-retry">
-        {s.retry}
-      </button>
-    </div>
+    <StartFailureView message={failure === 'offline' ? s.noInternetError : s.systemError} retrying={retrying} onRetry={() => void holder.retry()} />
   );
 }

@@ -10,6 +10,8 @@ export interface AppLifecycle {
   onBackButton(listener: () => void): () => void;
   exitApp(): void;
   appVersion(): Promise<string>;
+  /** Starts the app again from its first page. */
+  restart(): void;
 }
 
 class CapacitorLifecycle implements AppLifecycle {
@@ -35,6 +37,9 @@ class CapacitorLifecycle implements AppLifecycle {
   }
   async appVersion(): Promise<string> {
     return (await App.getInfo()).version;
+  }
+  restart(): void {
+    globalThis.location.reload();
   }
 }
 
@@ -75,6 +80,9 @@ class BrowserLifecycle implements AppLifecycle {
   }
   async appVersion(): Promise<string> {
     return import.meta.env.VITE_APP_VERSION ?? '1.0.0';
+  }
+  restart(): void {
+    globalThis.location.reload();
   }
 }
 

@@ -69,5 +69,5 @@ export async function checkInternet(): Promise<boolean> {
   }
 }
 
-// Code that could not be fetched says offline by this same answer.
-setChunkConnectivity(checkInternet);
+// Code that could not be fetched says offline by this same answer; a phone has its code with it.
+setChunkConnectivity(checkInternet, isNativePlatform());

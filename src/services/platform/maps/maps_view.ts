@@ -1,5 +1,6 @@
 import { AppConfig } from '../../../constants/app_config';
 import type { LatLng } from '../../../models/current_place_mark_lat_lng_model';
+import { CodeNotLoaded, codeChunk } from '../../../utils/code_chunk';
 import type { MapsViewController, MapsViewOptions } from './maps_types';
 
 export type { MapMarker, MapsViewController, MapsViewOptions } from './maps_types';
@@ -12,6 +13,9 @@ export function normalisePoint(latitude: number, longitude: number): LatLng {
   return { latitude: lat, longitude: lng };
 }
 
+// With its style sheet: a map drawn without it is a jumble of tiles.
+const mapsCode = codeChunk(() => import('./leaflet_maps_view'));
+
 /**
  * Draws a map into `element`. The map library is loaded here, on first use, so only the map
  * screens fetch it. Without the vendor's native maps plugin in this build, every platform draws
@@ -19,6 +23,7 @@ export function normalisePoint(latitude: number, longitude: number): LatLng {
  * report the same events.
  */
 export async function createMapsView(element: HTMLElement, options: MapsViewOptions): Promise<MapsViewController> {
-  const { createLeafletView } = await import('./leaflet_maps_view');
-  return createLeafletView(element, options, AppConfig.mapTilesUrl);
+  const code = await mapsCode.load();
+  if (!code.ok) throw new CodeNotLoaded(code.failure);
+  return code.value.createLeafletView(element, options, AppConfig.mapTilesUrl);
 }
