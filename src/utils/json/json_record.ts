@@ -195,12 +195,8 @@ function readField(r: JsonReader, f: Field): unknown {
     case 'object':
       return r.object(f.key, (v) => v as JsonObject);
   }
-  if ('record' in k) return r.object(f.key, decoderOf(k.record()));
   if ('codec' in k) return k.codec.read(r, f.key);
-  const item = decoderOf(k.list());
-  if (f.shownList) return r.shownItems(f.key, item, leftOut);
-  if (f.skipsBadItems) return r.goodItems(f.key, item, leftOut);
-  return r.list(f.key, item);
+  return nestedRead(f, k)(r);
 }
 
 const isListKind = (k: FieldKind) => k === 'texts' || k === 'uncheckedTexts' || k === 'raw' || (typeof k === 'object' && 'list' in k);
