@@ -66,6 +66,25 @@ async function heldSearch(env: E2eEnv, lang: Lang): Promise<void> {
   });
 }
 
+/** A search reply whose only facet, only sort and first product's only picture are wrongly typed. */
+async function badSideItems(env: E2eEnv, lang: Lang): Promise<void> {
+  const page = await open(env, env.baseUrl, lang);
+  await page.route('**/products/search?**', async (route: Route) => {
+    const reply = await route.fetch();
+    const json = await reply.json();
+    json.data.facets = [{ name: 7, values: [] }];
+    json.data.sorts = [{ code: 1 }];
+    json.data.products[0].images = [{ url: 1 }];
+    await route.fulfill({ response: reply, json });
+  });
+  await pushNamed(page, '/searchResult', { isCategoryCode: false, searchText: lang === 'ar' ? 'حليب' : 'milk' });
+  const cells = page.locator('[data-testid="search-result"] [data-testid="product-cell"]');
+  await cells.first().waitFor();
+  assert.ok((await cells.count()) > 1);
+  assert.equal(await page.getByTestId('search-result').getByTestId('load-failed').count(), 0);
+  await screenshot(page, `reply-faults/bad-side-items-${lang}.png`, 300);
+}
+
 /** The first product of the brand page that is not in the cart and has a comfortable stock. */
 async function brandTarget(page: Page) {
   await pushNamed(page, '/brandPage', 'gulf-dairy');
@@ -142,6 +161,10 @@ export const tests: E2eTest[] = [
   ...(['en', 'ar'] as const).map((lang) => ({
     name: `a held search reply shows the system error after the read time limit, and Retry loads the list (${lang})`,
     run: (env: E2eEnv) => heldSearch(env, lang),
+  })),
+  ...(['en', 'ar'] as const).map((lang) => ({
+    name: `a search reply with a bad facet, sort and picture still shows its products (${lang})`,
+    run: (env: E2eEnv) => badSideItems(env, lang),
   })),
   { name: 'a cart write whose answer is lost, or whose reload fails, ends with the cart the back end holds', run: cartAfterLostAnswers },
   { name: 'a production build writes nothing to the console', run: quietConsole },

@@ -55,7 +55,7 @@ export class CityModel extends JsonRecord<CityModel> {
 }
 
 export class CityData extends JsonRecord<CityData> {
-  static readonly schema = schema<CityData>('CityData', 'built', [['cities', { list: () => CityModel }, { skipsBadItems: true }]]);
+  static readonly schema = schema<CityData>('CityData', 'built', [['cities', { list: () => CityModel }, { shownList: true }]]);
   declare cities: CityModel[];
 }
 
@@ -64,7 +64,7 @@ export class CityDropdownList extends ReplyEnvelope<CityDropdownList, CityData> 
 }
 
 export class ExpressData extends JsonRecord<ExpressData> {
-  static readonly schema = schema<ExpressData>('ExpressData', 'built', [['areas', { list: () => DeliveryAreaDataModel }, { skipsBadItems: true }]]);
+  static readonly schema = schema<ExpressData>('ExpressData', 'built', [['areas', { list: () => DeliveryAreaDataModel }, { shownList: true }]]);
   declare areas: DeliveryAreaDataModel[];
 }
 

@@ -4,6 +4,6 @@ import { envelopeRows, ReplyEnvelope } from './shared_records';
 
 /** The reply of the address-book request. */
 export class AddressListModel extends ReplyEnvelope<AddressListModel, AddressModel[]> {
-  static readonly schema = schema<AddressListModel>('AddressListModel', 'built', envelopeRows({ list: () => AddressModel }, { skipsBadItems: true }));
+  static readonly schema = schema<AddressListModel>('AddressListModel', 'built', envelopeRows({ list: () => AddressModel }, { shownList: true }));
   declare data: AddressModel[];
 }

@@ -14,7 +14,7 @@ export class AllBrandsListModel extends JsonRecord<AllBrandsListModel> {
     ['freeText', 'text'],
     ['image', { record: () => BrandImage }],
     ['showName', 'bool'],
-    ['subcategories', { list: () => AllBrandsListModel }, { skipsBadItems: true }],
+    ['subcategories', { list: () => AllBrandsListModel }, { shownList: true }],
   ]);
   declare type?: string;
   /** The brand's code, the argument of the brand page. */

@@ -18,7 +18,7 @@ export class BannerData extends JsonRecord<BannerData> {
 export class BannerDataModel extends JsonRecord<BannerDataModel> {
   static readonly schema = schema<BannerDataModel>('BannerDataModel', 'built', [
     ['type', 'text'],
-    ['banners', { list: () => BannerData }, { skipsBadItems: true }],
+    ['banners', { list: () => BannerData }, { shownList: true }],
   ]);
   declare type?: string;
   declare banners: BannerData[];

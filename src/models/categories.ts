@@ -13,7 +13,7 @@ export class Subcategories extends JsonRecord<Subcategories> {
     ['shape', 'text'],
     ['color', 'text'],
     ['categoryLogo', { list: () => ImageData }, { write: false, skipsBadItems: true }],
-    ['subcategories', { list: () => Subcategories }, { skipsBadItems: true }],
+    ['subcategories', { list: () => Subcategories }, { shownList: true }],
     ['name', 'text'],
   ]);
   declare id?: string;
@@ -37,7 +37,7 @@ export class Categories extends JsonRecord<Categories> {
     ['shape', 'text'],
     ['color', 'text'],
     ['categoryLogo', { list: () => ImageData }, { write: false, skipsBadItems: true }],
-    ['subcategories', { list: () => Subcategories }, { skipsBadItems: true }],
+    ['subcategories', { list: () => Subcategories }, { shownList: true }],
     ['name', 'text'],
   ]);
   declare id?: string;

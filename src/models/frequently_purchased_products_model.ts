@@ -142,7 +142,7 @@ export class PurchasedProduct extends JsonRecord<PurchasedProduct> {
 export class FrequentlyPurchasedProductsModel extends JsonRecord<FrequentlyPurchasedProductsModel> {
   static readonly schema = schema<FrequentlyPurchasedProductsModel>('FrequentlyPurchasedProductsModel', 'built', [
     ['currentPage', 'int'],
-    ['products', { list: () => PurchasedProduct }, { skipsBadItems: true }],
+    ['products', { list: () => PurchasedProduct }, { shownList: true }],
     ['totalPageCount', 'int'],
     ['totalProductCount', 'int'],
   ]);

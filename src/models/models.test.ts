@@ -12,8 +12,10 @@ import { LoyaltyPointDetailsModel } from './loyalty_point_details_model';
 import { NotificationPayloadModel } from './notification_payload_model';
 import { offerBannerModelFromJson } from './offer_banner_model';
 import { PaymentDisplayOptionModel } from './payment_display_option_model';
+import { productDetailsModelFromJson } from './product_details/product_details_model';
 import { PriceModel, ProductModel } from './product_model';
 import { Product, productSearchDataFromJson } from './product_search_data';
+import { recipeBannerModelFromJson } from './recipes/recipe_models';
 import { CountryOfManufacture, ImageData, Stock } from './shared_records';
 import { FilterOptionGroupModel, SortItemModel } from './sort_filter_models';
 import { SplashResourceInfo } from './splash_resource_info';
@@ -72,9 +74,9 @@ describe('lists read item by item', () => {
       ['b'],
     ],
     [
-      'a breadcrumb nobody reads, wrongly typed, kept unchecked',
-      () => productSearchDataFromJson('{"data":{"breadcrumbs":[{"facetCode":1}]}}').data!.breadcrumbs,
-      [{ facetCode: 1 }],
+      'a wrongly typed breadcrumb',
+      () => productSearchDataFromJson('{"data":{"breadcrumbs":[{"facetCode":1},{"facetCode":"f"}]}}').data!.breadcrumbs.map((b) => b.facetCode),
+      ['f'],
     ],
     ['"subcategories": [1, {"id":"c"}]', () => Categories.fromJson({ subcategories: [1, { id: 'c' }] }).subcategories!.map((c) => c.id), ['c']],
     [
@@ -112,6 +114,69 @@ describe('lists read item by item', () => {
     expect(() => Categories.fromJson({ subcategories: [{ id: 'b', subcategories: [{ name: [] }] }] })).toThrow(
       'subcategories[0].subcategories[0].name',
     );
+  });
+});
+
+/** A side list's only item wrongly typed: that item is left out and the record it sits in stands. */
+describe('one bad side item', () => {
+  type Json = { data: { facets: any[]; sorts: any[]; products: any[] } };
+  const results = (change: (j: Json) => void) => {
+    const json = structuredClone(searchPage) as unknown as Json;
+    change(json);
+    return productSearchDataFromJson(JSON.stringify(json)).data!;
+  };
+  const productCount = searchPage.data.products.length;
+  it.each<[string, () => unknown, unknown]>([
+    [
+      'a results page whose only facet is wrongly typed',
+      () => {
+        const d = results((j) => (j.data.facets = [{ name: 7 }]));
+        return [d.facets, d.products.length];
+      },
+      [[], productCount],
+    ],
+    [
+      'a results page whose only sort is wrongly typed',
+      () => {
+        const d = results((j) => (j.data.sorts = [{ code: 1 }]));
+        return [d.sorts, d.products.length];
+      },
+      [[], productCount],
+    ],
+    [
+      "a results page whose only facet's only value is wrongly typed",
+      () => results((j) => (j.data.facets = [{ name: 'Brand', values: [{ count: '12' }] }])).facets.map((f) => [f.name, f.values]),
+      [['Brand', []]],
+    ],
+    [
+      'a result product whose only image is wrongly typed',
+      () => {
+        const d = results((j) => (j.data.products[0].images = [{ url: 1 }]));
+        return [d.products.length, d.products[0].images];
+      },
+      [productCount, []],
+    ],
+    [
+      'a recipe whose only gallery picture is wrongly typed',
+      () =>
+        recipeBannerModelFromJson('{"data":[{"code":"R1","recipesGalleryImages":[{"url":5}]}]}').data.map((r) => [r.code, r.recipesGalleryImages]),
+      [['R1', []]],
+    ],
+    [
+      'a product whose only classification is wrongly typed',
+      () => {
+        const p = productDetailsModelFromJson('{"data":{"code":"P1","classifications":[{"name":7}]}}').data!;
+        return [p.code, p.classifications];
+      },
+      ['P1', []],
+    ],
+    [
+      'a refused reply with a bad side list keeps its message',
+      () => productDetailsModelFromJson('{"error":true,"message":"Withdrawn","data":{"images":[{"url":1}]}}').message,
+      'Withdrawn',
+    ],
+  ])('%s', (_name, get, expected) => {
+    expect(get()).toEqual(expected);
   });
 });
 

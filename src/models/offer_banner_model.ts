@@ -41,7 +41,7 @@ export class Data extends JsonRecord<Data> {
     ['pk', 'text'],
     ['typeCode', 'text'],
     ['visible', 'bool'],
-    ['banners', { list: () => Banner }, { skipsBadItems: true }],
+    ['banners', { list: () => Banner }, { shownList: true }],
     ['effect', 'text'],
     ['uid', 'text'],
   ]);

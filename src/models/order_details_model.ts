@@ -50,7 +50,7 @@ const lineProductRows = <T>(): FieldRow<T>[] =>
     ['stock', { record: () => Stock }],
     ['url', 'text'],
     ['vendor', { record: () => Vendor }],
-    ['images', { list: () => ImageData }],
+    ['images', { list: () => ImageData }, { skipsBadItems: true }],
   ] satisfies FieldRow<EntryProduct>[] as unknown as FieldRow<T>[];
 
 /** The product of a line of the order's `entries` and of its groups. */

@@ -269,7 +269,7 @@ export class Selected extends JsonRecord<Selected> {
     ['code', 'text'],
     ['stock', { record: () => Stock }],
     ['url', 'text'],
-    ['variantOptionQualifiers', { list: () => VariantOptionQualifier }],
+    ['variantOptionQualifiers', { list: () => VariantOptionQualifier }, { skipsBadItems: true }],
   ]);
   declare code?: string;
   declare stock?: Stock;
@@ -323,10 +323,10 @@ export class Vendor extends JsonRecord<Vendor> {
 
 export class Product extends JsonRecord<Product> {
   static readonly schema = schema<Product>('Product', 'built', [
-    ['baseOptions', { list: () => BaseOption }],
+    ['baseOptions', { list: () => BaseOption }, { skipsBadItems: true }],
     ['code', 'text'],
     ['hasPromotion', 'bool'],
-    ['images', { list: () => ImageData }],
+    ['images', { list: () => ImageData }, { skipsBadItems: true }],
     ['name', enumCodec(altTextEnumValues)],
     ['percentageDiscount', 'real'],
     ['price', { record: () => Total }],
@@ -478,9 +478,9 @@ export class Order extends JsonRecord<Order> {
 
 export class Data extends JsonRecord<Data> {
   static readonly schema = schema<Data>('Data', 'built', [
-    ['orders', { list: () => Order }, { skipsBadItems: true }],
+    ['orders', { list: () => Order }, { shownList: true }],
     ['pagination', { record: () => Pagination }],
-    ['sorts', { list: () => Sort }],
+    ['sorts', { list: () => Sort }, { skipsBadItems: true }],
   ]);
   declare orders: Order[];
   /** The back end numbers pages from 0. */

@@ -7,6 +7,21 @@ export { Query as QueryQuery };
 
 // One page of product search results. The nested record names belong to this reply.
 
+export class Breadcrumb extends JsonRecord<Breadcrumb> {
+  static readonly schema = schema<Breadcrumb>('Breadcrumb', 'built', [
+    ['facetCode', 'text'],
+    ['facetName', 'text'],
+    ['facetValueCode', 'text'],
+    ['facetValueName', 'text'],
+    ['removeQuery', { record: () => Query }],
+  ]);
+  declare facetCode?: string;
+  declare facetName?: string;
+  declare facetValueCode?: string;
+  declare facetValueName?: string;
+  declare removeQuery?: Query;
+}
+
 export class CurrentQuery extends JsonRecord<CurrentQuery> {
   static readonly schema = schema<CurrentQuery>('CurrentQuery', 'built', [
     ['categoryName', 'text'],
@@ -107,16 +122,15 @@ export class Product extends JsonRecord<Product> {
 
 export class ResultData extends JsonRecord<ResultData> {
   static readonly schema = schema<ResultData>('ResultData', 'built', [
-    // Nobody reads them: kept as sent, so that they can never fail a page of results.
-    ['breadcrumbs', 'raw'],
+    ['breadcrumbs', { list: () => Breadcrumb }, { skipsBadItems: true }],
     ['currentQuery', { record: () => CurrentQuery }],
     ['facets', { list: () => Facet }, { skipsBadItems: true }],
     ['freeTextSearch', 'text'],
     ['pagination', { record: () => Pagination }],
-    ['products', { list: () => Product }, { skipsBadItems: true }],
+    ['products', { list: () => Product }, { shownList: true }],
     ['sorts', { list: () => Sort }, { skipsBadItems: true }],
   ]);
-  declare breadcrumbs: JsonValue[];
+  declare breadcrumbs: Breadcrumb[];
   declare currentQuery?: CurrentQuery;
   declare facets: Facet[];
   declare freeTextSearch?: string;

@@ -60,7 +60,7 @@ export class Data extends JsonRecord<Data> {
     ['itemNameEn', 'text'],
     ['price', 'text'],
     ['productCode', 'text'],
-    ['productImages', { list: () => ProductImages }],
+    ['productImages', { list: () => ProductImages }, { skipsBadItems: true }],
     ['vendor', { record: () => Vendor }],
   ]);
   declare addedToWishlist?: boolean;

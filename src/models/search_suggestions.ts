@@ -4,7 +4,7 @@ import { Suggestion } from './suggestion';
 /** The search suggestions reply. */
 export class SearchSuggestions extends JsonRecord<SearchSuggestions> {
   static readonly schema = schema<SearchSuggestions>('SearchSuggestions', 'built', [
-    ['suggestions', { list: () => Suggestion }, { absent: none, skipsBadItems: true }],
+    ['suggestions', { list: () => Suggestion }, { absent: none, shownList: true }],
   ]);
   /** Absent when the reply has no "suggestions". */
   declare suggestions?: Suggestion[];

@@ -23,7 +23,7 @@ export class MemberTransaction extends JsonRecord<MemberTransaction> {
 export class TransactionData extends JsonRecord<TransactionData> {
   static readonly schema = schema<TransactionData>('TransactionData', 'built', [
     ['endTimestamp', 'text'],
-    ['memberTransaction', { list: () => MemberTransaction }, { skipsBadItems: true }],
+    ['memberTransaction', { list: () => MemberTransaction }, { shownList: true }],
     ['startTimestamp', 'text'],
   ]);
   declare endTimestamp?: string;

@@ -76,7 +76,7 @@ export class Review extends JsonRecord<Review> {
 export class Data extends JsonRecord<Data> {
   static readonly schema = schema<Data>('Data', 'built', [
     ['pagination', { record: () => Pagination }],
-    ['reviews', { list: () => Review }, { skipsBadItems: true }],
+    ['reviews', { list: () => Review }, { shownList: true }],
     ['sorts', { list: () => Sort }, { skipsBadItems: true }],
   ]);
   declare pagination?: Pagination;

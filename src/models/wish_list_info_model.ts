@@ -32,7 +32,7 @@ export class Product extends JsonRecord<Product> {
     ['brandName', 'text'],
     ['code', 'text'],
     ['expectedDeliveryDateDetails', 'raw'],
-    ['images', { list: () => ImageData }],
+    ['images', { list: () => ImageData }, { skipsBadItems: true }],
     ['name', 'text'],
     ['numberOfReviews', 'int'],
     ['percentageDiscount', 'int'],
@@ -99,7 +99,7 @@ export class WishListElement extends JsonRecord<WishListElement> {
   static readonly schema = schema<WishListElement>('WishListElement', 'built', [
     ['creationTime', 'text'],
     ['defaultWishlist', 'bool'],
-    ['entries', { list: () => WishListEntry }, { skipsBadItems: true }],
+    ['entries', { list: () => WishListEntry }, { shownList: true }],
     ['name', 'text'],
     ['pk', 'text'],
   ]);
@@ -113,7 +113,7 @@ export class WishListElement extends JsonRecord<WishListElement> {
 }
 
 export class Data extends JsonRecord<Data> {
-  static readonly schema = schema<Data>('Data', 'built', [['lists', { list: () => WishListElement }, { skipsBadItems: true }]]);
+  static readonly schema = schema<Data>('Data', 'built', [['lists', { list: () => WishListElement }, { shownList: true }]]);
   declare lists: WishListElement[];
 }
 

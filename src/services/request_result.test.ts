@@ -14,6 +14,11 @@ describe('failureOf', () => {
       reply(400, '{"errors":[{"message":"Voucher expired"}]}'),
       { kind: 'refused', status: 400, message: 'Voucher expired' },
     ],
+    [
+      'a 400 whose error list is unreadable keeps its own message',
+      reply(400, '{"message":"Out of stock","errors":[{"message":5}]}'),
+      { kind: 'refused', status: 400, message: 'Out of stock' },
+    ],
     ['a body thrown as text with its status', new ApiErrorText('{"message":"No"}', 404), { kind: 'refused', status: 404, message: 'No' }],
     ['an "error" body with its status', new ApiErrorText('error \n oops', 503), { kind: 'serverError', status: 503 }],
     ['a send failure', new ApiErrorText('TypeError: Failed to fetch', undefined, 'offline'), { kind: 'offline' }],

@@ -69,7 +69,7 @@ export class DeliveryPointOfService extends JsonRecord<DeliveryPointOfService> {
       ['distanceKm', 'int'],
       ['mapIcon', { record: () => Images }],
       ['address', { record: () => DefaultAddress }],
-      ['storeImages', { list: () => StoreImages }],
+      ['storeImages', { list: () => StoreImages }, { skipsBadItems: true }],
       ['pickUpInStoreInstructions', 'text'],
       ['warehouseCodes', 'uncheckedTexts'],
     ],
@@ -215,7 +215,7 @@ export class Data extends JsonRecord<Data> {
     'Data',
     'filled',
     [
-      ['entries', { list: () => OrderEntries }, { skipsBadItems: true }],
+      ['entries', { list: () => OrderEntries }, { shownList: true }],
       ['deliveryAddress', { record: () => AddressModel }],
       ['subTotal', { record: () => BasePrice }],
       ['deliveryCost', { record: () => BasePrice }],

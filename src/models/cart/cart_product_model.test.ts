@@ -65,13 +65,16 @@ describe('Product', () => {
   it.each([
     ['a rating as text', { averageRating: '4' }],
     ['a fractional review count', { numberOfReviews: 3.5 }],
-    ['a fractional review rating', { reviews: [{ rating: 4.5 }] }],
     ['a vendor given as an array', { vendor: [] }],
     ['stock level as text', { stock: { stockLevel: '4' } }],
     ["another seller's product with a price as text", { otherSellers: [{ product: { price: { value: '4' } } }] }],
-    ['a variant option with a bad stock', { variantOptions: [{ stock: { stockLevel: 'x' } }] }],
   ])('fails the decode on %s', (_name, json) => {
     expect(() => Product.fromJson(json)).toThrow(JsonDecodeError);
+  });
+
+  it('leaves out a bad review or variant option and keeps the product', () => {
+    const p = Product.fromJson({ code: 'P', reviews: [{ rating: 4.5 }], variantOptions: [{ stock: { stockLevel: 'x' } }, { code: 'V' }] });
+    expect([p.code, p.reviews, p.variantOptions!.map((v) => v.code)]).toEqual(['P', [], ['V']]);
   });
 
   it("decodes and writes a variant option's stock like the product's", () => {

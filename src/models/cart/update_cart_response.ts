@@ -65,7 +65,7 @@ export class Product extends JsonRecord<Product> {
       ['baseOptions', 'raw'],
       ['code', 'text'],
       ['hasPromotion', 'bool'],
-      ['images', { list: () => Image }],
+      ['images', { list: () => Image }, { skipsBadItems: true }],
       ['name', 'text'],
       ['percentageDiscount', 'int'],
       ['price', { record: () => BasePrice }],

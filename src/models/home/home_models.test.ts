@@ -103,7 +103,7 @@ describe('slot reply', () => {
   });
 
   // [case, change, component uids kept, product codes of the carousel kept, slides of the slider kept]
-  // A slider whose only slide is unreadable is left out itself.
+  // A component stands with its bad slides or products left out, even when none is left.
   it.each<[string, (r: Json) => void, string[], string[], number]>([
     ['a component without otherProperties', (r) => delete r.data.components[0].otherProperties, ['slider-1'], [], 1],
     ['a text "visible" flag', (r) => (r.data.components[0].otherProperties.visible = 'yes'), ['slider-1'], [], 1],
@@ -128,14 +128,14 @@ describe('slot reply', () => {
     [
       'a wrongly typed dropped slide list',
       (r) => (r.data.components[1].otherProperties.banners[0].otherProperties.banners = {}),
-      ['carousel-1'],
+      ['carousel-1', 'slider-1'],
       ['P1', 'P2'],
       0,
     ],
     [
       'a numeric media code',
       (r) => (r.data.components[1].otherProperties.banners[0].otherProperties.mediaMobile.code = 1),
-      ['carousel-1'],
+      ['carousel-1', 'slider-1'],
       ['P1', 'P2'],
       0,
     ],

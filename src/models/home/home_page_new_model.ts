@@ -12,7 +12,7 @@ export class Data extends JsonRecord<Data> {
     ['uid', 'text'],
     ['name', 'text'],
     ['typeCode', 'text'],
-    ['contentSlots', { list: () => ContentSlots }, { required: true, skipsBadItems: true }],
+    ['contentSlots', { list: () => ContentSlots }, { required: true, shownList: true }],
   ]);
   declare uid?: string;
   declare name?: string;

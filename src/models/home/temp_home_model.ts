@@ -218,7 +218,7 @@ export class Components extends JsonRecord<Components> {
 
 /** The slot's components in display order. */
 export class Data extends JsonRecord<Data> {
-  static readonly schema = schema<Data>('Data', 'built', [['components', { list: () => Components }, { required: true, skipsBadItems: true }]]);
+  static readonly schema = schema<Data>('Data', 'built', [['components', { list: () => Components }, { required: true, shownList: true }]]);
   declare components: Components[];
 }
 

@@ -46,7 +46,7 @@ export class PaymentModel extends JsonRecord<PaymentModel> {
 }
 
 export class PaymentData extends JsonRecord<PaymentData> {
-  static readonly schema = schema<PaymentData>('PaymentData', 'built', [['ccPayments', { list: () => PaymentModel }, { skipsBadItems: true }]]);
+  static readonly schema = schema<PaymentData>('PaymentData', 'built', [['ccPayments', { list: () => PaymentModel }, { shownList: true }]]);
   declare ccPayments: PaymentModel[];
 }
 

@@ -41,7 +41,7 @@ export class Review extends JsonRecord<Review> {
 }
 
 export class Data extends JsonRecord<Data> {
-  static readonly schema = schema<Data>('Data', 'built', [['reviews', { list: () => Review }, { skipsBadItems: true }]]);
+  static readonly schema = schema<Data>('Data', 'built', [['reviews', { list: () => Review }, { shownList: true }]]);
   /** In the reply's order. */
   declare reviews: Review[];
 }

@@ -216,7 +216,7 @@ export class Store extends JsonRecord<Store> {
     ['distanceKm', 'real'],
     ['mapIcon', { record: () => Images }],
     ['address', 'text'],
-    ['storeImages', { list: () => StoreImages }],
+    ['storeImages', { list: () => StoreImages }, { skipsBadItems: true }],
     ['pickUpInStoreInstructions', 'text'],
     ['warehouseCodes', 'texts'],
   ]);

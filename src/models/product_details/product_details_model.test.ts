@@ -12,7 +12,7 @@ import {
   Vendor,
 } from './product_details_model';
 import { CuttingOptions, Price, PriceRange, VolumePrices } from './product_price_records';
-import { BaseOptions, Classifications, Features, VariantGroups } from './product_variant_records';
+import { BaseOptions, Classifications, Features, VariantGroups, VariantMatrix } from './product_variant_records';
 
 type Decodable = { fromJson(value: unknown): { toJson(): unknown } };
 const json = (cls: Decodable, value: unknown): JsonObject => cls.fromJson(value).toJson() as JsonObject;
@@ -74,14 +74,52 @@ describe('product-details reply', () => {
     ['a fractional review count', { numberOfReviews: 1.5 }],
     ['a category code that is a number', { categoryCodes: [1] }],
     ['images as an object', { images: {} }],
-    ['an image that is a text', { images: ['a.png'] }],
     ["a bad price deep inside an other seller's product", { otherSellers: [{ product: { otherSellers: [{ priceData: { value: '1' } }] } }] }],
-    [
-      "a reviewer's store at a distance given as text",
-      { reviews: [{ principal: { defaultAddress: { deliveryArea: { store: { distanceKm: '1' } } } } }] },
-    ],
   ])('fails the whole reply on %s', (_name, data) => {
     expect(() => ProductDetailsModel.fromJson({ error: false, data })).toThrow(JsonDecodeError);
+  });
+
+  // A side list's bad item is left out, also when it is the only one: the product page stands.
+  it.each<[string, JsonObject, (p: ProductData) => unknown, unknown]>([
+    ['an image that is a text', { images: ['a.png'] }, (p) => p.images, []],
+    ['an image whose address is a number', { images: [{ url: 1 }, { url: '/b.png' }] }, (p) => p.images!.map((i) => i.url), ['/b.png']],
+    [
+      "a reviewer's store at a distance given as text",
+      { reviews: [{ id: 'R1', principal: { defaultAddress: { deliveryArea: { store: { distanceKm: '1' } } } } }] },
+      (p) => p.reviews,
+      [],
+    ],
+    [
+      'a fractional review rating',
+      {
+        reviews: [
+          { id: 'R1', rating: 4.5 },
+          { id: 'R2', rating: 4 },
+        ],
+      },
+      (p) => p.reviews!.map((r) => r.id),
+      ['R2'],
+    ],
+    ['a classification with a numeric name', { classifications: [{ code: 'c', name: 7 }] }, (p) => p.classifications, []],
+    [
+      'a feature value that is a number',
+      { classifications: [{ code: 'c', features: [{ featureValues: [{ value: 3 }] }] }] },
+      (p) => p.classifications![0].features![0].featureValues,
+      [],
+    ],
+    ['a promotion whose code is a number', { potentialPromotions: [{ code: 1 }] }, (p) => p.potentialPromotions, []],
+    ['a fractional sequence in the variant matrix', { variantMatrix: [{ variantValueCategory: { sequence: 1.5 } }] }, (p) => p.variantMatrix, []],
+    ['a variant option with a bad stock', { variantOptions: [{ stock: { stockLevel: 'x' } }] }, (p) => p.variantOptions, []],
+    [
+      'a variant group with a bad choice',
+      { variantGroups: [{ name: 'Size', options: [{ available: 'no' }] }] },
+      (p) => p.variantGroups![0].options,
+      [],
+    ],
+  ])('leaves out %s and keeps the product', (_name, data, read, expected) => {
+    const p = ProductDetailsModel.fromJson({ error: false, data: { code: 'P1', ...data } }).data!;
+    expect(p.code).toBe('P1');
+    expect(read(p)).toEqual(expected);
   });
 });
 
@@ -182,12 +220,14 @@ describe('variants, references and classifications', () => {
   });
 
   it.each([
-    ['a fractional sequence', { variantMatrix: [{ variantValueCategory: { sequence: 1.5 } }] }],
-    ['a priority as text', { variantMatrix: [{ parentVariantCategory: { priority: '1' } }] }],
-    ['a fractional reference quantity', { productReferences: [{ quantity: 0.5 }] }],
-    ['a feature value that is a number', { classifications: [{ features: [{ featureValues: [{ value: 3 }] }] }] }],
-  ])('fails on %s', (_name, value) => {
-    expect(() => ProductData.fromJson(value)).toThrow(JsonDecodeError);
+    ['a fractional sequence', { variantValueCategory: { sequence: 1.5 } }],
+    ['a priority as text', { parentVariantCategory: { priority: '1' } }],
+  ])('a variant matrix cell fails on %s', (_name, value) => {
+    expect(() => VariantMatrix.fromJson(value)).toThrow(JsonDecodeError);
+  });
+
+  it('fails the product on a fractional reference quantity', () => {
+    expect(() => ProductData.fromJson({ productReferences: [{ quantity: 0.5 }] })).toThrow(JsonDecodeError);
   });
 });
 

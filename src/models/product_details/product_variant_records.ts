@@ -69,7 +69,7 @@ export class VariantOptions extends JsonRecord<VariantOptions> {
       ['stock', { record: () => Stock }],
       ['url', 'text'],
       ['priceData', { record: () => BasePrice }],
-      ['variantOptionQualifiers', { list: () => VariantOptionQualifiers }],
+      ['variantOptionQualifiers', { list: () => VariantOptionQualifiers }, { skipsBadItems: true }],
       ['image', { record: () => Images }],
     ],
     { text: true },
@@ -128,7 +128,7 @@ export class BaseOptions extends JsonRecord<BaseOptions> {
     'filled',
     [
       ['variantType', 'text'],
-      ['options', { list: () => Options }],
+      ['options', { list: () => Options }, { skipsBadItems: true }],
       ['selected', { record: () => VariantOptions }],
     ],
     { labels: ['Variant Type', 'Options', 'Selected'] },
@@ -146,7 +146,7 @@ export class VariantGroups extends JsonRecord<VariantGroups> {
     [
       ['qualifier', 'text'],
       ['name', 'text'],
-      ['options', { list: () => Options }],
+      ['options', { list: () => Options }, { skipsBadItems: true }],
     ],
     { labels: ['Qualifier', 'Name', 'Options'] },
   );
@@ -202,7 +202,7 @@ export class Features extends JsonRecord<Features> {
   static readonly schema = schema<Features>('Features', 'filled', [
     ['code', 'text'],
     ['comparable', 'bool'],
-    ['featureValues', { list: () => FeatureValues }],
+    ['featureValues', { list: () => FeatureValues }, { skipsBadItems: true }],
     ['name', 'text'],
     ['range', 'bool'],
   ]);
@@ -218,7 +218,7 @@ export class Classifications extends JsonRecord<Classifications> {
   static readonly schema = schema<Classifications>('Classifications', 'filled', [
     ['code', 'text'],
     ['name', 'text'],
-    ['features', { list: () => Features }],
+    ['features', { list: () => Features }, { skipsBadItems: true }],
   ]);
   declare code?: string;
   declare name?: string;

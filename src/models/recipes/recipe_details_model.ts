@@ -91,7 +91,7 @@ export class RecipeDetailsModel extends JsonRecord<RecipeDetailsModel> {
     ['cookingInstructions', 'text'],
     ['description', 'text'],
     ['nutrition', { record: () => Nutrition }],
-    ['parent', { list: () => Parent }],
+    ['parent', { list: () => Parent }, { skipsBadItems: true }],
     ['recipeMaterials', 'text'],
     ['recipeSpecifications', { record: () => RecipeSpecifications }],
     ['recipeTitle', 'text'],

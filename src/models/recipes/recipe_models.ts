@@ -8,7 +8,7 @@ import { RecipeDetailsModel } from './recipe_details_model';
 /** Payload of a recipe list reply. */
 export class RecipeListData extends JsonRecord<RecipeListData> {
   static readonly schema = schema<RecipeListData>('RecipeListData', 'filled', [
-    ['recipeDataList', { list: () => RecipeDetailsModel }, { skipsBadItems: true }],
+    ['recipeDataList', { list: () => RecipeDetailsModel }, { shownList: true }],
     ['recipeName', 'text'],
     ['recipeType', 'text'],
   ]);
@@ -40,7 +40,7 @@ export class RecipeBannerModel extends ReplyEnvelope<RecipeBannerModel, RecipeDe
   static readonly schema = schema<RecipeBannerModel>(
     'RecipeBannerModel',
     'built',
-    envelopeRows({ list: () => RecipeDetailsModel }, { skipsBadItems: true }),
+    envelopeRows({ list: () => RecipeDetailsModel }, { shownList: true }),
   );
   declare data: RecipeDetailsModel[];
 }
@@ -57,7 +57,7 @@ export class MyRecipeModel extends JsonRecord<MyRecipeModel> {
     ['errorCode', 'text'],
     ['message', 'text'],
     ['statusCode', 'int'],
-    ['data', { list: () => RecipeDetailsModel }, { skipsBadItems: true }],
+    ['data', { list: () => RecipeDetailsModel }, { shownList: true }],
   ]);
   declare type?: string;
   declare error?: boolean;
@@ -88,7 +88,7 @@ export class RecipeCategoriesModel extends JsonRecord<RecipeCategoriesModel> {
     ['type', 'text'],
     ['id', 'text'],
     ['url', 'text'],
-    ['subcategories', { list: () => RecipeCategory }, { skipsBadItems: true }],
+    ['subcategories', { list: () => RecipeCategory }, { shownList: true }],
   ]);
   declare type?: string;
   declare id?: string;

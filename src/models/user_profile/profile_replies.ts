@@ -17,7 +17,7 @@ export class UserAvatarModel extends JsonRecord<UserAvatarModel> {
 /** The avatar list; a reply without "avatars" does not decode. */
 export class UserAvatarListModel extends JsonRecord<UserAvatarListModel> {
   static readonly schema = schema<UserAvatarListModel>('UserAvatarListModel', 'built', [
-    ['avatars', { list: () => UserAvatarModel }, { required: true, skipsBadItems: true }],
+    ['avatars', { list: () => UserAvatarModel }, { required: true, shownList: true }],
   ]);
   declare avatars: UserAvatarModel[];
 }

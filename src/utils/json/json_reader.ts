@@ -141,27 +141,43 @@ export class JsonReader {
   }
 
   /**
-   * A list read item by item: an item that fails to decode is left out and handed to `skipped`
-   * (as seen from this record); the others are kept in order. A value that is not an array fails,
-   * and so does a list whose every item failed (with the first item's error): nothing left of
-   * what was sent is not "nothing there". An empty list stays empty.
+   * A side list inside a record (images, facets, sorts), read item by item: an item that fails to
+   * decode is left out and handed to `skipped` (as seen from this record); the others are kept in
+   * order, and the record stands even when none is left. A value that is not an array fails.
    */
   goodItems<T>(key: string, decode: Decode<T>, skipped: (e: JsonDecodeError) => void): T[] | undefined {
+    return this.items(key, decode, skipped, false);
+  }
+
+  /**
+   * The list a screen shows (orders, addresses, the category tree), read as `goodItems`, except
+   * that a list whose every item failed fails with the first item's error: nothing left of what
+   * was sent is not "nothing there". An empty list stays empty.
+   */
+  shownItems<T>(key: string, decode: Decode<T>, skipped: (e: JsonDecodeError) => void): T[] | undefined {
+    return this.items(key, decode, skipped, true);
+  }
+
+  private items<T>(key: string, decode: Decode<T>, skipped: (e: JsonDecodeError) => void, allBadFails: boolean): T[] | undefined {
     const v = this.get(key);
     if (v === undefined) return undefined;
     if (!Array.isArray(v)) return this.fail(key, 'an array', v);
     const out: T[] = [];
-    const bad: JsonDecodeError[] = [];
-    v.forEach((item, i) => {
+    let bad: JsonDecodeError[] | undefined;
+    // No closure or path text per item: the path is built only for an item that fails.
+    for (let i = 0; i < v.length; i++) {
       try {
-        out.push(this.nested(`${key}[${i}]`, () => decode(item)));
+        out.push(decode(v[i]));
       } catch (e) {
         if (!(e instanceof JsonDecodeError)) throw e;
-        bad.push(e);
+        bad ??= [];
+        bad.push(e.within(this.record, `${key}[${i}]`));
       }
-    });
-    if (bad.length > 0 && out.length === 0) throw bad[0];
-    bad.forEach(skipped);
+    }
+    if (bad) {
+      if (allBadFails && out.length === 0) throw bad[0];
+      bad.forEach(skipped);
+    }
     return out;
   }
 
@@ -191,14 +207,6 @@ export class JsonReader {
     const v = this.list(key, decode);
     if (v === undefined) throw new JsonDecodeError(this.record, key, 'required array is missing');
     return v;
-  }
-
-  private nested<T>(step: string, run: () => T): T {
-    try {
-      return run();
-    } catch (e) {
-      throw this.placed(e, step);
-    }
   }
 
   /** A failure below `step`, as seen from this record. */

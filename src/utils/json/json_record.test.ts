@@ -44,10 +44,17 @@ class Filled extends JsonRecord<Filled> {
 class Shelf extends JsonRecord<Shelf> {
   static readonly schema = schema<Shelf>('Shelf', 'built', [
     ['items', { list: () => Leaf }, { skipsBadItems: true }],
+    ['shown', { list: () => Leaf }, { shownList: true }],
     ['strict', { list: () => Leaf }],
   ]);
   declare items: Leaf[];
+  declare shown: Leaf[];
   declare strict: Leaf[];
+}
+
+class Rack extends JsonRecord<Rack> {
+  static readonly schema = schema<Rack>('Rack', 'built', [['shelves', { list: () => Shelf }, { shownList: true }]]);
+  declare shelves: Shelf[];
 }
 
 describe('record kit', () => {
@@ -82,16 +89,35 @@ describe('record kit', () => {
     }
   });
 
-  // A list whose every item was left out says nothing of what the back end holds: it is a failure.
-  it.each([
-    ['every item bad fails with the first bad item', { items: [{ n: 'one' }, 2] }, 'Shelf.items[0].n: expected a whole number, got a text'],
-    ['one good item is enough', { items: [{ n: 'one' }, { n: 2 }] }, [2]],
-    ['an empty list stays empty', { items: [] }, []],
+  // A shown list whose every item was left out says nothing of what the back end holds: it is a
+  // failure. A side list just ends up empty, and its record stands.
+  it.each<[string, object, string | [string, number[]]]>([
+    [
+      'every item of a shown list bad fails with the first bad item',
+      { shown: [{ n: 'one' }, 2] },
+      'Shelf.shown[0].n: expected a whole number, got a text',
+    ],
+    ['one good item of a shown list is enough', { shown: [{ n: 'one' }, { n: 2 }] }, ['shown', [2]]],
+    ['an empty shown list stays empty', { shown: [] }, ['shown', []]],
+    ['every item of a side list bad leaves it empty', { items: [{ n: 'one' }, 2], shown: [{ n: 1 }] }, ['items', []]],
   ])('%s', (_, json, expected) => {
     vi.spyOn(logger, 'write').mockImplementation(() => {});
     try {
       if (typeof expected === 'string') expect(() => Shelf.fromJson(json)).toThrow(expected);
-      else expect(Shelf.fromJson(json).items.map((l) => l.n)).toEqual(expected);
+      else {
+        const [key, ns] = expected;
+        expect(Shelf.fromJson(json)[key as 'items' | 'shown'].map((l) => l.n)).toEqual(ns);
+      }
+    } finally {
+      vi.restoreAllMocks();
+    }
+  });
+
+  it('keeps the only item of a shown list whose side list is all bad', () => {
+    vi.spyOn(logger, 'write').mockImplementation(() => {});
+    try {
+      expect(Rack.fromJson({ shelves: [{ items: [{ n: 'one' }] }] }).shelves.map((s) => s.items)).toEqual([[]]);
+      expect(() => Rack.fromJson({ shelves: [{ shown: [{ n: 'one' }] }] })).toThrow('Rack.shelves[0].shown[0].n');
     } finally {
       vi.restoreAllMocks();
     }

@@ -6,7 +6,8 @@ import { type Fields, JsonDecodeError, type JsonObject, type JsonReader, type Js
  * JSON keys, letter for letter, and whose static `schema` is a table of those keys with their
  * kinds; decoding, the JSON form and (for the cart) the text form come from the table. The field
  * rules are the reader's: a wrongly typed value anywhere fails the whole decode, naming its path,
- * except inside the items of a list marked `skipsBadItems`, where only that item is left out.
+ * except inside the items of a list marked `skipsBadItems` or `shownList`, where only that item
+ * is left out.
  */
 
 export type FieldKind =
@@ -48,10 +49,16 @@ export interface FieldOptions {
   /** Checked when decoding, but not kept: the record has no such field. */
   keep?: boolean;
   /**
-   * A list of records shown item by item (products, categories, page components): an item that
-   * fails to decode is left out, and logged in development builds, instead of failing the reply.
+   * A side list inside a record (images, facets, sorts, variants): an item that fails to decode is
+   * left out, and logged in development builds, and the record stands even when none is left.
    */
   skipsBadItems?: boolean;
+  /**
+   * The list a screen shows (orders, wish lists, addresses, the category tree, page components):
+   * bad items are left out as with `skipsBadItems`, but a list whose every item is unreadable
+   * fails the read, so that it is never shown as empty.
+   */
+  shownList?: boolean;
 }
 
 /** For `absent`: a list that stays absent although the record is of the built form. */
@@ -166,6 +173,9 @@ export interface RecordClass<T extends JsonRecord = any> {
   readonly schema: Schema;
 }
 
+/** A bad item left out of a list, told in development builds. */
+const leftOut = (e: JsonDecodeError) => debugLog(`left out ${e.message}`);
+
 function readField(r: JsonReader, f: Field): unknown {
   const k = f.kind;
   switch (k) {
@@ -185,11 +195,8 @@ function readField(r: JsonReader, f: Field): unknown {
     case 'object':
       return r.object(f.key, (v) => v as JsonObject);
   }
-  if ('record' in k) return r.object(f.key, decoderOf(k.record()));
   if ('codec' in k) return k.codec.read(r, f.key);
-  const item = decoderOf(k.list());
-  if (f.skipsBadItems) return r.goodItems(f.key, item, (e) => debugLog(`left out ${e.message}`));
-  return r.list(f.key, item);
+  return nestedRead(f, k)(r);
 }
 
 const isListKind = (k: FieldKind) => k === 'texts' || k === 'uncheckedTexts' || k === 'raw' || (typeof k === 'object' && 'list' in k);
@@ -231,19 +238,26 @@ function planOf(s: Schema): FieldStep[] {
   if (!plan) {
     plan = s.checked.map((f) => {
       const k = f.kind;
-      const read: (r: JsonReader) => unknown =
-        typeof k === 'object' && 'record' in k
-          ? (
-              (decode) => (r: JsonReader) =>
-                r.object(f.key, decode)
-            )(decoderOf(k.record()))
-          : (r: JsonReader) => readField(r, f);
+      const read = typeof k === 'object' && ('record' in k || 'list' in k) ? nestedRead(f, k) : (r: JsonReader) => readField(r, f);
       const absent = f.absent ?? (s.style === 'built' && isListKind(f.kind) ? () => [] : undefined);
       return { field: f, read, absent };
     });
     plans.set(s, plan);
   }
   return plan;
+}
+
+/** A nested record's or list's reading, with its decoder looked up once. */
+function nestedRead(f: Field, k: { record: () => RecordClass } | { list: () => RecordClass }): (r: JsonReader) => unknown {
+  const key = f.key;
+  if ('record' in k) {
+    const decode = decoderOf(k.record());
+    return (r) => r.object(key, decode);
+  }
+  const item = decoderOf(k.list());
+  if (f.shownList) return (r) => r.shownItems(key, item, leftOut);
+  if (f.skipsBadItems) return (r) => r.goodItems(key, item, leftOut);
+  return (r) => r.list(key, item);
 }
 
 function decodeRecord<T extends JsonRecord>(cls: RecordClass<T>, json: unknown): T {
