@@ -36,7 +36,7 @@ async function visitOnline(page: Page): Promise<void> {
 function panelTakesItsRoom(lang: Lang): E2eTest {
   const t = lang === 'ar' ? ar : en;
   return {
-    name: `[${lang}] offline: the panel takes its own room (a page's back arrow stays tappable), Home keeps its products, the cart says it once with its picture`,
+    name: `[${lang}] offline: the panel takes its own room (a page's back arrow stays tappable), Home keeps its products, the cart's offline page below the panel, with its picture`,
     async run(env) {
       const page = await memberPage(env, lang);
       const products = page.locator(`${HOME} [data-testid="product-cell"]`);
@@ -56,12 +56,13 @@ function panelTakesItsRoom(lang: Lang): E2eTest {
       assert.ok((await visibleCount(products)) > 0, 'the products are still shown');
       assert.equal(await page.locator(`${HOME} [data-testid="page-load-failed"]`).count(), 0);
 
-      // The cart: its own notice alone, with the picture drawn.
+      // The cart: its own offline page below the panel, both on screen, with the picture drawn.
       await page.getByTestId('tab-3').tap();
       const notice = page.locator(CART).getByRole('button', { name: t.retry });
       await notice.waitFor();
-      assert.equal(await visibleCount(page.getByRole('button', { name: /^(Re-Try|Retry|إعادة المحاولة)$/ })), 1, 'one retry on screen');
-      assert.equal(await panel.count(), 0, 'one heading: no panel over the cart');
+      await panel.waitFor();
+      assert.ok((await box(page.locator(CART).getByText(t.noInternetConnection))).y >= panelBottom, "the cart's offline page is below the panel");
+      assert.ok((await box(notice)).y >= panelBottom, "the cart's Retry is below the panel");
       assert.ok(
         await page
           .locator(`${CART} img`)
@@ -88,7 +89,7 @@ function panelTakesItsRoom(lang: Lang): E2eTest {
 function cartAsTheConnectionDrops(lang: Lang): E2eTest {
   const t = lang === 'ar' ? ar : en;
   return {
-    name: `[${lang}] offline on the cart tab itself: the cart's own offline page alone, no panel beside it; back online its lines come back by themselves`,
+    name: `[${lang}] offline on the cart tab itself: the panel above the lines, then with the cart's own check the panel above the cart's offline page; back online both go by themselves`,
     async run(env) {
       await addCartLines(env.baseUrl, [['P1001', 2]]);
       const page = await memberPage(env, lang);
@@ -96,15 +97,27 @@ function cartAsTheConnectionDrops(lang: Lang): E2eTest {
       const checkout = page.locator(`${CART} [data-testid="checkout-button"]`);
       await checkout.waitFor({ timeout: 20_000 });
       await page.context().setOffline(true);
-      await page.locator(CART).getByRole('button', { name: t.retry }).waitFor();
+      const panel = page.getByTestId('no-internet-panel');
+      await panel.waitFor();
       await page.waitForTimeout(500);
+      assert.equal(await checkout.count(), 1, 'a lost connection alone leaves the lines');
+      // A tap on the shown tab runs the cart's own check: its offline page, with the panel above it.
+      await page.getByTestId('tab-3').tap();
+      const notice = page.locator(CART).getByRole('button', { name: t.retry });
+      await notice.waitFor();
       await shot(page, `${lang}-cart-drops`);
-      assert.equal(await page.getByTestId('no-internet-panel').count(), 0, 'no panel beside the offline page');
-      assert.equal(await visibleCount(page.getByRole('button', { name: /^(Re-Try|Retry|إعادة المحاولة)$/ })), 1, 'one retry on screen');
+      assert.equal(await panel.count(), 1, 'the panel stays above the offline page');
+      const panelBox = await box(panel);
+      assert.ok((await box(notice)).y >= panelBox.y + panelBox.height, "the cart's Retry is below the panel");
+      assert.equal(
+        await visibleCount(page.getByRole('button', { name: /^(Re-Try|Retry|إعادة المحاولة)$/ })),
+        2,
+        "the panel's Re-Try and the page's Retry",
+      );
       assert.equal(await checkout.count(), 0, 'the lines make way for the offline page');
       await page.context().setOffline(false);
       await checkout.waitFor({ timeout: 10_000 });
-      assert.equal(await page.getByTestId('no-internet-panel').count(), 0);
+      await panel.waitFor({ state: 'detached' });
     },
   };
 }

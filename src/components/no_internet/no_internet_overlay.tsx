@@ -21,10 +21,10 @@ export function NoInternetOverLay(): ReactNode {
 }
 
 /**
- * Shows the panel above `navigator`'s pages while the checker has it laid over that navigator and
- * no page on screen says by itself that the connection is down.
+ * Shows the panel above `navigator`'s pages while the checker has it laid over that navigator, also
+ * above a page with its own offline notice (the cart's), which keeps its place below the panel.
  */
 export function NoInternetOverlayHost({ navigator }: { navigator: NavigatorState }): ReactNode {
   const checker = useWatch(InternetConnectivityChecker.instance);
-  return checker.panelShownOver(navigator) ? <NoInternetOverLay /> : null;
+  return checker.isShownOver(navigator) ? <NoInternetOverLay /> : null;
 }

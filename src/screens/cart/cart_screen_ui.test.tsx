@@ -97,10 +97,12 @@ describe('the cart screen', () => {
     expect(screen.getByTestId('cart-title').textContent).toBe('My Cart(2 items)');
   });
 
-  it('the no-connection view follows the connection: it takes the place of the lines as the connection drops, and the lines come back by themselves', async () => {
+  it("the no-connection view comes with the cart's own check, not with the drop, and goes by itself once the connection is back", async () => {
     const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
     connection = 'none';
     act(() => void window.dispatchEvent(new Event('offline')));
+    expect(screen.getByText('Apples')).toBeTruthy();
+    await act(() => cart.internetCheck());
     expect(screen.getByText('No Internet Connection')).toBeTruthy();
     expect(screen.queryByText('Apples')).toBeNull();
     online.mockReturnValue(true);

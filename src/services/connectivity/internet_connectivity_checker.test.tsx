@@ -98,8 +98,8 @@ describe('InternetConnectivityChecker', () => {
     expect(checker.isShownOver(root)).toBe(true);
   });
 
-  it("a page on screen with its own offline notice (the cart's) keeps the panel away: one heading and one retry", async () => {
-    const { rerender } = render(
+  it("the panel shows also over a page with its own offline notice (the cart's): both are on screen", async () => {
+    render(
       <>
         <NoInternetOverlayHost navigator={root} />
         <NoInternetScreen onRetry={() => {}} />
@@ -107,9 +107,8 @@ describe('InternetConnectivityChecker', () => {
     );
     checker.init(root.currentRoute!.context!);
     await flush();
-    expect([screen.queryByText('No Internet'), screen.getAllByRole('button').length]).toEqual([null, 1]);
-    rerender(<NoInternetOverlayHost navigator={root} />);
-    expect(screen.getByText('No Internet')).toBeInTheDocument();
+    expect([screen.getByText('No Internet'), screen.getByText('No Internet Connection')].every(Boolean)).toBe(true);
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Re-Try', 'Retry']);
   });
 
   it("the offline page's picture ships with the app, so it shows offline", () => {

@@ -81,25 +81,4 @@ export class InternetConnectivityChecker extends ChangeNotifier {
   isShownOver(navigator: NavigatorState): boolean {
     return this.isOverlayShown && this.overlayEntry?.navigator === navigator;
   }
-
-  /** Pages on screen that say by themselves that the connection is down (the cart's offline page). */
-  private ownNotices = 0;
-
-  /** Whether the panel is to be seen over the navigator: not while a page on screen says it already. */
-  panelShownOver(navigator: NavigatorState): boolean {
-    return this.ownNotices === 0 && this.isShownOver(navigator);
-  }
-
-  /** A page's own offline notice is on screen until the returned call; one notice at a time is shown. */
-  ownNoticeShown(): () => void {
-    this.ownNotices++;
-    this.notifyListeners();
-    let gone = false;
-    return () => {
-      if (gone) return;
-      gone = true;
-      this.ownNotices--;
-      this.notifyListeners();
-    };
-  }
 }

@@ -243,10 +243,12 @@ describe('following the connection', () => {
     ['a reload that failed offline is asked again', () => cart.getCartDataAPICall(), 1],
     ['a reload left out offline is made', () => cart.apiCall(), 1],
     ['a cart read before and nothing since is not asked again', async () => {}, 0],
+    ["the cart's own check that found no connection: its offline page goes by itself", () => cart.internetCheck(), 0],
   ])('%s once the connection is back', async (_name, whileOffline, after) => {
     await loadCart('C1', [{ code: 'P1', pk: 'E1' }]);
     connection(false);
-    expect(cart.isInternetAvailable).toBe(false);
+    // A lost connection alone changes no page: the panel says so.
+    expect(cart.isInternetAvailable).toBe(true);
     net.on('GET', /carts\/current/, new TypeError('Failed to fetch'));
     await whileOffline();
     const before = reads();

@@ -31,7 +31,10 @@ const CART_TAB = 3;
  */
 export class CartProvider extends CartCheckout {
   readonly preferenceService = PreferenceService.instance;
-  /** The device's connection as last seen: by a check, or by the change it reported since. */
+  /**
+   * Result of the last connectivity check; a connection the device reports back also sets it, so
+   * that no page stays on the offline notice once the connection has returned.
+   */
   isInternetAvailable = false;
   /** A cart reload was left out for want of a connection: it is made once the connection is back. */
   private readSkipped = false;
@@ -150,15 +153,18 @@ export class CartProvider extends CartCheckout {
   }
 
   /**
-   * The connection as the device reports it: the cart screen's offline page follows it, and back
-   * online a cart that could not be read (or whose reload waited) is read once, so no page stays
-   * on a failure the connection caused.
+   * The connection as the device reports it. A lost connection changes no page (the panel says so,
+   * and the cart's own check decides when its offline page shows). Back online the offline page
+   * goes, and a cart that could not be read (or whose reload waited) is read once, so no page
+   * stays on a failure the connection caused.
    */
   private connectionChanged(connected: boolean): void {
-    if (connected === this.isInternetAvailable) return;
-    this.isInternetAvailable = connected;
-    this.notifyListeners();
-    if (!connected || this.cartRead.busy) return;
+    if (!connected) return;
+    if (!this.isInternetAvailable) {
+      this.isInternetAvailable = true;
+      this.notifyListeners();
+    }
+    if (this.cartRead.busy) return;
     if (this.readSkipped || this.outOfStep || this.cartRead.state.phase === 'failed') void this.getCartDataAPICall();
   }
 
