@@ -117,7 +117,11 @@ function addCard(lang: Lang): E2eTest {
       await note.getByText(t.continueStr as string, { exact: true }).tap();
       await page.getByTestId('add-card-sheet').waitFor({ state: 'detached' });
       await page.waitForFunction(() => document.querySelectorAll('[data-testid="saved-card"]').length === 3);
-      assert.match(await page.getByTestId('saved-card').last().innerText(), /Travel/);
+      // An entry's text is drawn once the browser finds it in view (content-visibility), a frame later.
+      await page.waitForFunction(() => {
+        const cards = document.querySelectorAll<HTMLElement>('[data-testid="saved-card"]');
+        return cards[cards.length - 1]?.innerText.includes('Travel');
+      });
       // Added with "Set this as default card" off, the new front card is not called the default.
       assert.equal(await page.getByTestId('card-face').getByTestId('default-chip').count(), 0);
       await screenshot(page, `my_cards_added_front_${lang}.png`);
