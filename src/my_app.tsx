@@ -10,7 +10,7 @@ import { useWatch } from './core/use_watch';
 import { AppSnackBarHost } from './extensions/snack_bar';
 import { S } from './texts/l10n';
 import { RouteManager } from './routes/route_manager';
-import { NoInternetOverlayHost } from './components/no_internet/no_internet_overlay';
+import { AppStack, NoInternetOverlayHost } from './components/no_internet/no_internet_overlay';
 import { type AppLifecycleState, appLifecycle } from './services/platform/app_lifecycle';
 import { debugLog } from './utils/logger';
 
@@ -83,9 +83,9 @@ export function MyApp(): ReactNode {
       <div className="app-root" dir={dir} lang={lang} style={themeRootStyle()} onPointerDown={closeKeyboardOnStrayTap}>
         {/* The offline panel takes its own room above the pages, so it covers nothing they show. */}
         <NoInternetOverlayHost navigator={root} />
-        <div className="app-stack">
+        <AppStack navigator={root}>
           <NavigatorView navigator={root} />
-        </div>
+        </AppStack>
         <AppSnackBarHost />
       </div>
     </BuildContextReact.Provider>

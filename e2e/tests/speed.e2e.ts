@@ -67,7 +67,7 @@ export const tests: E2eTest[] = [
     },
   },
   {
-    name: 'one search sends one request for its first page and leaves no caret behind, and the page under the results is hidden once they have slid in',
+    name: 'one search sends one request for its first page and leaves no caret behind, the list lies in one size container, and the page under the results is hidden once they have slid in',
     async run(env) {
       const { page } = await appPage(env, { stored: { toured: true }, notifications: true });
       const seen = recordBackEnd(page);
@@ -82,6 +82,13 @@ export const tests: E2eTest[] = [
       // The search field went with the focus; it leaves no caret behind for the browser to place
       // before every frame of the results' scroll.
       assert.equal(await page.evaluate(() => document.getSelection()?.type), 'None');
+      // Each size container around a list has its style and layout redone in every frame it scrolls.
+      const containers = await page.locator('[data-testid="search-result"] [data-testid="result-list-region-scroll"]').evaluate((el) => {
+        let n = 0;
+        for (let e: Element | null = el; e; e = e.parentElement) if (getComputedStyle(e).containerType === 'size') n++;
+        return n;
+      });
+      assert.equal(containers, 1, 'size containers around the results list');
       // The home page stays mounted under the results, but it is not painted.
       const home = page.getByTestId('tab-root-0');
       assert.equal(await home.evaluate((el) => getComputedStyle(el).visibility), 'hidden');

@@ -28,3 +28,9 @@ export function NoInternetOverlayHost({ navigator }: { navigator: NavigatorState
   const checker = useWatch(InternetConnectivityChecker.instance);
   return checker.isShownOver(navigator) ? <NoInternetOverLay /> : null;
 }
+
+/** The area of `navigator`'s pages, which gives the panel its room while it shows. */
+export function AppStack({ navigator, children }: { navigator: NavigatorState; children: ReactNode }): ReactNode {
+  const checker = useWatch(InternetConnectivityChecker.instance);
+  return <div className={checker.isShownOver(navigator) ? 'app-stack below-panel' : 'app-stack'}>{children}</div>;
+}
