@@ -94,7 +94,7 @@ async function styleSheetFails(env: E2eEnv, lang: Lang): Promise<void> {
 }
 
 /**
- * A start-up code file not served once: the splash says so with Retry instead of staying for ever
+ * A start-up code file that cannot be had: the splash says so with Retry instead of staying for ever
  * (the dashboard's file) or leaving a white page (the start-up services' file); Retry starts the
  * app again, which fetches it, and the dashboard opens.
  */
@@ -105,20 +105,24 @@ async function startUpFileFails(env: E2eEnv, lang: Lang, file: 'start_dashboard'
     notifications: true,
     stored: { toured: true, lang, session: { token, uid: MEMBER } },
   });
-  let asked = 0;
+  // Refused until the failure shows: a browser may ask for a failed module again by itself (the
+  // preload, then the import), and only what the app does after that is under test here.
+  let refusing = true;
+  let served = 0;
   await page.route(new RegExp(`/assets/${file}-[^/]+\\.js$`), async (route) => {
-    asked += 1;
-    if (asked === 1) await route.abort('failed');
-    else await route.continue();
+    if (refusing) return route.abort('failed');
+    served += 1;
+    await route.continue();
   });
   await page.goto(env.baseUrl);
   const failure = page.getByTestId('splash-failure');
   await failure.getByText(T[lang].systemError).waitFor({ timeout: 15_000 });
   assert.equal(await page.getByTestId('tab-0').count(), 0, 'the dashboard does not open');
   await screenshot(page, `code-${file}-failed-${lang}.png`, 200);
+  refusing = false;
   await failure.getByTestId('splash-retry').tap();
   await page.getByTestId('tab-0').waitFor({ timeout: 20_000 });
-  assert.equal(asked, 2);
+  assert.ok(served >= 1, 'Retry fetches the file again');
   await allStylesLoaded(page);
 }
 
@@ -167,7 +171,7 @@ export const tests: E2eTest[] = [
   ...LANGS.flatMap((lang) =>
     (['start_dashboard', 'start_services'] as const).map(
       (file): E2eTest => ({
-        name: `[${lang}] the start-up file ${file} not served once: the splash says so with Retry, which opens the app`,
+        name: `[${lang}] the start-up file ${file} not served: the splash says so with Retry, which opens the app`,
         run: (env) => startUpFileFails(env, lang, file),
       }),
     ),
